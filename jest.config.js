@@ -1,0 +1,29 @@
+const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+
+const allowTransform =
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|react-redux|redux-saga|@redux-saga|i18n-js))';
+
+function project(preset, extra = {}) {
+  const { watchPlugins, ...rest } = preset;
+  void watchPlugins;
+  return {
+    ...rest,
+    transformIgnorePatterns: [allowTransform, ...rest.transformIgnorePatterns.slice(1)],
+    setupFiles: [...(rest.setupFiles || []), '<rootDir>/jest/setup.ts'],
+    setupFilesAfterEnv: [...(rest.setupFilesAfterEnv || []), '<rootDir>/jest/setupAfterEnv.ts'],
+    testPathIgnorePatterns: [...rest.testPathIgnorePatterns, '/e2e/', '/dist/', '\\.web\\.test\\.[jt]sx?$'],
+    ...extra,
+  };
+}
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    project(getIOSPreset()),
+    project(getAndroidPreset()),
+    project(getWebPreset(), {
+      testMatch: ['**/?(*.)+(test).web.[jt]s?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    }),
+  ],
+};

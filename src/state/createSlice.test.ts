@@ -1,0 +1,49 @@
+import { createReducer, createSlice, fields, toUpperSnake } from './createSlice';
+
+describe('action type naming', () => {
+  it.each([
+    ['loginRequest', 'LOGIN_REQUEST'],
+    ['viewPdfV2LoadRequest', 'VIEW_PDF_V2_LOAD_REQUEST'],
+    ['logout', 'LOGOUT'],
+    ['netInfoRefresh', 'NET_INFO_REFRESH'],
+    ['setIsAppTrackingAuthorised', 'SET_IS_APP_TRACKING_AUTHORISED'],
+    [
+      'resendEmailVerificationInCompleteRegistrationRequest',
+      'RESEND_EMAIL_VERIFICATION_IN_COMPLETE_REGISTRATION_REQUEST',
+    ],
+    ['getEbu2SharersRequest', 'GET_EBU2_SHARERS_REQUEST'],
+  ])('%s is %s', (name, type) => {
+    expect(toUpperSnake(name)).toBe(type);
+  });
+});
+
+describe('createSlice', () => {
+  const { Types, Creators } = createSlice({
+    loginRequest: fields<{ username: string; password: string }>('username', 'password'),
+    viewPdfV2LoadRequest: ['data'],
+    logout: null,
+  });
+
+  it('makes a type table whose values equal their keys', () => {
+    expect(Types).toEqual({
+      LOGIN_REQUEST: 'LOGIN_REQUEST',
+      VIEW_PDF_V2_LOAD_REQUEST: 'VIEW_PDF_V2_LOAD_REQUEST',
+      LOGOUT: 'LOGOUT',
+    });
+  });
+
+  it('puts positional arguments under their declared names', () => {
+    expect(Creators.loginRequest('a@b.c', 'pw')).toEqual({ type: 'LOGIN_REQUEST', username: 'a@b.c', password: 'pw' });
+    expect(Creators.logout()).toEqual({ type: 'LOGOUT' });
+    expect(Creators.viewPdfV2LoadRequest()).toEqual({ type: 'VIEW_PDF_V2_LOAD_REQUEST', data: undefined });
+  });
+
+  it('reduces only the types it knows', () => {
+    const initial = { n: 0 };
+    const reducer = createReducer(initial, { [Types.LOGOUT]: (s) => ({ n: s.n + 1 }) });
+    expect(reducer(undefined, { type: 'OTHER' })).toBe(initial);
+    const next = reducer(initial, Creators.logout());
+    expect(next).toEqual({ n: 1 });
+    expect(Object.isFrozen(next)).toBe(true);
+  });
+});
