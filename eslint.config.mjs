@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 
 export default tseslint.config(
   {
@@ -65,6 +66,11 @@ export default tseslint.config(
   },
   {
     files: ['mock-api/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**'],
+    languageOptions: { globals: { ...globals.node } },
     rules: { 'no-restricted-globals': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    ...tseslint.configs.disableTypeChecked,
   },
 );

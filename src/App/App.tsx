@@ -1,5 +1,36 @@
-import { View } from 'react-native';
+import { Component } from 'react';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import Tracker from '../analytics/Tracker';
+import { requestAppTrackingPermission } from '../analytics/trackingPermission';
+import createStore from '../state/rootReducer';
+import TrackingActions from '../state/tracking';
+import { ThemeProvider } from '../theme/ThemeContext';
+import RootContainer from './Containers/RootContainer/RootContainer';
 
-export default function App() {
-  return <View style={{ flex: 1, backgroundColor: 'red' }} />;
+export const store = createStore();
+
+export default class App extends Component {
+  constructor(props: Record<string, never>) {
+    super(props);
+    Tracker.initialize('kelmora', 'nz-myklapp', 'prod', 'Main', 'false', 'kelmora');
+  }
+
+  componentDidMount() {
+    if (Platform.OS !== 'ios') return;
+    requestAppTrackingPermission().then(
+      (answer) => store.dispatch(TrackingActions.setIsAppTrackingAuthorised(answer === 'Authorized')),
+      () => undefined,
+    );
+  }
+
+  render() {
+    return (
+      <Provider store={store}>
+        <ThemeProvider>
+          <RootContainer />
+        </ThemeProvider>
+      </Provider>
+    );
+  }
 }

@@ -1,0 +1,54 @@
+// Starts what the browser tests need, once per run: the mock API the build was exported against, a static server
+// for dist/, and a Chromium the tests connect to. Tests find them through E2E_ environment values.
+import fs from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import process from 'node:process';
+import { URL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+
+const require = createRequire(import.meta.url);
+const projectRoot = path.resolve(import.meta.dirname, '..');
+const distDir = path.join(projectRoot, 'dist');
+
+/** The mock API port the build in dist/ was exported with. */
+async function buildMockApiPort() {
+  let env;
+  try {
+    env = JSON.parse(await fs.readFile(path.join(distDir, 'build-env.json'), 'utf8'));
+  } catch {
+    throw new Error('dist/ holds no fixture web build: run `npm run export:web` first, or `npm run e2e`.');
+  }
+  return Number(new URL(env.EXPO_PUBLIC_MOCK_API).port);
+}
+
+export default async function globalSetup() {
+  const port = await buildMockApiPort();
+  const executablePath = findChromium();
+  const { startMockApi } = require('../mock-api/server.js');
+  /** @type {Array<() => Promise<unknown>>} */
+  const stops = [];
+  const stopAll = async () => {
+    for (const stop of stops.splice(0).reverse()) await stop();
+  };
+  try {
+    const mockApi = await startMockApi({ port }).catch((error) => {
+      throw new Error(`The mock API could not listen on 127.0.0.1:${port}: ${error.message}`);
+    });
+    stops.push(mockApi.close);
+    const site = await serveStatic(distDir);
+    stops.push(site.close);
+    const browser = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS });
+    stops.push(() => browser.close());
+
+    process.env.E2E_BASE_URL = site.url;
+    process.env.E2E_WS_ENDPOINT = browser.wsEndpoint();
+    process.env.E2E_ARTIFACTS = path.join(projectRoot, 'e2e', 'artifacts');
+    globalThis.__e2eStop = stopAll;
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}

@@ -1,0 +1,11 @@
+// The browser tests: run against the exported fixture build (`npm run e2e` exports it first).
+export default {
+  rootDir: '..',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.tsx?$': 'babel-jest' },
+  maxWorkers: 1,
+  testTimeout: 60000,
+  globalSetup: '<rootDir>/e2e/globalSetup.mjs',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.mjs',
+};

@@ -1,0 +1,80 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export interface AppPage {
+  page: Page;
+  /** Console errors and uncaught page errors seen since the page opened. */
+  errors: string[];
+  expectNoErrors: () => void;
+  /** Saves a PNG of the page under e2e/artifacts/ and returns its path. */
+  screenshot: (name: string) => Promise<string>;
+}
+
+function setting(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run e2e\`.`);
+  return value;
+}
+
+function fileName(name: string): string {
+  return `${name.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^-+|-+$/g, '') || 'page'}.png`;
+}
+
+async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = setting('E2E_ARTIFACTS');
+  await fs.mkdir(dir, { recursive: true });
+  const file = path.join(dir, fileName(name));
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/**
+ * Connects this test file to the run's browser. Each `open` loads the app in a fresh context (no storage, no
+ * cookies); pages are photographed under the test's name and closed after each test.
+ */
+export function useApp(): { open: (route?: string) => Promise<AppPage> } {
+  let browser: Browser | undefined;
+  let opened: { context: BrowserContext; page: Page }[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.connect(setting('E2E_WS_ENDPOINT'));
+  });
+
+  afterEach(async () => {
+    const name = expect.getState().currentTestName ?? 'test';
+    const done = opened;
+    opened = [];
+    for (const [i, { context, page }] of done.entries()) {
+      await screenshot(page, done.length > 1 ? `${name}-${i + 1}` : name).catch(() => undefined);
+      await context.close();
+    }
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    open: async (route = '/') => {
+      if (!browser) throw new Error('useApp() belongs at the top of a describe block.');
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      opened.push({ context, page });
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url, lineNumber } = message.location();
+        errors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+      await page.goto(new URL(route, setting('E2E_BASE_URL')).href);
+      return {
+        page,
+        errors,
+        expectNoErrors: () => expect(errors).toEqual([]),
+        screenshot: (name) => screenshot(page, name),
+      };
+    },
+  };
+}

@@ -1,0 +1,28 @@
+// Exports the fixture web build that the e2e run serves (into dist/ unless given another folder). The mock API
+// port goes into the bundle, so it is written beside the build for the e2e run to start its mock API on.
+import console from 'node:console';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import process from 'node:process';
+import { exportWeb } from './lib/exportWeb.mjs';
+import { E2E_MOCK_API_PORT, fixtureEnv } from './lib/fixtureEnv.mjs';
+
+const projectRoot = path.resolve(import.meta.dirname, '..');
+const outputDir = path.resolve(projectRoot, process.argv[2] ?? 'dist');
+const port = Number(process.env.E2E_MOCK_API_PORT || E2E_MOCK_API_PORT);
+if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+  console.error(`E2E_MOCK_API_PORT must be a port number, not '${process.env.E2E_MOCK_API_PORT}'.`);
+  process.exit(1);
+}
+
+const env = fixtureEnv(port);
+try {
+  await exportWeb({ projectRoot, outputDir, env });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+await fs.writeFile(path.join(outputDir, 'build-env.json'), `${JSON.stringify(env, null, 2)}\n`);
+console.log(
+  `Fixture web build in ${path.relative(projectRoot, outputDir) || '.'} (mock API ${env.EXPO_PUBLIC_MOCK_API}).`,
+);

@@ -1,0 +1,34 @@
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import process from 'node:process';
+
+const require = createRequire(import.meta.url);
+
+/**
+ * Runs `expo export --platform web` for a project; resolves when it succeeds.
+ * With `quiet`, Expo's output is kept back and shown only when the export fails.
+ * @param {{ projectRoot: string, outputDir: string, env?: Record<string, string>, quiet?: boolean }} options
+ */
+export function exportWeb({ projectRoot, outputDir, env = {}, quiet = false }) {
+  const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: projectRoot,
+      // CI=1 keeps Expo non-interactive.
+      env: { ...process.env, CI: '1', ...env },
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    });
+    /** @type {Buffer[]} */
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) return resolve(undefined);
+      if (quiet) process.stderr.write(Buffer.concat(output));
+      reject(new Error(`expo export of ${projectRoot} failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}

@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# npm test: every check the project has, in order, stopping at the first that fails.
+set -euo pipefail
+cd "$(dirname "${BASH_SOURCE[0]}")/.."
+
+step() {
+  local name=$1
+  shift
+  echo
+  echo "==> $name"
+  if ! "$@"; then
+    echo >&2
+    echo "npm test: the '$name' step failed (command: $*)." >&2
+    exit 1
+  fi
+}
+
+# npm rewrites node_modules/.package-lock.json on every install, so its age is the age of the install.
+if [[ ! -f node_modules/.package-lock.json || package-lock.json -nt node_modules/.package-lock.json ]]; then
+  step "install packages" npm ci
+fi
+
+echo "==> find Chromium"
+if ! CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh); then
+  echo "npm test: no Chromium for the browser tests (see above)." >&2
+  exit 1
+fi
+export CHROMIUM_PATH
+echo "$CHROMIUM_PATH"
+
+step "typecheck" node node_modules/typescript7/bin/tsc -p .
+step "lint" npx eslint .
+step "format check" npx prettier --check .
+# The date tests need a zone with daylight saving.
+step "jest" env TZ=Pacific/Auckland npx jest --ci
+step "web export (fixture build)" node scripts/export-web.mjs dist
+step "e2e" npx jest -c e2e/jest.config.mjs --ci
+
+echo
+echo "npm test: all steps passed."

@@ -1,0 +1,18 @@
+import { analyticsBridge } from '../platform/analyticsBridge';
+
+/** The analytics client: everything it sends goes through the native tag-management bridge. */
+export class Tracker {
+  static initialize(
+    account: string,
+    profile: string,
+    environment: string,
+    dataSourceA: string,
+    dataSourceB: string,
+    instanceName = 'MAIN',
+    enabled: boolean | string = true,
+  ): void {
+    analyticsBridge.initialize(account, profile, environment, dataSourceA, dataSourceB, instanceName, enabled);
+  }
+}
+
+export default Tracker;

@@ -1,0 +1,6 @@
+export const AppFlags = Object.freeze({
+  showRedLoadingOverlay: true,
+  useAccessCall: true,
+});
+
+export default AppFlags;

@@ -1,0 +1,3 @@
+import { createRecordingBridge } from './recording';
+
+export const createFakeAnalyticsBridge = createRecordingBridge;

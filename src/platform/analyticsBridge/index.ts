@@ -1,0 +1,5 @@
+import { createRecordingBridge } from './recording';
+
+export type { AnalyticsBridge, AnalyticsRecord } from './types';
+
+export const analyticsBridge = createRecordingBridge();

@@ -1,0 +1,8 @@
+import { createRecordingBridge } from './recording';
+
+export type { AnalyticsBridge, AnalyticsRecord } from './types';
+
+export const analyticsBridge = createRecordingBridge();
+
+// The e2e run reads what the app reported.
+(window as unknown as { __analyticsRecords?: () => unknown }).__analyticsRecords = analyticsBridge.records;

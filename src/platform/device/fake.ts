@@ -1,0 +1,20 @@
+import type { DeviceInfo } from './types';
+
+export function fakeDeviceInfo(overrides: Partial<DeviceInfo> = {}): DeviceInfo {
+  return {
+    platform: 'ios',
+    appName: 'My Kelmora',
+    manufacturer: 'Apple',
+    brand: 'Apple',
+    model: 'iPhone 15',
+    osVersion: '18.1',
+    apiLevel: 0,
+    appVersion: '5.26.2',
+    buildNumber: '100',
+    appReadableVersion: '5.26.2.100',
+    bundleId: 'nz.kelmora.mykelmora',
+    isEmulator: false,
+    isTablet: false,
+    ...overrides,
+  };
+}

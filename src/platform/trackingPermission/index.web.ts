@@ -1,0 +1,4 @@
+import type { RequestTrackingPermission } from './types';
+
+// Browsers have no app-tracking prompt.
+export const requestTrackingPermission: RequestTrackingPermission = async () => 'Unavailable';

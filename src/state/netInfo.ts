@@ -1,0 +1,35 @@
+import { createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
+import { createReducer, createSlice, fields } from './createSlice';
+
+export type NetInfoData = { isConnected?: boolean | null; [field: string]: unknown };
+
+export type NetInfoState = Readonly<{ async: AsyncMap; data: NetInfoData }>;
+
+const { Types, Creators } = createSlice({
+  netInfoChanged: fields<{ data: NetInfoData }>('data'),
+  netInfoConnected: fields<{ data: NetInfoData }>('data'),
+  netInfoDisconnected: fields<{ data: NetInfoData }>('data'),
+  netInfoRefresh: null,
+});
+
+export const NetInfoTypes = Types;
+export default Creators;
+
+export const INITIAL_STATE: NetInfoState = createAsyncState(['get'], { data: { isConnected: true } });
+
+const storeData = (state: NetInfoState, action: SliceAction): NetInfoState => ({
+  ...state,
+  data: (action.data as NetInfoData | undefined) ?? {},
+});
+
+export const reducer = createReducer<NetInfoState>(INITIAL_STATE, {
+  [Types.NET_INFO_CHANGED]: storeData,
+  [Types.NET_INFO_CONNECTED]: storeData,
+  [Types.NET_INFO_DISCONNECTED]: storeData,
+});
+
+type RootState = { netInfo?: NetInfoState };
+
+export const getNetInfoData = (state: RootState): NetInfoData | undefined => state.netInfo?.data;
+
+export const getIsConnected = (state: RootState): boolean | null | undefined => state.netInfo?.data?.isConnected;

@@ -1,0 +1,58 @@
+import {
+  createAsyncFailure,
+  createAsyncRequest,
+  createAsyncResetAll,
+  createAsyncState,
+  createAsyncSuccess,
+  getError,
+  isBusy,
+  isSuccess,
+  type AsyncMap,
+} from './asyncState';
+import { createReducer, createSlice, fields } from './createSlice';
+import { setFields, storeField, withError } from './sliceHelpers';
+
+export type PayBillState = Readonly<{
+  async: AsyncMap;
+  billingAccount: unknown;
+  currentInvoiceNumber: string | null;
+  hasBillingHistory: boolean;
+}>;
+
+const { Types, Creators } = createSlice({
+  payBillDataRequest: fields<{ billingAccountNumber: string; refresh: boolean }>('billingAccountNumber', 'refresh'),
+  payBillBillingAccount: fields<{ billingAccount: unknown }>('billingAccount'),
+  payBillBillingDetails: fields<{ currentInvoiceNumber: string }>('currentInvoiceNumber'),
+  payBillBillingHistory: fields<{ hasBillingHistory: boolean }>('hasBillingHistory'),
+  payBillDataFailure: withError,
+  resetPayBillState: null,
+});
+
+export const PayBillTypes = Types;
+export default Creators;
+
+export const INITIAL_STATE: PayBillState = createAsyncState(['get'], {
+  billingAccount: null,
+  currentInvoiceNumber: null,
+  hasBillingHistory: false,
+});
+
+// The load answers in three parts; each marks the request successful, so the account shows as soon as it arrives.
+export const reducer = createReducer<PayBillState>(INITIAL_STATE, {
+  [Types.PAY_BILL_DATA_REQUEST]: createAsyncRequest('get'),
+  [Types.PAY_BILL_BILLING_ACCOUNT]: createAsyncSuccess('get', storeField('billingAccount', 'billingAccount')),
+  [Types.PAY_BILL_BILLING_DETAILS]: createAsyncSuccess(
+    'get',
+    storeField('currentInvoiceNumber', 'currentInvoiceNumber'),
+  ),
+  [Types.PAY_BILL_BILLING_HISTORY]: createAsyncSuccess('get', storeField('hasBillingHistory', 'hasBillingHistory')),
+  [Types.PAY_BILL_DATA_FAILURE]: createAsyncFailure('get'),
+  [Types.RESET_PAY_BILL_STATE]: createAsyncResetAll(
+    ['get'],
+    setFields({ currentInvoiceNumber: null, hasBillingHistory: false }),
+  ),
+});
+
+export const isFetching = isBusy('payBill', 'get');
+export const isFetchSuccess = isSuccess('payBill', 'get');
+export const getFetchError = getError('payBill', 'get');

@@ -1,0 +1,134 @@
+import type { Reducer, StoreEnhancer, UnknownAction } from 'redux';
+import type { KeyValueStore } from '../platform/keyValueStore/types';
+import { deepFreeze, toPlain } from './immutable';
+
+export type PersistTransform = {
+  key: string;
+  in: (state: unknown) => unknown;
+  out: (state: unknown) => unknown;
+};
+
+export type PersistSettings = {
+  active: boolean;
+  reducerVersion: string;
+  whitelist: readonly string[];
+  transforms: readonly PersistTransform[];
+};
+
+export const VERSION_KEY = 'reducerVersion';
+export const entryKey = (sliceKey: string) => `persist:${sliceKey}`;
+export const REHYDRATE = 'PERSIST_REHYDRATE';
+
+type RehydrateAction = { type: typeof REHYDRATE; payload: Record<string, unknown> };
+
+/** Plain data on write, frozen state on read, so the slices' transitions work on what was restored. */
+export const immutableTransform: PersistTransform = {
+  key: '*',
+  in: (state) => toPlain(state),
+  out: (state) => deepFreeze(state),
+};
+
+const applies = (t: PersistTransform, key: string) => t.key === '*' || t.key === key;
+
+export function serialize(settings: PersistSettings, key: string, state: unknown): string {
+  const stored = settings.transforms.reduce((value, t) => (applies(t, key) ? t.in(value) : value), state);
+  return JSON.stringify(stored);
+}
+
+export function deserialize(settings: PersistSettings, key: string, text: string): unknown {
+  const parsed: unknown = JSON.parse(text);
+  return [...settings.transforms].reverse().reduce((value, t) => (applies(t, key) ? t.out(value) : value), parsed);
+}
+
+type Persistor = {
+  /** Reads the stored slices back (none when `restore` is false) and starts writing changes. */
+  start(restore: boolean): Promise<void>;
+  /** Removes every stored slice entry. */
+  purge(): Promise<void>;
+};
+
+type StoreLike = {
+  dispatch: (action: UnknownAction) => unknown;
+  getState: () => unknown;
+  subscribe: (listener: () => void) => () => void;
+};
+
+/**
+ * The restoration enhancer: the store replaces the restored slices whole when the rehydrate action reaches it,
+ * and resolves `rehydrated` then, so that start-up can wait for the restored state to be in place.
+ */
+export function createRestorationEnhancer(): { enhancer: StoreEnhancer; rehydrated: () => Promise<void> } {
+  let markDone: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => {
+    markDone = resolve;
+  });
+  const enhancer: StoreEnhancer = (createStore) => (reducer: Reducer<any, any, any>, preloaded?: any) => {
+    const withRestore: Reducer<any, any, any> = (state, action) => {
+      if ((action as { type: string }).type !== REHYDRATE) return reducer(state, action);
+      const next = deepFreeze({ ...state, ...(action as RehydrateAction).payload });
+      markDone();
+      return next;
+    };
+    return createStore(withRestore, preloaded);
+  };
+  return { enhancer, rehydrated: () => done };
+}
+
+export function createPersistor(
+  store: StoreLike,
+  storage: KeyValueStore,
+  settings: PersistSettings,
+  rehydrated: () => Promise<void>,
+): Persistor {
+  const written = new Map<string, unknown>();
+  const queues = new Map<string, Promise<void>>();
+
+  const write = (key: string, state: unknown) => {
+    written.set(key, state);
+    let text: string;
+    try {
+      text = serialize(settings, key, state);
+    } catch {
+      return;
+    }
+    const previous = queues.get(key) ?? Promise.resolve();
+    // Writes of one slice stay in order; a failed write is retried by the next change.
+    queues.set(
+      key,
+      previous.then(() => storage.setItem(entryKey(key), text)).catch(() => undefined),
+    );
+  };
+
+  const readEntry = async (key: string): Promise<unknown> => {
+    try {
+      const text = await storage.getItem(entryKey(key));
+      return text == null ? undefined : deserialize(settings, key, text);
+    } catch {
+      // An unreadable entry drops that slice only: it keeps its initial state.
+      return undefined;
+    }
+  };
+
+  return {
+    async start(restore) {
+      const payload: Record<string, unknown> = {};
+      if (restore) {
+        const values = await Promise.all(settings.whitelist.map(readEntry));
+        settings.whitelist.forEach((key, i) => {
+          if (values[i] !== undefined) payload[key] = values[i];
+        });
+      }
+      store.dispatch({ type: REHYDRATE, payload });
+      await rehydrated();
+      const state = store.getState() as Record<string, unknown>;
+      for (const key of settings.whitelist) written.set(key, state[key]);
+      store.subscribe(() => {
+        const current = store.getState() as Record<string, unknown>;
+        for (const key of settings.whitelist) if (current[key] !== written.get(key)) write(key, current[key]);
+      });
+    },
+    async purge() {
+      await Promise.all(settings.whitelist.map((key) => storage.removeItem(entryKey(key)).catch(() => undefined)));
+    },
+  };
+}

@@ -1,0 +1,460 @@
+import { AppConfig } from '../config/AppConfig';
+import { BuildConfig } from '../config/BuildConfig';
+import { DebugConfig } from '../config/DebugConfig';
+import type { SliceAction } from './asyncState';
+import { createReducer, createSlice, fields } from './createSlice';
+import { deepFreeze } from './immutable';
+
+// Addresses that are build settings without a key of their own yet.
+const IOS_STORE_URL = 'https://apps.apple.com/app/my-kelmora/id0000000000';
+const ANDROID_STORE_URL = 'https://play.google.com/store/apps/details?id=nz.kelmora.mykelmora';
+const PREPAY_DEALS_TERMS_URL = `${BuildConfig.BASE_URL}/legal/terms/prepay-daily-deals/`;
+
+const APP_VERSION = AppConfig.version.split('.').slice(0, 3).join('.');
+
+const UPGRADE_BODY = 'My Kelmora has some exciting new features waiting for you as soon as you update the app.';
+const UPGRADE_HEADER = 'Please update My Kelmora now';
+const PREPAY_PLANS = 'VeDaze_Plan,Swivo_Plan,Prepay,Prepay_Pay&Zip,GrattoDATA,GrattoTALK,Brava_Prepay';
+
+const PLINKIT_PLAN_INFO = [
+  'Your {{plan_name}} plan comes with {{data_entitlement}} of Max Speed data. Once you have used it all, you can ' +
+    'keep using data at a reduced speed until your plan renews, so you never run out.',
+  'Reduced-speed data is fine for messaging, email and browsing, but streaming video, video calls and large ' +
+    'downloads will be slower than you are used to.',
+  'Want more Max Speed data before your plan renews? Add a data boost add-on at any time. Its data is used ' +
+    'before any reduced-speed data, and your {{plan_name}} plan carries on as before.',
+].join('<br/>');
+
+/** The defaults handed to the remote-configuration service, every value as text. */
+export const DEFAULT_CONFIG_FLAT: Readonly<Record<string, string>> = Object.freeze({
+  appVersion: APP_VERSION,
+  maintenanceMode: 'false',
+  maintenanceModeDebug: 'false',
+  maintenanceModeHeader: 'The app is being improved',
+  maintenanceModeBody:
+    'We’re sorry you can’t sign into the My Kelmora app right now. We’re currently making some key upgrades.',
+  maintenanceModeCTA: 'false',
+  maintenanceModeCTAText: 'Top up or pay online',
+  maintenanceModeURL: `${BuildConfig.BASE_URL}/zodaduvar/ng/topup-or-pay/`,
+  forceUpgradeHeader: UPGRADE_HEADER,
+  forceUpgradeBodyiOS: UPGRADE_BODY,
+  forceUpgradeBodyAndroid: UPGRADE_BODY,
+  forceUpgradeCTATextiOS: 'Go to the App Store',
+  forceUpgradeCTATextAndroid: 'Go to the Play Store',
+  forceUpgradeURLiOS: IOS_STORE_URL,
+  forceUpgradeURLAndroid: ANDROID_STORE_URL,
+  useNoCacheForPrepay: 'false',
+  enableOnAccountChangePlan: 'false',
+  onAccountChangePlanTitle: 'Switch to an eligible Everflow Data plan and save.',
+  onAccountChangePlanSubtitle: 'Check out our plans',
+  onAccountChangePlanUrl: `${BuildConfig.BASE_URL}/shop/planOffers.jsp?msisdn={{msisdn}}`,
+  onAccountShopPlanConsumerUrl: '/pay-monthly',
+  onAccountShopPlanBusinessUrl: '/business/mobile-plans',
+  prepayChangePlanLinkEnabled: 'false',
+  billingDueNotificationDays: '3,7',
+  showPrepayChangePlanLinkFor: PREPAY_PLANS,
+  betaExpiryConfigHasExpired: 'false',
+  betaExpiryConfigHeader: UPGRADE_HEADER,
+  betaExpiryConfigBody: UPGRADE_BODY,
+  plinkitPlanIdDataMap: JSON.stringify({
+    'Small Mobile': '4GB',
+    'Medium Mobile': '12GB',
+    'Large Mobile': '40GB',
+    'Extra Large Mobile': '100GB',
+  }),
+  plinkitPlanInfo: PLINKIT_PLAN_INFO,
+  enableAddOnsQrnApi: 'false',
+  freeDataAddOnAExpiryDate: '',
+  maxNumberOfDiscoveryTilesToShow: '3',
+  plinkitCMSEnabled: 'false',
+  rewardsOAuth2SupportedList: 'movies,sports,artsculture,everydayrewards',
+  enableToggleToApiGw: 'false',
+  apiGwMiscToggle: 'false',
+  apiGwBillingToggle: 'false',
+  apiGwConnectionToggle: 'false',
+  apiGwPlanAndAddonToggle: 'false',
+  apiGwBroadbandToggle: 'false',
+  apiGwIdentityToggle: 'false',
+  apiGwVerificationToggle: 'false',
+  apiGwNovaviewToggle: 'false',
+  everflowDataSpeedNotificationEnabled: 'false',
+  billingNotificationSettingEnabled: 'false',
+  planIdsEligibleForRecommendations: JSON.stringify(['VeDaze', 'Swivo']),
+  onAccountPlansAndAddonsAPIEnabledVersion: '',
+  useAnyCardForDD: 'false',
+  overdueTextVCC: JSON.stringify({
+    setupVCC: {
+      boldText: 'Your account is overdue. ',
+      normalText: 'A one-off payment of {{balance}} will be deducted from your {{paymentMethod}} tomorrow.',
+    },
+    manageVCC: { boldText: '', normalText: '' },
+  }),
+  emptyPrepayDealText: 'Come back later for new Daily Deals',
+  prepayDealsTerms:
+    '<p>New deals are available to purchase every day from midnight. Purchased deals expire at 11:59pm at the end ' +
+    'of the period stated in the relevant Daily Deal offer. For more details and terms see ' +
+    `<a href="${PREPAY_DEALS_TERMS_URL}">prepay daily deals.</a></p>`,
+  myOrdersChevronToggle: 'false',
+  showOrderStatus: 'true',
+  preToPostUrl1: '/pay-monthly/prepayoffer/',
+  preToPostUrl2: '/pay-monthly/prepayoffer/',
+  noChangePlanList: 'PrepayData,',
+  brazePushPrimerDelay: '500',
+  dataLiftEnabled: 'false',
+  nativeBillingSettingsVersion: '5.11.0',
+  paperBillPrice: '1.99',
+  directDebitHowToURL: `${BuildConfig.HELP_BASE_URL}/app/answers/detail/a_id/14673`,
+  listOfPortalApi:
+    '/api/v2/payments/creditCards,/api/v2/payments/creditCards/initiate,/api/v2/payments/creditCards/register/pay',
+  freeSocialDataEnabled: 'true',
+  freeSocialRedeemExpiryDate: '2021-10-31T00:00:00.000Z',
+  enableFreeSocialDataEndpoint: 'true',
+  freeSocialUsagePeriod: '90',
+  legacyPlanIDs: '[]',
+  enableTutorial: 'false',
+  contextualBannerMessage: '',
+});
+
+type Value = unknown;
+
+export type MaintenanceModeConfig = {
+  release?: Value;
+  debug?: Value;
+  header?: Value;
+  body?: Value;
+  cta?: Value;
+  ctaText?: Value;
+  ctaUrl?: Value;
+};
+
+export type ForceUpgradeConfig = {
+  release?: Value;
+  debug?: Value;
+  header?: Value;
+  bodyiOS?: Value;
+  bodyAndroid?: Value;
+  ctaTextiOS?: Value;
+  ctaTextAndroid?: Value;
+  ctaUrliOS?: Value;
+  ctaUrlAndroid?: Value;
+};
+
+export type RemoteConfigState = Readonly<{
+  maintenanceMode: MaintenanceModeConfig;
+  forceUpgrade: ForceUpgradeConfig;
+  onAccountChangePlan: Record<string, Value>;
+  onAccountShopPlan: Record<string, Value>;
+  prepayChangePlanLink: { enabled?: Value; displayForPlans?: string[] };
+  betaExpiryConfig: { hasExpired?: Value; header?: Value; body?: Value };
+  rewardsOAuth2SupportedList?: string[];
+  noChangePlanList?: string[];
+  listOfPortalApi?: string[];
+  freeSocialDataEnabled: boolean;
+  enableFreeSocialDataEndpoint: boolean;
+  [field: string]: Value;
+}>;
+
+/** Keys stored under their own name, unchanged. */
+const PLAIN_KEYS = [
+  'appVersion',
+  'useNoCacheForPrepay',
+  'billingDueNotificationDays',
+  'plinkitPlanIdDataMap',
+  'plinkitPlanInfo',
+  'enableAddOnsQrnApi',
+  'freeDataAddOnAExpiryDate',
+  'addOnDescriptions',
+  'maxNumberOfDiscoveryTilesToShow',
+  'plinkitCMSEnabled',
+  'enableToggleToApiGw',
+  'apiGwMiscToggle',
+  'apiGwBillingToggle',
+  'apiGwConnectionToggle',
+  'apiGwPlanAndAddonToggle',
+  'apiGwBroadbandToggle',
+  'apiGwIdentityToggle',
+  'apiGwVerificationToggle',
+  'apiGwNovaviewToggle',
+  'everflowDataSpeedNotificationEnabled',
+  'billingNotificationSettingEnabled',
+  'planIdsEligibleForRecommendations',
+  'onAccountPlansAndAddonsAPIEnabledVersion',
+  'useAnyCardForDD',
+  'overdueTextVCC',
+  'emptyPrepayDealText',
+  'prepayDealsTerms',
+  'myOrdersChevronToggle',
+  'showOrderStatus',
+  'preToPostUrl1',
+  'preToPostUrl2',
+  'brazePushPrimerDelay',
+  'dataLiftEnabled',
+  'nativeBillingSettingsVersion',
+  'paperBillPrice',
+  'directDebitHowToURL',
+  'freeSocialRedeemExpiryDate',
+  'freeSocialUsagePeriod',
+  'legacyPlanIDs',
+  'enableTutorial',
+  'contextualBannerMessage',
+] as const;
+
+// Empty pieces stay ("PrepayData," is two entries). A value coerced to a number or boolean is a list of its text.
+const asText = (value: Value): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
+const toList = (value: Value): string[] | undefined => asText(value)?.split(',');
+
+/** The state a save of the given coerced configuration produces; sub-records are replaced whole. */
+function fromConfig(config: Record<string, Value>): RemoteConfigState {
+  const plain: Record<string, Value> = {};
+  for (const key of PLAIN_KEYS) plain[key] = config[key];
+  return {
+    ...plain,
+    maintenanceMode: {
+      release: config.maintenanceMode,
+      debug: config.maintenanceModeDebug,
+      header: config.maintenanceModeHeader,
+      body: config.maintenanceModeBody,
+      cta: config.maintenanceModeCTA,
+      ctaText: config.maintenanceModeCTAText,
+      ctaUrl: config.maintenanceModeURL,
+    },
+    forceUpgrade: {
+      header: config.forceUpgradeHeader,
+      bodyiOS: config.forceUpgradeBodyiOS,
+      bodyAndroid: config.forceUpgradeBodyAndroid,
+      ctaTextiOS: config.forceUpgradeCTATextiOS,
+      ctaTextAndroid: config.forceUpgradeCTATextAndroid,
+      ctaUrliOS: config.forceUpgradeURLiOS,
+      ctaUrlAndroid: config.forceUpgradeURLAndroid,
+    },
+    onAccountChangePlan: {
+      enabled: config.enableOnAccountChangePlan,
+      enabledBusiness: config.enableOnAccountChangePlanBusiness,
+      url: config.onAccountChangePlanUrl,
+      businessUrl: config.onAccountChangePlanBusinessUrl,
+      consumerPlanIdsWhitelist: config.consumerOnAccountPlanIdsWhitelist,
+      businessPlanIdsWhitelist: config.businessOnAccountPlanIdsWhitelist,
+      planIdsBlacklist: config.planIdsBlacklist,
+      title: config.onAccountChangePlanTitle,
+      subtitle: config.onAccountChangePlanSubtitle,
+    },
+    onAccountShopPlan: {
+      consumerUrl: config.onAccountShopPlanConsumerUrl,
+      businessUrl: config.onAccountShopPlanBusinessUrl,
+    },
+    prepayChangePlanLink: {
+      enabled: config.prepayChangePlanLinkEnabled,
+      displayForPlans: toList(config.showPrepayChangePlanLinkFor),
+    },
+    betaExpiryConfig: {
+      hasExpired: config.betaExpiryConfigHasExpired,
+      header: config.betaExpiryConfigHeader,
+      body: config.betaExpiryConfigBody,
+    },
+    rewardsOAuth2SupportedList: toList(config.rewardsOAuth2SupportedList),
+    noChangePlanList: toList(config.noChangePlanList),
+    listOfPortalApi: toList(config.listOfPortalApi),
+    freeSocialDataEnabled: Boolean(config.freeSocialDataEnabled),
+    enableFreeSocialDataEndpoint: Boolean(config.enableFreeSocialDataEndpoint),
+  };
+}
+
+// The flat defaults as the service gives them back: "true"/"false" as booleans, whole numbers as numbers,
+// prices as two-decimal text, everything else as text.
+const COERCED_DEFAULTS: Record<string, Value> = {
+  ...DEFAULT_CONFIG_FLAT,
+  maintenanceMode: false,
+  maintenanceModeDebug: false,
+  maintenanceModeCTA: false,
+  useNoCacheForPrepay: false,
+  enableOnAccountChangePlan: false,
+  prepayChangePlanLinkEnabled: false,
+  betaExpiryConfigHasExpired: false,
+  enableAddOnsQrnApi: false,
+  maxNumberOfDiscoveryTilesToShow: 3,
+  plinkitCMSEnabled: false,
+  enableToggleToApiGw: false,
+  apiGwMiscToggle: false,
+  apiGwBillingToggle: false,
+  apiGwConnectionToggle: false,
+  apiGwPlanAndAddonToggle: false,
+  apiGwBroadbandToggle: false,
+  apiGwIdentityToggle: false,
+  apiGwVerificationToggle: false,
+  apiGwNovaviewToggle: false,
+  everflowDataSpeedNotificationEnabled: false,
+  billingNotificationSettingEnabled: false,
+  useAnyCardForDD: false,
+  myOrdersChevronToggle: false,
+  showOrderStatus: true,
+  brazePushPrimerDelay: 500,
+  dataLiftEnabled: false,
+  freeSocialDataEnabled: true,
+  enableFreeSocialDataEndpoint: true,
+  freeSocialUsagePeriod: 90,
+  enableTutorial: false,
+};
+
+const saved = fromConfig(COERCED_DEFAULTS);
+
+/** What the slice holds until the first save: a save of the defaults, with placeholder notices. */
+export const DEFAULT_CONFIG: RemoteConfigState = (() => {
+  const { onAccountPlansAndAddonsAPIEnabledVersion: _unset, ...rest } = saved;
+  const initial: RemoteConfigState = {
+    ...rest,
+    maintenanceMode: {
+      release: false,
+      debug: false,
+      header: 'Maintenance title',
+      body: 'Maintenance message',
+      cta: false,
+      ctaText: 'CTA button text',
+      ctaUrl: BuildConfig.BASE_URL,
+    },
+    forceUpgrade: {
+      release: false,
+      debug: false,
+      header: 'Force upgrade title',
+      bodyiOS: 'Force upgrade message',
+      bodyAndroid: 'Force upgrade message',
+      ctaTextiOS: 'CTA button text',
+      ctaTextAndroid: 'CTA button text',
+      ctaUrliOS: BuildConfig.BASE_URL,
+      ctaUrlAndroid: BuildConfig.BASE_URL,
+    },
+    onAccountChangePlan: { enabled: false, url: DEFAULT_CONFIG_FLAT.onAccountChangePlanUrl },
+    prepayChangePlanLink: { enabled: true, displayForPlans: PREPAY_PLANS.split(',') },
+  };
+  // Keys without a default hold no value rather than an explicit undefined.
+  return deepFreeze(JSON.parse(JSON.stringify(initial)) as RemoteConfigState);
+})();
+
+const { Types, Creators } = createSlice({
+  remoteConfigFetch: null,
+  remoteConfigSave: fields<{ config: Record<string, Value> }>('config'),
+});
+
+export const RemoteConfigTypes = Types;
+export default Creators;
+
+export const INITIAL_STATE: RemoteConfigState = DEFAULT_CONFIG;
+
+export const reducer = createReducer<RemoteConfigState>(INITIAL_STATE, {
+  [Types.REMOTE_CONFIG_SAVE]: (state: RemoteConfigState, action: SliceAction) => ({
+    ...state,
+    ...fromConfig((action.config as Record<string, Value> | undefined) ?? {}),
+  }),
+});
+
+type RootState = { remoteConfig?: RemoteConfigState };
+
+const config = (state: RootState): RemoteConfigState | undefined => state.remoteConfig;
+const field =
+  (key: string) =>
+  (state: RootState): Value =>
+    config(state)?.[key];
+const flag =
+  (key: string) =>
+  (state: RootState): boolean =>
+    config(state)?.[key] === true;
+const listOr =
+  (key: 'listOfPortalApi' | 'rewardsOAuth2SupportedList' | 'noChangePlanList') =>
+  (state: RootState): string[] =>
+    config(state)?.[key] ?? [];
+const maintenance =
+  (key: keyof MaintenanceModeConfig) =>
+  (state: RootState): Value =>
+    config(state)?.maintenanceMode?.[key];
+const upgrade =
+  (key: keyof ForceUpgradeConfig) =>
+  (state: RootState): Value =>
+    config(state)?.forceUpgrade?.[key];
+const changePlan =
+  (key: string) =>
+  (state: RootState): Value =>
+    config(state)?.onAccountChangePlan?.[key];
+
+export const getValue = (state: RootState, key: string): Value => config(state)?.[key];
+
+export const isMaintenanceModeEnabled = (state: RootState): Value =>
+  DebugConfig.enableFirebaseRemoteConfigDeveloperMode ? maintenance('debug')(state) : maintenance('release')(state);
+export const getMaintenanceModeProps = (state: RootState): MaintenanceModeConfig | undefined =>
+  config(state)?.maintenanceMode;
+export const getNewAppVersion = (state: RootState): string => asText(config(state)?.appVersion) ?? '';
+
+export const getListOfPortalApi = listOr('listOfPortalApi');
+export const getRewardsOAuth2SupportedList = listOr('rewardsOAuth2SupportedList');
+export const getNoChangePlanList = listOr('noChangePlanList');
+
+export const isEverflowDataSpeedNotification = flag('everflowDataSpeedNotificationEnabled');
+export const isBillingNotificationSettingEnabled = flag('billingNotificationSettingEnabled');
+export const getUseAnyCardForDD = flag('useAnyCardForDD');
+export const getMyOrdersChevronToggle = flag('myOrdersChevronToggle');
+export const getShowOrderStatus = flag('showOrderStatus');
+
+export const getOverdueTextVCC = (state: RootState): Value => config(state)?.overdueTextVCC ?? '{}';
+export const getPreToPostUrl1 = (state: RootState): Value => config(state)?.preToPostUrl1 ?? '';
+export const getPreToPostUrl2 = (state: RootState): Value => config(state)?.preToPostUrl2 ?? '';
+
+export const getMaintenanceModeHeader = maintenance('header');
+export const getMaintenanceModeBody = maintenance('body');
+export const isMaintenanceModeCTAEnabled = maintenance('cta');
+export const getMaintenanceModeCTAText = maintenance('ctaText');
+export const getMaintenanceModeURL = maintenance('ctaUrl');
+
+export const getForceUpgradeConfig = (state: RootState): ForceUpgradeConfig | undefined => config(state)?.forceUpgrade;
+export const getForceUpgradeHeader = upgrade('header');
+export const getForceUpgradeBodyiOS = upgrade('bodyiOS');
+export const getForceUpgradeBodyAndroid = upgrade('bodyAndroid');
+export const getForceUpgradeCTATextiOS = upgrade('ctaTextiOS');
+export const getForceUpgradeCTATextAndroid = upgrade('ctaTextAndroid');
+export const getForceUpgradeURLiOS = upgrade('ctaUrliOS');
+export const getForceUpgradeURLAndroid = upgrade('ctaUrlAndroid');
+export const getBetaExpiryConfig = (state: RootState): RemoteConfigState['betaExpiryConfig'] | undefined =>
+  config(state)?.betaExpiryConfig;
+export const betaExpiryEnabled = (state: RootState): Value => config(state)?.betaExpiryConfig?.hasExpired;
+
+export const isToggleToApiGw = field('enableToggleToApiGw');
+export const isApiGwMiscEnabled = field('apiGwMiscToggle');
+export const isApiGwBillingEnabled = field('apiGwBillingToggle');
+export const isApiGwConnectionEnabled = field('apiGwConnectionToggle');
+export const isApiGwPlanAndAddonEnabled = field('apiGwPlanAndAddonToggle');
+export const isApiGwBroadbandEnabled = field('apiGwBroadbandToggle');
+export const isApiGwIdentityEnabled = field('apiGwIdentityToggle');
+export const isApiGwVerificationEnabled = field('apiGwVerificationToggle');
+export const isApiGwNovaviewEnabled = field('apiGwNovaviewToggle');
+
+export const isOnAccountChangePlanEnabled = changePlan('enabled');
+export const isOnAccountChangePlanBusinessEnabled = changePlan('enabledBusiness');
+export const getOnAccountChangePlanUrl = changePlan('url');
+export const getOnAccountChangePlanBusinessUrl = changePlan('businessUrl');
+export const getOnAccountChangePlanTitle = changePlan('title');
+export const getOnAccountChangePlanSubtitle = changePlan('subtitle');
+export const getDisplayChangePlanLinkForConsumerOnAccount = changePlan('consumerPlanIdsWhitelist');
+export const getDisplayChangePlanLinkForBusinessOnAccount = changePlan('businessPlanIdsWhitelist');
+export const getHideChangePlanLinkForBlacklistedPlans = changePlan('planIdsBlacklist');
+export const getOnAccountShopPlanConsumerUrl = (state: RootState): Value =>
+  config(state)?.onAccountShopPlan?.consumerUrl;
+export const getOnAccountShopPlanBusinessUrl = (state: RootState): Value =>
+  config(state)?.onAccountShopPlan?.businessUrl;
+export const isPrepayChangePlanLinkEnabled = (state: RootState): Value => config(state)?.prepayChangePlanLink?.enabled;
+export const getDisplayChangePlanLinkForPrepayPlans = (state: RootState): string[] | undefined =>
+  config(state)?.prepayChangePlanLink?.displayForPlans;
+
+export const shouldUseNoCacheForPrepay = field('useNoCacheForPrepay');
+export const getBillingDueNotificationDays = field('billingDueNotificationDays');
+export const getFreeDataAddOnAExpiryDate = field('freeDataAddOnAExpiryDate');
+export const getMaxNumberOfTilesToShow = field('maxNumberOfDiscoveryTilesToShow');
+export const getPlinkitPlanInfo = field('plinkitPlanInfo');
+export const planIdsEligibleForRecommendationsStringified = field('planIdsEligibleForRecommendations');
+export const getEmptyPrepayDealText = field('emptyPrepayDealText');
+export const getDailyDealsTerms = field('prepayDealsTerms');
+export const isDataLiftEnable = field('dataLiftEnabled');
+export const getPaperBillPrice = field('paperBillPrice');
+export const getDirectDebitHowToURL = field('directDebitHowToURL');
+export const isFreeSocialDataEnabled = field('freeSocialDataEnabled');
+export const getFreeSocialRedeemExpiryDate = field('freeSocialRedeemExpiryDate');
+export const getFreeSocialDataEndpointEnabled = field('enableFreeSocialDataEndpoint');
+export const getFreeSocialUsagePeriod = field('freeSocialUsagePeriod');
+export const getEnableTutorial = field('enableTutorial');

@@ -1,0 +1,33 @@
+import { createReducer, createSlice } from './createSlice';
+import { deepFreeze } from './immutable';
+import { storeField } from './sliceHelpers';
+
+/** What the router wrapper mirrors: the focused scene, the root stack (bottom first) and whether an overlay is up. */
+export type RoutesState = Readonly<{ currentScene: string; routeStack?: readonly string[]; isOverlay: boolean }>;
+
+const { Types, Creators } = createSlice({
+  setCurrentSceneKey: ['payload'],
+  setRouteStack: ['payload'],
+  setIsOverlay: ['payload'],
+});
+
+export const RoutesTypes = Types;
+export const { setCurrentSceneKey, setRouteStack, setIsOverlay } = Creators;
+export const RoutesCreators = Creators;
+
+export const INITIAL_STATE: RoutesState = deepFreeze({ currentScene: '', isOverlay: false });
+
+export const reducer = createReducer<RoutesState>(INITIAL_STATE, {
+  [Types.SET_CURRENT_SCENE_KEY]: storeField('currentScene', 'payload'),
+  [Types.SET_ROUTE_STACK]: storeField('routeStack', 'payload'),
+  [Types.SET_IS_OVERLAY]: storeField('isOverlay', 'payload'),
+});
+
+// This slice's module hands out its reducer as the main export.
+export default reducer;
+
+type RootState = { routes?: RoutesState };
+
+export const getCurrentSceneKey = (state: RootState): string | undefined => state.routes?.currentScene;
+export const getRouteStack = (state: RootState): readonly string[] | undefined => state.routes?.routeStack;
+export const getIsOverlay = (state: RootState): boolean | undefined => state.routes?.isOverlay;

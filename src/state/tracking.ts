@@ -1,0 +1,26 @@
+import type { SliceAction } from './asyncState';
+import { createReducer, createSlice, fields } from './createSlice';
+import { deepFreeze } from './immutable';
+
+export type TrackingState = Readonly<{ isAppTrackingAuthorised: boolean }>;
+
+const event = fields<{ key: string; data: Record<string, unknown> }>('key', 'data');
+
+const { Types, Creators } = createSlice({
+  trackView: event,
+  trackEvent: event,
+  setIsAppTrackingAuthorised: fields<{ status: boolean }>('status'),
+});
+
+export const TrackingTypes = Types;
+export default Creators;
+
+export const INITIAL_STATE: TrackingState = deepFreeze({ isAppTrackingAuthorised: false });
+
+export const reducer = createReducer<TrackingState>(INITIAL_STATE, {
+  // Only a real true counts as granted.
+  [Types.SET_IS_APP_TRACKING_AUTHORISED]: (state: TrackingState, action: SliceAction) => ({
+    ...state,
+    isAppTrackingAuthorised: action.status === true,
+  }),
+});
