@@ -1,5 +1,6 @@
-import { createAsyncState, getError, isBusy, isSuccess, type AsyncMap } from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice } from './createSlice';
+import { fetchSelectors } from './requestSet';
 
 export type AccountAccessState = Readonly<{ async: AsyncMap; data: unknown }>;
 
@@ -13,6 +14,4 @@ export const INITIAL_STATE: AccountAccessState = createAsyncState(['get'], { dat
 
 export const reducer = createReducer<AccountAccessState>(INITIAL_STATE, {});
 
-export const isFetching = isBusy('accountAccess', 'get');
-export const isFetchSuccess = isSuccess('accountAccess', 'get');
-export const getFetchError = getError('accountAccess', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('accountAccess', 'get');

@@ -1,15 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withError } from './sliceHelpers';
+import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type ActivationState = Readonly<{
   async: AsyncMap;
@@ -18,24 +10,26 @@ export type ActivationState = Readonly<{
   screenTitle: string;
 }>;
 
+const screenTitle = fields<{ screenTitle: string }>('screenTitle');
+
 const { Types, Creators } = createSlice({
-  getPlansRequest: null,
-  getPlansSuccess: fields<{ plans: unknown[] }>('plans'),
-  getPlansFailure: withError,
-  activateRequest: fields<{ screenTitle: string }>('screenTitle'),
-  activateSuccess: fields<{ screenTitle: string }>('screenTitle'),
-  activateFailure: withError,
-  buyPresetSmartPlanRequest: fields<{ planType: string; planName: string; msisdn: string; serviceOptions: unknown }>(
-    'planType',
-    'planName',
-    'msisdn',
-    'serviceOptions',
+  ...requestActions('getPlans', null, fields<{ plans: unknown[] }>('plans')),
+  ...requestActions('activate', screenTitle, screenTitle),
+  ...requestActions(
+    'buyPresetSmartPlan',
+    fields<{ planType: string; planName: string; msisdn: string; serviceOptions: unknown }>(
+      'planType',
+      'planName',
+      'msisdn',
+      'serviceOptions',
+    ),
+    null,
   ),
-  buyPresetSmartPlanSuccess: null,
-  buyPresetSmartPlanFailure: withError,
-  buyNonSmartPlanRequest: fields<{ msisdn: string; planId: string; planType: string }>('msisdn', 'planId', 'planType'),
-  buyNonSmartPlanSuccess: null,
-  buyNonSmartPlanFailure: withError,
+  ...requestActions(
+    'buyNonSmartPlan',
+    fields<{ msisdn: string; planId: string; planType: string }>('msisdn', 'planId', 'planType'),
+    null,
+  ),
 });
 
 export const ActivationTypes = Types;
@@ -47,29 +41,29 @@ export const INITIAL_STATE: ActivationState = createAsyncState(
 );
 
 export const reducer = createReducer<ActivationState>(INITIAL_STATE, {
-  [Types.GET_PLANS_REQUEST]: createAsyncRequest('getPlans'),
-  [Types.GET_PLANS_SUCCESS]: createAsyncSuccess('getPlans', storeField('plans', 'plans')),
-  [Types.GET_PLANS_FAILURE]: createAsyncFailure('getPlans'),
-  [Types.ACTIVATE_REQUEST]: createAsyncRequest('activate'),
-  [Types.ACTIVATE_SUCCESS]: createAsyncSuccess('activate', storeField('screenTitle', 'screenTitle')),
-  [Types.ACTIVATE_FAILURE]: createAsyncFailure('activate'),
-  [Types.BUY_PRESET_SMART_PLAN_REQUEST]: createAsyncRequest('buyPresetSmartPlan'),
-  [Types.BUY_PRESET_SMART_PLAN_SUCCESS]: createAsyncSuccess('buyPresetSmartPlan'),
-  [Types.BUY_PRESET_SMART_PLAN_FAILURE]: createAsyncFailure('buyPresetSmartPlan'),
-  [Types.BUY_NON_SMART_PLAN_REQUEST]: createAsyncRequest('buyNonSmartPlan'),
-  [Types.BUY_NON_SMART_PLAN_SUCCESS]: createAsyncSuccess('buyNonSmartPlan'),
-  [Types.BUY_NON_SMART_PLAN_FAILURE]: createAsyncFailure('buyNonSmartPlan'),
+  ...requestTransitions('getPlans', 'getPlans', storeField('plans', 'plans')),
+  ...requestTransitions('activate', 'activate', storeField('screenTitle', 'screenTitle')),
+  ...requestTransitions('buyPresetSmartPlan', 'buyPresetSmartPlan'),
+  ...requestTransitions('buyNonSmartPlan', 'buyNonSmartPlan'),
 });
 
-export const isFetchingPlans = isBusy('activation', 'getPlans');
-export const isFetchPlansSuccess = isSuccess('activation', 'getPlans');
-export const getFetchPlansError = getError('activation', 'getPlans');
-export const isActivating = isBusy('activation', 'activate');
-export const isActivateSuccess = isSuccess('activation', 'activate');
-export const getActivateError = getError('activation', 'activate');
-export const isBuyingPresetSmartPlan = isBusy('activation', 'buyPresetSmartPlan');
-export const isBuyPresetSmartPlanSuccess = isSuccess('activation', 'buyPresetSmartPlan');
-export const getBuyPresetSmartPlanError = getError('activation', 'buyPresetSmartPlan');
-export const isBuyingNonSmartPlan = isBusy('activation', 'buyNonSmartPlan');
-export const isBuyNonSmartPlanSuccess = isSuccess('activation', 'buyNonSmartPlan');
-export const getBuyNonSmartPlanError = getError('activation', 'buyNonSmartPlan');
+export const {
+  busy: isFetchingPlans,
+  success: isFetchPlansSuccess,
+  error: getFetchPlansError,
+} = requestSelectors('activation', 'getPlans');
+export const {
+  busy: isActivating,
+  success: isActivateSuccess,
+  error: getActivateError,
+} = requestSelectors('activation', 'activate');
+export const {
+  busy: isBuyingPresetSmartPlan,
+  success: isBuyPresetSmartPlanSuccess,
+  error: getBuyPresetSmartPlanError,
+} = requestSelectors('activation', 'buyPresetSmartPlan');
+export const {
+  busy: isBuyingNonSmartPlan,
+  success: isBuyNonSmartPlanSuccess,
+  error: getBuyNonSmartPlanError,
+} = requestSelectors('activation', 'buyNonSmartPlan');

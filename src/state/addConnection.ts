@@ -4,12 +4,10 @@ import {
   createAsyncReset,
   createAsyncState,
   createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
   type AsyncMap,
 } from './asyncState';
 import { createReducer, createSlice } from './createSlice';
+import { requestSelectors } from './requestSet';
 import { withData, withError } from './sliceHelpers';
 
 /** The connection being added. The typed PIN is held in memory only: this slice is never persisted. */
@@ -60,6 +58,8 @@ export const reducer = createReducer<AddConnectionState>(INITIAL_STATE, {
   [Types.CLEAR_ADD_CONNECTION_FORM_ERROR]: createAsyncReset(['post']),
 });
 
-export const isPosting = isBusy('addConnection', 'post');
-export const isPostSuccess = isSuccess('addConnection', 'post');
-export const getPostError = getError('addConnection', 'post');
+export const {
+  busy: isPosting,
+  success: isPostSuccess,
+  error: getPostError,
+} = requestSelectors('addConnection', 'post');

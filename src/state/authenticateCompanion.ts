@@ -1,16 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncReset,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 /** `locationOAuth2`: where the companion's web journey continues after the sign-on. */
 export type AuthenticateCompanionState = Readonly<{
@@ -20,9 +11,7 @@ export type AuthenticateCompanionState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  authenticateCompanionRequest: fields<{ klusercontext: unknown }>('klusercontext'),
-  authenticateCompanionSuccess: withData,
-  authenticateCompanionFailure: withError,
+  ...requestActions('authenticateCompanion', fields<{ klusercontext: unknown }>('klusercontext')),
   authenticateCompanionReset: null,
 });
 
@@ -32,12 +21,12 @@ export default Creators;
 export const INITIAL_STATE: AuthenticateCompanionState = createAsyncState(['post'], { data: null, error: null });
 
 export const reducer = createReducer<AuthenticateCompanionState>(INITIAL_STATE, {
-  [Types.AUTHENTICATE_COMPANION_REQUEST]: createAsyncRequest('post'),
-  [Types.AUTHENTICATE_COMPANION_SUCCESS]: createAsyncSuccess('post', storeField('data')),
-  [Types.AUTHENTICATE_COMPANION_FAILURE]: createAsyncFailure('post'),
+  ...requestTransitions('authenticateCompanion', 'post', storeField('data')),
   [Types.AUTHENTICATE_COMPANION_RESET]: createAsyncReset(['post']),
 });
 
-export const isPosting = isBusy('authenticateCompanion', 'post');
-export const isPostSuccess = isSuccess('authenticateCompanion', 'post');
-export const getPostError = getError('authenticateCompanion', 'post');
+export const {
+  busy: isPosting,
+  success: isPostSuccess,
+  error: getPostError,
+} = requestSelectors('authenticateCompanion', 'post');

@@ -1,16 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncReset,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 /** `locationOAuth2`: where the partner's web journey continues after the sign-on. */
 export type AuthenticateRewardsState = Readonly<{
@@ -20,9 +11,7 @@ export type AuthenticateRewardsState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  authenticateRewardsRequest: fields<{ referrer: string }>('referrer'),
-  authenticateRewardsSuccess: withData,
-  authenticateRewardsFailure: withError,
+  ...requestActions('authenticateRewards', fields<{ referrer: string }>('referrer')),
   authenticateRewardsReset: null,
   resetRewardsAuthenticationCookies: null,
 });
@@ -33,12 +22,12 @@ export default Creators;
 export const INITIAL_STATE: AuthenticateRewardsState = createAsyncState(['post'], { data: null, error: null });
 
 export const reducer = createReducer<AuthenticateRewardsState>(INITIAL_STATE, {
-  [Types.AUTHENTICATE_REWARDS_REQUEST]: createAsyncRequest('post'),
-  [Types.AUTHENTICATE_REWARDS_SUCCESS]: createAsyncSuccess('post', storeField('data')),
-  [Types.AUTHENTICATE_REWARDS_FAILURE]: createAsyncFailure('post'),
+  ...requestTransitions('authenticateRewards', 'post', storeField('data')),
   [Types.AUTHENTICATE_REWARDS_RESET]: createAsyncReset(['post']),
 });
 
-export const isPosting = isBusy('authenticateRewards', 'post');
-export const isPostSuccess = isSuccess('authenticateRewards', 'post');
-export const getPostError = getError('authenticateRewards', 'post');
+export const {
+  busy: isPosting,
+  success: isPostSuccess,
+  error: getPostError,
+} = requestSelectors('authenticateRewards', 'post');

@@ -1,27 +1,15 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type BillingAccountTransactionsState = Readonly<{ async: AsyncMap; data: unknown; otherAccount: unknown }>;
 
 const byAccount = fields<{ billingAccountNumber: string }>('billingAccountNumber');
 
 const { Types, Creators } = createSlice({
-  billingAccountTransactionsLoadRequest: byAccount,
-  billingAccountTransactionsLoadSuccess: withData,
-  billingAccountTransactionsLoadFailure: withError,
-  billingAccountTransactionsOtherAccountLoadRequest: byAccount,
-  billingAccountTransactionsOtherAccountLoadSuccess: withData,
-  billingAccountTransactionsOtherAccountLoadFailure: withError,
+  ...requestActions('billingAccountTransactionsLoad', byAccount),
+  ...requestActions('billingAccountTransactionsOtherAccountLoad', byAccount),
 });
 
 export const BillingAccountTransactionsTypes = Types;
@@ -33,20 +21,13 @@ export const INITIAL_STATE: BillingAccountTransactionsState = createAsyncState([
 });
 
 export const reducer = createReducer<BillingAccountTransactionsState>(INITIAL_STATE, {
-  [Types.BILLING_ACCOUNT_TRANSACTIONS_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.BILLING_ACCOUNT_TRANSACTIONS_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.BILLING_ACCOUNT_TRANSACTIONS_LOAD_FAILURE]: createAsyncFailure('get'),
-  [Types.BILLING_ACCOUNT_TRANSACTIONS_OTHER_ACCOUNT_LOAD_REQUEST]: createAsyncRequest('getOther'),
-  [Types.BILLING_ACCOUNT_TRANSACTIONS_OTHER_ACCOUNT_LOAD_SUCCESS]: createAsyncSuccess(
-    'getOther',
-    storeField('otherAccount'),
-  ),
-  [Types.BILLING_ACCOUNT_TRANSACTIONS_OTHER_ACCOUNT_LOAD_FAILURE]: createAsyncFailure('getOther'),
+  ...requestTransitions('billingAccountTransactionsLoad', 'get', storeField('data')),
+  ...requestTransitions('billingAccountTransactionsOtherAccountLoad', 'getOther', storeField('otherAccount')),
 });
 
-export const isFetching = isBusy('billingAccountTransactions', 'get');
-export const isFetchSuccess = isSuccess('billingAccountTransactions', 'get');
-export const getFetchError = getError('billingAccountTransactions', 'get');
-export const isFetchingOther = isBusy('billingAccountTransactions', 'getOther');
-export const isFetchOtherSuccess = isSuccess('billingAccountTransactions', 'getOther');
-export const getFetchOtherError = getError('billingAccountTransactions', 'getOther');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('billingAccountTransactions', 'get');
+export const {
+  busy: isFetchingOther,
+  success: isFetchOtherSuccess,
+  error: getFetchOtherError,
+} = requestSelectors('billingAccountTransactions', 'getOther');

@@ -1,27 +1,15 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type BillingInvoiceState = Readonly<{ async: AsyncMap; data: unknown; otherAccount: unknown }>;
 
 const byAccount = fields<{ billingAccountNumber: string }>('billingAccountNumber');
 
 const { Types, Creators } = createSlice({
-  billingInvoiceLoadRequest: byAccount,
-  billingInvoiceLoadSuccess: withData,
-  billingInvoiceLoadFailure: withError,
-  billingInvoiceOtherAccountLoadRequest: byAccount,
-  billingInvoiceOtherAccountLoadSuccess: withData,
-  billingInvoiceOtherAccountLoadFailure: withError,
+  ...requestActions('billingInvoiceLoad', byAccount),
+  ...requestActions('billingInvoiceOtherAccountLoad', byAccount),
 });
 
 export const BillingInvoiceTypes = Types;
@@ -33,17 +21,13 @@ export const INITIAL_STATE: BillingInvoiceState = createAsyncState(['get', 'getO
 });
 
 export const reducer = createReducer<BillingInvoiceState>(INITIAL_STATE, {
-  [Types.BILLING_INVOICE_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.BILLING_INVOICE_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.BILLING_INVOICE_LOAD_FAILURE]: createAsyncFailure('get'),
-  [Types.BILLING_INVOICE_OTHER_ACCOUNT_LOAD_REQUEST]: createAsyncRequest('getOther'),
-  [Types.BILLING_INVOICE_OTHER_ACCOUNT_LOAD_SUCCESS]: createAsyncSuccess('getOther', storeField('otherAccount')),
-  [Types.BILLING_INVOICE_OTHER_ACCOUNT_LOAD_FAILURE]: createAsyncFailure('getOther'),
+  ...requestTransitions('billingInvoiceLoad', 'get', storeField('data')),
+  ...requestTransitions('billingInvoiceOtherAccountLoad', 'getOther', storeField('otherAccount')),
 });
 
-export const isFetching = isBusy('billingInvoice', 'get');
-export const isFetchSuccess = isSuccess('billingInvoice', 'get');
-export const getFetchError = getError('billingInvoice', 'get');
-export const isFetchingOther = isBusy('billingInvoice', 'getOther');
-export const isFetchOtherSuccess = isSuccess('billingInvoice', 'getOther');
-export const getFetchOtherError = getError('billingInvoice', 'getOther');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('billingInvoice', 'get');
+export const {
+  busy: isFetchingOther,
+  success: isFetchOtherSuccess,
+  error: getFetchOtherError,
+} = requestSelectors('billingInvoice', 'getOther');

@@ -1,16 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-  type SliceAction,
-} from './asyncState';
+import { createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type BusinessSharedDataState = Readonly<{
   async: AsyncMap;
@@ -24,15 +15,9 @@ export type BusinessSharedDataState = Readonly<{
 const byService = fields<{ serviceId: string }>('serviceId');
 
 const { Types, Creators } = createSlice({
-  ebuSharersLoadRequest: byService,
-  ebuSharersLoadSuccess: withData,
-  ebuSharersLoadFailure: withError,
-  ebuAdminsLoadRequest: byService,
-  ebuAdminsLoadSuccess: withData,
-  ebuAdminsLoadFailure: withError,
-  ebuSharerSummaryLoadRequest: byService,
-  ebuSharerSummaryLoadSuccess: withData,
-  ebuSharerSummaryLoadFailure: withError,
+  ...requestActions('ebuSharersLoad', byService),
+  ...requestActions('ebuAdminsLoad', byService),
+  ...requestActions('ebuSharerSummaryLoad', byService),
 });
 
 export const BusinessSharedDataTypes = Types;
@@ -56,17 +41,9 @@ const storeListOf =
 
 // The three loads share the one request record.
 export const reducer = createReducer<BusinessSharedDataState>(INITIAL_STATE, {
-  [Types.EBU_SHARERS_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.EBU_SHARERS_LOAD_SUCCESS]: createAsyncSuccess('get', storeListOf('sharers')),
-  [Types.EBU_SHARERS_LOAD_FAILURE]: createAsyncFailure('get'),
-  [Types.EBU_ADMINS_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.EBU_ADMINS_LOAD_SUCCESS]: createAsyncSuccess('get', storeListOf('groupAdmins')),
-  [Types.EBU_ADMINS_LOAD_FAILURE]: createAsyncFailure('get'),
-  [Types.EBU_SHARER_SUMMARY_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.EBU_SHARER_SUMMARY_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('sharerSummary')),
-  [Types.EBU_SHARER_SUMMARY_LOAD_FAILURE]: createAsyncFailure('get'),
+  ...requestTransitions('ebuSharersLoad', 'get', storeListOf('sharers')),
+  ...requestTransitions('ebuAdminsLoad', 'get', storeListOf('groupAdmins')),
+  ...requestTransitions('ebuSharerSummaryLoad', 'get', storeField('sharerSummary')),
 });
 
-export const isFetching = isBusy('businessSharedData', 'get');
-export const isFetchSuccess = isSuccess('businessSharedData', 'get');
-export const getFetchError = getError('businessSharedData', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('businessSharedData', 'get');

@@ -1,27 +1,13 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-  type SliceAction,
-} from './asyncState';
+import { createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 
 /** Content-managed add-on details keyed by `samId`. */
 export type AddOnDetails = Record<string, unknown>;
 
 export type CmsResourceState = Readonly<{ async: AsyncMap; data: unknown[]; addOnDetails: AddOnDetails }>;
 
-const { Types, Creators } = createSlice({
-  addOnDetailsLoadRequest: fields<{ cmsList: unknown[] }>('cmsList'),
-  addOnDetailsLoadSuccess: withData,
-  addOnDetailsLoadFailure: withError,
-});
+const { Types, Creators } = createSlice(requestActions('addOnDetailsLoad', fields<{ cmsList: unknown[] }>('cmsList')));
 
 // The effect table knows this slice's types as the discovery-tile types.
 export const DiscoveryTileTypes = Types;
@@ -36,15 +22,14 @@ const mergeDetails = (state: CmsResourceState, action: SliceAction): CmsResource
   addOnDetails: { ...state.addOnDetails, ...(action.data as AddOnDetails | undefined) },
 });
 
-export const reducer = createReducer<CmsResourceState>(INITIAL_STATE, {
-  [Types.ADD_ON_DETAILS_LOAD_REQUEST]: createAsyncRequest('addOnDetail'),
-  [Types.ADD_ON_DETAILS_LOAD_SUCCESS]: createAsyncSuccess('addOnDetail', mergeDetails),
-  [Types.ADD_ON_DETAILS_LOAD_FAILURE]: createAsyncFailure('addOnDetail'),
-});
+export const reducer = createReducer<CmsResourceState>(
+  INITIAL_STATE,
+  requestTransitions('addOnDetailsLoad', 'addOnDetail', mergeDetails),
+);
 
-export const isFetching = isBusy('cmsResource', 'get');
-export const isFetchSuccess = isSuccess('cmsResource', 'get');
-export const getFetchError = getError('cmsResource', 'get');
-export const isFetchingAddOnDetail = isBusy('cmsResource', 'addOnDetail');
-export const isFetchAddOnDetailSuccess = isSuccess('cmsResource', 'addOnDetail');
-export const getFetchAddOnDetailError = getError('cmsResource', 'addOnDetail');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('cmsResource', 'get');
+export const {
+  busy: isFetchingAddOnDetail,
+  success: isFetchAddOnDetailSuccess,
+  error: getFetchAddOnDetailError,
+} = requestSelectors('cmsResource', 'addOnDetail');

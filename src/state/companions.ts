@@ -1,23 +1,12 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncReset,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type CompanionsState = Readonly<{ async: AsyncMap; data: unknown }>;
 
 const { Types, Creators } = createSlice({
-  companionsLoadRequest: fields<{ serviceId: string }>('serviceId'),
-  companionsLoadSuccess: withData,
-  companionsLoadFailure: withError,
+  ...requestActions('companionsLoad', fields<{ serviceId: string }>('serviceId')),
   resetCompanions: null,
 });
 
@@ -27,12 +16,8 @@ export default Creators;
 export const INITIAL_STATE: CompanionsState = createAsyncState(['get'], { data: null });
 
 export const reducer = createReducer<CompanionsState>(INITIAL_STATE, {
-  [Types.COMPANIONS_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.COMPANIONS_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.COMPANIONS_LOAD_FAILURE]: createAsyncFailure('get'),
+  ...requestTransitions('companionsLoad', 'get', storeField('data')),
   [Types.RESET_COMPANIONS]: createAsyncReset(['get']),
 });
 
-export const isFetching = isBusy('companions', 'get');
-export const isFetchSuccess = isSuccess('companions', 'get');
-export const getFetchError = getError('companions', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('companions', 'get');

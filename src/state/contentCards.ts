@@ -1,15 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type ContentCardsState = Readonly<{
   async: AsyncMap;
@@ -22,9 +14,7 @@ const oneCard = fields<{ contentCard: unknown }>('contentCard');
 const someCards = fields<{ contentCards: unknown[] }>('contentCards');
 
 const { Types, Creators } = createSlice({
-  contentCardsLoadRequest: null,
-  contentCardsLoadSuccess: withData,
-  contentCardsLoadFailure: withError,
+  ...requestActions('contentCardsLoad'),
   markContentCardNotificationsAsSeen: someCards,
   markContentCardNotificationAsRead: oneCard,
   markDiscoveryTilesAsSeen: someCards,
@@ -41,12 +31,9 @@ export const INITIAL_STATE: ContentCardsState = createAsyncState(['get'], {
   discoveryTiles: [],
 });
 
-export const reducer = createReducer<ContentCardsState>(INITIAL_STATE, {
-  [Types.CONTENT_CARDS_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.CONTENT_CARDS_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.CONTENT_CARDS_LOAD_FAILURE]: createAsyncFailure('get'),
-});
+export const reducer = createReducer<ContentCardsState>(
+  INITIAL_STATE,
+  requestTransitions('contentCardsLoad', 'get', storeField('data')),
+);
 
-export const isFetching = isBusy('contentCards', 'get');
-export const isFetchSuccess = isSuccess('contentCards', 'get');
-export const getFetchError = getError('contentCards', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('contentCards', 'get');

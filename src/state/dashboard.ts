@@ -1,15 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type DashboardState = Readonly<{
   async: AsyncMap;
@@ -21,14 +13,15 @@ export type DashboardState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  dashboardLoadRequest: fields<{
-    loggedInServiceId: string;
-    serviceId: string;
-    shouldUpdate: boolean;
-    autoLoginName: string;
-  }>('loggedInServiceId', 'serviceId', 'shouldUpdate', 'autoLoginName'),
-  dashboardLoadSuccess: withData,
-  dashboardLoadFailure: withError,
+  ...requestActions(
+    'dashboardLoad',
+    fields<{
+      loggedInServiceId: string;
+      serviceId: string;
+      shouldUpdate: boolean;
+      autoLoginName: string;
+    }>('loggedInServiceId', 'serviceId', 'shouldUpdate', 'autoLoginName'),
+  ),
   refetchData: fields<{ noCache: boolean; onlyWithError: boolean; shouldFetchBillingDetails: boolean }>(
     'noCache',
     'onlyWithError',
@@ -47,12 +40,9 @@ export const INITIAL_STATE: DashboardState = createAsyncState(['get'], {
   isRefreshing: false,
 });
 
-export const reducer = createReducer<DashboardState>(INITIAL_STATE, {
-  [Types.DASHBOARD_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.DASHBOARD_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.DASHBOARD_LOAD_FAILURE]: createAsyncFailure('get'),
-});
+export const reducer = createReducer<DashboardState>(
+  INITIAL_STATE,
+  requestTransitions('dashboardLoad', 'get', storeField('data')),
+);
 
-export const isFetching = isBusy('dashboard', 'get');
-export const isFetchSuccess = isSuccess('dashboard', 'get');
-export const getFetchError = getError('dashboard', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('dashboard', 'get');

@@ -1,25 +1,13 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type DataLiftState = Readonly<{ async: AsyncMap; data: unknown }>;
 
 const { Types, Creators } = createSlice({
-  dataLiftLoadRequest: fields<{ serviceId: string }>('serviceId'),
-  dataLiftLoadSuccess: withData,
-  dataLiftLoadFailure: withError,
-  dataLiftRedeemRequest: fields<{ serviceId: string; addOnId: string }>('serviceId', 'addOnId'),
-  dataLiftRedeemSuccess: null,
-  dataLiftRedeemFailure: withError,
+  ...requestActions('dataLiftLoad', fields<{ serviceId: string }>('serviceId')),
+  ...requestActions('dataLiftRedeem', fields<{ serviceId: string; addOnId: string }>('serviceId', 'addOnId'), null),
 });
 
 export const DataLiftTypes = Types;
@@ -28,17 +16,9 @@ export default Creators;
 export const INITIAL_STATE: DataLiftState = createAsyncState(['get', 'post'], { data: null });
 
 export const reducer = createReducer<DataLiftState>(INITIAL_STATE, {
-  [Types.DATA_LIFT_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.DATA_LIFT_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.DATA_LIFT_LOAD_FAILURE]: createAsyncFailure('get'),
-  [Types.DATA_LIFT_REDEEM_REQUEST]: createAsyncRequest('post'),
-  [Types.DATA_LIFT_REDEEM_SUCCESS]: createAsyncSuccess('post'),
-  [Types.DATA_LIFT_REDEEM_FAILURE]: createAsyncFailure('post'),
+  ...requestTransitions('dataLiftLoad', 'get', storeField('data')),
+  ...requestTransitions('dataLiftRedeem', 'post'),
 });
 
-export const isFetching = isBusy('dataLift', 'get');
-export const isFetchSuccess = isSuccess('dataLift', 'get');
-export const getFetchError = getError('dataLift', 'get');
-export const isPosting = isBusy('dataLift', 'post');
-export const isPostSuccess = isSuccess('dataLift', 'post');
-export const getPostError = getError('dataLift', 'post');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('dataLift', 'get');
+export const { busy: isPosting, success: isPostSuccess, error: getPostError } = requestSelectors('dataLift', 'post');

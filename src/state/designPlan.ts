@@ -1,16 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncReset,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type DesignPlanState = Readonly<{
   async: AsyncMap;
@@ -20,41 +11,37 @@ export type DesignPlanState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  designPlanRequest: fields<{ planType: string; planName: string }>('planType', 'planName'),
-  designPlanSuccess: withData,
-  designPlanFailure: withError,
+  ...requestActions('designPlan', fields<{ planType: string; planName: string }>('planType', 'planName')),
   resetDesignPlanState: null,
-  initialPlanDataRequest: fields<{ planType: string; planName: string; msisdn: string }>(
-    'planType',
-    'planName',
-    'msisdn',
+  ...requestActions(
+    'initialPlanData',
+    fields<{ planType: string; planName: string; msisdn: string }>('planType', 'planName', 'msisdn'),
   ),
-  initialPlanDataSuccess: withData,
-  initialPlanDataFailure: withError,
   resetInitialPlanDataState: null,
-  planPriceRequest: fields<{ planType: string; serviceOptions: unknown }>('planType', 'serviceOptions'),
-  planPriceSuccess: withData,
-  planPriceFailure: withError,
+  ...requestActions('planPrice', fields<{ planType: string; serviceOptions: unknown }>('planType', 'serviceOptions')),
   resetPlanPriceState: null,
-  savePlanDataRequest: fields<{
-    planType: string;
-    planName: string;
-    msisdn: string;
-    serviceOptions: unknown;
-    trackingData: unknown;
-  }>('planType', 'planName', 'msisdn', 'serviceOptions', 'trackingData'),
-  savePlanDataSuccess: fields<{ savedPlan: unknown }>('savedPlan'),
-  savePlanDataFailure: withError,
+  ...requestActions(
+    'savePlanData',
+    fields<{
+      planType: string;
+      planName: string;
+      msisdn: string;
+      serviceOptions: unknown;
+      trackingData: unknown;
+    }>('planType', 'planName', 'msisdn', 'serviceOptions', 'trackingData'),
+    fields<{ savedPlan: unknown }>('savedPlan'),
+  ),
   resetSavePlanDataState: null,
-  repurchaseDataRequest: fields<{
-    planType: string;
-    planName: string;
-    msisdn: string;
-    payload: unknown;
-    trackingData: unknown;
-  }>('planType', 'planName', 'msisdn', 'payload', 'trackingData'),
-  repurchaseDataSuccess: withData,
-  repurchaseDataFailure: withError,
+  ...requestActions(
+    'repurchaseData',
+    fields<{
+      planType: string;
+      planName: string;
+      msisdn: string;
+      payload: unknown;
+      trackingData: unknown;
+    }>('planType', 'planName', 'msisdn', 'payload', 'trackingData'),
+  ),
   resetRepurchaseDataState: null,
 });
 
@@ -67,40 +54,36 @@ export const INITIAL_STATE: DesignPlanState = createAsyncState(
 );
 
 export const reducer = createReducer<DesignPlanState>(INITIAL_STATE, {
-  [Types.DESIGN_PLAN_REQUEST]: createAsyncRequest('designPlanData'),
-  [Types.DESIGN_PLAN_SUCCESS]: createAsyncSuccess('designPlanData', storeField('data')),
-  [Types.DESIGN_PLAN_FAILURE]: createAsyncFailure('designPlanData'),
+  ...requestTransitions('designPlan', 'designPlanData', storeField('data')),
   [Types.RESET_DESIGN_PLAN_STATE]: createAsyncReset(['designPlanData']),
-  [Types.INITIAL_PLAN_DATA_REQUEST]: createAsyncRequest('initialPlanData'),
-  [Types.INITIAL_PLAN_DATA_SUCCESS]: createAsyncSuccess('initialPlanData', storeField('initialPlanData')),
-  [Types.INITIAL_PLAN_DATA_FAILURE]: createAsyncFailure('initialPlanData'),
+  ...requestTransitions('initialPlanData', 'initialPlanData', storeField('initialPlanData')),
   [Types.RESET_INITIAL_PLAN_DATA_STATE]: createAsyncReset(['initialPlanData']),
-  [Types.PLAN_PRICE_REQUEST]: createAsyncRequest('getPlanPrice'),
-  [Types.PLAN_PRICE_SUCCESS]: createAsyncSuccess('getPlanPrice', storeField('planPrice')),
-  [Types.PLAN_PRICE_FAILURE]: createAsyncFailure('getPlanPrice'),
+  ...requestTransitions('planPrice', 'getPlanPrice', storeField('planPrice')),
   [Types.RESET_PLAN_PRICE_STATE]: createAsyncReset(['getPlanPrice']),
-  [Types.SAVE_PLAN_DATA_REQUEST]: createAsyncRequest('post'),
-  [Types.SAVE_PLAN_DATA_SUCCESS]: createAsyncSuccess('post'),
-  [Types.SAVE_PLAN_DATA_FAILURE]: createAsyncFailure('post'),
+  ...requestTransitions('savePlanData', 'post'),
   [Types.RESET_SAVE_PLAN_DATA_STATE]: createAsyncReset(['post']),
-  [Types.REPURCHASE_DATA_REQUEST]: createAsyncRequest('repurchase'),
-  [Types.REPURCHASE_DATA_SUCCESS]: createAsyncSuccess('repurchase'),
-  [Types.REPURCHASE_DATA_FAILURE]: createAsyncFailure('repurchase'),
+  ...requestTransitions('repurchaseData', 'repurchase'),
   [Types.RESET_REPURCHASE_DATA_STATE]: createAsyncReset(['repurchase']),
 });
 
-export const isFetchingDesignPlan = isBusy('designPlan', 'designPlanData');
-export const isFetchDesignPlanSuccess = isSuccess('designPlan', 'designPlanData');
-export const getFetchDesignPlanError = getError('designPlan', 'designPlanData');
-export const isFetchingInitialPlan = isBusy('designPlan', 'initialPlanData');
-export const isFetchInitialPlanSuccess = isSuccess('designPlan', 'initialPlanData');
-export const getFetchInitialPlanError = getError('designPlan', 'initialPlanData');
-export const isFetchingPlanPrice = isBusy('designPlan', 'getPlanPrice');
-export const isFetchPlanPriceSuccess = isSuccess('designPlan', 'getPlanPrice');
-export const getFetchPlanPriceError = getError('designPlan', 'getPlanPrice');
-export const isPosting = isBusy('designPlan', 'post');
-export const isPostSuccess = isSuccess('designPlan', 'post');
-export const getPostError = getError('designPlan', 'post');
-export const isRepurchasing = isBusy('designPlan', 'repurchase');
-export const isRepurchaseSuccess = isSuccess('designPlan', 'repurchase');
-export const getRepurchaseError = getError('designPlan', 'repurchase');
+export const {
+  busy: isFetchingDesignPlan,
+  success: isFetchDesignPlanSuccess,
+  error: getFetchDesignPlanError,
+} = requestSelectors('designPlan', 'designPlanData');
+export const {
+  busy: isFetchingInitialPlan,
+  success: isFetchInitialPlanSuccess,
+  error: getFetchInitialPlanError,
+} = requestSelectors('designPlan', 'initialPlanData');
+export const {
+  busy: isFetchingPlanPrice,
+  success: isFetchPlanPriceSuccess,
+  error: getFetchPlanPriceError,
+} = requestSelectors('designPlan', 'getPlanPrice');
+export const { busy: isPosting, success: isPostSuccess, error: getPostError } = requestSelectors('designPlan', 'post');
+export const {
+  busy: isRepurchasing,
+  success: isRepurchaseSuccess,
+  error: getRepurchaseError,
+} = requestSelectors('designPlan', 'repurchase');

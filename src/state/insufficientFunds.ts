@@ -4,24 +4,24 @@ import {
   createAsyncReset,
   createAsyncState,
   createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
   type AsyncMap,
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField, withError } from './sliceHelpers';
 
 export type InsufficientFundsState = Readonly<{ async: AsyncMap; data: unknown[] | null }>;
 
 const { Types, Creators } = createSlice({
-  insufficientFundsRequest: fields<{ serviceId: string; addOnOrPlanId: string; directTopUp: boolean }>(
-    'serviceId',
-    'addOnOrPlanId',
-    'directTopUp',
+  ...requestActions(
+    'insufficientFunds',
+    fields<{ serviceId: string; addOnOrPlanId: string; directTopUp: boolean }>(
+      'serviceId',
+      'addOnOrPlanId',
+      'directTopUp',
+    ),
   ),
-  insufficientFundsSuccess: withData,
-  insufficientFundsFailure: withError,
+  // The buy's request carries no Request suffix.
   insufficientFundsBuy: fields<{ paymentParams: unknown; buyParams: unknown }>('paymentParams', 'buyParams'),
   insufficientFundsBuySuccess: null,
   insufficientFundsBuyFailure: withError,
@@ -34,18 +34,16 @@ export default Creators;
 export const INITIAL_STATE: InsufficientFundsState = createAsyncState(['get', 'buy'], { data: null });
 
 export const reducer = createReducer<InsufficientFundsState>(INITIAL_STATE, {
-  [Types.INSUFFICIENT_FUNDS_REQUEST]: createAsyncRequest('get'),
-  [Types.INSUFFICIENT_FUNDS_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.INSUFFICIENT_FUNDS_FAILURE]: createAsyncFailure('get'),
+  ...requestTransitions('insufficientFunds', 'get', storeField('data')),
   [Types.INSUFFICIENT_FUNDS_BUY]: createAsyncRequest('buy'),
   [Types.INSUFFICIENT_FUNDS_BUY_SUCCESS]: createAsyncSuccess('buy'),
   [Types.INSUFFICIENT_FUNDS_BUY_FAILURE]: createAsyncFailure('buy'),
   [Types.RESET_INSUFFICIENT_FUNDS_STATE]: createAsyncReset(['get', 'buy']),
 });
 
-export const isFetching = isBusy('insufficientFunds', 'get');
-export const isFetchSuccess = isSuccess('insufficientFunds', 'get');
-export const getFetchError = getError('insufficientFunds', 'get');
-export const isBuying = isBusy('insufficientFunds', 'buy');
-export const isBuySuccess = isSuccess('insufficientFunds', 'buy');
-export const getBuyError = getError('insufficientFunds', 'buy');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('insufficientFunds', 'get');
+export const {
+  busy: isBuying,
+  success: isBuySuccess,
+  error: getBuyError,
+} = requestSelectors('insufficientFunds', 'buy');

@@ -1,18 +1,8 @@
 import { ErrorCodes } from '../config/ErrorCodes';
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncReset,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-  type SliceAction,
-} from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { setFields, storeField, withData, withError } from './sliceHelpers';
+import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { setFields, storeField, withError } from './sliceHelpers';
 
 /** The signed-in user's attributes; `serviceId` is the primary mobile number in service-id form. */
 export type UserAttributes = {
@@ -36,9 +26,11 @@ export type LoginState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  loginRequest: fields<{ username: string; password: string }>('username', 'password'),
-  loginSuccess: fields<{ username: string; data: UserAttributes }>('username', 'data'),
-  loginFailure: withError,
+  ...requestActions(
+    'login',
+    fields<{ username: string; password: string }>('username', 'password'),
+    fields<{ username: string; data: UserAttributes }>('username', 'data'),
+  ),
   loginReset: null,
   autoLoginRequest: null,
   autoLoginFailure: withError,
@@ -48,13 +40,9 @@ const { Types, Creators } = createSlice({
   reauthenticationFailure: null,
   validate: null,
   validateAndReauthenticate: null,
-  confirmRegistrationRequest: fields<{ token: string }>('token'),
-  confirmRegistrationSuccess: fields<{ email: string }>('email'),
-  confirmRegistrationFailure: withError,
+  ...requestActions('confirmRegistration', fields<{ token: string }>('token'), fields<{ email: string }>('email')),
   confirmRegistrationReset: null,
-  getAttributeRequest: fields<{ username: string }>('username'),
-  getAttributeSuccess: withData,
-  getAttributeFailure: withError,
+  ...requestActions('getAttribute', fields<{ username: string }>('username')),
 });
 
 export const LoginTypes = Types;
@@ -83,6 +71,7 @@ const signedIn = (state: LoginState, action: SliceAction): LoginState => ({
   data: action.data,
 });
 
+// Signing in keeps its own `fetching` and `error` in place of a request record.
 export const reducer = createReducer<LoginState>(INITIAL_STATE, {
   [Types.LOGIN_REQUEST]: attempting,
   [Types.AUTO_LOGIN_REQUEST]: attempting,
@@ -94,13 +83,9 @@ export const reducer = createReducer<LoginState>(INITIAL_STATE, {
   [Types.SESSION_TIMEOUT]: setFields({ username: null, data: null }),
   // Left for the sign-in screen that opens next.
   [Types.REAUTHENTICATION_FAILURE]: setFields({ username: null, data: null, error: ErrorCodes.LOGIN_SESSION_TIMEOUT }),
-  [Types.CONFIRM_REGISTRATION_REQUEST]: createAsyncRequest('registration'),
-  [Types.CONFIRM_REGISTRATION_SUCCESS]: createAsyncSuccess('registration', storeField('newlyRegisteredEmail', 'email')),
-  [Types.CONFIRM_REGISTRATION_FAILURE]: createAsyncFailure('registration'),
+  ...requestTransitions('confirmRegistration', 'registration', storeField('newlyRegisteredEmail', 'email')),
   [Types.CONFIRM_REGISTRATION_RESET]: createAsyncReset(['registration']),
-  [Types.GET_ATTRIBUTE_REQUEST]: createAsyncRequest('get'),
-  [Types.GET_ATTRIBUTE_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.GET_ATTRIBUTE_FAILURE]: createAsyncFailure('get'),
+  ...requestTransitions('getAttribute', 'get', storeField('data')),
 });
 
 type RootState = { login?: LoginState };
@@ -110,9 +95,13 @@ export const getLoginError = (state: RootState): unknown => state.login?.error ?
 /** The signed-in user's own service id, or empty text before the attributes are loaded. */
 export const getLoggedInServiceId = (state: RootState): string => state.login?.data?.serviceId || '';
 
-export const isConfirming = isBusy('login', 'registration');
-export const isConfirmedSuccess = isSuccess('login', 'registration');
-export const isConfirmedFailure = getError('login', 'registration');
-export const isFetchingGetAttributes = isBusy('login', 'get');
-export const isFetchSuccess = isSuccess('login', 'get');
-export const getFetchError = getError('login', 'get');
+export const {
+  busy: isConfirming,
+  success: isConfirmedSuccess,
+  error: isConfirmedFailure,
+} = requestSelectors('login', 'registration');
+export const {
+  busy: isFetchingGetAttributes,
+  success: isFetchSuccess,
+  error: getFetchError,
+} = requestSelectors('login', 'get');

@@ -1,23 +1,12 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncResetAll,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncResetAll, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { setFields, storeField, withData, withError } from './sliceHelpers';
+import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { setFields, storeField } from './sliceHelpers';
 
 export type MsisdnState = Readonly<{ async: AsyncMap; data: unknown; error: unknown }>;
 
 const { Types, Creators } = createSlice({
-  msisdnValidationRequest: fields<{ serviceId: string; addOnId: string }>('serviceId', 'addOnId'),
-  msisdnValidationSuccess: withData,
-  msisdnValidationFailure: withError,
+  ...requestActions('msisdnValidation', fields<{ serviceId: string; addOnId: string }>('serviceId', 'addOnId')),
   msisdnValidationReset: null,
 });
 
@@ -27,12 +16,8 @@ export default Creators;
 export const INITIAL_STATE: MsisdnState = createAsyncState(['put'], { data: null, error: null });
 
 export const reducer = createReducer<MsisdnState>(INITIAL_STATE, {
-  [Types.MSISDN_VALIDATION_REQUEST]: createAsyncRequest('put'),
-  [Types.MSISDN_VALIDATION_SUCCESS]: createAsyncSuccess('put', storeField('data')),
-  [Types.MSISDN_VALIDATION_FAILURE]: createAsyncFailure('put'),
+  ...requestTransitions('msisdnValidation', 'put', storeField('data')),
   [Types.MSISDN_VALIDATION_RESET]: createAsyncResetAll(['put'], setFields({ error: null })),
 });
 
-export const isPutting = isBusy('msisdn', 'put');
-export const isPutSuccess = isSuccess('msisdn', 'put');
-export const getPutError = getError('msisdn', 'put');
+export const { busy: isPutting, success: isPutSuccess, error: getPutError } = requestSelectors('msisdn', 'put');

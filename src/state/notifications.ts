@@ -1,15 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 /** The notification categories; each value is its own name. */
 export const NOTIFICATION_CATEGORIES = Object.freeze({
@@ -32,9 +24,7 @@ export type NotificationsState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  notificationsLoadRequest: fields<{ serviceId: string }>('serviceId'),
-  notificationsLoadSuccess: withData,
-  notificationsLoadFailure: withError,
+  ...requestActions('notificationsLoad', fields<{ serviceId: string }>('serviceId')),
   markNotificationAsRead: fields<{ notification: unknown }>('notification'),
   markNotificationsAsSeen: fields<{ notifications: unknown[] }>('notifications'),
   dismissNotification: fields<{ notification: unknown }>('notification'),
@@ -55,12 +45,9 @@ export const INITIAL_STATE: NotificationsState = createAsyncState(['put'], {
   dismissedFirebaseNotifications: [],
 });
 
-export const reducer = createReducer<NotificationsState>(INITIAL_STATE, {
-  [Types.NOTIFICATIONS_LOAD_REQUEST]: createAsyncRequest('put'),
-  [Types.NOTIFICATIONS_LOAD_SUCCESS]: createAsyncSuccess('put', storeField('data')),
-  [Types.NOTIFICATIONS_LOAD_FAILURE]: createAsyncFailure('put'),
-});
+export const reducer = createReducer<NotificationsState>(
+  INITIAL_STATE,
+  requestTransitions('notificationsLoad', 'put', storeField('data')),
+);
 
-export const isFetching = isBusy('notifications', 'put');
-export const isFetchSuccess = isSuccess('notifications', 'put');
-export const getFetchError = getError('notifications', 'put');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('notifications', 'put');

@@ -1,23 +1,11 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type OrdersState = Readonly<{ async: AsyncMap; data: unknown }>;
 
-const { Types, Creators } = createSlice({
-  ordersLoadRequest: null,
-  ordersLoadSuccess: withData,
-  ordersLoadFailure: withError,
-});
+const { Types, Creators } = createSlice(requestActions('ordersLoad'));
 
 // The effect table knows this table without the final s.
 export const OrdersType = Types;
@@ -26,12 +14,9 @@ export default Creators;
 
 export const INITIAL_STATE: OrdersState = createAsyncState(['get'], { data: {} });
 
-export const reducer = createReducer<OrdersState>(INITIAL_STATE, {
-  [Types.ORDERS_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.ORDERS_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.ORDERS_LOAD_FAILURE]: createAsyncFailure('get'),
-});
+export const reducer = createReducer<OrdersState>(
+  INITIAL_STATE,
+  requestTransitions('ordersLoad', 'get', storeField('data')),
+);
 
-export const isFetching = isBusy('orders', 'get');
-export const isFetchSuccess = isSuccess('orders', 'get');
-export const getFetchError = getError('orders', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('orders', 'get');

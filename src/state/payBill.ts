@@ -4,12 +4,10 @@ import {
   createAsyncResetAll,
   createAsyncState,
   createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
   type AsyncMap,
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
+import { fetchSelectors } from './requestSet';
 import { setFields, storeField, withError } from './sliceHelpers';
 
 export type PayBillState = Readonly<{
@@ -53,6 +51,4 @@ export const reducer = createReducer<PayBillState>(INITIAL_STATE, {
   ),
 });
 
-export const isFetching = isBusy('payBill', 'get');
-export const isFetchSuccess = isSuccess('payBill', 'get');
-export const getFetchError = getError('payBill', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('payBill', 'get');

@@ -1,6 +1,7 @@
-import { createAsyncRequest, createAsyncSuccess, getError, isBusy, isSuccess, type AsyncMap } from './asyncState';
+import { createAsyncRequest, createAsyncSuccess, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
+import { fetchSelectors } from './requestSet';
 import { withData } from './sliceHelpers';
 
 export type PersonalisationState = Readonly<{ async?: AsyncMap; data: unknown[] }>;
@@ -23,6 +24,4 @@ export const reducer = createReducer<PersonalisationState>(INITIAL_STATE, {
   [Types.PERSONALISATION_LOAD_SUCCESS]: createAsyncSuccess('get'),
 });
 
-export const isFetching = isBusy('personalisation', 'get');
-export const isFetchSuccess = isSuccess('personalisation', 'get');
-export const getFetchError = getError('personalisation', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('personalisation', 'get');

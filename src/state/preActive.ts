@@ -1,15 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { setFields, storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { setFields, storeField } from './sliceHelpers';
 
 export type PreActiveState = Readonly<{
   async: AsyncMap;
@@ -21,9 +13,7 @@ export type PreActiveState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  preActiveSingleRequest: fields<{ serviceId: string }>('serviceId'),
-  preActiveSingleSuccess: withData,
-  preActiveSingleFailure: withError,
+  ...requestActions('preActiveSingle', fields<{ serviceId: string }>('serviceId')),
   preActiveSingleReset: null,
 });
 
@@ -39,12 +29,8 @@ export const INITIAL_STATE: PreActiveState = createAsyncState(['get'], {
 });
 
 export const reducer = createReducer<PreActiveState>(INITIAL_STATE, {
-  [Types.PRE_ACTIVE_SINGLE_REQUEST]: createAsyncRequest('get'),
-  [Types.PRE_ACTIVE_SINGLE_SUCCESS]: createAsyncSuccess('get', storeField('singleStatus')),
-  [Types.PRE_ACTIVE_SINGLE_FAILURE]: createAsyncFailure('get'),
+  ...requestTransitions('preActiveSingle', 'get', storeField('singleStatus')),
   [Types.PRE_ACTIVE_SINGLE_RESET]: setFields({ singleStatus: null }),
 });
 
-export const isFetching = isBusy('preActive', 'get');
-export const isFetchSuccess = isSuccess('preActive', 'get');
-export const getFetchError = getError('preActive', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('preActive', 'get');

@@ -1,17 +1,14 @@
 import {
-  createAsyncFailure,
   createAsyncFailureWithData,
   createAsyncRequest,
   createAsyncResetAll,
   createAsyncState,
   createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
   type AsyncMap,
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { setFields, storeField, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { setFields, storeField } from './sliceHelpers';
 
 export type RegistrationState = Readonly<{
   async: AsyncMap;
@@ -28,10 +25,9 @@ const { Types, Creators } = createSlice({
     'dob',
   ),
   registrationSuccess: fields<{ emailRegistered: string }>('emailRegistered'),
+  // The failure also names the address that failed.
   registrationFailure: fields<{ failedEmail: string; error: unknown }>('failedEmail', 'error'),
-  resendEmailRequest: fields<{ email: string }>('email'),
-  resendEmailSuccess: null,
-  resendEmailFailure: withError,
+  ...requestActions('resendEmail', fields<{ email: string }>('email'), null),
   registrationReset: null,
 });
 
@@ -47,18 +43,16 @@ export const reducer = createReducer<RegistrationState>(INITIAL_STATE, {
   [Types.REGISTRATION_REQUEST]: createAsyncRequest('get'),
   [Types.REGISTRATION_SUCCESS]: createAsyncSuccess('get', storeField('emailRegistered', 'emailRegistered')),
   [Types.REGISTRATION_FAILURE]: createAsyncFailureWithData('get', storeField('failedEmail', 'failedEmail')),
-  [Types.RESEND_EMAIL_REQUEST]: createAsyncRequest('resend'),
-  [Types.RESEND_EMAIL_SUCCESS]: createAsyncSuccess('resend'),
-  [Types.RESEND_EMAIL_FAILURE]: createAsyncFailure('resend'),
+  ...requestTransitions('resendEmail', 'resend'),
   [Types.REGISTRATION_RESET]: createAsyncResetAll(
     ['get', 'resend'],
     setFields({ emailRegistered: null, failedEmail: null }),
   ),
 });
 
-export const isFetching = isBusy('registration', 'get');
-export const isFetchSuccess = isSuccess('registration', 'get');
-export const getFetchError = getError('registration', 'get');
-export const isResendingEmail = isBusy('registration', 'resend');
-export const isResendSuccess = isSuccess('registration', 'resend');
-export const getResendError = getError('registration', 'resend');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('registration', 'get');
+export const {
+  busy: isResendingEmail,
+  success: isResendSuccess,
+  error: getResendError,
+} = requestSelectors('registration', 'resend');

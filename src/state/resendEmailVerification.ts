@@ -1,19 +1,16 @@
 import type { SliceAction } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
-import { setFields, withError } from './sliceHelpers';
+import { requestActions } from './requestSet';
+import { setFields } from './sliceHelpers';
 
 /** One status shared by both kinds of resend; the slice has no async map. */
 export type ResendEmailVerificationState = Readonly<{ busy: boolean; success: boolean; error: unknown }>;
 
 const { Types, Creators } = createSlice({
-  resendEmailVerificationRequest: fields<{ token: string }>('token'),
-  resendEmailVerificationSuccess: null,
-  resendEmailVerificationFailure: withError,
+  ...requestActions('resendEmailVerification', fields<{ token: string }>('token'), null),
   resendEmailVerificationReset: null,
-  resendEmailVerificationInCompleteRegistrationRequest: fields<{ email: string }>('email'),
-  resendEmailVerificationInCompleteRegistrationSuccess: null,
-  resendEmailVerificationInCompleteRegistrationFailure: withError,
+  ...requestActions('resendEmailVerificationInCompleteRegistration', fields<{ email: string }>('email'), null),
   resendEmailVerificationInCompleteRegistrationReset: null,
 });
 

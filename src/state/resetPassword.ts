@@ -1,17 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncReset,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-  type SliceAction,
-} from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { setFields, withError } from './sliceHelpers';
+import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { setFields } from './sliceHelpers';
 
 export type ResetPasswordState = Readonly<{
   async: AsyncMap;
@@ -23,23 +13,28 @@ export type ResetPasswordState = Readonly<{
   fetching: boolean;
 }>;
 
+const byToken = fields<{ token: string }>('token');
+const withEmail = fields<{ email: string }>('email');
+
 const { Types, Creators } = createSlice({
-  resetPasswordRequest: fields<{ token: string; newPassword: string }>('token', 'newPassword'),
-  resetPasswordSuccess: fields<{ email: string; newPassword: string }>('email', 'newPassword'),
-  resetPasswordFailure: withError,
+  ...requestActions(
+    'resetPassword',
+    fields<{ token: string; newPassword: string }>('token', 'newPassword'),
+    fields<{ email: string; newPassword: string }>('email', 'newPassword'),
+  ),
   resetPasswordReset: null,
-  resetPasswordOtpRequest: fields<{ newPassword: string }>('newPassword'),
-  resetPasswordOtpSuccess: fields<{ username: string }>('username'),
-  resetPasswordOtpFailure: withError,
-  confirmPasswordRequest: fields<{ token: string; email: string; password: string }>('token', 'email', 'password'),
-  confirmPasswordSuccess: fields<{ email: string }>('email'),
-  confirmPasswordFailure: withError,
-  getUserEmailRequest: fields<{ token: string }>('token'),
-  getUserEmailSuccess: fields<{ email: string }>('email'),
-  getUserEmailFailure: withError,
-  validatePasswordResetTokenRequest: fields<{ token: string }>('token'),
-  validatePasswordResetTokenSuccess: null,
-  validatePasswordResetTokenFailure: withError,
+  ...requestActions(
+    'resetPasswordOtp',
+    fields<{ newPassword: string }>('newPassword'),
+    fields<{ username: string }>('username'),
+  ),
+  ...requestActions(
+    'confirmPassword',
+    fields<{ token: string; email: string; password: string }>('token', 'email', 'password'),
+    withEmail,
+  ),
+  ...requestActions('getUserEmail', byToken, withEmail),
+  ...requestActions('validatePasswordResetToken', byToken, null),
   validatePasswordResetTokenReset: null,
 });
 
@@ -92,15 +87,15 @@ export const reducer = createReducer<ResetPasswordState>(INITIAL_STATE, {
   [Types.GET_USER_EMAIL_REQUEST]: started,
   [Types.GET_USER_EMAIL_SUCCESS]: answeredWithEmail,
   [Types.GET_USER_EMAIL_FAILURE]: failed,
-  [Types.VALIDATE_PASSWORD_RESET_TOKEN_REQUEST]: createAsyncRequest('validatePasswordResetToken'),
-  [Types.VALIDATE_PASSWORD_RESET_TOKEN_SUCCESS]: createAsyncSuccess('validatePasswordResetToken'),
-  [Types.VALIDATE_PASSWORD_RESET_TOKEN_FAILURE]: createAsyncFailure('validatePasswordResetToken'),
+  ...requestTransitions('validatePasswordResetToken', 'validatePasswordResetToken'),
   [Types.VALIDATE_PASSWORD_RESET_TOKEN_RESET]: createAsyncReset(['validatePasswordResetToken']),
 });
 
 type RootState = { resetPassword?: ResetPasswordState };
 
 export const isConfirming = (state: RootState): boolean | undefined => state.resetPassword?.fetching;
-export const isValidatingToken = isBusy('resetPassword', 'validatePasswordResetToken');
-export const isValidateTokenSuccess = isSuccess('resetPassword', 'validatePasswordResetToken');
-export const validateResetPasswordTokenFailure = getError('resetPassword', 'validatePasswordResetToken');
+export const {
+  busy: isValidatingToken,
+  success: isValidateTokenSuccess,
+  error: validateResetPasswordTokenFailure,
+} = requestSelectors('resetPassword', 'validatePasswordResetToken');

@@ -1,23 +1,12 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncReset,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type ServicesState = Readonly<{ async: AsyncMap; data: unknown }>;
 
 const { Types, Creators } = createSlice({
-  serviceLoadRequest: fields<{ serviceId: string; serviceType: string }>('serviceId', 'serviceType'),
-  serviceLoadSuccess: withData,
-  serviceLoadFailure: withError,
+  ...requestActions('serviceLoad', fields<{ serviceId: string; serviceType: string }>('serviceId', 'serviceType')),
   resetServiceState: null,
 });
 
@@ -27,12 +16,8 @@ export default Creators;
 export const INITIAL_STATE: ServicesState = createAsyncState(['get'], { data: null });
 
 export const reducer = createReducer<ServicesState>(INITIAL_STATE, {
-  [Types.SERVICE_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.SERVICE_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.SERVICE_LOAD_FAILURE]: createAsyncFailure('get'),
+  ...requestTransitions('serviceLoad', 'get', storeField('data')),
   [Types.RESET_SERVICE_STATE]: createAsyncReset(['get']),
 });
 
-export const isFetching = isBusy('services', 'get');
-export const isFetchSuccess = isSuccess('services', 'get');
-export const getFetchError = getError('services', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('services', 'get');

@@ -1,23 +1,12 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncReset,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type SmsPinState = Readonly<{ async: AsyncMap; data: unknown }>;
 
 const { Types, Creators } = createSlice({
-  smsPinRequest: fields<{ msisdn: string; serviceType: string }>('msisdn', 'serviceType'),
-  smsPinSuccess: withData,
-  smsPinFailure: withError,
+  ...requestActions('smsPin', fields<{ msisdn: string; serviceType: string }>('msisdn', 'serviceType')),
   resetSmsPinState: null,
 });
 
@@ -27,12 +16,8 @@ export default Creators;
 export const INITIAL_STATE: SmsPinState = createAsyncState(['put'], { data: null });
 
 export const reducer = createReducer<SmsPinState>(INITIAL_STATE, {
-  [Types.SMS_PIN_REQUEST]: createAsyncRequest('put'),
-  [Types.SMS_PIN_SUCCESS]: createAsyncSuccess('put', storeField('data')),
-  [Types.SMS_PIN_FAILURE]: createAsyncFailure('put'),
+  ...requestTransitions('smsPin', 'put', storeField('data')),
   [Types.RESET_SMS_PIN_STATE]: createAsyncReset(['put']),
 });
 
-export const isPutting = isBusy('smsPin', 'put');
-export const isPutSuccess = isSuccess('smsPin', 'put');
-export const getPutError = getError('smsPin', 'put');
+export const { busy: isPutting, success: isPutSuccess, error: getPutError } = requestSelectors('smsPin', 'put');

@@ -1,16 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncReset,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 export type TopUpData = { displayAmounts: number[]; otherAmounts: number[] | null; default: number };
 
@@ -24,9 +15,7 @@ const BUILT_IN_AMOUNTS: TopUpData = {
 };
 
 const { Types, Creators } = createSlice({
-  topUpLoadRequest: fields<{ planTariffId: string }>('planTariffId'),
-  topUpLoadSuccess: withData,
-  topUpLoadFailure: withError,
+  ...requestActions('topUpLoad', fields<{ planTariffId: string }>('planTariffId')),
   resetTopUpState: null,
 });
 
@@ -36,12 +25,8 @@ export default Creators;
 export const INITIAL_STATE: TopUpState = createAsyncState(['get'], { data: BUILT_IN_AMOUNTS });
 
 export const reducer = createReducer<TopUpState>(INITIAL_STATE, {
-  [Types.TOP_UP_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.TOP_UP_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.TOP_UP_LOAD_FAILURE]: createAsyncFailure('get'),
+  ...requestTransitions('topUpLoad', 'get', storeField('data')),
   [Types.RESET_TOP_UP_STATE]: createAsyncReset(['get']),
 });
 
-export const isFetching = isBusy('topUp', 'get');
-export const isFetchSuccess = isSuccess('topUp', 'get');
-export const getFetchError = getError('topUp', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('topUp', 'get');

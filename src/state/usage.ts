@@ -1,16 +1,6 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-  type SliceAction,
-} from './asyncState';
+import { createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 
 /** The usage view choices of one user for one connection. */
 export type UsageSettings = {
@@ -31,22 +21,30 @@ export type UsageState = Readonly<{
   searchText: string;
 }>;
 
+const periodUsage = fields<{ data: unknown; selectedPeriod: string }>('data', 'selectedPeriod');
+
 const { Types, Creators } = createSlice({
-  usageLoadRequest: fields<{ serviceId: string; boundaryType: string }>('serviceId', 'boundaryType'),
-  usageLoadSuccess: fields<{ data: unknown; selectedPeriod: string }>('data', 'selectedPeriod'),
-  usageLoadFailure: withError,
-  usageFixedLoadRequest: fields<{
-    serviceId: string;
-    serviceType: string;
-    viewType: string;
-    endDate: string;
-    startDate: string;
-  }>('serviceId', 'serviceType', 'viewType', 'endDate', 'startDate'),
-  usageFixedLoadSuccess: fields<{ data: unknown; selectedPeriod: string }>('data', 'selectedPeriod'),
-  usageFixedLoadFailure: withError,
-  usageSocialLoadRequest: fields<{ serviceId: string; startDate: string }>('serviceId', 'startDate'),
-  usageSocialLoadSuccess: fields<{ data: unknown; addOnId: string }>('data', 'addOnId'),
-  usageSocialLoadFailure: withError,
+  ...requestActions(
+    'usageLoad',
+    fields<{ serviceId: string; boundaryType: string }>('serviceId', 'boundaryType'),
+    periodUsage,
+  ),
+  ...requestActions(
+    'usageFixedLoad',
+    fields<{
+      serviceId: string;
+      serviceType: string;
+      viewType: string;
+      endDate: string;
+      startDate: string;
+    }>('serviceId', 'serviceType', 'viewType', 'endDate', 'startDate'),
+    periodUsage,
+  ),
+  ...requestActions(
+    'usageSocialLoad',
+    fields<{ serviceId: string; startDate: string }>('serviceId', 'startDate'),
+    fields<{ data: unknown; addOnId: string }>('data', 'addOnId'),
+  ),
 });
 
 export const UsageTypes = Types;
@@ -70,23 +68,19 @@ const storeEntry =
   });
 
 export const reducer = createReducer<UsageState>(INITIAL_STATE, {
-  [Types.USAGE_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.USAGE_LOAD_SUCCESS]: createAsyncSuccess('get', storeEntry('selectedPeriod')),
-  [Types.USAGE_LOAD_FAILURE]: createAsyncFailure('get'),
-  [Types.USAGE_FIXED_LOAD_REQUEST]: createAsyncRequest('getFixed'),
-  [Types.USAGE_FIXED_LOAD_SUCCESS]: createAsyncSuccess('getFixed', storeEntry('selectedPeriod')),
-  [Types.USAGE_FIXED_LOAD_FAILURE]: createAsyncFailure('getFixed'),
-  [Types.USAGE_SOCIAL_LOAD_REQUEST]: createAsyncRequest('getSocial'),
-  [Types.USAGE_SOCIAL_LOAD_SUCCESS]: createAsyncSuccess('getSocial', storeEntry('addOnId')),
-  [Types.USAGE_SOCIAL_LOAD_FAILURE]: createAsyncFailure('getSocial'),
+  ...requestTransitions('usageLoad', 'get', storeEntry('selectedPeriod')),
+  ...requestTransitions('usageFixedLoad', 'getFixed', storeEntry('selectedPeriod')),
+  ...requestTransitions('usageSocialLoad', 'getSocial', storeEntry('addOnId')),
 });
 
-export const isFetching = isBusy('usage', 'get');
-export const isFetchSuccess = isSuccess('usage', 'get');
-export const getFetchError = getError('usage', 'get');
-export const isFetchingFixed = isBusy('usage', 'getFixed');
-export const isFetchFixedSuccess = isSuccess('usage', 'getFixed');
-export const getFetchFixedError = getError('usage', 'getFixed');
-export const isFetchingSocial = isBusy('usage', 'getSocial');
-export const isFetchSocialSuccess = isSuccess('usage', 'getSocial');
-export const getFetchSocialError = getError('usage', 'getSocial');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('usage', 'get');
+export const {
+  busy: isFetchingFixed,
+  success: isFetchFixedSuccess,
+  error: getFetchFixedError,
+} = requestSelectors('usage', 'getFixed');
+export const {
+  busy: isFetchingSocial,
+  success: isFetchSocialSuccess,
+  error: getFetchSocialError,
+} = requestSelectors('usage', 'getSocial');

@@ -3,14 +3,12 @@ import {
   createAsyncRequest,
   createAsyncState,
   createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
   type AsyncMap,
   type SliceAction,
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField, withError } from './sliceHelpers';
 
 /** The notification preferences the server keeps for the user. */
 export type UserPreferenceData = {
@@ -28,12 +26,13 @@ export type UserPreferenceData = {
 
 export type UserPreferenceState = Readonly<{ async: AsyncMap; data: UserPreferenceData }>;
 
+const preference = fields<{ userPreference: Partial<UserPreferenceData> }>('userPreference');
+
 const { Types, Creators } = createSlice({
-  userPreferenceLoadRequest: null,
-  userPreferenceLoadSuccess: withData,
-  userPreferenceLoadFailure: withError,
-  userPreferenceUpdateRequest: fields<{ userPreference: Partial<UserPreferenceData> }>('userPreference'),
-  userPreferenceUpdate: fields<{ userPreference: Partial<UserPreferenceData> }>('userPreference'),
+  ...requestActions('userPreferenceLoad'),
+  // The update's success is the bare stem.
+  userPreferenceUpdateRequest: preference,
+  userPreferenceUpdate: preference,
   userPreferenceUpdateFailure: withError,
 });
 
@@ -62,17 +61,15 @@ const mergePreference = (state: UserPreferenceState, action: SliceAction): UserP
 });
 
 export const reducer = createReducer<UserPreferenceState>(INITIAL_STATE, {
-  [Types.USER_PREFERENCE_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.USER_PREFERENCE_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.USER_PREFERENCE_LOAD_FAILURE]: createAsyncFailure('get'),
+  ...requestTransitions('userPreferenceLoad', 'get', storeField('data')),
   [Types.USER_PREFERENCE_UPDATE_REQUEST]: createAsyncRequest('userPreferenceUpdate'),
   [Types.USER_PREFERENCE_UPDATE]: createAsyncSuccess('userPreferenceUpdate', mergePreference),
   [Types.USER_PREFERENCE_UPDATE_FAILURE]: createAsyncFailure('userPreferenceUpdate'),
 });
 
-export const isFetching = isBusy('userPreference', 'get');
-export const isFetchSuccess = isSuccess('userPreference', 'get');
-export const getFetchError = getError('userPreference', 'get');
-export const isUpdating = isBusy('userPreference', 'userPreferenceUpdate');
-export const isUpdatedSuccess = isSuccess('userPreference', 'userPreferenceUpdate');
-export const getUpdateError = getError('userPreference', 'userPreferenceUpdate');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('userPreference', 'get');
+export const {
+  busy: isUpdating,
+  success: isUpdatedSuccess,
+  error: getUpdateError,
+} = requestSelectors('userPreference', 'userPreferenceUpdate');

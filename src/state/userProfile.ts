@@ -1,15 +1,7 @@
-import {
-  createAsyncFailure,
-  createAsyncRequest,
-  createAsyncState,
-  createAsyncSuccess,
-  getError,
-  isBusy,
-  isSuccess,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField } from './sliceHelpers';
 
 /** Allowance kinds and units shared by the features that show allowances. */
 export const EntitlementType = Object.freeze({ DATA: 'data', MINS: 'mins', TXTS: 'txts' } as const);
@@ -31,28 +23,21 @@ export type UserProfileState = Readonly<{
   selectedServiceId: string | null;
 }>;
 
-const { Types, Creators } = createSlice({
-  userProfileLoadRequest: fields<{ username: string }>('username'),
-  userProfileLoadSuccess: withData,
-  userProfileLoadFailure: withError,
-});
+const { Types, Creators } = createSlice(requestActions('userProfileLoad', fields<{ username: string }>('username')));
 
 export const UserProfileTypes = Types;
 export default Creators;
 
 export const INITIAL_STATE: UserProfileState = createAsyncState(['get'], { data: null, selectedServiceId: null });
 
-export const reducer = createReducer<UserProfileState>(INITIAL_STATE, {
-  [Types.USER_PROFILE_LOAD_REQUEST]: createAsyncRequest('get'),
-  [Types.USER_PROFILE_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
-  [Types.USER_PROFILE_LOAD_FAILURE]: createAsyncFailure('get'),
-});
+export const reducer = createReducer<UserProfileState>(
+  INITIAL_STATE,
+  requestTransitions('userProfileLoad', 'get', storeField('data')),
+);
 
 type RootState = { userProfile?: UserProfileState };
 
-export const isFetching = isBusy('userProfile', 'get');
-export const isFetchSuccess = isSuccess('userProfile', 'get');
-export const getFetchError = getError('userProfile', 'get');
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('userProfile', 'get');
 
 export const hasOnAccountConnection = (state: RootState): boolean =>
   (state.userProfile?.data?.linkedServiceConnections ?? []).some((service) => service.serviceType === 'ON_ACCOUNT');
