@@ -70,6 +70,11 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // jest.fn() members are read off their objects in assertions.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -40,10 +40,13 @@ export default async function globalSetup() {
     stops.push(mockApi.close);
     const site = await serveStatic(distDir);
     stops.push(site.close);
+    const mockSite = await serveStatic(path.join(projectRoot, 'dist-mock'));
+    stops.push(mockSite.close);
     const browser = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS });
     stops.push(() => browser.close());
 
     process.env.E2E_BASE_URL = site.url;
+    process.env.E2E_MOCK_CONFIG_BASE_URL = mockSite.url;
     process.env.E2E_WS_ENDPOINT = browser.wsEndpoint();
     process.env.E2E_ARTIFACTS = path.join(projectRoot, 'e2e', 'artifacts');
     globalThis.__e2eStop = stopAll;

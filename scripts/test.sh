@@ -34,6 +34,7 @@ step "format check" npx prettier --check .
 # The date tests need a zone with daylight saving.
 step "jest" env TZ=Pacific/Auckland npx jest --ci
 step "web export (fixture build)" node scripts/export-web.mjs dist
+step "web export (canned remote configuration)" node scripts/export-web.mjs dist-mock --mock-remote-config
 step "e2e" npx jest -c e2e/jest.config.mjs --ci
 
 echo

@@ -33,7 +33,14 @@ async function screenshot(page: Page, name: string): Promise<string> {
  * Connects this test file to the run's browser. Each `open` loads the app in a fresh context (no storage, no
  * cookies); pages are photographed under the test's name and closed after each test.
  */
-export function useApp(): { open: (route?: string) => Promise<AppPage> } {
+export type OpenOptions = {
+  /** "mock": the build with canned remote configuration instead of the mock API's file. */
+  build?: 'default' | 'mock';
+  /** Runs on the fresh page before the app loads (request routes, init scripts). */
+  before?: (page: Page) => Promise<unknown>;
+};
+
+export function useApp(): { open: (route?: string, options?: OpenOptions) => Promise<AppPage> } {
   let browser: Browser | undefined;
   let opened: { context: BrowserContext; page: Page }[] = [];
 
@@ -56,7 +63,7 @@ export function useApp(): { open: (route?: string) => Promise<AppPage> } {
   });
 
   return {
-    open: async (route = '/') => {
+    open: async (route = '/', { build = 'default', before }: OpenOptions = {}) => {
       if (!browser) throw new Error('useApp() belongs at the top of a describe block.');
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -68,7 +75,9 @@ export function useApp(): { open: (route?: string) => Promise<AppPage> } {
         errors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
-      await page.goto(new URL(route, setting('E2E_BASE_URL')).href);
+      await before?.(page);
+      const base = setting(build === 'mock' ? 'E2E_MOCK_CONFIG_BASE_URL' : 'E2E_BASE_URL');
+      await page.goto(new URL(route, base).href);
       return {
         page,
         errors,

@@ -1,5 +1,5 @@
-// Build-time values of the fixture web build: fixture clients, test ids, canned remote config and the loopback
-// mock API. Metro inlines EXPO_PUBLIC_ values when it bundles, so the mock API's port is fixed at that moment.
+// Build-time values of the fixture web build: fixture clients, test ids and the loopback mock API; remote
+// configuration comes from the mock API's remote-config file, or from canned values with `mockRemoteConfig`. Metro inlines EXPO_PUBLIC_ values when it bundles, so the mock API's port is fixed at that moment.
 
 /** Port of the mock API behind `npm start`. */
 export const DEV_MOCK_API_PORT = 4010;
@@ -7,12 +7,12 @@ export const DEV_MOCK_API_PORT = 4010;
 /** Port of the mock API for the e2e build; apart from the dev one, so both can run at once. */
 export const E2E_MOCK_API_PORT = 4011;
 
-/** @param {number} mockApiPort */
-export function fixtureEnv(mockApiPort) {
+/** @param {number} mockApiPort @param {{ mockRemoteConfig?: boolean }} [options] */
+export function fixtureEnv(mockApiPort, { mockRemoteConfig = false } = {}) {
   return {
     EXPO_PUBLIC_USE_FIXTURES: 'true',
     EXPO_PUBLIC_USE_TEST_IDS: 'true',
-    EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG: 'true',
+    EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG: mockRemoteConfig ? 'true' : 'false',
     EXPO_PUBLIC_MOCK_API: `http://127.0.0.1:${mockApiPort}`,
   };
 }

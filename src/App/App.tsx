@@ -7,8 +7,10 @@ import createStore from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
 import { ThemeProvider } from '../theme/ThemeContext';
 import RootContainer from './Containers/RootContainer/RootContainer';
+import { installDevHooks } from './devHooks';
 
 export const store = createStore();
+installDevHooks(store);
 
 export default class App extends Component {
   constructor(props: Record<string, never>) {

@@ -13,6 +13,14 @@ export class Tracker {
   ): void {
     analyticsBridge.initialize(account, profile, environment, dataSourceA, dataSourceB, instanceName, enabled);
   }
+
+  static trackEvent(data: Record<string, unknown>): void {
+    analyticsBridge.trackEvent(data);
+  }
+
+  static trackView(data: Record<string, unknown>): void {
+    analyticsBridge.trackView(data);
+  }
 }
 
 export default Tracker;

@@ -21,6 +21,7 @@ const env = {
   PUBLIC_ENV: process.env.EXPO_PUBLIC_PUBLIC_ENV,
   ENV: process.env.EXPO_PUBLIC_ENV,
   MOCK_API: process.env.EXPO_PUBLIC_MOCK_API,
+  REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   PICK_UP_CREDENTIALS_FROM_KEYSTORE: process.env.EXPO_PUBLIC_PICK_UP_CREDENTIALS_FROM_KEYSTORE,
   COURIER_TRACK_AND_TRACE_URL: process.env.EXPO_PUBLIC_COURIER_TRACK_AND_TRACE_URL,
   ONLINE_SHOP_PATH: process.env.EXPO_PUBLIC_ONLINE_SHOP_PATH,
@@ -53,6 +54,8 @@ export const BuildConfig = {
   PUBLIC_ENV: env.PUBLIC_ENV ?? 'dev',
   ENV: env.ENV ?? 'dev',
   MOCK_API: env.MOCK_API ?? 'http://127.0.0.1:4010',
+  // Where remote configuration is read from; fixture builds read the mock API's file when this is empty.
+  REMOTE_CONFIG_URL: env.REMOTE_CONFIG_URL ?? '',
   PICK_UP_CREDENTIALS_FROM_KEYSTORE: env.PICK_UP_CREDENTIALS_FROM_KEYSTORE ?? 'false',
   COURIER_TRACK_AND_TRACE_URL: env.COURIER_TRACK_AND_TRACE_URL ?? 'https://track.courier.test/search?q=',
   ONLINE_SHOP_PATH: env.ONLINE_SHOP_PATH ?? '/shop',

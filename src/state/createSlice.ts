@@ -64,12 +64,15 @@ export function createSlice<D extends Declaration>(declaration: D): { Types: Typ
 }
 
 /** A reducer from a table of transitions; unknown types leave the state as it is. */
-export function createReducer<S>(
-  initialState: S,
-  handlers: Record<string, Transition<S>>,
-): (state: S | undefined, action: { type: string }) => S {
-  return (state = initialState, action) => {
+export type SliceReducer<S> = ((state: S | undefined, action: { type: string }) => S) & {
+  /** The action types the reducer answers, so tests can check each one exists. */
+  readonly handledTypes: readonly string[];
+};
+
+export function createReducer<S>(initialState: S, handlers: Record<string, Transition<S>>): SliceReducer<S> {
+  const reducer = (state: S = initialState, action: { type: string }) => {
     const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
     return handler ? deepFreeze(handler(state, action)) : state;
   };
+  return Object.assign(reducer, { handledTypes: Object.freeze(Object.keys(handlers)) });
 }

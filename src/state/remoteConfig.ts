@@ -1,7 +1,11 @@
 import { AppConfig } from '../config/AppConfig';
 import { BuildConfig } from '../config/BuildConfig';
+import { isBetaBuild } from '../config/AppDeviceInfo';
 import { DebugConfig } from '../config/DebugConfig';
+import { PLAIN_REMOTE_CONFIG_KEYS } from '../config/remoteConfigKeys';
+import { asRemoteValues, transformRemoteConfigValues } from '../config/remoteConfigValues';
 import type { SliceAction } from './asyncState';
+import { createSelector } from 'reselect';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 
@@ -154,51 +158,6 @@ export type RemoteConfigState = Readonly<{
   [field: string]: Value;
 }>;
 
-/** Keys stored under their own name, unchanged. */
-const PLAIN_KEYS = [
-  'appVersion',
-  'useNoCacheForPrepay',
-  'billingDueNotificationDays',
-  'plinkitPlanIdDataMap',
-  'plinkitPlanInfo',
-  'enableAddOnsQrnApi',
-  'freeDataAddOnAExpiryDate',
-  'addOnDescriptions',
-  'maxNumberOfDiscoveryTilesToShow',
-  'plinkitCMSEnabled',
-  'enableToggleToApiGw',
-  'apiGwMiscToggle',
-  'apiGwBillingToggle',
-  'apiGwConnectionToggle',
-  'apiGwPlanAndAddonToggle',
-  'apiGwBroadbandToggle',
-  'apiGwIdentityToggle',
-  'apiGwVerificationToggle',
-  'apiGwNovaviewToggle',
-  'everflowDataSpeedNotificationEnabled',
-  'billingNotificationSettingEnabled',
-  'planIdsEligibleForRecommendations',
-  'onAccountPlansAndAddonsAPIEnabledVersion',
-  'useAnyCardForDD',
-  'overdueTextVCC',
-  'emptyPrepayDealText',
-  'prepayDealsTerms',
-  'myOrdersChevronToggle',
-  'showOrderStatus',
-  'preToPostUrl1',
-  'preToPostUrl2',
-  'brazePushPrimerDelay',
-  'dataLiftEnabled',
-  'nativeBillingSettingsVersion',
-  'paperBillPrice',
-  'directDebitHowToURL',
-  'freeSocialRedeemExpiryDate',
-  'freeSocialUsagePeriod',
-  'legacyPlanIDs',
-  'enableTutorial',
-  'contextualBannerMessage',
-] as const;
-
 // Empty pieces stay ("PrepayData," is two entries). A value coerced to a number or boolean is a list of its text.
 const asText = (value: Value): string | undefined =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
@@ -207,7 +166,7 @@ const toList = (value: Value): string[] | undefined => asText(value)?.split(',')
 /** The state a save of the given coerced configuration produces; sub-records are replaced whole. */
 function fromConfig(config: Record<string, Value>): RemoteConfigState {
   const plain: Record<string, Value> = {};
-  for (const key of PLAIN_KEYS) plain[key] = config[key];
+  for (const key of PLAIN_REMOTE_CONFIG_KEYS) plain[key] = config[key];
   return {
     ...plain,
     maintenanceMode: {
@@ -260,41 +219,8 @@ function fromConfig(config: Record<string, Value>): RemoteConfigState {
   };
 }
 
-// The flat defaults as the service gives them back: "true"/"false" as booleans, whole numbers as numbers,
-// prices as two-decimal text, everything else as text.
-const COERCED_DEFAULTS: Record<string, Value> = {
-  ...DEFAULT_CONFIG_FLAT,
-  maintenanceMode: false,
-  maintenanceModeDebug: false,
-  maintenanceModeCTA: false,
-  useNoCacheForPrepay: false,
-  enableOnAccountChangePlan: false,
-  prepayChangePlanLinkEnabled: false,
-  betaExpiryConfigHasExpired: false,
-  enableAddOnsQrnApi: false,
-  maxNumberOfDiscoveryTilesToShow: 3,
-  plinkitCMSEnabled: false,
-  enableToggleToApiGw: false,
-  apiGwMiscToggle: false,
-  apiGwBillingToggle: false,
-  apiGwConnectionToggle: false,
-  apiGwPlanAndAddonToggle: false,
-  apiGwBroadbandToggle: false,
-  apiGwIdentityToggle: false,
-  apiGwVerificationToggle: false,
-  apiGwNovaviewToggle: false,
-  everflowDataSpeedNotificationEnabled: false,
-  billingNotificationSettingEnabled: false,
-  useAnyCardForDD: false,
-  myOrdersChevronToggle: false,
-  showOrderStatus: true,
-  brazePushPrimerDelay: 500,
-  dataLiftEnabled: false,
-  freeSocialDataEnabled: true,
-  enableFreeSocialDataEndpoint: true,
-  freeSocialUsagePeriod: 90,
-  enableTutorial: false,
-};
+// The flat defaults as the service gives them back when it holds nothing else.
+const COERCED_DEFAULTS = transformRemoteConfigValues(asRemoteValues(DEFAULT_CONFIG_FLAT));
 
 const saved = fromConfig(COERCED_DEFAULTS);
 
@@ -458,3 +384,86 @@ export const getFreeSocialRedeemExpiryDate = field('freeSocialRedeemExpiryDate')
 export const getFreeSocialDataEndpointEnabled = field('enableFreeSocialDataEndpoint');
 export const getFreeSocialUsagePeriod = field('freeSocialUsagePeriod');
 export const getEnableTutorial = field('enableTutorial');
+
+// --- versions
+
+const leadingInt = (part: string): number => parseInt(part, 10);
+
+/** Whether version a is at or above version b, part by part as integers; b may be a coerced number. */
+export function compareAppVersion(a: unknown, b: unknown): boolean {
+  const pad = (parts: string[]) => (parts.length === 2 ? [...parts, '0'] : parts);
+  const left = pad(String(a).split('.'));
+  const right = pad(String(b).split('.'));
+  for (let i = 0; i < Math.min(left.length, right.length); i += 1) {
+    const x = leadingInt(left[i]);
+    const y = leadingInt(right[i]);
+    if (x > y) return true;
+    if (x < y) return false;
+  }
+  return left.length === right.length;
+}
+
+const isNoValue = (version: unknown) => version === undefined || version === null || version === '';
+
+/** A feature configured with a version is on from that app version on; without a version it is off. */
+export function isFeatureToggleEnabled(version: unknown, appVersion: string = APP_VERSION): boolean {
+  return isNoValue(version) ? false : compareAppVersion(appVersion, version);
+}
+
+/** Forced while the app is below the required version (none required when it is empty), or a beta has expired. */
+export const isForceUpgradeEnabled = (state: RootState, appVersion: string = APP_VERSION): boolean => {
+  const required = config(state)?.appVersion;
+  const belowRequired = !isNoValue(required) && !compareAppVersion(appVersion, required);
+  return belowRequired || (isBetaBuild() && config(state)?.betaExpiryConfig?.hasExpired === true);
+};
+
+export const getForceUpgradeProps = createSelector(
+  [getForceUpgradeConfig, getBetaExpiryConfig],
+  (upgradeConfig, beta): ForceUpgradeConfig | undefined =>
+    isBetaBuild() && beta?.hasExpired === true
+      ? { ...upgradeConfig, header: beta.header, bodyiOS: beta.body, bodyAndroid: beta.body }
+      : upgradeConfig,
+);
+
+export const isAddOnsQrnApiEnabled = (state: RootState): boolean =>
+  isFeatureToggleEnabled(config(state)?.onAccountPlansAndAddonsAPIEnabledVersion);
+
+export const getNativeBillingSettingsEnabled = (state: RootState): boolean =>
+  isFeatureToggleEnabled(config(state)?.nativeBillingSettingsVersion);
+
+// --- values held as JSON text
+
+function parseJson<T>(value: unknown, fallback: T): T {
+  if (typeof value !== 'string') return fallback;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+export const getAddOnDescriptions = (state: RootState): Record<string, unknown> =>
+  parseJson(config(state)?.addOnDescriptions, {});
+
+export const getPlinkitPlanIdDataMap = (state: RootState): Record<string, string> =>
+  parseJson(config(state)?.plinkitPlanIdDataMap, {});
+
+export const planIdsEligibleForRecommendations = createSelector(
+  [planIdsEligibleForRecommendationsStringified],
+  (value) => (typeof value === 'string' ? parseJson<unknown>(value, []) : value),
+);
+
+export const getLegacyPlanIDs = (state: RootState): unknown[] => {
+  const parsed = parseJson<unknown>(config(state)?.legacyPlanIDs, []);
+  return Array.isArray(parsed) ? parsed : [];
+};
+
+export const getContextualBannerMessages = (state: RootState): unknown => {
+  const value = config(state)?.contextualBannerMessage;
+  return isNoValue(value) ? [] : parseJson<unknown>(value, []);
+};
+
+export const getBrazePushPrimerDelay = (state: RootState): number => {
+  const delay = parseInt(String(config(state)?.brazePushPrimerDelay), 10);
+  return Number.isNaN(delay) ? 0 : delay;
+};

@@ -393,3 +393,23 @@ describe('keyed stores and creators', () => {
     });
   });
 });
+
+describe('reducer tables', () => {
+  it('answer only action types that some slice declares', () => {
+    const known = new Set<string>();
+    for (const key of ROOT_KEYS) {
+      const mod = jest.requireActual<Record<string, unknown>>(`./${key}`);
+      for (const [name, value] of Object.entries(mod)) {
+        if (/Types?$/.test(name) && value && typeof value === 'object') {
+          Object.values(value as Record<string, string>).forEach((type) => known.add(type));
+        }
+      }
+    }
+    const unknown: string[] = [];
+    for (const key of ROOT_KEYS) {
+      const handled = (sliceReducers[key] as { handledTypes?: readonly string[] }).handledTypes ?? [];
+      handled.filter((type) => !known.has(type)).forEach((type) => unknown.push(`${key}: ${type}`));
+    }
+    expect(unknown).toEqual([]);
+  });
+});

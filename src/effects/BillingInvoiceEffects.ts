@@ -1,0 +1,6 @@
+import { placeholderRoutine } from './placeholderRoutine';
+
+// The routines of this feature; each is replaced when its feature is built.
+
+export const fetchBillingInvoices = placeholderRoutine('fetchBillingInvoices');
+export const getBillingInvoicesOtherAccount = placeholderRoutine('getBillingInvoicesOtherAccount');

@@ -1,0 +1,6 @@
+import { placeholderRoutine } from './placeholderRoutine';
+
+// The routines of this feature; each is replaced when its feature is built.
+
+export const dashboardData = placeholderRoutine('dashboardData');
+export const reFetchAddOnsBillingAndServicesData = placeholderRoutine('reFetchAddOnsBillingAndServicesData');

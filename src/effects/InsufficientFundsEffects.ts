@@ -1,0 +1,6 @@
+import { placeholderRoutine } from './placeholderRoutine';
+
+// The routines of this feature; each is replaced when its feature is built.
+
+export const getInsufficientFundsData = placeholderRoutine('getInsufficientFundsData');
+export const makePaymentAndBuy = placeholderRoutine('makePaymentAndBuy');

@@ -1,0 +1,95 @@
+import { BuildConfig } from '../config/BuildConfig';
+import type { CredentialStoreClient } from '../services/CredentialStore';
+import startupEffects, { shouldPickUpCredentialsFromKeystore } from './StartupEffects';
+import { runRoutine } from './testing/runRoutine';
+
+function credentialStore(load: CredentialStoreClient['load']): CredentialStoreClient {
+  return { load: jest.fn(load), save: jest.fn(async () => true), reset: jest.fn(async () => undefined) };
+}
+
+const withSettings = (settings: Record<string, unknown>) => (state: any) => ({
+  ...state,
+  settings: { ...state.settings, ...settings },
+});
+
+describe('start-up', () => {
+  const original = BuildConfig.PICK_UP_CREDENTIALS_FROM_KEYSTORE;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    BuildConfig.PICK_UP_CREDENTIALS_FROM_KEYSTORE = original;
+  });
+
+  it('on a first launch with the switch on adopts the stored pair, pauses, then runs the steps in order', async () => {
+    BuildConfig.PICK_UP_CREDENTIALS_FROM_KEYSTORE = 'true';
+    const store = credentialStore(async () => ({ username: 'ana@example.nz', password: 'pw' }));
+    const run = runRoutine(
+      startupEffects,
+      [store],
+      withSettings({ defaultConnection: { '6421000001': '6421000002' } }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.types()).toEqual(['SAVE_CREDENTIALS']);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(run.types()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(run.types()).toEqual([
+      'SAVE_CREDENTIALS',
+      'SET_APP_HAS_LAUNCHED_REQUEST',
+      'BRIGHTSPOT_LOAD_REQUEST',
+      'SET_LANGUAGE_REQUEST',
+      'SET_CONNECTION_REQUEST',
+      'WHATS_NEW_LOAD_REQUEST',
+      'REMOTE_CONFIG_FETCH',
+    ]);
+    expect(run.dispatched[3]).toMatchObject({ language: 'en' });
+    expect(run.dispatched[4]).toMatchObject({ defaultConnection: { '6421000001': '6421000002' } });
+    expect(run.getState().startup.started).toBe(false);
+    run.dispatch({ type: 'REMOTE_CONFIG_SAVE', config: {} });
+    expect(run.types().at(-1)).toBe('COMPLETE_STARTUP');
+    expect(run.getState().startup.started).toBe(true);
+  });
+
+  it.each([
+    ['the switch off', 'false', false, async () => ({ username: 'a', password: 'b' })],
+    ['"TRUE" (not exactly "true")', 'TRUE', false, async () => ({ username: 'a', password: 'b' })],
+    ['a later launch', 'true', true, async () => ({ username: 'a', password: 'b' })],
+  ])('with %s reads nothing from the secure store and does not pause', async (_label, value, launched, load) => {
+    BuildConfig.PICK_UP_CREDENTIALS_FROM_KEYSTORE = value;
+    const store = credentialStore(load);
+    const run = runRoutine(startupEffects, [store], withSettings({ hasLaunched: launched }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.load).not.toHaveBeenCalled();
+    expect(run.types()).toEqual([
+      'BRIGHTSPOT_LOAD_REQUEST',
+      'SET_LANGUAGE_REQUEST',
+      'WHATS_NEW_LOAD_REQUEST',
+      'REMOTE_CONFIG_FETCH',
+    ]);
+  });
+
+  it.each([
+    ['a pair with an empty password', async () => ({ username: 'a', password: '' })],
+    ['no pair', async () => false as const],
+    ['a secure store that fails', async () => Promise.reject(new Error('locked'))],
+  ])('with %s adopts nothing but still marks the launch and completes', async (_label, load) => {
+    BuildConfig.PICK_UP_CREDENTIALS_FROM_KEYSTORE = 'true';
+    const run = runRoutine(startupEffects, [credentialStore(load)]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.types().slice(0, 2)).toEqual(['SET_APP_HAS_LAUNCHED_REQUEST', 'BRIGHTSPOT_LOAD_REQUEST']);
+    run.dispatch({ type: 'REMOTE_CONFIG_SAVE', config: {} });
+    expect(run.getState().startup.started).toBe(true);
+  });
+
+  it('reads the switch as exactly "true"', () => {
+    for (const [value, on] of [
+      ['true', true],
+      ['TRUE', false],
+      ['1', false],
+      ['', false],
+    ] as const) {
+      BuildConfig.PICK_UP_CREDENTIALS_FROM_KEYSTORE = value;
+      expect(shouldPickUpCredentialsFromKeystore()).toBe(on);
+    }
+  });
+});

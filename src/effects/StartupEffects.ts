@@ -1,0 +1,44 @@
+import { call, delay, put, select, take } from 'redux-saga/effects';
+import { BuildConfig } from '../config/BuildConfig';
+import type { CredentialStoreClient, Credentials } from '../services/CredentialStore';
+import BrightspotActions from '../state/brightspot';
+import RemoteConfigActions, { RemoteConfigTypes } from '../state/remoteConfig';
+import SettingsActions, { getConnection, hasLaunched } from '../state/settings';
+import StartupActions from '../state/startup';
+import WhatsNewActions from '../state/whatsNew';
+import { getDefaultLanguage } from './SettingsEffects';
+
+/** The build switch counts only when it is exactly "true". */
+export const shouldPickUpCredentialsFromKeystore = (): boolean =>
+  BuildConfig.PICK_UP_CREDENTIALS_FROM_KEYSTORE === 'true';
+
+function* loadStoredPair(credentialStore: CredentialStoreClient) {
+  try {
+    const pair: Credentials | false = yield call(() => credentialStore.load());
+    return pair;
+  } catch {
+    // An unreadable secure store counts as no saved pair: start-up must always complete.
+    return false;
+  }
+}
+
+export default function* startupEffects(credentialStore: CredentialStoreClient, _action?: unknown) {
+  const launched: boolean = yield select(hasLaunched);
+  const pickUp: boolean = yield select(shouldPickUpCredentialsFromKeystore);
+  if (!launched && pickUp) {
+    const pair: Credentials | false = yield* loadStoredPair(credentialStore);
+    if (pair && pair.username && pair.password) {
+      yield put(SettingsActions.saveCredentials(pair.username, pair.password));
+      yield delay(1000);
+    }
+    yield put(SettingsActions.setAppHasLaunchedRequest());
+  }
+  yield put(BrightspotActions.brightspotLoadRequest());
+  yield put(SettingsActions.setLanguageRequest(getDefaultLanguage()));
+  const defaultConnection: unknown = yield select(getConnection);
+  if (defaultConnection) yield put(SettingsActions.setConnectionRequest(defaultConnection));
+  yield put(WhatsNewActions.whatsNewLoadRequest());
+  yield put(RemoteConfigActions.remoteConfigFetch());
+  yield take(RemoteConfigTypes.REMOTE_CONFIG_SAVE);
+  yield put(StartupActions.completeStartup());
+}

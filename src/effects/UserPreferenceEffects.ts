@@ -1,0 +1,6 @@
+import { placeholderRoutine } from './placeholderRoutine';
+
+// The routines of this feature; each is replaced when its feature is built.
+
+export const userPreferenceRequest = placeholderRoutine('userPreferenceRequest');
+export const userPreferenceUpdateRequest = placeholderRoutine('userPreferenceUpdateRequest');

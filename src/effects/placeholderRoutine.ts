@@ -1,0 +1,13 @@
+import { call } from 'redux-saga/effects';
+import debugLog from '../config/DebugSetup';
+
+export type Routine = (...args: any[]) => Generator<unknown, void, unknown>;
+
+/** A routine whose feature is not built yet: it accepts its clients and action and reports nothing. */
+export function placeholderRoutine(name: string): Routine {
+  const routine: Routine = function* () {
+    yield call(() => debugLog.log(`${name} is not built yet`));
+  };
+  Object.defineProperty(routine, 'name', { value: name });
+  return routine;
+}

@@ -1,0 +1,2 @@
+export type { RemoteConfigService, RemoteConfigServiceOptions, ServiceValue } from './types';
+export { createJsonRemoteConfigService as createRemoteConfigService } from './jsonService';

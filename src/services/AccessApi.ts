@@ -1,0 +1,6 @@
+// The Access client; its methods arrive with the backend layer.
+export type AccessApiClient = Record<string, never>;
+
+const create = (): AccessApiClient => ({});
+
+export default { create };

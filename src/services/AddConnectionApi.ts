@@ -1,0 +1,6 @@
+// The AddConnection client; its methods arrive with the backend layer.
+export type AddConnectionApiClient = Record<string, never>;
+
+const create = (): AddConnectionApiClient => ({});
+
+export default { create };

@@ -1,0 +1,6 @@
+// The BillingSettings client; its methods arrive with the backend layer.
+export type BillingSettingsApiClient = Record<string, never>;
+
+const create = (): BillingSettingsApiClient => ({});
+
+export default { create };
