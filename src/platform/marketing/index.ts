@@ -1,0 +1,5 @@
+import { createRecordingMarketingService } from './recording';
+
+export type { MarketingService } from './types';
+
+export const marketingService = createRecordingMarketingService();
