@@ -22,7 +22,7 @@ module.exports = {
     project(getIOSPreset()),
     project(getAndroidPreset()),
     project(getWebPreset(), {
-      testMatch: ['**/?(*.)+(test).web.[jt]s?(x)'],
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     }),
   ],

@@ -1,8 +1,13 @@
-import type { MarketingService } from './types';
+import { createRecordingMarketingService } from './recording';
+import type { ContentCard, MarketingService } from './types';
 
 export type FakeMarketingService = MarketingService & {
   /** Resolves the pending launch-URL question; while unanswered the service is silent. */
   answerLaunchUrl(url: string | null): void;
+  /** The cards the service holds for the user from now on. */
+  setContentCards(cards: readonly ContentCard[]): void;
+  /** Makes the card loads fail with the error, or succeed again with null. */
+  failContentCards(error: unknown): void;
 };
 
 export function createFakeMarketingService(): FakeMarketingService {
@@ -10,5 +15,23 @@ export function createFakeMarketingService(): FakeMarketingService {
   const pending = new Promise<string | null>((resolve) => {
     answer = resolve;
   });
-  return { getLaunchUrl: () => pending, answerLaunchUrl: (url) => answer(url) };
+  let cards: readonly ContentCard[] = [];
+  let failure: { error: unknown } | null = null;
+  const service = createRecordingMarketingService({
+    loadCards: async () => {
+      if (failure) throw failure.error;
+      return cards;
+    },
+  });
+  return {
+    ...service,
+    getLaunchUrl: () => pending,
+    answerLaunchUrl: (url) => answer(url),
+    setContentCards: (next) => {
+      cards = next;
+    },
+    failContentCards: (error) => {
+      failure = error === null ? null : { error };
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { createRecordingMarketingService } from './recording';
 
-export type { MarketingService } from './types';
+export type { ContentCard, MarketingEventProperties, MarketingRecord, MarketingService } from './types';
 
 export const marketingService = createRecordingMarketingService();
