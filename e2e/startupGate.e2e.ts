@@ -20,7 +20,7 @@ describe('start-up gate', () => {
   it('opens within a second with canned remote configuration', async () => {
     const { page, expectNoErrors } = await app.open('/', { build: 'mock' });
     const started = Date.now();
-    await page.waitForSelector('[data-testid="scenePlaceholder"]', { timeout: 1000 });
+    await page.waitForSelector('[data-testid="scenePlaceholder_login"]', { timeout: 1000 });
     expect(Date.now() - started).toBeLessThan(1000);
     expect(await select(page, 'isMaintenanceModeEnabled')).toBe(false);
     expectNoErrors();
@@ -33,7 +33,7 @@ describe('start-up gate', () => {
           route.fulfill({ json: { maintenanceMode: 'true', appVersion: '5.26.2' } }),
         ),
     });
-    await page.waitForSelector('[data-testid="scenePlaceholder"]');
+    await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
     expect(await select(page, 'isMaintenanceModeEnabled')).toBe(true);
     expect(await select(page, 'isForceUpgradeEnabled')).toBe(false);
     expectNoErrors();
@@ -41,7 +41,7 @@ describe('start-up gate', () => {
 
   it('opens with the file as it is in the repository: no maintenance, no upgrade', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await page.waitForSelector('[data-testid="scenePlaceholder"]');
+    await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
     expect(await select(page, 'isMaintenanceModeEnabled')).toBe(false);
     expect(await select(page, 'isForceUpgradeEnabled')).toBe(false);
     await page.waitForLoadState('networkidle');

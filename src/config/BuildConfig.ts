@@ -32,6 +32,8 @@ const env = {
   USE_MOCK_REMOTE_CONFIG: process.env.EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG,
   USE_DEBUG_INSPECTOR: process.env.EXPO_PUBLIC_USE_DEBUG_INSPECTOR,
   REMOTE_CONFIG_DEVELOPER_MODE: process.env.EXPO_PUBLIC_REMOTE_CONFIG_DEVELOPER_MODE,
+  OPERATOR_WEB_DOMAIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN,
+  DYNAMIC_LINK_HOST_PATTERN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN,
 };
 
 export const BuildConfig = {
@@ -66,6 +68,10 @@ export const BuildConfig = {
   USE_MOCK_REMOTE_CONFIG: env.USE_MOCK_REMOTE_CONFIG ?? 'false',
   USE_DEBUG_INSPECTOR: env.USE_DEBUG_INSPECTOR ?? 'false',
   REMOTE_CONFIG_DEVELOPER_MODE: env.REMOTE_CONFIG_DEVELOPER_MODE ?? 'false',
+  // Incoming links: the operator's web domain followed by "/" (its subdomains count too), and a pattern for the
+  // app's dynamic-link host (the app's prefix, anything, then the dynamic-link service's domain).
+  OPERATOR_WEB_DOMAIN: env.OPERATOR_WEB_DOMAIN ?? 'kelmora.test/',
+  DYNAMIC_LINK_HOST_PATTERN: env.DYNAMIC_LINK_HOST_PATTERN ?? 'mykelmora.*\\.linkhop\\.test',
 };
 
 export type BuildConfigKey = keyof typeof BuildConfig;

@@ -2,6 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { lightTheme, darkTheme, ThemeContext } from '../../../theme/ThemeContext';
 import { RootContainerNotConnected } from './RootContainer';
 
+// The router layer has tests of its own; here it only has to be in its place.
+jest.mock('../../../navigation/AppRouter', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return () => <View testID="appRouter" />;
+});
+
 function renderWith(isDark: boolean, isStarted: boolean) {
   const setDarkContent = jest.fn();
   const setLightContent = jest.fn();
@@ -25,9 +31,9 @@ describe('RootContainer', () => {
     expect(screen.queryByTestId('applicationView')).toBeNull();
   });
 
-  it('opens the gate once started', () => {
+  it('opens the gate once started, with the router inside', () => {
     renderWith(false, true);
-    expect(screen.getByTestId('applicationView')).toBeTruthy();
+    expect(screen.getByTestId('applicationView')).toContainElement(screen.getByTestId('appRouter'));
     expect(screen.queryByTestId('redBackground')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useLayoutEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
+import AppRouter from '../../../navigation/AppRouter';
 import { mark } from '../../../platform/performance';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { isStarted } from '../../../state/startup';
@@ -31,7 +32,7 @@ export function RootContainerNotConnected({ isStarted = false, setDarkContent = 
 
   return (
     <View style={styles.applicationView} testID="applicationView">
-      <Text testID="scenePlaceholder">My Kelmora</Text>
+      <AppRouter />
     </View>
   );
 }

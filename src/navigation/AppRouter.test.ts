@@ -1,0 +1,117 @@
+import type { SceneSettings } from './router/types';
+import { MODAL_SCENE_KEYS, ROOT_SCENE_KEYS, WEB_VIEW_SCENE_KEYS } from './sceneKeyList';
+import { SceneKeys } from './SceneKeys';
+import { scenes } from './AppRouter';
+
+type Test = (scene: SceneSettings) => boolean;
+
+const keysWhere = (test: Test) =>
+  Object.values(scenes)
+    .filter(test)
+    .map((scene) => scene.key);
+
+describe('scene table', () => {
+  it('holds 87 root-stack scenes (27 of them web views) and then 20 modal-layer scenes', () => {
+    expect(ROOT_SCENE_KEYS).toHaveLength(87);
+    expect(WEB_VIEW_SCENE_KEYS).toHaveLength(27);
+    expect(MODAL_SCENE_KEYS).toHaveLength(20);
+    expect(new Set(Object.keys(scenes)).size).toBe(107);
+    expect(keysWhere((s: SceneSettings) => s.layer === 'root')).toEqual([...ROOT_SCENE_KEYS]);
+    expect(keysWhere((s: SceneSettings) => s.layer === 'modal')).toEqual([...MODAL_SCENE_KEYS]);
+  });
+
+  it.each([
+    ['the first scene', (s: SceneSettings) => Boolean(s.initial), ['login']],
+    [
+      'RESET',
+      (s: SceneSettings) => s.type === 'reset',
+      ['login', 'resetPassword', 'verifyEmail', 'expiredEmailTokenScreen'],
+    ],
+    [
+      'REPLACE',
+      (s: SceneSettings) => s.type === 'replace',
+      [
+        'register',
+        'mkaDashboard',
+        'almostDone',
+        'maintenanceModeScreen',
+        'forceUpgradeScreen',
+        'topUpSelectorModalReplace',
+        'confirmationModalReplace',
+      ],
+    ],
+    ['a path', (s: SceneSettings) => Boolean(s.path), ['verifyEmail']],
+    [
+      'no sign-in token check',
+      (s: SceneSettings) => s.props.shouldValidate === false,
+      ['appsAndServices', 'helpAndSupport', 'contactUs', 'networkCoverage', 'topUpOrPayWebView'],
+    ],
+  ] as const)('%s', (_, test, expected) => {
+    expect(keysWhere(test)).toEqual(expected);
+  });
+
+  it('hides the router bar on every modal-layer scene and on the root scenes that draw their own', () => {
+    expect(MODAL_SCENE_KEYS.every((key) => scenes[key].hideNavBar)).toBe(true);
+    expect(keysWhere((s: SceneSettings) => s.layer === 'root' && s.hideNavBar === true)).toEqual([
+      'login',
+      'register',
+      'mkaDashboard',
+      'fridayDeals',
+      'accountsAndBilling',
+      'planAndAddOns',
+      'prepayAddOn',
+      'dataLift',
+      'personalisation',
+      'appearance',
+      'resetPassword',
+      'verifyEmail',
+      'almostDone',
+      'expiredEmailTokenScreen',
+      'maintenanceModeScreen',
+      'forceUpgradeScreen',
+    ]);
+  });
+
+  it.each([
+    ['login', { activeForm: 'signIn' }],
+    ['register', { activeForm: 'registration' }],
+    ['whatsNewScreen', { tutorialType: 'WHATSNEW', navigatedHere: true }],
+    ['successToastWithCTA', { shouldDismissOnTap: false, containerStyle: 'transparent' }],
+    ['changePlan', {}],
+    ['tutorialScreen', {}],
+  ] as const)('hands %s the props %j', (key, props) => {
+    expect(scenes[key].props).toEqual(props);
+  });
+
+  it('gives the web-view scenes the web view in a static frame with their titles', () => {
+    for (const key of WEB_VIEW_SCENE_KEYS) {
+      expect(scenes[key].screen).toBe('MYKLWebView');
+      expect(scenes[key].component.displayName).toMatch(/^withStaticScreenFrame\(/);
+    }
+    expect(scenes.changeSignIn.title).toBe('Change SignIn');
+    expect(scenes.addConnection.title).toBe('addAConnection');
+    expect(scenes.discoveryTileWebView.title).toBe('');
+  });
+
+  it.each([
+    ['settings', 'withScreenFrame', 'appSettings'],
+    ['ddPayBillError', 'withScreenFrame', ''],
+    ['tealiumSurvey', 'withStaticScreenFrame', ''],
+    ['addCallnestRedServiceScreen', 'withScreenFrame', 'addCallnestRedServiceScreen'],
+  ])('frames %s with %s, title %p', (key, frame, title) => {
+    const scene = scenes[key as keyof typeof scenes];
+    expect(scene.component.displayName).toMatch(new RegExp(`^${frame}\\(`));
+    expect(scene.title).toBe(title);
+  });
+
+  it('leaves unframed scenes with a title unframed', () => {
+    expect(scenes.choosePlan.title).toBe('Choose plan');
+    expect(scenes.choosePlan.component.displayName ?? '').not.toMatch(/Frame/);
+  });
+
+  it('names existing scenes in SceneKeys, except the two analytics names', () => {
+    const { BILLS, BUYADDONS, ...named } = SceneKeys;
+    expect([BILLS, BUYADDONS].some((key) => key in scenes)).toBe(false);
+    for (const key of Object.values(named)) expect(scenes).toHaveProperty(key);
+  });
+});

@@ -1,0 +1,33 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { redact } from '../analytics/redact';
+
+type Props = { name?: string; [prop: string]: unknown };
+
+function describe(props: Record<string, unknown>): string {
+  try {
+    return JSON.stringify(redact(props), null, 2) ?? '{}';
+  } catch {
+    return '(props that cannot be shown)';
+  }
+}
+
+/** Stands in for a screen whose feature is not built yet: its scene key and the props it was opened with. */
+export default function PlaceholderScreen({ name = '', ...props }: Props) {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID={`scenePlaceholder_${name}`}>
+      <Text style={styles.key} testID="scenePlaceholder_txtKey">
+        {name}
+      </Text>
+      <Text style={styles.props} testID="scenePlaceholder_txtProps">
+        {describe(props)}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 24 },
+  key: { fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  props: { fontFamily: 'monospace', fontSize: 12 },
+});

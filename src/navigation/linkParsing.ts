@@ -1,0 +1,54 @@
+import { DASHBOARD_ALIAS_PAGES, DeeplinkPages, NO_AUTO_LOGIN_PAGES } from './DeeplinkPages';
+import { getAllParamsFromUrl } from './deeplinkUtils';
+import { APP_URL_SCHEME, DYNAMIC_LINK_HOST_PATTERN, OPERATOR_HOST, OPERATOR_WEB_DOMAIN } from './linkSettings';
+import { splitUrl } from './urlParts';
+
+/** A link of the operator's web site: its page name and parameters. */
+export type ParsedLink = [page: string, params: string[]];
+
+const LINK_SCHEMES = new Set(['https', APP_URL_SCHEME]);
+
+/**
+ * The path of an operator link, from just after the host's "/" up to the query; null when the URL is no link of the
+ * operator's: the parsed host must be the operator's domain or a subdomain of it, whatever the rest of the text says.
+ */
+export function operatorLinkPath(url: string): string | null {
+  const parts = splitUrl(url);
+  if (!parts || !LINK_SCHEMES.has(parts.scheme) || parts.port !== '') return null;
+  if (parts.host !== OPERATOR_HOST && !parts.host.endsWith(`.${OPERATOR_HOST}`)) return null;
+  if (!parts.rest.startsWith('/')) return null;
+  const path = parts.rest.slice(1).split('?', 1)[0];
+  const again = path.indexOf(OPERATOR_WEB_DOMAIN);
+  return again < 0 ? path : path.slice(0, again);
+}
+
+/** The page and parameters of an incoming link, or null when it is no link of the operator's web site. */
+export function handleOpenURLLink(link: string): ParsedLink | null {
+  const url = link.trim();
+  if (DYNAMIC_LINK_HOST_PATTERN.test(url.toLowerCase())) return null;
+  const path = operatorLinkPath(url);
+  if (path === null) return null;
+  const query = getAllParamsFromUrl(url);
+  const segments = path.split('/');
+  let page = query.page || segments[0] || DeeplinkPages.MYKL;
+
+  // These pages keep the whole query as their one parameter.
+  if (NO_AUTO_LOGIN_PAGES.includes(page)) {
+    const at = url.indexOf('?');
+    return [page, [at < 0 ? '' : url.slice(at)]];
+  }
+
+  const rest = segments.slice(1);
+  const params = rest.length > 0 && rest[0] !== '' ? rest : [];
+  if (DASHBOARD_ALIAS_PAGES.includes(page)) page = DeeplinkPages.MYKL;
+  if (Object.keys(query).length === 0) return [page, params];
+
+  const carried = [
+    query.acc,
+    query.service || query.no || query.fastpaymsisdn,
+    query.msisdnToken,
+    query.amount,
+    query.id,
+  ].filter((value): value is string => Boolean(value));
+  return [page, [...params, ...carried]];
+}

@@ -1,0 +1,82 @@
+import debugLog from '../../config/DebugSetup';
+import { SCENE_KEYS, type SceneKey } from '../sceneKeyList';
+import { focusedRoute, RouterActionTypes, type RouterAction, type RouterState } from './routerState';
+import type { SceneProps } from './types';
+
+/** What a mounted router offers the navigation operations. */
+export type Navigator = {
+  open(sceneKey: string, props?: SceneProps): void;
+  dispatch(action: RouterAction): void;
+  getState(): RouterState;
+};
+
+let navigator: Navigator | null = null;
+
+/** The mounted router takes the operations; returns the detach function. */
+export function attachNavigator(next: Navigator): () => void {
+  navigator = next;
+  return () => {
+    if (navigator === next) navigator = null;
+  };
+}
+
+const send = (action: RouterAction) => {
+  if (navigator) navigator.dispatch(action);
+  else debugLog.warn('Navigation before the router is mounted:', action.type);
+};
+
+type BaseActions = {
+  /** Opens a scene on top (root stack or modal layer). */
+  push(sceneKey: SceneKey, props?: SceneProps): void;
+  /** Puts a scene in place of the one on top. */
+  replace(sceneKey: SceneKey, props?: SceneProps): void;
+  /** Leaves a root-stack scene alone on the stack and closes the modal layer. */
+  reset(sceneKey: SceneKey, props?: SceneProps): void;
+  /** Closes the top overlay, else the top of the root stack. */
+  pop(): void;
+  /** Goes back to the last open instance of a scene. */
+  popTo(sceneKey: SceneKey): void;
+  /** Merges props into the scene in front. */
+  refresh(props: SceneProps): void;
+  /** Key of the scene in front, empty before the router mounts. */
+  readonly currentScene: string;
+  readonly state: RouterState | null;
+};
+
+/** One operation per scene key: opens the scene with props, as its type says (push, replace or reset). */
+type SceneOperations = { readonly [K in SceneKey]: (props?: SceneProps) => void };
+
+const sceneOperations = Object.fromEntries(
+  SCENE_KEYS.map((sceneKey) => [
+    sceneKey,
+    (props?: SceneProps) => {
+      if (navigator) navigator.open(sceneKey, props);
+      else debugLog.warn('Navigation before the router is mounted:', sceneKey);
+    },
+  ]),
+) as SceneOperations;
+
+export const Actions: BaseActions & SceneOperations = Object.freeze(
+  Object.assign(
+    {
+      push: (sceneKey: SceneKey, params?: SceneProps) =>
+        send({ type: RouterActionTypes.PUSH, routeName: sceneKey, params }),
+      replace: (sceneKey: SceneKey, params?: SceneProps) =>
+        send({ type: RouterActionTypes.REPLACE, routeName: sceneKey, params }),
+      reset: (sceneKey: SceneKey, params?: SceneProps) =>
+        send({ type: RouterActionTypes.RESET, routeName: sceneKey, params }),
+      pop: () => send({ type: RouterActionTypes.POP }),
+      popTo: (sceneKey: SceneKey) => send({ type: RouterActionTypes.POP_TO, routeName: sceneKey }),
+      refresh: (params: SceneProps) => send({ type: RouterActionTypes.REFRESH, params }),
+      get currentScene() {
+        return navigator ? (focusedRoute(navigator.getState())?.routeName ?? '') : '';
+      },
+      get state() {
+        return navigator?.getState() ?? null;
+      },
+    },
+    sceneOperations,
+  ),
+);
+
+export default Actions;

@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lazy, useState } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { createFakeNavigationHistory } from '../../platform/history/fake';
+import { ThemeContext, lightTheme } from '../../theme/ThemeContext';
+import type { SceneKey } from '../sceneKeyList';
+import { Actions } from './Actions';
+import { Router } from './Router';
+import { FADE_MS, setNativeDriverEnabled, SLIDE_MS } from './transitionSettings';
+import { SceneTypes, type SceneSettings, type Scenes } from './types';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <TouchableOpacity testID={`${name}_btnCount`} onPress={() => setCount(count + 1)}>
+      <Text testID={`${name}_txtCount`}>{count}</Text>
+    </TouchableOpacity>
+  );
+}
+
+let loadCounter: () => void = () => undefined;
+const LazyCounter = lazy(
+  () =>
+    new Promise<{ default: typeof Counter }>((resolve) => {
+      loadCounter = () => resolve({ default: Counter });
+    }),
+);
+
+const scene = (key: string, settings: Partial<SceneSettings> = {}): SceneSettings => ({
+  key,
+  layer: 'root',
+  component: Counter,
+  screen: 'Counter',
+  hideNavBar: true,
+  props: {},
+  ...settings,
+});
+
+const SCENES: Scenes = {
+  home: scene('home', { initial: true, type: SceneTypes.RESET }),
+  detail: scene('detail', { hideNavBar: false, title: 'detailTitle' }),
+  later: scene('later', { component: LazyCounter }),
+  plain: scene('plain', { hideNavBar: false, title: 'Choose plan' }),
+  sheet: scene('sheet', { layer: 'modal' }),
+};
+
+function mount(animated: boolean) {
+  const history = createFakeNavigationHistory();
+  const getText = (key: string) => (key === 'navBar.title.detailTitle' ? 'Details' : 'Missing text');
+  render(
+    <ThemeContext.Provider value={{ isDark: false, theme: lightTheme, getText }}>
+      <Router scenes={SCENES} animated={animated} history={history} />
+    </ThemeContext.Provider>,
+  );
+  return history;
+}
+
+// The scenes of this table are not the app's, so their keys go in under the app's key type.
+const push = (key: string) => Actions.push(key as SceneKey);
+const go = (fn: () => void) =>
+  act(async () => {
+    fn();
+  });
+// Covered scenes stay mounted but out of sight; queries must look for them too.
+const byId = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+
+describe('Router', () => {
+  it('keeps covered scenes mounted, so going back finds them as they were', async () => {
+    mount(false);
+    fireEvent.press(screen.getByTestId('home_btnCount'));
+    await go(() => push('detail'));
+    expect(byId('home_txtCount')).not.toBeVisible();
+    await go(() => Actions.pop());
+    expect(byId('home_txtCount')).toHaveTextContent('1');
+    expect(byId('home_txtCount')).toBeVisible();
+  });
+
+  it('draws its bar with the translated title and a back button where the scene asks for it', async () => {
+    mount(false);
+    expect(screen.queryByTestId('navBar_btnBack')).toBeNull();
+    await go(() => push('detail'));
+    expect(screen.getByText('Details')).toBeVisible();
+    fireEvent.press(screen.getByTestId('navBar_btnBack'));
+    expect(screen.queryByTestId('detail_txtCount')).toBeNull();
+    await go(() => push('plain'));
+    expect(screen.getByText('Choose plan')).toBeVisible();
+  });
+
+  it('shows a small placeholder while a screen module loads', async () => {
+    mount(false);
+    await go(() => push('later'));
+    expect(screen.getByTestId('sceneLoading')).toBeVisible();
+    await act(async () => loadCounter());
+    expect(byId('later_txtCount')).toBeVisible();
+    expect(screen.queryByTestId('sceneLoading')).toBeNull();
+  });
+
+  describe('with transitions', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      setNativeDriverEnabled(false);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      setNativeDriverEnabled(true);
+    });
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it('slides a pushed scene in over the one below, which then goes out of sight', async () => {
+      mount(true);
+      await go(() => push('detail'));
+      expect(byId('home_txtCount')).toBeVisible();
+      await wait(SLIDE_MS + 50);
+      expect(byId('home_txtCount')).not.toBeVisible();
+      expect(byId('detail_txtCount')).toBeVisible();
+    });
+
+    it('slides a popped scene out before it goes', async () => {
+      mount(true);
+      await go(() => push('detail'));
+      await wait(SLIDE_MS + 50);
+      await go(() => Actions.pop());
+      expect(byId('detail_txtCount')).toBeTruthy();
+      expect(byId('home_txtCount')).toBeVisible();
+      await wait(SLIDE_MS + 50);
+      expect(screen.queryByTestId('detail_txtCount')).toBeNull();
+    });
+
+    it('fades an overlay in and out above the unchanged stack', async () => {
+      mount(true);
+      await go(() => push('sheet'));
+      expect(byId('sheet_txtCount')).not.toBeVisible();
+      await wait(FADE_MS + 50);
+      expect(byId('sheet_txtCount')).toBeVisible();
+      expect(byId('home_txtCount')).toBeVisible();
+      await go(() => Actions.pop());
+      await wait(FADE_MS + 50);
+      expect(screen.queryByTestId('sheet_txtCount')).toBeNull();
+    });
+  });
+
+  it('takes the back button only while there is somewhere to go back to', async () => {
+    const history = mount(false);
+    expect(history.depths).toEqual([1]);
+    await go(() => push('detail'));
+    await go(() => push('sheet'));
+    expect(history.depths).toEqual([1, 2, 3]);
+    let answers: boolean[] = [];
+    await go(() => {
+      answers = [history.pressBack(), history.pressBack(), history.pressBack()];
+    });
+    expect(answers).toEqual([true, true, false]);
+    expect(history.depths).toEqual([1, 2, 3, 2, 1]);
+  });
+});

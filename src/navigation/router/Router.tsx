@@ -1,0 +1,212 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createNavigationHistory, type NavigationHistory } from '../../platform/history';
+import { attachNavigator } from './Actions';
+import {
+  canGoBack,
+  createRouterReducer,
+  depthOf,
+  focusedRoute,
+  openAction,
+  overlayRoutes,
+  rootRoutes,
+  RouterActionTypes,
+  type RouterAction,
+  type RouterReducer,
+  type RouterState,
+  type SceneRoute,
+} from './routerState';
+import { SceneCard, type CardMode } from './SceneCard';
+import { transitionsEnabled } from './transitionSettings';
+import type { SceneProps, Scenes } from './types';
+
+export type RouterProps = {
+  scenes: Scenes;
+  /** Wraps the router's own reducer; the wrapper sees every change of the router's state. */
+  createReducer?: (defaultReducer: RouterReducer) => RouterReducer;
+  /** The user's way back (hardware button, browser Back); the platform's when absent. */
+  history?: NavigationHistory;
+  /** Off: every change shows at once. Follows the app-wide switch when absent. */
+  animated?: boolean;
+};
+
+/** The cards still moving after a change: one coming in over another, one going out. */
+type Motion = Readonly<{
+  rootEntering?: string;
+  rootUnder?: SceneRoute;
+  rootLeaving?: SceneRoute;
+  overlayEntering?: string;
+  overlayLeaving?: SceneRoute;
+}>;
+
+type State = { nav: RouterState; motion: Motion };
+
+const keysOf = (routes: readonly SceneRoute[]) => routes.map((route) => route.key);
+const last = <T,>(items: readonly T[]): T | undefined => items[items.length - 1];
+const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((k, i) => k === b[i]);
+
+function motionBetween(prev: RouterState, next: RouterState): Motion {
+  const motion: { -readonly [K in keyof Motion]: Motion[K] } = {};
+  const prevRoot = rootRoutes(prev);
+  const prevTop = last(prevRoot);
+  const nextTop = last(rootRoutes(next));
+  if (prevTop && nextTop && prevTop.key !== nextTop.key) {
+    // Back to a scene that was already open: the old top slides away; otherwise the new one slides in.
+    if (prevRoot.some((route) => route.key === nextTop.key)) motion.rootLeaving = prevTop;
+    else {
+      motion.rootEntering = nextTop.key;
+      motion.rootUnder = prevTop;
+    }
+  }
+  const prevOverlays = overlayRoutes(prev);
+  const nextOverlays = overlayRoutes(next);
+  const prevOverlay = last(prevOverlays);
+  const nextOverlay = last(nextOverlays);
+  if (nextOverlay && !prevOverlays.some((route) => route.key === nextOverlay.key)) {
+    motion.overlayEntering = nextOverlay.key;
+  }
+  if (prevOverlay && !nextOverlays.some((route) => route.key === prevOverlay.key)) motion.overlayLeaving = prevOverlay;
+  return motion;
+}
+
+/**
+ * The scene router: an outer modal container holding the root stack and, above it, the open modal-layer scenes.
+ * Scenes stay mounted while they are covered, so going back finds them as they were.
+ */
+export class Router extends Component<RouterProps, State> {
+  private readonly reducer: RouterReducer;
+  private readonly history: NavigationHistory;
+  private nav: RouterState;
+  private cleanups: (() => void)[] = [];
+
+  constructor(props: RouterProps) {
+    super(props);
+    const own = createRouterReducer(props.scenes);
+    this.reducer = props.createReducer ? props.createReducer(own) : own;
+    this.history = props.history ?? createNavigationHistory();
+    // The first state comes from the router's own reducer; the wrapper hears of it with the first focus.
+    this.nav = own(undefined, { type: RouterActionTypes.INIT });
+    this.state = { nav: this.nav, motion: {} };
+  }
+
+  componentDidMount() {
+    this.cleanups.push(
+      attachNavigator({ open: this.open, dispatch: this.dispatch, getState: () => this.nav }),
+      this.history.listen(this.goBack),
+    );
+    this.history.sync(depthOf(this.nav));
+    this.focus();
+  }
+
+  componentWillUnmount() {
+    this.cleanups.forEach((cleanup) => cleanup());
+    this.cleanups = [];
+  }
+
+  private get animated() {
+    return this.props.animated ?? transitionsEnabled();
+  }
+
+  private focus() {
+    const route = focusedRoute(this.nav);
+    if (!route) return;
+    this.nav = this.reducer(this.nav, {
+      type: RouterActionTypes.FOCUS,
+      routeName: route.routeName,
+      key: route.key,
+      params: route.params,
+    });
+  }
+
+  readonly dispatch = (action: RouterAction): void => {
+    const prev = this.nav;
+    const next = this.reducer(prev, action);
+    if (next === prev) return;
+    this.nav = next;
+    this.history.sync(depthOf(next));
+    const still = !this.animated || next.duration === 0;
+    const motion = still ? {} : motionBetween(prev, next);
+    this.setState({ nav: next, motion });
+    const focusMoved = focusedRoute(prev)?.key !== focusedRoute(next)?.key;
+    if (focusMoved || !sameList(keysOf(rootRoutes(prev)), keysOf(rootRoutes(next)))) this.focus();
+  };
+
+  readonly open = (sceneKey: string, props?: SceneProps): void => {
+    const action = openAction(this.props.scenes, sceneKey, props);
+    if (action) this.dispatch(action);
+  };
+
+  private readonly goBack = (): boolean => {
+    if (!canGoBack(this.nav)) return false;
+    this.dispatch({ type: RouterActionTypes.POP });
+    return true;
+  };
+
+  private readonly pop = () => this.dispatch({ type: RouterActionTypes.POP });
+
+  private readonly onEntered = (key: string) =>
+    this.setState(({ motion }) => {
+      if (motion.rootEntering === key) return { motion: { ...motion, rootEntering: undefined, rootUnder: undefined } };
+      if (motion.overlayEntering === key) return { motion: { ...motion, overlayEntering: undefined } };
+      return null;
+    });
+
+  private readonly onExited = (key: string) =>
+    this.setState(({ motion }) => {
+      if (motion.rootLeaving?.key === key) return { motion: { ...motion, rootLeaving: undefined } };
+      if (motion.overlayLeaving?.key === key) return { motion: { ...motion, overlayLeaving: undefined } };
+      return null;
+    });
+
+  private card(route: SceneRoute, mode: CardMode, options: { entering?: boolean; leaving?: boolean; back?: boolean }) {
+    const scene = this.props.scenes[route.routeName];
+    if (!scene) return null;
+    return (
+      <SceneCard
+        key={route.key}
+        route={route}
+        scene={scene}
+        mode={mode}
+        entering={options.entering ?? false}
+        leaving={options.leaving ?? false}
+        canGoBack={options.back ?? false}
+        onBack={this.pop}
+        onEntered={this.onEntered}
+        onExited={this.onExited}
+      />
+    );
+  }
+
+  render() {
+    const { nav, motion } = this.state;
+    const root = rootRoutes(nav);
+    const underKey = motion.rootUnder?.key;
+    const rootCards: ReactNode[] = [];
+    root.forEach((route, index) => {
+      const isTop = index === root.length - 1;
+      // A replaced scene stays visible under its successor until that one is in.
+      if (isTop && motion.rootUnder && !root.some((r) => r.key === underKey)) {
+        rootCards.push(this.card(motion.rootUnder, 'under', {}));
+      }
+      const mode: CardMode = isTop ? 'shown' : route.key === underKey ? 'under' : 'hidden';
+      rootCards.push(this.card(route, mode, { entering: isTop && motion.rootEntering === route.key, back: index > 0 }));
+    });
+    if (motion.rootLeaving) rootCards.push(this.card(motion.rootLeaving, 'shown', { leaving: true, back: true }));
+
+    const overlayCards = overlayRoutes(nav).map((route) =>
+      this.card(route, 'shown', { entering: motion.overlayEntering === route.key }),
+    );
+    if (motion.overlayLeaving) overlayCards.push(this.card(motion.overlayLeaving, 'shown', { leaving: true }));
+
+    return (
+      <View style={styles.modal} testID="router">
+        <View style={StyleSheet.absoluteFill}>{rootCards}</View>
+        {overlayCards}
+      </View>
+    );
+  }
+}
+
+export default Router;
+
+const styles = StyleSheet.create({ modal: { flex: 1, backgroundColor: '#000000' } });

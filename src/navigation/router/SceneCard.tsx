@@ -1,0 +1,86 @@
+import { memo, Suspense, useContext, useEffect, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { NavBar } from './NavBar';
+import type { SceneRoute } from './routerState';
+import { SceneLoading } from './SceneLoading';
+import { FADE_MS, nativeDriverOn, SLIDE_MS } from './transitionSettings';
+import type { SceneSettings } from './types';
+
+/** shown: in front; under: visible below a card in transition; hidden: kept mounted but not drawn. */
+export type CardMode = 'shown' | 'under' | 'hidden';
+
+type Props = {
+  route: SceneRoute;
+  scene: SceneSettings;
+  mode: CardMode;
+  /** Animates in when it mounts. */
+  entering: boolean;
+  /** Animates out, then reports `onExited`. */
+  leaving: boolean;
+  canGoBack: boolean;
+  onBack: () => void;
+  onEntered: (key: string) => void;
+  onExited: (key: string) => void;
+};
+
+/** What the screen receives: the table's props, the title, the props it was opened with, and its scene key. */
+export function screenProps(scene: SceneSettings, route: SceneRoute): Record<string, unknown> {
+  return {
+    ...scene.props,
+    ...(scene.title === undefined ? {} : { title: scene.title }),
+    ...route.params,
+    name: scene.key,
+  };
+}
+
+function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBack, onEntered, onExited }: Props) {
+  const { theme } = useContext(ThemeContext);
+  const { width } = useWindowDimensions();
+  // Both fixed when the card mounts: only a card that mounts entering animates in.
+  const [progress] = useState(() => new Animated.Value(entering ? 0 : 1));
+  const [enteringAtMount] = useState(entering);
+  const isOverlay = scene.layer === 'modal';
+  const duration = isOverlay ? FADE_MS : SLIDE_MS;
+
+  useEffect(() => {
+    if (!enteringAtMount) return undefined;
+    const animation = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: nativeDriverOn() });
+    animation.start(() => onEntered(route.key));
+    return () => animation.stop();
+  }, [enteringAtMount, progress, duration, onEntered, route.key]);
+
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const animation = Animated.timing(progress, { toValue: 0, duration, useNativeDriver: nativeDriverOn() });
+    animation.start(() => onExited(route.key));
+    return () => animation.stop();
+  }, [leaving, progress, duration, onExited, route.key]);
+
+  const motion = isOverlay
+    ? { opacity: progress }
+    : { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
+  const Screen = scene.component;
+
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        !isOverlay && { backgroundColor: theme.contentBackground },
+        motion,
+        // Only the card in front takes touches; the one under a transition and one on its way out do not.
+        { pointerEvents: mode === 'shown' && !leaving ? 'auto' : 'none' },
+        mode === 'hidden' && styles.hidden,
+      ]}
+    >
+      {!scene.hideNavBar && <NavBar title={scene.title} canGoBack={canGoBack} onBack={onBack} />}
+      <Suspense fallback={<SceneLoading />}>
+        <Screen {...screenProps(scene, route)} />
+      </Suspense>
+    </Animated.View>
+  );
+}
+
+export const SceneCard = memo(SceneCardView);
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -1,0 +1,12 @@
+import type { CrashReporter } from './types';
+
+/** No vendor SDK is available to this code base: the reporter keeps the attributes it was given. */
+export function createRecordingCrashReporter(): CrashReporter {
+  const values = new Map<string, string>();
+  return {
+    setAttribute: (name, value) => {
+      values.set(name, value);
+    },
+    attributes: () => Object.fromEntries(values),
+  };
+}

@@ -1,0 +1,5 @@
+import { createLocalDynamicLinkService } from './recording';
+
+export type { DynamicLink, DynamicLinkService } from './types';
+
+export const dynamicLinkService = createLocalDynamicLinkService();

@@ -1,0 +1,84 @@
+import { createNavigationHistory } from './index.web';
+
+// jsdom runs history traversal as a task: let it happen.
+const traversal = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+function setup() {
+  const backs: number[] = [];
+  let depth = 1;
+  const history = createNavigationHistory(window);
+  const stop = history.listen(() => {
+    if (depth <= 1) return false;
+    depth -= 1;
+    backs.push(depth);
+    history.sync(depth);
+    return true;
+  });
+  stops.push(stop);
+  const push = () => {
+    depth += 1;
+    history.sync(depth);
+  };
+  const pop = () => {
+    depth -= 1;
+    history.sync(depth);
+  };
+  return { backs, push, pop, depth: () => depth, length: () => window.history.length };
+}
+
+describe('browser history', () => {
+  it('keeps one entry per level and goes back one level per Back', async () => {
+    const app = setup();
+    const start = app.length();
+    app.push();
+    app.push();
+    expect(app.length()).toBe(start + 2);
+    window.history.back();
+    await traversal();
+    expect(app.backs).toEqual([2]);
+    window.history.back();
+    await traversal();
+    expect(app.backs).toEqual([2, 1]);
+    expect(app.depth()).toBe(1);
+  });
+
+  it('follows the app back when it goes back by itself, so Back never lands on a stale level', async () => {
+    const app = setup();
+    app.push();
+    app.push();
+    app.pop();
+    await traversal();
+    expect(window.history.state).toMatchObject({ index: 1 });
+    app.push();
+    expect(window.history.state).toMatchObject({ index: 2 });
+    window.history.back();
+    await traversal();
+    expect(app.backs).toEqual([2]);
+  });
+
+  it('sends the browser back when it goes Forward to a level the app has left', async () => {
+    const app = setup();
+    app.push();
+    window.history.back();
+    await traversal();
+    window.history.forward();
+    await traversal();
+    await traversal();
+    expect(window.history.state).toMatchObject({ index: 0 });
+    expect(app.backs).toEqual([1]);
+  });
+
+  it('reads entries of an earlier run as the first level', async () => {
+    window.history.pushState({ kelmoraRun: 'earlier', index: 3 }, '');
+    window.history.pushState({ kelmoraRun: 'earlier', index: 4 }, '');
+    const app = setup();
+    app.push();
+    app.push();
+    window.history.go(-3);
+    await traversal();
+    expect(app.backs).toEqual([2, 1]);
+  });
+});

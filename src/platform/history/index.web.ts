@@ -1,0 +1,71 @@
+import type { NavigationHistory } from './types';
+
+export type { NavigationHistory } from './types';
+
+type Entry = { kelmoraRun: string; index: number };
+
+/**
+ * One browser history entry per level of the app, all on the same address. Entries carry this run's id, so entries
+ * left from before a reload count as the first level: a reload starts again from the first scene.
+ */
+export function createNavigationHistory(win: Window = window): NavigationHistory {
+  const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  const entry = (index: number): Entry => ({ kelmoraRun: run, index });
+  let shown = 0; // the entry the browser shows
+  let wanted = 0; // the entry the app's depth asks for
+  let travelling: number | null = null; // where a history.go() of ours is heading
+  let goingBack = false;
+  let onBack: (() => boolean) | null = null;
+
+  win.history.replaceState(entry(0), '');
+
+  const settle = () => {
+    if (travelling !== null || goingBack) return;
+    if (wanted > shown) {
+      for (let index = shown + 1; index <= wanted; index += 1) win.history.pushState(entry(index), '');
+      shown = wanted;
+    } else if (wanted < shown) {
+      travelling = wanted;
+      win.history.go(wanted - shown);
+    }
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const state = event.state as Partial<Entry> | null;
+    shown = state?.kelmoraRun === run && typeof state.index === 'number' ? state.index : 0;
+    if (travelling !== null) {
+      const target = travelling;
+      travelling = null;
+      if (shown === target) {
+        settle();
+        return;
+      }
+    }
+    if (shown < wanted && onBack) {
+      // One step back per level the user left behind; the router's syncs only move `wanted` meanwhile.
+      goingBack = true;
+      try {
+        for (let steps = wanted - shown; steps > 0; steps -= 1) if (!onBack()) break;
+      } finally {
+        goingBack = false;
+      }
+    }
+    // Forward (or a step the router could not take): the browser goes back to where the app is.
+    settle();
+  };
+
+  return {
+    sync: (depth) => {
+      wanted = Math.max(0, depth - 1);
+      settle();
+    },
+    listen: (listener) => {
+      onBack = listener;
+      win.addEventListener('popstate', onPopState);
+      return () => {
+        if (onBack === listener) onBack = null;
+        win.removeEventListener('popstate', onPopState);
+      };
+    },
+  };
+}

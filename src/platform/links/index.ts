@@ -1,0 +1,20 @@
+import { Linking } from 'react-native';
+import { createUrlEmitter } from './emitter';
+import type { LinkService } from './types';
+
+export type { LinkService, UrlEvent } from './types';
+
+const delivered = createUrlEmitter();
+
+export const linkService: LinkService = {
+  getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
+  addEventListener: (listener) => {
+    const subscription = Linking.addEventListener('url', (event: { url: string }) => listener({ url: event.url }));
+    const removeDelivered = delivered.add(listener);
+    return () => {
+      subscription.remove();
+      removeDelivered();
+    };
+  },
+  deliver: (url) => delivered.emit(url),
+};

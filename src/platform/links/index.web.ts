@@ -1,0 +1,13 @@
+import { createUrlEmitter } from './emitter';
+import type { LinkService } from './types';
+
+export type { LinkService, UrlEvent } from './types';
+
+// In the browser the page's own address is the launch link; later links come from the developer hooks.
+const delivered = createUrlEmitter();
+
+export const linkService: LinkService = {
+  getInitialURL: async () => window.location.href,
+  addEventListener: (listener) => delivered.add(listener),
+  deliver: (url) => delivered.emit(url),
+};

@@ -1,0 +1,11 @@
+export type UrlEvent = { url: string };
+
+/** Links the operating system hands the app: the one it was opened with, and those that arrive while it runs. */
+export interface LinkService {
+  /** The URL the app was launched with, or null. */
+  getInitialURL(): Promise<string | null>;
+  /** Calls the listener for every URL delivered while the app runs; returns the unsubscribe function. */
+  addEventListener(listener: (event: UrlEvent) => void): () => void;
+  /** Hands a URL to the listeners as the system would: developer hooks and browser tests. */
+  deliver(url: string): void;
+}
