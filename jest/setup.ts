@@ -3,3 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The native cookie manager: the same calls over an in-memory jar (tests reach it as the module's `jar`).
+jest.mock('@react-native-cookies/cookies', () =>
+  require('../src/platform/cookies/fakeNativeModule').createFakeCookieManager(),
+);
+
+// Scene transitions show at once under test.
+require('../src/navigation/router/transitionSettings').setTransitionsEnabled(false);

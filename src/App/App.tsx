@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import Tracker from '../analytics/Tracker';
 import { requestAppTrackingPermission } from '../analytics/trackingPermission';
+import { attachStore } from '../services/gatewaySwitches';
 import createStore from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
 import { ThemeProvider } from '../theme/ThemeContext';
@@ -10,6 +11,8 @@ import RootContainer from './Containers/RootContainer/RootContainer';
 import { installDevHooks } from './devHooks';
 
 export const store = createStore();
+// The gateway switches read the live store at every call.
+attachStore(store);
 installDevHooks(store);
 
 export default class App extends Component {

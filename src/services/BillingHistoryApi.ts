@@ -1,6 +1,19 @@
-// The BillingHistory client; its methods arrive with the backend layer.
-export type BillingHistoryApiClient = Record<string, never>;
+import { BuildConfig } from '../config/BuildConfig';
+import type { ApiResponse } from './ApiResponse';
+import HeaderSets from './headerSets';
+import { createHttpInstance } from './http';
 
-const create = (): BillingHistoryApiClient => ({});
+export type BillingHistoryApiClient = {
+  getBillingHistory(accountNumber: string): Promise<ApiResponse>;
+};
+
+function create(base: string = BuildConfig.HANDLE_BASE_URL): BillingHistoryApiClient {
+  const handler = createHttpInstance({ baseURL: base, headers: HeaderSets.none });
+  return {
+    // The command handler is its base URL alone; the query picks the command (note the lower-case key).
+    getBillingHistory: (accountNumber) =>
+      handler.get('', { command: 'accountsHandler', action: 'getbillhistory', accountnumber: accountNumber }),
+  };
+}
 
 export default { create };

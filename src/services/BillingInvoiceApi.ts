@@ -1,6 +1,24 @@
-// The BillingInvoice client; its methods arrive with the backend layer.
-export type BillingInvoiceApiClient = Record<string, never>;
+import { BuildConfig } from '../config/BuildConfig';
+import type { ApiResponse } from './ApiResponse';
+import { isEnabledApiGwBilling } from './gatewaySwitches';
+import HeaderSets from './headerSets';
+import { createHttpInstance } from './http';
+import { path } from './urlPath';
 
-const create = (): BillingInvoiceApiClient => ({});
+export type BillingInvoiceApiClient = {
+  /** `invoices` of the data, newest first; data null means no invoices. */
+  getBillingInvoices(billingAccountNumber: string): Promise<ApiResponse>;
+};
+
+function create(): BillingInvoiceApiClient {
+  const legacyWeb = createHttpInstance({ baseURL: BuildConfig.BASE_URL, headers: HeaderSets.appJson });
+  const gateway = createHttpInstance({ baseURL: BuildConfig.PUBLIC_KL_API_BASE_URL, headers: HeaderSets.appJson });
+  return {
+    getBillingInvoices: (number) =>
+      isEnabledApiGwBilling()
+        ? gateway.get(path`mykl-onaccount-billing-rest/billingAccounts/invoices/${number}`)
+        : legacyWeb.get(path`/api/v2/billingAccounts/invoices/${number}`),
+  };
+}
 
 export default { create };

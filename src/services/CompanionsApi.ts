@@ -1,6 +1,18 @@
-// The Companions client; its methods arrive with the backend layer.
-export type CompanionsApiClient = Record<string, never>;
+import { BuildConfig } from '../config/BuildConfig';
+import type { ApiResponse } from './ApiResponse';
+import HeaderSets from './headerSets';
+import { createHttpInstance } from './http';
+import { path } from './urlPath';
 
-const create = (): CompanionsApiClient => ({});
+export type CompanionsApiClient = {
+  getCompanionsData(serviceId: string): Promise<ApiResponse>;
+};
+
+function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): CompanionsApiClient {
+  const api = createHttpInstance({ baseURL: base, headers: HeaderSets.none });
+  return {
+    getCompanionsData: (serviceId) => api.get(path`mka-companion-summary-rest/companion/${serviceId}`),
+  };
+}
 
 export default { create };

@@ -1,0 +1,168 @@
+import type { Channel } from 'redux-saga';
+import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import type { UnknownAction } from 'redux';
+import debugLog from '../config/DebugSetup';
+import Actions from '../navigation/router/Actions';
+import { marketingService } from '../platform/marketing';
+import KelmoraApiActions, { errorCount, serviceResponseCallsFailing } from '../state/kelmoraApi';
+import LoginActions, { LoginTypes } from '../state/login';
+import RemoteConfigActions, {
+  getListOfPortalApi,
+  isMaintenanceModeEnabled,
+  RemoteConfigTypes,
+} from '../state/remoteConfig';
+import SettingsActions, { isAutoLoginEnabled } from '../state/settings';
+import { unknownFailure, type ApiResponse } from './ApiResponse';
+
+/** The part of the scene router the wrapper needs. */
+export type SceneRouter = { pop(): void; openLogin(): void };
+
+const appRouter: SceneRouter = { pop: () => Actions.pop(), openLogin: () => Actions.login() };
+let router: SceneRouter = appRouter;
+
+/** Tests watch the return to sign-in through a router of their own; pass nothing to return to the app's. */
+export function setSceneRouter(next: SceneRouter = appRouter): void {
+  router = next;
+}
+
+/** On the next turn of the event loop: pop the current scene (nothing to pop is fine), then open sign-in. */
+export function returnToLoginScreen(): void {
+  setTimeout(() => {
+    try {
+      router.pop();
+    } catch {
+      // already at the bottom of the stack
+    }
+    try {
+      router.openLogin();
+    } catch (error) {
+      debugLog.warn('could not open the sign-in scene', error instanceof Error ? error.message : String(error));
+    }
+  }, 0);
+}
+
+let loopsRunning = 0;
+
+/**
+ * Whether a re-authentication loop is there to answer a session time-out. The loop enters when it starts (after a
+ * sign-in) and calls the function it got back when it ends (sign-out); the wrapper only waits for an answer while
+ * one runs, so a call made while signed out never waits for ever.
+ */
+export const reauthenticationLoop = {
+  enter(): () => void {
+    loopsRunning += 1;
+    let left = false;
+    return () => {
+      if (!left) loopsRunning -= 1;
+      left = true;
+    };
+  },
+  isRunning: (): boolean => loopsRunning > 0,
+};
+
+export const SIGNED_IN_AGAIN_EVENT = 'successfully_logged_in';
+
+function logSignedInAgain(): void {
+  try {
+    marketingService.logCustomEvent(SIGNED_IN_AGAIN_EVENT);
+  } catch {
+    // marketing must never stand in the way of a call
+  }
+}
+
+export type ClientMethod<A extends unknown[]> = (...args: A) => Promise<ApiResponse> | ApiResponse;
+
+async function invoke(method: ClientMethod<any[]>, args: unknown[]): Promise<ApiResponse> {
+  try {
+    const response = await method(...args);
+    return response && typeof response === 'object' ? response : unknownFailure();
+  } catch (error) {
+    return unknownFailure(error);
+  }
+}
+
+const hasStatus = (response: ApiResponse) => typeof response.status === 'number' && response.status !== 0;
+
+/** A 401, or a 500 whose reported path is one of the legacy portal services, means the session has expired. */
+export function isExpiredSession(response: ApiResponse, portalPaths: readonly string[]): boolean {
+  if (!hasStatus(response)) return false;
+  if (response.status === 401) return true;
+  const reported = (response.data as { path?: unknown } | null | undefined)?.path;
+  return response.status === 500 && typeof reported === 'string' && reported !== '' && portalPaths.includes(reported);
+}
+
+/** Waits for the first of the given action types dispatched from now on, also one dispatched by `trigger`. */
+function* dispatchAndWait(trigger: UnknownAction, types: string[]): Generator<unknown, UnknownAction, any> {
+  const channel: Channel<UnknownAction> = yield actionChannel(types);
+  try {
+    yield put(trigger);
+    const outcome: UnknownAction = yield take(channel);
+    return outcome;
+  } finally {
+    channel.close();
+  }
+}
+
+export type ApiCall = <A extends unknown[]>(
+  method: ClientMethod<A>,
+  ...args: A
+) => Generator<unknown, ApiResponse, any>;
+
+/**
+ * Builds the wrapper through which effect routines call backend client methods. Without a predicate the
+ * session-expiry and server-error rules apply to every answer; with one, only to the answers it accepts.
+ */
+export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): ApiCall {
+  return function* wrappedCall<A extends unknown[]>(method: ClientMethod<A>, ...args: A) {
+    const autoLogin: unknown = yield select(isAutoLoginEnabled);
+    let response: ApiResponse = yield call(invoke, method, args);
+    if (predicate && !predicate(response)) return response;
+
+    const portalPaths: string[] = yield select(getListOfPortalApi);
+    if (isExpiredSession(response, portalPaths ?? [])) {
+      // Without a loop to answer, waiting would never end: treat it as automatic sign-in off.
+      if (autoLogin && reauthenticationLoop.isRunning()) {
+        const outcome: UnknownAction = yield call(dispatchAndWait, LoginActions.sessionTimeout(), [
+          LoginTypes.REAUTHENTICATION_SUCCESS,
+          LoginTypes.REAUTHENTICATION_FAILURE,
+        ]);
+        if (outcome.type === LoginTypes.REAUTHENTICATION_SUCCESS) {
+          response = yield call(invoke, method, args);
+          if (response.status === 401) {
+            yield put(LoginActions.reauthenticationFailure());
+            yield put(SettingsActions.resetCredentials());
+            returnToLoginScreen();
+          } else {
+            logSignedInAgain();
+          }
+        } else {
+          yield put(SettingsActions.resetCredentials());
+          returnToLoginScreen();
+        }
+      } else {
+        yield put(LoginActions.reauthenticationFailure());
+        returnToLoginScreen();
+      }
+    }
+
+    if (response.status === 500) {
+      // Dispatch only reaches the store after the connectivity check, so the count is decided from the one read
+      // before the increment, not from a read that may not see it yet.
+      const before: number = yield select(errorCount);
+      yield put(KelmoraApiActions.kelmoraApiErrorCount());
+      if (serviceResponseCallsFailing({ kelmoraApi: { errorCount: before + 1 } })) {
+        yield call(dispatchAndWait, RemoteConfigActions.remoteConfigFetch(), [RemoteConfigTypes.REMOTE_CONFIG_SAVE]);
+        const maintenance: unknown = yield select(isMaintenanceModeEnabled);
+        if (maintenance) returnToLoginScreen();
+      }
+    } else {
+      yield put(KelmoraApiActions.kelmoraApiResetErrorCount());
+    }
+    return response;
+  };
+}
+
+/** The wrapper nearly every effect routine calls its backend through. */
+export const apiCall: ApiCall = apiCallWhen();
+
+export default apiCall;

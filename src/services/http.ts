@@ -1,0 +1,83 @@
+import { create, type ApisauceInstance } from 'apisauce';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { sharedCookieStore } from './cookieJar';
+import type { HeaderSet } from './headerSets';
+
+export type HttpInstance = ApisauceInstance;
+
+export const DEFAULT_TIMEOUT_MS = 60000;
+/** Card payments and registration, card edits, the gateway form post, voucher top-up and direct debit. */
+export const LONG_TIMEOUT_MS = 120000;
+
+export type HttpInstanceOptions = {
+  baseURL: string;
+  headers?: HeaderSet;
+  /** Milliseconds; 0 waits for ever. A request that runs out answers `ok` false, "TIMEOUT_ERROR", no status. */
+  timeout?: number;
+  /** Whether requests carry the shared cookie store's cookies and answers' cookies are kept there. */
+  cookies?: boolean;
+};
+
+/**
+ * Base and path joined with exactly one "/", whether or not the path starts with one; an absolute URL as path
+ * replaces the base, and an empty path is the base itself.
+ */
+export function joinUrl(base: string, path: string): string {
+  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path)) return path;
+  if (path === '') return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+const cookieHeader = (cookies: Record<string, { name: string; value: string }>) =>
+  Object.values(cookies)
+    .map((c) => `${c.name}=${c.value}`)
+    .join('; ');
+
+/** Where the platform's HTTP stack does not handle cookies itself (Node), send and keep them here. */
+function carryCookies(api: ApisauceInstance): void {
+  const urlOf = (config: InternalAxiosRequestConfig) => api.axiosInstance.getUri(config);
+
+  api.axiosInstance.interceptors.request.use(async (config) => {
+    const store = sharedCookieStore();
+    if (!store.attachToRequests) return config;
+    try {
+      const header = cookieHeader(await store.get(urlOf(config)));
+      if (header) config.headers.set('Cookie', header);
+    } catch {
+      // An unreadable store sends the request without cookies; the backend then answers as to a stranger.
+    }
+    return config;
+  });
+
+  const keep = async (response: AxiosResponse | undefined) => {
+    const store = sharedCookieStore();
+    if (!response || !store.attachToRequests) return;
+    const raw = response.headers?.['set-cookie'] as string[] | string | undefined;
+    const headers = Array.isArray(raw) ? raw : raw ? [raw] : [];
+    const url = urlOf(response.config);
+    for (const header of headers) await store.setFromResponse(url, header).catch(() => false);
+  };
+
+  api.axiosInstance.interceptors.response.use(
+    async (response) => {
+      await keep(response);
+      return response;
+    },
+    async (error: unknown) => {
+      await keep((error as { response?: AxiosResponse } | null)?.response);
+      throw error;
+    },
+  );
+}
+
+/** One HTTP-client instance of a backend client. Its requests resolve to an `ApiResponse` and never throw. */
+export function createHttpInstance({
+  baseURL,
+  headers = {},
+  timeout = DEFAULT_TIMEOUT_MS,
+  cookies = true,
+}: HttpInstanceOptions): HttpInstance {
+  const api = create({ baseURL, headers: { ...headers }, timeout, withCredentials: cookies });
+  if (cookies) carryCookies(api);
+  return api;
+}
