@@ -34,6 +34,7 @@ const env = {
   REMOTE_CONFIG_DEVELOPER_MODE: process.env.EXPO_PUBLIC_REMOTE_CONFIG_DEVELOPER_MODE,
   OPERATOR_WEB_DOMAIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN,
   DYNAMIC_LINK_HOST_PATTERN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN,
+  PAYMENT_GATEWAY_HOSTS: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS,
 };
 
 export const BuildConfig = {
@@ -72,6 +73,8 @@ export const BuildConfig = {
   // app's dynamic-link host (the app's prefix, anything, then the dynamic-link service's domain).
   OPERATOR_WEB_DOMAIN: env.OPERATOR_WEB_DOMAIN ?? 'kelmora.test/',
   DYNAMIC_LINK_HOST_PATTERN: env.DYNAMIC_LINK_HOST_PATTERN ?? 'mykelmora.*\\.linkhop\\.test',
+  // The payment gateway hosts that card details may be posted to, comma-separated; exact host names.
+  PAYMENT_GATEWAY_HOSTS: env.PAYMENT_GATEWAY_HOSTS ?? 'sec.paygate.test',
 };
 
 export type BuildConfigKey = keyof typeof BuildConfig;

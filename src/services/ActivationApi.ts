@@ -1,6 +1,38 @@
-// The Activation client; its methods arrive with the backend layer.
-export type ActivationApiClient = Record<string, never>;
+import { BuildConfig } from '../config/BuildConfig';
+import type { ApiResponse } from './ApiResponse';
+import { isEnabledApiGwPlanAndAddon } from './gatewaySwitches';
+import HeaderSets from './headerSets';
+import { createHttpInstance } from './http';
+import { path } from './urlPath';
 
-const create = (): ActivationApiClient => ({});
+/** Starting a pre-active SIM. Callers pass values raw; the client encodes them. */
+export type ActivationApiClient = {
+  /** `plans`: what the SIM can start with. */
+  getPlans(msisdn: string): Promise<ApiResponse>;
+  /** Succeeded only when `result` is "SUCCESS". */
+  activate(msisdn: string): Promise<ApiResponse>;
+  changePlan(msisdn: string, planId: string, planType: string): Promise<ApiResponse>;
+};
+
+function create(base: string = BuildConfig.MY_KELMORA_URL): ActivationApiClient {
+  const legacyWeb = createHttpInstance({ baseURL: base, headers: HeaderSets.none });
+  const gateway = createHttpInstance({ baseURL: BuildConfig.PUBLIC_KL_API_BASE_URL, headers: HeaderSets.none });
+  return {
+    getPlans: (msisdn) =>
+      isEnabledApiGwPlanAndAddon()
+        ? gateway.get(path`/mykl-prepay-smartpricing-rest/available/${msisdn}`)
+        : legacyWeb.get(path`/PlansPrepayV4Proxy/api/v4/plans/PREPAY/${msisdn}/available`),
+    activate: (msisdn) =>
+      isEnabledApiGwPlanAndAddon()
+        ? gateway.post(path`/mykl-msisdn-activation-rest/activation/${msisdn}`, { msisdn })
+        : legacyWeb.post(path`AjaxCallManager/api/v1/activation/${msisdn}`, { msisdn }),
+    changePlan: (msisdn, planId, planType) => {
+      const query = path`change?msisdn=${msisdn}&planId=${planId}&planType=${planType}`;
+      return isEnabledApiGwPlanAndAddon()
+        ? gateway.post(`/mykl-mobile-plan-rest/plans/${query}`)
+        : legacyWeb.post(`AjaxCallManager/api/v1/plans/${query}`);
+    },
+  };
+}
 
 export default { create };

@@ -1,6 +1,20 @@
-// The Brightspot client; its methods arrive with the backend layer.
-export type BrightspotApiClient = Record<string, never>;
+import { BuildConfig } from '../config/BuildConfig';
+import type { ApiResponse } from './ApiResponse';
+import HeaderSets from './headerSets';
+import { createHttpInstance } from './http';
 
-const create = (): BrightspotApiClient => ({});
+export type BrightspotApiClient = {
+  /** The remotely served English texts. */
+  getContent(): Promise<ApiResponse>;
+  getWhatsNew(): Promise<ApiResponse>;
+};
+
+function create(base: string = BuildConfig.BASE_URL): BrightspotApiClient {
+  const api = createHttpInstance({ baseURL: base, headers: HeaderSets.plainJson });
+  return {
+    getContent: () => api.get('/brightspot/static/english.json'),
+    getWhatsNew: () => api.get('/brightspot/static/whats-new-slides.json'),
+  };
+}
 
 export default { create };

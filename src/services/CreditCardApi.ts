@@ -1,6 +1,151 @@
-// The CreditCard client; its methods arrive with the backend layer.
-export type CreditCardApiClient = Record<string, never>;
+import { BuildConfig } from '../config/BuildConfig';
+import { unknownFailure, type ApiResponse } from './ApiResponse';
+import HeaderSets from './headerSets';
+import { createHttpInstance, LONG_TIMEOUT_MS } from './http';
+import { isAllowedPaymentGatewayUrl } from './paymentGateway';
+import { path, toFormBody } from './urlPath';
 
-const create = (): CreditCardApiClient => ({});
+/** A card as the card-entry screens hand it over; it lives in memory for one request only. */
+export type CardDetails = {
+  cardName: string;
+  cardNumber: string;
+  /** Two digits. */
+  expiryMonth: string;
+  /** Two digits. */
+  expiryYear: string;
+  CVV: string;
+};
+
+/** The gateway session of one registration or payment, as the initiate answer gives it. */
+export type SessionId = string | number;
+
+export type CreditCardApiClient = {
+  getSavedCards(linkedMsisdn: string): Promise<ApiResponse>;
+  /** Answers the gateway address (`paymentGatewayUrl`) and `sessionId` for a profile card. */
+  initiateCardRegistration(linkedMsisdn: string): Promise<ApiResponse>;
+  /** The same for a card of an on-account billing account. */
+  initiateCardRegistrationQRN(billingAccountNumber: string): Promise<ApiResponse>;
+  /**
+   * Posts the card to the payment gateway's form, never to the backend. Only an allowed gateway address is
+   * posted to; any other fails at once without a request. The answer carries nothing of what was sent.
+   */
+  submitToDps(
+    card: CardDetails,
+    gatewayUrl: string,
+    sessionId: SessionId,
+    amountText?: string | null,
+  ): Promise<ApiResponse>;
+  completeCardRegistration(sessionId: SessionId): Promise<ApiResponse>;
+  payWithSavedCard(
+    billingAccountNumber: string,
+    billingAccountType: string,
+    cardId: string,
+    amount: number | string,
+  ): Promise<ApiResponse>;
+  initiateUnsavedCard(
+    billingAccountNumber: string,
+    billingAccountType: string,
+    amount: number | string,
+  ): Promise<ApiResponse>;
+  completePaymentUnsavedCard(
+    billingAccountNumber: string,
+    billingAccountType: string,
+    sessionId: SessionId,
+  ): Promise<ApiResponse>;
+  removeSavedCard(cardId: string): Promise<ApiResponse>;
+  payWithTopUpVoucher(msisdn: string, code: string): Promise<ApiResponse>;
+};
+
+const CARDS = '/mykl-customer-creditcard-rest/payments/creditCards';
+// The card service expects this channel from both phone platforms.
+const SUB_CHANNEL = 'IPHONE';
+const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+/** The gateway form: the six card fields, and for a payment the amount and its flag. */
+export function gatewayForm(card: CardDetails, sessionId: SessionId, amountText?: string | null): string {
+  const fields: Record<string, string | number> = {
+    CardHolderName: card.cardName,
+    CardNumber: card.cardNumber,
+    ExpiryMonth: card.expiryMonth,
+    ExpiryYear: card.expiryYear,
+    Cvc2: card.CVV,
+    SessionId: sessionId,
+  };
+  if (amountText != null) {
+    fields.UserTxnData3 = amountText;
+    fields.UserTxnData1 = 'Y';
+  }
+  return toFormBody(fields);
+}
+
+/**
+ * Only the outcome of a gateway post goes back: the request's body (kept in the request record and in the error)
+ * carries the card number and security code, the gateway's page may echo them, and its address may hold the
+ * gateway session.
+ */
+const outcomeOnly = ({ ok, problem, status, duration, config }: ApiResponse): ApiResponse => ({
+  ok,
+  problem,
+  status,
+  duration,
+  data: null,
+  config: config && { method: config.method, timeout: config.timeout },
+});
+
+function create(
+  base: string = BuildConfig.API_BASE_URL,
+  gatewayBase: string = BuildConfig.PUBLIC_KL_API_BASE_URL,
+): CreditCardApiClient {
+  const legacyLong = createHttpInstance({ baseURL: base, headers: HeaderSets.none, timeout: LONG_TIMEOUT_MS });
+  const gatewayShort = createHttpInstance({ baseURL: gatewayBase, headers: HeaderSets.none });
+  const gatewayLong = createHttpInstance({ baseURL: gatewayBase, headers: HeaderSets.none, timeout: LONG_TIMEOUT_MS });
+
+  const payee = (billingAccountNumber: string, billingAccountType: string) => ({
+    billingAccountNumber,
+    billingAccountType,
+  });
+
+  return {
+    getSavedCards: (linkedMsisdn) => gatewayLong.get(CARDS, { linkedMsisdn }),
+    initiateCardRegistration: (linkedMsisdn) =>
+      gatewayLong.post(`${CARDS}/register/initiate`, {
+        linkedMsisdn,
+        subChannel: SUB_CHANNEL,
+        cardId: 0,
+        clientDevice: '',
+        clientIpAddress: '',
+        kluId: '',
+        webUserName: '',
+      }),
+    initiateCardRegistrationQRN: (billingAccountNumber) =>
+      gatewayShort.post(`${CARDS}/register/initiate`, { subChannel: SUB_CHANNEL, msisdn: '', billingAccountNumber }),
+    async submitToDps(card, gatewayUrl, sessionId, amountText) {
+      // Any other address fails the payment at this step, and nothing is sent.
+      if (!isAllowedPaymentGatewayUrl(gatewayUrl)) return unknownFailure();
+      const response = await legacyLong.post(gatewayUrl, gatewayForm(card, sessionId, amountText), {
+        headers: { 'Content-Type': FORM_TYPE },
+      });
+      return outcomeOnly(response);
+    },
+    completeCardRegistration: (sessionId) => gatewayLong.post(CARDS + path`/register/add?sessionId=${sessionId}`),
+    payWithSavedCard: (billingAccountNumber, billingAccountType, cardId, amount) =>
+      gatewayLong.post(`${CARDS}/register/pay`, {
+        subChannel: SUB_CHANNEL,
+        payee: payee(billingAccountNumber, billingAccountType),
+        cardId,
+        amount,
+      }),
+    initiateUnsavedCard: (billingAccountNumber, billingAccountType, amount) =>
+      gatewayLong.post(`${CARDS}/initiate`, {
+        subChannel: SUB_CHANNEL,
+        amount,
+        payee: payee(billingAccountNumber, billingAccountType),
+      }),
+    completePaymentUnsavedCard: (billingAccountNumber, billingAccountType, sessionId) =>
+      gatewayLong.post(`${CARDS}/complete?${toFormBody({ billingAccountNumber, billingAccountType, sessionId })}`),
+    removeSavedCard: (cardId) => gatewayShort.post(`${CARDS}/register/remove`, { subChannel: SUB_CHANNEL, cardId }),
+    payWithTopUpVoucher: (msisdn, code) => legacyLong.post('/api/v1/fastpay/redeemVoucher', { msisdn, code }),
+  };
+}
 
 export default { create };

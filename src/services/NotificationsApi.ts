@@ -1,6 +1,29 @@
-// The Notifications client; its methods arrive with the backend layer.
-export type NotificationsApiClient = Record<string, never>;
+import { BuildConfig } from '../config/BuildConfig';
+import type { ApiResponse } from './ApiResponse';
+import HeaderSets from './headerSets';
+import { createHttpInstance, joinUrl } from './http';
+import { path } from './urlPath';
 
-const create = (): NotificationsApiClient => ({});
+/** What the notification routine asks about; `services` and `existingNotificationIds` are JSON texts. */
+export type NotificationsRequest = {
+  isSingleConnection: boolean;
+  services: string;
+  existingNotificationIds: string;
+};
+
+export type NotificationsApiClient = {
+  /** `notifications`, `expiredNotificationIds` and `marketingNotificationTypes`. */
+  notificationsLoadRequest(body: NotificationsRequest): Promise<ApiResponse>;
+};
+
+function create(): NotificationsApiClient {
+  const api = createHttpInstance({
+    baseURL: joinUrl(BuildConfig.BASE_URL, path`kl/${BuildConfig.PUBLIC_ENV}`),
+    headers: HeaderSets.utf8Json,
+  });
+  return {
+    notificationsLoadRequest: (body) => api.post('/mykl-offer-notifications-rest/notifications', body),
+  };
+}
 
 export default { create };

@@ -1,6 +1,47 @@
-// The Usage client; its methods arrive with the backend layer.
-export type UsageApiClient = Record<string, never>;
+import { BuildConfig } from '../config/BuildConfig';
+import type { ApiResponse } from './ApiResponse';
+import HeaderSets from './headerSets';
+import { createHttpInstance } from './http';
+import { path } from './urlPath';
 
-const create = (): UsageApiClient => ({});
+export type UsageApiClient = {
+  /** Mobile usage of a period (`boundaryType`, the period filter's code): `stats` and `aaData`. */
+  getUsage(msisdn: string, boundaryType: string): Promise<ApiResponse>;
+  /** Broadband usage by day or month; the dates (ms) are sent only when both are given. */
+  getUsageFixed(
+    serviceId: string,
+    serviceType: string,
+    viewType: string,
+    endDate?: number,
+    startDate?: number,
+  ): Promise<ApiResponse>;
+  /** `rawVolume`: social-app data in bytes since the start date. */
+  getUsageSocial(msisdn: string, startDate: unknown): Promise<ApiResponse>;
+  /** The same fields as `getUsage`, with free social data counted apart. */
+  getUsagePrepaySocial(msisdn: string, boundaryType: string): Promise<ApiResponse>;
+};
+
+// The usage services want the mixed-case application name, and no user agent of the app's.
+const USAGE_JSON = { Accept: 'application/json', 'x-request-application': 'MyKL' };
+
+function create(base: string = BuildConfig.HANDLE_BASE_URL): UsageApiClient {
+  const handler = createHttpInstance({ baseURL: base, headers: HeaderSets.none });
+  const legacyWeb = createHttpInstance({ baseURL: BuildConfig.BASE_URL, headers: USAGE_JSON });
+  const gateway = createHttpInstance({ baseURL: BuildConfig.PUBLIC_KL_API_BASE_URL, headers: USAGE_JSON });
+  return {
+    // The command handler is its base URL alone; the query names the command, in this order.
+    getUsage: (msisdn, boundaryType) =>
+      handler.get('', { action: 'mobileusage', boundaryType, command: 'connectionsHandler', msisdn }),
+    getUsageFixed: (serviceId, serviceType, viewType, endDate, startDate) =>
+      legacyWeb.get(
+        path`/api/v1/usage/${serviceType}/${viewType}/${serviceId}`,
+        startDate && endDate ? { startDate, endDate } : undefined,
+      ),
+    getUsageSocial: (msisdn, startDate) =>
+      gateway.get('mykl-usage-details-rest/socialdata/usage', { msisdn, startDate }),
+    getUsagePrepaySocial: (msisdn, boundaryType) =>
+      gateway.get('mykl-usage-details-rest/prepay/usage-details', { msisdn, boundaryType }),
+  };
+}
 
 export default { create };
