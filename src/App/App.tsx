@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import Tracker from '../analytics/Tracker';
 import { requestAppTrackingPermission } from '../analytics/trackingPermission';
+import { loadBrandFonts } from '../platform/fonts';
 import { attachStore } from '../services/gatewaySwitches';
 import createStore from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
@@ -22,6 +23,8 @@ export default class App extends Component {
   }
 
   componentDidMount() {
+    // Texts draw in the system face until the brand faces have loaded.
+    void loadBrandFonts();
     if (Platform.OS !== 'ios') return;
     requestAppTrackingPermission().then(
       (answer) => store.dispatch(TrackingActions.setIsAppTrackingAuthorised(answer === 'Authorized')),

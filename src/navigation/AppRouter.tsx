@@ -13,6 +13,7 @@ import {
   type SceneKey,
 } from './sceneKeyList';
 import { SceneKeys } from './SceneKeys';
+import { setSceneTitleLookup } from '../App/Components/Accessibility/sceneTitles';
 
 // Screens whose features are not built yet share one placeholder module, loaded on first use.
 const Placeholder = lazy(() => import('./PlaceholderScreen'));
@@ -247,6 +248,9 @@ export const scenes: Readonly<Record<SceneKey, SceneSettings>> = Object.freeze(
     ...MODAL_SCENE_KEYS.map((key) => [key, build(key, 'modal', MODAL_SCENES[key])]),
   ]) as Record<SceneKey, SceneSettings>,
 );
+
+// The screen-accessibility wrapper reads the title of the scene in front from this table.
+setSceneTitleLookup((sceneKey) => (scenes as Record<string, SceneSettings | undefined>)[sceneKey]?.title);
 
 export { withScreenFrame, withStaticScreenFrame } from './screenFrames';
 

@@ -1,17 +1,22 @@
 import { createContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
+import { getText, type TextParams } from '../i18n/getText';
+import { getBrightspotData } from '../state/brightspot';
 import { isDarkModeEnabled, isUseSystemAppearanceEnabled } from '../state/settings';
+import { installFontScalingDefaults } from './fontScaling';
+import { darkTheme, lightTheme, type Theme } from './themes';
 
-export type Theme = { contentBackground: string; [role: string]: string };
+export { darkTheme, lightTheme, type Theme } from './themes';
 
-export const lightTheme: Theme = { contentBackground: '#FFFFFF' };
-export const darkTheme: Theme = { contentBackground: '#000000' };
+// The provider module loads with the root component, before any text is drawn.
+installFontScalingDefaults();
 
 export type ThemeContextValue = {
   isDark: boolean;
   theme: Theme;
-  getText: (key: string, params?: Record<string, unknown>) => string | undefined;
+  /** The text lookup over the remote texts now in the store. */
+  getText: (key: string, params?: TextParams) => string | undefined;
 };
 
 export const ThemeContext = createContext<ThemeContextValue>({
@@ -27,14 +32,21 @@ export const decideIsDark = (
   darkMode: boolean,
 ) => (useSystemAppearance && systemScheme === 'dark') || darkMode;
 
+/** The context value for a mode and the remote texts; used by the provider and by previews. */
+export function themeContextValue(isDark: boolean, remoteTexts: unknown = null): ThemeContextValue {
+  return {
+    isDark,
+    theme: isDark ? darkTheme : lightTheme,
+    getText: (key, params) => getText(remoteTexts, key, params),
+  };
+}
+
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const systemScheme = useColorScheme();
   const useSystem = useSelector(isUseSystemAppearanceEnabled);
   const darkMode = useSelector(isDarkModeEnabled);
+  const remoteTexts = useSelector(getBrightspotData);
   const isDark = decideIsDark(Boolean(useSystem), systemScheme, Boolean(darkMode));
-  const value = useMemo<ThemeContextValue>(
-    () => ({ isDark, theme: isDark ? darkTheme : lightTheme, getText: () => undefined }),
-    [isDark],
-  );
+  const value = useMemo(() => themeContextValue(isDark, remoteTexts ?? null), [isDark, remoteTexts]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from './types';
+import type { DeviceInfo, DeviceProfile } from './types';
 
 export function fakeDeviceInfo(overrides: Partial<DeviceInfo> = {}): DeviceInfo {
   return {
@@ -15,6 +15,17 @@ export function fakeDeviceInfo(overrides: Partial<DeviceInfo> = {}): DeviceInfo 
     bundleId: 'nz.kelmora.mykelmora',
     isEmulator: false,
     isTablet: false,
+    ...overrides,
+  };
+}
+
+export function fakeDeviceProfile(overrides: Partial<DeviceProfile> = {}): DeviceProfile {
+  return {
+    platform: 'ios',
+    window: { width: 390, height: 844 },
+    pixelRatio: 3,
+    statusBarHeight: 0,
+    model: 'iPhone 15',
     ...overrides,
   };
 }

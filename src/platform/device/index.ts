@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Platform } from 'react-native';
-import type { DeviceInfo } from './types';
+import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import type { DeviceInfo, DeviceProfile } from './types';
 
-export type { DeviceInfo } from './types';
+export type { DeviceInfo, DeviceProfile } from './types';
 
 export function readDeviceInfo(): DeviceInfo {
   const appVersion = Application.nativeApplicationVersion ?? '';
@@ -24,3 +24,18 @@ export function readDeviceInfo(): DeviceInfo {
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
   };
 }
+
+export function readDeviceProfile(): DeviceProfile {
+  const { width, height } = Dimensions.get('window');
+  const android = Platform.OS === 'android';
+  return {
+    platform: Platform.OS === 'ios' ? 'ios' : 'android',
+    window: { width, height },
+    pixelRatio: PixelRatio.get(),
+    statusBarHeight: android ? (StatusBar.currentHeight ?? 0) : 0,
+    model: Device.modelName ?? '',
+  };
+}
+
+/** Phones open no page: there is no address path. */
+export const readPagePath = (): string | null => null;

@@ -1,7 +1,7 @@
 import { version } from '../../../package.json';
-import type { DeviceInfo } from './types';
+import type { DeviceInfo, DeviceProfile } from './types';
 
-export type { DeviceInfo } from './types';
+export type { DeviceInfo, DeviceProfile } from './types';
 
 export function readDeviceInfo(): DeviceInfo {
   const agent = window.navigator.userAgent;
@@ -22,3 +22,16 @@ export function readDeviceInfo(): DeviceInfo {
     isTablet: false,
   };
 }
+
+export function readDeviceProfile(): DeviceProfile {
+  return {
+    platform: 'web',
+    window: { width: window.innerWidth, height: window.innerHeight },
+    pixelRatio: window.devicePixelRatio || 1,
+    statusBarHeight: 0,
+    model: readDeviceInfo().model,
+  };
+}
+
+/** The path of the page's address, for example "/__gallery". */
+export const readPagePath = (): string | null => window.location.pathname;

@@ -16,3 +16,16 @@ export type DeviceInfo = {
   isEmulator: boolean;
   isTablet: boolean;
 };
+
+/** What the layout metrics read of the device, once, at start. */
+export type DeviceProfile = {
+  platform: 'ios' | 'android' | 'web';
+  /** Window size in points at the moment of reading. */
+  window: { width: number; height: number };
+  /** Physical pixels per point. */
+  pixelRatio: number;
+  /** The Android status bar's height in points; 0 elsewhere. */
+  statusBarHeight: number;
+  /** The device model name, for example "iPhone 14 Pro Max"; empty when unknown. */
+  model: string;
+};

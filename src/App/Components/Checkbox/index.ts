@@ -1,0 +1,1 @@
+export { Checkbox, default, type CheckboxMode, type CheckboxProps } from './Checkbox';

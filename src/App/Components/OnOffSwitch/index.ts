@@ -1,0 +1,1 @@
+export { OnOffSwitch, default, type OnOffSwitchProps } from './OnOffSwitch';

@@ -1,0 +1,41 @@
+import { getText, MISSING_TEXT } from './getText';
+
+describe('getText', () => {
+  const served = {
+    loginScreen: { logInButton: 'Log in now', username: '', password: 0, error: { lockedAccount: { a: 'x' } } },
+    greeting: 'Kia ora {{name}}, {{name}}!',
+    count: 5,
+  };
+
+  it.each([
+    ['a served text wins', served, 'loginScreen.logInButton', 'Log in now'],
+    ['an empty served text falls back to English', served, 'loginScreen.username', 'Email'],
+    ['a served zero falls back to English', served, 'loginScreen.password', 'Password'],
+    ['a key the served tree lacks gives English', served, 'loginScreen.forgotPasswordLink', 'Forgot password?'],
+    ['no served tree gives English', null, 'loginScreen.logInButton', 'Sign in'],
+    ['a key without a full stop is read at the top', served, 'greeting', 'Kia ora {{name}}, {{name}}!'],
+  ])('%s', (_name, tree, key, expected) => {
+    expect(getText(tree, key)).toBe(expected);
+  });
+
+  it.each([
+    ['a code that is itself a message', 'loginScreen.error.Generic error'],
+    ['a group', 'loginScreen.error'],
+    ['an empty English text', 'accountsAndBilling.error.primary'],
+    ['a served group where a text should be', 'loginScreen.error.lockedAccount'],
+    ['a served non-zero number', 'count'],
+    ['a walk through a text', 'loginScreen.logInButton.more'],
+  ])('gives "Missing text" for %s', (_name, key) => {
+    expect(getText(served, key)).toBe(MISSING_TEXT);
+    expect(getText(served, key, { name: 'x' })).toBe(MISSING_TEXT);
+  });
+
+  it('fills only the first occurrence of each placeholder', () => {
+    expect(getText(served, 'greeting', { name: 'Aroha' })).toBe('Kia ora Aroha, {{name}}!');
+    expect(getText(null, 'accountsAndBilling.header.account', { account: 42 })).toBe('Account: 42');
+  });
+
+  it('does not treat replacement patterns in a value specially', () => {
+    expect(getText(served, 'greeting', { name: '$&' })).toBe('Kia ora $&, {{name}}!');
+  });
+});

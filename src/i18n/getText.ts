@@ -1,0 +1,38 @@
+import EnglishTranslations from './translations/en';
+
+export type TextParams = Record<string, unknown>;
+
+export const MISSING_TEXT = 'Missing text';
+
+function walk(tree: unknown, key: string): unknown {
+  if (tree == null || typeof tree !== 'object') return undefined;
+  if (!key.includes('.')) return (tree as Record<string, unknown>)[key];
+  let node: unknown = tree;
+  for (const step of key.split('.')) {
+    if (node == null || typeof node !== 'object') return undefined;
+    node = (node as Record<string, unknown>)[step];
+    if (node === undefined) return undefined;
+  }
+  return node;
+}
+
+/**
+ * Looks a key up in the remotely served texts first and in the built-in English table second. Only the first
+ * occurrence of each "{{name}}" placeholder is filled.
+ */
+export function getText(remoteTexts: unknown, key: string, params?: TextParams): string {
+  let value = walk(remoteTexts, key);
+  // Absent, null, '', 0 and false all count as "not served".
+  if (!value) {
+    value = walk(EnglishTranslations, key);
+    if (!value) return MISSING_TEXT;
+  }
+  if (typeof value !== 'string') return MISSING_TEXT;
+  let text = value;
+  if (params) {
+    for (const [name, param] of Object.entries(params)) text = text.replace(`{{${name}}}`, () => String(param));
+  }
+  return text;
+}
+
+export default getText;

@@ -1,0 +1,1 @@
+export const fakeLoadBrandFonts = (loaded = true) => jest.fn(async () => loaded);
