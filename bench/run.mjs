@@ -18,7 +18,8 @@ import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
-const APP_SELECTOR = '[data-testid="redBackground"]';
+// The root container's first render is the red gate, or the app itself once start-up has already completed.
+const APP_SELECTOR = '[data-testid="redBackground"], [data-testid="applicationView"]';
 const BARE_SELECTOR = `[data-testid="${BARE_TEST_ID}"]`;
 
 /** A port that was free a moment ago on 127.0.0.1. */
