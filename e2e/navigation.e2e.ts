@@ -59,7 +59,7 @@ describe('navigation', () => {
 
     await hook(page, 'openScene', 'settings');
     await hook(page, 'openScene', 'warningModal');
-    await page.waitForSelector('[data-testid="scenePlaceholder_warningModal"]');
+    await page.waitForSelector('[data-testid="warningOverlay_container"]');
     await page.reload();
     await started(page);
     expect(await select(page, 'getRouteStack')).toEqual(['login']);

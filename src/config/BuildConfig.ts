@@ -35,6 +35,7 @@ const env = {
   OPERATOR_WEB_DOMAIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN,
   DYNAMIC_LINK_HOST_PATTERN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN,
   PAYMENT_GATEWAY_HOSTS: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS,
+  GET_GOING_URL: process.env.EXPO_PUBLIC_GET_GOING_URL,
 };
 
 export const BuildConfig = {
@@ -75,6 +76,8 @@ export const BuildConfig = {
   DYNAMIC_LINK_HOST_PATTERN: env.DYNAMIC_LINK_HOST_PATTERN ?? 'mykelmora.*\\.linkhop\\.test',
   // The payment gateway hosts that card details may be posted to, comma-separated; exact host names.
   PAYMENT_GATEWAY_HOSTS: env.PAYMENT_GATEWAY_HOSTS ?? 'sec.paygate.test',
+  // The operator's getting-started page, for numbers that are not active yet.
+  GET_GOING_URL: env.GET_GOING_URL ?? 'https://www.kelmora.test/getgoing',
 };
 
 export type BuildConfigKey = keyof typeof BuildConfig;

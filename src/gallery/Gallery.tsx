@@ -21,6 +21,8 @@ import OnOffSwitch from '../App/Components/OnOffSwitch';
 import Images, { type DrawableImage } from '../App/Images';
 import { loadBrandFonts } from '../platform/fonts';
 import { ThemeContext, themeContextValue } from '../theme/ThemeContext';
+import NoticesSection from './sections/NoticesSection';
+import FramesFormsSection from './sections/FramesFormsSection';
 
 // A page of every shared component in light and dark, for review and for the browser tests' screenshots.
 
@@ -222,6 +224,8 @@ function Section({ isDark }: { isDark: boolean }) {
         <Part id={`gallery_${mode}_controls`} title="Checkbox and switch">
           <Controls isDark={isDark} />
         </Part>
+        <NoticesSection isDark={isDark} />
+        <FramesFormsSection isDark={isDark} />
         <Part id={`gallery_${mode}_images`} title="Images">
           <ImageTable />
         </Part>

@@ -18,6 +18,18 @@ import { setSceneTitleLookup } from '../App/Components/Accessibility/sceneTitles
 // Screens whose features are not built yet share one placeholder module, loaded on first use.
 const Placeholder = lazy(() => import('./PlaceholderScreen'));
 
+const WarningOverlay = lazy(() => import('../App/Components/Overlays/WarningOverlay'));
+const ConfirmationOverlay = lazy(() => import('../App/Components/Overlays/ConfirmationOverlay'));
+const MoreInfoOverlay = lazy(() => import('../App/Components/Overlays/MoreInfoOverlay'));
+const ActionSheet = lazy(() => import('../App/Components/Overlays/ActionSheet'));
+const LoadingOverlay = lazy(() => import('../App/Components/Loading/LoadingOverlay'));
+const MaintenanceModeScreen = lazy(() =>
+  import('../App/Containers/Maintenance/scenes').then((module) => ({ default: module.MaintenanceModeScene })),
+);
+const ForceUpgradeScreen = lazy(() =>
+  import('../App/Containers/Maintenance/scenes').then((module) => ({ default: module.ForceUpgradeScene })),
+);
+
 const { RESET, REPLACE } = SceneTypes;
 
 type Entry = {
@@ -121,8 +133,13 @@ const ROOT_SCENES: Omit<Record<RootSceneKey, Entry>, (typeof WEB_VIEW_SCENE_KEYS
   enterYourNumberScreen: { screen: 'EnterYourNumberScreenNotConnected', frame: 'frame', title: 'Enter your number' },
   checkYourBillScreen: { screen: 'CheckYourBillScreenNotConnected', frame: 'frame', title: 'Check your bill' },
   expiredEmailTokenScreen: { screen: 'MKAExpiredEmailTokenScreenNotConnected', type: RESET, ...noNavBar },
-  maintenanceModeScreen: { screen: 'MaintenanceModeScreen', type: REPLACE, ...noNavBar },
-  forceUpgradeScreen: { screen: 'ForceUpgradeScreen', type: REPLACE, ...noNavBar },
+  maintenanceModeScreen: {
+    screen: 'MaintenanceModeScreen',
+    component: MaintenanceModeScreen,
+    type: REPLACE,
+    ...noNavBar,
+  },
+  forceUpgradeScreen: { screen: 'ForceUpgradeScreen', component: ForceUpgradeScreen, type: REPLACE, ...noNavBar },
   addMobileConnectionScreen: {
     screen: 'AddMobileConnectionScreenNotConnected',
     frame: 'frame',
@@ -186,23 +203,24 @@ const WEB_VIEW_SCENES: Record<(typeof WEB_VIEW_SCENE_KEYS)[number], { title: str
 const MODAL_SCENES: Record<ModalSceneKey, Entry> = {
   topUpSelectorModal: { screen: 'TopUpSelector' },
   [SceneKeys.PAY_BILL_MODAL]: { screen: 'PayBillNotConnected' },
-  warningModal: { screen: 'WarningOverlay' },
+  warningModal: { screen: 'WarningOverlay', component: WarningOverlay },
   selectPassOverlay: { screen: 'SelectPassScreen' },
   swapPassOverlay: { screen: 'SwapPassScreen' },
-  confirmationModal: { screen: 'ConfirmationOverlay' },
-  actionSheet: { screen: 'ActionSheet' },
-  loadingModal: { screen: 'LoadingOverlay' },
+  confirmationModal: { screen: 'ConfirmationOverlay', component: ConfirmationOverlay },
+  actionSheet: { screen: 'ActionSheet', component: ActionSheet },
+  loadingModal: { screen: 'LoadingOverlay', component: LoadingOverlay },
   usageSelectorModal: { screen: 'UsageSelectorNotConnected' },
   photoSelectorModal: { screen: 'PhotoSelectorNotConnected' },
   topUpSelectorModalReplace: { screen: 'TopUpSelector', type: REPLACE },
-  confirmationModalReplace: { screen: 'ConfirmationOverlay', type: REPLACE },
+  confirmationModalReplace: { screen: 'ConfirmationOverlay', component: ConfirmationOverlay, type: REPLACE },
   whatsNewScreen: { screen: 'MKATutorialOverlayConnected', props: { tutorialType: 'WHATSNEW', navigatedHere: true } },
   selectAccessLevelModal: { screen: 'SelectAccessLevelNotConnected' },
   successToastWithCTA: {
     screen: 'ConfirmationOverlay',
+    component: ConfirmationOverlay,
     props: { shouldDismissOnTap: false, containerStyle: 'transparent' },
   },
-  moreInfoOverlay: { screen: 'MoreInfoOverlay' },
+  moreInfoOverlay: { screen: 'MoreInfoOverlay', component: MoreInfoOverlay },
   prepayPlanModal: { screen: 'PrepayPlanSelectorNotConnected' },
   tutorialScreen: { screen: 'MKATutorialOverlayConnected' },
   plinkitDescriptionOverlay: { screen: 'PlinkitDescriptionOverlay' },
@@ -225,7 +243,11 @@ const entryOf = (key: RootSceneKey): Entry => {
 function build(key: SceneKey, layer: SceneSettings['layer'], entry: Entry): SceneSettings {
   const base = entry.component ?? Placeholder;
   const component =
-    entry.frame === 'frame' ? withScreenFrame(base) : entry.frame === 'static' ? withStaticScreenFrame(base) : base;
+    entry.frame === 'frame'
+      ? withScreenFrame(base, key)
+      : entry.frame === 'static'
+        ? withStaticScreenFrame(base, key)
+        : base;
   const settings: SceneSettings = {
     key,
     layer,
@@ -236,6 +258,7 @@ function build(key: SceneKey, layer: SceneSettings['layer'], entry: Entry): Scen
   };
   if (entry.type) settings.type = entry.type;
   if (entry.initial) settings.initial = true;
+  if (entry.frame) settings.framed = true;
   if (entry.title !== undefined) settings.title = entry.title;
   if (entry.path) settings.path = entry.path;
   return Object.freeze(settings);

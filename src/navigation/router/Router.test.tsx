@@ -41,6 +41,7 @@ const SCENES: Scenes = {
   detail: scene('detail', { hideNavBar: false, title: 'detailTitle' }),
   later: scene('later', { component: LazyCounter }),
   plain: scene('plain', { hideNavBar: false, title: 'Choose plan' }),
+  framed: scene('framed', { hideNavBar: false, framed: true, title: 'detailTitle' }),
   sheet: scene('sheet', { layer: 'modal' }),
 };
 
@@ -84,6 +85,13 @@ describe('Router', () => {
     expect(screen.queryByTestId('detail_txtCount')).toBeNull();
     await go(() => push('plain'));
     expect(screen.getByText('Choose plan')).toBeVisible();
+  });
+
+  it('leaves the bar of a framed scene to its frame', async () => {
+    mount(false);
+    await go(() => push('framed'));
+    expect(byId('framed_txtCount')).toBeVisible();
+    expect(screen.queryByText('Details')).toBeNull();
   });
 
   it('shows a small placeholder while a screen module loads', async () => {

@@ -73,7 +73,8 @@ function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBac
         mode === 'hidden' && styles.hidden,
       ]}
     >
-      {!scene.hideNavBar && <NavBar title={scene.title} canGoBack={canGoBack} onBack={onBack} />}
+      {/* A framed screen draws its own bar: the router's would stand above it as a second one. */}
+      {!scene.hideNavBar && !scene.framed && <NavBar title={scene.title} canGoBack={canGoBack} onBack={onBack} />}
       <Suspense fallback={<SceneLoading />}>
         <Screen {...screenProps(scene, route)} />
       </Suspense>

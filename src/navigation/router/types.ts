@@ -19,6 +19,8 @@ export type SceneSettings = {
   type?: SceneType;
   initial?: boolean;
   hideNavBar?: boolean;
+  /** The table wraps the screen in a screen frame, which draws the scene's bar itself. */
+  framed?: boolean;
   /** Navigation-bar title key. */
   title?: string;
   /** A link path that opens the scene directly; `:name` segments become props. */

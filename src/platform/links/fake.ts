@@ -7,6 +7,10 @@ export type FakeLinkService = LinkService & {
   failInitialURL(): void;
   listenerCount(): number;
   initialUrlQuestions: number;
+  /** Every URL handed to `openURL`, in order. */
+  opened: string[];
+  /** What `canOpenURL` answers; true unless a test says otherwise. */
+  canOpen: boolean;
 };
 
 export function createFakeLinkService(): FakeLinkService {
@@ -26,6 +30,12 @@ export function createFakeLinkService(): FakeLinkService {
     answerInitialURL: (url) => settle?.resolve(url),
     failInitialURL: () => settle?.reject(new Error('launch URL question failed')),
     listenerCount: () => emitter.size(),
+    opened: [],
+    canOpen: true,
+    canOpenURL: async () => fake.canOpen,
+    openURL: async (url) => {
+      fake.opened.push(url);
+    },
   };
   return fake;
 }

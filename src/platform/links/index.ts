@@ -17,4 +17,8 @@ export const linkService: LinkService = {
     };
   },
   deliver: (url) => delivered.emit(url),
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
 };

@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import { createUrlEmitter } from './emitter';
 import type { LinkService } from './types';
 
@@ -10,4 +11,9 @@ export const linkService: LinkService = {
   getInitialURL: async () => window.location.href,
   addEventListener: (listener) => delivered.add(listener),
   deliver: (url) => delivered.emit(url),
+  // The browser opens every address it is given (web pages in a new tab, without access to this one).
+  canOpenURL: async () => true,
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
 };

@@ -8,4 +8,8 @@ export interface LinkService {
   addEventListener(listener: (event: UrlEvent) => void): () => void;
   /** Hands a URL to the listeners as the system would: developer hooks and browser tests. */
   deliver(url: string): void;
+  /** Whether the system has a handler for the URL (a browser, the dialler, a mail app). */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Hands the URL to the system's handler: web pages open in the browser, "tel:" in the dialler. */
+  openURL(url: string): Promise<void>;
 }

@@ -2,11 +2,17 @@ import { render, screen } from '@testing-library/react-native';
 import { lightTheme, darkTheme, ThemeContext } from '../../../theme/ThemeContext';
 import { RootContainerNotConnected } from './RootContainer';
 
-// The router layer has tests of its own; here it only has to be in its place.
-jest.mock('../../../navigation/AppRouter', () => {
+// Each layer has tests of its own; here it only has to be in its place.
+function mockLayer(testID: string) {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return () => <View testID="appRouter" />;
-});
+  return { __esModule: true, default: () => <View testID={testID} /> };
+}
+jest.mock('../../../navigation/AppRouter', () => mockLayer('appRouter'));
+jest.mock('../../Components/MKAStatusBar', () => mockLayer('statusBarLayer'));
+jest.mock('../Dashboard/Nudges/NudgeContainer', () => mockLayer('nudgeContainerLayer'));
+jest.mock('../../Components/SuccessToast/SuccessToast', () => mockLayer('successToastLayer'));
+jest.mock('../Dashboard/Nudges/MKANudgeOverlay', () => mockLayer('nudgeOverlayLayer'));
+jest.mock('../../Components/Loading/AppLoadingIndicator', () => mockLayer('appLoadingIndicatorLayer'));
 
 function renderWith(isDark: boolean, isStarted: boolean) {
   const setDarkContent = jest.fn();
@@ -31,10 +37,27 @@ describe('RootContainer', () => {
     expect(screen.queryByTestId('applicationView')).toBeNull();
   });
 
-  it('opens the gate once started, with the router inside', () => {
+  it('opens the gate once started, with the six layers in order', () => {
     renderWith(false, true);
-    expect(screen.getByTestId('applicationView')).toContainElement(screen.getByTestId('appRouter'));
+    const view = screen.toJSON() as { props: { testID: string }; children: { props: { testID: string } }[] };
+    expect(view.props.testID).toBe('applicationView');
+    const layers = view.children.map((child) => child.props.testID);
+    expect(layers).toEqual([
+      'statusBarLayer',
+      'nudgeContainerLayer',
+      'appRouter',
+      'successToastLayer',
+      'nudgeOverlayLayer',
+      'appLoadingIndicatorLayer',
+    ]);
     expect(screen.queryByTestId('redBackground')).toBeNull();
+  });
+
+  it('mounts none of the layers while the gate is closed', () => {
+    renderWith(false, false);
+    for (const layer of ['statusBarLayer', 'appRouter', 'successToastLayer', 'appLoadingIndicatorLayer']) {
+      expect(screen.queryByTestId(layer)).toBeNull();
+    }
   });
 
   it('follows the theme with the status bar, also while the gate is closed, without repeating itself', () => {

@@ -7,6 +7,12 @@ import { ThemeContext } from '../../../theme/ThemeContext';
 import { isStarted } from '../../../state/startup';
 import StatusBarActions from '../../../state/statusBar';
 import { RedBackground, rootContainerStyles } from '../../Components/Backgrounds';
+import { withPinchZoom } from '../../Components/ScreenFrames';
+import AppLoadingIndicator from '../../Components/Loading/AppLoadingIndicator';
+import MKAStatusBar from '../../Components/MKAStatusBar';
+import SuccessToast from '../../Components/SuccessToast/SuccessToast';
+import MKANudgeOverlay from '../Dashboard/Nudges/MKANudgeOverlay';
+import NudgeContainer from '../Dashboard/Nudges/NudgeContainer';
 
 type Props = {
   isStarted?: boolean;
@@ -30,16 +36,23 @@ export function RootContainerNotConnected({ isStarted = false, setDarkContent = 
 
   if (!isStarted) return <RedBackground />;
 
+  // The app-wide layers, bottom first: the toast, the nudge overlay and the veil stay above every scene.
   return (
     <View style={styles.applicationView} testID="applicationView">
+      <MKAStatusBar />
+      <NudgeContainer />
       <AppRouter />
+      <SuccessToast />
+      <MKANudgeOverlay />
+      <AppLoadingIndicator />
     </View>
   );
 }
 
+// The whole app can be pinched to zoom and panned.
 const RootContainer = connect((state: any) => ({ isStarted: Boolean(isStarted(state)) }), {
   setDarkContent: StatusBarActions.setDarkContent,
   setLightContent: StatusBarActions.setLightContent,
-})(RootContainerNotConnected);
+})(withPinchZoom(RootContainerNotConnected));
 
 export default RootContainer;

@@ -1,0 +1,275 @@
+import { forwardRef, useContext, useEffect, useRef, useState, type ForwardedRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import I18n from '../../../i18n/I18n';
+import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import Colors from '../../../theme/Colors';
+import Metrics from '../../../theme/Metrics';
+import { ThemeContext } from '../../../theme/ThemeContext';
+import { AppImage, themedImage, type DrawableImage } from '../../Images';
+import { KLRegularText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
+
+const DEFAULT_HEIGHT = 48;
+const DEFAULT_FONT_SIZE = 16;
+const FLOATED_SCALE = 0.875;
+const LABEL_MOVE_MS = 200;
+
+export type FloatingLabelCustomIcon = {
+  /** An image key. */
+  icon?: string;
+  action?: () => void;
+  smallIcon?: boolean;
+  /** A press also empties the field. */
+  clearField?: boolean;
+};
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export type FloatingLabelInputProps = Omit<TextInputProps, 'style' | 'value'> & {
+  label?: string;
+  defaultValue?: string;
+  placeholder?: string;
+  helperText?: string;
+  error?: boolean;
+  isSecure?: boolean;
+  showShowPasswordIcon?: boolean;
+  handleShowPass?: () => void;
+  customIcon?: FloatingLabelCustomIcon;
+  /** Each change to a truthy value puts `defaultValue` back into the field. */
+  resetToDefaultValue?: unknown;
+  onResetToDefaultAction?: (defaultValue: string | undefined) => void;
+  onFormatText?: (text: string) => string;
+  onChangeText?: (text: string) => void;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: BlurEvent) => void;
+  /** Its `height` sizes the field and the label's travel, its `fontSize` the texts; read from a single record. */
+  style?: StyleProp<ViewStyle & Pick<TextStyle, 'fontSize'>>;
+  customLabelStyle?: StyleProp<TextStyle>;
+  helperTextStyle?: StyleProp<TextStyle>;
+  /** The field owns its text: a value from outside has no effect. */
+  value?: string;
+};
+
+const imageOf = (name: string, isDark = false): DrawableImage | undefined => {
+  const image = themedImage(name, isDark);
+  return typeof image === 'function' || (typeof image === 'object' && image !== null && '$$typeof' in image)
+    ? (image as DrawableImage)
+    : undefined;
+};
+
+/** The single style record, when the style is one. */
+const singleRecord = (style: FloatingLabelInputProps['style']) =>
+  style && typeof style === 'object' && !Array.isArray(style) ? style : undefined;
+
+function colourFor(error: boolean, focused: boolean) {
+  if (error) return Colors.klRed;
+  if (focused) return Colors.klBlueLagoon;
+  return Colors.klSteel;
+}
+
+/** The outlined text field whose label rests inside it when empty and floats onto the border otherwise. */
+export const FloatingLabelInput = forwardRef(function FloatingLabelInput(
+  {
+    label,
+    defaultValue,
+    placeholder,
+    helperText,
+    error = false,
+    isSecure = false,
+    showShowPasswordIcon = true,
+    handleShowPass,
+    customIcon,
+    resetToDefaultValue,
+    onResetToDefaultAction,
+    onFormatText,
+    onChangeText,
+    onFocus,
+    onBlur,
+    style,
+    customLabelStyle = {},
+    helperTextStyle,
+    value: _value,
+    ...inputProps
+  }: FloatingLabelInputProps,
+  ref: ForwardedRef<KLRegularTextInputHandle>,
+) {
+  const { theme, isDark } = useContext(ThemeContext);
+  const [position] = useState(() => new Animated.Value(0));
+  // Undefined until the user types or a reset sets it: until then the default value shows.
+  const [text, setText] = useState<string | undefined>(undefined);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const typed = useRef(false);
+
+  const moveLabel = (toValue: 0 | 1) =>
+    Animated.timing(position, {
+      toValue,
+      duration: LABEL_MOVE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriverOn(),
+    }).start();
+
+  useEffect(() => {
+    if (defaultValue) moveLabel(1);
+    // Only a new default value moves the label; the animation value itself never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [defaultValue]);
+
+  const latest = useRef({ defaultValue, onResetToDefaultAction });
+  latest.current = { defaultValue, onResetToDefaultAction };
+  useEffect(() => {
+    if (!resetToDefaultValue) return;
+    setText(latest.current.defaultValue ?? '');
+    moveLabel(1);
+    latest.current.onResetToDefaultAction?.(latest.current.defaultValue);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resetToDefaultValue]);
+
+  if (!label) return null;
+
+  const record = singleRecord(style);
+  const height = typeof record?.height === 'number' ? record.height : DEFAULT_HEIGHT;
+  const fontSize = record?.fontSize ?? DEFAULT_FONT_SIZE;
+  const colour = colourFor(error, focused);
+  const ownText = text ?? '';
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    moveLabel(1);
+    onFocus?.(event);
+  };
+
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    const staysUp = Boolean(placeholder) || ownText !== '' || (Boolean(defaultValue) && !typed.current);
+    moveLabel(staysUp ? 1 : 0);
+    onBlur?.(event);
+  };
+
+  const handleChangeText = (typedText: string) => {
+    const formatted = onFormatText ? onFormatText(typedText) : typedText;
+    setText(formatted);
+    typed.current = true;
+    onChangeText?.(formatted);
+  };
+
+  const renderIcon = () => {
+    if (customIcon?.icon) {
+      const { icon, action, smallIcon, clearField } = customIcon;
+      const shift = Metrics.screenWidth > Metrics.breakpoints.mediumPhone ? 20 : 10;
+      return (
+        <TouchableOpacity
+          accessibilityRole="imagebutton"
+          disabled={!action}
+          onPress={() => {
+            action?.();
+            if (clearField) setText('');
+          }}
+          style={[styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null]}
+        >
+          <AppImage source={imageOf(icon)} />
+        </TouchableOpacity>
+      );
+    }
+    if (isSecure && ownText !== '' && showShowPasswordIcon) {
+      const name = passwordShown ? 'hidePassword' : 'showPassword';
+      return (
+        <TouchableOpacity
+          accessibilityRole="imagebutton"
+          accessibilityLabel={I18n.t(`accessibility.${name}`)}
+          accessibilityHint={I18n.t(`accessibility.${name}Hint`)}
+          onPress={() => {
+            handleShowPass?.();
+            setPasswordShown((shown) => !shown);
+          }}
+          style={styles.icon}
+        >
+          <AppImage source={imageOf(name, isDark)} />
+        </TouchableOpacity>
+      );
+    }
+    return null;
+  };
+
+  const labelMotion = {
+    transform: [
+      { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [0, -height / 2] }) },
+      { scale: position.interpolate({ inputRange: [0, 1], outputRange: [1, FLOATED_SCALE] }) },
+    ],
+  };
+
+  return (
+    <View>
+      <View style={[styles.field, style, { height, borderColor: colour }]}>
+        <KLRegularTextInput
+          {...inputProps}
+          ref={ref}
+          placeholder={placeholder}
+          value={text ?? defaultValue ?? ''}
+          onChangeText={handleChangeText}
+          onFocus={handleFocus}
+          onBlur={handleBlur}
+          style={[styles.input, { height, fontSize, color: theme.primary }]}
+          disableFullscreenUI
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          secureTextEntry={isSecure && !passwordShown}
+        />
+        {renderIcon()}
+        <Animated.View
+          pointerEvents="none"
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          style={[styles.labelBox, { height }, labelMotion]}
+        >
+          <KLRegularText
+            style={[
+              styles.label,
+              { fontSize, color: colour, backgroundColor: theme.contentBackground },
+              customLabelStyle,
+            ]}
+          >
+            {label}
+          </KLRegularText>
+        </Animated.View>
+      </View>
+      <View accessible accessibilityRole="alert">
+        {helperText ? (
+          <KLRegularText style={[styles.helper, { color: error ? Colors.klRed : Colors.klSteel }, helperTextStyle]}>
+            {helperText}
+          </KLRegularText>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: Platform.OS === 'ios' ? 16 : 13,
+  },
+  input: { flex: 9, padding: 0 },
+  icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelBox: { position: 'absolute', left: 12, top: 0, justifyContent: 'center' },
+  label: { paddingHorizontal: 4 },
+  helper: { fontSize: 14, lineHeight: 18, marginTop: 4, marginHorizontal: 15.5 },
+});
+
+export default FloatingLabelInput;

@@ -1,0 +1,22 @@
+import { ActivityIndicator, Platform, View } from 'react-native';
+import ApplicationStyles from '../../../theme/ApplicationStyles';
+import Colors from '../../../theme/Colors';
+
+export type LoadingSpinnerProps = { isLightBackground?: boolean };
+
+/** The platform's activity indicator, for phones that cannot play the loader animation. */
+export function LoadingSpinner({ isLightBackground = false }: LoadingSpinnerProps) {
+  return (
+    <View style={ApplicationStyles.screen.loading}>
+      <ActivityIndicator
+        animating
+        size={Platform.OS === 'ios' ? 'large' : 50}
+        color={isLightBackground ? Colors.klSteel : Colors.klWhite}
+        style={{ height: 100 }}
+        testID="loadingSpinner"
+      />
+    </View>
+  );
+}
+
+export default LoadingSpinner;

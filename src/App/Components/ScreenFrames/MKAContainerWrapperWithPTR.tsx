@@ -1,0 +1,89 @@
+import { Component, createRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { getIsConnected } from '../../../state/netInfo';
+import Cards from '../../../theme/Cards';
+import Metrics from '../../../theme/Metrics';
+import { ThemeContext, type ThemeContextValue } from '../../../theme/ThemeContext';
+import { FrameErrorPage, showsErrorPage, type ErrorPageProps } from './MKAContainerWrapper';
+import { MKAPullToRefresh, type MKAPullToRefreshNotConnected } from './MKAPullToRefresh';
+import { pressBack, type BackButtonProps } from './navBarTitle';
+import NavBarRow from './NavBarRow';
+
+const noop = () => undefined;
+
+export type MKAContainerWrapperWithPTRProps = BackButtonProps &
+  ErrorPageProps & {
+    title?: string;
+    children?: ReactNode;
+    showBackButton?: boolean;
+    isRefreshing?: boolean;
+    isRefreshSuccess?: boolean;
+    onRefresh?: () => void;
+    isConnected?: boolean | null;
+  };
+
+/** The screen frame with pull to refresh: the body scrolls in the pull-to-refresh list, under a sticky bar. */
+export class MKAContainerWrapperWithPTRNotConnected extends Component<MKAContainerWrapperWithPTRProps> {
+  static contextType = ThemeContext;
+
+  private readonly list = createRef<MKAPullToRefreshNotConnected>();
+
+  resetScrollPosition = (animated = true) => this.list.current?.scrollTo(0, 0, animated);
+
+  scrollToPosition = (x: number, y: number, animated = true) => this.list.current?.scrollTo(x, y, animated);
+
+  scrollToEnd = (animated = true) => this.list.current?.scrollToEnd(animated);
+
+  private readonly onBack = () => pressBack(this.props);
+
+  render() {
+    const { theme } = this.context as ThemeContextValue;
+    const {
+      title = '',
+      children = <View />,
+      showBackButton = true,
+      isRefreshing = false,
+      isRefreshSuccess = false,
+      onRefresh = noop,
+      isConnected = true,
+      error = '',
+    } = this.props;
+    const navBarContent = (
+      <View style={styles.barRow}>
+        <NavBarRow title={title} showBackButton={showBackButton} onBack={this.onBack} />
+      </View>
+    );
+    return (
+      <MKAPullToRefresh
+        ref={this.list}
+        isRefreshing={isRefreshing}
+        isRefreshSuccess={isRefreshSuccess}
+        onRefresh={onRefresh}
+        navBarContent={navBarContent}
+      >
+        <View style={styles.body}>
+          {showsErrorPage(isConnected, error) ? (
+            <FrameErrorPage {...this.props} isConnected={isConnected} cardStyle={Cards(theme).container} />
+          ) : (
+            children
+          )}
+        </View>
+      </MKAPullToRefresh>
+    );
+  }
+}
+
+export const MKAContainerWrapperWithPTR = connect(
+  (state: Parameters<typeof getIsConnected>[0]) => ({ isConnected: getIsConnected(state) }),
+  null,
+  null,
+  { forwardRef: true },
+)(MKAContainerWrapperWithPTRNotConnected);
+
+const styles = StyleSheet.create({
+  barRow: { marginTop: Metrics.navBarPTRTop },
+  body: { marginTop: Metrics.navBarHeight },
+});
+
+export default MKAContainerWrapperWithPTR;

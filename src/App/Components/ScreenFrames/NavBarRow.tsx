@@ -1,0 +1,95 @@
+import { useContext } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import I18n from '../../../i18n/I18n';
+import Metrics from '../../../theme/Metrics';
+import { ThemeContext } from '../../../theme/ThemeContext';
+import Images, { AppImage, themedImage, type DrawableImage } from '../../Images';
+import { screenAccessibilityProps } from '../Accessibility/withScreenAccessibility';
+import { getTestIdProps } from '../Accessibility/testIds';
+import { KLBoldText } from '../BrandText';
+import { navBarTitleText } from './navBarTitle';
+
+/** An image key of the theme and what a press does. */
+export type RightButton = { icon?: string; action?: () => void };
+
+export type NavBarRowProps = {
+  title?: string;
+  showBackButton?: boolean;
+  backButtonDisabled?: boolean;
+  onBack: () => void;
+  rightButton?: RightButton;
+  /** Hidden from the screen reader: an overlay or another scene is in front. */
+  hidden?: boolean;
+};
+
+const drawableOf = (name: string | undefined): DrawableImage | undefined => {
+  if (!name || !(name in Images)) return undefined;
+  const image = (Images as Record<string, unknown>)[name];
+  return typeof image === 'function' || (typeof image === 'object' && image !== null && '$$typeof' in image)
+    ? (image as DrawableImage)
+    : undefined;
+};
+
+/** The frames' bar content: the back button, the title and, where given, the right button. */
+export function NavBarRow({
+  title,
+  showBackButton = true,
+  backButtonDisabled = false,
+  onBack,
+  rightButton,
+  hidden = false,
+}: NavBarRowProps) {
+  const { theme, isDark } = useContext(ThemeContext);
+  const rightImage = drawableOf(rightButton?.icon);
+  return (
+    <View style={styles.row} {...screenAccessibilityProps(hidden)}>
+      {showBackButton ? (
+        <TouchableOpacity
+          {...getTestIdProps('navBar_btnBack')}
+          accessibilityRole="button"
+          accessibilityHint={I18n.t('accessibility.goBackHint')}
+          accessibilityLabel={I18n.t('accessibility.goBackLabel')}
+          disabled={backButtonDisabled}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <AppImage source={themedImage('arrowLeft', isDark) as DrawableImage | undefined} />
+        </TouchableOpacity>
+      ) : null}
+      <KLBoldText
+        {...getTestIdProps('navBar_lblTitle')}
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { color: theme.appTitle }]}
+      >
+        {navBarTitleText(title)}
+      </KLBoldText>
+      {rightButton && rightImage ? (
+        <TouchableOpacity
+          // The same id as the back button: test automation has always found it so.
+          {...getTestIdProps('navBar_btnBack')}
+          accessibilityRole="imagebutton"
+          onPress={rightButton.action}
+          style={styles.right}
+        >
+          <AppImage source={rightImage} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: Metrics.navBarHeightConstant,
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { position: 'absolute', left: 12, height: '100%', justifyContent: 'center', zIndex: 1 },
+  right: { position: 'absolute', right: 12, height: '100%', justifyContent: 'center', zIndex: 1 },
+  title: { fontSize: 20, textAlign: 'center', marginHorizontal: 48 },
+});
+
+export default NavBarRow;

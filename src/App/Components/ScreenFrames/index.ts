@@ -1,0 +1,19 @@
+export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
+export {
+  FrameErrorPage,
+  isNavBarHidden,
+  MKAContainerWrapper,
+  MKAContainerWrapperNotConnected,
+  showsErrorPage,
+  type MKAContainerWrapperProps,
+} from './MKAContainerWrapper';
+export {
+  MKAContainerWrapperWithPTR,
+  MKAContainerWrapperWithPTRNotConnected,
+  type MKAContainerWrapperWithPTRProps,
+} from './MKAContainerWrapperWithPTR';
+export { MKAPullToRefresh, MKAPullToRefreshNotConnected, type MKAPullToRefreshProps } from './MKAPullToRefresh';
+export { navBarTitleText, pressBack, type BackButtonProps } from './navBarTitle';
+export { NavBarRow, type RightButton } from './NavBarRow';
+export { IMAGE_HEIGHT, PULL_THRESHOLD } from './pullGesture';
+export { PinchZoom, withPinchZoom } from './withPinchZoom';
