@@ -25,6 +25,33 @@ describe('redact', () => {
     expect(action.password).toBe('hunter2');
   });
 
+  it('hides cookie headers of a recorded request and answer', () => {
+    const failure = {
+      type: 'LOGIN_FAILURE',
+      error: {
+        status: 401,
+        headers: { 'set-cookie': ['x-authorization=abc; path=/'], 'content-type': 'application/json' },
+        config: { url: '/login', headers: { Cookie: 'x-authorization=abc', Accept: 'application/json' } },
+      },
+    };
+    expect(redact(failure).error).toEqual({
+      status: 401,
+      headers: { 'set-cookie': '[redacted]', 'content-type': 'application/json' },
+      config: { url: '/login', headers: { Cookie: '[redacted]', Accept: 'application/json' } },
+    });
+  });
+
+  it('drops what lies too deep to be read rather than passing it on', () => {
+    type Nested = { password: string; inner?: Nested };
+    let nested: Nested = { password: 'hunter2' };
+    for (let i = 0; i < 12; i += 1) nested = { password: 'hunter2', inner: nested };
+    expect(JSON.stringify(redact(nested))).not.toContain('hunter2');
+
+    const cycle: Record<string, unknown> = { name: 'loop' };
+    cycle.self = cycle;
+    expect(JSON.stringify(redact(cycle))).toContain('[redacted]');
+  });
+
   it('passes plain values through', () => {
     expect(redact('text')).toBe('text');
     expect(redact(null)).toBeNull();

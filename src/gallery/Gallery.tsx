@@ -22,25 +22,13 @@ import Images, { type DrawableImage } from '../App/Images';
 import { loadBrandFonts } from '../platform/fonts';
 import { ThemeContext, themeContextValue } from '../theme/ThemeContext';
 import NoticesSection from './sections/NoticesSection';
+import { Part } from './galleryParts';
 import FramesFormsSection from './sections/FramesFormsSection';
 
 // A page of every shared component in light and dark, for review and for the browser tests' screenshots.
 
-function Heading({ children }: { children: ReactNode }) {
-  const { theme } = useContext(ThemeContext);
-  return <KLBoldText style={[styles.heading, { color: theme.primary }]}>{children}</KLBoldText>;
-}
-
-function Part({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={id}>
-      <Heading>{title}</Heading>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ style, children }: { style: object; children: ReactNode }) {
+/** A one-line label beside an example, sized by the caller. */
+function Label({ style, children }: { style: object; children: ReactNode }) {
   const { theme } = useContext(ThemeContext);
   return (
     <KLRegularText style={[style, { color: theme.primary }]} numberOfLines={1}>
@@ -97,7 +85,7 @@ function Buttons() {
       {Object.values(ButtonPlacements).map((on) => (
         <View key={on} style={on === 'Hero' ? styles.heroRow : undefined}>
           {on === 'Hero' ? <RedBackground /> : null}
-          <Caption style={styles.caption}>{on}</Caption>
+          <Label style={styles.caption}>{on}</Label>
           {Object.values(ButtonTypes).map((type) => (
             <View key={type} style={styles.buttonCell}>
               <Button
@@ -131,13 +119,13 @@ function Assistant() {
         {Object.values(AssistantEmotions).map((emotion) => (
           <View key={emotion} style={styles.faceCell}>
             <AssistantHead height={56} neruEmotion={emotion} testID={`gallery_head_${emotion}`} />
-            <Caption style={styles.small}>{emotion}</Caption>
+            <Label style={styles.small}>{emotion}</Label>
           </View>
         ))}
         <View style={styles.faceCell}>
           <PlainAssistantHead height={56} neruEmotion={AssistantEmotions.HUMBLE} />
           <SwingingDot />
-          <Caption style={styles.small}>plain + dot</Caption>
+          <Label style={styles.small}>plain + dot</Label>
         </View>
       </View>
     </View>
@@ -195,7 +183,7 @@ function ImageTable() {
       {entries.map(([name, Drawing]) => (
         <View key={name} style={styles.imageCell}>
           <Drawing width={36} height={36} />
-          <Caption style={styles.tiny}>{name}</Caption>
+          <Label style={styles.tiny}>{name}</Label>
         </View>
       ))}
     </View>
@@ -252,7 +240,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   section: { padding: 15 },
   title: { fontSize: 24, marginBottom: 10 },
-  heading: { fontSize: 18, marginTop: 20, marginBottom: 8 },
   caption: { marginTop: 6, marginBottom: 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 4 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,3 +1,5 @@
+import { deepEqual } from '../utils/deepEqual';
+
 type Entry<A, R> = {
   args: A;
   /** Start of the call that last filled the entry; 0 before the first. */
@@ -7,20 +9,6 @@ type Entry<A, R> = {
   /** Which call may still write its outcome: a refill makes an older call's outcome stale. */
   fill: number;
 };
-
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-}
 
 export const DEFAULT_CACHE_TTL_MS = 60000;
 

@@ -1,14 +1,10 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { legacy_createStore } from 'redux';
 import { BuildConfig } from '../config/BuildConfig';
-import { createMemoryCookieJar, createToughCookieStore, type ToughCookieStore } from '../platform/cookies/fake';
+import { createMemoryCookieJar } from '../platform/cookies/fake';
 import type { CookieStore } from '../platform/cookies/types';
 import RemoteConfigActions from '../state/remoteConfig';
-import { rootReducer } from '../state/rootReducer';
 import AccessApi from './AccessApi';
 import AddConnectionApi from './AddConnectionApi';
 import type { ApiResponse } from './ApiResponse';
@@ -31,90 +27,22 @@ import PartnerAuthApi from './PartnerAuthApi';
 import RegistrationApi from './RegistrationApi';
 import ResetPasswordApi from './ResetPasswordApi';
 import ServicesApi from './ServicesApi';
+import {
+  row as backendRow,
+  HEADERS,
+  SESSION_COOKIE_HEADER,
+  startLoopbackBackend,
+  type Row,
+  type Switch,
+} from './testing/loopbackBackend';
 import UserPreferenceApi from './UserPreferenceApi';
 import UserProfileApi from './UserProfileApi';
 import { userAgent } from './userAgent';
 
-type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-type Reply = { status?: number; headers?: Record<string, string | string[]>; body?: unknown };
+const backend = startLoopbackBackend();
+const { none, noCache, appJson, utf8Json } = HEADERS;
 
-let origin = '';
-let server: http.Server;
-let requests: Recorded[] = [];
-let reply: (request: Recorded) => Reply = () => ({});
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
-    req.on('end', () => {
-      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
-      requests.push(recorded);
-      if (recorded.url.includes('/hang')) return; // never answers
-      const { status = 200, headers = {}, body: answer = { fine: true } } = reply(recorded);
-      res.writeHead(status, { 'content-type': 'application/json', ...headers });
-      res.end(JSON.stringify(answer));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-  setSharedCookieStore();
-  attachStore(null);
-});
-
-const savedConfig = { ...BuildConfig };
-let jar: ToughCookieStore;
-const store = legacy_createStore(rootReducer);
-
-const ALL_SWITCHES = [
-  'apiGwMiscToggle',
-  'apiGwBillingToggle',
-  'apiGwConnectionToggle',
-  'apiGwBroadbandToggle',
-  'apiGwIdentityToggle',
-  'apiGwVerificationToggle',
-] as const;
-type Switch = 'misc' | 'billing' | 'connection' | 'broadband' | 'identity' | 'verification';
-
-/** Saves a remote configuration with exactly these gateway switches on. */
-function switchesOn(...on: Switch[]) {
-  const config = Object.fromEntries(
-    ALL_SWITCHES.map((key) => [key, on.some((name) => key.toLowerCase() === `apigw${name}toggle`)]),
-  );
-  store.dispatch(RemoteConfigActions.remoteConfigSave(config));
-}
-
-beforeEach(async () => {
-  Object.assign(BuildConfig, {
-    BASE_URL: `${origin}/web`,
-    API_BASE_URL: `${origin}/api`,
-    PUBLIC_KL_API_BASE_URL: `${origin}/gw`,
-    HANDLE_BASE_URL: `${origin}/handle/cmd`,
-    AUTO_LOGIN_PROXY_URL: `${origin}/autologin`,
-    PRESERVE_COMPANION_CONTEXT_AUTH_HEADER: 'companion-setting',
-  });
-  requests = [];
-  reply = () => ({});
-  jar = createToughCookieStore();
-  setSharedCookieStore(jar);
-  await jar.setFromResponse(`${origin}/`, 'x-authorization=tok-123; Path=/');
-  attachStore(store);
-  switchesOn();
-});
-
-afterEach(() => Object.assign(BuildConfig, savedConfig));
-
-// Header sets as the server receives them; undefined means the header is absent.
-const JSON_ONLY = { accept: 'application/json', 'x-request-application': undefined };
-const APP_JSON = { accept: 'application/json', 'x-request-application': 'mykl' };
-const NO_CACHE = { ...JSON_ONLY, 'x-cache-control': 'no-cache' };
 const IDENTITY = () => ({ accept: 'application/json', 'x-request-application': 'MyKL', 'user-agent': userAgent });
-const UTF8_JSON = { accept: 'application/json, text/plain, */*', 'content-type': 'application/json;charset=UTF-8' };
 const FORM = {
   accept: 'application/x-www-form-urlencoded',
   'x-request-application': 'mykl',
@@ -126,25 +54,8 @@ const COMPANION = {
   authorization: 'companion-setting',
   'content-type': 'application/json',
 };
-const ALWAYS_COMPARED = [
-  'accept',
-  'x-request-application',
-  'x-cache-control',
-  'authorization',
-  'x-event-type',
-  'x-connection',
-];
 
-type Expected = {
-  method: string;
-  url: string;
-  body?: unknown;
-  headers: Record<string, string | undefined | (() => string)>;
-  cookie?: string;
-};
-type Row = [label: string, switches: Switch[], call: () => Promise<ApiResponse>, expected: Expected];
-
-const SESSION = 'x-authorization=tok-123';
+/** Every method here waits the default time and sends the session cookie. */
 const row = (
   label: string,
   switches: Switch[],
@@ -153,7 +64,7 @@ const row = (
   url: string,
   headers: Record<string, string | undefined>,
   body?: unknown,
-): Row => [label, switches, call, { method, url, headers, body, cookie: SESSION }];
+): Row => backendRow(label, switches, call, { method, url, headers, body, timeout: DEFAULT_TIMEOUT_MS });
 
 const mobile = '64211234567';
 const proof = { id: mobile, pin: '4321' };
@@ -202,7 +113,7 @@ const addRows: Row[] = ADD_METHODS.flatMap(([name, tail, given, body, marked]) =
       () => (AddConnectionApi.create()[name] as (p: typeof given) => Promise<ApiResponse>)(given),
       'POST',
       `${prefix}${tail}`,
-      { ...APP_JSON, 'x-connection': marked ? 'SYS' : undefined },
+      { ...appJson, 'x-connection': marked ? 'SYS' : undefined },
       body,
     ),
   ),
@@ -223,7 +134,7 @@ const sharedDataRows: Row[] = SHARED_DATA.flatMap((segment) => [
     () => BusinessSharedDataApi.create()[sharedDataMethod[segment]](mobile),
     'GET',
     `/api/api/v1/businessSharedData/${mobile}/${segment}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     `BusinessSharedDataApi.${sharedDataMethod[segment]} (gateway)`,
@@ -231,7 +142,7 @@ const sharedDataRows: Row[] = SHARED_DATA.flatMap((segment) => [
     () => BusinessSharedDataApi.create()[sharedDataMethod[segment]](mobile),
     'GET',
     `/gw/mykl-enterprise-sharers-rest/businessSharedData/${mobile}/${segment}`,
-    JSON_ONLY,
+    none,
   ),
 ]);
 
@@ -312,7 +223,7 @@ const ROWS: Row[] = [
     () => ResetPasswordApi.create().resetPassword('T0k', 'n3w'),
     'PATCH',
     '/web/api/v1/identity/users/password/T0k',
-    APP_JSON,
+    appJson,
     { newPassword: 'n3w' },
   ),
   row(
@@ -321,7 +232,7 @@ const ROWS: Row[] = [
     () => ResetPasswordApi.create().resetPassword('T0k', 'n3w'),
     'PATCH',
     '/gw/mykl-customer-verification-rest/identity/users/password/T0k',
-    APP_JSON,
+    appJson,
     { newPassword: 'n3w' },
   ),
   row(
@@ -330,7 +241,7 @@ const ROWS: Row[] = [
     () => ResetPasswordApi.create().resetPasswordOtp('n3w'),
     'PATCH',
     '/web/api/v1/identity/users/password/otp/complete',
-    APP_JSON,
+    appJson,
     { newPassword: 'n3w' },
   ),
   row(
@@ -339,7 +250,7 @@ const ROWS: Row[] = [
     () => ResetPasswordApi.create().resetPasswordOtp('n3w'),
     'PATCH',
     '/gw/mykl-customer-verification-rest/identity/users/password/otp/complete',
-    APP_JSON,
+    appJson,
     { newPassword: 'n3w' },
   ),
   row(
@@ -348,7 +259,7 @@ const ROWS: Row[] = [
     () => ResetPasswordApi.create().getUserEmail('T0k'),
     'GET',
     '/web/api/v1/identity/users/email/T0k',
-    APP_JSON,
+    appJson,
   ),
   row(
     'ResetPasswordApi.getUserEmail (gateway)',
@@ -356,7 +267,7 @@ const ROWS: Row[] = [
     () => ResetPasswordApi.create().getUserEmail('T0k'),
     'GET',
     '/gw/mykl-customer-verification-rest/identity/users/email/T0k',
-    APP_JSON,
+    appJson,
   ),
   row(
     'ResetPasswordApi.validatePasswordResetToken (legacy)',
@@ -364,7 +275,7 @@ const ROWS: Row[] = [
     () => ResetPasswordApi.create().validatePasswordResetToken('T0k'),
     'GET',
     '/web/api/v1/identity/users/password/T0k',
-    APP_JSON,
+    appJson,
   ),
   row(
     'ResetPasswordApi.validatePasswordResetToken (gateway)',
@@ -372,7 +283,7 @@ const ROWS: Row[] = [
     () => ResetPasswordApi.create().validatePasswordResetToken('T0k'),
     'GET',
     '/gw/mykl-customer-verification-rest/identity/users/password/T0k',
-    APP_JSON,
+    appJson,
   ),
   row(
     'EmailVerificationApi.resendEmailVerification (legacy)',
@@ -380,7 +291,7 @@ const ROWS: Row[] = [
     () => EmailVerificationApi.create().resendEmailVerification('T0k'),
     'PUT',
     '/web/api/v1/identity/users/email/T0k/resend',
-    APP_JSON,
+    appJson,
     {},
   ),
   row(
@@ -389,7 +300,7 @@ const ROWS: Row[] = [
     () => EmailVerificationApi.create().resendEmailVerification('T0k'),
     'PUT',
     '/gw/mykl-customer-verification-rest/identity/users/email/T0k/resend',
-    APP_JSON,
+    appJson,
     {},
   ),
   row(
@@ -398,7 +309,7 @@ const ROWS: Row[] = [
     () => EmailVerificationApi.create().verifyEmail('a@b.nz'),
     'PUT',
     '/web/api/v1/identity/users/email',
-    APP_JSON,
+    appJson,
     { email: 'a@b.nz' },
   ),
   row(
@@ -407,7 +318,7 @@ const ROWS: Row[] = [
     () => EmailVerificationApi.create().verifyEmail('a@b.nz'),
     'PUT',
     '/gw/mykl-customer-verification-rest/identity/users/email',
-    APP_JSON,
+    appJson,
     { email: 'a@b.nz' },
   ),
   row(
@@ -416,7 +327,7 @@ const ROWS: Row[] = [
     () => PartnerAuthApi.create().getAuthenticationRewards(),
     'GET',
     '/web/api/v1/identity/users/me/externalID',
-    APP_JSON,
+    appJson,
   ),
   row(
     'PartnerAuthApi.getAuthenticationRewards (gateway)',
@@ -424,7 +335,7 @@ const ROWS: Row[] = [
     () => PartnerAuthApi.create().getAuthenticationRewards(),
     'GET',
     '/gw/mykl-customer-identity-rest/users/me/externalID',
-    APP_JSON,
+    appJson,
   ),
   row(
     'PartnerAuthApi.getOAuth2AuthenticationRewards',
@@ -459,7 +370,7 @@ const ROWS: Row[] = [
     () => AuthenticateWebApi.create().postAuthenticationWeb(),
     'POST',
     '/autologin/api/v1/autologin',
-    APP_JSON,
+    appJson,
   ),
   row(
     'AuthenticateWebApi.postAuthenticationWeb (gateway)',
@@ -467,7 +378,7 @@ const ROWS: Row[] = [
     () => AuthenticateWebApi.create().postAuthenticationWeb(),
     'POST',
     '/gw/mykl-customer-autologin-rest/autologin',
-    APP_JSON,
+    appJson,
   ),
   row(
     'RegistrationApi.register (legacy)',
@@ -494,7 +405,7 @@ const ROWS: Row[] = [
     () => UserProfileApi.create().getUserProfile('a@b.nz'),
     'GET',
     '/web/api/v2/connection/me/access',
-    APP_JSON,
+    appJson,
   ),
   row(
     'UserProfileApi.getUserProfile (gateway)',
@@ -502,7 +413,7 @@ const ROWS: Row[] = [
     () => UserProfileApi.create().getUserProfile(),
     'GET',
     '/gw/mykl-customer-connection-rest/connection/me/access',
-    APP_JSON,
+    appJson,
   ),
   row(
     'ServicesApi.getService (on account: dashboard, never no-cache)',
@@ -510,7 +421,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getService(mobile, 'ON_ACCOUNT', true, false),
     'GET',
     `/gw/mka-service-dashboard-rest/services${serviceQuery('ON_ACCOUNT')}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'ServicesApi.getService (legacy)',
@@ -518,7 +429,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getService(mobile, 'PREPAY'),
     'GET',
     `/api/api/v1/services${serviceQuery('PREPAY')}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'ServicesApi.getService (legacy, no cache)',
@@ -526,7 +437,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getService(mobile, 'PREPAY', true, false),
     'GET',
     `/api/api/v1/services${serviceQuery('PREPAY')}`,
-    NO_CACHE,
+    noCache,
   ),
   row(
     'ServicesApi.getService (gateway)',
@@ -534,7 +445,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getService(mobile, 'PREPAY', false, true),
     'GET',
     `/gw/mykl-customer-service-rest/services${serviceQuery('PREPAY')}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'ServicesApi.getService (gateway, no cache)',
@@ -542,7 +453,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getService(mobile, 'PREPAY', true, true),
     'GET',
     `/gw/mykl-customer-service-rest/services${serviceQuery('PREPAY')}`,
-    NO_CACHE,
+    noCache,
   ),
   row(
     'ServicesApi.getServiceAddress (legacy)',
@@ -550,7 +461,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getServiceAddress(mobile, 'FixedBB'),
     'GET',
     `/api/api/v1/services/address${serviceQuery('FixedBB')}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'ServicesApi.getServiceAddress (gateway)',
@@ -558,7 +469,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getServiceAddress(mobile, 'FixedBB', true),
     'GET',
     `/gw/mykl-customer-service-rest/services/address${serviceQuery('FixedBB')}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'ServicesApi.getServiceDetails (legacy)',
@@ -566,7 +477,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getServiceDetails(mobile, 'FixedBB'),
     'GET',
     `/web/api/v1/plans-addons/connection/me/details${serviceQuery('FixedBB')}`,
-    APP_JSON,
+    appJson,
   ),
   row(
     'ServicesApi.getServiceDetails (gateway)',
@@ -574,7 +485,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getServiceDetails(mobile, 'FixedBB'),
     'GET',
     `/gw/mykl-broadband-plan-rest/connection/me/details${serviceQuery('FixedBB')}`,
-    APP_JSON,
+    appJson,
   ),
   row(
     'ServicesApi.getServiceSummaryUsage (legacy)',
@@ -582,7 +493,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getServiceSummaryUsage(mobile, 'FixedBB'),
     'GET',
     `/web/api/v1/connection/me/summary/usage${serviceQuery('FixedBB')}`,
-    APP_JSON,
+    appJson,
   ),
   row(
     'ServicesApi.getServiceSummaryUsage (gateway)',
@@ -590,7 +501,7 @@ const ROWS: Row[] = [
     () => ServicesApi.create().getServiceSummaryUsage(mobile, 'FixedBB'),
     'GET',
     `/gw/mykl-broadband-balance-rest/connection/me/summary/usage${serviceQuery('FixedBB')}`,
-    APP_JSON,
+    appJson,
   ),
   row(
     'AccessApi.getAccess (legacy)',
@@ -598,7 +509,7 @@ const ROWS: Row[] = [
     () => AccessApi.create().getAccess(mobile),
     'GET',
     `/api/api/v1/businessSharedData/${mobile}/access`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'AccessApi.getAccess (gateway)',
@@ -606,7 +517,7 @@ const ROWS: Row[] = [
     () => AccessApi.create().getAccess(mobile, true),
     'GET',
     `/gw/mykl-enterprise-sharers-rest/businessSharedData/${mobile}/access`,
-    JSON_ONLY,
+    none,
   ),
   ...addRows,
   row(
@@ -615,7 +526,7 @@ const ROWS: Row[] = [
     () => AddConnectionApi.create().addBroadbandAccess({ id: 'fab.user', pin: 'secret' }),
     'POST',
     '/web/api/v1/connection/me/broadband',
-    APP_JSON,
+    appJson,
     { accountUsername: 'fab.user', accountPassword: 'secret' },
   ),
   row(
@@ -624,7 +535,7 @@ const ROWS: Row[] = [
     () => AddConnectionApi.create().getSmsPin(mobile, 'PREPAY'),
     'PUT',
     '/web/api/v1/connection/me/PREPAY/pin',
-    APP_JSON,
+    appJson,
     { msisdn: mobile },
   ),
   row(
@@ -633,7 +544,7 @@ const ROWS: Row[] = [
     () => AddConnectionApi.create().getSmsPin(mobile, 'PREPAY'),
     'PUT',
     '/gw/mykl-connection-update-rest/connection/me/PREPAY/pin',
-    APP_JSON,
+    appJson,
     { msisdn: mobile },
   ),
   row(
@@ -642,7 +553,7 @@ const ROWS: Row[] = [
     () => AddConnectionApi.create().getPlanTypeByMsisdn(mobile),
     'GET',
     `/api/api/v1/plan/type/${mobile}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'AddConnectionApi.getPlanTypeByMsisdn (gateway)',
@@ -650,7 +561,7 @@ const ROWS: Row[] = [
     () => AddConnectionApi.create().getPlanTypeByMsisdn(mobile, true),
     'GET',
     `/gw/mykl-mobile-plan-rest/plan/type/${mobile}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'AddConnectionApi.addPrepayPreactive (legacy)',
@@ -658,7 +569,7 @@ const ROWS: Row[] = [
     () => AddConnectionApi.create().addPrepayPreactive(mobile, 'PREPAY_V2'),
     'POST',
     '/web/api/v1/connection/me/prepay/preactive',
-    APP_JSON,
+    appJson,
     { msisdn: mobile, prepayType: 'PREPAY_V2' },
   ),
   row(
@@ -667,7 +578,7 @@ const ROWS: Row[] = [
     () => AddConnectionApi.create().addPrepayPreactive(mobile, 'PREPAY_V2'),
     'POST',
     '/gw/mykl-connection-add-rest/connection/me/prepay/preactive',
-    APP_JSON,
+    appJson,
     { msisdn: mobile, prepayType: 'PREPAY_V2' },
   ),
   row(
@@ -676,7 +587,7 @@ const ROWS: Row[] = [
     () => AddConnectionApi.create(BuildConfig.PUBLIC_KL_API_BASE_URL).addPrepayPreactiveWithToken('mt0k', 'PREPAY_V2'),
     'POST',
     '/gw/mykl-preactive-connection-rest/preactive',
-    APP_JSON,
+    appJson,
     { msisdnToken: 'mt0k', prepayType: 'PREPAY_V2' },
   ),
   ...sharedDataRows,
@@ -686,7 +597,7 @@ const ROWS: Row[] = [
     () => CompanionsApi.create().getCompanionsData(mobile),
     'GET',
     `/gw/mka-companion-summary-rest/companion/${mobile}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'UserPreferenceApi.userPreferenceLoadRequest',
@@ -694,7 +605,7 @@ const ROWS: Row[] = [
     () => UserPreferenceApi.create().userPreferenceLoadRequest(),
     'GET',
     '/gw/mka-user-preferences-rest/attributes',
-    JSON_ONLY,
+    none,
   ),
   row(
     'UserPreferenceApi.userPreferenceUpdateRequest',
@@ -702,7 +613,7 @@ const ROWS: Row[] = [
     () => UserPreferenceApi.create().userPreferenceUpdateRequest({ app_pref_offers_push: true }),
     'PUT',
     '/gw/mka-user-preferences-rest/attributes',
-    JSON_ONLY,
+    none,
     { app_pref_offers_push: true },
   ),
   row(
@@ -711,7 +622,7 @@ const ROWS: Row[] = [
     () => ConnectionEventApi.create(undefined, 'BILLINGACCOUNT_NAME_CHANGE').renameEvent("Aroha's", '400123456'),
     'PUT',
     '/gw/mykl-connection-event-stream/api/v1/mykl/event/rename',
-    { ...APP_JSON, 'x-event-type': 'BILLINGACCOUNT_NAME_CHANGE' },
+    { ...appJson, 'x-event-type': 'BILLINGACCOUNT_NAME_CHANGE' },
     { name: "Aroha's", serviceNumber: '400123456' },
   ),
   // billing and orders
@@ -721,7 +632,7 @@ const ROWS: Row[] = [
     () => BillingAccountApi.create().getBillingAccount(mobile, 'PREPAY'),
     'GET',
     `/api/api/v1/billingAccounts${accountQuery(mobile, 'PREPAY')}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'BillingAccountApi.getBillingAccount (gateway)',
@@ -729,7 +640,7 @@ const ROWS: Row[] = [
     () => BillingAccountApi.create().getBillingAccount(mobile, 'PREPAY', true),
     'GET',
     `/gw/mykl-account-billing-rest/billingAccounts${accountQuery(mobile, 'PREPAY')}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'BillingAccountApi.getBillingAccountV2 (legacy)',
@@ -737,7 +648,7 @@ const ROWS: Row[] = [
     () => BillingAccountApi.create().getBillingAccountV2('400123456'),
     'GET',
     '/web/api/v2/billingAccounts/400123456',
-    APP_JSON,
+    appJson,
   ),
   row(
     'BillingAccountApi.getBillingAccountV2 (gateway)',
@@ -745,7 +656,7 @@ const ROWS: Row[] = [
     () => BillingAccountApi.create().getBillingAccountV2('400123456'),
     'GET',
     '/gw/mykl-onaccount-billing-rest/billingAccounts/400123456',
-    APP_JSON,
+    appJson,
   ),
   row(
     'BillingAccountApi.getBillingAccountV2ViewPDF (legacy)',
@@ -753,7 +664,7 @@ const ROWS: Row[] = [
     () => BillingAccountApi.create().getBillingAccountV2ViewPDF('400123456', '7000123403'),
     'GET',
     '/web/api/v2/billingAccounts/viewBill/400123456/7000123403',
-    APP_JSON,
+    appJson,
   ),
   row(
     'BillingAccountApi.getBillingAccountV2ViewPDF (gateway)',
@@ -761,7 +672,7 @@ const ROWS: Row[] = [
     () => BillingAccountApi.create().getBillingAccountV2ViewPDF('400123456', '7000123403'),
     'GET',
     '/gw/mykl-onaccount-billing-rest/billingAccounts/viewBill/400123456/7000123403',
-    APP_JSON,
+    appJson,
   ),
   row(
     'BillingAccountApi.getBillingAccountTransactions (legacy)',
@@ -769,7 +680,7 @@ const ROWS: Row[] = [
     () => BillingAccountApi.create().getBillingAccountTransactions('400123456'),
     'GET',
     '/web/api/v2/billingAccounts/transactions/400123456',
-    APP_JSON,
+    appJson,
   ),
   row(
     'BillingAccountApi.getBillingAccountTransactions (gateway)',
@@ -777,7 +688,7 @@ const ROWS: Row[] = [
     () => BillingAccountApi.create().getBillingAccountTransactions('400123456'),
     'GET',
     '/gw/mykl-onaccount-billing-rest/billingAccounts/transactions/400123456',
-    APP_JSON,
+    appJson,
   ),
   row(
     'BillingHistoryApi.getBillingHistory (the handler base itself)',
@@ -785,7 +696,7 @@ const ROWS: Row[] = [
     () => BillingHistoryApi.create().getBillingHistory('123'),
     'GET',
     '/handle/cmd?command=accountsHandler&action=getbillhistory&accountnumber=123',
-    JSON_ONLY,
+    none,
   ),
   row(
     'BillingInvoiceApi.getBillingInvoices (legacy)',
@@ -793,7 +704,7 @@ const ROWS: Row[] = [
     () => BillingInvoiceApi.create().getBillingInvoices('400123456'),
     'GET',
     '/web/api/v2/billingAccounts/invoices/400123456',
-    APP_JSON,
+    appJson,
   ),
   row(
     'BillingInvoiceApi.getBillingInvoices (gateway)',
@@ -801,7 +712,7 @@ const ROWS: Row[] = [
     () => BillingInvoiceApi.create().getBillingInvoices('400123456'),
     'GET',
     '/gw/mykl-onaccount-billing-rest/billingAccounts/invoices/400123456',
-    APP_JSON,
+    appJson,
   ),
   row(
     'BillingAccountsLastInvoiceApi.getBillingAccountsLastInvoice (legacy)',
@@ -809,7 +720,7 @@ const ROWS: Row[] = [
     () => BillingAccountsLastInvoiceApi.create().getBillingAccountsLastInvoice('RM4551234', 'RED_FIXED_AND_BROADBAND'),
     'GET',
     `/api/api/v1/billingAccounts/invoices/last${accountQuery('RM4551234', 'RED_FIXED_AND_BROADBAND')}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'BillingAccountsLastInvoiceApi.getBillingAccountsLastInvoice (gateway)',
@@ -822,7 +733,7 @@ const ROWS: Row[] = [
       ),
     'GET',
     `/gw/mykl-account-billing-rest/billingAccounts/invoices/last${accountQuery('RM4551234', 'RED_FIXED_AND_BROADBAND')}`,
-    JSON_ONLY,
+    none,
   ),
   row(
     'OrdersApi.getOrders',
@@ -830,7 +741,7 @@ const ROWS: Row[] = [
     () => OrdersApi.create().getOrders(),
     'GET',
     '/gw/mka-order-status-rest/order-list',
-    UTF8_JSON,
+    utf8Json,
   ),
   row(
     'BillingSettingsApi.getBillingSettings',
@@ -838,7 +749,7 @@ const ROWS: Row[] = [
     () => BillingSettingsApi.create().getBillingSettings('400123456'),
     'GET',
     '/gw/mykl-ddvcc-payment-rest/billingProfile/400123456',
-    JSON_ONLY,
+    none,
   ),
   row(
     'BillingSettingsApi.getBillingAddress',
@@ -846,7 +757,7 @@ const ROWS: Row[] = [
     () => BillingSettingsApi.create().getBillingAddress('BA123456', '400123456', 1001),
     'GET',
     '/gw/mykl-billing-settings-rest/detail?billingAccountId=BA123456&billingAccountNumber=400123456&userId=1001',
-    JSON_ONLY,
+    none,
   ),
   row(
     'BillingSettingsApi.updateName',
@@ -854,7 +765,7 @@ const ROWS: Row[] = [
     () => BillingSettingsApi.create().updateName('Home', '400123456'),
     'POST',
     '/gw/mykl-connection-update-rest/connection/me/name',
-    JSON_ONLY,
+    none,
     { connectionName: 'Home', identifier: '400123456' },
   ),
   row(
@@ -867,7 +778,7 @@ const ROWS: Row[] = [
       }),
     'PUT',
     '/gw/mykl-ddvcc-payment-rest/billingProfile/400123456',
-    JSON_ONLY,
+    none,
     { notificationMethod: 'TXT', supressPaper: false },
   ),
   row(
@@ -881,40 +792,22 @@ const ROWS: Row[] = [
       }),
     'PUT',
     '/gw/mykl-ddvcc-payment-rest/billingProfile/400123456',
-    JSON_ONLY,
+    none,
     { notificationMethod: 'EMAIL', supressPaper: true, emailBillTo: 'a@b.nz' },
   ),
 ];
 
-const pick = (headers: http.IncomingHttpHeaders, names: string[]) =>
-  Object.fromEntries(names.map((name) => [name, headers[name]]));
-
 describe('what each client method sends', () => {
-  it.each(ROWS)('%s', async (_label, switches, call, expected) => {
-    switchesOn(...switches);
-    const response = await call();
-
-    expect(response.ok).toBe(true);
-    expect(response.config?.timeout).toBe(DEFAULT_TIMEOUT_MS);
-    expect(requests).toHaveLength(1);
-    const [sent] = requests;
-    expect({ method: sent.method, url: sent.url }).toEqual({ method: expected.method, url: expected.url });
-    const names = [...new Set([...ALWAYS_COMPARED, ...Object.keys(expected.headers)])];
-    expect(pick(sent.headers, names)).toEqual(pick(expected.headers as http.IncomingHttpHeaders, names));
-    expect(sent.headers.cookie).toBe(expected.cookie);
-    if (expected.body === undefined) expect(sent.body).toBe('');
-    else if (typeof expected.body === 'string') expect(sent.body).toBe(expected.body);
-    else expect(JSON.parse(sent.body)).toEqual(expected.body);
-  });
+  it.each(ROWS)('%s', async (...tableRow) => backend.expectRow(tableRow));
 
   it('a gateway switch flipped in the store moves the next call of the same client', async () => {
     const invoices = BillingInvoiceApi.create();
     await invoices.getBillingInvoices('400123456');
-    switchesOn('billing');
+    backend.switchesOn('billing');
     await invoices.getBillingInvoices('400123456');
-    switchesOn();
+    backend.switchesOn();
     await invoices.getBillingInvoices('400123456');
-    expect(requests.map((r) => r.url)).toEqual([
+    expect(backend.requests().map((r) => r.url)).toEqual([
       '/web/api/v2/billingAccounts/invoices/400123456',
       '/gw/mykl-onaccount-billing-rest/billingAccounts/invoices/400123456',
       '/web/api/v2/billingAccounts/invoices/400123456',
@@ -923,9 +816,9 @@ describe('what each client method sends', () => {
 
   it('without a store every switch reads false and methods take their legacy path', async () => {
     attachStore(null);
-    store.dispatch(RemoteConfigActions.remoteConfigSave({ apiGwBillingToggle: true }));
+    backend.store.dispatch(RemoteConfigActions.remoteConfigSave({ apiGwBillingToggle: true }));
     await BillingInvoiceApi.create().getBillingInvoices('1');
-    expect(requests[0].url).toBe('/web/api/v2/billingAccounts/invoices/1');
+    expect(backend.requests()[0].url).toBe('/web/api/v2/billingAccounts/invoices/1');
   });
 });
 
@@ -934,11 +827,11 @@ describe('paths and inserted values', () => {
     ['a path with a leading "/"', '/p/q'],
     ['the same path without it', 'p/q'],
   ])('%s reaches the same URL under a base with or without a trailing "/"', async (_label, requestPath) => {
-    for (const base of [`${origin}/web`, `${origin}/web/`]) {
+    for (const base of [`${backend.origin()}/web`, `${backend.origin()}/web/`]) {
       await createHttpInstance({ baseURL: base }).get(requestPath);
     }
-    expect(requests.map((r) => r.url)).toEqual(['/web/p/q', '/web/p/q']);
-    expect(joinUrl(`${origin}/web/`, requestPath)).toBe(`${origin}/web/p/q`);
+    expect(backend.requests().map((r) => r.url)).toEqual(['/web/p/q', '/web/p/q']);
+    expect(joinUrl(`${backend.origin()}/web/`, requestPath)).toBe(`${backend.origin()}/web/p/q`);
   });
 
   it('an absolute URL as path replaces the base; an empty path is the base', () => {
@@ -974,7 +867,7 @@ describe('paths and inserted values', () => {
     ],
   ])('%s is percent-encoded once', async (_label, call, url) => {
     await call();
-    expect(requests[0].url).toBe(url);
+    expect(backend.requests()[0].url).toBe(url);
   });
 });
 
@@ -989,61 +882,62 @@ describe('cookies', () => {
   }
 
   it('login clears every cookie and waits for the store before it posts', async () => {
-    await jar.setFromResponse(`${origin}/web/`, 'JSESSIONID=old; Path=/web');
-    setSharedCookieStore(slowToClear(jar));
+    await backend.jar().setFromResponse(`${backend.origin()}/web/`, 'JSESSIONID=old; Path=/web');
+    setSharedCookieStore(slowToClear(backend.jar()));
     await IdentityApi.create().login('aroha@example.co.nz', 'pw');
-    expect(requests[0]).toMatchObject({ method: 'POST', url: '/web/zodaduvar/login' });
-    expect(requests[0].headers.cookie).toBeUndefined();
-    expect(JSON.parse(requests[0].body)).toEqual({ username: 'aroha@example.co.nz', password: 'pw' });
+    expect(backend.requests()[0]).toMatchObject({ method: 'POST', url: '/web/zodaduvar/login' });
+    expect(backend.requests()[0].headers.cookie).toBeUndefined();
+    expect(JSON.parse(backend.requests()[0].body)).toEqual({ username: 'aroha@example.co.nz', password: 'pw' });
   });
 
   it("keeps the answer's cookies for the requests that follow", async () => {
-    reply = (r) =>
-      r.url.endsWith('/zodaduvar/login') ? { headers: { 'set-cookie': ['x-authorization=new-tok; Path=/'] } } : {};
+    backend.setReply((r) =>
+      r.url.endsWith('/zodaduvar/login') ? { headers: { 'set-cookie': ['x-authorization=new-tok; Path=/'] } } : {},
+    );
     const identity = IdentityApi.create();
     await identity.login('aroha@example.co.nz', 'pw');
     await identity.validateToken();
-    expect(requests[1].headers.cookie).toBe('x-authorization=new-tok');
+    expect(backend.requests()[1].headers.cookie).toBe('x-authorization=new-tok');
   });
 
   it('an instance with cookies off neither sends nor keeps them', async () => {
-    reply = () => ({ headers: { 'set-cookie': ['other=1; Path=/'] } });
-    await createHttpInstance({ baseURL: origin, cookies: false }).get('/x');
-    expect(requests[0].headers.cookie).toBeUndefined();
-    expect(Object.keys(await jar.getAll())).toEqual(['x-authorization']);
+    backend.setReply(() => ({ headers: { 'set-cookie': ['other=1; Path=/'] } }));
+    await createHttpInstance({ baseURL: backend.origin(), cookies: false }).get('/x');
+    expect(backend.requests()[0].headers.cookie).toBeUndefined();
+    expect(Object.keys(await backend.jar().getAll())).toEqual(['x-authorization']);
   });
 
   it('the marked additions send x-connection from the cookie, and it stays on that instance', async () => {
-    await jar.setFromResponse(`${origin}/web/`, 'x-connection=CONN-77; Path=/');
+    await backend.jar().setFromResponse(`${backend.origin()}/web/`, 'x-connection=CONN-77; Path=/');
     const client = AddConnectionApi.create();
     await client.addConnectionAccessPrepay(proofWithType);
     await client.addBillingAccountAccess(proof);
-    expect(requests.map((r) => r.headers['x-connection'])).toEqual(['CONN-77', 'CONN-77']);
+    expect(backend.requests().map((r) => r.headers['x-connection'])).toEqual(['CONN-77', 'CONN-77']);
   });
 
   it('without an x-connection cookie a marked addition sends "SYS", and later requests of the instance too', async () => {
-    switchesOn('connection');
+    backend.switchesOn('connection');
     const client = AddConnectionApi.create();
     await client.addBillingAccountAccess(proof);
     await client.addConnectionAccessPrepay(proofWithType);
     await client.addBillingAccountAccess(proof);
-    expect(requests.map((r) => r.headers['x-connection'])).toEqual([undefined, 'SYS', 'SYS']);
+    expect(backend.requests().map((r) => r.headers['x-connection'])).toEqual([undefined, 'SYS', 'SYS']);
   });
 
   it('reads x-connection for BASE_URL even when the client is made on another base', async () => {
-    await jar.setFromResponse(`${origin}/web/`, 'x-connection=WEB-ONLY; Path=/web');
-    await AddConnectionApi.create(`${origin}/gw`).addConnectionAccessOnAccount(proofWithType);
-    expect(requests[0].headers['x-connection']).toBe('WEB-ONLY');
+    await backend.jar().setFromResponse(`${backend.origin()}/web/`, 'x-connection=WEB-ONLY; Path=/web');
+    await AddConnectionApi.create(`${backend.origin()}/gw`).addConnectionAccessOnAccount(proofWithType);
+    expect(backend.requests()[0].headers['x-connection']).toBe('WEB-ONLY');
   });
 
   it('sign-out forgets the session token and its single-sign-on copy', async () => {
-    await jar.setFromResponse(`${origin}/`, 'iPlanetDirectoryPro=tok-123; Path=/');
-    await jar.setFromResponse(`${origin}/`, 'keep=me; Path=/');
-    reply = () => ({ status: 401, body: { error: 'Unauthorized' } });
+    await backend.jar().setFromResponse(`${backend.origin()}/`, 'iPlanetDirectoryPro=tok-123; Path=/');
+    await backend.jar().setFromResponse(`${backend.origin()}/`, 'keep=me; Path=/');
+    backend.setReply(() => ({ status: 401, body: { error: 'Unauthorized' } }));
     const response = await IdentityApi.create().logout();
     expect(response.status).toBe(401);
-    expect(requests[0].headers.cookie).toContain('x-authorization=tok-123');
-    expect(Object.keys(await jar.getAll())).toEqual(['keep']);
+    expect(backend.requests()[0].headers.cookie).toContain('x-authorization=tok-123');
+    expect(Object.keys(await backend.jar().getAll())).toEqual(['keep']);
   });
 
   it('an unreadable cookie store still lets the request go, without cookies', async () => {
@@ -1051,25 +945,25 @@ describe('cookies', () => {
     setSharedCookieStore(broken);
     const response = await UserProfileApi.create().getUserProfile();
     expect(response.ok).toBe(true);
-    expect(requests[0].headers.cookie).toBeUndefined();
+    expect(backend.requests()[0].headers.cookie).toBeUndefined();
   });
 });
 
 describe('chains and failures', () => {
   it('confirmPassword confirms the e-mail with the token only after the sign-in answered 200', async () => {
-    switchesOn('identity');
+    backend.switchesOn('identity');
     const response = await ResetPasswordApi.create().confirmPassword('T0k', 'a@b.nz', 'n3w');
     expect(response.ok).toBe(true);
-    expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    expect(backend.requests().map((r) => `${r.method} ${r.url}`)).toEqual([
       'POST /web/zodaduvar/login',
       'PATCH /gw/mykl-customer-identity-rest/users/me/email/T0k',
     ]);
-    expect(requests[0].headers.cookie).toBe(SESSION);
-    expect(JSON.parse(requests[1].body)).toEqual({ token: 'T0k' });
+    expect(backend.requests()[0].headers.cookie).toBe(SESSION_COOKIE_HEADER);
+    expect(JSON.parse(backend.requests()[1].body)).toEqual({ token: 'T0k' });
   });
 
   it('confirmPassword returns a failed sign-in unchanged and sends nothing more', async () => {
-    reply = () => ({ status: 401, body: { status: 401, message: 'Bad credentials' } });
+    backend.setReply(() => ({ status: 401, body: { status: 401, message: 'Bad credentials' } }));
     const response = await ResetPasswordApi.create().confirmPassword('T0k', 'a@b.nz', 'wrong');
     expect(response).toMatchObject({
       ok: false,
@@ -1077,17 +971,18 @@ describe('chains and failures', () => {
       problem: 'CLIENT_ERROR',
       data: { message: 'Bad credentials' },
     });
-    expect(requests).toHaveLength(1);
+    expect(backend.requests()).toHaveLength(1);
   });
 
   it('an HTTP failure resolves with its status and body', async () => {
-    reply = () => ({ status: 500, body: { error: 'Internal', path: '/api/v2/connection/me/access' } });
+    backend.setReply(() => ({ status: 500, body: { error: 'Internal', path: '/api/v2/connection/me/access' } }));
     const response = await UserProfileApi.create().getUserProfile();
     expect(response).toMatchObject({ ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: 'Internal' } });
   });
 
   it('a request that runs out of time resolves to TIMEOUT_ERROR without a status, and never throws', async () => {
-    const response = await createHttpInstance({ baseURL: origin, timeout: 50 }).get('/hang');
+    backend.setReply(() => null);
+    const response = await createHttpInstance({ baseURL: backend.origin(), timeout: 50 }).get('/hang');
     expect(response).toMatchObject({ ok: false, problem: 'TIMEOUT_ERROR' });
     expect(response.status ?? undefined).toBeUndefined();
   });

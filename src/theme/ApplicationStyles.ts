@@ -1,6 +1,17 @@
 import { StyleSheet } from 'react-native';
 import Metrics from './Metrics';
 
+/** Fills the view around it and centres what it holds: veils, loaders and the assistant's dot. */
+export const fillCentred = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** Screen presets that do not depend on the theme. */
 export const ApplicationStyles = Object.freeze({
   screen: StyleSheet.create({
@@ -20,17 +31,7 @@ export const ApplicationStyles = Object.freeze({
       paddingBottom: 15,
       paddingLeft: 25,
     },
-    loading: {
-      position: 'absolute',
-      top: 0,
-      right: 0,
-      bottom: 0,
-      left: 0,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginVertical: 50,
-      width: '100%',
-    },
+    loading: { ...fillCentred, marginVertical: 50, width: '100%' },
   }),
 });
 

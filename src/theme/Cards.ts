@@ -5,8 +5,19 @@ import type { Theme } from './themes';
 const TABLET_WIDTH = 625;
 
 /** Card presets. */
-export const Cards = (theme: Theme) =>
-  StyleSheet.create({
+export const Cards = (theme: Theme) => {
+  const rowCard = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 97,
+    maxWidth: TABLET_WIDTH,
+    backgroundColor: theme.contentBackground,
+    marginTop: 15,
+    paddingVertical: 25,
+    paddingHorizontal: 21,
+  } as const;
+  const collar = { borderLeftWidth: 6, borderLeftColor: theme.primary2 };
+  return StyleSheet.create({
     container: { flex: 1, width: '100%', paddingHorizontal: 15 },
     cardWrapper: { paddingHorizontal: 15 },
     contentContainer: {
@@ -25,29 +36,9 @@ export const Cards = (theme: Theme) =>
       shadowOffset: { width: 0, height: 2 },
       elevation: 3,
     },
-    contentContainerCollar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      height: 97,
-      maxWidth: TABLET_WIDTH,
-      backgroundColor: theme.contentBackground,
-      marginTop: 15,
-      paddingVertical: 25,
-      paddingHorizontal: 21,
-      borderLeftWidth: 6,
-      borderLeftColor: theme.primary2,
-    },
-    cardInner: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      height: 97,
-      maxWidth: TABLET_WIDTH,
-      backgroundColor: theme.contentBackground,
-      marginTop: 15,
-      paddingVertical: 25,
-      paddingHorizontal: 21,
-    },
-    cardCollar: { borderLeftWidth: 6, borderLeftColor: theme.primary2 },
+    contentContainerCollar: { ...rowCard, ...collar },
+    cardInner: rowCard,
+    cardCollar: collar,
     cardShadow: {
       shadowColor: theme.shadow,
       shadowOpacity: 0.35,
@@ -60,5 +51,6 @@ export const Cards = (theme: Theme) =>
     chevronContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
     chevronIcon: { width: 12, height: 24 },
   });
+};
 
 export default Cards;

@@ -1,8 +1,8 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { KLBoldText, KLRegularText } from '../../App/Components/BrandText';
+import { KLRegularText } from '../../App/Components/BrandText';
 import Button from '../../App/Components/Button/Button';
 import {
   FloatingLabelInput,
@@ -35,26 +35,12 @@ import routes from '../../state/routes';
 import { reducer as statusBar } from '../../state/statusBar';
 import Colors from '../../theme/Colors';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { Caption, Part } from '../galleryParts';
 
 // Screen frames, pull to refresh, list rows, HTML text and form fields, each in a box of its own.
 
 // The frames with pull to refresh read connectivity and move the status bar: a small store of their own.
 const store = createStore(combineReducers({ netInfo, routes, statusBar }));
-
-function Part({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  const { theme } = useContext(ThemeContext);
-  return (
-    <View testID={id}>
-      <KLBoldText style={[styles.heading, { color: theme.primary }]}>{title}</KLBoldText>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }) {
-  const { theme } = useContext(ThemeContext);
-  return <KLRegularText style={[styles.caption, { color: theme.primary }]}>{children}</KLRegularText>;
-}
 
 function Body({ text }: { text: string }) {
   const { theme } = useContext(ThemeContext);
@@ -77,7 +63,7 @@ function Frames({ mode }: { mode: string }) {
   };
   return (
     <View>
-      <Caption>MKAContainerWrapper, with a right button</Caption>
+      <Caption style={styles.small}>MKAContainerWrapper, with a right button</Caption>
       <View style={styles.frameBox}>
         <MKAContainerWrapperNotConnected
           {...inFront}
@@ -90,7 +76,7 @@ function Frames({ mode }: { mode: string }) {
           <FloatingLabelInput label="A field above the keyboard" testID={`gallery_${mode}_frameField`} />
         </MKAContainerWrapperNotConnected>
       </View>
-      <Caption>MKAContainerWrapper, static bar, screen error</Caption>
+      <Caption style={styles.small}>MKAContainerWrapper, static bar, screen error</Caption>
       <View style={styles.frameBox}>
         <MKAContainerWrapperNotConnected
           {...inFront}
@@ -102,7 +88,7 @@ function Frames({ mode }: { mode: string }) {
           testIdPrefix={`gallery_${mode}_frame`}
         />
       </View>
-      <Caption>MKAContainerWrapper, offline</Caption>
+      <Caption style={styles.small}>MKAContainerWrapper, offline</Caption>
       <View style={styles.frameBox}>
         <MKAContainerWrapperNotConnected
           {...inFront}
@@ -111,7 +97,7 @@ function Frames({ mode }: { mode: string }) {
           showBackButton={false}
         />
       </View>
-      <Caption>MKAContainerWrapperWithPTR</Caption>
+      <Caption style={styles.small}>MKAContainerWrapperWithPTR</Caption>
       <View style={styles.frameBox}>
         <MKAContainerWrapperWithPTRNotConnected
           title="notifications"
@@ -123,13 +109,13 @@ function Frames({ mode }: { mode: string }) {
           <Body text="Pull down to refresh." />
         </MKAContainerWrapperWithPTRNotConnected>
       </View>
-      <Caption>MKAPullToRefresh without a bar</Caption>
+      <Caption style={styles.small}>MKAPullToRefresh without a bar</Caption>
       <View style={styles.smallBox}>
         <MKAPullToRefreshNotConnected isRefreshing={refreshing} onRefresh={refresh}>
           <Body text="A pull-to-refresh list." />
         </MKAPullToRefreshNotConnected>
       </View>
-      <Caption>KeyboardAwareScrollView and withPinchZoom</Caption>
+      <Caption style={styles.small}>KeyboardAwareScrollView and withPinchZoom</Caption>
       <View style={styles.smallBox}>
         <KeyboardAwareScrollView>
           <ZoomableBox />
@@ -180,7 +166,7 @@ function Lists({ mode }: { mode: string }) {
           <Body text={`${(header as { name: string }).name} ${open ? '▲' : '▼'}`} />
         )}
         renderRow={(row) => <Body text={`  ${String(row)}`} />}
-        renderSectionFooterX={() => <Caption>footer</Caption>}
+        renderSectionFooterX={() => <Caption style={styles.small}>footer</Caption>}
       />
       <WebLink uri="https://kelmora.example/coverage" text="WebLink" testID={`gallery_${mode}_webLink`} />
       <View style={styles.row}>
@@ -309,8 +295,7 @@ export default function FramesFormsSection({ isDark }: { isDark: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, marginTop: 20, marginBottom: 8 },
-  caption: { marginTop: 10, marginBottom: 4, fontSize: 12 },
+  small: { fontSize: 12 },
   body: { fontSize: 16, padding: 12 },
   frameBox: { height: 260, overflow: 'hidden', borderWidth: 1, borderColor: '#99999966' },
   smallBox: { height: 140, overflow: 'hidden', borderWidth: 1, borderColor: '#99999966' },

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { KLBoldText, KLRegularText } from '../../App/Components/BrandText';
+import { KLRegularText } from '../../App/Components/BrandText';
 import Button from '../../App/Components/Button/Button';
 import {
   LoadingAnimation,
@@ -38,23 +38,9 @@ import type { SceneSettings } from '../../navigation/router/types';
 import type { SceneKey } from '../../navigation/sceneKeyList';
 import type { NavigationHistory } from '../../platform/history';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { Caption, Part } from '../galleryParts';
 
 // Notices, the toast, loaders and every overlay scene, each opened by its scene key over a stage of its own.
-
-function Part({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  const { theme } = useContext(ThemeContext);
-  return (
-    <View testID={id}>
-      <KLBoldText style={[styles.heading, { color: theme.primary }]}>{title}</KLBoldText>
-      {children}
-    </View>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }) {
-  const { theme } = useContext(ThemeContext);
-  return <KLRegularText style={[styles.caption, { color: theme.primary }]}>{children}</KLRegularText>;
-}
 
 function Notices() {
   return (
@@ -390,8 +376,6 @@ export default function NoticesSection({ isDark }: { isDark: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, marginTop: 20, marginBottom: 8 },
-  caption: { marginTop: 10, marginBottom: 4 },
   padded: { padding: 10 },
   underline: { textDecorationLine: 'underline' },
   white: { color: '#FFFFFF' },

@@ -13,6 +13,8 @@ import { attachStore } from '../gatewaySwitches';
 
 export type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 export type Reply = { status?: number; headers?: Record<string, string | string[]>; body?: unknown };
+/** What the server does with one request: null leaves it unanswered, for the timeout tests. */
+export type Replier = (request: Recorded) => Reply | null;
 
 export const SESSION_COOKIE_HEADER = 'x-authorization=tok-123';
 
@@ -44,7 +46,14 @@ export const HEADERS = {
 type Headers = Readonly<Record<string, string | undefined>>;
 
 /** Compared on every request, whatever the row names. */
-const ALWAYS_COMPARED = ['accept', 'x-request-application', 'x-cache-control', 'authorization', 'x-event-type'];
+const ALWAYS_COMPARED = [
+  'accept',
+  'x-request-application',
+  'x-cache-control',
+  'authorization',
+  'x-event-type',
+  'x-connection',
+];
 
 export type Expected = {
   method: string;
@@ -72,7 +81,7 @@ export function startLoopbackBackend() {
   let origin = '';
   let server: http.Server;
   let requests: Recorded[] = [];
-  let reply: (request: Recorded) => Reply = () => ({});
+  let reply: Replier = () => ({});
   let jar: ToughCookieStore;
   const store = legacy_createStore(rootReducer);
   const savedConfig = { ...BuildConfig };
@@ -84,7 +93,9 @@ export function startLoopbackBackend() {
       req.on('end', () => {
         const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
         requests.push(recorded);
-        const { status = 200, headers = {}, body: answer = { fine: true } } = reply(recorded);
+        const answered = reply(recorded);
+        if (answered === null) return;
+        const { status = 200, headers = {}, body: answer = { fine: true } } = answered;
         res.writeHead(status, { 'content-type': 'application/json', ...headers });
         res.end(JSON.stringify(answer));
       });
@@ -106,6 +117,7 @@ export function startLoopbackBackend() {
       API_BASE_URL: `${origin}/api`,
       PUBLIC_KL_API_BASE_URL: `${origin}/gw`,
       HANDLE_BASE_URL: `${origin}/handle/cmd`,
+      AUTO_LOGIN_PROXY_URL: `${origin}/autologin`,
       MSISDN_PROXY_URL: `${origin}/msisdn`,
       PREPAYV2_PROXY_URL: `${origin}/prepay`,
       PLANS_PREPAY_URL: `${origin}/plans`,
@@ -113,6 +125,7 @@ export function startLoopbackBackend() {
       CMS_BASE_URL: `${origin}/cms`,
       CMS_DISCOVERY_TILE_CONTENT_AUTH_HEADER: '',
       CMS_DIRECT_DEBIT_TERMS: 'dd-terms-page',
+      PRESERVE_COMPANION_CONTEXT_AUTH_HEADER: 'companion-setting',
       PUBLIC_ENV: 'test',
       PAYMENT_GATEWAY_HOSTS: '127.0.0.1',
     });
@@ -157,7 +170,11 @@ export function startLoopbackBackend() {
   return {
     origin: () => origin,
     requests: () => requests,
-    setReply: (next: (request: Recorded) => Reply) => {
+    /** The cookie store of the running test, holding the session cookie. */
+    jar: () => jar,
+    /** The store the gateway switches are read from. */
+    store,
+    setReply: (next: Replier) => {
       reply = next;
     },
     switchesOn,

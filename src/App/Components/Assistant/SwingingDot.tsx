@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { fillCentred } from '../../../theme/ApplicationStyles';
 
 const SWING_MS = 800;
 
@@ -25,7 +26,7 @@ export function SwingingDot({ testID = 'swingingDot' }: { testID?: string }) {
     [progress],
   );
   return (
-    <View style={styles.centre} pointerEvents="none" testID={testID}>
+    <View style={fillCentred} pointerEvents="none" testID={testID}>
       <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
         <Animated.View style={[styles.strip, { transform: [{ rotate }] }]}>
           <View style={styles.dot} />
@@ -36,15 +37,6 @@ export function SwingingDot({ testID = 'swingingDot' }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { position: 'absolute', width: 100, height: 118 },
   strip: { width: '100%', height: 20, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff' },

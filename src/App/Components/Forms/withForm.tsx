@@ -1,5 +1,6 @@
 import { Component, type ComponentType } from 'react';
 import { getComponentName } from '../../../analytics/withTracking';
+import { deepEqual } from '../../../utils/deepEqual';
 import type { FieldValidation, ValidationReport } from './validation';
 
 type Map<V> = Readonly<Record<string, V>>;
@@ -62,21 +63,6 @@ export function setStateForValidation(state: FormState, name: string, result: Fi
     data: { ...state.data, [name]: value },
     confirmedError: { ...state.confirmedError, [name]: result.confirmed ? error : kept },
   };
-}
-
-/** Structural equality of plain data: texts, numbers, booleans, arrays and records. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
 }
 
 /** Wraps a form: it collects its fields' reports, knows whether it is valid, moves focus, submits and resets. */

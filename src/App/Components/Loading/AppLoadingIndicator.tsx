@@ -6,7 +6,7 @@ import { isConfirming } from '../../../state/login';
 import { isResendingEmail as isResendingRegistrationEmail } from '../../../state/registration';
 import { isResendingEmail, isResendingEmailInCompleteRegistration } from '../../../state/resendEmailVerification';
 import { isValidatingToken } from '../../../state/resetPassword';
-import ApplicationStyles from '../../../theme/ApplicationStyles';
+import ApplicationStyles, { fillCentred } from '../../../theme/ApplicationStyles';
 import Colors from '../../../theme/Colors';
 import LoadingAnimation from './LoadingAnimation';
 import { useFadeIn } from './useFadeIn';
@@ -45,7 +45,7 @@ export function busyAfter(before: BusyFlags, after: BusyFlags): boolean {
 function Veil() {
   const opacity = useFadeIn(300);
   return (
-    <Animated.View style={[styles.veil, { opacity }]} testID="appLoadingIndicator">
+    <Animated.View style={[fillCentred, { opacity }]} testID="appLoadingIndicator">
       <View style={[StyleSheet.absoluteFill, styles.dim]} />
       <View style={ApplicationStyles.screen.loading}>
         <LoadingAnimation height={75} />
@@ -67,15 +67,6 @@ export function AppLoadingIndicatorNotConnected(props: BusyFlags) {
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dim: { backgroundColor: Colors.transparentBlack95, opacity: 0.9 },
 });
 

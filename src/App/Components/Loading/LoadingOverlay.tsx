@@ -1,5 +1,5 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import ApplicationStyles from '../../../theme/ApplicationStyles';
+import ApplicationStyles, { fillCentred } from '../../../theme/ApplicationStyles';
 import Colors from '../../../theme/Colors';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLRegularText } from '../BrandText';
@@ -17,7 +17,7 @@ export const OVERLAY_FADE_IN_MS = 300;
 export function LoadingOverlay({ message, transparent = false }: LoadingOverlayProps) {
   const opacity = useFadeIn(OVERLAY_FADE_IN_MS);
   return (
-    <Animated.View style={[styles.container, { opacity }]} {...getTestIdProps('loadingOverlay_container')}>
+    <Animated.View style={[fillCentred, { opacity }]} {...getTestIdProps('loadingOverlay_container')}>
       <View
         style={[StyleSheet.absoluteFill, styles.veil, transparent && styles.transparentVeil]}
         testID="loadingOverlay_veil"
@@ -35,15 +35,6 @@ export function LoadingOverlay({ message, transparent = false }: LoadingOverlayP
 }
 
 const styles = StyleSheet.create({
-  container: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   veil: { backgroundColor: Colors.klBlack, opacity: 0.9 },
   transparentVeil: { backgroundColor: Colors.transparentBlack95 },
   message: { marginTop: 90, fontSize: 16, color: Colors.klWhite, textAlign: 'center' },

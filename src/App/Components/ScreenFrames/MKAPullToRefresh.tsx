@@ -20,7 +20,7 @@ import Metrics from '../../../theme/Metrics';
 import { ThemeContext, type ThemeContextValue } from '../../../theme/ThemeContext';
 import { DarkBackground, WhiteBackground } from '../Backgrounds';
 import { enableLayoutAnimations } from '../Lists/layoutAnimations';
-import PullAnimation, { isAnimationPlayerAvailable } from './PullAnimation';
+import PullAnimation, { isAnimationPlayerAvailable, pullLayer } from './PullAnimation';
 import {
   BAR_MS,
   IMAGE_HEIGHT,
@@ -338,7 +338,7 @@ export class MKAPullToRefreshNotConnected extends Component<MKAPullToRefreshProp
             }}
           />
           {isRefreshSuccess ? (
-            <View style={[styles.circleBox, { marginTop: EXTRA }]}>
+            <View style={[pullLayer, { marginTop: EXTRA }]}>
               <Animated.View
                 testID="ptr_successCircle"
                 style={[
@@ -413,14 +413,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   root: { flex: 1, overflow: 'hidden', backgroundColor: Colors.klBlack },
   animations: { position: 'absolute', top: 0, left: 0, right: 0, height: PULL_THRESHOLD + EXTRA + IMAGE_HEIGHT },
-  circleBox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: IMAGE_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dot: { width: 1, height: 1, borderRadius: 0.5 },
   content: { flex: 1 },
   customList: { flex: 1, marginTop: -30 },

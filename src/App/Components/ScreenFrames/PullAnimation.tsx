@@ -99,4 +99,7 @@ const styles = StyleSheet.create({
   },
 });
 
+/** The band across the top, one image high, that an animation (or the success circle) is centred in. */
+export const pullLayer = styles.layer;
+
 export default PullAnimation;

@@ -1,0 +1,51 @@
+// The mock API on a free port around a test file, for the fixture twins' tests (which run with
+// `@jest-environment node`), and the checks those files share.
+import { startMockApi } from '../../../mock-api/server';
+import { BuildConfig } from '../../config/BuildConfig';
+import type { ApiResponse } from '../ApiResponse';
+
+/** A labelled read of a fixture twin. */
+export type Read = [label: string, read: () => Promise<ApiResponse>];
+
+/** Starts the mock API around the file's tests and points the fixture twins at it. */
+export function serveMockApi() {
+  const saved = { mockApi: BuildConfig.MOCK_API };
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    const started = await startMockApi({ port: 0 });
+    BuildConfig.MOCK_API = `http://127.0.0.1:${started.port}`;
+    close = started.close;
+  });
+
+  afterAll(async () => {
+    BuildConfig.MOCK_API = saved.mockApi;
+    await close();
+  });
+}
+
+/** The read finds its mock path: an ok answer with data. */
+export async function expectMockRead(read: Read[1]) {
+  const response = await read();
+  expect(response.ok).toBe(true);
+  expect(response.data).toBeTruthy();
+}
+
+/** Fake timers for the twins' pauses; the mock API's sockets still run. */
+export function fakeTimersForPauses() {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+}
+
+/**
+ * Starts `call` and checks it has not answered 1 ms before `pause`, then lets that last ms pass. The answer is
+ * left to the caller: a twin that reads the mock API answers only once real timers are back.
+ */
+export async function startPaused<T>(call: () => Promise<T>, pause: number) {
+  let settled = false;
+  const pending = call().then((value) => ((settled = true), value));
+  await jest.advanceTimersByTimeAsync(pause - 1);
+  expect(settled).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  return { pending, settled: () => settled };
+}
