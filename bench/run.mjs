@@ -41,13 +41,23 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The first script index.html loads, with its raw and gzip sizes. @param {string} distDir */
+/**
+ * The scripts index.html loads before the app can start (a split build loads a runtime and a common chunk before
+ * the entry), with their summed raw and gzip sizes, each file compressed on its own as a server would.
+ * @param {string} distDir
+ */
 async function firstBundle(distDir) {
   const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
-  const src = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`${distDir}/index.html loads no script`);
-  const body = await fs.readFile(path.join(distDir, decodeURI(src).replace(/^\/+/, '')));
-  return { file: src, bytes: body.length, gzipBytes: zlib.gzipSync(body, { level: 9 }).length };
+  const files = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  if (files.length === 0) throw new Error(`${distDir}/index.html loads no script`);
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const body = await fs.readFile(path.join(distDir, decodeURI(file).replace(/^\/+/, '')));
+    bytes += body.length;
+    gzipBytes += zlib.gzipSync(body, { level: 9 }).length;
+  }
+  return { files, bytes, gzipBytes };
 }
 
 /**
@@ -133,7 +143,7 @@ try {
     ['figure', 'app', 'bare page', 'ratio'],
     [`first render, median of ${RUNS}`, ms(appRender), ms(bareRender), (appRender / bareRender).toFixed(2)],
     [
-      'first JS bundle, gzip -9',
+      'first JS (scripts of index.html), gzip -9',
       kib(appBundle.gzipBytes),
       kib(bareBundle.gzipBytes),
       (appBundle.gzipBytes / bareBundle.gzipBytes).toFixed(2),

@@ -23,7 +23,7 @@ describe.each([
       </ThemeContext.Provider>,
     );
 
-  it('shows every part without errors', () => {
+  it('shows every part without errors', async () => {
     mount();
     for (const part of ['frames', 'lists', 'html', 'forms']) {
       expect(screen.getByTestId(`gallery_${mode}_${part}`)).toBeTruthy();
@@ -31,7 +31,7 @@ describe.each([
     expect(screen.getAllByTestId('navBar_lblTitle').length).toBeGreaterThanOrEqual(4);
     expect(screen.getByText('App settings')).toBeTruthy();
     expect(screen.getByTestId(`gallery_${mode}_frameError_primaryCTA`)).toBeTruthy();
-    expect(screen.getByText('HtmlText heading')).toBeTruthy();
+    expect(await screen.findByText('HtmlText heading')).toBeTruthy();
     expect(screen.getByTestId(`gallery_${mode}_webLink`)).toBeTruthy();
     expect(errors).not.toHaveBeenCalled();
   });

@@ -12,7 +12,7 @@ import {
   type InjectedFormProps,
   type ValidationRule,
 } from '../../App/Components/Forms';
-import HtmlText from '../../App/Components/Html/HtmlText';
+import HtmlText from '../../App/Components/Html/LazyHtmlText';
 import {
   CollapsibleItem,
   ExpandableSectionList,

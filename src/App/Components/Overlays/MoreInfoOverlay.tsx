@@ -8,7 +8,7 @@ import Fonts from '../../../theme/Fonts';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLLightText } from '../BrandText';
-import HtmlText from '../Html/HtmlText';
+import HtmlText from '../Html/LazyHtmlText';
 import Images, { AppImage } from '../../Images';
 import CloseButton from './CloseButton';
 import { keyframeStyle, play } from './keyframePlayer';

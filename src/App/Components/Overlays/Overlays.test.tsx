@@ -195,7 +195,8 @@ describe('MoreInfoOverlay', () => {
   it('shows title and description, and a double tap on the cross pops one scene after 500 ms', async () => {
     render(<MoreInfoOverlay title="Data pass" description="<p>Use it <b>anywhere</b>.</p>" />);
     expect(screen.getByText('Data pass')).toBeTruthy();
-    expect(screen.getByText(/anywhere/)).toBeTruthy();
+    expect(await screen.findByText(/anywhere/)).toBeTruthy();
+    started = Date.now(); // the description loads on its own; the timing counts from the tap
     press('moreInfo_btnClose');
     await wait(100);
     press('moreInfo_btnClose');
