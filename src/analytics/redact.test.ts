@@ -11,6 +11,7 @@ describe('redact', () => {
       apiParams: { accountPin: '9999', pinType: 'SMS', msisdn: '6421000000' },
       params: [{ token: 'abc' }, { autoLoginToken: 'def', page: 'topup' }],
       data: { smsPin: '1234', cvc: '999', spin: 3 },
+      voucher: { msisdn: '6421000000', voucherCode: '1234567890123', errorCode: 'E1' },
     };
     expect(redact(action)).toEqual({
       type: 'SAVE_CREDENTIALS',
@@ -21,6 +22,7 @@ describe('redact', () => {
       apiParams: { accountPin: '[redacted]', pinType: 'SMS', msisdn: '6421000000' },
       params: [{ token: '[redacted]' }, { autoLoginToken: '[redacted]', page: 'topup' }],
       data: { smsPin: '[redacted]', cvc: '[redacted]', spin: 3 },
+      voucher: { msisdn: '6421000000', voucherCode: '[redacted]', errorCode: 'E1' },
     });
     expect(action.password).toBe('hunter2');
   });

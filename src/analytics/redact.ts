@@ -1,5 +1,5 @@
-// Field names whose values are secrets: passwords, PINs, card numbers and security codes, tokens, authorisation
-// and cookie headers (a session cookie is the session token). A PIN is "pin" itself or a camel-case or snake-case
+// Field names whose values are secrets: passwords, PINs, card numbers and security codes, top-up voucher codes
+// (whoever reads one can spend it), tokens, authorisation and cookie headers (a session cookie is the session token). A PIN is "pin" itself or a camel-case or snake-case
 // name ending in it ("accountPin", "sms_pin"), never "spin".
 const SECRET_KEYS = [
   /password$/i,
@@ -8,6 +8,7 @@ const SECRET_KEYS = [
   /card_?number$/i,
   /^(pan|cvv|cvc|csc)$/i,
   /securitycode$/i,
+  /voucher_?code$/i,
   /token$/i,
   /secret$/i,
   /authorization$/i,
