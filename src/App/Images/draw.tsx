@@ -1,6 +1,7 @@
 import { memo, useId, type NamedExoticComponent } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Colors from '../../theme/Colors';
 import { GLYPHS, type GlyphName, type GlyphShape } from './glyphs';
 
 export type ImageDrawingProps = {
@@ -114,7 +115,7 @@ export const labelCard = (label: string, fill: string, ink: string) =>
   );
 
 /** A letter on a coloured circle: the app's own marks for partner apps. */
-export const letterMark = (letter: string, fill: string, ink = '#FFFFFF') =>
+export const letterMark = (letter: string, fill: string, ink: string = Colors.klWhite) =>
   drawing(
     `letter:${letter}`,
     '0 0 24 24',
@@ -193,7 +194,7 @@ export const corner = (name: string, fill: string, mark: GlyphName) =>
     () => (
       <>
         <Path d="M0 0H24V24Z" fill={fill} />
-        <G transform="translate(12 2) scale(0.42)">{shapes(GLYPHS[mark], '#FFFFFF', 3)}</G>
+        <G transform="translate(12 2) scale(0.42)">{shapes(GLYPHS[mark], Colors.klWhite, 3)}</G>
       </>
     ),
     [55, 55],
@@ -241,7 +242,7 @@ export const banner = (name: string, fill: string, accent: string, icon: GlyphNa
       <>
         <Rect x={0} y={0} width={80} height={30} fill={fill} />
         <Circle cx={66} cy={15} r={11} fill={accent} />
-        <G transform="translate(59.5 8.5) scale(0.54)">{shapes(GLYPHS[icon], '#FFFFFF', 2.4)}</G>
+        <G transform="translate(59.5 8.5) scale(0.54)">{shapes(GLYPHS[icon], Colors.klWhite, 2.4)}</G>
         <Rect x={8} y={9} width={36} height={4} rx={2} fill="#FFFFFF" />
         <Rect x={8} y={17} width={24} height={3} rx={1.5} fill="#FFFFFFAA" />
       </>

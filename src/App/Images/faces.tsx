@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import Colors from '../../theme/Colors';
 import type { DrawableImage, ImageDrawingProps } from './draw';
 
 // The chat assistant's round head and its expressions, drawn on a 100 by 100 grid.
 
-const HEAD = '#E60000';
-const FEATURE = '#FFFFFF';
-const PUPIL = '#333333';
+const HEAD = Colors.klRed;
+const FEATURE = Colors.klWhite;
+const PUPIL = Colors.klMineshaft;
 const CHEEK = '#FF9AA2';
 const TEAR = '#7FD3F5';
-const HAT = '#FECB00';
+const HAT = Colors.klSunglow;
 
 type Eyes = 'open' | 'wide' | 'closed' | 'laughing' | 'wink';
 type Mouth = 'smile' | 'bigSmile' | 'frown' | 'flat' | 'wavy' | 'o' | 'pucker' | 'smirk' | 'small' | 'laugh' | 'none';

@@ -13,22 +13,23 @@ import {
   waves,
   type DrawableImage,
 } from './draw';
+import Colors from '../../theme/Colors';
 import { face, facePart } from './faces';
 
 export { AppImage } from './AppImage';
 export type { DrawableImage, ImageDrawingProps } from './draw';
 
-const INK = '#333333';
-const GREY = '#999999';
-const RED = '#E60000';
-const WHITE = '#FFFFFF';
-const LIGHT = '#EBEBEB';
-const GREEN = '#428600';
-const YELLOW = '#FECB00';
-const BLUE = '#007C92';
-const VIOLET = '#9C2AA0';
-const ORANGE = '#EB9700';
-const PALE = '#F4F4F4';
+const INK = Colors.klMineshaft;
+const GREY = Colors.klAluminium;
+const RED = Colors.klRed;
+const WHITE = Colors.klWhite;
+const LIGHT = Colors.klLilyWhite;
+const GREEN = Colors.klForest;
+const YELLOW = Colors.klSunglow;
+const BLUE = Colors.klBlueLagoon;
+const VIOLET = Colors.klVividViolet;
+const ORANGE = Colors.klFireBush;
+const PALE = Colors.klConcrete;
 
 // Drawings that several names share: the sharing is part of the table.
 const closeWhite = glyph('close', WHITE);
@@ -323,9 +324,9 @@ export const Images = Object.freeze({
   socialTwitter: letterMark('X', '#000000'),
   socialTiktok: letterMark('T', '#111111'),
   // backgrounds, logos and plan art
-  waves_red: waves('waves_red', '#E60000', '#990000', '#FFFFFF1F'),
-  grey_bg_video: waves('grey_bg_video', '#FFFFFF', '#EBEBEB', '#0000000A'),
-  greyBackground: panel('greyBackground', '#F7F7F7', '#EBEBEB'),
+  waves_red: waves('waves_red', RED, '#990000', '#FFFFFF1F'),
+  grey_bg_video: waves('grey_bg_video', WHITE, LIGHT, '#0000000A'),
+  greyBackground: panel('greyBackground', '#F7F7F7', LIGHT),
   logo: brandMark('logo', WHITE),
   redLogo: brandMark('redLogo', RED),
   maintenanceIcon: badge('wrench', { fill: PALE, ink: RED, size: 110 }),
@@ -338,8 +339,8 @@ export const Images = Object.freeze({
   // dark-mode variants
   dm_chatIcon: glyph('chat', WHITE),
   dm_commentIcon: glyph('comment', WHITE),
-  dm_grey_bg_video: waves('dm_grey_bg_video', '#333333', '#000000', '#FFFFFF0F'),
-  dm_greyBackground: panel('dm_greyBackground', '#333333', '#212121'),
+  dm_grey_bg_video: waves('dm_grey_bg_video', INK, '#000000', '#FFFFFF0F'),
+  dm_greyBackground: panel('dm_greyBackground', INK, '#212121'),
   dm_arrowLeft: glyph('arrowLeft', WHITE),
   dm_mkaRefresh: glyph('refresh', WHITE, 16),
   dm_dataIcon: glyph('dataArrows', WHITE),
@@ -350,7 +351,7 @@ export const Images = Object.freeze({
   dm_notifications: glyph('bell', WHITE, 32),
   dm_selectService: passesLight,
   dm_mkaTopUpIcon: glyph('plusCircle', WHITE),
-  dm_oaName: badge('user', { fill: '#333333', ink: WHITE }),
+  dm_oaName: badge('user', { fill: INK, ink: WHITE }),
   dm_mkaChevronRed: mkaChevronRed,
   dm_neruMenu: neruMenu,
   dm_allRewards: glyph('gift', LIGHT),
