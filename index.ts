@@ -6,8 +6,9 @@ import { registerApp } from './src/platform/appRegistry';
 import App from './src/App/App';
 import { showsGallery } from './src/gallery/showsGallery';
 
-if (showsGallery()) {
-  // The component gallery of fixture builds loads on its own, outside the app's first bundle.
+// The component gallery exists in fixture builds only, on a page of its own; the flag is read in full here so
+// that other builds leave the gallery out altogether.
+if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' && showsGallery()) {
   void import('./src/gallery/Gallery').then(({ default: Gallery }) => registerApp('MehKelmora', Gallery));
 } else {
   registerApp('MehKelmora', App);

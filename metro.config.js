@@ -1,3 +1,23 @@
+const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// Exports inline every EXPO_PUBLIC_ value into the code, but Metro's transform cache does not know them: without
+// this, an export reuses modules transformed with an earlier export's values. Keying the cache on the values gives
+// each set of values its own cache entries.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto.createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16),
+].join('-');
+
+// Split-off modules load through our wrapper of Expo's loader: it brings in the shared chunk, which the export
+// leaves out of the page's own scripts (see the file).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'platform', 'chunks', 'asyncRequire.js');
+
+module.exports = config;

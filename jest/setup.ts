@@ -10,3 +10,17 @@ jest.mock('@react-native-cookies/cookies', () =>
 
 // Scene transitions show at once under test.
 require('../src/navigation/router/transitionSettings').setTransitionsEnabled(false);
+
+// The app downloads its text tables on first use; tests have them all in place from the start.
+{
+  const { installTable } = require('../src/i18n/textTables');
+  installTable('en', require('../src/i18n/translations/en').EnglishTranslations);
+  installTable('mi', require('../src/i18n/translations/mi').MaoriTranslations);
+  installTable('zhHans', require('../src/i18n/translations/zhHans').ChineseSimplifiedTranslations);
+  installTable('ko', require('../src/i18n/translations/ko').KoreanTranslations);
+  installTable('hi', require('../src/i18n/translations/hi').HindiTranslations);
+  installTable('nl', require('../src/i18n/translations/nl').DutchTranslations);
+}
+
+// Nothing is split off under test, so there is nothing to download ahead.
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = () => undefined;

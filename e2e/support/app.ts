@@ -78,6 +78,8 @@ export function useApp(): { open: (route?: string, options?: OpenOptions) => Pro
       await before?.(page);
       const base = setting(build === 'mock' ? 'E2E_MOCK_CONFIG_BASE_URL' : 'E2E_BASE_URL');
       await page.goto(new URL(route, base).href);
+      // The fixture build's hooks arrive in a chunk of their own, shortly after the page starts.
+      await page.waitForFunction(() => (window as any).__kelmora !== undefined);
       return {
         page,
         errors,

@@ -2,11 +2,13 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import process from 'node:process';
+import { deferSharedChunks } from './sharedChunks.mjs';
 
 const require = createRequire(import.meta.url);
 
 /**
- * Runs `expo export --platform web` for a project; resolves when it succeeds.
+ * Runs `expo export --platform web` for a project and takes the shared chunk out of the page's own scripts (see
+ * sharedChunks.mjs); resolves when both succeed.
  * With `quiet`, Expo's output is kept back and shown only when the export fails.
  * @param {{ projectRoot: string, outputDir: string, env?: Record<string, string>, quiet?: boolean }} options
  */
@@ -26,7 +28,7 @@ export function exportWeb({ projectRoot, outputDir, env = {}, quiet = false }) {
     child.stderr?.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) return resolve(undefined);
+      if (code === 0) return resolve(deferSharedChunks(outputDir).then(() => undefined));
       if (quiet) process.stderr.write(Buffer.concat(output));
       reject(new Error(`expo export of ${projectRoot} failed (${signal ?? `exit code ${code}`})`));
     });

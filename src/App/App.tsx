@@ -3,18 +3,19 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import Tracker from '../analytics/Tracker';
 import { requestAppTrackingPermission } from '../analytics/trackingPermission';
-import { loadBrandFonts } from '../platform/fonts';
 import { attachStore } from '../services/gatewaySwitches';
 import createStore from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
 import { ThemeProvider } from '../theme/ThemeContext';
 import RootContainer from './Containers/RootContainer/RootContainer';
-import { installDevHooks } from './devHooks';
 
 export const store = createStore();
 // The gateway switches read the live store at every call.
 attachStore(store);
-installDevHooks(store);
+// The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
+if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') {
+  void import('./devHooks').then(({ installDevHooks }) => installDevHooks(store));
+}
 
 export default class App extends Component {
   constructor(props: Record<string, never>) {
@@ -23,8 +24,8 @@ export default class App extends Component {
   }
 
   componentDidMount() {
-    // Texts draw in the system face until the brand faces have loaded.
-    void loadBrandFonts();
+    // Texts draw in the system face until the brand faces have loaded; the font loader is not needed before.
+    void import('../platform/fonts').then(({ loadBrandFonts }) => loadBrandFonts());
     if (Platform.OS !== 'ios') return;
     requestAppTrackingPermission().then(
       (answer) => store.dispatch(TrackingActions.setIsAppTrackingAuthorised(answer === 'Authorized')),

@@ -1,6 +1,4 @@
 import { version } from '../../package.json';
-// Loading the app constants installs the translation tables.
-import '../i18n/I18n';
 
 export const AppConfig = Object.freeze({
   allowTextFontScaling: true,

@@ -2,81 +2,8 @@ import { all, call, delay, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { Routine } from './placeholderRoutine';
 import { redact } from '../analytics/redact';
 import trackAction, { type TrackedAction } from '../analytics/trackAction';
-import { DebugConfig } from '../config/DebugConfig';
 import debugLog from '../config/DebugSetup';
-import CredentialStore from '../services/CredentialStore';
-import UserProfileApi from '../services/UserProfileApi';
-import UserProfileApiFixture from '../services/fixtures/UserProfileApiFixture';
-import ServicesApi from '../services/ServicesApi';
-import ServicesApiFixture from '../services/fixtures/ServicesApiFixture';
-import BillingAccountApi from '../services/BillingAccountApi';
-import BillingAccountApiFixture from '../services/fixtures/BillingAccountApiFixture';
-import IdentityApi from '../services/IdentityApi';
-import IdentityApiFixture from '../services/fixtures/IdentityApiFixture';
-import PrepayPlanApi from '../services/PrepayPlanApi';
-import PrepayPlanApiFixture from '../services/fixtures/PrepayPlanApiFixture';
-import TopUpApi from '../services/TopUpApi';
-import TopUpApiFixture from '../services/fixtures/TopUpApiFixture';
-import CreditCardApi from '../services/CreditCardApi';
-import CreditCardApiFixture from '../services/fixtures/CreditCardApiFixture';
-import DirectDebitApi from '../services/DirectDebitApi';
-import DirectDebitApiFixture from '../services/fixtures/DirectDebitApiFixture';
-import SavedCardEditApi from '../services/SavedCardEditApi';
-import SavedCardEditApiFixture from '../services/fixtures/SavedCardEditApiFixture';
-import AddOnsApi from '../services/AddOnsApi';
-import AddOnsApiFixture from '../services/fixtures/AddOnsApiFixture';
-import BillingHistoryApi from '../services/BillingHistoryApi';
-import BillingHistoryApiFixture from '../services/fixtures/BillingHistoryApiFixture';
-import BillingInvoiceApi from '../services/BillingInvoiceApi';
-import BillingInvoiceApiFixture from '../services/fixtures/BillingInvoiceApiFixture';
-import MsisdnApi from '../services/MsisdnApi';
-import MsisdnApiFixture from '../services/fixtures/MsisdnApiFixture';
-import FridayDealsApi from '../services/FridayDealsApi';
-import FridayDealsApiFixture from '../services/fixtures/FridayDealsApiFixture';
-import DesignPlanApi from '../services/DesignPlanApi';
-import DesignPlanApiFixture from '../services/fixtures/DesignPlanApiFixture';
-import UsageApi from '../services/UsageApi';
-import UsageApiFixture from '../services/fixtures/UsageApiFixture';
-import AccessApi from '../services/AccessApi';
-import AccessApiFixture from '../services/fixtures/AccessApiFixture';
-import ResetPasswordApi from '../services/ResetPasswordApi';
-import ResetPasswordApiFixture from '../services/fixtures/ResetPasswordApiFixture';
-import EmailVerificationApi from '../services/EmailVerificationApi';
-import EmailVerificationApiFixture from '../services/fixtures/EmailVerificationApiFixture';
-import BillingAccountsLastInvoiceApi from '../services/BillingAccountsLastInvoiceApi';
-import BillingAccountsLastInvoiceApiFixture from '../services/fixtures/BillingAccountsLastInvoiceApiFixture';
-import AddConnectionApi from '../services/AddConnectionApi';
-import AddConnectionApiFixture from '../services/fixtures/AddConnectionApiFixture';
-import PartnerAuthApi from '../services/PartnerAuthApi';
-import PartnerAuthApiFixture from '../services/fixtures/PartnerAuthApiFixture';
-import AuthenticateWebApi from '../services/AuthenticateWebApi';
-import AuthenticateWebApiFixture from '../services/fixtures/AuthenticateWebApiFixture';
-import PreActiveApi from '../services/PreActiveApi';
-import PreActiveApiFixture from '../services/fixtures/PreActiveApiFixture';
-import BusinessSharedDataApi from '../services/BusinessSharedDataApi';
-import BusinessSharedDataApiFixture from '../services/fixtures/BusinessSharedDataApiFixture';
-import ActivationApi from '../services/ActivationApi';
-import ActivationApiFixture from '../services/fixtures/ActivationApiFixture';
-import RegistrationApi from '../services/RegistrationApi';
-import RegistrationApiFixture from '../services/fixtures/RegistrationApiFixture';
-import CmsResourceApi from '../services/CmsResourceApi';
-import CmsResourceApiFixture from '../services/fixtures/CmsResourceApiFixture';
-import CompanionsApi from '../services/CompanionsApi';
-import CompanionsApiFixture from '../services/fixtures/CompanionsApiFixture';
-import NotificationsApi from '../services/NotificationsApi';
-import NotificationsApiFixture from '../services/fixtures/NotificationsApiFixture';
-import OrdersApi from '../services/OrdersApi';
-import OrdersApiFixture from '../services/fixtures/OrdersApiFixture';
-import ContentCardsApi from '../services/ContentCardsApi';
-import ContentCardsApiFixture from '../services/fixtures/ContentCardsApiFixture';
-import UserPreferenceApi from '../services/UserPreferenceApi';
-import UserPreferenceApiFixture from '../services/fixtures/UserPreferenceApiFixture';
-import DataLiftApi from '../services/DataLiftApi';
-import DataLiftApiFixture from '../services/fixtures/DataLiftApiFixture';
-import BillingSettingsApi from '../services/BillingSettingsApi';
-import BillingSettingsApiFixture from '../services/fixtures/BillingSettingsApiFixture';
-import BrightspotApi from '../services/BrightspotApi';
-import BrightspotApiFixture from '../services/fixtures/BrightspotApiFixture';
+import { createClients } from '../services/clients';
 import { AccessTypes } from '../state/access';
 import { AccessibilityTypes } from '../state/accessibility';
 import { ActivationTypes } from '../state/activation';
@@ -186,49 +113,7 @@ import remoteConfigEffects from './RemoteConfigEffects';
 import startupEffects from './StartupEffects';
 
 // Every backend client is made once, when this table loads; fixture builds get the fixture twins.
-const pick = <T>(live: { create(): T }, fixture: { create(): T }): T =>
-  DebugConfig.useFixtures ? fixture.create() : live.create();
-
-export const clients = {
-  UserProfileApi: pick(UserProfileApi, UserProfileApiFixture),
-  ServicesApi: pick(ServicesApi, ServicesApiFixture),
-  BillingAccountApi: pick(BillingAccountApi, BillingAccountApiFixture),
-  IdentityApi: pick(IdentityApi, IdentityApiFixture),
-  PrepayPlanApi: pick(PrepayPlanApi, PrepayPlanApiFixture),
-  TopUpApi: pick(TopUpApi, TopUpApiFixture),
-  CreditCardApi: pick(CreditCardApi, CreditCardApiFixture),
-  DirectDebitApi: pick(DirectDebitApi, DirectDebitApiFixture),
-  SavedCardEditApi: pick(SavedCardEditApi, SavedCardEditApiFixture),
-  AddOnsApi: pick(AddOnsApi, AddOnsApiFixture),
-  BillingHistoryApi: pick(BillingHistoryApi, BillingHistoryApiFixture),
-  BillingInvoiceApi: pick(BillingInvoiceApi, BillingInvoiceApiFixture),
-  MsisdnApi: pick(MsisdnApi, MsisdnApiFixture),
-  FridayDealsApi: pick(FridayDealsApi, FridayDealsApiFixture),
-  DesignPlanApi: pick(DesignPlanApi, DesignPlanApiFixture),
-  UsageApi: pick(UsageApi, UsageApiFixture),
-  AccessApi: pick(AccessApi, AccessApiFixture),
-  ResetPasswordApi: pick(ResetPasswordApi, ResetPasswordApiFixture),
-  EmailVerificationApi: pick(EmailVerificationApi, EmailVerificationApiFixture),
-  BillingAccountsLastInvoiceApi: pick(BillingAccountsLastInvoiceApi, BillingAccountsLastInvoiceApiFixture),
-  AddConnectionApi: pick(AddConnectionApi, AddConnectionApiFixture),
-  PartnerAuthApi: pick(PartnerAuthApi, PartnerAuthApiFixture),
-  AuthenticateWebApi: pick(AuthenticateWebApi, AuthenticateWebApiFixture),
-  PreActiveApi: pick(PreActiveApi, PreActiveApiFixture),
-  BusinessSharedDataApi: pick(BusinessSharedDataApi, BusinessSharedDataApiFixture),
-  ActivationApi: pick(ActivationApi, ActivationApiFixture),
-  RegistrationApi: pick(RegistrationApi, RegistrationApiFixture),
-  CmsResourceApi: pick(CmsResourceApi, CmsResourceApiFixture),
-  CompanionsApi: pick(CompanionsApi, CompanionsApiFixture),
-  // The secure store is the real one in every build.
-  CredentialStore: CredentialStore.create(),
-  NotificationsApi: pick(NotificationsApi, NotificationsApiFixture),
-  OrdersApi: pick(OrdersApi, OrdersApiFixture),
-  ContentCardsApi: pick(ContentCardsApi, ContentCardsApiFixture),
-  UserPreferenceApi: pick(UserPreferenceApi, UserPreferenceApiFixture),
-  DataLiftApi: pick(DataLiftApi, DataLiftApiFixture),
-  BillingSettingsApi: pick(BillingSettingsApi, BillingSettingsApiFixture),
-  BrightspotApi: pick(BrightspotApi, BrightspotApiFixture),
-};
+export const clients = createClients();
 
 export type Binding = { type: string; routine: Routine; clients: readonly unknown[] };
 

@@ -1,5 +1,9 @@
-import I18n, { EnglishTranslations, TRANSLATIONS, type TranslationTable } from './I18n';
+import I18n, { type TranslationTable } from './I18n';
+import { loadedTable, LANGUAGE_CODES } from './textTables';
+import { EnglishTranslations } from './translations/en';
 import { isPendingText } from './pendingText';
+
+const TRANSLATIONS = Object.fromEntries(LANGUAGE_CODES.map((code) => [code, loadedTable(code)!]));
 
 function leaves(table: TranslationTable, prefix = ''): [string, unknown][] {
   return Object.entries(table).flatMap(([key, value]) =>

@@ -1,24 +1,7 @@
 import { I18n as Translator } from 'i18n-js';
-import ChineseSimplifiedTranslations from './translations/zhHans';
-import DutchTranslations from './translations/nl';
-import EnglishTranslations from './translations/en';
-import HindiTranslations from './translations/hi';
-import KoreanTranslations from './translations/ko';
-import MaoriTranslations from './translations/mi';
-import type { TranslationTable } from './translations/types';
+import { loadTable, onTableLoaded, type TranslationTable } from './textTables';
 
-export { EnglishTranslations };
 export type { TranslationTable };
-
-/** The tables by language code; the codes are exactly these strings ("zhHans" has no hyphen). */
-export const TRANSLATIONS: Readonly<Record<string, TranslationTable>> = Object.freeze({
-  en: EnglishTranslations,
-  mi: MaoriTranslations,
-  zhHans: ChineseSimplifiedTranslations,
-  ko: KoreanTranslations,
-  hi: HindiTranslations,
-  nl: DutchTranslations,
-});
 
 // English is both the default and the current locale until the settings routine sets one.
 export const I18n = new Translator({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
@@ -28,15 +11,28 @@ I18n.missingPlaceholder = (_i18n, placeholder) => placeholder;
 
 let configured = false;
 
-/** Installs the six tables with fallback to English. Sets no locale. Safe to call again. */
+/**
+ * Installs the tables with fallback to English as they arrive: English at once, and the table of each locale that
+ * becomes current. Sets no locale. Safe to call again.
+ */
 export function I18nConfig(): void {
   if (configured) return;
   configured = true;
-  I18n.store(TRANSLATIONS);
   I18n.enableFallback = true;
+  onTableLoaded((code, table) => I18n.store({ [code]: table }));
+  I18n.onChange(() => {
+    // A failed download is tried again on the next change or readiness check.
+    loadTable(I18n.locale).catch(() => undefined);
+  });
+  loadTable('en').catch(() => undefined);
 }
 
-// Every lookup goes through this module, so loading it is enough to have the tables in place.
+// Every lookup goes through this module, so loading it is enough to have the tables coming.
 I18nConfig();
+
+/** Settles once English and the current locale's table are in place; rejects when one cannot be downloaded. */
+export function textsReady(): Promise<void> {
+  return Promise.all([loadTable('en'), loadTable(I18n.locale)]).then(() => undefined);
+}
 
 export default I18n;

@@ -1,4 +1,4 @@
-import EnglishTranslations from './translations/en';
+import { loadedTable, loadTable } from './textTables';
 
 export type TextParams = Record<string, unknown>;
 
@@ -16,6 +16,13 @@ function walk(tree: unknown, key: string): unknown {
   return node;
 }
 
+/** The built-in English table once it has arrived; the first call before that starts its download. */
+function englishTable(): unknown {
+  const table = loadedTable('en');
+  if (!table) loadTable('en').catch(() => undefined);
+  return table;
+}
+
 /**
  * Looks a key up in the remotely served texts first and in the built-in English table second. Only the first
  * occurrence of each "{{name}}" placeholder is filled.
@@ -24,7 +31,7 @@ export function getText(remoteTexts: unknown, key: string, params?: TextParams):
   let value = walk(remoteTexts, key);
   // Absent, null, '', 0 and false all count as "not served".
   if (!value) {
-    value = walk(EnglishTranslations, key);
+    value = walk(englishTable(), key);
     if (!value) return MISSING_TEXT;
   }
   if (typeof value !== 'string') return MISSING_TEXT;

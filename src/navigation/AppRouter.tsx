@@ -1,7 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import DeeplinkRouter from './DeeplinkRouter';
-// The sign-in scenes belong to the first bundle; every other screen loads when its scene first opens.
-import SignInScreen from './PlaceholderScreen';
+import { lazyScreen } from './router/lazyScreen';
 import { SceneTypes, type SceneSettings, type SceneType } from './router/types';
 import { withScreenFrame, withStaticScreenFrame } from './screenFrames';
 import {
@@ -15,20 +14,25 @@ import {
 import { SceneKeys } from './SceneKeys';
 import { setSceneTitleLookup } from '../App/Components/Accessibility/sceneTitles';
 
-// Screens whose features are not built yet share one placeholder module, loaded on first use.
-const Placeholder = lazy(() => import('./PlaceholderScreen'));
+// Every screen loads when its scene first opens (the sign-in scenes while the start-up gate still shows), so the
+// first scripts do not grow with the screens. Screens whose features are not built yet share one placeholder.
+const Placeholder = lazyScreen(() => import('./PlaceholderScreen'));
+const SignInScreen = Placeholder;
 
-const WarningOverlay = lazy(() => import('../App/Components/Overlays/WarningOverlay'));
-const ConfirmationOverlay = lazy(() => import('../App/Components/Overlays/ConfirmationOverlay'));
-const MoreInfoOverlay = lazy(() => import('../App/Components/Overlays/MoreInfoOverlay'));
-const ActionSheet = lazy(() => import('../App/Components/Overlays/ActionSheet'));
-const LoadingOverlay = lazy(() => import('../App/Components/Loading/LoadingOverlay'));
-const MaintenanceModeScreen = lazy(() =>
+const WarningOverlay = lazyScreen(() => import('../App/Components/Overlays/WarningOverlay'));
+const ConfirmationOverlay = lazyScreen(() => import('../App/Components/Overlays/ConfirmationOverlay'));
+const MoreInfoOverlay = lazyScreen(() => import('../App/Components/Overlays/MoreInfoOverlay'));
+const ActionSheet = lazyScreen(() => import('../App/Components/Overlays/ActionSheet'));
+const LoadingOverlay = lazyScreen(() => import('../App/Components/Loading/LoadingOverlay'));
+const MaintenanceModeScreen = lazyScreen(() =>
   import('../App/Containers/Maintenance/scenes').then((module) => ({ default: module.MaintenanceModeScene })),
 );
-const ForceUpgradeScreen = lazy(() =>
+const ForceUpgradeScreen = lazyScreen(() =>
   import('../App/Containers/Maintenance/scenes').then((module) => ({ default: module.ForceUpgradeScene })),
 );
+
+/** Starts downloading the screen of the first scene, so it is there when the gate opens. */
+export const preloadFirstScreen = (): Promise<void> => SignInScreen.preload();
 
 const { RESET, REPLACE } = SceneTypes;
 

@@ -1,11 +1,13 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware, type Reducer, type StoreEnhancer } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { call, delay, fork } from 'redux-saga/effects';
 import { DebugConfig } from '../config/DebugConfig';
 import { connectivityMonitor as platformMonitor } from '../platform/connectivity';
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import { keyValueStore as platformStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createConnectivityMiddleware } from './connectivityMiddleware';
+import { createHeldChannel } from './heldChannel';
 import NetInfoActions from './netInfo';
 import PersistConfig from './persistConfig';
 import { createRestorationEnhancer, type PersistSettings } from './persistence';
@@ -20,7 +22,36 @@ export type StoreOptions = {
   onRestored?: (done: Promise<void>) => void;
 };
 
-export function configureStore(reducer: Reducer<any, any, any>, rootEffect: Saga, options: StoreOptions = {}) {
+/** An effect table that loads after the store is made. */
+export type LazyRootEffect = { load: () => Promise<Saga> };
+
+/** A failed download of the effect table is tried again after this pause, for as long as it takes. */
+export const EFFECTS_RETRY_MS = 2000;
+
+/**
+ * Loads the table, starts it, then lets the held actions through: its bindings are listening by then, so none of
+ * the actions dispatched while it loaded is lost.
+ */
+function runLazily(table: LazyRootEffect, release: () => void): Saga {
+  return function* startEffectTable() {
+    let rootEffect: Saga | undefined;
+    while (!rootEffect) {
+      try {
+        rootEffect = (yield call(table.load)) as Saga;
+      } catch {
+        yield delay(EFFECTS_RETRY_MS);
+      }
+    }
+    yield fork(rootEffect);
+    release();
+  };
+}
+
+export function configureStore(
+  reducer: Reducer<any, any, any>,
+  rootEffect: Saga | LazyRootEffect,
+  options: StoreOptions = {},
+) {
   const connectivity = options.connectivity ?? platformMonitor;
   const storage = options.storage ?? platformStore;
   const useFixtures = options.useFixtures ?? DebugConfig.useFixtures;
@@ -31,7 +62,8 @@ export function configureStore(reducer: Reducer<any, any, any>, rootEffect: Saga
 
   const middleware: Middleware[] = [];
   if (!useFixtures) middleware.push(createConnectivityMiddleware(connectivity));
-  const effects = createSagaMiddleware();
+  const held = typeof rootEffect === 'function' ? null : createHeldChannel();
+  const effects = createSagaMiddleware(held ? { channel: held.channel } : {});
   middleware.push(effects);
 
   const restoration = createRestorationEnhancer();
@@ -44,7 +76,7 @@ export function configureStore(reducer: Reducer<any, any, any>, rootEffect: Saga
     const done = RehydrationServices.updateReducers(store, storage, persist, restoration.rehydrated);
     options.onRestored?.(done);
   }
-  effects.run(rootEffect);
+  effects.run(typeof rootEffect === 'function' ? rootEffect : runLazily(rootEffect, () => held?.release()));
   return store;
 }
 

@@ -1,5 +1,4 @@
 import { combineReducers, type UnknownAction } from 'redux';
-import rootEffects from '../effects/rootEffects';
 import configureStore, { type StoreOptions } from './configureStore';
 import { deepFreeze } from './immutable';
 import { KEPT_ON_SIGN_OUT } from './rootKeys';
@@ -22,8 +21,12 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   return deepFreeze(combined(handed, action));
 }
 
+// The effect table, the routines and the backend clients load after the store is made (a chunk of their own on
+// the web), so the first screen does not wait for them.
+const rootEffectTable = { load: () => import('../effects/rootEffects').then((module) => module.default) };
+
 export default function createStore(options?: StoreOptions) {
-  return configureStore(rootReducer, rootEffects, options);
+  return configureStore(rootReducer, rootEffectTable, options);
 }
 
 export type AppStore = ReturnType<typeof createStore>;

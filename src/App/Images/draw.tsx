@@ -2,6 +2,7 @@ import { memo, useId, type NamedExoticComponent } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import Colors from '../../theme/Colors';
+import { WAVE_PATHS, WAVES_VIEW_BOX, type WavesArt } from './backgroundArt';
 import { GLYPHS, type GlyphName, type GlyphShape } from './glyphs';
 
 export type ImageDrawingProps = {
@@ -131,10 +132,10 @@ export const letterMark = (letter: string, fill: string, ink: string = Colors.kl
   );
 
 /** A full-bleed background: a gradient with two soft waves, stretched to its box. */
-export const waves = (name: string, top: string, bottom: string, wave: string) =>
+export const waves = (name: string, { top, bottom, wave }: WavesArt) =>
   drawing(
     name,
-    '0 0 100 200',
+    `0 0 ${WAVES_VIEW_BOX.width} ${WAVES_VIEW_BOX.height}`,
     (uid) => (
       <>
         <Defs>
@@ -143,12 +144,13 @@ export const waves = (name: string, top: string, bottom: string, wave: string) =
             <Stop offset="1" stopColor={bottom} />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width={100} height={200} fill={`url(#${name}-${uid})`} />
-        <Path d="M0 120C25 100 45 140 70 125C85 116 93 110 100 112V200H0Z" fill={wave} />
-        <Path d="M0 150C20 138 40 165 65 152C80 144 90 140 100 143V200H0Z" fill={wave} />
+        <Rect x={0} y={0} width={WAVES_VIEW_BOX.width} height={WAVES_VIEW_BOX.height} fill={`url(#${name}-${uid})`} />
+        {WAVE_PATHS.map((d) => (
+          <Path key={d} d={d} fill={wave} />
+        ))}
       </>
     ),
-    [100, 200],
+    [WAVES_VIEW_BOX.width, WAVES_VIEW_BOX.height],
     true,
   );
 

@@ -14,6 +14,7 @@ import {
   type DrawableImage,
 } from './draw';
 import Colors from '../../theme/Colors';
+import { BACKGROUND_ART } from './backgroundArt';
 import { face, facePart } from './faces';
 
 export { AppImage } from './AppImage';
@@ -324,8 +325,8 @@ export const Images = Object.freeze({
   socialTwitter: letterMark('X', '#000000'),
   socialTiktok: letterMark('T', '#111111'),
   // backgrounds, logos and plan art
-  waves_red: waves('waves_red', RED, '#990000', '#FFFFFF1F'),
-  grey_bg_video: waves('grey_bg_video', WHITE, LIGHT, '#0000000A'),
+  waves_red: waves('waves_red', BACKGROUND_ART.waves_red),
+  grey_bg_video: waves('grey_bg_video', BACKGROUND_ART.grey_bg_video),
   greyBackground: panel('greyBackground', '#F7F7F7', LIGHT),
   logo: brandMark('logo', WHITE),
   redLogo: brandMark('redLogo', RED),
@@ -339,7 +340,7 @@ export const Images = Object.freeze({
   // dark-mode variants
   dm_chatIcon: glyph('chat', WHITE),
   dm_commentIcon: glyph('comment', WHITE),
-  dm_grey_bg_video: waves('dm_grey_bg_video', INK, '#000000', '#FFFFFF0F'),
+  dm_grey_bg_video: waves('dm_grey_bg_video', BACKGROUND_ART.dm_grey_bg_video),
   dm_greyBackground: panel('dm_greyBackground', INK, '#212121'),
   dm_arrowLeft: glyph('arrowLeft', WHITE),
   dm_mkaRefresh: glyph('refresh', WHITE, 16),

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { NavBar } from './NavBar';
 import type { SceneRoute } from './routerState';
+import { SceneLoadBoundary } from './SceneLoadBoundary';
 import { SceneLoading } from './SceneLoading';
 import { FADE_MS, nativeDriverOn, SLIDE_MS } from './transitionSettings';
 import type { SceneSettings } from './types';
@@ -75,9 +76,11 @@ function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBac
     >
       {/* A framed screen draws its own bar: the router's would stand above it as a second one. */}
       {!scene.hideNavBar && !scene.framed && <NavBar title={scene.title} canGoBack={canGoBack} onBack={onBack} />}
-      <Suspense fallback={<SceneLoading />}>
-        <Screen {...screenProps(scene, route)} />
-      </Suspense>
+      <SceneLoadBoundary sceneKey={scene.key}>
+        <Suspense fallback={<SceneLoading />}>
+          <Screen {...screenProps(scene, route)} />
+        </Suspense>
+      </SceneLoadBoundary>
     </Animated.View>
   );
 }

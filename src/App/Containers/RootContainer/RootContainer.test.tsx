@@ -7,12 +7,27 @@ function mockLayer(testID: string) {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <View testID={testID} /> };
 }
-jest.mock('../../../navigation/AppRouter', () => mockLayer('appRouter'));
-jest.mock('../../Components/MKAStatusBar', () => mockLayer('statusBarLayer'));
+jest.mock('../../../navigation/AppRouter', () => ({
+  ...mockLayer('appRouter'),
+  preloadFirstScreen: async () => undefined,
+}));
 jest.mock('../Dashboard/Nudges/NudgeContainer', () => mockLayer('nudgeContainerLayer'));
+jest.mock('../../Components/MKAStatusBar', () => mockLayer('statusBarLayer'));
 jest.mock('../../Components/SuccessToast/SuccessToast', () => mockLayer('successToastLayer'));
 jest.mock('../Dashboard/Nudges/MKANudgeOverlay', () => mockLayer('nudgeOverlayLayer'));
 jest.mock('../../Components/Loading/AppLoadingIndicator', () => mockLayer('appLoadingIndicatorLayer'));
+
+type Json = { props: { testID?: string }; children?: Json[] | null };
+
+/** The test ids of the application view's children, wherever it sits in the tree. */
+function layersOf(node: Json): (string | undefined)[] | undefined {
+  if (node.props.testID === 'applicationView') return node.children?.map((child) => child.props.testID);
+  for (const child of node.children ?? []) {
+    const found = typeof child === 'object' ? layersOf(child) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
 
 function renderWith(isDark: boolean, isStarted: boolean) {
   const setDarkContent = jest.fn();
@@ -37,11 +52,10 @@ describe('RootContainer', () => {
     expect(screen.queryByTestId('applicationView')).toBeNull();
   });
 
-  it('opens the gate once started, with the six layers in order', () => {
+  it('opens the gate once started, with the six layers in order', async () => {
     renderWith(false, true);
-    const view = screen.toJSON() as { props: { testID: string }; children: { props: { testID: string } }[] };
-    expect(view.props.testID).toBe('applicationView');
-    const layers = view.children.map((child) => child.props.testID);
+    await screen.findByTestId('applicationView');
+    const layers = layersOf(screen.toJSON() as Json);
     expect(layers).toEqual([
       'statusBarLayer',
       'nudgeContainerLayer',

@@ -1,0 +1,33 @@
+import { View } from 'react-native';
+import AppRouter, { preloadFirstScreen } from '../../../navigation/AppRouter';
+import { rootContainerStyles } from '../../Components/Backgrounds';
+import AppLoadingIndicator from '../../Components/Loading/AppLoadingIndicator';
+import MKAStatusBar from '../../Components/MKAStatusBar';
+import { PinchZoom } from '../../Components/ScreenFrames/withPinchZoom';
+import SuccessToast from '../../Components/SuccessToast/SuccessToast';
+import MKANudgeOverlay from '../Dashboard/Nudges/MKANudgeOverlay';
+import NudgeContainer from '../Dashboard/Nudges/NudgeContainer';
+
+export { textsReady } from '../../../i18n/I18n';
+export { preloadFirstScreen };
+
+const styles = rootContainerStyles();
+
+/**
+ * The app-wide layers, bottom first: the toast, the nudge overlay and the veil stay above every scene. The whole
+ * app can be pinched to zoom and panned.
+ */
+export default function AppLayers() {
+  return (
+    <PinchZoom>
+      <View style={styles.applicationView} testID="applicationView">
+        <MKAStatusBar />
+        <NudgeContainer />
+        <AppRouter />
+        <SuccessToast />
+        <MKANudgeOverlay />
+        <AppLoadingIndicator />
+      </View>
+    </PinchZoom>
+  );
+}
