@@ -4,11 +4,14 @@ import 'expo';
 import './src/config/DebugSetup';
 import { registerApp } from './src/platform/appRegistry';
 import App from './src/App/App';
-import { showsGallery } from './src/gallery/showsGallery';
 
-// The component gallery exists in fixture builds only, on a page of its own; the flag is read in full here so
-// that other builds leave the gallery out altogether.
-if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' && showsGallery()) {
+// The component gallery exists in fixture builds only, on a page of its own. The flag is read in full here, and
+// the check required only behind it, so that other builds leave every part of the gallery out.
+if (
+  process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' &&
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/gallery/showsGallery') as typeof import('./src/gallery/showsGallery')).showsGallery()
+) {
   void import('./src/gallery/Gallery').then(({ default: Gallery }) => registerApp('MehKelmora', Gallery));
 } else {
   registerApp('MehKelmora', App);

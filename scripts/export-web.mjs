@@ -1,10 +1,12 @@
 // Exports the fixture web build that the e2e run serves (into dist/ unless given another folder;
-// `--mock-remote-config` builds the variant with canned remote configuration). The mock API
-// port goes into the bundle, so it is written beside the build for the e2e run to start its mock API on.
+// `--mock-remote-config` builds the variant with canned remote configuration), then checks that the bundle
+// carries exactly the EXPO_PUBLIC_ values it was made with. The mock API port goes into the bundle, so it is
+// written beside the build for the e2e run to start its mock API on.
 import console from 'node:console';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import process from 'node:process';
+import { checkInlinedValues, publicValues } from './lib/buildEnv.mjs';
 import { exportWeb } from './lib/exportWeb.mjs';
 import { E2E_MOCK_API_PORT, fixtureEnv } from './lib/fixtureEnv.mjs';
 
@@ -21,6 +23,7 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
 const env = fixtureEnv(port, { mockRemoteConfig });
 try {
   await exportWeb({ projectRoot, outputDir, env });
+  await checkInlinedValues({ projectRoot, distDir: outputDir, asked: publicValues({ ...process.env, ...env }) });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -33,8 +33,11 @@ step "lint" npx eslint .
 step "format check" npx prettier --check .
 # The date tests need a zone with daylight saving.
 step "jest" env TZ=Pacific/Auckland npx jest --ci
+# Each export checks that its bundle carries exactly the values it was made with; the release build also that it
+# holds no fixture twin, mock-API address, gallery or test hook.
 step "web export (fixture build)" node scripts/export-web.mjs dist
 step "web export (canned remote configuration)" node scripts/export-web.mjs dist-mock --mock-remote-config
+step "web export (release build)" node scripts/build-web.mjs dist-release
 step "e2e" npx jest -c e2e/jest.config.mjs --ci
 
 echo

@@ -10,11 +10,12 @@ const require = createRequire(import.meta.url);
  * Runs `expo export --platform web` for a project and takes the shared chunk out of the page's own scripts (see
  * sharedChunks.mjs); resolves when both succeed.
  * With `quiet`, Expo's output is kept back and shown only when the export fails.
- * @param {{ projectRoot: string, outputDir: string, env?: Record<string, string>, quiet?: boolean }} options
+ * `args` are further options of `expo export` (`--source-maps`, for one).
+ * @param {{ projectRoot: string, outputDir: string, env?: Record<string, string>, quiet?: boolean, args?: string[] }} options
  */
-export function exportWeb({ projectRoot, outputDir, env = {}, quiet = false }) {
+export function exportWeb({ projectRoot, outputDir, env = {}, quiet = false, args: extra = [] }) {
   const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
-  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir, ...extra];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,

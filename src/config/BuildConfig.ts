@@ -31,6 +31,7 @@ const env = {
   USE_TEST_IDS: process.env.EXPO_PUBLIC_USE_TEST_IDS,
   USE_MOCK_REMOTE_CONFIG: process.env.EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG,
   USE_DEBUG_INSPECTOR: process.env.EXPO_PUBLIC_USE_DEBUG_INSPECTOR,
+  EZ_LOGIN: process.env.EXPO_PUBLIC_EZ_LOGIN,
   REMOTE_CONFIG_DEVELOPER_MODE: process.env.EXPO_PUBLIC_REMOTE_CONFIG_DEVELOPER_MODE,
   OPERATOR_WEB_DOMAIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN,
   DYNAMIC_LINK_HOST_PATTERN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN,
@@ -57,7 +58,8 @@ export const BuildConfig = {
   PRESERVE_COMPANION_CONTEXT_AUTH_HEADER: env.PRESERVE_COMPANION_CONTEXT_AUTH_HEADER ?? '',
   PUBLIC_ENV: env.PUBLIC_ENV ?? 'dev',
   ENV: env.ENV ?? 'dev',
-  MOCK_API: env.MOCK_API ?? 'http://127.0.0.1:4010',
+  // The fixture backend; only fixture builds read it, and every script that makes one sets it.
+  MOCK_API: env.MOCK_API ?? '',
   // Where remote configuration is read from; fixture builds read the mock API's file when this is empty.
   REMOTE_CONFIG_URL: env.REMOTE_CONFIG_URL ?? '',
   PICK_UP_CREDENTIALS_FROM_KEYSTORE: env.PICK_UP_CREDENTIALS_FROM_KEYSTORE ?? 'false',
@@ -69,6 +71,7 @@ export const BuildConfig = {
   USE_TEST_IDS: env.USE_TEST_IDS ?? 'false',
   USE_MOCK_REMOTE_CONFIG: env.USE_MOCK_REMOTE_CONFIG ?? 'false',
   USE_DEBUG_INSPECTOR: env.USE_DEBUG_INSPECTOR ?? 'false',
+  EZ_LOGIN: env.EZ_LOGIN ?? 'false',
   REMOTE_CONFIG_DEVELOPER_MODE: env.REMOTE_CONFIG_DEVELOPER_MODE ?? 'false',
   // Incoming links: the operator's web domain followed by "/" (its subdomains count too), and a pattern for the
   // app's dynamic-link host (the app's prefix, anything, then the dynamic-link service's domain).

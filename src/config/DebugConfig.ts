@@ -5,6 +5,7 @@ const on = (value: string) => value === 'true';
 
 export const DebugConfig = {
   useFixtures: on(BuildConfig.USE_FIXTURES),
+  ezLogin: on(BuildConfig.EZ_LOGIN),
   useDebugInspector: on(BuildConfig.USE_DEBUG_INSPECTOR),
   useTestIds: on(BuildConfig.USE_TEST_IDS),
   enableFirebaseRemoteConfigDeveloperMode: on(BuildConfig.REMOTE_CONFIG_DEVELOPER_MODE),

@@ -1,0 +1,27 @@
+// npm run build:web: the release web build, into dist-release/ unless given another folder. It carries the
+// EXPO_PUBLIC_ values of this environment (backend base URLs, header settings) with every debug flag off, and
+// refuses to start when a debug flag or a fixture setting is asked for. The export is then checked: its inlined
+// values are exactly those, and it holds no fixture twin, mock-API address, gallery or test hook. The source maps
+// are kept beside it, in <folder>-sourcemaps/, not in the folder that is served.
+import console from 'node:console';
+import path from 'node:path';
+import process from 'node:process';
+import { checkInlinedValues, checkReleaseContents, moveSourceMaps, releaseEnv } from './lib/buildEnv.mjs';
+import { exportWeb } from './lib/exportWeb.mjs';
+
+const projectRoot = path.resolve(import.meta.dirname, '..');
+const outputDir = path.resolve(projectRoot, process.argv[2] ?? 'dist-release');
+const mapsDir = `${outputDir}-sourcemaps`;
+
+try {
+  const env = releaseEnv(process.env);
+  await exportWeb({ projectRoot, outputDir, env, args: ['--source-maps'] });
+  await checkInlinedValues({ projectRoot, distDir: outputDir, asked: env });
+  await checkReleaseContents(outputDir);
+  await moveSourceMaps(outputDir, mapsDir);
+  const shown = path.relative(process.cwd(), outputDir) || '.';
+  console.log(`Release web build in ${shown} (source maps in ${path.relative(process.cwd(), mapsDir)}).`);
+} catch (error) {
+  console.error(`npm run build:web: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}

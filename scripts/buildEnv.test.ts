@@ -1,0 +1,124 @@
+/**
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// The build scripts are ES modules of their own: they run in a child Node, as npm runs them.
+const projectRoot = path.resolve(__dirname, '..');
+
+function node(args: string[], env: Record<string, string | undefined> = {}) {
+  const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  return spawnSync(process.execPath, args, { cwd: projectRoot, env: { ...clean, ...env }, encoding: 'utf8' });
+}
+
+/** Runs `body` with the build-env helpers in scope as `lib`; resolves to what it prints as JSON. */
+function withLib(body: string) {
+  const code = `import * as lib from './scripts/lib/buildEnv.mjs';
+    const out = await (async () => { ${body} })();
+    process.stdout.write(JSON.stringify(out ?? null));`;
+  const run = node(['--input-type=module', '-e', code]);
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+describe('npm run build:web', () => {
+  it.each([
+    ['EXPO_PUBLIC_USE_FIXTURES', 'true'],
+    ['EXPO_PUBLIC_USE_TEST_IDS', 'true'],
+    ['EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG', 'true'],
+    ['EXPO_PUBLIC_EZ_LOGIN', 'true'],
+    ['EXPO_PUBLIC_USE_DEBUG_INSPECTOR', '1'],
+    ['EXPO_PUBLIC_MOCK_API', 'http://127.0.0.1:4010'],
+  ])('refuses to build with %s=%s, naming it, before anything is exported', (name, value) => {
+    const run = node(['scripts/build-web.mjs', path.join(os.tmpdir(), 'kelmora-never-written')], { [name]: value });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`${name}=${JSON.stringify(value)}`);
+    expect(run.stderr).toContain('npm run export:web');
+    expect(run.stdout).not.toContain('Exported');
+  });
+
+  it('keeps the environment’s base URLs and header settings, empty ones empty, with every debug flag off', () => {
+    const env = withLib(`return lib.releaseEnv({
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test', EXPO_PUBLIC_CMS_DISCOVERY_TILE_CONTENT_AUTH_HEADER: '',
+      EXPO_PUBLIC_USE_FIXTURES: 'false', PATH: '/bin' });`);
+    expect(env).toEqual({
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.example.test',
+      EXPO_PUBLIC_CMS_DISCOVERY_TILE_CONTENT_AUTH_HEADER: '',
+      EXPO_PUBLIC_USE_FIXTURES: 'false',
+      EXPO_PUBLIC_EZ_LOGIN: 'false',
+      EXPO_PUBLIC_USE_TEST_IDS: 'false',
+      EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG: 'false',
+      EXPO_PUBLIC_USE_DEBUG_INSPECTOR: 'false',
+      EXPO_PUBLIC_REMOTE_CONFIG_DEVELOPER_MODE: 'false',
+    });
+  });
+});
+
+describe('checks on an exported build', () => {
+  let dist: string;
+  const script = (name: string, code: string, sources?: string[]) => {
+    const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, name), code);
+    if (sources) fs.writeFileSync(path.join(dir, `${name}.map`), JSON.stringify({ version: 3, sources }));
+  };
+  const check = (body: string) =>
+    withLib(`try { ${body}; return 'ok'; } catch (error) { return error.message; }`) as string;
+
+  beforeEach(() => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), 'kelmora-dist-'));
+  });
+  afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
+
+  // BuildConfig's value table as the minifier writes it, with these values and `void 0` for the rest.
+  const valueTable = (values: Record<string, string>) => {
+    const keys: [string, string][] = withLib(`return lib.buildConfigKeys('.');`);
+    const entries = keys.map(([key, name]) => `${key}:${name in values ? JSON.stringify(values[name]) : 'void 0'}`);
+    return `var _={${entries.join(',')}},E={BASE_URL:_.BASE_URL??'https://www.kelmora.test'};`;
+  };
+
+  it('passes a build that carries what it was asked for, and names every value that differs', () => {
+    const asked = { EXPO_PUBLIC_USE_FIXTURES: 'true', EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4411' };
+    script('index-1.js', valueTable({ ...asked, EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4011' }));
+    const run = (values: Record<string, string>) =>
+      check(
+        `await lib.checkInlinedValues({ projectRoot: '.', distDir: ${JSON.stringify(dist)}, asked: ${JSON.stringify(values)} })`,
+      );
+    expect(run(asked)).toContain(
+      'EXPO_PUBLIC_MOCK_API: asked "http://127.0.0.1:4411", bundled "http://127.0.0.1:4011"',
+    );
+    expect(run({ ...asked, EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4011' })).toBe('ok');
+    expect(run({ EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4011' })).toContain(
+      'EXPO_PUBLIC_USE_FIXTURES: asked undefined, bundled "true"',
+    );
+  });
+
+  it('fails a build whose scripts hold no value table, rather than passing it unread', () => {
+    script('index-1.js', 'var a={BASE_URL:void 0};');
+    expect(
+      check(`await lib.checkInlinedValues({ projectRoot: '.', distDir: ${JSON.stringify(dist)}, asked: {} })`),
+    ).toMatch(/found it in 0/);
+  });
+
+  it.each([
+    ['a fixture twin', ['/src/services/fixtures/IdentityApiFixture.ts'], 'IdentityApiFixture'],
+    ['the mock-API glue', ['/src/services/fixtures/mockApi.ts'], 'mockApi.ts'],
+    ['the gallery', ['/src/gallery/Gallery.tsx'], 'Gallery.tsx'],
+    ['the test hooks', ['/src/App/devHooks.ts'], 'devHooks.ts'],
+  ])('fails a release build that holds %s', (_what, sources, named) => {
+    script('index-1.js', 'var a=1;', ['/src/App/App.tsx', ...sources]);
+    expect(check(`await lib.checkReleaseContents(${JSON.stringify(dist)})`)).toContain(named);
+  });
+
+  it('fails a release build that holds a server address of this machine, not a bare host name', () => {
+    script('index-1.js', "var h='http://localhost',g=['127.0.0.1','localhost'];", ['/src/App/App.tsx']);
+    expect(check(`await lib.checkReleaseContents(${JSON.stringify(dist)})`)).toBe('ok');
+    script('chunk-2.js', "var m='http://127.0.0.1:4010';", ['/src/config/BuildConfig.ts']);
+    expect(check(`await lib.checkReleaseContents(${JSON.stringify(dist)})`)).toContain(
+      'chunk-2.js holds the address "http://127.0.0.1:4010"',
+    );
+  });
+});

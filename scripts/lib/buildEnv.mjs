@@ -1,0 +1,194 @@
+// The EXPO_PUBLIC_ values a web build is made with, the release build's rules for them, and the check that an
+// exported build carries exactly the values it was asked for.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+
+const PREFIX = 'EXPO_PUBLIC_';
+
+/** The debug flags of src/config/DebugConfig.ts: a release build has every one of them off. */
+export const DEBUG_FLAGS = [
+  'EXPO_PUBLIC_USE_FIXTURES',
+  'EXPO_PUBLIC_EZ_LOGIN',
+  'EXPO_PUBLIC_USE_TEST_IDS',
+  'EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG',
+  'EXPO_PUBLIC_USE_DEBUG_INSPECTOR',
+  'EXPO_PUBLIC_REMOTE_CONFIG_DEVELOPER_MODE',
+];
+
+/** Settings only fixture builds read; a release build must not carry them. */
+export const FIXTURE_ONLY = ['EXPO_PUBLIC_MOCK_API'];
+
+/**
+ * The EXPO_PUBLIC_ entries of an environment, sorted by name.
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<string, string>}
+ */
+export function publicValues(env) {
+  return Object.fromEntries(
+    Object.keys(env)
+      .filter((name) => name.startsWith(PREFIX) && env[name] !== undefined)
+      .sort()
+      .map((name) => [name, /** @type {string} */ (env[name])]),
+  );
+}
+
+/**
+ * The values of a release build: every EXPO_PUBLIC_ value of the environment (base URLs, header settings; what is
+ * not set keeps the app's default, an empty one stays empty) with each debug flag written out as off. Throws when
+ * the environment asks for a debug flag or a fixture-only setting.
+ * @param {Record<string, string | undefined>} env
+ */
+export function releaseEnv(env) {
+  const values = publicValues(env);
+  const asked = [...DEBUG_FLAGS, ...FIXTURE_ONLY].filter((name) => {
+    const value = values[name];
+    return value !== undefined && value !== '' && !(DEBUG_FLAGS.includes(name) && value === 'false');
+  });
+  if (asked.length > 0) {
+    throw new Error(
+      `A release build has every debug flag off and no fixture setting, but the environment sets ${asked
+        .map((name) => `${name}=${JSON.stringify(values[name])}`)
+        .join(', ')}. Unset ${asked.length > 1 ? 'them' : 'it'}, or make a fixture build with \`npm run export:web\`.`,
+    );
+  }
+  return { ...values, ...Object.fromEntries(DEBUG_FLAGS.map((name) => [name, 'false'])) };
+}
+
+/**
+ * The build-time keys of src/config/BuildConfig.ts in the order its value table reads them: the key and the
+ * EXPO_PUBLIC_ name it is filled from.
+ * @param {string} projectRoot
+ * @returns {Promise<Array<[string, string]>>}
+ */
+export async function buildConfigKeys(projectRoot) {
+  const source = await fs.readFile(path.join(projectRoot, 'src', 'config', 'BuildConfig.ts'), 'utf8');
+  const keys = [...source.matchAll(/^\s*(\w+): process\.env\.(EXPO_PUBLIC_\w+),$/gm)].map(
+    (match) => /** @type {[string, string]} */ ([match[1], match[2]]),
+  );
+  if (keys.length === 0) throw new Error('src/config/BuildConfig.ts reads no EXPO_PUBLIC_ value');
+  return keys;
+}
+
+const LITERAL = String.raw`"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|void 0`;
+
+/** @param {string} literal */
+function literalValue(literal) {
+  if (literal === 'void 0') return undefined;
+  if (literal.startsWith("'")) {
+    return JSON.parse(`"${literal.slice(1, -1).replace(/\\'/g, "'").replace(/"/g, '\\"')}"`);
+  }
+  return JSON.parse(literal);
+}
+
+/**
+ * The values inlined into BuildConfig's value table, read from the exported scripts: the table is the one object
+ * literal whose keys are BuildConfig's keys in order, each with a string or `void 0` (not set) as its value.
+ * @param {string} distDir
+ * @param {Array<[string, string]>} keys
+ * @returns {Promise<Record<string, string | undefined>>}
+ */
+export async function readInlinedValues(distDir, keys) {
+  const table = new RegExp(String.raw`\{${keys.map(([key]) => `${key}:(${LITERAL})`).join(',')}\}`);
+  const found = [];
+  for (const file of await scriptFiles(distDir)) {
+    const match = table.exec(await fs.readFile(file, 'utf8'));
+    if (match) found.push({ file, match });
+  }
+  if (found.length !== 1) {
+    throw new Error(
+      `${distDir}: expected BuildConfig's value table in exactly one script, found it in ${found.length}` +
+        (found.length ? ` (${found.map(({ file }) => path.basename(file)).join(', ')})` : ''),
+    );
+  }
+  const { match } = found[0];
+  return Object.fromEntries(keys.map(([, name], i) => [name, literalValue(match[i + 1])]));
+}
+
+/**
+ * Fails when the exported build's inlined values are not those of the environment it was asked for.
+ * @param {{ projectRoot: string, distDir: string, asked: Record<string, string | undefined> }} options
+ */
+export async function checkInlinedValues({ projectRoot, distDir, asked }) {
+  const keys = await buildConfigKeys(projectRoot);
+  const inlined = await readInlinedValues(distDir, keys);
+  const wrong = keys
+    .map(([, name]) => name)
+    .filter((name) => inlined[name] !== asked[name])
+    .map((name) => `${name}: asked ${JSON.stringify(asked[name])}, bundled ${JSON.stringify(inlined[name])}`);
+  if (wrong.length > 0) {
+    throw new Error(`${distDir} does not carry the values it was built with:\n  ${wrong.join('\n  ')}`);
+  }
+}
+
+/** @param {string} distDir */
+export async function scriptFiles(distDir) {
+  const dir = path.join(distDir, '_expo', 'static', 'js');
+  /** @type {string[]} */
+  const files = [];
+  for (const entry of await fs.readdir(dir, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile() && entry.name.endsWith('.js')) files.push(path.join(entry.parentPath, entry.name));
+  }
+  return files.sort();
+}
+
+/** Source files that only fixture builds may hold, as the source maps name them (from the project root). */
+export const FIXTURE_SOURCES = [
+  /^\/?src\/services\/fixtures\//,
+  /^\/?src\/services\/testing\//,
+  /^\/?src\/gallery\//,
+  /^\/?src\/App\/devHooks\.ts$/,
+  /^\/?src\/platform\/devHooks\//,
+  /^\/?mock-api\//,
+];
+
+/** A server on this machine, as the mock API's address is written (a library's bare host names do not count). */
+const LOOPBACK = /\bhttps?:\/\/(?:127\.0\.0\.1|localhost|\[::1\]):\d+/;
+
+/**
+ * Fails when a release export holds what only fixture builds may: fixture twins, the mock-API glue, the gallery
+ * or the browser tests' hooks (by the source files its source maps name), or the address of a server on this machine.
+ * @param {string} distDir an export made with source maps
+ */
+export async function checkReleaseContents(distDir) {
+  const problems = [];
+  for (const file of await scriptFiles(distDir)) {
+    const code = await fs.readFile(file, 'utf8');
+    const loopback = LOOPBACK.exec(code);
+    if (loopback) problems.push(`${path.basename(file)} holds the address "${loopback[0]}"`);
+    let sources;
+    try {
+      sources = JSON.parse(await fs.readFile(`${file}.map`, 'utf8')).sources;
+    } catch {
+      problems.push(`${path.basename(file)} has no readable source map to check`);
+      continue;
+    }
+    for (const source of sources) {
+      if (FIXTURE_SOURCES.some((pattern) => pattern.test(source))) {
+        problems.push(`${path.basename(file)} holds ${source}`);
+      }
+    }
+  }
+  if (problems.length > 0) {
+    throw new Error(`${distDir} holds fixture-only code:\n  ${problems.join('\n  ')}`);
+  }
+}
+
+/**
+ * Moves the source maps out of the folder that is served (into mapsDir, for the crash reporter) and drops the
+ * scripts' references to them.
+ * @param {string} distDir
+ * @param {string} mapsDir
+ */
+export async function moveSourceMaps(distDir, mapsDir) {
+  await fs.rm(mapsDir, { recursive: true, force: true });
+  for (const file of await scriptFiles(distDir)) {
+    const relative = path.relative(distDir, file);
+    const target = path.join(mapsDir, `${relative}.map`);
+    await fs.mkdir(path.dirname(target), { recursive: true });
+    await fs.rename(`${file}.map`, target).catch((error) => {
+      if (error.code !== 'ENOENT') throw error;
+    });
+    const code = await fs.readFile(file, 'utf8');
+    await fs.writeFile(file, code.replace(/^\/\/# sourceMappingURL=.*$\n?/m, ''));
+  }
+}
