@@ -10,7 +10,8 @@ import path from 'node:path';
 const projectRoot = path.resolve(__dirname, '..');
 
 function node(args: string[], env: Record<string, string | undefined> = {}) {
-  const clean = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  const clean: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(clean)) if (name.startsWith('EXPO_PUBLIC_')) delete clean[name];
   return spawnSync(process.execPath, args, { cwd: projectRoot, env: { ...clean, ...env }, encoding: 'utf8' });
 }
 
