@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import AssistantEmotions from '../../App/Components/Assistant/AssistantEmotions';
 import { ErrorTile } from '../../App/Components/Notices/ErrorTile';
 import I18n from '../../i18n/I18n';
 import { isScreenLoadError, retryFailedScreens } from './lazyScreen';
@@ -30,6 +31,7 @@ export class SceneLoadBoundary extends Component<Props, State> {
     return (
       <View style={styles.fill} testID={`sceneLoadError_${this.props.sceneKey}`}>
         <ErrorTile
+          neruEmotion={AssistantEmotions.SAD}
           primaryText={I18n.t('mkaTiles.noInternet.primary')}
           secondaryText={I18n.t('mkaTiles.noInternet.secondary')}
           buttonText={I18n.t('mkaTiles.noInternet.cta')}
