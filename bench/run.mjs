@@ -1,5 +1,7 @@
-// npm run bench: start-up figures of the fixture web build beside a bare Expo web page exported by the same
-// toolchain in the same run. Each figure is a median over fresh browser contexts, with its ratio to the baseline.
+// npm run bench: what a customer waits for in the fixture web build, beside a bare Expo web page exported by the
+// same toolchain in the same run. Each time is a median over fresh browser contexts, with its ratio to the bare
+// page's first render; each size has its ratio to the bare page's first scripts.
+/* global window, document, MutationObserver -- the functions handed to the page run in the browser */
 import console from 'node:console';
 import fs from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -18,9 +20,22 @@ import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
-// The root container's first render is the red gate, or the app itself once start-up has already completed.
-const APP_SELECTOR = '[data-testid="redBackground"], [data-testid="applicationView"]';
-const BARE_SELECTOR = `[data-testid="${BARE_TEST_ID}"]`;
+
+// What the figures wait for, each the first moment its element is in the page.
+// The root container's first render: the red gate, or the app itself once start-up has already completed.
+const GATE = '[data-testid="redBackground"], [data-testid="applicationView"]';
+// The sign-in form ready to type in. While the sign-in screen is not built, the login scene shows the shared
+// placeholder; once it is, this becomes the form's user-name field, '[data-testid="signin_txtUsername"]'.
+const SIGN_IN_READY = '[data-testid="scenePlaceholder_login"]';
+// The dashboard showing the selected connection; the dashboard scene's placeholder while the dashboard is not built.
+const DASHBOARD_READY = '[data-testid="scenePlaceholder_mkaDashboard"]';
+const BARE = `[data-testid="${BARE_TEST_ID}"]`;
+const WATCHED = { gate: GATE, signIn: SIGN_IN_READY, dashboard: DASHBOARD_READY, bare: BARE };
+
+// The returning customer: a fixture user who signed in with remember-me on.
+const RETURNING_USER = { username: 'aroha.ngata@example.co.nz', password: 'bench-remembered', name: 'Aroha' };
+// How long a returning customer's load may take before the dashboard counts as not reached.
+const DASHBOARD_TIMEOUT_MS = 15000;
 
 /** A port that was free a moment ago on 127.0.0.1. */
 function freePort() {
@@ -41,42 +56,130 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/**
- * The scripts index.html loads before the app can start (a split build loads a runtime and a common chunk before
- * the entry), with their summed raw and gzip sizes, each file compressed on its own as a server would.
- * @param {string} distDir
- */
-async function firstBundle(distDir) {
-  const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  if (files.length === 0) throw new Error(`${distDir}/index.html loads no script`);
-  let bytes = 0;
-  let gzipBytes = 0;
-  for (const file of files) {
-    const body = await fs.readFile(path.join(distDir, decodeURI(file).replace(/^\/+/, '')));
-    bytes += body.length;
-    gzipBytes += zlib.gzipSync(body, { level: 9 }).length;
-  }
-  return { files, bytes, gzipBytes };
+/** @param {Buffer} body */
+const gzip = (body) => zlib.gzipSync(body, { level: 9 }).length;
+
+/** Every script of an export, by its path as the page asks for it. */
+async function scripts(distDir) {
+  const dir = path.join(distDir, '_expo', 'static', 'js');
+  const entries = await fs.readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => `/${path.relative(distDir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/')}`);
 }
 
 /**
- * Loads url in a fresh context and reads, in the page, the time since navigation start once selector is there.
- * Also reads the app's own `root-first-render` mark where it sets one.
+ * The scripts index.html loads before the app can start, with their summed raw and gzip sizes (each file
+ * compressed on its own, as a server would), and the largest of the scripts loaded later.
+ * @param {string} distDir
+ */
+async function bundleSizes(distDir) {
+  const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => decodeURI(match[1]));
+  if (files.length === 0) throw new Error(`${distDir}/index.html loads no script`);
+  const read = (file) => fs.readFile(path.join(distDir, file.replace(/^\/+/, '')));
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const body = await read(file);
+    bytes += body.length;
+    gzipBytes += gzip(body);
+  }
+  let largestLazy = null;
+  for (const file of await scripts(distDir)) {
+    if (files.includes(file)) continue;
+    const body = await read(file);
+    const size = { file: path.basename(file), bytes: body.length, gzipBytes: gzip(body) };
+    if (!largestLazy || size.gzipBytes > largestLazy.gzipBytes) largestLazy = size;
+  }
+  return { first: { files, bytes, gzipBytes }, largestLazy };
+}
+
+/** Records, in the page, the first moment each watched element is there (before any script of the page runs). */
+function watchElements(watched) {
+  const seen = {};
+  Object.defineProperty(window, '__benchSeen', { value: seen });
+  const check = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (!(name in seen) && document.querySelector(selector)) seen[name] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Loads url in a fresh context (with storage, for a returning customer) and waits until every element of `wanted`
+ * has been in the page; resolves to the moment each was first there, in ms since navigation start.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {string} selector
+ * @param {string[]} wanted names of WATCHED
+ * @param {{ storageState?: any, timeout?: number }} [options]
  */
-async function loadOnce(browser, url, selector) {
+async function loadOnce(browser, url, wanted, { storageState, timeout = 30000 } = {}) {
+  const context = await browser.newContext(storageState ? { storageState } : {});
+  try {
+    await context.addInitScript(watchElements, WATCHED);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction((names) => names.every((name) => name in window.__benchSeen), wanted, {
+      timeout,
+      polling: 50,
+    });
+    return await page.evaluate(async () => ({
+      seen: { ...window.__benchSeen },
+      pauses: (await window.__kelmora?.fixturePauses?.()) ?? [],
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * How long, up to `until`, at least one fixture twin was pausing: the part of a wait that the fixture answers'
+ * pauses take, not the app.
+ * @param {Array<[number, number]>} pauses
+ * @param {number} until
+ */
+function pausedTime(pauses, until) {
+  const spans = pauses
+    .map(([start, end]) => [Math.max(0, start), Math.min(end, until)])
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let reached = 0;
+  for (const [start, end] of spans) {
+    if (end <= reached) continue;
+    total += end - Math.max(start, reached);
+    reached = end;
+  }
+  return total;
+}
+
+/**
+ * The stored state of a customer who signed in with remember-me on: the app is opened once and given what such a
+ * sign-in leaves (the saved pair, automatic sign-in on, the remembered name), then its storage is kept. The saved
+ * pair itself sits in the secure store, which the browser build keeps in memory only.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function returningCustomerState(browser, url) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selector, { timeout: 30000 });
-    return await page.evaluate(() => {
-      const { performance } = globalThis;
-      return { renderMs: performance.now(), markMs: performance.getEntriesByName('root-first-render')[0]?.startTime };
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => window.__kelmora !== undefined);
+    await page.evaluate((user) => {
+      const { dispatch } = window.__kelmora;
+      dispatch({ type: 'SAVE_CREDENTIALS', username: user.username, password: user.password });
+      dispatch({ type: 'ENABLE_AUTO_LOGIN' });
+      dispatch({ type: 'SAVE_AUTO_LOGIN_NAME', name: user.name });
+    }, RETURNING_USER);
+    await page.waitForFunction(() => {
+      const stored = JSON.parse(window.localStorage.getItem('persist:settings') ?? 'null');
+      return stored?.autoLoginEnabled === true && stored?.hasSavedCredentials === true;
     });
+    return await context.storageState();
   } finally {
     await context.close();
   }
@@ -116,61 +219,104 @@ try {
   stops.push(bareSite.close);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   stops.push(() => browser.close());
+  const appUrl = `${appSite.url}/`;
+  const bareUrl = `${bareSite.url}/`;
 
-  const pages = {
-    app: { url: `${appSite.url}/`, selector: APP_SELECTOR, renderMs: /** @type {number[]} */ ([]), markMs: [] },
-    bare: { url: `${bareSite.url}/`, selector: BARE_SELECTOR, renderMs: /** @type {number[]} */ ([]), markMs: [] },
-  };
   console.log(`Loading each page ${RUNS} times in Chromium ${browser.version()}...`);
+  const samples = { gate: [], signIn: [], bare: [], dashboard: [], dashboardPaused: [] };
+  const firstLaunch = async () => {
+    const { seen } = await loadOnce(browser, appUrl, ['gate', 'signIn']);
+    samples.gate.push(seen.gate);
+    samples.signIn.push(seen.signIn);
+  };
+  const bare = async () => samples.bare.push((await loadOnce(browser, bareUrl, ['bare'])).seen.bare);
   // One unmeasured load each warms the browser process; the order then alternates so drift hits both alike.
-  await loadOnce(browser, pages.app.url, pages.app.selector);
-  await loadOnce(browser, pages.bare.url, pages.bare.selector);
+  await loadOnce(browser, appUrl, ['gate', 'signIn']);
+  await loadOnce(browser, bareUrl, ['bare']);
   for (let i = 0; i < RUNS; i++) {
-    for (const target of i % 2 ? [pages.bare, pages.app] : [pages.app, pages.bare]) {
-      const { renderMs, markMs } = await loadOnce(browser, target.url, target.selector);
-      target.renderMs.push(renderMs);
-      if (typeof markMs === 'number') target.markMs.push(markMs);
-    }
+    for (const run of i % 2 ? [bare, firstLaunch] : [firstLaunch, bare]) await run();
   }
 
-  const appBundle = await firstBundle(appDist);
-  const bareBundle = await firstBundle(bareDist);
-  const appRender = median(pages.app.renderMs);
-  const bareRender = median(pages.bare.renderMs);
-  const appMark = pages.app.markMs.length === RUNS ? median(pages.app.markMs) : null;
+  // The returning customer is measured once a probe load reaches the dashboard; until then it is reported as not
+  // measurable, with the reason.
+  let dashboardProblem = null;
+  const storageState = await returningCustomerState(browser, appUrl);
+  const returning = () =>
+    loadOnce(browser, appUrl, ['dashboard'], { storageState, timeout: DASHBOARD_TIMEOUT_MS }).then(
+      ({ seen, pauses }) => {
+        samples.dashboard.push(seen.dashboard);
+        samples.dashboardPaused.push(pausedTime(pauses, seen.dashboard));
+      },
+    );
+  try {
+    await returning();
+    samples.dashboard.length = 0;
+    samples.dashboardPaused.length = 0;
+    for (let i = 0; i < RUNS; i++) await returning();
+  } catch {
+    dashboardProblem = `the dashboard did not show within ${DASHBOARD_TIMEOUT_MS / 1000} s of a remembered customer's start`;
+  }
+
+  const app = await bundleSizes(appDist);
+  const bareSizes = await bundleSizes(bareDist);
+  const bareRender = median(samples.bare);
+  const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
+  const gate = figure(samples.gate);
+  const signIn = figure(samples.signIn);
+  const dashboard = dashboardProblem ? null : figure(samples.dashboard);
+  const dashboardPausedMs = dashboard ? median(samples.dashboardPaused) : null;
 
   const rows = [
-    ['figure', 'app', 'bare page', 'ratio'],
-    [`first render, median of ${RUNS}`, ms(appRender), ms(bareRender), (appRender / bareRender).toFixed(2)],
+    ['figure (median of ' + RUNS + ')', 'app', 'bare page', 'ratio'],
+    ['first render (the gate)', ms(gate.medianMs), ms(bareRender), gate.ratio.toFixed(2)],
+    ['sign-in form ready, first launch', ms(signIn.medianMs), ms(bareRender), signIn.ratio.toFixed(2)],
+    dashboard
+      ? [
+          'dashboard, returning customer',
+          `${ms(dashboard.medianMs)} (${ms(dashboardPausedMs)} fixture pauses)`,
+          ms(bareRender),
+          `${dashboard.ratio.toFixed(2)} (${((dashboard.medianMs - dashboardPausedMs) / bareRender).toFixed(2)} beyond pauses)`,
+        ]
+      : ['dashboard, returning customer', 'not measurable yet', ms(bareRender), '-'],
     [
-      'first JS (scripts of index.html), gzip -9',
-      kib(appBundle.gzipBytes),
-      kib(bareBundle.gzipBytes),
-      (appBundle.gzipBytes / bareBundle.gzipBytes).toFixed(2),
+      'first scripts (of index.html), gzip -9',
+      kib(app.first.gzipBytes),
+      kib(bareSizes.first.gzipBytes),
+      (app.first.gzipBytes / bareSizes.first.gzipBytes).toFixed(2),
+    ],
+    [
+      `largest lazily loaded chunk, gzip -9`,
+      `${kib(app.largestLazy?.gzipBytes ?? 0)} (${app.largestLazy?.file ?? 'none'})`,
+      kib(bareSizes.first.gzipBytes),
+      ((app.largestLazy?.gzipBytes ?? 0) / bareSizes.first.gzipBytes).toFixed(2),
     ],
   ];
-  if (appMark !== null) rows.push([`root-first-render mark, median`, ms(appMark), '', '']);
   console.log(`\n${table(rows).join('\n')}\n`);
-  console.log('First render: navigation start until the root view (app) or the Text (bare page) is in the page.');
+  console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
+  console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
+  console.log("bare page's first render; the sizes' ratios are to the bare page's first scripts.");
+  if (dashboardProblem) console.log(`Dashboard: not measurable yet, ${dashboardProblem}.`);
 
   const results = {
     date: new Date().toISOString(),
     chromium: browser.version(),
     node: process.version,
     runs: RUNS,
-    firstRender: {
-      appMedianMs: appRender,
-      bareMedianMs: bareRender,
-      ratio: appRender / bareRender,
-      appSamplesMs: pages.app.renderMs,
-      bareSamplesMs: pages.bare.renderMs,
-      appRootFirstRenderMarkMedianMs: appMark,
-    },
-    firstBundle: {
-      app: appBundle,
-      bare: bareBundle,
-      gzipRatio: appBundle.gzipBytes / bareBundle.gzipBytes,
-    },
+    selectors: { gate: GATE, signInReady: SIGN_IN_READY, dashboardReady: DASHBOARD_READY, bare: BARE },
+    bareFirstRender: { medianMs: bareRender, samplesMs: samples.bare },
+    firstRender: { ...gate, samplesMs: samples.gate },
+    signInReady: { ...signIn, samplesMs: samples.signIn },
+    returningDashboard: dashboard
+      ? {
+          ...dashboard,
+          fixturePausesMedianMs: dashboardPausedMs,
+          ratioBeyondPauses: (dashboard.medianMs - dashboardPausedMs) / bareRender,
+          samplesMs: samples.dashboard,
+          fixturePausesMs: samples.dashboardPaused,
+        }
+      : { measurable: false, reason: dashboardProblem },
+    firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
+    largestLazyChunk: app.largestLazy,
   };
   const resultsDir = path.join(import.meta.dirname, 'results');
   await fs.mkdir(resultsDir, { recursive: true });

@@ -2,6 +2,7 @@ import { DebugConfig } from '../config/DebugConfig';
 import { Actions } from '../navigation/router/Actions';
 import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
 import { exposeDevHooks } from '../platform/devHooks';
+import { fixturePauses } from '../services/fixtures/mockApi';
 import { linkService } from '../platform/links';
 import * as RemoteConfigSelectors from '../state/remoteConfig';
 import type { AppStore } from '../state/rootReducer';
@@ -31,6 +32,8 @@ export function installDevHooks(store: AppStore): void {
     },
     // A link reaching the running app, as the system would deliver it.
     openUrl: (url: string) => linkService.deliver(url),
+    // The fixture twins' pauses so far, for the start-up benchmark.
+    fixturePauses: () => fixturePauses(),
     // Opens a scene by its own operation (push, replace or reset, as the scene table says).
     openScene: (sceneKey: string, props?: Record<string, unknown>) => {
       if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions[sceneKey as SceneKey](props);

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 /** A screen's module could not be downloaded (the network went away, as a rule). */
 export class ScreenLoadError extends Error {
@@ -24,20 +24,31 @@ const failedLoads = new Set<() => void>();
  */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let pending: Promise<ScreenModule<P>> | null = null;
+  let arrived: ComponentType<P> | null = null;
   const start = () => {
-    pending ??= load().catch((error: unknown) => {
-      failedLoads.add(forget);
-      throw new ScreenLoadError(error);
-    });
+    pending ??= load().then(
+      (module) => {
+        arrived = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        failedLoads.add(forget);
+        throw new ScreenLoadError(error);
+      },
+    );
     return pending;
   };
-  let Loaded = lazy(start);
+  let Lazy = lazy(start);
   function forget() {
     pending = null;
-    Loaded = lazy(start);
+    Lazy = lazy(start);
   }
   function Screen(props: P) {
-    return <Loaded {...props} />;
+    // A screen already downloaded (preloaded, as a rule) draws at once: going through the lazy component would
+    // suspend it for a moment and hold the fallback up for React's minimum fallback time. Fixed per mount, so a
+    // screen never changes from one to the other while it is shown.
+    const [Arrived] = useState(() => arrived);
+    return Arrived ? <Arrived {...props} /> : <Lazy {...props} />;
   }
   Screen.preload = () => start().then(() => undefined);
   return Screen;

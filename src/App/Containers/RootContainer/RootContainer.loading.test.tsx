@@ -22,13 +22,10 @@ jest.mock('../../Components/Loading/AppLoadingIndicator', () => mockLayer('appLo
 describe('RootContainer loading its layers', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    // React reports each failed try on the console.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     mockOffline = false;
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   it('keeps the gate up while the layers cannot be loaded, and opens once a later try gets them', async () => {

@@ -1,7 +1,6 @@
-import { Component, Suspense, useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { loadTable } from '../../../i18n/textTables';
-import { isScreenLoadError, lazyScreen, retryFailedScreens } from '../../../navigation/router/lazyScreen';
 import { mark } from '../../../platform/performance';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { isStarted } from '../../../state/startup';
@@ -17,65 +16,57 @@ type Props = {
 /** A failed download of the layers is tried again after this pause, for as long as it takes. */
 export const LAYERS_RETRY_MS = 2000;
 
+let layers: Promise<ComponentType> | null = null;
+
 /**
  * The six layers with the router and the first screen come in chunks of their own, downloaded while the gate
  * shows. The English texts download beside them, and the layers' modules run only once the texts are in place:
- * some of them look a text up as they load.
+ * some of them look a text up as they load. A failed download is forgotten, so the next call tries again.
  */
-function loadLayers() {
-  __prefetchImport('./AppLayers');
-  return loadTable('en')
-    .then(() => import('./AppLayers'))
-    .then(async (module) => {
-      await module.textsReady();
-      // A first screen that cannot be downloaded shows its own error tile once the gate is open.
-      await module.preloadFirstScreen().catch(() => undefined);
-      return module;
-    });
-}
-
-const AppLayers = lazyScreen(loadLayers);
-
-/** Keeps the gate up while the layers cannot be downloaded, and tries again after a pause. */
-class LayersLoadBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  state = { error: null as Error | null };
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-
-  componentDidCatch() {
-    if (this.timer) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      retryFailedScreens();
-      this.setState({ error: null });
-    }, LAYERS_RETRY_MS);
-  }
-
-  componentWillUnmount() {
-    clearTimeout(this.timer);
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!isScreenLoadError(error)) throw error;
-    return <RedBackground />;
-  }
+function loadLayers(): Promise<ComponentType> {
+  layers ??= (async () => {
+    __prefetchImport('./AppLayers');
+    await loadTable('en');
+    const module = await import('./AppLayers');
+    await module.textsReady();
+    // A first screen that cannot be downloaded shows its own error tile once the gate is open.
+    await module.preloadFirstScreen().catch(() => undefined);
+    return module.default;
+  })().catch((error: unknown) => {
+    layers = null;
+    throw error;
+  });
+  return layers;
 }
 
 const noop = () => undefined;
 
 export function RootContainerNotConnected({ isStarted = false, setDarkContent = noop, setLightContent = noop }: Props) {
   const { isDark } = useContext(ThemeContext);
+  // The layers once they are all in place: until then the gate stays, even once start-up has completed, so they
+  // appear whole and at once.
+  const [Layers, setLayers] = useState<ComponentType | null>(null);
 
   useLayoutEffect(() => mark('root-first-render'), []);
 
   // The gate is drawn first; then the layers come while it shows.
   useEffect(() => {
-    AppLayers.preload().catch(() => undefined);
+    let active = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () =>
+      loadLayers().then(
+        (loaded) => {
+          if (active) setLayers(() => loaded);
+        },
+        () => {
+          if (active) retry = setTimeout(() => void attempt(), LAYERS_RETRY_MS);
+        },
+      );
+    void attempt();
+    return () => {
+      active = false;
+      clearTimeout(retry);
+    };
   }, []);
 
   // Follows the theme from an effect: a dispatch during render would cost a connectivity question per render.
@@ -84,15 +75,8 @@ export function RootContainerNotConnected({ isStarted = false, setDarkContent = 
     else setDarkContent();
   }, [isDark, setDarkContent, setLightContent]);
 
-  if (!isStarted) return <RedBackground />;
-
-  return (
-    <LayersLoadBoundary>
-      <Suspense fallback={<RedBackground />}>
-        <AppLayers />
-      </Suspense>
-    </LayersLoadBoundary>
-  );
+  if (!isStarted || !Layers) return <RedBackground />;
+  return <Layers />;
 }
 
 // The pinch-zoom layers wrap the open app (see AppLayers): their gesture and animation code stays out of the
