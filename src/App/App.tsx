@@ -8,13 +8,15 @@ import createStore from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
 import { ThemeProvider } from '../theme/ThemeContext';
 import RootContainer from './Containers/RootContainer/RootContainer';
+import { firstRenderDone } from './firstRender';
 
-export const store = createStore();
+// The effect table and everything else the start-up gate does not draw load after its first frame.
+export const store = createStore({ loadEffectsAfter: firstRenderDone });
 // The gateway switches read the live store at every call.
 attachStore(store);
 // The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
 if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') {
-  void import('./devHooks').then(({ installDevHooks }) => installDevHooks(store));
+  void firstRenderDone.then(() => import('./devHooks')).then(({ installDevHooks }) => installDevHooks(store));
 }
 
 export default class App extends Component {
@@ -24,8 +26,8 @@ export default class App extends Component {
   }
 
   componentDidMount() {
-    // Texts draw in the system face until the brand faces have loaded; the font loader is not needed before.
-    void import('../platform/fonts').then(({ loadBrandFonts }) => loadBrandFonts());
+    // Texts draw in the system face until the brand faces have loaded; the gate draws none.
+    void firstRenderDone.then(() => import('../platform/fonts')).then(({ loadBrandFonts }) => loadBrandFonts());
     if (Platform.OS !== 'ios') return;
     requestAppTrackingPermission().then(
       (answer) => store.dispatch(TrackingActions.setIsAppTrackingAuthorised(answer === 'Authorized')),

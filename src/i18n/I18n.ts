@@ -19,7 +19,11 @@ export function I18nConfig(): void {
   if (configured) return;
   configured = true;
   I18n.enableFallback = true;
-  onTableLoaded((code, table) => I18n.store({ [code]: table }));
+  onTableLoaded((code, table) => {
+    // A table arrives whole and once: it is handed over as it is, not copied key by key into an empty one.
+    if (I18n.translations[code] === undefined) I18n.translations[code] = table;
+    I18n.store(I18n.translations[code] === table ? {} : { [code]: table });
+  });
   I18n.onChange(() => {
     // A failed download is tried again on the next change or readiness check.
     loadTable(I18n.locale).catch(() => undefined);

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import DeeplinkRouter from './DeeplinkRouter';
 import { lazyScreen } from './router/lazyScreen';
 import { SceneTypes, type SceneSettings, type SceneType } from './router/types';
-import { withScreenFrame, withStaticScreenFrame } from './screenFrames';
 import {
   MODAL_SCENE_KEYS,
   ROOT_SCENE_KEYS,
@@ -244,14 +243,26 @@ const entryOf = (key: RootSceneKey): Entry => {
   return ROOT_SCENES[key as keyof typeof ROOT_SCENES];
 };
 
+const nameOf = (component: ComponentType<any>) => component.displayName ?? component.name ?? 'Component';
+
+/**
+ * A framed scene's screen in its frame. The frames load with the first framed scene that opens, so their parts stay
+ * out of what the first scene waits for.
+ */
+function framed(base: ComponentType<any>, key: SceneKey, frame: 'frame' | 'static'): ComponentType<any> {
+  const label = frame === 'frame' ? 'withScreenFrame' : 'withStaticScreenFrame';
+  return lazyScreen(
+    () =>
+      import('./screenFrames').then((frames) => ({
+        default: frame === 'frame' ? frames.withScreenFrame(base, key) : frames.withStaticScreenFrame(base, key),
+      })),
+    `${label}(${nameOf(base)})`,
+  );
+}
+
 function build(key: SceneKey, layer: SceneSettings['layer'], entry: Entry): SceneSettings {
   const base = entry.component ?? Placeholder;
-  const component =
-    entry.frame === 'frame'
-      ? withScreenFrame(base, key)
-      : entry.frame === 'static'
-        ? withStaticScreenFrame(base, key)
-        : base;
+  const component = entry.frame ? framed(base, key, entry.frame) : base;
   const settings: SceneSettings = {
     key,
     layer,
@@ -278,8 +289,6 @@ export const scenes: Readonly<Record<SceneKey, SceneSettings>> = Object.freeze(
 
 // The screen-accessibility wrapper reads the title of the scene in front from this table.
 setSceneTitleLookup((sceneKey) => (scenes as Record<string, SceneSettings | undefined>)[sceneKey]?.title);
-
-export { withScreenFrame, withStaticScreenFrame } from './screenFrames';
 
 /** The app's scene router over the whole scene table. */
 export default function AppRouter() {

@@ -1,13 +1,13 @@
 import { applyMiddleware, compose, legacy_createStore, type Middleware, type Reducer, type StoreEnhancer } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { call, delay, fork } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
 import { DebugConfig } from '../config/DebugConfig';
 import { connectivityMonitor as platformMonitor } from '../platform/connectivity';
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import { keyValueStore as platformStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createConnectivityMiddleware } from './connectivityMiddleware';
-import { createHeldChannel } from './heldChannel';
+import type { StoreApi } from './effectsRunner';
+import { createLateEffects, type LateEffects } from './lateEffects';
 import NetInfoActions from './netInfo';
 import PersistConfig from './persistConfig';
 import { createRestorationEnhancer, type PersistSettings } from './persistence';
@@ -20,31 +20,32 @@ export type StoreOptions = {
   persist?: PersistSettings;
   /** Settles once start-up's restoration has run (tests wait on it). */
   onRestored?: (done: Promise<void>) => void;
+  /** The effect table starts loading once this settles (the app's first frame); at once when absent. */
+  loadEffectsAfter?: Promise<void>;
 };
 
-/** An effect table that loads after the store is made. */
+/** An effect table that loads after the store is made (a table given as it is starts just as late). */
 export type LazyRootEffect = { load: () => Promise<Saga> };
 
 /** A failed download of the effect table is tried again after this pause, for as long as it takes. */
 export const EFFECTS_RETRY_MS = 2000;
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
- * Loads the table, starts it, then lets the held actions through: its bindings are listening by then, so none of
- * the actions dispatched while it loaded is lost.
+ * Loads the effects runner and the table, then starts them; the actions held meanwhile reach the table's bindings
+ * once they listen. Both load after the store is made, so the first screen does not wait for them.
  */
-function runLazily(table: LazyRootEffect, release: () => void): Saga {
-  return function* startEffectTable() {
-    let rootEffect: Saga | undefined;
-    while (!rootEffect) {
-      try {
-        rootEffect = (yield call(table.load)) as Saga;
-      } catch {
-        yield delay(EFFECTS_RETRY_MS);
-      }
+async function startWhenLoaded(store: StoreApi, table: LazyRootEffect, late: LateEffects) {
+  for (;;) {
+    try {
+      const [{ runEffects }, rootEffect] = await Promise.all([import('./effectsRunner'), table.load()]);
+      runEffects(store, rootEffect, late);
+      return;
+    } catch {
+      await pause(EFFECTS_RETRY_MS);
     }
-    yield fork(rootEffect);
-    release();
-  };
+  }
 }
 
 export function configureStore(
@@ -62,9 +63,8 @@ export function configureStore(
 
   const middleware: Middleware[] = [];
   if (!useFixtures) middleware.push(createConnectivityMiddleware(connectivity));
-  const held = typeof rootEffect === 'function' ? null : createHeldChannel();
-  const effects = createSagaMiddleware(held ? { channel: held.channel } : {});
-  middleware.push(effects);
+  const late = createLateEffects();
+  middleware.push(late.middleware);
 
   const restoration = createRestorationEnhancer();
   const enhancers: StoreEnhancer[] = [applyMiddleware(...middleware)];
@@ -76,7 +76,8 @@ export function configureStore(
     const done = RehydrationServices.updateReducers(store, storage, persist, restoration.rehydrated);
     options.onRestored?.(done);
   }
-  effects.run(typeof rootEffect === 'function' ? rootEffect : runLazily(rootEffect, () => held?.release()));
+  const table = typeof rootEffect === 'function' ? { load: async () => rootEffect } : rootEffect;
+  void (options.loadEffectsAfter ?? Promise.resolve()).then(() => startWhenLoaded(store, table, late));
   return store;
 }
 

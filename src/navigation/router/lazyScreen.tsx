@@ -22,7 +22,10 @@ const failedLoads = new Set<() => void>();
  * A screen whose module loads on its first render (or on `preload`). Unlike a plain `lazy`, a failed download is
  * not final: after `retryFailedScreens` the next render downloads it again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+  displayName?: string,
+): LazyScreen<P> {
   let pending: Promise<ScreenModule<P>> | null = null;
   let arrived: ComponentType<P> | null = null;
   const start = () => {
@@ -51,6 +54,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     return Arrived ? <Arrived {...props} /> : <Lazy {...props} />;
   }
   Screen.preload = () => start().then(() => undefined);
+  if (displayName) Screen.displayName = displayName;
   return Screen;
 }
 

@@ -6,6 +6,7 @@ import { ThemeContext } from '../../../theme/ThemeContext';
 import { isStarted } from '../../../state/startup';
 import StatusBarActions from '../../../state/statusBar';
 import { RedBackground } from '../../Components/Backgrounds';
+import { reportFirstRender } from '../../firstRender';
 
 type Props = {
   isStarted?: boolean;
@@ -49,8 +50,9 @@ export function RootContainerNotConnected({ isStarted = false, setDarkContent = 
 
   useLayoutEffect(() => mark('root-first-render'), []);
 
-  // The gate is drawn first; then the layers come while it shows.
+  // The gate is drawn first; then the layers, and all else it does not draw, come while it shows.
   useEffect(() => {
+    reportFirstRender();
     let active = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const attempt = () =>

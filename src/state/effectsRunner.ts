@@ -1,0 +1,17 @@
+import createSagaMiddleware, { stdChannel, type Saga } from 'redux-saga';
+import type { LateEffects } from './lateEffects';
+
+export type StoreApi = { getState: () => unknown; dispatch: (action: any) => any };
+
+/**
+ * Starts the effects runner on a store that is already running: its bindings listen first, then the actions held
+ * since the store was made reach them in order, and every later action follows.
+ */
+export function runEffects(store: StoreApi, rootEffect: Saga, late: LateEffects): void {
+  const channel = stdChannel<{ type: string }>();
+  const effects = createSagaMiddleware({ channel });
+  // Binds the runner to the store (its dispatch and state); actions reach it through `late`, not through this.
+  effects({ getState: store.getState, dispatch: store.dispatch });
+  effects.run(rootEffect);
+  late.attach((action) => channel.put(action));
+}
