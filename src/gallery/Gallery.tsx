@@ -19,6 +19,7 @@ import Checkbox from '../App/Components/Checkbox';
 import { MKAStatusBarNotConnected } from '../App/Components/MKAStatusBar';
 import OnOffSwitch from '../App/Components/OnOffSwitch';
 import Images, { type DrawableImage } from '../App/Images';
+import { reportFirstRender } from '../App/firstRender';
 import { loadBrandFonts } from '../platform/fonts';
 import { ThemeContext, themeContextValue } from '../theme/ThemeContext';
 import NoticesSection from './sections/NoticesSection';
@@ -225,6 +226,8 @@ function Section({ isDark }: { isDark: boolean }) {
 export default function Gallery() {
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
+    // The gallery is the page's root component: what waits for the first frame may come now.
+    reportFirstRender();
     void loadBrandFonts().then(() => setFontsReady(true));
   }, []);
   return (

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { lightTheme, darkTheme, ThemeContext } from '../../../theme/ThemeContext';
 import { RootContainerNotConnected } from './RootContainer';
 
@@ -45,9 +45,14 @@ function renderWith(isDark: boolean, isStarted: boolean) {
   return { setDarkContent, setLightContent, rerender: (d: boolean, s: boolean) => view.rerender(ui(d, s)) };
 }
 
+/** Lets the layers' download finish. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 describe('RootContainer', () => {
-  it('shows only the red gate until start-up completes', () => {
+  it('shows only the red gate until start-up completes, even once the layers are in', async () => {
     renderWith(false, false);
+    expect(screen.getByTestId('redBackground')).toBeTruthy();
+    await settle();
     expect(screen.getByTestId('redBackground')).toBeTruthy();
     expect(screen.queryByTestId('applicationView')).toBeNull();
   });
@@ -67,14 +72,15 @@ describe('RootContainer', () => {
     expect(screen.queryByTestId('redBackground')).toBeNull();
   });
 
-  it('mounts none of the layers while the gate is closed', () => {
+  it('mounts none of the layers while the gate is closed', async () => {
     renderWith(false, false);
+    await settle();
     for (const layer of ['statusBarLayer', 'appRouter', 'successToastLayer', 'appLoadingIndicatorLayer']) {
       expect(screen.queryByTestId(layer)).toBeNull();
     }
   });
 
-  it('follows the theme with the status bar, also while the gate is closed, without repeating itself', () => {
+  it('follows the theme with the status bar, also while the gate is closed, without repeating itself', async () => {
     const { setDarkContent, setLightContent, rerender } = renderWith(false, false);
     expect(setDarkContent).toHaveBeenCalledTimes(1);
     rerender(true, false);
@@ -83,5 +89,6 @@ describe('RootContainer', () => {
     rerender(true, true);
     expect(setLightContent).toHaveBeenCalledTimes(1);
     expect(setDarkContent).toHaveBeenCalledTimes(1);
+    await settle();
   });
 });
