@@ -14,7 +14,7 @@ export const shouldPickUpCredentialsFromKeystore = (): boolean =>
 
 function* loadStoredPair(credentialStore: CredentialStoreClient) {
   try {
-    const pair: Credentials | false = yield call(() => credentialStore.load());
+    const pair = (yield call(() => credentialStore.load())) as Credentials | false;
     return pair;
   } catch {
     // An unreadable secure store counts as no saved pair: start-up must always complete.
@@ -23,10 +23,10 @@ function* loadStoredPair(credentialStore: CredentialStoreClient) {
 }
 
 export default function* startupEffects(credentialStore: CredentialStoreClient, _action?: unknown) {
-  const launched: boolean = yield select(hasLaunched);
-  const pickUp: boolean = yield select(shouldPickUpCredentialsFromKeystore);
+  const launched = (yield select(hasLaunched)) as ReturnType<typeof hasLaunched>;
+  const pickUp = (yield select(shouldPickUpCredentialsFromKeystore)) as boolean;
   if (!launched && pickUp) {
-    const pair: Credentials | false = yield* loadStoredPair(credentialStore);
+    const pair = yield* loadStoredPair(credentialStore);
     if (pair && pair.username && pair.password) {
       yield put(SettingsActions.saveCredentials(pair.username, pair.password));
       yield delay(1000);
@@ -35,7 +35,7 @@ export default function* startupEffects(credentialStore: CredentialStoreClient, 
   }
   yield put(BrightspotActions.brightspotLoadRequest());
   yield put(SettingsActions.setLanguageRequest(getDefaultLanguage()));
-  const defaultConnection: unknown = yield select(getConnection);
+  const defaultConnection = (yield select(getConnection)) as ReturnType<typeof getConnection>;
   if (defaultConnection) yield put(SettingsActions.setConnectionRequest(defaultConnection));
   yield put(WhatsNewActions.whatsNewLoadRequest());
   yield put(RemoteConfigActions.remoteConfigFetch());

@@ -3,18 +3,9 @@ import type { AxiosRequestConfig } from 'axios';
 
 export type ProblemCode = PROBLEM_CODE;
 
-/**
- * What every backend call resolves to (the HTTP client's answer record). Calls never fail by exception: a
- * transport failure is `ok` false without a status, an HTTP failure `ok` false with its status and body.
- * Fixture answers are smaller records, as a rule only `ok` and `data`.
- */
-export type ApiResponse<T = any> = {
-  ok: boolean;
-  /** Null when ok; the class of the failure otherwise ("CLIENT_ERROR" for 400 to 499). */
-  problem?: ProblemCode | null;
+type AnswerRecord = {
   /** Absent (null) when no answer arrived: time-out, no connection. */
   status?: number | null;
-  data?: T | null;
   /** Answer headers by lower-case name. */
   headers?: Record<string, string | undefined>;
   /** The request as sent; `data` is the body, often as JSON text. */
@@ -22,6 +13,22 @@ export type ApiResponse<T = any> = {
   originalError?: unknown;
   duration?: number;
 };
+
+/** A successful answer: `data` is the record the method answers with (absent or null when there is none). */
+export type ApiSuccess<T> = AnswerRecord & { ok: true; problem?: null; data?: T | null };
+
+/**
+ * A failed answer: the class of the failure ("CLIENT_ERROR" for 400 to 499) and, as a rule, the server error
+ * record as `data`, read field by field.
+ */
+export type ApiFailure = AnswerRecord & { ok: false; problem?: ProblemCode | null; data?: unknown };
+
+/**
+ * What every backend call resolves to (the HTTP client's answer record), `T` being what a successful call answers
+ * with. Calls never fail by exception: a transport failure is `ok` false without a status, an HTTP failure `ok`
+ * false with its status and body. Fixture answers are smaller records, as a rule only `ok` and `data`.
+ */
+export type ApiResponse<T = unknown> = ApiSuccess<T> | ApiFailure;
 
 /** The body of a failed backend answer; callers read the fields that are present. */
 export type ServerError = {
@@ -43,7 +50,7 @@ export const EXCEPTION_NAMESPACE = 'nz.kelmora.mykl';
 export const exceptionName = (suffix: string): string => `${EXCEPTION_NAMESPACE}.${suffix.replace(/^\./, '')}`;
 
 /** A failed answer for a call that could not be made at all; never thrown. */
-export const unknownFailure = (originalError?: unknown): ApiResponse => ({
+export const unknownFailure = (originalError?: unknown): ApiFailure => ({
   ok: false,
   problem: 'UNKNOWN_ERROR',
   data: null,

@@ -1,5 +1,4 @@
-import type { SliceAction } from './asyncState';
-import { createReducer, createSlice, fields } from './createSlice';
+import { createReducer, createSlice, fields, type ActionMapOf } from './createSlice';
 import { deepFreeze } from './immutable';
 
 /** An entry of the deep-link route table: the page it answers and the scene it opens. */
@@ -25,6 +24,8 @@ const { Types, Creators } = createSlice({
 export const DeeplinkTypes = Types;
 export default Creators;
 
+type Actions = ActionMapOf<typeof Creators>;
+
 export const INITIAL_STATE: DeeplinkState = deepFreeze({
   link: null,
   params: null,
@@ -38,8 +39,8 @@ export const INITIAL_STATE: DeeplinkState = deepFreeze({
 
 /** The reducer over a route table; a page without an entry gets no config and no route. */
 export function createDeeplinkReducer(configs: readonly DeepLinkConfig[]) {
-  return createReducer<DeeplinkState>(INITIAL_STATE, {
-    [Types.DEEPLINK]: (state: DeeplinkState, action: SliceAction) => {
+  return createReducer<DeeplinkState, typeof Creators>(INITIAL_STATE, {
+    [Types.DEEPLINK]: (state: DeeplinkState, action: Actions['DEEPLINK']): DeeplinkState => {
       const config = configs.find((entry) => entry.link === action.link) ?? null;
       return {
         ...state,

@@ -1,8 +1,8 @@
 import { ErrorCodes } from '../config/ErrorCodes';
-import { createAsyncReset, createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { setFields, storeField, withError } from './sliceHelpers';
+import { setFields, storeField, withDataOf, withError } from './sliceHelpers';
 
 /** The signed-in user's attributes; `serviceId` is the primary mobile number in service-id form. */
 export type UserAttributes = {
@@ -42,7 +42,7 @@ const { Types, Creators } = createSlice({
   validateAndReauthenticate: null,
   ...requestActions('confirmRegistration', fields<{ token: string }>('token'), fields<{ email: string }>('email')),
   confirmRegistrationReset: null,
-  ...requestActions('getAttribute', fields<{ username: string }>('username')),
+  ...requestActions('getAttribute', fields<{ username: string }>('username'), withDataOf<UserAttributes>()),
 });
 
 export const LoginTypes = Types;
@@ -58,12 +58,12 @@ export const INITIAL_STATE: LoginState = createAsyncState(['registration', 'get'
 });
 
 const attempting = setFields<LoginState>({ fetching: true, error: null, username: null });
-const attemptFailed = (state: LoginState, action: SliceAction): LoginState => ({
+const attemptFailed = (state: LoginState, action: { error: unknown }): LoginState => ({
   ...state,
   fetching: false,
   error: action.error,
 });
-const signedIn = (state: LoginState, action: SliceAction): LoginState => ({
+const signedIn = (state: LoginState, action: { username: string; data: UserAttributes }): LoginState => ({
   ...state,
   fetching: false,
   error: null,
@@ -72,7 +72,7 @@ const signedIn = (state: LoginState, action: SliceAction): LoginState => ({
 });
 
 // Signing in keeps its own `fetching` and `error` in place of a request record.
-export const reducer = createReducer<LoginState>(INITIAL_STATE, {
+export const reducer = createReducer<LoginState, typeof Creators>(INITIAL_STATE, {
   [Types.LOGIN_REQUEST]: attempting,
   [Types.AUTO_LOGIN_REQUEST]: attempting,
   [Types.LOGIN_SUCCESS]: signedIn,

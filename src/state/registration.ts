@@ -39,14 +39,14 @@ export const INITIAL_STATE: RegistrationState = createAsyncState(['get', 'resend
   failedEmail: null,
 });
 
-export const reducer = createReducer<RegistrationState>(INITIAL_STATE, {
+export const reducer = createReducer<RegistrationState, typeof Creators>(INITIAL_STATE, {
   [Types.REGISTRATION_REQUEST]: createAsyncRequest('get'),
   [Types.REGISTRATION_SUCCESS]: createAsyncSuccess('get', storeField('emailRegistered', 'emailRegistered')),
   [Types.REGISTRATION_FAILURE]: createAsyncFailureWithData('get', storeField('failedEmail', 'failedEmail')),
   ...requestTransitions('resendEmail', 'resend'),
   [Types.REGISTRATION_RESET]: createAsyncResetAll(
     ['get', 'resend'],
-    setFields({ emailRegistered: null, failedEmail: null }),
+    setFields<RegistrationState>({ emailRegistered: null, failedEmail: null }),
   ),
 });
 

@@ -60,7 +60,8 @@ const failed = (state: ResetPasswordState, action: SliceAction): ResetPasswordSt
   fetching: false,
   error: action.error,
 });
-const answeredWithEmail = (state: ResetPasswordState, action: SliceAction): ResetPasswordState => ({
+// Shared by several types, so it takes the one field it reads rather than one type's action.
+const answeredWithEmail = (state: ResetPasswordState, action: { email: string }): ResetPasswordState => ({
   ...state,
   fetching: false,
   error: null,
@@ -68,7 +69,7 @@ const answeredWithEmail = (state: ResetPasswordState, action: SliceAction): Rese
   email: action.email,
 });
 
-export const reducer = createReducer<ResetPasswordState>(INITIAL_STATE, {
+export const reducer = createReducer<ResetPasswordState, typeof Creators>(INITIAL_STATE, {
   [Types.RESET_PASSWORD_REQUEST]: started,
   [Types.RESET_PASSWORD_SUCCESS]: answeredWithEmail,
   [Types.RESET_PASSWORD_FAILURE]: failed,

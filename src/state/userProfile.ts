@@ -1,7 +1,7 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import { storeField, withDataOf } from './sliceHelpers';
 
 /** Allowance kinds and units shared by the features that show allowances. */
 export const EntitlementType = Object.freeze({ DATA: 'data', MINS: 'mins', TXTS: 'txts' } as const);
@@ -23,14 +23,16 @@ export type UserProfileState = Readonly<{
   selectedServiceId: string | null;
 }>;
 
-const { Types, Creators } = createSlice(requestActions('userProfileLoad', fields<{ username: string }>('username')));
+const { Types, Creators } = createSlice(
+  requestActions('userProfileLoad', fields<{ username: string }>('username'), withDataOf<UserProfile>()),
+);
 
 export const UserProfileTypes = Types;
 export default Creators;
 
 export const INITIAL_STATE: UserProfileState = createAsyncState(['get'], { data: null, selectedServiceId: null });
 
-export const reducer = createReducer<UserProfileState>(
+export const reducer = createReducer<UserProfileState, typeof Creators>(
   INITIAL_STATE,
   requestTransitions('userProfileLoad', 'get', storeField('data')),
 );
