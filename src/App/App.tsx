@@ -5,7 +5,7 @@ import Tracker from '../analytics/Tracker';
 import { requestAppTrackingPermission } from '../analytics/trackingPermission';
 import { loadBrandFonts } from '../platform/fonts';
 import { attachStore } from '../services/gatewaySwitches';
-import createStore from '../state/rootReducer';
+import createStore from './createStore';
 import TrackingActions from '../state/tracking';
 import { ThemeProvider } from '../theme/ThemeContext';
 import RootContainer from './Containers/RootContainer/RootContainer';

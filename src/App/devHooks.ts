@@ -4,11 +4,12 @@ import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
 import { exposeDevHooks } from '../platform/devHooks';
 import { linkService } from '../platform/links';
 import * as RemoteConfigSelectors from '../state/remoteConfig';
-import type { AppStore } from '../state/rootReducer';
+import type { AppStore } from './createStore';
 import { getCurrentSceneKey, getIsOverlay, getRouteStack } from '../state/routes';
 import { getShouldSupportAutoLogin, isStarted } from '../state/startup';
+import type { RootState } from '../state/rootReducer';
 
-const SELECTORS: Record<string, (state: any) => unknown> = {
+const SELECTORS: Record<string, (state: RootState) => unknown> = {
   isStarted,
   isMaintenanceModeEnabled: RemoteConfigSelectors.isMaintenanceModeEnabled,
   isForceUpgradeEnabled: (state) => RemoteConfigSelectors.isForceUpgradeEnabled(state),
@@ -33,7 +34,7 @@ export function installDevHooks(store: AppStore): void {
     openUrl: (url: string) => linkService.deliver(url),
     // Opens a scene by its own operation (push, replace or reset, as the scene table says).
     openScene: (sceneKey: string, props?: Record<string, unknown>) => {
-      if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions[sceneKey as SceneKey](props);
+      if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions.openUnchecked(sceneKey as SceneKey, props);
     },
   });
 }

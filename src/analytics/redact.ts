@@ -28,7 +28,7 @@ const MAX_DEPTH = 8;
 export function redact<T>(value: T, depth = 0): T {
   if (value === null || typeof value !== 'object') return value;
   if (depth > MAX_DEPTH) return REDACTED_MARK as T;
-  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1)) as T;
+  if (Array.isArray(value)) return (value as unknown[]).map((item) => redact(item, depth + 1)) as T;
   const copy: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
     copy[key] = isSecret(key) ? REDACTED_MARK : redact(field, depth + 1);

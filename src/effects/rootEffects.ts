@@ -484,7 +484,8 @@ export const BINDINGS: readonly (Binding | null)[] = [
  */
 function* isolated(routine: Routine, ...args: unknown[]) {
   try {
-    yield call(routine, ...args);
+    // The table binds each routine to the clients it names, so the arguments are the ones it takes.
+    yield call(routine as (...given: unknown[]) => ReturnType<Routine>, ...args);
   } catch (error) {
     debugLog.error(`${routine.name} failed`, error instanceof Error ? error.message : String(error));
   }

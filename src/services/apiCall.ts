@@ -155,7 +155,7 @@ export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): Api
       yield put(KelmoraApiActions.kelmoraApiErrorCount());
       if (serviceResponseCallsFailing({ kelmoraApi: { errorCount: before + 1 } })) {
         yield call(dispatchAndWait, RemoteConfigActions.remoteConfigFetch(), [RemoteConfigTypes.REMOTE_CONFIG_SAVE]);
-        const maintenance = (yield select(isMaintenanceModeEnabled)) as unknown;
+        const maintenance: unknown = yield select(isMaintenanceModeEnabled);
         if (maintenance) returnToLoginScreen();
       }
     } else {

@@ -1,4 +1,12 @@
-import { applyMiddleware, compose, legacy_createStore, type Middleware, type Reducer, type StoreEnhancer } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Middleware,
+  type Reducer,
+  type StoreEnhancer,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { DebugConfig } from '../config/DebugConfig';
 import { connectivityMonitor as platformMonitor } from '../platform/connectivity';
@@ -20,7 +28,7 @@ export type StoreOptions = {
   onRestored?: (done: Promise<void>) => void;
 };
 
-export function configureStore(reducer: Reducer<any, any, any>, rootEffect: Saga, options: StoreOptions = {}) {
+export function configureStore<S>(reducer: Reducer<S, UnknownAction>, rootEffect: Saga, options: StoreOptions = {}) {
   const connectivity = options.connectivity ?? platformMonitor;
   const storage = options.storage ?? platformStore;
   const useFixtures = options.useFixtures ?? DebugConfig.useFixtures;
@@ -37,7 +45,8 @@ export function configureStore(reducer: Reducer<any, any, any>, rootEffect: Saga
   const restoration = createRestorationEnhancer();
   const enhancers: StoreEnhancer[] = [applyMiddleware(...middleware)];
   if (persist.active) enhancers.push(restoration.enhancer);
-  const store = legacy_createStore(reducer, compose<StoreEnhancer>(...enhancers));
+  // compose types its result loosely; composed enhancers are an enhancer.
+  const store = legacy_createStore(reducer, compose(...enhancers) as StoreEnhancer);
   dispatchLater = (action) => store.dispatch(action);
 
   if (persist.active) {

@@ -1,4 +1,4 @@
-import type { Reducer, StoreEnhancer, UnknownAction } from 'redux';
+import type { Action, Reducer, StoreEnhancer, UnknownAction } from 'redux';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { deepFreeze, toPlain } from './immutable';
 
@@ -20,6 +20,8 @@ export const entryKey = (sliceKey: string) => `persist:${sliceKey}`;
 export const REHYDRATE = 'PERSIST_REHYDRATE';
 
 type RehydrateAction = { type: typeof REHYDRATE; payload: Record<string, unknown> };
+
+const isRehydrate = (action: Action): action is RehydrateAction => action.type === REHYDRATE;
 
 /** Plain data on write, frozen state on read, so the slices' transitions work on what was restored. */
 export const immutableTransform: PersistTransform = {
@@ -62,15 +64,18 @@ export function createRestorationEnhancer(): { enhancer: StoreEnhancer; rehydrat
   const done = new Promise<void>((resolve) => {
     markDone = resolve;
   });
-  const enhancer: StoreEnhancer = (createStore) => (reducer: Reducer<any, any, any>, preloaded?: any) => {
-    const withRestore: Reducer<any, any, any> = (state, action) => {
-      if ((action as { type: string }).type !== REHYDRATE) return reducer(state, action);
-      const next = deepFreeze({ ...state, ...(action as RehydrateAction).payload });
-      markDone();
-      return next;
+  const enhancer: StoreEnhancer =
+    (createStore) =>
+    <S, A extends Action, P>(reducer: Reducer<S, A, P>, preloaded?: P) => {
+      const withRestore: Reducer<S, A, P> = (state, action) => {
+        if (!isRehydrate(action)) return reducer(state, action);
+        // The restored slices replace their initial state whole.
+        const next = deepFreeze({ ...state, ...action.payload }) as S;
+        markDone();
+        return next;
+      };
+      return createStore(withRestore, preloaded);
     };
-    return createStore(withRestore, preloaded);
-  };
   return { enhancer, rehydrated: () => done };
 }
 

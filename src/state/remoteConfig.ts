@@ -450,7 +450,7 @@ export const getPlinkitPlanIdDataMap = (state: RootState): Record<string, string
 
 export const planIdsEligibleForRecommendations = createSelector(
   [planIdsEligibleForRecommendationsStringified],
-  (value) => (typeof value === 'string' ? parseJson<unknown>(value, []) : value),
+  (value: unknown): unknown => (typeof value === 'string' ? parseJson<unknown>(value, []) : value),
 );
 
 export const getLegacyPlanIDs = (state: RootState): unknown[] => {

@@ -1,6 +1,4 @@
 import { combineReducers, type UnknownAction } from 'redux';
-import rootEffects from '../effects/rootEffects';
-import configureStore, { type StoreOptions } from './configureStore';
 import { deepFreeze } from './immutable';
 import { KEPT_ON_SIGN_OUT } from './rootKeys';
 import { sliceReducers } from './slices';
@@ -21,10 +19,3 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   }
   return deepFreeze(combined(handed, action));
 }
-
-export default function createStore(options?: StoreOptions) {
-  return configureStore(rootReducer, rootEffects, options);
-}
-
-export type AppStore = ReturnType<typeof createStore>;
-export type AppDispatch = AppStore['dispatch'];

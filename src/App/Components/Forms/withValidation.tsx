@@ -8,6 +8,7 @@ export type ValidationProps = {
   name: string;
   /** Initial value; an empty text when absent. */
   value?: unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a field takes rules for whatever value its input holds
   validators?: readonly ValidationRule<any>[];
   /** Told {name: result} on mount and after every change or confirmation. */
   onValidate: (report: ValidationReport) => void;

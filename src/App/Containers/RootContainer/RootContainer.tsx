@@ -13,6 +13,7 @@ import MKAStatusBar from '../../Components/MKAStatusBar';
 import SuccessToast from '../../Components/SuccessToast/SuccessToast';
 import MKANudgeOverlay from '../Dashboard/Nudges/MKANudgeOverlay';
 import NudgeContainer from '../Dashboard/Nudges/NudgeContainer';
+import type { RootState } from '../../../state/rootReducer';
 
 type Props = {
   isStarted?: boolean;
@@ -50,7 +51,7 @@ export function RootContainerNotConnected({ isStarted = false, setDarkContent = 
 }
 
 // The whole app can be pinched to zoom and panned.
-const RootContainer = connect((state: any) => ({ isStarted: Boolean(isStarted(state)) }), {
+const RootContainer = connect((state: RootState) => ({ isStarted: Boolean(isStarted(state)) }), {
   setDarkContent: StatusBarActions.setDarkContent,
   setLightContent: StatusBarActions.setLightContent,
 })(withPinchZoom(RootContainerNotConnected));
