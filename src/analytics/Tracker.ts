@@ -1,7 +1,7 @@
 import { analyticsBridge } from '../platform/analyticsBridge';
 
 /** The analytics client: everything it sends goes through the native tag-management bridge. */
-export class Tracker {
+class Tracker {
   static initialize(
     account: string,
     profile: string,

@@ -8,5 +8,3 @@ export const AppConfig = Object.freeze({
   maxFontSizeMultiplier: 1.353,
   version,
 });
-
-export default AppConfig;

@@ -85,5 +85,3 @@ export const BuildConfig = {
 };
 
 export type BuildConfigKey = keyof typeof BuildConfig;
-
-export default BuildConfig;

@@ -19,6 +19,6 @@ const consoleInspector: DebugLog = {
   image: (...v) => (console.info('[image]', ...v), true),
 };
 
-export const debugLog: DebugLog = DebugConfig.useDebugInspector ? consoleInspector : debugLogStub;
+const debugLog: DebugLog = DebugConfig.useDebugInspector ? consoleInspector : debugLogStub;
 
 export default debugLog;

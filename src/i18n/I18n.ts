@@ -21,7 +21,7 @@ export const TRANSLATIONS: Readonly<Record<string, TranslationTable>> = Object.f
 });
 
 // English is both the default and the current locale until the settings routine sets one.
-export const I18n = new Translator({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
+const I18n = new Translator({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
 
 // A placeholder the caller gives no value for stays as written, so the gap shows in the text.
 I18n.missingPlaceholder = (_i18n, placeholder) => placeholder;

@@ -34,5 +34,3 @@ export function getText(remoteTexts: unknown, key: string, params?: TextParams):
   }
   return text;
 }
-
-export default getText;

@@ -14,7 +14,7 @@ import { handleOpenURLLink } from './linkParsing';
 import { DYNAMIC_LINK_HOST_PATTERN } from './linkSettings';
 import { navigateByPath } from './pathScenes';
 import { Actions } from './router/Actions';
-import Router, { type RouterProps } from './router/Router';
+import { Router, type RouterProps } from './router/Router';
 import {
   isOverlayOpen,
   rootRoutes,

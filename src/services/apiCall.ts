@@ -2,7 +2,7 @@ import type { Channel } from 'redux-saga';
 import { actionChannel, call, put, select, take } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 import debugLog from '../config/DebugSetup';
-import Actions from '../navigation/router/Actions';
+import { Actions } from '../navigation/router/Actions';
 import { marketingService } from '../platform/marketing';
 import KelmoraApiActions, { errorCount, serviceResponseCallsFailing } from '../state/kelmoraApi';
 import LoginActions, { LoginTypes } from '../state/login';
@@ -166,6 +166,6 @@ export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): Api
 }
 
 /** The wrapper nearly every effect routine calls its backend through. */
-export const apiCall: ApiCall = apiCallWhen();
+const apiCall: ApiCall = apiCallWhen();
 
 export default apiCall;

@@ -29,7 +29,6 @@ const { Types, Creators } = createSlice(
 
 // The effect table knows this slice's types as the discovery-tile types.
 export const DiscoveryTileTypes = Types;
-export const CmsResourceTypes = Types;
 export default Creators;
 
 export const INITIAL_STATE: CmsResourceState = createAsyncState(['get', 'addOnDetail'], { data: [], addOnDetails: {} });

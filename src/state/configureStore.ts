@@ -28,7 +28,7 @@ export type StoreOptions = {
   onRestored?: (done: Promise<void>) => void;
 };
 
-export function configureStore<S>(reducer: Reducer<S, UnknownAction>, rootEffect: Saga, options: StoreOptions = {}) {
+function configureStore<S>(reducer: Reducer<S, UnknownAction>, rootEffect: Saga, options: StoreOptions = {}) {
   const connectivity = options.connectivity ?? platformMonitor;
   const storage = options.storage ?? platformStore;
   const useFixtures = options.useFixtures ?? DebugConfig.useFixtures;

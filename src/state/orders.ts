@@ -11,7 +11,6 @@ const { Types, Creators } = createSlice(requestActions('ordersLoad', null, withD
 
 // The effect table knows this table without the final s.
 export const OrdersType = Types;
-export const OrdersTypes = Types;
 export default Creators;
 
 export const INITIAL_STATE: OrdersState = createAsyncState(['get'], { data: {} });

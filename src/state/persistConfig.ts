@@ -9,7 +9,7 @@ export const usagePersistTransform: PersistTransform = {
   out: (state) => state,
 };
 
-export const PersistConfig: PersistSettings = {
+const PersistConfig: PersistSettings = {
   active: true,
   reducerVersion: '4',
   whitelist: PERSISTED_KEYS,

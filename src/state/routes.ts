@@ -13,11 +13,10 @@ const { Types, Creators } = createSlice({
 
 export const RoutesTypes = Types;
 export const { setCurrentSceneKey, setRouteStack, setIsOverlay } = Creators;
-export const RoutesCreators = Creators;
 
 export const INITIAL_STATE: RoutesState = deepFreeze({ currentScene: '', isOverlay: false });
 
-export const reducer = createReducer<RoutesState, typeof Creators>(INITIAL_STATE, {
+const reducer = createReducer<RoutesState, typeof Creators>(INITIAL_STATE, {
   [Types.SET_CURRENT_SCENE_KEY]: storeField('currentScene', 'payload'),
   [Types.SET_ROUTE_STACK]: storeField('routeStack', 'payload'),
   [Types.SET_IS_OVERLAY]: storeField('isOverlay', 'payload'),

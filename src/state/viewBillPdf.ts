@@ -19,7 +19,6 @@ const { Types, Creators } = createSlice(
 
 // The effect table knows this table as the PDF types.
 export const ViewPdfTypes = Types;
-export const ViewBillPdfTypes = Types;
 export default Creators;
 
 export const INITIAL_STATE: ViewBillPdfState = createAsyncState(['get'], { data: null });

@@ -83,5 +83,3 @@ export const Actions: BaseActions & SceneOperations = Object.freeze(
     sceneOperations,
   ),
 );
-
-export default Actions;

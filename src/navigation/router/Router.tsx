@@ -207,6 +207,4 @@ export class Router extends Component<RouterProps, State> {
   }
 }
 
-export default Router;
-
 const styles = StyleSheet.create({ modal: { flex: 1, backgroundColor: '#000000' } });

@@ -35,7 +35,7 @@ export type ButtonProps = {
 };
 
 /** The app's themed push button. A `Disabled` type only looks disabled; `disabled` is what blocks presses. */
-export function Button({
+function Button({
   on,
   type,
   text,

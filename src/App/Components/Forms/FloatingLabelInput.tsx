@@ -79,7 +79,7 @@ function colourFor(error: boolean, focused: boolean) {
 }
 
 /** The outlined text field whose label rests inside it when empty and floats onto the border otherwise. */
-export const FloatingLabelInput = forwardRef(function FloatingLabelInput(
+const FloatingLabelInput = forwardRef(function FloatingLabelInput(
   {
     label,
     defaultValue,

@@ -32,7 +32,7 @@ export type InjectedValidationProps = {
 type Owned<P> = Omit<P, keyof InjectedValidationProps>;
 
 /** Wraps a field so that every change is checked against an ordered list of rules and reported to its owner. */
-export function withValidation<P extends InjectedValidationProps>(Wrapped: ComponentType<P>) {
+function withValidation<P extends InjectedValidationProps>(Wrapped: ComponentType<P>) {
   const displayName = `${getComponentName(Wrapped)}WithValidation`;
 
   class WithValidation extends Component<Owned<P> & ValidationProps, FieldValidation> {

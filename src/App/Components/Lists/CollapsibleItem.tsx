@@ -149,5 +149,3 @@ const styles = StyleSheet.create({
   body: { marginHorizontal: 16, marginBottom: 16, marginTop: 0, borderTopWidth: 1 },
   underline: { height: 1, backgroundColor: 'rgba(153, 153, 153, 0.2)', marginHorizontal: 15 },
 });
-
-export default CollapsibleItem;

@@ -19,7 +19,7 @@ const BUBBLE_HEIGHT = 63;
 export type NeedHelpProps = { onPress?: () => void; testId?: string; onPage?: boolean };
 
 /** The help bubble: it bounces in a while after it is shown and opens help in the browser. */
-export function NeedHelp({ onPress, testId, onPage = false }: NeedHelpProps) {
+function NeedHelp({ onPress, testId, onPage = false }: NeedHelpProps) {
   const { theme } = useContext(ThemeContext);
   const [bounce] = useState(() => new Animated.Value(0));
 

@@ -120,5 +120,3 @@ export const LoadingTiles = Object.freeze({
   MKALoadingTileTertiary,
   MKALoadingForDropDown,
 });
-
-export default LoadingTiles;

@@ -23,7 +23,7 @@ export const FADE_OUT_MS = 200;
 const STROKE = 0.1;
 
 /** A square playing a loader animation from the moment it mounts. */
-export const VectorLoader = forwardRef<VectorLoaderHandle, VectorLoaderProps>(function VectorLoader(
+const VectorLoader = forwardRef<VectorLoaderHandle, VectorLoaderProps>(function VectorLoader(
   { height = 350, animation = LoaderAnimations.standard, loop = true, backgroundStyle, style, testID = 'vectorLoader' },
   ref,
 ) {

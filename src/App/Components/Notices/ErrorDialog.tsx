@@ -209,5 +209,3 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
 });
-
-export default ErrorDialog;

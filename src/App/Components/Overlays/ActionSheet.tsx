@@ -40,7 +40,7 @@ const CLOSING_SPEED = 0.5;
 const CLOSING_SHARE = 1 / 3;
 
 /** A bottom sheet that opens from below, is dragged down or tapped outside to close: the `actionSheet` scene. */
-export function ActionSheet({ title, content }: ActionSheetProps) {
+function ActionSheet({ title, content }: ActionSheetProps) {
   const { theme, isDark } = useContext(ThemeContext);
   const styles = actionSheetPanelStyles(theme);
   const [opened, setOpened] = useState(false);

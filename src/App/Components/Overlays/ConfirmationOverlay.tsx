@@ -38,7 +38,7 @@ const PANEL_TRAVEL = 40;
 const noop = () => undefined;
 
 /** A bottom panel with a message and one or two buttons over a dimmed screen; `confirmationModal` and friends. */
-export function ConfirmationOverlay({
+function ConfirmationOverlay({
   message,
   buttonTextProceed,
   buttonTextCancel = null,

@@ -29,7 +29,7 @@ const noop = () => undefined;
 type Phase = 'entering' | 'zoomingOut' | 'fadingOut';
 
 /** A full-screen warning with Proceed and Cancel, opened as the `warningModal` scene. */
-export function WarningOverlay({
+function WarningOverlay({
   titleText,
   message,
   buttonTextProceed,

@@ -260,5 +260,3 @@ const styles = StyleSheet.create({
   },
   underline: { height: 1, width: '100%' },
 });
-
-export default MKAContainerWrapper;

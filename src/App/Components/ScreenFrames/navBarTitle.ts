@@ -1,5 +1,5 @@
 import I18n from '../../../i18n/I18n';
-import Actions from '../../../navigation/router/Actions';
+import { Actions } from '../../../navigation/router/Actions';
 import type { SceneKey } from '../../../navigation/sceneKeyList';
 
 /** The bar's text for a title key: its "navBar.title." translation, else the title as written. */

@@ -105,7 +105,7 @@ export class PinchZoom extends Component<{ children?: ReactNode }> {
 }
 
 /** The component inside the zoom layers, so that the whole of it can be pinched to zoom and panned. */
-export function withPinchZoom<P extends object>(Wrapped: ComponentType<P>) {
+function withPinchZoom<P extends object>(Wrapped: ComponentType<P>) {
   function WithPinchZoom(props: P) {
     return (
       <PinchZoom>

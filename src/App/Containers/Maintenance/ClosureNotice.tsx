@@ -36,5 +36,3 @@ export const ClosureNotice = connect((state: RootState) => ({
   maintenance: getMaintenanceModeProps(state),
   forceUpgrade: getForceUpgradeProps(state),
 }))(ClosureNoticeNotConnected);
-
-export default ClosureNotice;
