@@ -1,5 +1,6 @@
 import I18n, { EnglishTranslations, TRANSLATIONS, type TranslationTable } from './I18n';
 import { isPendingText } from './pendingText';
+import type { TextKey } from './textKeys';
 
 function leaves(table: TranslationTable, prefix = ''): [string, unknown][] {
   return Object.entries(table).flatMap(([key, value]) =>
@@ -76,13 +77,13 @@ describe('lookup', () => {
   });
 
   it('finds a key that only the small tables hold in no table under English', () => {
-    expect(I18n.t('usageDial.minutes.title', { defaultValue: 'none' })).toBe('none');
+    expect(I18n.t('usageDial.minutes.title' as TextKey, { defaultValue: 'none' })).toBe('none');
     I18n.locale = 'nl';
-    expect(I18n.t('usageDial.minutes.title')).toBe('Minuten');
+    expect(I18n.t('usageDial.minutes.title' as TextKey)).toBe('Minuten');
   });
 
   it('gives the default value for a key found nowhere', () => {
-    expect(I18n.t('navBar.title.Some Title', { defaultValue: 'Some Title' })).toBe('Some Title');
+    expect(I18n.t('navBar.title.Some Title' as TextKey, { defaultValue: 'Some Title' })).toBe('Some Title');
     expect(I18n.t('navBar.title.billingHistory', { defaultValue: 'billingHistory' })).toBe('View billing history');
   });
 
@@ -97,7 +98,7 @@ describe('lookup', () => {
       ['mkaTiles.addOns.activeAddOns', 0, 'Buy Add-Ons'],
       ['mkaTiles.addOns.activeAddOns', 2, '2 x Active Add-Ons'],
     ])('%s with count %i gives "%s"', (key, count, text) => {
-      expect(I18n.t(key, { count, addOnName: 'Pals', number: count })).toBe(text);
+      expect(I18n.t(key as TextKey, { count, addOnName: 'Pals', number: count })).toBe(text);
     });
 
     it('uses the English forms in a language that lacks the text', () => {

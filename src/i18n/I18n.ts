@@ -1,10 +1,11 @@
-import { I18n as Translator } from 'i18n-js';
+import { I18n as Translator, type TranslateOptions } from 'i18n-js';
 import ChineseSimplifiedTranslations from './translations/zhHans';
 import DutchTranslations from './translations/nl';
 import EnglishTranslations from './translations/en';
 import HindiTranslations from './translations/hi';
 import KoreanTranslations from './translations/ko';
 import MaoriTranslations from './translations/mi';
+import type { TextKey } from './textKeys';
 import type { TranslationTable } from './translations/types';
 
 export { EnglishTranslations };
@@ -20,8 +21,16 @@ export const TRANSLATIONS: Readonly<Record<string, TranslationTable>> = Object.f
   nl: DutchTranslations,
 });
 
+/** The translation library with its lookups taking only keys of the English table (or a `runtimeKey`). */
+type TextTranslator = Omit<Translator, 't' | 'translate' | 'p' | 'pluralize'> & {
+  t(key: TextKey, options?: TranslateOptions): string;
+  translate(key: TextKey, options?: TranslateOptions): string;
+  p(count: number, key: TextKey, options?: TranslateOptions): string;
+  pluralize(count: number, key: TextKey, options?: TranslateOptions): string;
+};
+
 // English is both the default and the current locale until the settings routine sets one.
-const I18n = new Translator({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
+const I18n: TextTranslator = new Translator({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
 
 // A placeholder the caller gives no value for stays as written, so the gap shows in the text.
 I18n.missingPlaceholder = (_i18n, placeholder) => placeholder;

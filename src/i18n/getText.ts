@@ -1,3 +1,4 @@
+import type { TextKey } from './textKeys';
 import EnglishTranslations from './translations/en';
 
 export type TextParams = Record<string, unknown>;
@@ -20,7 +21,7 @@ function walk(tree: unknown, key: string): unknown {
  * Looks a key up in the remotely served texts first and in the built-in English table second. Only the first
  * occurrence of each "{{name}}" placeholder is filled.
  */
-export function getText(remoteTexts: unknown, key: string, params?: TextParams): string {
+export function getText(remoteTexts: unknown, key: TextKey, params?: TextParams): string {
   let value = walk(remoteTexts, key);
   // Absent, null, '', 0 and false all count as "not served".
   if (!value) {

@@ -3,8 +3,8 @@ import type EnglishTranslations from './translations/en';
 
 type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
-/** A group whose every text is a plural form is looked up as one text, its form chosen by `count`. */
-type IsPluralGroup<T> = [Exclude<keyof T, PluralForm>] extends [never] ? true : false;
+/** A group with plural forms is looked up as one text too, its form chosen by `count`. */
+type IsPluralGroup<T> = [Extract<keyof T, PluralForm>] extends [never] ? false : true;
 
 type KeysOf<T, Prefix extends string> = {
   [K in keyof T & string]: T[K] extends string
