@@ -9,4 +9,14 @@ jest.mock('@react-native-cookies/cookies', () =>
 );
 
 // Scene transitions show at once under test.
-require('../src/navigation/router/transitionSettings').setTransitionsEnabled(false);
+require('../src/theme/transitionSettings').setTransitionsEnabled(false);
+
+// react-redux times its store subscriptions by `navigator.product === "ReactNative"`, which phones set and this
+// environment does not: without it a store-bound child inside a connected parent keeps its first value.
+if (require('react-native').Platform.OS !== 'web') {
+  if (typeof navigator === 'undefined') {
+    Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true });
+  } else {
+    Object.defineProperty(navigator, 'product', { value: 'ReactNative', configurable: true });
+  }
+}

@@ -13,7 +13,7 @@ import { reducer as startup } from '../state/startup';
 import DeeplinkRouter, { AUTO_LOGIN_FALLBACK_MS, MARKETING_LAUNCH_URL_WAIT_MS } from './DeeplinkRouter';
 import { Actions } from './router/Actions';
 import { focusedRoute, rootRoutes } from './router/routerState';
-import { setNativeDriverEnabled, SLIDE_MS } from './router/transitionSettings';
+import { setNativeDriverEnabled, SLIDE_MS } from '../theme/transitionSettings';
 import type { SceneKey } from './sceneKeyList';
 import { scenes } from './AppRouter';
 

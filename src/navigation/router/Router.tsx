@@ -17,7 +17,7 @@ import {
   type SceneRoute,
 } from './routerState';
 import { SceneCard, type CardMode } from './SceneCard';
-import { transitionsEnabled } from './transitionSettings';
+import { transitionsEnabled } from '../../theme/transitionSettings';
 import type { SceneProps, Scenes } from './types';
 
 export type RouterProps = {

@@ -4,7 +4,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { NavBar } from './NavBar';
 import type { SceneRoute } from './routerState';
 import { SceneLoading } from './SceneLoading';
-import { FADE_MS, nativeDriverOn, SLIDE_MS } from './transitionSettings';
+import { FADE_MS, nativeDriverOn, SLIDE_MS } from '../../theme/transitionSettings';
 import type { RoutedProps, SceneSettings } from './types';
 
 /** shown: in front; under: visible below a card in transition; hidden: kept mounted but not drawn. */

@@ -9,7 +9,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Cards from '../../../theme/Cards';
 import TextPresets from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';

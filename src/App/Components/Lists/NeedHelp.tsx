@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { TouchableOpacityWithTracking } from '../../../analytics/withTracking';
 import I18n from '../../../i18n/I18n';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { getTestIdProps } from '../Accessibility/testIds';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import Metrics from '../../../theme/Metrics';
 import Text from '../../../theme/Text';

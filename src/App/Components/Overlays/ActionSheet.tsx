@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import I18n from '../../../i18n/I18n';
 import { Actions } from '../../../navigation/router/Actions';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLBoldText } from '../BrandText';

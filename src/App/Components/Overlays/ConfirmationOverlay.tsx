@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useContext } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Actions } from '../../../navigation/router/Actions';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import Metrics from '../../../theme/Metrics';
 import { ThemeContext } from '../../../theme/ThemeContext';

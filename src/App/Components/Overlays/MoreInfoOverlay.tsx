@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Actions } from '../../../navigation/router/Actions';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import ApplicationStyles from '../../../theme/ApplicationStyles';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';

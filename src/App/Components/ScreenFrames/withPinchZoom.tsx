@@ -9,7 +9,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { getComponentName } from '../../../analytics/withTracking';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 
 const distance = (touches: readonly NativeTouchEvent[]) => {
   const [a, b] = touches;

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import SuccessToastActions, { getSuccessToastData, type SuccessToastData } from '../../../state/successToast';
 import Colors from '../../../theme/Colors';
 import { getTestIdProps } from '../Accessibility/testIds';
