@@ -11,9 +11,10 @@ jest.mock('@react-native-cookies/cookies', () =>
 // Scene transitions show at once under test.
 require('../src/theme/transitionSettings').setTransitionsEnabled(false);
 
-// react-redux times its store subscriptions by `navigator.product === "ReactNative"`, which phones set and this
-// environment does not: without it a store-bound child inside a connected parent keeps its first value.
-if (require('react-native').Platform.OS !== 'web') {
+// react-redux times its store subscriptions by `navigator.product === "ReactNative"`, which phones set and the
+// phone projects' environment does not: without it a store-bound child inside a connected parent keeps its first
+// value. The browser project has a document, by which react-redux already times them as a browser would.
+if (typeof document === 'undefined') {
   if (typeof navigator === 'undefined') {
     Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true });
   } else {
