@@ -92,6 +92,21 @@ const LAYERS = [
   },
 ];
 
+// A slice's reducer names its creators, so each transition is checked against the fields its action carries.
+const sliceReducersTyped = {
+  files: ['src/state/**/*.ts'],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression[callee.name='createReducer']:not([typeArguments.params.length=2])",
+        message: 'Write createReducer<XxxState, typeof Creators>(…) so the transitions are checked.',
+      },
+    ],
+  },
+};
+
 const layerFences = LAYERS.map(({ files, native = true, patterns }) => ({
   files,
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -141,6 +156,7 @@ export default tseslint.config(
     },
   },
   ...layerFences,
+  sliceReducersTyped,
   {
     // Outside the app's own code (tests, tools, the mock API) wire data and mocks stay loosely typed.
     files: [
