@@ -1,6 +1,7 @@
 import { analyticsBridge } from '../platform/analyticsBridge';
+import { redact } from './redact';
 
-/** The analytics client: everything it sends goes through the native tag-management bridge. */
+/** The analytics client: everything it sends goes through the native tag-management bridge, redacted last. */
 export class Tracker {
   static initialize(
     account: string,
@@ -15,11 +16,11 @@ export class Tracker {
   }
 
   static trackEvent(data: Record<string, unknown>): void {
-    analyticsBridge.trackEvent(data);
+    analyticsBridge.trackEvent(redact(data));
   }
 
   static trackView(data: Record<string, unknown>): void {
-    analyticsBridge.trackView(data);
+    analyticsBridge.trackView(redact(data));
   }
 }
 

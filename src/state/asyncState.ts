@@ -1,3 +1,4 @@
+import { reduceIfAnswer } from '../services/ApiResponse';
 import { deepFreeze } from './immutable';
 
 /** The status of one named request of a slice. `timestamp` is absent while a request is busy. */
@@ -56,9 +57,15 @@ export function createAsyncSuccess<S extends { async?: AsyncMap }>(
   };
 }
 
+/** A failure keeps its error value; an answer given as the error is kept reduced, without its request. */
 export function createAsyncFailure<S extends { async?: AsyncMap }>(name: string): Transition<S> {
   return (state, action) =>
-    setRecord(state, name, { busy: false, error: action.error, success: false, timestamp: Date.now() });
+    setRecord(state, name, {
+      busy: false,
+      error: reduceIfAnswer(action.error),
+      success: false,
+      timestamp: Date.now(),
+    });
 }
 
 export function createAsyncFailureWithData<S extends { async?: AsyncMap }>(

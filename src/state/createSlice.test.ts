@@ -38,6 +38,21 @@ describe('createSlice', () => {
     expect(Creators.viewPdfV2LoadRequest()).toEqual({ type: 'VIEW_PDF_V2_LOAD_REQUEST', data: undefined });
   });
 
+  it('carries an answer reduced and an error object by its name only; other values as given', () => {
+    const answer = { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: 'x' }, config: { data: 'pw' } };
+    const record = { ok: false, reason: 'kept whole' };
+    expect(Creators.viewPdfV2LoadRequest(answer).data).toEqual({
+      ok: false,
+      status: 500,
+      problem: 'SERVER_ERROR',
+      data: { error: 'x' },
+    });
+    expect(Creators.viewPdfV2LoadRequest(new TypeError('{"password":"pw"} is not valid')).data).toEqual({
+      name: 'TypeError',
+    });
+    expect(Creators.viewPdfV2LoadRequest(record).data).toBe(record);
+  });
+
   it('reduces only the types it knows', () => {
     const initial = { n: 0 };
     const reducer = createReducer(initial, { [Types.LOGOUT]: (s) => ({ n: s.n + 1 }) });
