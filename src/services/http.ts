@@ -1,7 +1,8 @@
 import { create, type ApisauceInstance } from 'apisauce';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { sharedCookieStore } from './cookieJar';
 import type { HeaderSet } from './headerSets';
+import { isRefusedPath } from './urlPath';
 
 export type HttpInstance = ApisauceInstance;
 
@@ -70,6 +71,17 @@ function carryCookies(api: ApisauceInstance): void {
   );
 }
 
+/** The answer to a request whose path holds a refused value: a bad request, made here, with nothing sent. */
+const refusedRequest: AxiosAdapter = (config) =>
+  Promise.resolve({ data: null, status: 400, statusText: 'Bad Request', headers: {}, config });
+
+function refuseBadPaths(api: ApisauceInstance): void {
+  api.axiosInstance.interceptors.request.use((config) => {
+    if (isRefusedPath(config.url) || isRefusedPath(config.baseURL)) config.adapter = refusedRequest;
+    return config;
+  });
+}
+
 /** One HTTP-client instance of a backend client. Its requests resolve to an `ApiResponse` and never throw. */
 export function createHttpInstance({
   baseURL,
@@ -79,5 +91,6 @@ export function createHttpInstance({
 }: HttpInstanceOptions): HttpInstance {
   const api = create({ baseURL, headers: { ...headers }, timeout, withCredentials: cookies });
   if (cookies) carryCookies(api);
+  refuseBadPaths(api);
   return api;
 }
