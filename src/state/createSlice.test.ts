@@ -39,18 +39,17 @@ describe('createSlice', () => {
   });
 
   it('carries an answer reduced and an error object by its name only; other values as given', () => {
+    const { Creators: carrying } = createSlice({ loadFailure: fields<{ error: unknown }>('error') });
     const answer = { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: 'x' }, config: { data: 'pw' } };
     const record = { ok: false, reason: 'kept whole' };
-    expect(Creators.viewPdfV2LoadRequest(answer).data).toEqual({
+    expect(carrying.loadFailure(answer).error).toEqual({
       ok: false,
       status: 500,
       problem: 'SERVER_ERROR',
       data: { error: 'x' },
     });
-    expect(Creators.viewPdfV2LoadRequest(new TypeError('{"password":"pw"} is not valid')).data).toEqual({
-      name: 'TypeError',
-    });
-    expect(Creators.viewPdfV2LoadRequest(record).data).toBe(record);
+    expect(carrying.loadFailure(new TypeError('{"password":"pw"} is not valid')).error).toEqual({ name: 'TypeError' });
+    expect(carrying.loadFailure(record).error).toBe(record);
   });
 
   it('reduces only the types it knows', () => {
