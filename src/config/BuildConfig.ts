@@ -36,6 +36,8 @@ const env = {
   DYNAMIC_LINK_HOST_PATTERN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN,
   PAYMENT_GATEWAY_HOSTS: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS,
   GET_GOING_URL: process.env.EXPO_PUBLIC_GET_GOING_URL,
+  PERFORMANCE_API_KEY_IOS: process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_IOS,
+  PERFORMANCE_API_KEY_ANDROID: process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_ANDROID,
 };
 
 export const BuildConfig = {
@@ -78,6 +80,10 @@ export const BuildConfig = {
   PAYMENT_GATEWAY_HOSTS: env.PAYMENT_GATEWAY_HOSTS ?? 'sec.paygate.test',
   // The operator's getting-started page, for numbers that are not active yet.
   GET_GOING_URL: env.GET_GOING_URL ?? 'https://www.kelmora.test/getgoing',
+  // The analytics vendor's performance keys, one for iOS and one for every other platform (five groups of five
+  // capitals or digits); development builds carry placeholders of that form.
+  PERFORMANCE_API_KEY_IOS: env.PERFORMANCE_API_KEY_IOS ?? 'DEV00-IOS00-PERF0-KEY00-00000',
+  PERFORMANCE_API_KEY_ANDROID: env.PERFORMANCE_API_KEY_ANDROID ?? 'DEV00-AND00-PERF0-KEY00-00000',
 };
 
 export type BuildConfigKey = keyof typeof BuildConfig;

@@ -9,10 +9,12 @@ import {
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { storeField, withError } from './sliceHelpers';
+import type { Plan } from '../services/transforms/Plan';
+import { getSelectedServiceId, type UserProfileState } from './userProfile';
 
 export type AddOnsData = {
   addOns: unknown[] | null;
-  plan: unknown;
+  plan: Plan | null;
   serviceId: string | null;
   [field: string]: unknown;
 };
@@ -160,3 +162,15 @@ export const {
   success: isFetchAddOnDetailSuccess,
   error: getFetchAddOnDetailError,
 } = requestSelectors('addOns', 'addOnDetail');
+
+type RootState = { addOns?: AddOnsState; userProfile?: UserProfileState };
+
+/** The add-ons data belong to the selected connection. */
+export const isSelectedService = (state: RootState): boolean => {
+  const owner = state.addOns?.data?.serviceId;
+  return Boolean(owner) && owner === getSelectedServiceId(state);
+};
+
+/** The selected connection's plan, from the add-ons data while they are that connection's; else null. */
+export const getPlan = (state: RootState): Plan | null =>
+  isSelectedService(state) ? (state.addOns?.data.plan ?? null) : null;

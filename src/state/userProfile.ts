@@ -44,3 +44,15 @@ export const hasOnAccountConnection = (state: RootState): boolean =>
 
 export const hasOnAccountWithBAAccess = (state: RootState): boolean =>
   (state.userProfile?.data?.linkedBillingAccounts ?? []).some((account) => account.type === 'ON_ACCOUNT');
+
+type LinkedService = NonNullable<UserProfile['linkedServiceConnections']>[number];
+
+export const getSelectedServiceId = (state: RootState): string | null => state.userProfile?.selectedServiceId ?? null;
+
+/** The linked connection that is selected; nothing when the list has none with the selected id. */
+export const getSelectedService = (state: RootState): LinkedService | undefined => {
+  const selected = getSelectedServiceId(state);
+  return (state.userProfile?.data?.linkedServiceConnections ?? []).find((service) => service.serviceId === selected);
+};
+
+export const getSelectedServiceType = (state: RootState): string => getSelectedService(state)?.serviceType ?? '';

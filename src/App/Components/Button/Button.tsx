@@ -86,4 +86,7 @@ export function Button({
   );
 }
 
+/** The button is a tracked element already: it draws a tracked touchable. */
+export const ButtonWithTracking = Button;
+
 export default Button;
