@@ -1,4 +1,4 @@
-import type { PressRecord, TrackedRecord, TrackingContext } from './trackingTypes';
+import type { TrackedRecord, TrackingContext } from './trackingTypes';
 
 const PRESS = /^on.*(Press|Select)/;
 
@@ -6,7 +6,7 @@ const PRESS = /^on.*(Press|Select)/;
 export function recordLastOnPress<T extends TrackedRecord>(event: T): T {
   if (typeof event.key !== 'string' || !PRESS.test(event.key)) return event;
   const { context, ...press } = event;
-  return { ...event, context: { ...context, lastOnPress: press as PressRecord } };
+  return { ...event, context: { ...context, lastOnPress: press } };
 }
 
 // One context for the whole run: never cleared, not on sign-out either.
@@ -14,7 +14,7 @@ let held: TrackingContext = {};
 
 /** Gives the record the held context, remembers a press, and holds the resulting context for the next call. */
 export function remember<T extends object>(record: T): T & TrackedRecord {
-  const remembered = recordLastOnPress({ ...record, context: held } as T & TrackedRecord);
+  const remembered = recordLastOnPress({ ...record, context: held });
   held = remembered.context;
   return remembered;
 }

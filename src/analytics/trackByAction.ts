@@ -110,8 +110,18 @@ const ROWS: Readonly<Record<string, Row>> = Object.assign(Object.create(null) as
     'change_on_renewal_prepay-zest_interaction',
     'failure',
   ),
-  CANCEL_DIRECT_DEBIT_SUCCESS: cancel('DIRECT DEBIT CANCEL SUCCES', 'data', 'cancel success - cancel direct debit', 'buy'),
-  CANCEL_DIRECT_DEBIT_FAILURE: cancel('DIRECT DEBIT CANCEL ERROR', 'error', 'cancel failure - cancel direct debit', 'fail'),
+  CANCEL_DIRECT_DEBIT_SUCCESS: cancel(
+    'DIRECT DEBIT CANCEL SUCCES',
+    'data',
+    'cancel success - cancel direct debit',
+    'buy',
+  ),
+  CANCEL_DIRECT_DEBIT_FAILURE: cancel(
+    'DIRECT DEBIT CANCEL ERROR',
+    'error',
+    'cancel failure - cancel direct debit',
+    'fail',
+  ),
   SETUP_VCC_SUCCESS: setup('DIRECT DEBIT SETUP SUCCES', 'data', 'setup success - direct debit', 'buy'),
   SETUP_VCC_FAILURE: setup('DIRECT DEBIT SETUP ERROR', 'error', 'setup failure - direct debit', 'fail'),
   ADD_ON_REPURCHASE_SUCCESS: ({ label, price, fromTopup }) => [

@@ -99,10 +99,7 @@ function linkSource(source: unknown): AnalyticsPayload {
   const value = fieldOf(source, 'page_link_source');
   return typeof value === 'string' ? { page_link_source: value } : {};
 }
-ROWS.usage = (inputs) => [
-  'usage',
-  { page_name: 'mykl-app:usage:view detailed usage', ...linkSource(inputs.source) },
-];
+ROWS.usage = (inputs) => ['usage', { page_name: 'mykl-app:usage:view detailed usage', ...linkSource(inputs.source) }];
 ROWS.addServiceScreen = (inputs) => [
   'addServiceScreen',
   { page_name: 'mykl-app:add a service', ...linkSource(inputs.source) },
@@ -180,12 +177,7 @@ ROWS.enterYourBroadbandIDScreen = withApiParams(
 );
 
 // Rows with section fields: where the user came from is read from the last press.
-const sections = (
-  pageName: string,
-  pageSection: string,
-  lvl2: string,
-  lvl3: string,
-): AnalyticsPayload => ({
+const sections = (pageName: string, pageSection: string, lvl2: string, lvl3: string): AnalyticsPayload => ({
   page_name: pageName,
   page_section: pageSection,
   page_type: 'mobile_view',

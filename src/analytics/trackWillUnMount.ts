@@ -22,12 +22,20 @@ const ROWS: Readonly<Record<string, Row>> = Object.assign(Object.create(null) as
   myklWebView_payAnotherAccount: [
     'Successful Pay Account',
     'messagesuccess_paybill_mob_anotheraccount',
-    success('messagesuccess_paybill_mob_anotheraccount', 'pay bill & top up:pay another account', 'pay another account'),
+    success(
+      'messagesuccess_paybill_mob_anotheraccount',
+      'pay bill & top up:pay another account',
+      'pay another account',
+    ),
   ],
   myklWebView_payBillWebView: [
     'Successful Pay Account',
     'messagesuccess_paybill_fab_anotheraccount',
-    success('messagesuccess_paybill_fab_anotheraccount', 'pay bill & top up:pay another account', 'pay another account'),
+    success(
+      'messagesuccess_paybill_fab_anotheraccount',
+      'pay bill & top up:pay another account',
+      'pay another account',
+    ),
   ],
   myklWebView_topupAnotherMobile: [
     'Successful Topup',

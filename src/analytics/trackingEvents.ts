@@ -23,9 +23,14 @@ export const trackingEvents: Readonly<Record<string, Readonly<Record<string, str
   },
   [AVAILABLE_ADDONS_EVENT_CHOOSE_FILTER]: { event_category: 'Add-ons Filter', event_action: 'Filter drop down click' },
   [SELECT_PASS_EVENT_BUY_PASS]: { event_category: 'Add-ons Swipe', event_action: 'Swipe' },
-  [ACTIVE_ADDON_PURCHASE_ADDON]: { event_category: 'Add-ons Journey Active', event_action: 'Button click - repurchase' },
+  [ACTIVE_ADDON_PURCHASE_ADDON]: {
+    event_category: 'Add-ons Journey Active',
+    event_action: 'Button click - repurchase',
+  },
 });
 
 /** The base fields of a dictionary key; nothing for a key the dictionary lacks. */
 export const baseFieldsOf = (key: unknown): Readonly<Record<string, string>> | undefined =>
-  typeof key === 'string' && Object.prototype.hasOwnProperty.call(trackingEvents, key) ? trackingEvents[key] : undefined;
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(trackingEvents, key)
+    ? trackingEvents[key]
+    : undefined;

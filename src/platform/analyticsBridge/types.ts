@@ -10,12 +10,12 @@ export const SURVEY_RESPONSE_EVENT = 'KLEventDidReceiveMedaliaResponse';
 
 /** The iOS bridge's event channel. */
 export interface SurveyChannel {
-  addListener(eventName: string, listener: (response: SurveyResponse) => void): void;
+  addListener: (eventName: string, listener: (response: SurveyResponse) => void) => void;
 }
 
 /** The native tag-management bridge. None of its operations answers anything the app reads. */
 export interface AnalyticsBridge {
-  initialize(
+  initialize: (
     account: string,
     profile: string,
     environment: string,
@@ -23,15 +23,15 @@ export interface AnalyticsBridge {
     fifth: string,
     sixth: string,
     seventh: boolean | string,
-  ): void;
-  trackEvent(name: string, payload: AnalyticsPayload): void;
-  trackView(name: string, payload: AnalyticsPayload): void;
-  setVolatileData(data: AnalyticsPayload): void;
-  setPersistentData(data: AnalyticsPayload): void;
-  removeVolatileData(value: unknown): void;
-  removePersistentData(value: unknown): void;
+  ) => void;
+  trackEvent: (name: string, payload: AnalyticsPayload) => void;
+  trackView: (name: string, payload: AnalyticsPayload) => void;
+  setVolatileData: (data: AnalyticsPayload) => void;
+  setPersistentData: (data: AnalyticsPayload) => void;
+  removeVolatileData: (value: unknown) => void;
+  removePersistentData: (value: unknown) => void;
   /** iOS takes the id alone and answers on `surveyChannel`; other platforms call the callback. */
-  enableQualtrics(id: string, callback?: SurveyCallback): void;
+  enableQualtrics: (id: string, callback?: SurveyCallback) => void;
   surveyChannel: SurveyChannel;
 }
 
@@ -44,7 +44,7 @@ export type AnalyticsRecord =
 
 /** No vendor SDK is available to this code base, so every build records what it was asked. */
 export interface RecordingAnalyticsBridge extends AnalyticsBridge {
-  records(): readonly AnalyticsRecord[];
+  records: () => readonly AnalyticsRecord[];
   /** Answers the survey as the vendor would: the callbacks given and the channel's listeners hear it. */
-  respondToSurvey(response: SurveyResponse): void;
+  respondToSurvey: (response: SurveyResponse) => void;
 }

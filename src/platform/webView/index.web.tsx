@@ -12,7 +12,9 @@ export type { WebViewMessageEvent, WebViewProps } from './types';
 export function WebView({ source, messageOrigins, onMessage, testID, style, accessibilityLabel }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onMessage, messageOrigins });
-  latest.current = { onMessage, messageOrigins };
+  useEffect(() => {
+    latest.current = { onMessage, messageOrigins };
+  });
   const uri = loadableUri(source.uri);
 
   useEffect(() => {
