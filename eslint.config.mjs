@@ -61,6 +61,7 @@ export default tseslint.config(
             'expo-font',
             'expo-tracking-transparency',
             '@react-native-cookies/cookies',
+            'react-native-webview',
           ],
         },
       ],

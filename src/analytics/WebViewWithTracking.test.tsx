@@ -5,7 +5,9 @@ import { fakeWebView } from '../platform/webView/fake';
 import * as pipeline from './trackComponentEvent';
 import { WebViewWithTracking } from './WebViewWithTracking';
 
-jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fake'));
+jest.mock('../platform/webView', () =>
+  jest.requireActual<typeof import('../platform/webView/fake')>('../platform/webView/fake'),
+);
 
 const report = jest.spyOn(pipeline, 'trackComponentEvent');
 const sent = jest.spyOn(analyticsBridge, 'trackEvent');

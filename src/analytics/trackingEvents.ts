@@ -2,8 +2,9 @@ import { Platform } from 'react-native';
 import { BuildConfig } from '../config/BuildConfig';
 
 /** The key analytics files the app's performance under; one per platform, chosen once. */
-export const performanceAPIKey =
-  Platform.OS === 'ios' ? BuildConfig.PERFORMANCE_API_KEY_IOS : BuildConfig.PERFORMANCE_API_KEY_ANDROID;
+export const performanceAPIKey = String(
+  Platform.OS === 'ios' ? BuildConfig.PERFORMANCE_API_KEY_IOS : BuildConfig.PERFORMANCE_API_KEY_ANDROID,
+);
 
 export const PAY_BILL_EVENT_PAY_BILL = 'PAY_BILL_EVENT_PAY_BILL';
 export const AVAILABLE_ADDONS_EVENT_CHOOSE_FILTER = 'AVAILABLE_ADDONS_EVENT_CHOOSE_FILTER';
