@@ -141,8 +141,8 @@ describe.each(Object.entries(KINDS))('a %s', (_name, kind) => {
 
   it('never reaches analytics, whatever the payload holds', () => {
     const before = analyticsBridge.records().length;
-    Tracker.trackEvent({ label: 'sign in', answer: failedAnswer(kind), detail: kind.loose });
-    Tracker.trackView({ screen: 'login', detail: kind.loose });
+    Tracker.trackEvent('login event', { label: 'sign in', answer: failedAnswer(kind), detail: kind.loose });
+    Tracker.trackView('login view', { screen: 'login', detail: kind.loose });
     const sent = analyticsBridge.records().slice(before);
     expect(sent).toHaveLength(2);
     expectNoSecret(kind, sent);
