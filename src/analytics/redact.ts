@@ -111,10 +111,14 @@ const DESCRIPTOR_WORDS = new Set([
   'path',
 ]);
 
+// The analytics vendor's own performance key: its event rows must carry it, so it is not the app's secret.
+const VENDOR_FIELDS = new Set(['performanceapikey']);
+
 /** Whether a field or parameter name holds a secret; case, "_", "-", "." and word order are ignored. */
 export function isSecretName(name: string): boolean {
   const words = wordsOf(name);
   if (words.length === 0 || words.some((word) => DESCRIPTOR_WORDS.has(word))) return false;
+  if (VENDOR_FIELDS.has(words.join(''))) return false;
   if (words.some((word) => SECRET_WORDS.has(word))) return true;
   if (SECRET_PAIRS.some((pair) => pair.every((word) => words.includes(word)))) return true;
   return SECRET_ENDINGS.test(words.join(''));
