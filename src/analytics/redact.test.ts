@@ -111,6 +111,7 @@ describe('redact by name', () => {
     'spin',
     'pass',
     'passId',
+    'performance_api_key',
   ])('keeps %s readable', (name) => {
     expect(redact({ [name]: 'v4lue' })).toEqual({ [name]: 'v4lue' });
   });
