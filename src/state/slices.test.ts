@@ -250,7 +250,7 @@ describe('login', () => {
 
   it('a session time-out clears the user but keeps the error and the busy flag', () => {
     const busy = login.reducer(
-      { ...login.INITIAL_STATE, username: 'a', data: {}, error: 'E', fetching: true },
+      { ...login.INITIAL_STATE, username: 'a', data: { serviceId: '' }, error: 'E', fetching: true },
       LoginActions.sessionTimeout(),
     );
     expect(busy).toMatchObject({ username: null, data: null, error: 'E', fetching: true });
