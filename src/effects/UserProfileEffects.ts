@@ -11,7 +11,10 @@ import UserProfileActions, { getUserProfile, UserProfileTypes } from '../state/u
  * Loads the connection-access profile. The live client ignores the user name; the fixture twin reads the profile
  * filed under it.
  */
-export default function* userProfileLoad(client: UserProfileApiClient, action: { username?: string }) {
+export default function* userProfileLoad(
+  client: UserProfileApiClient,
+  action: { username?: string },
+): Generator<unknown, void, unknown> {
   const getUserProfile = (username: string) => client.getUserProfile(username);
   const response = (yield call(apiCall<[string]>, getUserProfile, action.username ?? '')) as ApiResponse;
   const profile = readProfileAnswer(response);
