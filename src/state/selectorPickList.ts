@@ -2,7 +2,7 @@
 // nothing hidden and very long lists cut short. Read straight from the slice, so that the slice module can
 // re-export these without a cycle between the two modules.
 import type { LinkedBillingAccount, Service } from '../services/transforms/UserProfile';
-import { isK7ServiceType, isRM4ServiceType, ServiceType } from '../services/transforms/ServiceType';
+import { isK7ServiceType, isRM4ServiceType, K7_SERVICE_TYPES, ServiceType } from '../services/transforms/ServiceType';
 import { getLoggedInServiceId } from './login';
 import type { UserProfileState } from './userProfile';
 
@@ -60,14 +60,7 @@ const MAX_K7_ACCOUNTS = 3;
 const MAX_SERVICES = 40;
 
 // K7 kinds in the order their sections and rows stand.
-const K7_ORDER: readonly ServiceType[] = [
-  ServiceType.ON_ACCOUNT,
-  ServiceType.FixedBB,
-  ServiceType.FixedHP,
-  ServiceType.FixedKTV,
-  ServiceType.FixedSTV,
-  ServiceType.FixedCNR,
-];
+const K7_ORDER = K7_SERVICE_TYPES;
 const ROW_ORDER: readonly ServiceType[] = [...K7_ORDER, ServiceType.PREPAY, ServiceType.DSL, ServiceType.PACK];
 const ROWS_BY_ID: readonly ServiceType[] = [ServiceType.ON_ACCOUNT, ServiceType.FixedHP, ServiceType.PREPAY];
 const PAY_MONTHLY_FOLD: readonly ServiceType[] = [

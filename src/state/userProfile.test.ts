@@ -62,6 +62,11 @@ describe('selection', () => {
     ['an account no entry carries', UserProfileActions.userProfileSelectBillingAccount('400777'), ''],
     ['an account user name', UserProfileActions.userProfileSelectFabAccount('mparata'), 'dsl001'],
     ['an unknown account user name', UserProfileActions.userProfileSelectFabAccount('nobody'), ''],
+    [
+      'no account user name, which entries without one do not match',
+      UserProfileActions.userProfileSelectFabAccount(),
+      '',
+    ],
   ])('by %s', (_case, action, selected) => {
     const state = withProfile(UserProfileActions.userProfileServiceToAction('64210000003'), action);
     expect([profile.getSelectedServiceId(state), state.userProfile.serviceIdToAction]).toEqual([selected, selected]);

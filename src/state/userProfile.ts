@@ -109,7 +109,9 @@ export const reducer = createReducer<State>(INITIAL_STATE, {
   [Types.USER_PROFILE_SELECT_BILLING_ACCOUNT]: selectFirst(
     (entry, action) => entry.billingAccountNumber === action.billingAccountNumber,
   ),
-  [Types.USER_PROFILE_SELECT_FAB_ACCOUNT]: selectFirst((entry, action) => entry.fabUserName === action.fabUserName),
+  [Types.USER_PROFILE_SELECT_FAB_ACCOUNT]: selectFirst(
+    (entry, action) => entry.fabUserName !== undefined && entry.fabUserName === action.fabUserName,
+  ),
   [Types.USER_PROFILE_SERVICE_TO_ACTION]: (state, action) => ({
     ...state,
     serviceIdToAction: action.serviceIdToAction as string | undefined,

@@ -22,7 +22,8 @@ export function readServiceType(value: unknown): ServiceType | undefined {
   return readEnum(value, SERVICE_TYPES);
 }
 
-const K7_TYPES: readonly string[] = [
+/** The kinds billed on the K7 platform, in the order the service selector lists them. */
+export const K7_SERVICE_TYPES: readonly ServiceType[] = [
   ServiceType.ON_ACCOUNT,
   ServiceType.FixedBB,
   ServiceType.FixedHP,
@@ -31,7 +32,7 @@ const K7_TYPES: readonly string[] = [
   ServiceType.FixedCNR,
 ];
 const RM4_TYPES: readonly string[] = [ServiceType.DSL, ServiceType.PACK];
-const FIXED_TYPES: readonly string[] = K7_TYPES.filter((type) => type !== ServiceType.ON_ACCOUNT);
+const FIXED_TYPES: readonly string[] = K7_SERVICE_TYPES.filter((type) => type !== ServiceType.ON_ACCOUNT);
 const TYPES_WITH_ADD_ONS: readonly string[] = [
   ServiceType.ON_ACCOUNT,
   ServiceType.PREPAY,
@@ -47,7 +48,7 @@ const isOneOf =
     typeof type === 'string' && types.includes(type);
 
 /** Billed on the K7 platform: pay-monthly mobiles and the fixed-line services. */
-export const isK7ServiceType = isOneOf(K7_TYPES);
+export const isK7ServiceType = isOneOf(K7_SERVICE_TYPES);
 /** Billed on the RM4 platform. */
 export const isRM4ServiceType = isOneOf(RM4_TYPES);
 export const isFixedServiceType = isOneOf(FIXED_TYPES);
