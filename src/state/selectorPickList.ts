@@ -77,10 +77,13 @@ const rank = (order: readonly ServiceType[], type: ServiceType): number => {
   return index === -1 ? order.length : index;
 };
 
+const OTHER_ORDER: readonly ServiceType[] = [ServiceType.PREPAY, ServiceType.DSL, ServiceType.PACK];
+
+// K7 accounts 1 to 6, the same kinds with connection access 7 to 12, then prepay, RM4 and anything else.
 function typeSortOrder(type: ServiceType, billingAccountNumber: string): number {
   const k7 = K7_ORDER.indexOf(type);
-  if (k7 !== -1) return k7 + (billingAccountNumber ? 1 : 1 + K7_ORDER.length);
-  return 13 + rank([ServiceType.PREPAY, ServiceType.DSL, ServiceType.PACK], type);
+  if (k7 !== -1) return 1 + k7 + (billingAccountNumber ? 0 : K7_ORDER.length);
+  return 1 + 2 * K7_ORDER.length + rank(OTHER_ORDER, type);
 }
 
 const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
