@@ -23,8 +23,8 @@ function stateWith({ selected, owner = selected }: { selected: string | null; ow
       selectedServiceId: selected,
       data: {
         linkedServiceConnections: [
-          { serviceId: '6421000001', serviceType: 'PREPAY' },
-          { serviceId: '6421000002', serviceType: 'ON_ACCOUNT' },
+          { serviceId: '6421000001', serviceType: 'PREPAY', billingAccountNumber: '' },
+          { serviceId: '6421000002', serviceType: 'ON_ACCOUNT', billingAccountNumber: '' },
         ],
       },
     },

@@ -101,7 +101,9 @@ describe('every action reaching analytics', () => {
         userProfile: {
           ...state.userProfile,
           selectedServiceId: '6421000001',
-          data: { linkedServiceConnections: [{ serviceId: '6421000001', serviceType: 'PREPAY' }] },
+          data: {
+            linkedServiceConnections: [{ serviceId: '6421000001', serviceType: 'PREPAY', billingAccountNumber: '' }],
+          },
         },
         addOns: { ...state.addOns, data: { addOns: [], plan: plan('OLD'), serviceId: '6421000001' } },
       }),
