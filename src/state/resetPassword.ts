@@ -3,10 +3,14 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { setFields } from './sliceHelpers';
 
+/**
+ * The password journeys: a reset by e-mailed link, a reset by one-time code, and the confirmation of a changed
+ * sign-in address. Held in memory only; no token is kept here, it travels on the request actions alone.
+ */
 export type ResetPasswordState = Readonly<{
   async: AsyncMap;
+  /** The new password of the request in flight or just accepted (the current one when confirming an address). */
   newPassword: string | null;
-  token: string | null;
   username: string | null;
   email: string | null;
   error: unknown;
@@ -36,66 +40,85 @@ const { Types, Creators } = createSlice({
   ...requestActions('getUserEmail', byToken, withEmail),
   ...requestActions('validatePasswordResetToken', byToken, null),
   validatePasswordResetTokenReset: null,
+  // The same type text as the login slice's: the API-call wrapper's session time-out reaches this slice too.
+  sessionTimeout: null,
 });
 
 export const ResetPasswordTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE: ResetPasswordState = createAsyncState(
-  ['confirmResetPassword', 'validatePasswordResetToken'],
-  {
-    newPassword: null,
-    token: null,
-    username: null,
-    email: null,
-    error: null,
-    fetching: false,
-  },
-);
+export const INITIAL_STATE: ResetPasswordState = createAsyncState(['validatePasswordResetToken'], {
+  newPassword: null,
+  username: null,
+  email: null,
+  error: null,
+  fetching: false,
+});
+
+type Transition = (state: ResetPasswordState, action: SliceAction) => ResetPasswordState;
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 // The reset, one-time-code reset, confirmation and e-mail look-up share `fetching` and `error`.
-const started = setFields<ResetPasswordState>({ fetching: true, error: null });
-const failed = (state: ResetPasswordState, action: SliceAction): ResetPasswordState => ({
-  ...state,
-  fetching: false,
-  error: action.error,
-});
-const answeredWithEmail = (state: ResetPasswordState, action: SliceAction): ResetPasswordState => ({
+const started =
+  (password?: string): Transition =>
+  (state, action) => ({
+    ...state,
+    fetching: true,
+    error: null,
+    ...(password ? { newPassword: text(action[password]) } : {}),
+  });
+const failed: Transition = (state, action) => ({ ...state, fetching: false, error: action.error as unknown });
+const answeredWithEmail: Transition = (state, action) => ({
   ...state,
   fetching: false,
   error: null,
-  username: action.email,
-  email: action.email,
+  username: text(action.email),
+  email: text(action.email),
 });
 
 export const reducer = createReducer<ResetPasswordState>(INITIAL_STATE, {
-  [Types.RESET_PASSWORD_REQUEST]: started,
-  [Types.RESET_PASSWORD_SUCCESS]: answeredWithEmail,
+  [Types.RESET_PASSWORD_REQUEST]: started('newPassword'),
+  [Types.RESET_PASSWORD_SUCCESS]: (state, action) => ({
+    ...answeredWithEmail(state, action),
+    newPassword: text(action.newPassword),
+  }),
   [Types.RESET_PASSWORD_FAILURE]: failed,
-  [Types.RESET_PASSWORD_RESET]: setFields({ fetching: false, error: null }),
-  [Types.RESET_PASSWORD_OTP_REQUEST]: started,
+  [Types.RESET_PASSWORD_RESET]: setFields({ fetching: false, error: null, newPassword: null }),
+  [Types.RESET_PASSWORD_OTP_REQUEST]: started('newPassword'),
   [Types.RESET_PASSWORD_OTP_SUCCESS]: (state, action) => ({
     ...state,
     fetching: false,
     error: null,
-    username: action.username,
+    username: text(action.username),
   }),
   [Types.RESET_PASSWORD_OTP_FAILURE]: failed,
-  [Types.CONFIRM_PASSWORD_REQUEST]: started,
+  [Types.CONFIRM_PASSWORD_REQUEST]: started('password'),
   [Types.CONFIRM_PASSWORD_SUCCESS]: answeredWithEmail,
   [Types.CONFIRM_PASSWORD_FAILURE]: failed,
-  [Types.GET_USER_EMAIL_REQUEST]: started,
+  [Types.GET_USER_EMAIL_REQUEST]: started(),
   [Types.GET_USER_EMAIL_SUCCESS]: answeredWithEmail,
   [Types.GET_USER_EMAIL_FAILURE]: failed,
   ...requestTransitions('validatePasswordResetToken', 'validatePasswordResetToken'),
   [Types.VALIDATE_PASSWORD_RESET_TOKEN_RESET]: createAsyncReset(['validatePasswordResetToken']),
+  // An expired session anywhere forgets a password not yet acted on.
+  [Types.SESSION_TIMEOUT]: setFields({ newPassword: null }),
 });
 
 type RootState = { resetPassword?: ResetPasswordState };
 
+export const getUsername = (state: RootState): string | null | undefined => state.resetPassword?.username;
+export const getEmail = (state: RootState): string | null | undefined => state.resetPassword?.email;
 export const isConfirming = (state: RootState): boolean | undefined => state.resetPassword?.fetching;
-export const {
-  busy: isValidatingToken,
-  success: isValidateTokenSuccess,
-  error: validateResetPasswordTokenFailure,
-} = requestSelectors('resetPassword', 'validatePasswordResetToken');
+
+/** A reset, one-time-code reset or confirmation has succeeded and nothing has cleared its password since. */
+export const resetPasswordSuccessful = (state: RootState): boolean => {
+  const slice = state.resetPassword;
+  if (!slice) return false;
+  return !slice.fetching && !slice.error && Boolean(slice.newPassword) && Boolean(slice.username || slice.email);
+};
+
+export const { busy: isValidatingToken, error: validateResetPasswordTokenFailure } = requestSelectors(
+  'resetPassword',
+  'validatePasswordResetToken',
+);
