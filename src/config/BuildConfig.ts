@@ -33,6 +33,7 @@ const env = {
   USE_DEBUG_INSPECTOR: process.env.EXPO_PUBLIC_USE_DEBUG_INSPECTOR,
   REMOTE_CONFIG_DEVELOPER_MODE: process.env.EXPO_PUBLIC_REMOTE_CONFIG_DEVELOPER_MODE,
   OPERATOR_WEB_DOMAIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN,
+  COOKIE_DOMAIN: process.env.EXPO_PUBLIC_COOKIE_DOMAIN,
   DYNAMIC_LINK_HOST_PATTERN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN,
   PAYMENT_GATEWAY_HOSTS: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS,
   GET_GOING_URL: process.env.EXPO_PUBLIC_GET_GOING_URL,
@@ -76,6 +77,9 @@ export const BuildConfig = {
   // app's dynamic-link host (the app's prefix, anything, then the dynamic-link service's domain).
   OPERATOR_WEB_DOMAIN: env.OPERATOR_WEB_DOMAIN ?? 'kelmora.test/',
   DYNAMIC_LINK_HOST_PATTERN: env.DYNAMIC_LINK_HOST_PATTERN ?? 'mykelmora.*\\.linkhop\\.test',
+  // The domain the app writes its own cookies for, with a leading dot so the self-service pages and the
+  // gateway under it read them.
+  COOKIE_DOMAIN: env.COOKIE_DOMAIN ?? '.kelmora.test',
   // The payment gateway hosts that card details may be posted to, comma-separated; exact host names.
   PAYMENT_GATEWAY_HOSTS: env.PAYMENT_GATEWAY_HOSTS ?? 'sec.paygate.test',
   // The operator's getting-started page, for numbers that are not active yet.

@@ -1,7 +1,7 @@
 import { call } from 'redux-saga/effects';
 import debugLog from '../config/DebugSetup';
 
-export type Routine = (...args: any[]) => Generator<unknown, void, unknown>;
+export type Routine = (...args: any[]) => Generator<unknown, unknown, unknown>;
 
 /** A routine whose feature is not built yet: it accepts its clients and action and reports nothing. */
 export function placeholderRoutine(name: string): Routine {
