@@ -16,6 +16,7 @@ const NATIVE_MODULES = [
   'expo-font',
   'expo-tracking-transparency',
   '@react-native-cookies/cookies',
+  'react-native-webview',
 ].map((name) => ({ name, message: 'Only src/platform/ imports native modules.' }));
 
 // An import that reaches one of these app folders, however many "../" lead there.

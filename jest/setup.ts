@@ -7,6 +7,13 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-cookies/cookies', () =>
   require('../src/platform/cookies/fakeNativeModule').createFakeCookieManager(),
 );
+// The stack's web view needs its native module: a plain view that takes the same inputs stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
 
 // Scene transitions show at once under test.
 require('../src/theme/transitionSettings').setTransitionsEnabled(false);

@@ -12,8 +12,9 @@ import RootContainer from './Containers/RootContainer/RootContainer';
 import { installDevHooks } from './devHooks';
 
 export const store = createStore();
-// The gateway switches read the live store at every call.
+// The gateway switches and analytics read the live store at every call.
 attachStore(store);
+Tracker.attachStore(store);
 installDevHooks(store);
 
 export default class App extends Component {

@@ -37,9 +37,12 @@ const env = {
   USE_DEBUG_INSPECTOR: text(process.env.EXPO_PUBLIC_USE_DEBUG_INSPECTOR),
   REMOTE_CONFIG_DEVELOPER_MODE: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_DEVELOPER_MODE),
   OPERATOR_WEB_DOMAIN: text(process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN),
+  COOKIE_DOMAIN: text(process.env.EXPO_PUBLIC_COOKIE_DOMAIN),
   DYNAMIC_LINK_HOST_PATTERN: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN),
   PAYMENT_GATEWAY_HOSTS: text(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS),
   GET_GOING_URL: text(process.env.EXPO_PUBLIC_GET_GOING_URL),
+  PERFORMANCE_API_KEY_IOS: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_IOS),
+  PERFORMANCE_API_KEY_ANDROID: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_ANDROID),
 };
 
 export const BuildConfig = {
@@ -78,10 +81,17 @@ export const BuildConfig = {
   // app's dynamic-link host (the app's prefix, anything, then the dynamic-link service's domain).
   OPERATOR_WEB_DOMAIN: env.OPERATOR_WEB_DOMAIN ?? 'kelmora.test/',
   DYNAMIC_LINK_HOST_PATTERN: env.DYNAMIC_LINK_HOST_PATTERN ?? 'mykelmora.*\\.linkhop\\.test',
+  // The domain the app writes its own cookies for, with a leading dot so the self-service pages and the
+  // gateway under it read them.
+  COOKIE_DOMAIN: env.COOKIE_DOMAIN ?? '.kelmora.test',
   // The payment gateway hosts that card details may be posted to, comma-separated; exact host names.
   PAYMENT_GATEWAY_HOSTS: env.PAYMENT_GATEWAY_HOSTS ?? 'sec.paygate.test',
   // The operator's getting-started page, for numbers that are not active yet.
   GET_GOING_URL: env.GET_GOING_URL ?? 'https://www.kelmora.test/getgoing',
+  // The analytics vendor's performance keys, one for iOS and one for every other platform (five groups of five
+  // capitals or digits); development builds carry placeholders of that form.
+  PERFORMANCE_API_KEY_IOS: env.PERFORMANCE_API_KEY_IOS ?? 'DEV00-IOS00-PERF0-KEY00-00000',
+  PERFORMANCE_API_KEY_ANDROID: env.PERFORMANCE_API_KEY_ANDROID ?? 'DEV00-AND00-PERF0-KEY00-00000',
 };
 
 export type BuildConfigKey = keyof typeof BuildConfig;

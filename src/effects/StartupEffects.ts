@@ -3,7 +3,7 @@ import { BuildConfig } from '../config/BuildConfig';
 import type { CredentialStoreClient, Credentials } from '../services/CredentialStore';
 import BrightspotActions from '../state/brightspot';
 import RemoteConfigActions, { RemoteConfigTypes } from '../state/remoteConfig';
-import SettingsActions, { getConnection, hasLaunched } from '../state/settings';
+import SettingsActions, { getConnection, hasLaunched, hasSavedCredentials } from '../state/settings';
 import StartupActions from '../state/startup';
 import WhatsNewActions from '../state/whatsNew';
 import { getDefaultLanguage } from './SettingsEffects';
@@ -22,12 +22,26 @@ function* loadStoredPair(credentialStore: CredentialStoreClient) {
   }
 }
 
+const isPair = (pair: Credentials | false): pair is Credentials => Boolean(pair && pair.username && pair.password);
+
+/**
+ * The settings slice is stored apart from the secure store (and the browser's secure store lasts one page load
+ * only): a flag saying a pair is saved, while the store holds none, is put right before anything reads it.
+ */
+function* correctSavedCredentialsFlag(credentialStore: CredentialStoreClient) {
+  const believed = (yield select(hasSavedCredentials)) as ReturnType<typeof hasSavedCredentials>;
+  if (!believed) return;
+  const pair = yield* loadStoredPair(credentialStore);
+  if (!isPair(pair)) yield put(SettingsActions.saveCredentialsFailure());
+}
+
 export default function* startupEffects(credentialStore: CredentialStoreClient, _action?: unknown) {
+  yield* correctSavedCredentialsFlag(credentialStore);
   const launched = (yield select(hasLaunched)) as ReturnType<typeof hasLaunched>;
   const pickUp = (yield select(shouldPickUpCredentialsFromKeystore)) as boolean;
   if (!launched && pickUp) {
     const pair = yield* loadStoredPair(credentialStore);
-    if (pair && pair.username && pair.password) {
+    if (isPair(pair)) {
       yield put(SettingsActions.saveCredentials(pair.username, pair.password));
       yield delay(1000);
     }

@@ -177,7 +177,6 @@ import CompanionsEffects from './CompanionsEffects';
 import MsisdnEffects from './MsisdnEffects';
 import PersonalisationEffects from './PersonalisationEffects';
 import PlanTypeByMsisdnEffects from './PlanTypeByMsisdnEffects';
-import RegistrationEffects from './RegistrationEffects';
 import ServicesEffects from './ServicesEffects';
 import SmsPinEffects from './SmsPinEffects';
 import SwitchConnectionEffects from './SwitchConnectionEffects';
@@ -230,9 +229,14 @@ export const clients = {
   BrightspotApi: pick(BrightspotApi, BrightspotApiFixture),
 };
 
-export type Binding = { type: string; routine: Routine; clients: readonly unknown[] };
+/** One latest-wins binding; a binding of several types lets a newer action of any of them cancel the older run. */
+export type Binding = { type: string | string[]; routine: Routine; clients: readonly unknown[] };
 
-const bind = (type: string, routine: Routine, ...bound: unknown[]): Binding => ({ type, routine, clients: bound });
+const bind = (type: string | string[], routine: Routine, ...bound: unknown[]): Binding => ({
+  type,
+  routine,
+  clients: bound,
+});
 
 /** Marks where the every-action binding stands among the others. */
 const EVERY_ACTION = null;
@@ -249,8 +253,13 @@ export function* trackEveryAction(action: TrackedAction) {
 export const BINDINGS: readonly (Binding | null)[] = [
   bind(BrightspotTypes.BRIGHTSPOT_LOAD_REQUEST, Brightspot.brightspotContentRequest, clients.BrightspotApi),
   bind(WhatsNewTypes.WHATS_NEW_LOAD_REQUEST, WhatsNew.whatsNewRequest, clients.BrightspotApi),
-  bind(LoginTypes.LOGIN_REQUEST, Login.login, clients.IdentityApi, clients.CredentialStore),
-  bind(LoginTypes.AUTO_LOGIN_REQUEST, Login.autoLogin, clients.IdentityApi, clients.CredentialStore),
+  // Manual and automatic sign-in share one binding, so only one re-authentication loop ever runs.
+  bind(
+    [LoginTypes.LOGIN_REQUEST, LoginTypes.AUTO_LOGIN_REQUEST],
+    Login.signIn,
+    clients.IdentityApi,
+    clients.CredentialStore,
+  ),
   bind(LoginTypes.LOGOUT, Login.logout, clients.IdentityApi, clients.CredentialStore),
   bind(LoginTypes.REAUTHENTICATION_FAILURE, Login.logout, clients.IdentityApi),
   bind(LoginTypes.VALIDATE, Login.validate, clients.IdentityApi),
@@ -262,8 +271,8 @@ export const BINDINGS: readonly (Binding | null)[] = [
     clients.IdentityApi,
     clients.CredentialStore,
   ),
-  bind(LoginTypes.LOGIN_SUCCESS, Login.resetRegistration),
-  bind(RegistrationTypes.REGISTRATION_REQUEST, RegistrationEffects, clients.RegistrationApi),
+  bind(LoginTypes.LOGIN_SUCCESS, Registration.resetRegistration),
+  bind(RegistrationTypes.REGISTRATION_REQUEST, Registration.registerUser, clients.RegistrationApi),
   bind(DashboardTypes.DASHBOARD_LOAD_REQUEST, Dashboard.dashboardData, clients.IdentityApi, clients.CredentialStore),
   bind(
     DashboardTypes.REFETCH_DATA,

@@ -56,3 +56,57 @@ export const unknownFailure = (originalError?: unknown): ApiFailure => ({
   data: null,
   originalError,
 });
+
+/** The answer headers the app reads; every other header stays with the raw answer. */
+const READ_HEADERS = ['location'] as const;
+
+/**
+ * What of an answer may go on an action or into a slice: never the request it answered (its body and headers
+ * hold passwords, PINs and tokens), nor the underlying error object, which carries that request too.
+ */
+export type ReducedAnswer<T = unknown> = {
+  status: number | null;
+  problem: ProblemCode | null;
+  headers?: { location?: string };
+} & ({ ok: true; data: T | null } | { ok: false; data: unknown });
+
+/** The answer as actions and slices may keep it; read the request body (`config.data`) before this, if at all. */
+export function reduceAnswer<T>(response: ApiResponse<T>): ReducedAnswer<T> {
+  const answer = {
+    status: typeof response.status === 'number' ? response.status : null,
+    problem: response.problem ?? null,
+  };
+  const reduced: ReducedAnswer<T> =
+    response.ok === true
+      ? { ok: true, ...answer, data: response.data ?? null }
+      : { ok: false, ...answer, data: response.data ?? null };
+  const headers: { location?: string } = {};
+  for (const name of READ_HEADERS) {
+    const value = response.headers?.[name];
+    if (typeof value === 'string') headers[name] = value;
+  }
+  if (Object.keys(headers).length > 0) reduced.headers = headers;
+  return reduced;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A raw answer of the HTTP client or a fixture twin: it may still carry its request or transport error. */
+export function isRawAnswer(value: unknown): value is ApiResponse<unknown> {
+  return (
+    isRecord(value) &&
+    typeof value.ok === 'boolean' &&
+    ('config' in value || 'originalError' in value || 'duration' in value || 'headers' in value)
+  );
+}
+
+/**
+ * The guard the action creators and request records apply to every value they take: a raw answer is reduced, an
+ * error object keeps only its name (its message and fields can quote the request); anything else is kept.
+ */
+export function reduceIfAnswer(value: unknown): unknown {
+  if (isRawAnswer(value)) return reduceAnswer(value);
+  if (value instanceof Error) return { name: value.name };
+  return value;
+}

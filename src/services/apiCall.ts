@@ -1,5 +1,5 @@
 import type { Channel } from 'redux-saga';
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 import debugLog from '../config/DebugSetup';
 import { Actions } from '../navigation/router/Actions';
@@ -91,6 +91,9 @@ export function isExpiredSession(response: ApiResponse, portalPaths: readonly st
   return response.status === 500 && typeof reported === 'string' && reported !== '' && portalPaths.includes(reported);
 }
 
+/** How long a wrapped call waits for the answer to a re-authentication; then it counts as failed. */
+export const REAUTHENTICATION_WAIT_MS = 60000;
+
 /** Waits for the first of the given action types dispatched from now on, also one dispatched by `trigger`. */
 function* dispatchAndWait(trigger: UnknownAction, types: string[]): Generator<unknown, UnknownAction, unknown> {
   const channel = (yield actionChannel(types)) as Channel<UnknownAction>;
@@ -125,11 +128,19 @@ export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): Api
     if (isExpiredSession(response, portalPaths ?? [])) {
       // Without a loop to answer, waiting would never end: treat it as automatic sign-in off.
       if (autoLogin && reauthenticationLoop.isRunning()) {
-        const outcome = (yield call(dispatchAndWait, LoginActions.sessionTimeout(), [
-          LoginTypes.REAUTHENTICATION_SUCCESS,
-          LoginTypes.REAUTHENTICATION_FAILURE,
-        ])) as UnknownAction;
-        if (outcome.type === LoginTypes.REAUTHENTICATION_SUCCESS) {
+        const { outcome } = (yield race({
+          outcome: call(dispatchAndWait, LoginActions.sessionTimeout(), [
+            LoginTypes.REAUTHENTICATION_SUCCESS,
+            LoginTypes.REAUTHENTICATION_FAILURE,
+          ]),
+          timedOut: delay(REAUTHENTICATION_WAIT_MS),
+        })) as { outcome?: UnknownAction };
+        if (!outcome) {
+          // Nobody answered: sign out as a failed re-authentication would, rather than wait for ever.
+          yield put(LoginActions.reauthenticationFailure());
+          yield put(SettingsActions.resetCredentials());
+          returnToLoginScreen();
+        } else if (outcome.type === LoginTypes.REAUTHENTICATION_SUCCESS) {
           response = (yield call(invoke<A, T>, method, args)) as ApiResponse<T>;
           if (response.status === 401) {
             yield put(LoginActions.reauthenticationFailure());

@@ -1,8 +1,9 @@
 import { create, type ApisauceInstance } from 'apisauce';
-import type { AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { ApiResponse } from './ApiResponse';
 import { sharedCookieStore } from './cookieJar';
 import type { HeaderSet } from './headerSets';
+import { isRefusedPath } from './urlPath';
 
 type Query = Record<string, unknown>;
 
@@ -84,6 +85,17 @@ function carryCookies(api: ApisauceInstance): void {
   );
 }
 
+/** The answer to a request whose path holds a refused value: a bad request, made here, with nothing sent. */
+const refusedRequest: AxiosAdapter = (config) =>
+  Promise.resolve({ data: null, status: 400, statusText: 'Bad Request', headers: {}, config });
+
+function refuseBadPaths(api: ApisauceInstance): void {
+  api.axiosInstance.interceptors.request.use((config) => {
+    if (isRefusedPath(config.url) || isRefusedPath(config.baseURL)) config.adapter = refusedRequest;
+    return config;
+  });
+}
+
 /** One HTTP-client instance of a backend client. Its requests resolve to an `ApiResponse` and never throw. */
 export function createHttpInstance({
   baseURL,
@@ -93,6 +105,7 @@ export function createHttpInstance({
 }: HttpInstanceOptions): HttpInstance {
   const api: ApisauceInstance = create({ baseURL, headers: { ...headers }, timeout, withCredentials: cookies });
   if (cookies) carryCookies(api);
+  refuseBadPaths(api);
   return {
     get: <T>(url: string, params?: Query, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
       api.get<T>(url, params, config),

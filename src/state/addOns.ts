@@ -12,6 +12,7 @@ import type { AddOn } from '../services/transforms/AddOn';
 import type { PassGroup } from '../services/transforms/PassGroup';
 import type { Plan } from '../services/transforms/Plan';
 import { storeField, withDataOf, withError } from './sliceHelpers';
+import { getSelectedServiceId, type UserProfileState } from './userProfile';
 
 /** The add-ons, offered passes and plan of the connection the add-ons were loaded for. */
 export type AddOnsData = {
@@ -165,3 +166,15 @@ export const {
   success: isFetchAddOnDetailSuccess,
   error: getFetchAddOnDetailError,
 } = requestSelectors('addOns', 'addOnDetail');
+
+type RootState = { addOns?: AddOnsState; userProfile?: UserProfileState };
+
+/** The add-ons data belong to the selected connection. */
+export const isSelectedService = (state: RootState): boolean => {
+  const owner = state.addOns?.data?.serviceId;
+  return Boolean(owner) && owner === getSelectedServiceId(state);
+};
+
+/** The selected connection's plan, from the add-ons data while they are that connection's; else null. */
+export const getPlan = (state: RootState): Plan | null =>
+  isSelectedService(state) ? (state.addOns?.data.plan ?? null) : null;

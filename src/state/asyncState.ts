@@ -1,3 +1,4 @@
+import { reduceIfAnswer } from '../services/ApiResponse';
 import { deepFreeze } from './immutable';
 
 /** The status of one named request of a slice. `timestamp` is absent while a request is busy. */
@@ -68,12 +69,15 @@ export function createAsyncSuccess<S extends Stateful, A = SliceAction>(
   };
 }
 
-/** Keeps the action's `error` in the record, so only a creator that carries one can be its action. */
+/**
+ * Keeps the action's `error` in the record, so only a creator that carries one can be its action; an answer given
+ * as the error is kept reduced, without its request.
+ */
 export function createAsyncFailure<S extends Stateful, A = Loose>(name: string): Transition<S, Carrying<A, 'error'>> {
   return (state, action) =>
     setRecord(state, name, {
       busy: false,
-      error: (action as { error?: unknown }).error,
+      error: reduceIfAnswer((action as { error?: unknown }).error),
       success: false,
       timestamp: Date.now(),
     });

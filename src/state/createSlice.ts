@@ -1,3 +1,4 @@
+import { reduceIfAnswer } from '../services/ApiResponse';
 import type { SliceAction, Transition } from './asyncState';
 import { deepFreeze } from './immutable';
 
@@ -74,8 +75,9 @@ export function createSlice<const D extends Declaration>(declaration: D): { Type
     const names = fieldNames ?? [];
     creators[name] = (...args: unknown[]) => {
       const action: Record<string, unknown> = { type };
+      // An answer handed to a creator travels reduced: its request (body, headers) never rides on an action.
       names.forEach((field, i) => {
-        action[field] = args[i];
+        action[field] = reduceIfAnswer(args[i]);
       });
       return action as SliceAction;
     };

@@ -19,6 +19,7 @@ export type DeeplinkState = Readonly<{
 
 const { Types, Creators } = createSlice({
   deeplink: fields<{ link: string; params: string[]; source: DeeplinkSource | null }>('link', 'params', 'source'),
+  deeplinkUnsetAddConnection: null,
 });
 
 export const DeeplinkTypes = Types;
@@ -52,8 +53,14 @@ export function createDeeplinkReducer(configs: readonly DeepLinkConfig[]) {
         deepLinkRoute: config ? config.route : null,
       };
     },
+    [Types.DEEPLINK_UNSET_ADD_CONNECTION]: (state: DeeplinkState) => ({ ...state, shouldAddConnection: null }),
   });
 }
 
 // The route table joins when the deep-link flows are built.
 export const reducer = createDeeplinkReducer([]);
+
+type RootState = { deeplink?: DeeplinkState };
+
+/** The add-connection token a registration link left, or nothing. */
+export const getAddConnectionFlag = (state: RootState): string | null => state.deeplink?.shouldAddConnection ?? null;

@@ -1,5 +1,5 @@
 import { PERSISTED_KEYS } from './rootKeys';
-import { immutableTransform, type PersistSettings, type PersistTransform } from './persistence';
+import { errorRecordTransform, immutableTransform, type PersistSettings, type PersistTransform } from './persistence';
 import { INITIAL_STATE as USAGE_INITIAL_STATE } from './usage';
 
 /** Only the usage view settings are kept: stored as the slice's initial state with the current settings. */
@@ -13,7 +13,7 @@ const PersistConfig: PersistSettings = {
   active: true,
   reducerVersion: '4',
   whitelist: PERSISTED_KEYS,
-  transforms: [usagePersistTransform, immutableTransform],
+  transforms: [usagePersistTransform, immutableTransform, errorRecordTransform],
 };
 
 export default PersistConfig;

@@ -30,6 +30,47 @@ export const immutableTransform: PersistTransform = {
   out: (state) => deepFreeze(state),
 };
 
+/** What a stored request record may keep of its error: a code and a message, never a whole answer or record. */
+export type StoredError = string | number | boolean | { code?: string; message?: string } | null;
+
+const textOf = (...values: unknown[]): string | undefined =>
+  values.find((value): value is string => typeof value === 'string' && value !== '');
+
+export function storedError(error: unknown): StoredError {
+  if (error === null || error === undefined) return null;
+  if (typeof error === 'string' || typeof error === 'number' || typeof error === 'boolean') return error;
+  if (typeof error !== 'object') return null;
+  const record = error as Record<string, unknown>;
+  const data = (record.data !== null && typeof record.data === 'object' ? record.data : {}) as Record<string, unknown>;
+  const code = textOf(record.code, record.error, data.error, record.problem);
+  const message = textOf(record.message, data.message);
+  return { ...(code === undefined ? {} : { code }), ...(message === undefined ? {} : { message }) };
+}
+
+/**
+ * Persisted slices are stored in the clear: their request records keep an error's code and message only. Applied
+ * on read as well, so an entry written before this rule is cut down the same way.
+ */
+export const errorRecordTransform: PersistTransform = {
+  key: '*',
+  in: (state) => withStoredErrors(state),
+  out: (state) => withStoredErrors(state),
+};
+
+function withStoredErrors(state: unknown): unknown {
+  if (state === null || typeof state !== 'object') return state;
+  const slice = state as { async?: unknown };
+  if (slice.async === null || typeof slice.async !== 'object') return state;
+  const records: Record<string, unknown> = {};
+  for (const [name, record] of Object.entries(slice.async as Record<string, unknown>)) {
+    records[name] =
+      record !== null && typeof record === 'object' && 'error' in record
+        ? { ...record, error: storedError(record.error) }
+        : record;
+  }
+  return { ...slice, async: records };
+}
+
 const applies = (t: PersistTransform, key: string) => t.key === '*' || t.key === key;
 
 export function serialize(settings: PersistSettings, key: string, state: unknown): string {

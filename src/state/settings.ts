@@ -53,7 +53,7 @@ const { Types, Creators } = createSlice({
   setConnectionSuccess: fields<{ defaultConnection: DefaultConnectionUpdate }>('defaultConnection'),
   enableAutoLogin: null,
   disableAutoLogin: null,
-  saveAutoLoginName: fields<{ name: string }>('name'),
+  saveAutoLoginName: fields<{ name: string | null }>('name'),
   // The pair travels to the routine that writes the secure store; the reducer keeps only the flag.
   saveCredentials: fields<{ username: string; password: string }>('username', 'password'),
   saveCredentialsFailure: null,

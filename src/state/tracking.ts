@@ -24,3 +24,7 @@ export const reducer = createReducer<TrackingState, typeof Creators>(INITIAL_STA
     isAppTrackingAuthorised: action.status === true,
   }),
 });
+
+/** The user allowed app tracking (iOS); nothing when the slice is missing. */
+export const getIsAppTrackingAuthorised = (state: { tracking?: TrackingState }): boolean | undefined =>
+  state.tracking?.isAppTrackingAuthorised;

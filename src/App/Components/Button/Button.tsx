@@ -86,4 +86,7 @@ function Button({
   );
 }
 
+/** The button is a tracked element already: it draws a tracked touchable. */
+export const ButtonWithTracking = Button;
+
 export default Button;
