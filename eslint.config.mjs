@@ -3,6 +3,120 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Only the platform layer touches the browser or native modules.
+const NATIVE_MODULES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-secure-store',
+  'expo-device',
+  'expo-application',
+  'expo-linking',
+  'expo-web-browser',
+  'expo-status-bar',
+  'expo-font',
+  'expo-tracking-transparency',
+  '@react-native-cookies/cookies',
+  'react-native-webview',
+].map((name) => ({ name, message: 'Only src/platform/ imports native modules.' }));
+
+// An import that reaches one of these app folders, however many "../" lead there.
+const reaching = (folders) => `^(\\.{1,2}/)+(.*/)?(${folders.join('|')})(/|$)`;
+
+/** The layers, each with what it must not import (type imports included unless `allowTypeImports`). */
+const LAYERS = [
+  {
+    files: ['src/platform/**'],
+    native: false,
+    patterns: [
+      {
+        regex: reaching([
+          'state',
+          'effects',
+          'services',
+          'navigation',
+          'App',
+          'i18n',
+          'theme',
+          'analytics',
+          'config',
+          'utils',
+          'gallery',
+        ]),
+        message: 'src/platform/ imports nothing of the app: it is the layer everything else stands on.',
+      },
+    ],
+  },
+  {
+    files: ['src/utils/**'],
+    patterns: [
+      {
+        regex: reaching([
+          'state',
+          'effects',
+          'services',
+          'navigation',
+          'App',
+          'i18n',
+          'theme',
+          'analytics',
+          'config',
+          'platform',
+          'gallery',
+        ]),
+        message: 'src/utils/ imports nothing of the app: its helpers are pure.',
+      },
+    ],
+  },
+  {
+    files: ['src/services/**'],
+    patterns: [{ regex: reaching(['App']), message: 'src/services/ imports no components or screens.' }],
+  },
+  {
+    files: ['src/App/Components/**', 'src/App/Containers/**'],
+    patterns: [
+      {
+        regex: reaching(['effects']),
+        message: 'Components and screens start routines by dispatching, never directly.',
+      },
+      {
+        regex: `${reaching(['services'])}(?!.*(transforms/|ApiResponse$))`,
+        allowTypeImports: true,
+        message: 'Components and screens reach the backend through slices and routines; they may import its types.',
+      },
+    ],
+  },
+  {
+    files: ['src/state/**'],
+    patterns: [
+      { regex: reaching(['effects']), message: 'src/state/ imports no routines: the store is assembled in src/App/.' },
+    ],
+  },
+];
+
+// A slice's reducer names its creators, so each transition is checked against the fields its action carries.
+const sliceReducersTyped = {
+  files: ['src/state/**/*.ts'],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression[callee.name='createReducer']:not([typeArguments.params.length=2])",
+        message: 'Write createReducer<XxxState, typeof Creators>(…) so the transitions are checked.',
+      },
+    ],
+  },
+};
+
+const layerFences = LAYERS.map(({ files, native = true, patterns }) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': 'off',
+    '@typescript-eslint/no-restricted-imports': ['error', { paths: native ? NATIVE_MODULES : [], patterns }],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,42 +143,40 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // Redux actions and answers from the wire are loosely typed at the edges; narrowing happens inside.
-      '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unsafe-assignment': 'off',
-      '@typescript-eslint/no-unsafe-member-access': 'off',
-      '@typescript-eslint/no-unsafe-argument': 'off',
-      '@typescript-eslint/no-unsafe-return': 'off',
-      '@typescript-eslint/no-unsafe-call': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/require-await': 'off',
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage'],
     },
   },
   {
-    // Only the platform layer touches the browser or native modules.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            '@react-native-async-storage/async-storage',
-            '@react-native-community/netinfo',
-            'expo-secure-store',
-            'expo-device',
-            'expo-application',
-            'expo-linking',
-            'expo-web-browser',
-            'expo-status-bar',
-            'expo-font',
-            'expo-tracking-transparency',
-            '@react-native-cookies/cookies',
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: NATIVE_MODULES }],
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'navigator'],
+    },
+  },
+  ...layerFences,
+  sliceReducersTyped,
+  {
+    // Outside the app's own code (tests, tools, the mock API) wire data and mocks stay loosely typed.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/**/testing/**',
+      'mock-api/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'jest/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
     },
   },
   {

@@ -210,11 +210,11 @@ try {
   await exportWeb({ projectRoot, outputDir: appDist, env: fixtureEnv(mockApiPort), quiet: true });
   await exportWeb({ projectRoot: bareRoot, outputDir: bareDist, quiet: true });
 
-  const { startMockApi } = require('../mock-api/server.js');
-  const mockApi = await startMockApi({ port: mockApiPort });
-  stops.push(mockApi.close);
   const appSite = await serveStatic(appDist);
   stops.push(appSite.close);
+  const { startMockApi } = require('../mock-api/server.js');
+  const mockApi = await startMockApi({ port: mockApiPort, origins: [appSite.url] });
+  stops.push(mockApi.close);
   const bareSite = await serveStatic(bareDist);
   stops.push(bareSite.close);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

@@ -34,14 +34,15 @@ export default async function globalSetup() {
     for (const stop of stops.splice(0).reverse()) await stop();
   };
   try {
-    const mockApi = await startMockApi({ port }).catch((error) => {
-      throw new Error(`The mock API could not listen on 127.0.0.1:${port}: ${error.message}`);
-    });
-    stops.push(mockApi.close);
     const site = await serveStatic(distDir);
     stops.push(site.close);
     const mockSite = await serveStatic(path.join(projectRoot, 'dist-mock'));
     stops.push(mockSite.close);
+    // Only the two served builds may read the mock API's answers.
+    const mockApi = await startMockApi({ port, origins: [site.url, mockSite.url] }).catch((error) => {
+      throw new Error(`The mock API could not listen on 127.0.0.1:${port}: ${error.message}`);
+    });
+    stops.push(mockApi.close);
     const browser = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS });
     stops.push(() => browser.close());
 

@@ -7,19 +7,37 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-cookies/cookies', () =>
   require('../src/platform/cookies/fakeNativeModule').createFakeCookieManager(),
 );
+// The stack's web view needs its native module: a plain view that takes the same inputs stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
 
 // Scene transitions show at once under test.
-require('../src/navigation/router/transitionSettings').setTransitionsEnabled(false);
+require('../src/theme/transitionSettings').setTransitionsEnabled(false);
+
+// react-redux times its store subscriptions by `navigator.product === "ReactNative"`, which phones set and the
+// phone projects' environment does not: without it a store-bound child inside a connected parent keeps its first
+// value. The browser project has a document, by which react-redux already times them as a browser would.
+if (typeof document === 'undefined') {
+  if (typeof navigator === 'undefined') {
+    Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true });
+  } else {
+    Object.defineProperty(navigator, 'product', { value: 'ReactNative', configurable: true });
+  }
+}
 
 // The app downloads its text tables on first use; tests have them all in place from the start.
 {
   const { installTable } = require('../src/i18n/textTables');
-  installTable('en', require('../src/i18n/translations/en').EnglishTranslations);
-  installTable('mi', require('../src/i18n/translations/mi').MaoriTranslations);
-  installTable('zhHans', require('../src/i18n/translations/zhHans').ChineseSimplifiedTranslations);
-  installTable('ko', require('../src/i18n/translations/ko').KoreanTranslations);
-  installTable('hi', require('../src/i18n/translations/hi').HindiTranslations);
-  installTable('nl', require('../src/i18n/translations/nl').DutchTranslations);
+  installTable('en', require('../src/i18n/translations/en').default);
+  installTable('mi', require('../src/i18n/translations/mi').default);
+  installTable('zhHans', require('../src/i18n/translations/zhHans').default);
+  installTable('ko', require('../src/i18n/translations/ko').default);
+  installTable('hi', require('../src/i18n/translations/hi').default);
+  installTable('nl', require('../src/i18n/translations/nl').default);
 }
 
 // Nothing is split off under test, so there is nothing to download ahead.

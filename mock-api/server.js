@@ -5,16 +5,28 @@ const path = require('node:path');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 
-function send(res, status, body) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
+/** Port of the Expo web dev server behind `npm start`, whose page is the one origin allowed by default. */
+const DEV_WEB_PORT = Number(process.env.WEB_PORT || 8081);
+
+/** The app's own dev origins: the only pages a browser lets read the fixtures unless others are given. */
+const devOrigins = (port = DEV_WEB_PORT) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+
+function send(res, status, body, corsOrigin) {
+  const text = status === 204 ? '' : JSON.stringify(body);
+  const headers = {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'cache-control': 'no-store',
-  });
+    vary: 'Origin',
+  };
+  if (corsOrigin) {
+    Object.assign(headers, {
+      'access-control-allow-origin': corsOrigin,
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    });
+  }
+  res.writeHead(status, headers);
   res.end(text);
 }
 
@@ -32,38 +44,91 @@ function fixtureFile(urlPath, root = FIXTURES) {
   return file.startsWith(root + path.sep) ? file : null;
 }
 
-function createMockApi({ root = FIXTURES } = {}) {
-  return http.createServer(async (req, res) => {
-    if (req.method === 'OPTIONS') return send(res, 204, {});
-    const { pathname } = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const file = fixtureFile(pathname, root);
-    if (req.method !== 'GET' || !file) return send(res, 404, { error: 'Not Found', path: pathname });
-    try {
-      const text = await fs.readFile(file, 'utf8');
-      return send(res, 200, JSON.parse(text));
-    } catch (error) {
-      if (error && error.code === 'ENOENT') return send(res, 404, { error: 'Not Found', path: pathname });
-      return send(res, 500, { error: 'Bad fixture', path: pathname });
-    }
-  });
+/** The file's real path when it lies inside the real fixture folder (no symlink leads out), else null. */
+async function realFixtureFile(file, root) {
+  try {
+    const [realRoot, realFile] = await Promise.all([fs.realpath(root), fs.realpath(file)]);
+    return realFile.startsWith(realRoot + path.sep) ? realFile : null;
+  } catch {
+    return null;
+  }
 }
 
-/** Starts the server on 127.0.0.1; resolves with its port and a close function. */
-function startMockApi({ port = 4010, root } = {}) {
-  const server = createMockApi({ root });
+const BAD_REQUEST = { error: 'Bad Request' };
+
+/** The request's path, or null when its target cannot be read as a URL. */
+function pathnameOf(req) {
+  try {
+    return new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * @param {{ root?: string, origins?: readonly string[] }} [options] `origins`: the pages whose scripts may read
+ *   the answers (CORS); the dev server's page by default. Requests without an Origin (tests, curl) are answered.
+ */
+function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
+  const allowed = new Set(origins);
+  const server = http.createServer(async (req, res) => {
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+    const cors = origin && allowed.has(origin) ? origin : undefined;
+    try {
+      // A page of another origin gets nothing to read, not even a preflight answer.
+      if (origin && !cors) return send(res, 403, { error: 'Forbidden' });
+      if (req.method === 'OPTIONS') return send(res, 204, null, cors);
+      const pathname = pathnameOf(req);
+      if (pathname === null) return send(res, 400, BAD_REQUEST, cors);
+      const candidate = fixtureFile(pathname, root);
+      const file = req.method === 'GET' && candidate ? await realFixtureFile(candidate, root) : null;
+      if (!file) return send(res, 404, { error: 'Not Found', path: pathname }, cors);
+      const text = await fs.readFile(file, 'utf8');
+      try {
+        return send(res, 200, JSON.parse(text), cors);
+      } catch {
+        return send(res, 500, { error: 'Bad fixture', path: pathname }, cors);
+      }
+    } catch {
+      if (!res.headersSent) send(res, 500, { error: 'Internal Server Error' }, cors);
+      else res.destroy();
+    }
+  });
+  // A request the HTTP parser cannot read at all: answer 400 in JSON and keep serving.
+  server.on('clientError', (error, socket) => {
+    if (!socket.writable || error.code === 'ECONNRESET') return socket.destroy();
+    const text = JSON.stringify(BAD_REQUEST);
+    socket.end(
+      `HTTP/1.1 400 Bad Request\r\ncontent-type: application/json; charset=utf-8\r\n` +
+        `content-length: ${Buffer.byteLength(text)}\r\nconnection: close\r\n\r\n${text}`,
+    );
+  });
+  return server;
+}
+
+/**
+ * Starts the server on 127.0.0.1; resolves with its port and a close function.
+ * @param {{ port?: number, root?: string, origins?: readonly string[] }} [options]
+ */
+function startMockApi({ port = 4010, root, origins } = {}) {
+  const server = createMockApi({ root, origins });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       resolve({
         port: typeof address === 'object' && address ? address.port : port,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
       });
     });
   });
 }
 
-module.exports = { createMockApi, startMockApi, fixtureFile, FIXTURES };
+module.exports = { createMockApi, startMockApi, fixtureFile, devOrigins, FIXTURES };
 
 if (require.main === module) {
   const port = Number(process.env.MOCK_API_PORT || 4010);

@@ -1,35 +1,59 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { startMockApi, fixtureFile, FIXTURES } from './server';
 
+type Answer = { status: number; headers: http.IncomingHttpHeaders; body: unknown };
+
 // The react-native test preset replaces global fetch, so talk HTTP directly.
-function get(url: string): Promise<{ status: number; body: unknown }> {
+function get(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, (res) => {
+      .request(url, { method, headers }, (res) => {
         let text = '';
         res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text ? JSON.parse(text) : null }),
+        );
       })
-      .on('error', reject);
+      .on('error', reject)
+      .end();
   });
 }
 
+/** Sends raw bytes and returns the raw answer, for requests no HTTP client would make. */
+function raw(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+    let answer = '';
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    socket.on('end', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
+const APP_ORIGIN = 'http://127.0.0.1:45678';
+
 describe('mock API', () => {
   let base: string;
+  let port: number;
   let close: () => Promise<void>;
 
   beforeAll(async () => {
-    const started = await startMockApi({ port: 0 });
-    base = `http://127.0.0.1:${started.port}`;
+    const started = await startMockApi({ port: 0, origins: [APP_ORIGIN] });
+    port = started.port;
+    base = `http://127.0.0.1:${port}`;
     close = started.close;
   });
   afterAll(() => close());
 
   it('serves a fixture by path', async () => {
-    expect(await get(`${base}/health`)).toEqual({ status: 200, body: { status: 'ok' } });
+    expect(await get(`${base}/health`)).toMatchObject({ status: 200, body: { status: 'ok' } });
   });
 
   it.each(['/nope', '/health/extra', '/', '/%2e%2e/package'])('answers 404 with a JSON body for %s', async (p) => {
@@ -42,5 +66,56 @@ describe('mock API', () => {
     expect(fixtureFile('/../package')).toBeNull();
     expect(fixtureFile('/%2e%2e/%2e%2e/etc/passwd')).toBeNull();
     expect(fixtureFile('/a/b')).toBe(`${FIXTURES}/a/b.json`);
+  });
+
+  it.each([
+    ['a target that is no URL', 'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['a line that is no HTTP', 'NOT HTTP AT ALL\r\n\r\n'],
+  ])('answers %s with a 400 in JSON and keeps serving', async (_label, request) => {
+    const answer = await raw(port, request);
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toContain('{"error":"Bad Request"}');
+    expect((await get(`${base}/health`)).status).toBe(200);
+  });
+
+  it('lets only the given app origins read its answers', async () => {
+    const own = await get(`${base}/health`, { Origin: APP_ORIGIN });
+    expect(own.status).toBe(200);
+    expect(own.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+    const preflight = await get(`${base}/health`, { Origin: APP_ORIGIN }, 'OPTIONS');
+    expect(preflight.status).toBe(204);
+    for (const method of ['GET', 'OPTIONS']) {
+      const foreign = await get(`${base}/health`, { Origin: 'https://evil.test' }, method);
+      expect(foreign.status).toBe(403);
+      expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+});
+
+describe('mock API over a folder with a symbolic link', () => {
+  let dir: string;
+  let close: () => Promise<void>;
+  let base: string;
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mock-api-'));
+    const root = path.join(dir, 'fixtures');
+    fs.mkdirSync(path.join(root, 'inner'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'secret.json'), '{"secret":true}');
+    fs.writeFileSync(path.join(root, 'inner', 'real.json'), '{"real":true}');
+    fs.symlinkSync(path.join(dir, 'secret.json'), path.join(root, 'leak.json'));
+    fs.symlinkSync(path.join(root, 'inner', 'real.json'), path.join(root, 'alias.json'));
+    const started = await startMockApi({ port: 0, root });
+    base = `http://127.0.0.1:${started.port}`;
+    close = started.close;
+  });
+  afterAll(async () => {
+    await close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves a file only when its real path lies inside the folder', async () => {
+    expect(await get(`${base}/leak`)).toMatchObject({ status: 404 });
+    expect(await get(`${base}/alias`)).toMatchObject({ status: 200, body: { real: true } });
   });
 });

@@ -74,28 +74,38 @@ describe('checks on an exported build', () => {
   });
   afterEach(() => fs.rmSync(dist, { recursive: true, force: true }));
 
-  // BuildConfig's value table as the minifier writes it, with these values and `void 0` for the rest.
-  const valueTable = (values: Record<string, string>) => {
+  // BuildConfig's value table as the minifier writes it, with these values and `void 0` for the rest; each value
+  // bare, or handed to the text reader as the app's table does.
+  const valueTable = (values: Record<string, string>, reader = '') => {
     const keys: [string, string][] = withLib(`return lib.buildConfigKeys('.');`);
-    const entries = keys.map(([key, name]) => `${key}:${name in values ? JSON.stringify(values[name]) : 'void 0'}`);
+    const entries = keys.map(
+      ([key, name]) =>
+        `${key}:${reader && `${reader}(`}${name in values ? JSON.stringify(values[name]) : 'void 0'}${reader && ')'}`,
+    );
     return `var _={${entries.join(',')}},E={BASE_URL:_.BASE_URL??'https://www.kelmora.test'};`;
   };
 
-  it('passes a build that carries what it was asked for, and names every value that differs', () => {
-    const asked = { EXPO_PUBLIC_USE_FIXTURES: 'true', EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4411' };
-    script('index-1.js', valueTable({ ...asked, EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4011' }));
-    const run = (values: Record<string, string>) =>
-      check(
-        `await lib.checkInlinedValues({ projectRoot: '.', distDir: ${JSON.stringify(dist)}, asked: ${JSON.stringify(values)} })`,
+  it.each([
+    ['bare', ''],
+    ['through the text reader', 't'],
+  ])(
+    'passes a build that carries what it was asked for, and names every value that differs (values %s)',
+    (_form, reader) => {
+      const asked = { EXPO_PUBLIC_USE_FIXTURES: 'true', EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4411' };
+      script('index-1.js', valueTable({ ...asked, EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4011' }, reader));
+      const run = (values: Record<string, string>) =>
+        check(
+          `await lib.checkInlinedValues({ projectRoot: '.', distDir: ${JSON.stringify(dist)}, asked: ${JSON.stringify(values)} })`,
+        );
+      expect(run(asked)).toContain(
+        'EXPO_PUBLIC_MOCK_API: asked "http://127.0.0.1:4411", bundled "http://127.0.0.1:4011"',
       );
-    expect(run(asked)).toContain(
-      'EXPO_PUBLIC_MOCK_API: asked "http://127.0.0.1:4411", bundled "http://127.0.0.1:4011"',
-    );
-    expect(run({ ...asked, EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4011' })).toBe('ok');
-    expect(run({ EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4011' })).toContain(
-      'EXPO_PUBLIC_USE_FIXTURES: asked undefined, bundled "true"',
-    );
-  });
+      expect(run({ ...asked, EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4011' })).toBe('ok');
+      expect(run({ EXPO_PUBLIC_MOCK_API: 'http://127.0.0.1:4011' })).toContain(
+        'EXPO_PUBLIC_USE_FIXTURES: asked undefined, bundled "true"',
+      );
+    },
+  );
 
   it('fails a build whose scripts hold no value table, rather than passing it unread', () => {
     script('index-1.js', 'var a={BASE_URL:void 0};');

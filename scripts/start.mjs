@@ -35,10 +35,10 @@ async function waitForPage(url, timeoutMs) {
 
 ensurePackages(projectRoot);
 
-const { startMockApi } = require('../mock-api/server.js');
+const { devOrigins, startMockApi } = require('../mock-api/server.js');
 let mockApi;
 try {
-  mockApi = await startMockApi({ port: mockApiPort });
+  mockApi = await startMockApi({ port: mockApiPort, origins: devOrigins(webPort) });
 } catch (error) {
   const inUse = error && error.code === 'EADDRINUSE';
   console.error(

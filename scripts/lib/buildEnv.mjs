@@ -62,7 +62,7 @@ export function releaseEnv(env) {
  */
 export async function buildConfigKeys(projectRoot) {
   const source = await fs.readFile(path.join(projectRoot, 'src', 'config', 'BuildConfig.ts'), 'utf8');
-  const keys = [...source.matchAll(/^\s*(\w+): process\.env\.(EXPO_PUBLIC_\w+),$/gm)].map(
+  const keys = [...source.matchAll(/^\s*(\w+): (?:\w+\()?process\.env\.(EXPO_PUBLIC_\w+)\)?,$/gm)].map(
     (match) => /** @type {[string, string]} */ ([match[1], match[2]]),
   );
   if (keys.length === 0) throw new Error('src/config/BuildConfig.ts reads no EXPO_PUBLIC_ value');
@@ -82,13 +82,17 @@ function literalValue(literal) {
 
 /**
  * The values inlined into BuildConfig's value table, read from the exported scripts: the table is the one object
- * literal whose keys are BuildConfig's keys in order, each with a string or `void 0` (not set) as its value.
+ * literal whose keys are BuildConfig's keys in order, each with a string or `void 0` (not set) as its value, bare
+ * or as the one argument of a call (the typed reader).
  * @param {string} distDir
  * @param {Array<[string, string]>} keys
  * @returns {Promise<Record<string, string | undefined>>}
  */
 export async function readInlinedValues(distDir, keys) {
-  const table = new RegExp(String.raw`\{${keys.map(([key]) => `${key}:(${LITERAL})`).join(',')}\}`);
+  // Each value as written, or handed to the table's text reader (`KEY:_("…")`).
+  const table = new RegExp(
+    String.raw`\{${keys.map(([key]) => String.raw`${key}:(?:[\w$]+\()?(${LITERAL})\)?`).join(',')}\}`,
+  );
   const found = [];
   for (const file of await scriptFiles(distDir)) {
     const match = table.exec(await fs.readFile(file, 'utf8'));

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { analyticsBridge } from '../platform/analyticsBridge';
 import App, { store } from './App';
 
 const mockRequest = jest.fn<Promise<string>, []>();
@@ -33,6 +34,12 @@ describe('App', () => {
       expect(mockRequest).not.toHaveBeenCalled();
       expect(authorised()).toBe(false);
     }
+  });
+
+  it('initialises analytics as it starts, with the seven values in order', async () => {
+    const initialize = jest.spyOn(analyticsBridge, 'initialize');
+    await mountWith('Denied');
+    expect(initialize.mock.calls).toEqual([['kelmora', 'nz-myklapp', 'prod', 'Main', 'false', 'kelmora', true]]);
   });
 
   it('changes nothing when the permission request fails', async () => {

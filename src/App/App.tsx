@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import Tracker from '../analytics/Tracker';
 import { requestAppTrackingPermission } from '../analytics/trackingPermission';
 import { attachStore } from '../services/gatewaySwitches';
-import createStore from '../state/rootReducer';
+import createStore from './createStore';
 import TrackingActions from '../state/tracking';
 import { ThemeProvider } from '../theme/ThemeContext';
 import RootContainer from './Containers/RootContainer/RootContainer';
@@ -12,8 +12,9 @@ import { firstRenderDone } from './firstRender';
 
 // The effect table and everything else the start-up gate does not draw load after its first frame.
 export const store = createStore({ loadEffectsAfter: firstRenderDone });
-// The gateway switches read the live store at every call.
+// The gateway switches and analytics read the live store at every call.
 attachStore(store);
+Tracker.attachStore(store);
 // The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
 if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') {
   void firstRenderDone.then(() => import('./devHooks')).then(({ installDevHooks }) => installDevHooks(store));

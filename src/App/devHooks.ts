@@ -1,15 +1,21 @@
+import { BuildConfig } from '../config/BuildConfig';
 import { DebugConfig } from '../config/DebugConfig';
 import { Actions } from '../navigation/router/Actions';
 import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
 import { exposeDevHooks } from '../platform/devHooks';
 import { fixturePauses } from '../services/fixtures/mockApi';
 import { linkService } from '../platform/links';
+import { createHttpInstance } from '../services/http';
+import NotificationsActions from '../state/notifications';
 import * as RemoteConfigSelectors from '../state/remoteConfig';
-import type { AppStore } from '../state/rootReducer';
+import type { AppStore } from './createStore';
 import { getCurrentSceneKey, getIsOverlay, getRouteStack } from '../state/routes';
+import { hasSavedCredentials } from '../state/settings';
 import { getShouldSupportAutoLogin, isStarted } from '../state/startup';
+import type { RootState } from '../state/rootReducer';
+import TrackingActions from '../state/tracking';
 
-const SELECTORS: Record<string, (state: any) => unknown> = {
+const SELECTORS: Record<string, (state: RootState) => unknown> = {
   isStarted,
   isMaintenanceModeEnabled: RemoteConfigSelectors.isMaintenanceModeEnabled,
   isForceUpgradeEnabled: (state) => RemoteConfigSelectors.isForceUpgradeEnabled(state),
@@ -20,7 +26,25 @@ const SELECTORS: Record<string, (state: any) => unknown> = {
   getRouteStack,
   getIsOverlay,
   deeplink: (state) => state.deeplink,
+  hasSavedCredentials,
 };
+
+/**
+ * A sign-in-like request with a password in its body and a token in its headers, sent to the mock API (which
+ * refuses it), whose raw answer then goes where a careless routine would put it: on a persisted slice's failure
+ * action and into an analytics event. The browser tests check that the secrets reach neither storage nor analytics.
+ */
+async function failedSignIn(store: AppStore, username: string, password: string, token: string): Promise<number> {
+  const api = createHttpInstance({ baseURL: BuildConfig.MOCK_API, cookies: false });
+  const answer = await api.post(
+    'zodaduvar/login',
+    { username, password },
+    { headers: { Authorization: `Bearer ${token}` } },
+  );
+  store.dispatch(NotificationsActions.notificationsLoadFailure(answer));
+  store.dispatch(TrackingActions.trackEvent('signIn', { label: 'sign in', answer }));
+  return answer.status ?? 0;
+}
 
 /** Fixture builds let the browser tests read selectors and send actions. */
 export function installDevHooks(store: AppStore): void {
@@ -36,7 +60,8 @@ export function installDevHooks(store: AppStore): void {
     fixturePauses: () => fixturePauses(),
     // Opens a scene by its own operation (push, replace or reset, as the scene table says).
     openScene: (sceneKey: string, props?: Record<string, unknown>) => {
-      if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions[sceneKey as SceneKey](props);
+      if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions.openUnchecked(sceneKey as SceneKey, props);
     },
+    failedSignIn: (username: string, password: string, token: string) => failedSignIn(store, username, password, token),
   });
 }

@@ -60,3 +60,109 @@ describe('redact', () => {
     expect(redact({ type: 'LOGOUT' })).toEqual({ type: 'LOGOUT' });
   });
 });
+
+describe('redact by name', () => {
+  it.each([
+    'Cvc2',
+    'cardNo',
+    'card.number',
+    'numberCard',
+    'security_code',
+    'pinCode',
+    'accountPIN',
+    'sms-pin',
+    'otp',
+    'oneTimeCode',
+    'verificationCode',
+    'pwd',
+    'passwordConfirmation',
+    'newpassword',
+    'jwt',
+    'accessToken',
+    'sessionId',
+    'SESSION_ID',
+    'JSESSIONID',
+    'KLPJSESSION',
+    'iPlanetDirectoryPro',
+    'apiKey',
+    'x-api-key',
+    'client_secret',
+    'Authorisation',
+    'X-Authorization',
+    'Set-Cookie',
+  ])('hides %s', (name) => {
+    expect(redact({ [name]: 'v4lue' })).toEqual({ [name]: '[redacted]' });
+  });
+
+  it.each([
+    'sceneKey',
+    'isAuthenticated',
+    'authenticateWeb',
+    'sessionTimeout',
+    'key',
+    'code',
+    'errorCode',
+    'pinType',
+    'passwordError',
+    'tokenType',
+    'cookieDomain',
+    'cardName',
+    'cardId',
+    'spin',
+    'pass',
+    'passId',
+    'performance_api_key',
+  ])('keeps %s readable', (name) => {
+    expect(redact({ [name]: 'v4lue' })).toEqual({ [name]: 'v4lue' });
+  });
+
+  it('keeps yes-or-no answers, which hold no secret, and hides a cookie record named as one', () => {
+    expect(redact({ hasPassword: true, token: null })).toEqual({ hasPassword: true, token: null });
+    expect(
+      redact([
+        { name: 'x-authorization', value: 'tok', path: '/' },
+        { name: 'x-connection', value: 'C1' },
+      ]),
+    ).toEqual([
+      { name: 'x-authorization', value: '[redacted]', path: '/' },
+      { name: 'x-connection', value: 'C1' },
+    ]);
+  });
+});
+
+describe('redact by value', () => {
+  it.each([
+    ['a card number under a harmless key', '4111111111111111', '[redacted]'],
+    ['a card number typed with blanks, inside a text', 'card 4111 1111 1111 1111 refused', 'card [redacted] refused'],
+    ['a card number typed with dashes', '5500-0000-0000-0004', '[redacted]'],
+    ['a bearer value', 'Bearer abc.DEF-123_xyz', '[redacted]'],
+    ['a JWT', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbmEifQ.c2lnbmF0dXJl', '[redacted]'],
+    [
+      'a token in a URL query',
+      'https://www.kelmora.test/verify?token=T0K3N&page=topup',
+      'https://www.kelmora.test/verify?token=[redacted]&page=topup',
+    ],
+    ['an OAuth code in a URL', 'app://callback?code=c0d3&state=s1', 'app://callback?code=[redacted]&state=s1'],
+    ['a token in a URL fragment', 'https://x.test/cb#access_token=T0K3N', 'https://x.test/cb#access_token=[redacted]'],
+    ['a form body', 'username=ana&password=hunter2', 'username=ana&password=[redacted]'],
+    ['a cookie header', 'x-authorization=T0K3N; x-connection=C1', 'x-authorization=[redacted]; x-connection=C1'],
+    [
+      'a JSON body text',
+      '{"username":"ana","pin":"4826","nested":{"cvv":"739"}}',
+      '{"username":"ana","pin":"[redacted]","nested":{"cvv":"[redacted]"}}',
+    ],
+  ])('hides %s', (_label, value, expected) => {
+    expect(redact({ detail: value })).toEqual({ detail: expected });
+  });
+
+  it.each([
+    ['a 16-digit run that fails the Luhn check', '4111111111111112'],
+    ['a phone number', '+64 21 123 4567'],
+    ['a date and a time', '2024-01-15T10:20:30.000Z'],
+    ['a URL without credentials', 'https://www.kelmora.test/plans?serviceId=6421000001&page=2'],
+    ['a plan name', 'Basic Broadband 50 GB'],
+    ['text that is not JSON', '{not json'],
+  ])('keeps %s', (_label, value) => {
+    expect(redact({ detail: value })).toEqual({ detail: value });
+  });
+});

@@ -1,15 +1,16 @@
-import Tracker from './Tracker';
+import { remember } from './recordLastOnPress';
+import { sendFirstMatch } from './sendFirstMatch';
+import { trackByAction } from './trackByAction';
 
 export type TrackedAction = { type: string; [field: string]: unknown };
-export type ActionEvent = Record<string, unknown>;
 
-/** Action type -> the analytics event it makes; an action without an entry sends nothing. */
-export const actionTable: Record<string, (action: TrackedAction) => ActionEvent | null | undefined> = {};
-
-export function trackAction(action: TrackedAction): void {
-  const entry = Object.prototype.hasOwnProperty.call(actionTable, action.type) ? actionTable[action.type] : undefined;
-  const event = entry?.(action);
-  if (event) Tracker.trackEvent(event);
+/** Hands a dispatched (and already redacted) action to the action table. Never throws. */
+function trackAction(action: TrackedAction): void {
+  try {
+    sendFirstMatch([trackByAction], remember(action));
+  } catch {
+    // Analytics never breaks what the user is doing.
+  }
 }
 
 export default trackAction;

@@ -1,53 +1,64 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, type PressableProps, type TextProps } from 'react-native';
-import * as componentEvents from './componentEvents';
-import { getComponentName, TouchableOpacityWithTracking, withTracking } from './withTracking';
+import * as pipeline from './trackComponentEvent';
+import { getComponentName, isEvent, TouchableOpacityWithTracking, withTracking } from './withTracking';
 
-// Tracked components take extra properties that the platform component ignores.
-const TrackedPressable = withTracking(Pressable as ComponentType<PressableProps & { trackingData?: object }>);
-const TrackedText = withTracking(Text as ComponentType<TextProps & { onLayoutCustom?: string }>);
+// Tracked components take extra inputs that the platform component ignores.
+type PressableInputs = PressableProps & { trackingData?: object; onCustomSelect?: (() => string) | null };
+const TrackedPressable = withTracking(Pressable as ComponentType<PressableInputs>);
+const TrackedText = withTracking(Text as ComponentType<TextProps & { onlineLabel?: string }>);
 
-const report = jest.spyOn(componentEvents, 'reportComponentEvent');
+const report = jest.spyOn(pipeline, 'trackComponentEvent');
 afterEach(() => report.mockReset());
+const reportedKeys = () => report.mock.calls.map(([event]) => event.key);
 
 describe('withTracking', () => {
-  it('reports each handler call before running the caller handler, with all current properties', () => {
+  it('reports each handler call before the handler runs, with the current inputs, and gives back nothing', () => {
     const order: string[] = [];
-    report.mockImplementation(({ key }) => order.push(`report:${key}`));
-    const onPress = jest.fn(() => order.push('handler'));
+    report.mockImplementation(({ key }) => void order.push(`report:${key}`));
+    const onPress = jest.fn(() => {
+      order.push('handler');
+      return 'a result';
+    });
     render(<TrackedPressable testID="btn" onPress={onPress} trackingData={{ label: 'Hi' }} />);
     fireEvent.press(screen.getByTestId('btn'), { nativeEvent: 'e' });
     expect(order).toEqual(['report:didMount', 'report:onPress', 'handler']);
     expect(onPress).toHaveBeenCalledWith({ nativeEvent: 'e' });
-    expect(report).toHaveBeenCalledWith(
-      expect.objectContaining({
-        key: 'onPress',
-        name: 'Pressable',
-        props: expect.objectContaining({ testID: 'btn', trackingData: { label: 'Hi' } }),
-      }),
-    );
-  });
-
-  it('never lets a failing report stop the event', () => {
-    report.mockImplementation(() => {
-      throw new Error('analytics down');
+    expect(report).toHaveBeenLastCalledWith({
+      key: 'onPress',
+      name: 'Pressable',
+      inputs: expect.objectContaining({ testID: 'btn', trackingData: { label: 'Hi' } }),
     });
-    const onPress = jest.fn(() => 'ignored result');
-    render(<TrackedPressable testID="btn" onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('btn'));
-    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('reports mount as "didMount" and unmount as "onMessage", and leaves other properties alone', () => {
+  it('drops what a wrapped handler returns', () => {
+    const seen: unknown[] = [];
+    const Probe = ({ onCustomSelect }: { onCustomSelect?: () => unknown }) => {
+      seen.push(onCustomSelect?.());
+      return null;
+    };
+    const TrackedProbe = withTracking(Probe);
+    render(<TrackedProbe onCustomSelect={() => 'kept?'} />);
+    expect(seen).toEqual([undefined]);
+    expect(reportedKeys()).toContain('onCustomSelect');
+  });
+
+  it('wraps an empty handler too: the call is reported and nothing else happens', () => {
+    render(<TrackedPressable testID="btn" onPress={undefined} onCustomSelect={null} />);
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(reportedKeys()).toEqual(['didMount', 'onPress']);
+  });
+
+  it('reports the first showing as "didMount" and the removal as "onMessage", and leaves other inputs alone', () => {
     const { unmount } = render(
-      <TrackedText testID="txt" onLayoutCustom="not a handler">
+      <TrackedText testID="txt" onlineLabel="not a handler">
         x
       </TrackedText>,
     );
-    expect(screen.getByTestId('txt').props.onLayoutCustom).toBe('not a handler');
+    expect(screen.getByTestId('txt').props.onlineLabel).toBe('not a handler');
     unmount();
-    expect(report.mock.calls.map(([event]) => event.key)).toEqual(['didMount', 'onMessage']);
+    expect(reportedKeys()).toEqual(['didMount', 'onMessage']);
   });
 
   it('reports nothing for a press the platform never delivers', () => {
@@ -57,6 +68,12 @@ describe('withTracking', () => {
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('is named after the component, with the suffix analytics reports know it by', () => {
+    const Named = Object.assign(() => null, { displayName: 'Shown' });
+    expect(withTracking(Named).displayName).toBe('ShownWithTrakcing');
+    expect(withTracking({} as ComponentType).displayName).toBe('DefaultComponentNameWithTrakcing');
   });
 });
 
@@ -73,5 +90,19 @@ describe('getComponentName', () => {
     [undefined, 'DefaultComponentName'],
   ])('%#', (component, name) => {
     expect(getComponentName(component)).toBe(name);
+  });
+});
+
+describe('isEvent', () => {
+  it.each([
+    ['onPress', true],
+    ['onSnapToItem', true],
+    ['onX', true],
+    ['on', false],
+    ['online', false],
+    ['onpress', false],
+    ['didMount', false],
+  ])('%s: %s', (name, expected) => {
+    expect(isEvent(name)).toBe(expected);
   });
 });

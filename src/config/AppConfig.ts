@@ -6,5 +6,3 @@ export const AppConfig = Object.freeze({
   maxFontSizeMultiplier: 1.353,
   version,
 });
-
-export default AppConfig;

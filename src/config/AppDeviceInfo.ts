@@ -1,7 +1,7 @@
 import { readDeviceInfo } from '../platform/device';
 import { BuildConfig } from './BuildConfig';
 
-export const AppDeviceInfo = Object.freeze(readDeviceInfo());
+const AppDeviceInfo = Object.freeze(readDeviceInfo());
 
 /** A beta build runs under its platform's beta application id. */
 export function isBetaBuild(info: { platform: string; bundleId: string } = AppDeviceInfo): boolean {

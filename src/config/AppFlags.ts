@@ -1,4 +1,4 @@
-export const AppFlags = Object.freeze({
+const AppFlags = Object.freeze({
   showRedLoadingOverlay: true,
   useAccessCall: true,
 });

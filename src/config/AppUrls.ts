@@ -57,5 +57,3 @@ export function getActivationUrlForPlan(planId: string | null | undefined, conne
   const builder = planId == null ? undefined : activationBuilderByPlanId.get(planId);
   return builder ? builder(connectionId) : AppUrls.getActivationUrl();
 }
-
-export default AppUrls;

@@ -1,42 +1,49 @@
 // Build-time settings, filled from EXPO_PUBLIC_ environment values when the app is bundled (Metro inlines
 // each `process.env.EXPO_PUBLIC_…` read, so every key is read by its full name). Tests set fields directly.
 // Authorisation header values are secrets: they have empty defaults and are never committed.
+
+/** The platform types these reads loosely; a value is text or nothing. */
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 const env = {
-  BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
-  API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
-  PUBLIC_KL_API_BASE_URL: process.env.EXPO_PUBLIC_PUBLIC_KL_API_BASE_URL,
-  HANDLE_BASE_URL: process.env.EXPO_PUBLIC_HANDLE_BASE_URL,
-  MSISDN_PROXY_URL: process.env.EXPO_PUBLIC_MSISDN_PROXY_URL,
-  PREPAYV2_PROXY_URL: process.env.EXPO_PUBLIC_PREPAYV2_PROXY_URL,
-  PLANS_PREPAY_URL: process.env.EXPO_PUBLIC_PLANS_PREPAY_URL,
-  AUTO_LOGIN_PROXY_URL: process.env.EXPO_PUBLIC_AUTO_LOGIN_PROXY_URL,
-  MY_KELMORA_URL: process.env.EXPO_PUBLIC_MY_KELMORA_URL,
-  CMS_BASE_URL: process.env.EXPO_PUBLIC_CMS_BASE_URL,
-  CZ_BASE_URL: process.env.EXPO_PUBLIC_CZ_BASE_URL,
-  HELP_BASE_URL: process.env.EXPO_PUBLIC_HELP_BASE_URL,
-  BASE_URL_HTTP: process.env.EXPO_PUBLIC_BASE_URL_HTTP,
-  CMS_DISCOVERY_TILE_CONTENT_AUTH_HEADER: process.env.EXPO_PUBLIC_CMS_DISCOVERY_TILE_CONTENT_AUTH_HEADER,
-  CMS_DIRECT_DEBIT_TERMS: process.env.EXPO_PUBLIC_CMS_DIRECT_DEBIT_TERMS,
-  PRESERVE_COMPANION_CONTEXT_AUTH_HEADER: process.env.EXPO_PUBLIC_PRESERVE_COMPANION_CONTEXT_AUTH_HEADER,
-  PUBLIC_ENV: process.env.EXPO_PUBLIC_PUBLIC_ENV,
-  ENV: process.env.EXPO_PUBLIC_ENV,
-  MOCK_API: process.env.EXPO_PUBLIC_MOCK_API,
-  REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
-  PICK_UP_CREDENTIALS_FROM_KEYSTORE: process.env.EXPO_PUBLIC_PICK_UP_CREDENTIALS_FROM_KEYSTORE,
-  COURIER_TRACK_AND_TRACE_URL: process.env.EXPO_PUBLIC_COURIER_TRACK_AND_TRACE_URL,
-  ONLINE_SHOP_PATH: process.env.EXPO_PUBLIC_ONLINE_SHOP_PATH,
-  ANDROID_BETA_APP_ID: process.env.EXPO_PUBLIC_ANDROID_BETA_APP_ID,
-  IOS_BETA_APP_ID: process.env.EXPO_PUBLIC_IOS_BETA_APP_ID,
-  USE_FIXTURES: process.env.EXPO_PUBLIC_USE_FIXTURES,
-  USE_TEST_IDS: process.env.EXPO_PUBLIC_USE_TEST_IDS,
-  USE_MOCK_REMOTE_CONFIG: process.env.EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG,
-  USE_DEBUG_INSPECTOR: process.env.EXPO_PUBLIC_USE_DEBUG_INSPECTOR,
-  EZ_LOGIN: process.env.EXPO_PUBLIC_EZ_LOGIN,
-  REMOTE_CONFIG_DEVELOPER_MODE: process.env.EXPO_PUBLIC_REMOTE_CONFIG_DEVELOPER_MODE,
-  OPERATOR_WEB_DOMAIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN,
-  DYNAMIC_LINK_HOST_PATTERN: process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN,
-  PAYMENT_GATEWAY_HOSTS: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS,
-  GET_GOING_URL: process.env.EXPO_PUBLIC_GET_GOING_URL,
+  BASE_URL: text(process.env.EXPO_PUBLIC_BASE_URL),
+  API_BASE_URL: text(process.env.EXPO_PUBLIC_API_BASE_URL),
+  PUBLIC_KL_API_BASE_URL: text(process.env.EXPO_PUBLIC_PUBLIC_KL_API_BASE_URL),
+  HANDLE_BASE_URL: text(process.env.EXPO_PUBLIC_HANDLE_BASE_URL),
+  MSISDN_PROXY_URL: text(process.env.EXPO_PUBLIC_MSISDN_PROXY_URL),
+  PREPAYV2_PROXY_URL: text(process.env.EXPO_PUBLIC_PREPAYV2_PROXY_URL),
+  PLANS_PREPAY_URL: text(process.env.EXPO_PUBLIC_PLANS_PREPAY_URL),
+  AUTO_LOGIN_PROXY_URL: text(process.env.EXPO_PUBLIC_AUTO_LOGIN_PROXY_URL),
+  MY_KELMORA_URL: text(process.env.EXPO_PUBLIC_MY_KELMORA_URL),
+  CMS_BASE_URL: text(process.env.EXPO_PUBLIC_CMS_BASE_URL),
+  CZ_BASE_URL: text(process.env.EXPO_PUBLIC_CZ_BASE_URL),
+  HELP_BASE_URL: text(process.env.EXPO_PUBLIC_HELP_BASE_URL),
+  BASE_URL_HTTP: text(process.env.EXPO_PUBLIC_BASE_URL_HTTP),
+  CMS_DISCOVERY_TILE_CONTENT_AUTH_HEADER: text(process.env.EXPO_PUBLIC_CMS_DISCOVERY_TILE_CONTENT_AUTH_HEADER),
+  CMS_DIRECT_DEBIT_TERMS: text(process.env.EXPO_PUBLIC_CMS_DIRECT_DEBIT_TERMS),
+  PRESERVE_COMPANION_CONTEXT_AUTH_HEADER: text(process.env.EXPO_PUBLIC_PRESERVE_COMPANION_CONTEXT_AUTH_HEADER),
+  PUBLIC_ENV: text(process.env.EXPO_PUBLIC_PUBLIC_ENV),
+  ENV: text(process.env.EXPO_PUBLIC_ENV),
+  MOCK_API: text(process.env.EXPO_PUBLIC_MOCK_API),
+  REMOTE_CONFIG_URL: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL),
+  PICK_UP_CREDENTIALS_FROM_KEYSTORE: text(process.env.EXPO_PUBLIC_PICK_UP_CREDENTIALS_FROM_KEYSTORE),
+  COURIER_TRACK_AND_TRACE_URL: text(process.env.EXPO_PUBLIC_COURIER_TRACK_AND_TRACE_URL),
+  ONLINE_SHOP_PATH: text(process.env.EXPO_PUBLIC_ONLINE_SHOP_PATH),
+  ANDROID_BETA_APP_ID: text(process.env.EXPO_PUBLIC_ANDROID_BETA_APP_ID),
+  IOS_BETA_APP_ID: text(process.env.EXPO_PUBLIC_IOS_BETA_APP_ID),
+  USE_FIXTURES: text(process.env.EXPO_PUBLIC_USE_FIXTURES),
+  USE_TEST_IDS: text(process.env.EXPO_PUBLIC_USE_TEST_IDS),
+  USE_MOCK_REMOTE_CONFIG: text(process.env.EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG),
+  USE_DEBUG_INSPECTOR: text(process.env.EXPO_PUBLIC_USE_DEBUG_INSPECTOR),
+  EZ_LOGIN: text(process.env.EXPO_PUBLIC_EZ_LOGIN),
+  REMOTE_CONFIG_DEVELOPER_MODE: text(process.env.EXPO_PUBLIC_REMOTE_CONFIG_DEVELOPER_MODE),
+  OPERATOR_WEB_DOMAIN: text(process.env.EXPO_PUBLIC_OPERATOR_WEB_DOMAIN),
+  COOKIE_DOMAIN: text(process.env.EXPO_PUBLIC_COOKIE_DOMAIN),
+  DYNAMIC_LINK_HOST_PATTERN: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN),
+  PAYMENT_GATEWAY_HOSTS: text(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS),
+  GET_GOING_URL: text(process.env.EXPO_PUBLIC_GET_GOING_URL),
+  PERFORMANCE_API_KEY_IOS: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_IOS),
+  PERFORMANCE_API_KEY_ANDROID: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_ANDROID),
 };
 
 export const BuildConfig = {
@@ -77,12 +84,17 @@ export const BuildConfig = {
   // app's dynamic-link host (the app's prefix, anything, then the dynamic-link service's domain).
   OPERATOR_WEB_DOMAIN: env.OPERATOR_WEB_DOMAIN ?? 'kelmora.test/',
   DYNAMIC_LINK_HOST_PATTERN: env.DYNAMIC_LINK_HOST_PATTERN ?? 'mykelmora.*\\.linkhop\\.test',
+  // The domain the app writes its own cookies for, with a leading dot so the self-service pages and the
+  // gateway under it read them.
+  COOKIE_DOMAIN: env.COOKIE_DOMAIN ?? '.kelmora.test',
   // The payment gateway hosts that card details may be posted to, comma-separated; exact host names.
   PAYMENT_GATEWAY_HOSTS: env.PAYMENT_GATEWAY_HOSTS ?? 'sec.paygate.test',
   // The operator's getting-started page, for numbers that are not active yet.
   GET_GOING_URL: env.GET_GOING_URL ?? 'https://www.kelmora.test/getgoing',
+  // The analytics vendor's performance keys, one for iOS and one for every other platform (five groups of five
+  // capitals or digits); development builds carry placeholders of that form.
+  PERFORMANCE_API_KEY_IOS: env.PERFORMANCE_API_KEY_IOS ?? 'DEV00-IOS00-PERF0-KEY00-00000',
+  PERFORMANCE_API_KEY_ANDROID: env.PERFORMANCE_API_KEY_ANDROID ?? 'DEV00-AND00-PERF0-KEY00-00000',
 };
 
 export type BuildConfigKey = keyof typeof BuildConfig;
-
-export default BuildConfig;

@@ -11,5 +11,3 @@ export const DebugConfig = {
   enableFirebaseRemoteConfigDeveloperMode: on(BuildConfig.REMOTE_CONFIG_DEVELOPER_MODE),
   useMockRemoteConfig: on(BuildConfig.USE_MOCK_REMOTE_CONFIG),
 };
-
-export default DebugConfig;

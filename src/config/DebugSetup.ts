@@ -1,3 +1,4 @@
+import { redact } from '../analytics/redact';
 import { DebugConfig } from './DebugConfig';
 
 type LogFn = (...values: unknown[]) => boolean;
@@ -11,14 +12,18 @@ export const debugLogStub: DebugLog = { log: off, warn: off, error: off, display
 
 // The inspector of this code base is the developer console: only ever on in debug builds.
 
-const consoleInspector: DebugLog = {
-  log: (...v) => (console.log(...v), true),
-  warn: (...v) => (console.warn(...v), true),
-  error: (...v) => (console.error(...v), true),
-  display: (...v) => (console.info('[display]', ...v), true),
-  image: (...v) => (console.info('[image]', ...v), true),
+// What is logged is redacted first, so a secret handed to the log by mistake never reaches the console.
+const shown = (values: unknown[]) =>
+  values.map((value) => (value instanceof Error ? `${value.name}: ${redact(value.message)}` : redact(value)));
+
+export const consoleInspector: DebugLog = {
+  log: (...v) => (console.log(...shown(v)), true),
+  warn: (...v) => (console.warn(...shown(v)), true),
+  error: (...v) => (console.error(...shown(v)), true),
+  display: (...v) => (console.info('[display]', ...shown(v)), true),
+  image: (...v) => (console.info('[image]', ...shown(v)), true),
 };
 
-export const debugLog: DebugLog = DebugConfig.useDebugInspector ? consoleInspector : debugLogStub;
+const debugLog: DebugLog = DebugConfig.useDebugInspector ? consoleInspector : debugLogStub;
 
 export default debugLog;

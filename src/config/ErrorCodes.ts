@@ -86,4 +86,5 @@ export const ErrorCodes = Object.freeze({
 
 export type ErrorCodeKey = keyof typeof ErrorCodes;
 
+// Its main export; the named one stays for the callers that import it by name.
 export default ErrorCodes;

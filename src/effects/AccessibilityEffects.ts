@@ -3,7 +3,7 @@ import { getVoiceOverEnabled } from '../platform/accessibility';
 import AccessibilityActions from '../state/accessibility';
 
 export function* initAccessibilitySettings() {
-  const enabled: boolean = yield call(getVoiceOverEnabled);
+  const enabled = (yield call(getVoiceOverEnabled)) as boolean;
   yield put(AccessibilityActions.setVoiceOverEnabled(enabled));
 }
 

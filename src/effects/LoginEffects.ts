@@ -1,13 +1,301 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import type { UnknownAction } from 'redux';
+import type { Channel } from 'redux-saga';
+import { actionChannel, call, put, race, select, take } from 'redux-saga/effects';
+import AppFlags from '../config/AppFlags';
+import { ErrorCodes } from '../config/ErrorCodes';
+import { crashReporter } from '../platform/crashReporter';
+import { marketingService } from '../platform/marketing';
+import apiCall, { reauthenticationLoop, SIGNED_IN_AGAIN_EVENT } from '../services/apiCall';
+import { exceptionName, type ApiResponse } from '../services/ApiResponse';
+import type { Credentials, CredentialStoreClient } from '../services/CredentialStore';
+import LoginErrorResolver, { isEmailUsername } from '../services/errorResolvers/LoginErrorResolver';
+import type { IdentityApiClient } from '../services/IdentityApi';
+import { routineClients } from '../services/routineClients';
+import AuthenticateRewardsActions from '../state/authenticateRewards';
+import DeeplinkActions, { getAddConnectionFlag } from '../state/deeplink';
+import LoginActions, { LoginTypes, toUserAttributes, type UserAttributes } from '../state/login';
+import { getRegisteredEmail } from '../state/registration';
+import SettingsActions, { isAutoLoginEnabled } from '../state/settings';
+import { getIsAppTrackingAuthorised } from '../state/tracking';
+import { addPrepayConnection } from './AddConnectionEffects';
+import { callClient } from './callClient';
 
-// The routines of this feature; each is replaced when its feature is built.
+/** The crash-reporter attribute that follows a sign-in, and the values it takes in order. */
+export const LOGIN_STATUS = 'loginStatus';
+export type LoginStatus = 'preSignIn' | 'login' | 'error' | 'success' | 'authenticated';
 
-export const login = placeholderRoutine('login');
-export const autoLogin = placeholderRoutine('autoLogin');
-export const logout = placeholderRoutine('logout');
-export const validate = placeholderRoutine('validate');
-export const getAttributes = placeholderRoutine('getAttributes');
-export const confirmRegistration = placeholderRoutine('confirmRegistration');
-export const validateTokenAndReauthenticate = placeholderRoutine('validateTokenAndReauthenticate');
-export const resetRegistration = placeholderRoutine('resetRegistration');
-export const reauthenticate = placeholderRoutine('reauthenticate');
+/** The prepay type a number token from a registration link is added with. */
+export const TOKEN_PREPAY_TYPE = 'vedaze';
+
+type SignInAction = { type: string; username: string; password: string; isAutoLogin?: boolean };
+
+const setLoginStatus = (status: LoginStatus) => crashReporter.setAttribute(LOGIN_STATUS, status);
+
+function* identifyToCrashReporter(username: string) {
+  const authorised = (yield select(getIsAppTrackingAuthorised)) as boolean;
+  if (authorised) crashReporter.setUserId(username);
+}
+
+function logSignedInAgain() {
+  try {
+    marketingService.logCustomEvent(SIGNED_IN_AGAIN_EVENT);
+  } catch {
+    // marketing never stands in the way of a sign-in
+  }
+}
+
+const recordOf = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+
+/** The code of a refused sign-in: the resolver's for a numeric body status it knows, else the generic one. */
+export function refusedSignInError(response: ApiResponse, username: string): { code: string; known: boolean } {
+  const body = recordOf(response.data);
+  if (body && Object.hasOwn(body, 'status')) {
+    const message = typeof body.message === 'string' ? body.message.trim() : '';
+    const code =
+      typeof body.status === 'number'
+        ? LoginErrorResolver.resolveError(body.status, message, isEmailUsername(username))
+        : undefined;
+    if (code) return { code, known: true };
+  }
+  return { code: ErrorCodes.LOGIN_GENERIC, known: false };
+}
+
+/**
+ * Finishes a pending add-connection from a registration link, at most once: the token is forgotten whatever
+ * happens. It is dropped unused when an address registered in this run differs from the user signing in.
+ */
+export function* addConnectionIfValid(username: string) {
+  const token = (yield select(getAddConnectionFlag)) as string | null;
+  if (!token) return;
+  const registered = (yield select(getRegisteredEmail)) as string | null | undefined;
+  if (registered && registered !== username) {
+    yield put(DeeplinkActions.deeplinkUnsetAddConnection());
+    return;
+  }
+  if (registered === username || (!registered && username)) {
+    yield call(addPrepayConnection, token, TOKEN_PREPAY_TYPE);
+  }
+  yield put(DeeplinkActions.deeplinkUnsetAddConnection());
+}
+
+/**
+ * The one sign-in step of the manual and automatic sign-in and of the silent renewal: true once the user is
+ * signed in. The identity service is asked directly, so a 401 is a refused sign-in here, not an expired session.
+ */
+export function* authenticate(
+  client: IdentityApiClient,
+  username: string,
+  password: string,
+  skipPendingConnection = false,
+): Generator<unknown, boolean, unknown> {
+  const response = (yield call(callClient, () => client.login(username, password))) as ApiResponse;
+  if (!response.ok) {
+    const { code, known } = refusedSignInError(response, username);
+    if (known) setLoginStatus('error');
+    yield put(LoginActions.loginFailure(code));
+    return false;
+  }
+
+  const answer = (yield call(callClient, () => client.getPreIdmUser(username))) as ApiResponse;
+  if (!answer.ok || answer.data === null || answer.data === undefined) {
+    // The session the sign-in opened stays open on the server.
+    setLoginStatus('error');
+    yield put(LoginActions.loginFailure(ErrorCodes.LOGIN_GENERIC));
+    return false;
+  }
+  const body = recordOf(answer.data);
+  const attributes: UserAttributes | null = body ? toUserAttributes(body) : null;
+
+  if (attributes?.hashId) marketingService.changeUser(attributes.hashId);
+  const firstname = body?.firstname;
+  yield put(SettingsActions.saveAutoLoginName(typeof firstname === 'string' ? firstname : null));
+  if (!skipPendingConnection) yield call(addConnectionIfValid, username);
+  yield call(identifyToCrashReporter, username);
+  yield put(LoginActions.loginSuccess(username, attributes));
+  // Whatever the remember-me choice: automatic sign-in decides by its own flag whether to use the pair.
+  yield put(SettingsActions.saveCredentials(username, password));
+  yield put(AuthenticateRewardsActions.resetRewardsAuthenticationCookies());
+  setLoginStatus('success');
+  return true;
+}
+
+const isComplete = (pair: Credentials | false): pair is Credentials => Boolean(pair && pair.username && pair.password);
+
+/**
+ * The silent sign-in that answers an expired session: exactly one of `reauthenticationSuccess` and
+ * `reauthenticationFailure`. Returns whether it succeeded.
+ */
+export function* authenticateAndCallAccess(
+  client: IdentityApiClient,
+  username: string,
+  password: string,
+): Generator<unknown, boolean, unknown> {
+  const signedIn = (yield call(authenticate, client, username, password, true)) as boolean;
+  if (!signedIn) {
+    yield put(LoginActions.reauthenticationFailure());
+    return false;
+  }
+  if (AppFlags.useAccessCall) {
+    // Asked directly: only a 401 says the new session is no good; no answer at all still counts as renewed.
+    const profiles = routineClients.userProfileApi();
+    const access = (yield call(callClient, () => profiles.getUserProfile(username))) as ApiResponse;
+    if (access.status === 401) {
+      yield put(LoginActions.reauthenticationFailure());
+      return false;
+    }
+  }
+  yield put(LoginActions.reauthenticationSuccess());
+  logSignedInAgain();
+  return true;
+}
+
+/**
+ * The re-authentication loop: answers each session time-out with a silent sign-in from the stored pair, until
+ * sign-out. Time-outs that arrive while it works are not taken: the one answer serves every waiting call.
+ */
+export function* reauthenticate(client: IdentityApiClient, credentialStore: CredentialStoreClient) {
+  const leave = reauthenticationLoop.enter();
+  // A sign-out during a silent sign-in is kept for the moment it ends, so the loop never outlives the session.
+  const logouts = (yield actionChannel(LoginTypes.LOGOUT)) as Channel<UnknownAction>;
+  try {
+    for (;;) {
+      const { timeout } = (yield race({
+        timeout: take(LoginTypes.SESSION_TIMEOUT),
+        logout: take(logouts),
+      })) as { timeout?: UnknownAction };
+      if (!timeout) return;
+      const pair = (yield call(() => credentialStore.load())) as Credentials | false;
+      const autoLogin = (yield select(isAutoLoginEnabled)) as boolean | undefined;
+      if (autoLogin && isComplete(pair)) {
+        yield call(authenticateAndCallAccess, client, pair.username, pair.password);
+      } else {
+        yield put(LoginActions.reauthenticationFailure());
+        yield put(SettingsActions.resetCredentials());
+      }
+    }
+  } finally {
+    logouts.close();
+    leave();
+  }
+}
+
+/** The manual sign-in; after success it stays in the re-authentication loop until sign-out. */
+export function* login(client: IdentityApiClient, credentialStore: CredentialStoreClient, action: SignInAction) {
+  setLoginStatus('login');
+  const signedIn = (yield call(authenticate, client, action.username, action.password, action.isAutoLogin)) as boolean;
+  if (!signedIn) return;
+  yield call(reauthenticate, client, credentialStore);
+  setLoginStatus('authenticated');
+  yield call(identifyToCrashReporter, action.username);
+}
+
+/** Signs in from the stored pair, as the manual sign-in would, but without the pending add-connection step. */
+export function* autoLogin(client: IdentityApiClient, credentialStore: CredentialStoreClient, action: UnknownAction) {
+  const pair = (yield call(() => credentialStore.load())) as Credentials | false;
+  if (!pair) {
+    yield put(LoginActions.autoLoginFailure(ErrorCodes.LOGIN_GENERIC));
+    yield put(SettingsActions.resetCredentials());
+    return;
+  }
+  yield put(LoginActions.autoLoginSetUsername(pair));
+  yield call(login, client, credentialStore, {
+    type: action.type,
+    username: pair.username,
+    password: pair.password,
+    isAutoLogin: true,
+  });
+}
+
+/**
+ * Manual and automatic sign-in share one binding, so a newer sign-in of either kind cancels the older routine
+ * and its loop: there is only ever one loop to answer an expired session.
+ */
+export function* signIn(client: IdentityApiClient, credentialStore: CredentialStoreClient, action: UnknownAction) {
+  if (action.type === LoginTypes.AUTO_LOGIN_REQUEST) {
+    yield call(autoLogin, client, credentialStore, action);
+  } else {
+    yield call(login, client, credentialStore, action as unknown as SignInAction);
+  }
+}
+
+/** Sign-out, also after a failed renewal: the stored pair goes and automatic sign-in is switched off. */
+export function* logout(client: IdentityApiClient) {
+  yield put(SettingsActions.resetCredentials());
+  yield put(SettingsActions.disableAutoLogin());
+  const response = (yield call(callClient, () => client.logout())) as ApiResponse;
+  // The local sign-out has happened either way; a 401 only says the session had already ended.
+  if (!response.ok && response.status !== 401) yield put(LoginActions.logoutFailure(ErrorCodes.LOGIN_GENERIC));
+}
+
+/** Checks the session token through the API-call wrapper, whose rules renew or end an expired session. */
+export function* validate(client: IdentityApiClient) {
+  yield* apiCall(() => client.validateToken());
+}
+
+/** Checks the token before the dashboard loads and renews an expired session; false: sign in again. */
+export function* validateTokenAndReauthenticate(
+  client: IdentityApiClient,
+  credentialStore: CredentialStoreClient,
+): Generator<unknown, boolean, unknown> {
+  const response = (yield call(callClient, () => client.validateToken())) as ApiResponse;
+  // Only a refused token needs renewing; a valid one or any other answer lets the dashboard load.
+  if (response.ok || response.status !== 401) return true;
+
+  const autoLogin = (yield select(isAutoLoginEnabled)) as boolean | undefined;
+  if (!autoLogin) return false;
+  const pair = (yield call(() => credentialStore.load())) as Credentials | false;
+  if (!isComplete(pair)) {
+    yield put(SettingsActions.resetCredentials());
+    return false;
+  }
+  const renewed = (yield call(authenticateAndCallAccess, client, pair.username, pair.password)) as boolean;
+  if (renewed) logSignedInAgain();
+  // A failed renewal has already started the sign-out.
+  return true;
+}
+
+const CONFIRMATION_ERRORS = [
+  {
+    matches: (body: Record<string, unknown>) =>
+      body.exception === exceptionName('identity.user.exception.InvalidTokenException') && body.error === 'Expired',
+    code: ErrorCodes.EXPIRED_EMAIL_CONFIRMATION_TOKEN,
+  },
+  {
+    matches: (body: Record<string, unknown>) =>
+      body.exception === exceptionName('identity.user.exception.EmailAlreadyVerifiedException'),
+    code: ErrorCodes.EMAIL_ALREADY_VERIFIED,
+  },
+];
+
+export function* confirmRegistration(
+  client: IdentityApiClient,
+  action: { type: string; token: string },
+): Generator<unknown, boolean, unknown> {
+  const response = yield* apiCall(() => client.confirmRegistration(action.token));
+  if (!response.ok) {
+    const body = recordOf(response.data) ?? {};
+    const code = CONFIRMATION_ERRORS.find((rule) => rule.matches(body))?.code ?? ErrorCodes.REGISTRATION_CONFIRMATION;
+    yield put(LoginActions.confirmRegistrationFailure(code));
+    return false;
+  }
+  const email = recordOf(response.data)?.email;
+  yield put(LoginActions.confirmRegistrationSuccess(typeof email === 'string' ? email : undefined));
+  return true;
+}
+
+/** Reloads the user attributes for the stored user name. */
+export function* getAttributes(client: IdentityApiClient, credentialStore: CredentialStoreClient) {
+  const pair = (yield call(() => credentialStore.load())) as Credentials | false;
+  if (!pair || !pair.username) {
+    yield put(LoginActions.getAttributeFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  const response = yield* apiCall(() => client.getPreIdmUser(pair.username));
+  const body = recordOf(response.data);
+  if (!response.ok || body?.error) {
+    yield put(LoginActions.getAttributeFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(LoginActions.getAttributeSuccess(body ? toUserAttributes(body) : null));
+}

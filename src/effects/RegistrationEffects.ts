@@ -1,8 +1,65 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { call, put } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import type { ApiResponse } from '../services/ApiResponse';
+import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
+import EmailVerificationErrorResolver from '../services/errorResolvers/EmailVerificationErrorResolver';
+import type { RegistrationApiClient } from '../services/RegistrationApi';
+import RegistrationActions from '../state/registration';
+import { callClient } from './callClient';
 
-// The routines of this feature; each is replaced when its feature is built.
+type RegistrationRequest = {
+  type: string;
+  email: string;
+  password: string;
+  firstname: string;
+  lastname: string;
+  dob: string;
+};
 
-const registration = placeholderRoutine('RegistrationEffects.registration');
-export const resendVerificationEmail = placeholderRoutine('resendVerificationEmail');
+const dataOf = (response: ApiResponse): Record<string, unknown> | undefined =>
+  response.data !== null && typeof response.data === 'object' ? (response.data as Record<string, unknown>) : undefined;
 
-export default registration;
+/** Only a 401 naming the address as registered is told apart; every other refusal is the generic error. */
+export function registrationError(response: ApiResponse): string {
+  return response.status === 401 && dataOf(response)?.error === 'EmailAlreadyRegistered'
+    ? ErrorCodes.EMAIL_ALREADY_REGISTERED
+    : ErrorCodes.GENERIC;
+}
+
+// Called on the client directly, so a 401 here is an ordinary refusal and never an expired session.
+export function* registerUser(client: RegistrationApiClient, action: RegistrationRequest) {
+  const { email, password, firstname, lastname, dob } = action;
+  const response = (yield call(callClient, () =>
+    client.register(email, password, firstname, lastname, dob),
+  )) as ApiResponse;
+  if (!response.ok) {
+    yield put(RegistrationActions.registrationFailure(email, registrationError(response)));
+    return;
+  }
+  yield put(RegistrationActions.registrationSuccess(email));
+}
+
+/** The code of a refused resend: the resolver's, when the body carries a numeric status and an exception name. */
+export function resendError(response: ApiResponse): string {
+  const data = dataOf(response);
+  const status = data?.status;
+  const exception = data?.exception;
+  if (typeof status === 'number' && status !== 0 && typeof exception === 'string' && exception !== '') {
+    return EmailVerificationErrorResolver.resolveError(status, exception) ?? ErrorCodes.EMAIL_GENERIC;
+  }
+  return ErrorCodes.EMAIL_GENERIC;
+}
+
+export function* resendVerificationEmail(client: EmailVerificationApiClient, action: { type: string; email: string }) {
+  const response = (yield call(callClient, () => client.verifyEmail(action.email))) as ApiResponse;
+  if (!response.ok) {
+    yield put(RegistrationActions.resendEmailFailure(resendError(response)));
+    return;
+  }
+  yield put(RegistrationActions.resendEmailSuccess());
+}
+
+/** Every successful sign-in starts registration afresh. */
+export function* resetRegistration() {
+  yield put(RegistrationActions.registrationReset());
+}

@@ -39,7 +39,7 @@ function readValues(): Record<string, RemoteConfigValue> {
 }
 
 /** Fetches within the limit, whatever the service does, and always ends with one save. */
-export function* remoteConfigEffects() {
+function* remoteConfigEffects() {
   try {
     yield race({ fetched: call(fetchRemoteConfigAndActivate), timedOut: delay(FETCH_LIMIT_MS) });
   } catch {

@@ -1,9 +1,83 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { call, put } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import type { ApiResponse } from '../services/ApiResponse';
+import PasswordErrorResolver from '../services/errorResolvers/PasswordErrorResolver';
+import type { ResetPasswordApiClient } from '../services/ResetPasswordApi';
+import ResetPasswordActions from '../state/resetPassword';
+import { callClient } from './callClient';
 
-// The routines of this feature; each is replaced when its feature is built.
+// These routines call the client directly: a 401 is a failed journey here, never an expired session.
 
-export const resetPassword = placeholderRoutine('resetPassword');
-export const confirmPassword = placeholderRoutine('confirmPassword');
-export const getUserEmail = placeholderRoutine('getUserEmail');
-export const resetPasswordOtp = placeholderRoutine('resetPasswordOtp');
-export const validatePasswordResetToken = placeholderRoutine('validatePasswordResetToken');
+type Action<T> = { type: string } & T;
+
+const field = (response: ApiResponse, name: string): string | undefined => {
+  const value = (response.data as Record<string, unknown> | null | undefined)?.[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+export function* resetPassword(client: ResetPasswordApiClient, action: Action<{ token: string; newPassword: string }>) {
+  const response = (yield call(callClient, () =>
+    client.resetPassword(action.token, action.newPassword),
+  )) as ApiResponse;
+  if (!response.ok) {
+    yield put(ResetPasswordActions.resetPasswordFailure(PasswordErrorResolver.resolveError(response)));
+    return;
+  }
+  yield put(ResetPasswordActions.resetPasswordSuccess(field(response, 'email'), action.newPassword));
+}
+
+export function* resetPasswordOtp(client: ResetPasswordApiClient, action: Action<{ newPassword: string }>) {
+  const response = (yield call(callClient, () => client.resetPasswordOtp(action.newPassword))) as ApiResponse;
+  if (!response.ok) {
+    yield put(ResetPasswordActions.resetPasswordOtpFailure(PasswordErrorResolver.resolveError(response)));
+    return;
+  }
+  yield put(ResetPasswordActions.resetPasswordOtpSuccess(field(response, 'username')));
+}
+
+/** Whichever of its two calls failed, a failed confirmation is one code. */
+export function* confirmPassword(
+  client: ResetPasswordApiClient,
+  action: Action<{ token: string; email: string; password: string }>,
+) {
+  const response = (yield call(callClient, () =>
+    client.confirmPassword(action.token, action.email, action.password),
+  )) as ApiResponse;
+  if (!response.ok) {
+    yield put(ResetPasswordActions.confirmPasswordFailure(ErrorCodes.CONFIRM_PASSWORD_UNAUTHORIZED));
+    return;
+  }
+  yield put(ResetPasswordActions.confirmPasswordSuccess(field(response, 'email')));
+}
+
+const EMAIL_LOOKUP_ERRORS: Readonly<Record<string, string>> = {
+  Invalid: ErrorCodes.CONFIRM_PASSWORD_INVALID_TOKEN,
+  Expired: ErrorCodes.CONFIRM_PASSWORD_EXPIRED_TOKEN,
+  UserVerified: ErrorCodes.CONFIRM_PASSWORD_VERIFIED_TOKEN,
+};
+
+export function emailLookupError(response: ApiResponse): string {
+  const reason = field(response, 'error');
+  return (
+    (reason !== undefined && Object.hasOwn(EMAIL_LOOKUP_ERRORS, reason) && EMAIL_LOOKUP_ERRORS[reason]) ||
+    ErrorCodes.CONFIRM_PASSWORD_FAILED
+  );
+}
+
+export function* getUserEmail(client: ResetPasswordApiClient, action: Action<{ token: string }>) {
+  const response = (yield call(callClient, () => client.getUserEmail(action.token))) as ApiResponse;
+  if (!response.ok) {
+    yield put(ResetPasswordActions.getUserEmailFailure(emailLookupError(response)));
+    return;
+  }
+  yield put(ResetPasswordActions.getUserEmailSuccess(field(response, 'email')));
+}
+
+export function* validatePasswordResetToken(client: ResetPasswordApiClient, action: Action<{ token: string }>) {
+  const response = (yield call(callClient, () => client.validatePasswordResetToken(action.token))) as ApiResponse;
+  if (!response.ok) {
+    yield put(ResetPasswordActions.validatePasswordResetTokenFailure(PasswordErrorResolver.resolveError(response)));
+    return;
+  }
+  yield put(ResetPasswordActions.validatePasswordResetTokenSuccess());
+}

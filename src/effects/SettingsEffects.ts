@@ -1,9 +1,10 @@
 import { call, put } from 'redux-saga/effects';
 import I18n from '../i18n/I18n';
 import type { CredentialStoreClient } from '../services/CredentialStore';
+import type { ActionMapOf } from '../state/createSlice';
 import SettingsActions from '../state/settings';
 
-type Action<T> = { type: string } & T;
+type Actions = ActionMapOf<typeof SettingsActions>;
 
 export function setI18nLocale(language: string): void {
   if (typeof language === 'string' && language) I18n.locale = language;
@@ -13,22 +14,19 @@ export function getDefaultLanguage(): string {
   return I18n.locale;
 }
 
-export function* setLanguage(action: Action<{ language: string }>) {
+export function* setLanguage(action: Actions['SET_LANGUAGE_REQUEST']) {
   yield call(setI18nLocale, action.language);
   yield put(SettingsActions.setLanguageSuccess(action.language));
 }
 
-export function* setConnection(action: Action<{ defaultConnection: unknown }>) {
+export function* setConnection(action: Actions['SET_CONNECTION_REQUEST']) {
   yield put(SettingsActions.setConnectionSuccess(action.defaultConnection));
 }
 
 /** Reset first, then store; the flag goes back to false only when the store refused the pair. */
-export function* saveCredentials(
-  credentialStore: CredentialStoreClient,
-  action: Action<{ username: string; password: string }>,
-) {
+export function* saveCredentials(credentialStore: CredentialStoreClient, action: Actions['SAVE_CREDENTIALS']) {
   yield call(() => credentialStore.reset());
-  const saved: boolean = yield call(() => credentialStore.save(action.username, action.password));
+  const saved = (yield call(() => credentialStore.save(action.username, action.password))) as boolean;
   if (!saved) yield put(SettingsActions.saveCredentialsFailure());
 }
 

@@ -81,6 +81,21 @@ describe('start-up', () => {
     expect(run.getState().startup.started).toBe(true);
   });
 
+  it.each([
+    ['no pair', async () => false as const, false],
+    ['a pair without a password', async () => ({ username: 'a', password: '' }), false],
+    ['a pair', async () => ({ username: 'a', password: 'b' }), true],
+  ])('a stored "credentials saved" flag meeting %s in the secure store ends as %p', async (_label, load, saved) => {
+    BuildConfig.PICK_UP_CREDENTIALS_FROM_KEYSTORE = 'false';
+    const store = credentialStore(load);
+    const run = runRoutine(startupEffects, [store], withSettings({ hasLaunched: true, hasSavedCredentials: true }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(store.load).toHaveBeenCalledTimes(1);
+    expect(run.getState().settings.hasSavedCredentials).toBe(saved);
+    expect(run.types()[0]).toBe(saved ? 'BRIGHTSPOT_LOAD_REQUEST' : 'SAVE_CREDENTIALS_FAILURE');
+    expect(store.reset).not.toHaveBeenCalled();
+  });
+
   it('reads the switch as exactly "true"', () => {
     for (const [value, on] of [
       ['true', true],

@@ -3,7 +3,7 @@ import { BuildConfig } from '../config/BuildConfig';
 import type { CredentialStoreClient, Credentials } from '../services/CredentialStore';
 import BrightspotActions from '../state/brightspot';
 import RemoteConfigActions, { RemoteConfigTypes } from '../state/remoteConfig';
-import SettingsActions, { getConnection, hasLaunched } from '../state/settings';
+import SettingsActions, { getConnection, hasLaunched, hasSavedCredentials } from '../state/settings';
 import StartupActions from '../state/startup';
 import WhatsNewActions from '../state/whatsNew';
 import { getDefaultLanguage } from './SettingsEffects';
@@ -14,7 +14,7 @@ export const shouldPickUpCredentialsFromKeystore = (): boolean =>
 
 function* loadStoredPair(credentialStore: CredentialStoreClient) {
   try {
-    const pair: Credentials | false = yield call(() => credentialStore.load());
+    const pair = (yield call(() => credentialStore.load())) as Credentials | false;
     return pair;
   } catch {
     // An unreadable secure store counts as no saved pair: start-up must always complete.
@@ -22,12 +22,26 @@ function* loadStoredPair(credentialStore: CredentialStoreClient) {
   }
 }
 
+const isPair = (pair: Credentials | false): pair is Credentials => Boolean(pair && pair.username && pair.password);
+
+/**
+ * The settings slice is stored apart from the secure store (and the browser's secure store lasts one page load
+ * only): a flag saying a pair is saved, while the store holds none, is put right before anything reads it.
+ */
+function* correctSavedCredentialsFlag(credentialStore: CredentialStoreClient) {
+  const believed = (yield select(hasSavedCredentials)) as ReturnType<typeof hasSavedCredentials>;
+  if (!believed) return;
+  const pair = yield* loadStoredPair(credentialStore);
+  if (!isPair(pair)) yield put(SettingsActions.saveCredentialsFailure());
+}
+
 export default function* startupEffects(credentialStore: CredentialStoreClient, _action?: unknown) {
-  const launched: boolean = yield select(hasLaunched);
-  const pickUp: boolean = yield select(shouldPickUpCredentialsFromKeystore);
+  yield* correctSavedCredentialsFlag(credentialStore);
+  const launched = (yield select(hasLaunched)) as ReturnType<typeof hasLaunched>;
+  const pickUp = (yield select(shouldPickUpCredentialsFromKeystore)) as boolean;
   if (!launched && pickUp) {
-    const pair: Credentials | false = yield* loadStoredPair(credentialStore);
-    if (pair && pair.username && pair.password) {
+    const pair = yield* loadStoredPair(credentialStore);
+    if (isPair(pair)) {
       yield put(SettingsActions.saveCredentials(pair.username, pair.password));
       yield delay(1000);
     }
@@ -35,7 +49,7 @@ export default function* startupEffects(credentialStore: CredentialStoreClient, 
   }
   yield put(BrightspotActions.brightspotLoadRequest());
   yield put(SettingsActions.setLanguageRequest(getDefaultLanguage()));
-  const defaultConnection: unknown = yield select(getConnection);
+  const defaultConnection = (yield select(getConnection)) as ReturnType<typeof getConnection>;
   if (defaultConnection) yield put(SettingsActions.setConnectionRequest(defaultConnection));
   yield put(WhatsNewActions.whatsNewLoadRequest());
   yield put(RemoteConfigActions.remoteConfigFetch());

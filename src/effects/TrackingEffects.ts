@@ -1,17 +1,16 @@
 import { call } from 'redux-saga/effects';
 import Tracker from '../analytics/Tracker';
+import { baseFieldsOf } from '../analytics/trackingEvents';
 
-type TrackAction = { type: string; key: string; data?: Record<string, unknown> };
+type TrackAction = { type: string; key: string; data?: Record<string, unknown> | null };
 
-/** Event and view keys -> the fields every report of that key carries. */
-export const analyticsDictionary: Record<string, Record<string, unknown>> = {};
-
-const merged = (action: TrackAction) => ({ ...analyticsDictionary[action.key], ...action.data });
+// The dictionary's base fields first, then the caller's, which win.
+const eventData = ({ key, data }: TrackAction) => (data ? { ...baseFieldsOf(key), ...data } : baseFieldsOf(key));
 
 export function* TrackEvent(action: TrackAction) {
-  yield call(() => Tracker.trackEvent(merged(action)));
+  yield call(() => Tracker.trackEvent(action.key, eventData(action)));
 }
 
 export function* TrackView(action: TrackAction) {
-  yield call(() => Tracker.trackView(merged(action)));
+  yield call(() => Tracker.trackView(action.key, eventData(action)));
 }

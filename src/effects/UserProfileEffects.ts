@@ -1,7 +1,40 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import type { UnknownAction } from 'redux';
+import { call, put, select, take } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import type { ApiResponse } from '../services/ApiResponse';
+import apiCall from '../services/apiCall';
+import { readProfileAnswer, type UserProfile } from '../services/transforms/UserProfile';
+import type { UserProfileApiClient } from '../services/UserProfileApi';
+import UserProfileActions, { getUserProfile, UserProfileTypes } from '../state/userProfile';
 
-// The routines of this feature; each is replaced when its feature is built.
+/**
+ * Loads the connection-access profile. The live client ignores the user name; the fixture twin reads the profile
+ * filed under it.
+ */
+export default function* userProfileLoad(
+  client: UserProfileApiClient,
+  action: { username?: string },
+): Generator<unknown, void, unknown> {
+  const getUserProfile = (username: string) => client.getUserProfile(username);
+  const response = (yield call(apiCall<[string], unknown>, getUserProfile, action.username ?? '')) as ApiResponse;
+  const profile = readProfileAnswer(response);
+  yield put(
+    profile
+      ? UserProfileActions.userProfileLoadSuccess(profile)
+      : UserProfileActions.userProfileLoadFailure(ErrorCodes.GENERIC),
+  );
+}
 
-const userProfileLoad = placeholderRoutine('UserProfileEffects.userProfileLoad');
-
-export default userProfileLoad;
+/**
+ * Asks for the profile and waits for the outcome of the newest load: the profile as stored, or null when it
+ * failed. There is no time-out.
+ */
+export function* userProfileDataRequest(id: string): Generator<unknown, UserProfile | null, unknown> {
+  yield put(UserProfileActions.userProfileLoadRequest(id));
+  const outcome = (yield take([
+    UserProfileTypes.USER_PROFILE_LOAD_SUCCESS,
+    UserProfileTypes.USER_PROFILE_LOAD_FAILURE,
+  ])) as UnknownAction;
+  if (outcome.type === UserProfileTypes.USER_PROFILE_LOAD_FAILURE) return null;
+  return (yield select(getUserProfile)) as UserProfile | null;
+}

@@ -83,7 +83,7 @@ describe('the loading count', () => {
   });
 
   it('a close with nothing open takes the count below zero and closes the modal layer', async () => {
-    Actions.warningModal();
+    (Actions.warningModal as () => void)();
     expect(overlays()).toEqual(['warningModal']);
     runRoutine(endLoading(quick), []);
     await jest.advanceTimersByTimeAsync(50);

@@ -4,8 +4,6 @@ import I18n from '../i18n/I18n';
 import { Actions } from '../navigation/router/Actions';
 import { overlayRoutes } from '../navigation/router/routerState';
 
-type AnyRoutine = (...args: any[]) => unknown;
-
 // One count for the whole app: every decorated routine that opens the loading scene adds one, every close takes
 // one away, and the scene goes only when the last of them has closed. A close without an opening leaves it
 // below zero, so the next opening brings it back only to zero.
@@ -18,7 +16,10 @@ export function resetLoadingCount(): void {
   loadingCount = 0;
 }
 
-function openLoadingScene(sceneProps?: Record<string, unknown>): void {
+/** What a decorated routine may hand the loading scene besides its defaults. */
+type LoadingSceneProps = Record<string, unknown>;
+
+function openLoadingScene(sceneProps?: LoadingSceneProps): void {
   loadingCount += 1;
   Keyboard.dismiss();
   // Every opening stacks a veil of its own, even over one that is showing.
@@ -37,11 +38,13 @@ function closeLoadingScene(): void {
   if (loadingCount <= 0) popModalLayer();
 }
 
-const isIterator = (value: unknown): value is Generator =>
-  typeof value === 'object' && value !== null && typeof (value as Generator).next === 'function';
+type Routine = Generator<unknown, unknown, unknown>;
+
+const isIterator = (value: unknown): value is Routine =>
+  typeof value === 'object' && value !== null && typeof (value as Routine).next === 'function';
 
 // The routine's own iterator runs in place; a single effect (a call, for instance) is carried out.
-function* run(routine: AnyRoutine, args: unknown[]): Generator<unknown, unknown, unknown> {
+function* run<A extends unknown[]>(routine: (...args: A) => unknown, args: A): Generator<unknown, unknown, unknown> {
   const outcome = routine(...args);
   if (isIterator(outcome)) return yield* outcome;
   return yield outcome;
@@ -51,8 +54,8 @@ function* run(routine: AnyRoutine, args: unknown[]): Generator<unknown, unknown,
  * Raises the count and opens the loading scene, then runs the routine. The routine that handles its outcome
  * closes the scene; should this one fail or be cancelled instead, it closes here, so no veil stays up for ever.
  */
-export function startLoading(routine: AnyRoutine, sceneProps?: Record<string, unknown>) {
-  return function* startLoadingRoutine(...args: unknown[]) {
+export function startLoading<A extends unknown[]>(routine: (...args: A) => unknown, sceneProps?: LoadingSceneProps) {
+  return function* startLoadingRoutine(...args: A) {
     yield call(openLoadingScene, sceneProps);
     let completed = false;
     try {
@@ -66,8 +69,8 @@ export function startLoading(routine: AnyRoutine, sceneProps?: Record<string, un
 }
 
 /** Runs the routine, then lowers the count, closing the loading scene when it reaches zero; also on failure or cancellation. */
-export function endLoading(routine: AnyRoutine) {
-  return function* endLoadingRoutine(...args: unknown[]) {
+export function endLoading<A extends unknown[]>(routine: (...args: A) => unknown) {
+  return function* endLoadingRoutine(...args: A) {
     try {
       return yield* run(routine, args);
     } finally {
@@ -77,8 +80,8 @@ export function endLoading(routine: AnyRoutine) {
 }
 
 /** Opens the loading scene around one routine and closes it when the routine ends, however it ends. */
-export function whileLoading(routine: AnyRoutine, sceneProps?: Record<string, unknown>) {
-  return function* whileLoadingRoutine(...args: unknown[]) {
+export function whileLoading<A extends unknown[]>(routine: (...args: A) => unknown, sceneProps?: LoadingSceneProps) {
+  return function* whileLoadingRoutine(...args: A) {
     yield call(openLoadingScene, sceneProps);
     try {
       return yield* run(routine, args);

@@ -1,7 +1,8 @@
 import { call } from 'redux-saga/effects';
 import debugLog from '../config/DebugSetup';
 
-export type Routine = (...args: any[]) => Generator<unknown, void, unknown>;
+/** A routine of the binding table: given its clients, then the action, whatever their types. */
+export type Routine = (...args: never[]) => Generator<unknown, unknown, unknown>;
 
 /** A routine whose feature is not built yet: it accepts its clients and action and reports nothing. */
 export function placeholderRoutine(name: string): Routine {

@@ -8,13 +8,16 @@ jest.mock('./placeholderRoutine', () => {
   const { delay } = jest.requireActual('redux-saga/effects');
   return {
     placeholderRoutine: (name: string) =>
-      function* (...args: unknown[]) {
-        const run = { name, args, finished: false };
-        mockRuns.push(run);
-        if ((args[args.length - 1] as { explode?: boolean }).explode) throw new Error('boom');
-        yield delay(100);
-        run.finished = true;
-      },
+      Object.assign(
+        function* (...args: unknown[]) {
+          const run = { name, args, finished: false };
+          mockRuns.push(run);
+          if ((args[args.length - 1] as { explode?: boolean }).explode) throw new Error('boom');
+          yield delay(100);
+          run.finished = true;
+        },
+        { isPlaceholder: true },
+      ),
   };
 });
 const mockTrackAction = jest.fn();
@@ -37,30 +40,35 @@ describe('root effect table', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('holds 127 newest-wins bindings and the every-action binding at place 99', () => {
-    expect(BINDINGS).toHaveLength(128);
-    expect(BINDINGS[98]).toBeNull();
+  it('holds 126 newest-wins bindings and the every-action binding at place 98', () => {
+    expect(BINDINGS).toHaveLength(127);
+    expect(BINDINGS[97]).toBeNull();
     expect(BINDINGS[0]?.type).toBe('BRIGHTSPOT_LOAD_REQUEST');
-    expect(BINDINGS[127]?.type).toBe('INIT_ACCESSIBILITY_SETTINGS');
+    expect(BINDINGS[126]?.type).toBe('INIT_ACCESSIBILITY_SETTINGS');
+  });
+
+  it('binds manual and automatic sign-in together, so either cancels the other', () => {
+    const signIn = BINDINGS.filter((b) => b !== null).filter((b) => [b.type].flat().includes('LOGIN_REQUEST'));
+    expect(signIn.map((b) => b.type)).toEqual([['LOGIN_REQUEST', 'AUTO_LOGIN_REQUEST']]);
+    expect(BINDINGS.some((b) => b?.type === 'AUTO_LOGIN_REQUEST')).toBe(false);
   });
 
   it('starts every routine with the clients of its binding, then the action', async () => {
     const store = start();
-    const placeholders = BINDINGS.filter((b) => b !== null).filter(
-      (b) => !['STARTUP', 'REMOTE_CONFIG_FETCH'].includes(b.type),
-    );
+    // Routines already built talk to real clients: only the placeholders are started here.
+    const placeholders = BINDINGS.filter((b) => b !== null).filter((b) => 'isPlaceholder' in b.routine);
     for (const binding of placeholders) {
       const before = mockRuns.length;
-      const action = { type: binding.type, marker: binding.type };
+      const type = [binding.type].flat()[0];
+      const action = { type, marker: type };
       store.dispatch(action);
       const run = mockRuns.slice(before).find((r) => r.args[r.args.length - 1] === action);
-      if (!run) continue; // a routine that is already built
-      expect(run.args.slice(0, -1)).toEqual(binding.clients);
+      expect(run?.args.slice(0, -1)).toEqual(binding.clients);
     }
-    expect(mockRuns.length).toBeGreaterThan(100);
-    const login = mockRuns.find((r) => r.name === 'login')!;
-    expect(login.args[0]).toBe(clients.IdentityApi);
-    expect(login.args[1]).toBe(clients.CredentialStore);
+    expect(mockRuns).toHaveLength(placeholders.length);
+    const dashboard = mockRuns.find((r) => r.name === 'dashboardData')!;
+    expect(dashboard.args[0]).toBe(clients.IdentityApi);
+    expect(dashboard.args[1]).toBe(clients.CredentialStore);
     const payBill = mockRuns.find((r) => r.name === 'fetchPayBillData')!;
     expect(payBill.args.slice(0, 3)).toEqual([
       clients.BillingAccountApi,
@@ -72,27 +80,24 @@ describe('root effect table', () => {
 
   it('cancels the older run of one binding but never the run of another binding of the same routine', async () => {
     const store = start();
-    store.dispatch({ type: 'LOGIN_REQUEST', n: 1 });
-    store.dispatch({ type: 'LOGIN_REQUEST', n: 2 });
-    store.dispatch({ type: 'REAUTHENTICATION_FAILURE' });
-    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'DASHBOARD_LOAD_REQUEST', n: 1 });
+    store.dispatch({ type: 'DASHBOARD_LOAD_REQUEST', n: 2 });
+    store.dispatch({ type: 'MARK_CONTENT_CARD_NOTIFICATIONS_AS_SEEN' });
+    store.dispatch({ type: 'MARK_DISCOVERY_TILES_AS_SEEN' });
     await jest.advanceTimersByTimeAsync(100);
-    const logins = mockRuns.filter((r) => r.name === 'login');
-    expect(logins.map((r) => r.finished)).toEqual([false, true]);
-    const logouts = mockRuns.filter((r) => r.name === 'logout');
-    expect(logouts.map((r) => [r.args.length, r.finished])).toEqual([
-      [2, true],
-      [3, true],
-    ]);
+    const loads = mockRuns.filter((r) => r.name === 'dashboardData');
+    expect(loads.map((r) => r.finished)).toEqual([false, true]);
+    const seen = mockRuns.filter((r) => r.name === 'markContentCardsAsSeen');
+    expect(seen.map((r) => r.finished)).toEqual([true, true]);
   });
 
   it('keeps every binding alive when one routine throws', async () => {
     const store = start();
-    store.dispatch({ type: 'VALIDATE', explode: true });
-    store.dispatch({ type: 'LOGIN_REQUEST' });
-    store.dispatch({ type: 'VALIDATE' });
+    store.dispatch({ type: 'TOP_UP_LOAD_REQUEST', explode: true });
+    store.dispatch({ type: 'DASHBOARD_LOAD_REQUEST' });
+    store.dispatch({ type: 'TOP_UP_LOAD_REQUEST' });
     await jest.advanceTimersByTimeAsync(100);
-    expect(mockRuns.filter((r) => r.finished).map((r) => r.name)).toEqual(['login', 'validate']);
+    expect(mockRuns.filter((r) => r.finished).map((r) => r.name)).toEqual(['dashboardData', 'fetchTopUpAmounts']);
   });
 
   it('hands every action to analytics 10 ms later, redacted', async () => {

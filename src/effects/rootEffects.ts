@@ -104,7 +104,6 @@ import CompanionsEffects from './CompanionsEffects';
 import MsisdnEffects from './MsisdnEffects';
 import PersonalisationEffects from './PersonalisationEffects';
 import PlanTypeByMsisdnEffects from './PlanTypeByMsisdnEffects';
-import RegistrationEffects from './RegistrationEffects';
 import ServicesEffects from './ServicesEffects';
 import SmsPinEffects from './SmsPinEffects';
 import SwitchConnectionEffects from './SwitchConnectionEffects';
@@ -115,9 +114,14 @@ import startupEffects from './StartupEffects';
 // Every backend client is made once, when this table loads; fixture builds get the fixture twins.
 export const clients = createClients();
 
-export type Binding = { type: string; routine: Routine; clients: readonly unknown[] };
+/** One latest-wins binding; a binding of several types lets a newer action of any of them cancel the older run. */
+export type Binding = { type: string | string[]; routine: Routine; clients: readonly unknown[] };
 
-const bind = (type: string, routine: Routine, ...bound: unknown[]): Binding => ({ type, routine, clients: bound });
+const bind = (type: string | string[], routine: Routine, ...bound: unknown[]): Binding => ({
+  type,
+  routine,
+  clients: bound,
+});
 
 /** Marks where the every-action binding stands among the others. */
 const EVERY_ACTION = null;
@@ -134,8 +138,13 @@ export function* trackEveryAction(action: TrackedAction) {
 export const BINDINGS: readonly (Binding | null)[] = [
   bind(BrightspotTypes.BRIGHTSPOT_LOAD_REQUEST, Brightspot.brightspotContentRequest, clients.BrightspotApi),
   bind(WhatsNewTypes.WHATS_NEW_LOAD_REQUEST, WhatsNew.whatsNewRequest, clients.BrightspotApi),
-  bind(LoginTypes.LOGIN_REQUEST, Login.login, clients.IdentityApi, clients.CredentialStore),
-  bind(LoginTypes.AUTO_LOGIN_REQUEST, Login.autoLogin, clients.IdentityApi, clients.CredentialStore),
+  // Manual and automatic sign-in share one binding, so only one re-authentication loop ever runs.
+  bind(
+    [LoginTypes.LOGIN_REQUEST, LoginTypes.AUTO_LOGIN_REQUEST],
+    Login.signIn,
+    clients.IdentityApi,
+    clients.CredentialStore,
+  ),
   bind(LoginTypes.LOGOUT, Login.logout, clients.IdentityApi, clients.CredentialStore),
   bind(LoginTypes.REAUTHENTICATION_FAILURE, Login.logout, clients.IdentityApi),
   bind(LoginTypes.VALIDATE, Login.validate, clients.IdentityApi),
@@ -147,8 +156,8 @@ export const BINDINGS: readonly (Binding | null)[] = [
     clients.IdentityApi,
     clients.CredentialStore,
   ),
-  bind(LoginTypes.LOGIN_SUCCESS, Login.resetRegistration),
-  bind(RegistrationTypes.REGISTRATION_REQUEST, RegistrationEffects, clients.RegistrationApi),
+  bind(LoginTypes.LOGIN_SUCCESS, Registration.resetRegistration),
+  bind(RegistrationTypes.REGISTRATION_REQUEST, Registration.registerUser, clients.RegistrationApi),
   bind(DashboardTypes.DASHBOARD_LOAD_REQUEST, Dashboard.dashboardData, clients.IdentityApi, clients.CredentialStore),
   bind(
     DashboardTypes.REFETCH_DATA,
@@ -369,7 +378,8 @@ export const BINDINGS: readonly (Binding | null)[] = [
  */
 function* isolated(routine: Routine, ...args: unknown[]) {
   try {
-    yield call(routine, ...args);
+    // The table binds each routine to the clients it names, so the arguments are the ones it takes.
+    yield call(routine as (...given: unknown[]) => ReturnType<Routine>, ...args);
   } catch (error) {
     debugLog.error(`${routine.name} failed`, error instanceof Error ? error.message : String(error));
   }

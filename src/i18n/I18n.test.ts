@@ -1,7 +1,8 @@
 import I18n, { type TranslationTable } from './I18n';
 import { loadedTable, LANGUAGE_CODES } from './textTables';
-import { EnglishTranslations } from './translations/en';
+import EnglishTranslations from './translations/en';
 import { isPendingText } from './pendingText';
+import type { TextKey } from './textKeys';
 
 const TRANSLATIONS = Object.fromEntries(LANGUAGE_CODES.map((code) => [code, loadedTable(code)!]));
 
@@ -80,13 +81,13 @@ describe('lookup', () => {
   });
 
   it('finds a key that only the small tables hold in no table under English', () => {
-    expect(I18n.t('usageDial.minutes.title', { defaultValue: 'none' })).toBe('none');
+    expect(I18n.t('usageDial.minutes.title' as TextKey, { defaultValue: 'none' })).toBe('none');
     I18n.locale = 'nl';
-    expect(I18n.t('usageDial.minutes.title')).toBe('Minuten');
+    expect(I18n.t('usageDial.minutes.title' as TextKey)).toBe('Minuten');
   });
 
   it('gives the default value for a key found nowhere', () => {
-    expect(I18n.t('navBar.title.Some Title', { defaultValue: 'Some Title' })).toBe('Some Title');
+    expect(I18n.t('navBar.title.Some Title' as TextKey, { defaultValue: 'Some Title' })).toBe('Some Title');
     expect(I18n.t('navBar.title.billingHistory', { defaultValue: 'billingHistory' })).toBe('View billing history');
   });
 
@@ -101,7 +102,7 @@ describe('lookup', () => {
       ['mkaTiles.addOns.activeAddOns', 0, 'Buy Add-Ons'],
       ['mkaTiles.addOns.activeAddOns', 2, '2 x Active Add-Ons'],
     ])('%s with count %i gives "%s"', (key, count, text) => {
-      expect(I18n.t(key, { count, addOnName: 'Pals', number: count })).toBe(text);
+      expect(I18n.t(key as TextKey, { count, addOnName: 'Pals', number: count })).toBe(text);
     });
 
     it('uses the English forms in a language that lacks the text', () => {

@@ -1,10 +1,19 @@
-import { I18n as Translator } from 'i18n-js';
+import { I18n as Translator, type TranslateOptions } from 'i18n-js';
+import type { TextKey } from './textKeys';
 import { loadTable, onTableLoaded, type TranslationTable } from './textTables';
 
 export type { TranslationTable };
 
+/** The translation library with its lookups taking only keys of the English table (or a `runtimeKey`). */
+type TextTranslator = Omit<Translator, 't' | 'translate' | 'p' | 'pluralize'> & {
+  t(key: TextKey, options?: TranslateOptions): string;
+  translate(key: TextKey, options?: TranslateOptions): string;
+  p(count: number, key: TextKey, options?: TranslateOptions): string;
+  pluralize(count: number, key: TextKey, options?: TranslateOptions): string;
+};
+
 // English is both the default and the current locale until the settings routine sets one.
-export const I18n = new Translator({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
+const I18n: TextTranslator = new Translator({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
 
 // A placeholder the caller gives no value for stays as written, so the gap shows in the text.
 I18n.missingPlaceholder = (_i18n, placeholder) => placeholder;

@@ -1,4 +1,5 @@
 import { getText, MISSING_TEXT } from './getText';
+import type { TextKey } from './textKeys';
 
 describe('getText', () => {
   const served = {
@@ -15,7 +16,7 @@ describe('getText', () => {
     ['no served tree gives English', null, 'loginScreen.logInButton', 'Sign in'],
     ['a key without a full stop is read at the top', served, 'greeting', 'Kia ora {{name}}, {{name}}!'],
   ])('%s', (_name, tree, key, expected) => {
-    expect(getText(tree, key)).toBe(expected);
+    expect(getText(tree, key as TextKey)).toBe(expected);
   });
 
   it.each([
@@ -26,16 +27,16 @@ describe('getText', () => {
     ['a served non-zero number', 'count'],
     ['a walk through a text', 'loginScreen.logInButton.more'],
   ])('gives "Missing text" for %s', (_name, key) => {
-    expect(getText(served, key)).toBe(MISSING_TEXT);
-    expect(getText(served, key, { name: 'x' })).toBe(MISSING_TEXT);
+    expect(getText(served, key as TextKey)).toBe(MISSING_TEXT);
+    expect(getText(served, key as TextKey, { name: 'x' })).toBe(MISSING_TEXT);
   });
 
   it('fills only the first occurrence of each placeholder', () => {
-    expect(getText(served, 'greeting', { name: 'Aroha' })).toBe('Kia ora Aroha, {{name}}!');
+    expect(getText(served, 'greeting' as TextKey, { name: 'Aroha' })).toBe('Kia ora Aroha, {{name}}!');
     expect(getText(null, 'accountsAndBilling.header.account', { account: 42 })).toBe('Account: 42');
   });
 
   it('does not treat replacement patterns in a value specially', () => {
-    expect(getText(served, 'greeting', { name: '$&' })).toBe('Kia ora $&, {{name}}!');
+    expect(getText(served, 'greeting' as TextKey, { name: '$&' })).toBe('Kia ora $&, {{name}}!');
   });
 });

@@ -1,3 +1,4 @@
+import type { TextKey } from './textKeys';
 import { loadedTable, loadTable } from './textTables';
 
 export type TextParams = Record<string, unknown>;
@@ -27,7 +28,7 @@ function englishTable(): unknown {
  * Looks a key up in the remotely served texts first and in the built-in English table second. Only the first
  * occurrence of each "{{name}}" placeholder is filled.
  */
-export function getText(remoteTexts: unknown, key: string, params?: TextParams): string {
+export function getText(remoteTexts: unknown, key: TextKey, params?: TextParams): string {
   let value = walk(remoteTexts, key);
   // Absent, null, '', 0 and false all count as "not served".
   if (!value) {
@@ -41,5 +42,3 @@ export function getText(remoteTexts: unknown, key: string, params?: TextParams):
   }
   return text;
 }
-
-export default getText;

@@ -24,18 +24,18 @@ describe('text tables loaded on first use', () => {
     await i18n.textsReady();
     expect(tables.loadedTable('en')).toBeDefined();
     expect(tables.loadedTable('ko')).toBeUndefined();
-    expect(i18n.I18n.t('loginScreen.logInButton')).toBe('Sign in');
+    expect(i18n.default.t('loginScreen.logInButton')).toBe('Sign in');
   });
 
   it('download the table of a locale only once it becomes current', async () => {
     const { tables, i18n } = freshStart();
     await i18n.textsReady();
-    i18n.I18n.locale = 'ko';
+    i18n.default.locale = 'ko';
     await i18n.textsReady();
     expect(tables.loadedTable('ko')).toBeDefined();
     expect(tables.loadedTable('mi')).toBeUndefined();
-    expect(i18n.I18n.t('loginScreen.logInButton')).toBe('로그인');
-    expect(i18n.I18n.t('loginScreen.emptyUsername')).toBe('Enter email');
+    expect(i18n.default.t('loginScreen.logInButton')).toBe('로그인');
+    expect(i18n.default.t('loginScreen.emptyUsername')).toBe('Enter email');
   });
 
   it('let the remote-text lookup start the English download and answer from it once in', async () => {

@@ -8,12 +8,12 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 // Each table is a module of its own that the web build splits off, so the page downloads only the tables in use.
 const LOADERS: Record<LanguageCode, () => Promise<TranslationTable>> = {
-  en: () => import('./translations/en').then((module) => module.EnglishTranslations),
-  mi: () => import('./translations/mi').then((module) => module.MaoriTranslations),
-  zhHans: () => import('./translations/zhHans').then((module) => module.ChineseSimplifiedTranslations),
-  ko: () => import('./translations/ko').then((module) => module.KoreanTranslations),
-  hi: () => import('./translations/hi').then((module) => module.HindiTranslations),
-  nl: () => import('./translations/nl').then((module) => module.DutchTranslations),
+  en: () => import('./translations/en').then((module) => module.default),
+  mi: () => import('./translations/mi').then((module) => module.default),
+  zhHans: () => import('./translations/zhHans').then((module) => module.default),
+  ko: () => import('./translations/ko').then((module) => module.default),
+  hi: () => import('./translations/hi').then((module) => module.default),
+  nl: () => import('./translations/nl').then((module) => module.default),
 };
 
 type Listener = (code: LanguageCode, table: TranslationTable) => void;

@@ -50,5 +50,3 @@ const KNOWN_PAGES: ReadonlySet<string> = new Set(
 
 /** Whether a page name is one of the table's, either spelling of AVAILABLE_ADDONS included. */
 export const isKnownPage = (page: string | null | undefined): boolean => page != null && KNOWN_PAGES.has(page);
-
-export default DeeplinkPages;

@@ -8,12 +8,12 @@ import { createFakeLinkService } from '../platform/links/fake';
 import { createFakeMarketingService } from '../platform/marketing/fake';
 import { reducer as deeplink } from '../state/deeplink';
 import LoginActions, { reducer as login } from '../state/login';
-import { reducer as routes } from '../state/routes';
+import routes from '../state/routes';
 import { reducer as startup } from '../state/startup';
 import DeeplinkRouter, { AUTO_LOGIN_FALLBACK_MS, MARKETING_LAUNCH_URL_WAIT_MS } from './DeeplinkRouter';
 import { Actions } from './router/Actions';
 import { focusedRoute, rootRoutes } from './router/routerState';
-import { setNativeDriverEnabled, SLIDE_MS } from './router/transitionSettings';
+import { setNativeDriverEnabled, SLIDE_MS } from '../theme/transitionSettings';
 import type { SceneKey } from './sceneKeyList';
 import { scenes } from './AppRouter';
 

@@ -14,7 +14,7 @@ import { handleOpenURLLink } from './linkParsing';
 import { DYNAMIC_LINK_HOST_PATTERN } from './linkSettings';
 import { navigateByPath } from './pathScenes';
 import { Actions } from './router/Actions';
-import Router, { type RouterProps } from './router/Router';
+import { Router, type RouterProps } from './router/Router';
 import {
   isOverlayOpen,
   rootRoutes,
@@ -25,6 +25,7 @@ import {
 } from './router/routerState';
 import type { SceneSettings, Scenes } from './router/types';
 import { SceneKeys } from './SceneKeys';
+import type { RootState } from '../state/rootReducer';
 
 export { handleOpenURLLink } from './linkParsing';
 export { navigateByPath } from './pathScenes';
@@ -243,7 +244,7 @@ export class DeeplinkRouterNotConnected extends Component<Props> {
 }
 
 const DeeplinkRouter = connect(
-  (state: any) => ({
+  (state: RootState) => ({
     loginErrors: getLoginError(state),
     shouldSupportAutoLogin: getShouldSupportAutoLogin(state),
   }),

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { analyticsBridge } from '../platform/analyticsBridge';
 import PlaceholderScreen from './PlaceholderScreen';
 
 describe('PlaceholderScreen', () => {
@@ -23,5 +24,12 @@ describe('PlaceholderScreen', () => {
     loop.self = { loop };
     render(<PlaceholderScreen name="usage" loop={loop} big={BigInt(1)} />);
     expect(screen.getByTestId('scenePlaceholder_txtKey')).toHaveTextContent('usage');
+  });
+
+  it('reports its first showing under its scene key, as the screen it stands in for would', () => {
+    render(<PlaceholderScreen name="register" activeForm="registration" password="hunter2" />);
+    const view = analyticsBridge.records().at(-1);
+    expect(view).toMatchObject({ kind: 'view', name: 'registration', payload: { page_name: 'mykl-app:registration' } });
+    expect(JSON.stringify(analyticsBridge.records())).not.toContain('hunter2');
   });
 });

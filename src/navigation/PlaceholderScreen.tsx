@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { redact } from '../analytics/redact';
+import { withTracking } from '../analytics/withTracking';
 
 type Props = { name?: string; [prop: string]: unknown };
 
@@ -12,7 +13,7 @@ function describe(props: Record<string, unknown>): string {
 }
 
 /** Stands in for a screen whose feature is not built yet: its scene key and the props it was opened with. */
-export default function PlaceholderScreen({ name = '', ...props }: Props) {
+function PlaceholderScreen({ name = '', ...props }: Props) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID={`scenePlaceholder_${name}`}>
       <Text style={styles.key} testID="scenePlaceholder_txtKey">
@@ -24,6 +25,9 @@ export default function PlaceholderScreen({ name = '', ...props }: Props) {
     </ScrollView>
   );
 }
+
+// Tracked as the screens it stands in for are, so a scene's first showing reaches the screen-mount table.
+export default withTracking(PlaceholderScreen);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

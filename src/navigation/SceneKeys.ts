@@ -16,5 +16,3 @@ export const SceneKeys = Object.freeze({
   BILLS: 'bills',
   BUYADDONS: 'buyAddons',
 } as const);
-
-export default SceneKeys;

@@ -63,7 +63,7 @@ export function queryOf(url: string): string | null {
  * with one trailing "/" removed; an empty object for text that is no URL.
  */
 export function getAllParamsFromUrl(url: string): Record<string, string> {
-  const params: Record<string, string> = Object.create(null);
+  const params = Object.create(null) as Record<string, string>;
   const parts = splitUrl(url);
   if (!parts) return params;
   const query = queryOf(parts.rest);

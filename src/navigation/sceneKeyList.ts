@@ -120,6 +120,7 @@ export const MODAL_SCENE_KEYS = [
   'companionsOverlay',
 ] as const;
 
+export type WebViewSceneKey = (typeof WEB_VIEW_SCENE_KEYS)[number];
 export type RootSceneKey = (typeof ROOT_SCENE_KEYS)[number];
 export type ModalSceneKey = (typeof MODAL_SCENE_KEYS)[number];
 export type SceneKey = RootSceneKey | ModalSceneKey;

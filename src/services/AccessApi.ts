@@ -4,9 +4,15 @@ import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
+/** The business shared-data access of a connection. */
+export type SharedDataAccess = {
+  groupAdminStatus?: 'ADMIN' | 'NON_ADMIN';
+  sharedGroupType?: string | null;
+  connectionIdList?: string[];
+};
+
 export type AccessApiClient = {
-  /** The business shared-data access of a connection. */
-  getAccess(serviceId: string, useGateway?: boolean): Promise<ApiResponse>;
+  getAccess(serviceId: string, useGateway?: boolean): Promise<ApiResponse<SharedDataAccess>>;
 };
 
 function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): AccessApiClient {

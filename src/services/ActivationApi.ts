@@ -1,16 +1,20 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { WireRecord } from './transforms/readers';
 import { isEnabledApiGwPlanAndAddon } from './gatewaySwitches';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
 /** Starting a pre-active SIM. Callers pass values raw; the client encodes them. */
+/** A plan a pre-active SIM can start with, as the service lists it; its fields are read by the activation screens. */
+export type ActivationPlan = WireRecord;
+
 export type ActivationApiClient = {
   /** `plans`: what the SIM can start with. */
-  getPlans(msisdn: string): Promise<ApiResponse>;
+  getPlans(msisdn: string): Promise<ApiResponse<{ plans?: ActivationPlan[] }>>;
   /** Succeeded only when `result` is "SUCCESS". */
-  activate(msisdn: string): Promise<ApiResponse>;
+  activate(msisdn: string): Promise<ApiResponse<{ result?: string }>>;
   changePlan(msisdn: string, planId: string, planType: string): Promise<ApiResponse>;
 };
 

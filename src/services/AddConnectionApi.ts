@@ -10,6 +10,9 @@ import { path } from './urlPath';
 export type AccessProof = { id: string; pin: string };
 export type AccessProofWithPinType = AccessProof & { pinType: string };
 
+/** The plan type of a mobile number being added ("PREPAY", "ON_ACCOUNT" …). */
+export type PlanTypeAnswer = { planType?: string };
+
 export type AddConnectionApiClient = {
   addBroadbandConnectionAccess(proof: AccessProof): Promise<ApiResponse>;
   addBroadbandAccountAccessRM4(proof: AccessProof): Promise<ApiResponse>;
@@ -21,7 +24,7 @@ export type AddConnectionApiClient = {
   addBillingAccountAccess(proof: AccessProof): Promise<ApiResponse>;
   addBroadbandAccess(proof: AccessProof): Promise<ApiResponse>;
   getSmsPin(msisdn: string, serviceType: string): Promise<ApiResponse>;
-  getPlanTypeByMsisdn(msisdn: string, useGateway?: boolean): Promise<ApiResponse>;
+  getPlanTypeByMsisdn(msisdn: string, useGateway?: boolean): Promise<ApiResponse<PlanTypeAnswer>>;
   addPrepayPreactive(msisdn: string, prepayType: string): Promise<ApiResponse>;
   addPrepayPreactiveWithToken(msisdnToken: string, prepayType: string): Promise<ApiResponse>;
 };

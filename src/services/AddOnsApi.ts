@@ -70,7 +70,7 @@ function create(base: string = BuildConfig.API_BASE_URL): AddOnsApiClient {
    * A list's legacy request goes to the list's own base for that call only (an absolute URL replaces the
    * instance's base), so the other legacy calls keep the base given here.
    */
-  const legacyList = (options: AddOnListOptions, listBase: string, listPath: string, query?: object) =>
+  const legacyList = (options: AddOnListOptions, listBase: string, listPath: string, query?: Record<string, unknown>) =>
     (options.noCache ? legacyNoCache : legacy).get(joinUrl(listBase, listPath), query);
 
   const fixedLine = (segment: string, options: AddOnListOptions, suffix = '') => {

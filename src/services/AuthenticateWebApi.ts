@@ -4,9 +4,12 @@ import { isEnabledApiGwMisc } from './gatewaySwitches';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 
+/** A one-time token, appended to a web address as `autoLoginToken`. */
+export type OneTimeToken = { token?: string };
+
 export type AuthenticateWebApiClient = {
   /** A one-time token for signing in to the operator's web pages. */
-  postAuthenticationWeb(): Promise<ApiResponse>;
+  postAuthenticationWeb(): Promise<ApiResponse<OneTimeToken>>;
 };
 
 function create(): AuthenticateWebApiClient {

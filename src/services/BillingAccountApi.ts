@@ -5,15 +5,37 @@ import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
+/** A billing account as the billing services answer it. An `error` in it means the load failed. */
+export type BillingAccount = {
+  /** Below 0 the customer owes. */
+  balance?: number;
+  billingAccountNumber?: string;
+  billingAccountType?: string;
+  holderName?: string;
+  id?: string;
+  name?: string;
+  rolloverDate?: string;
+  email?: string;
+  remainingDays?: number;
+  paymentType?: string;
+  error?: string;
+};
+
+/** The relative address of one bill's document. */
+export type BillDocument = { viewBillUrl?: string | null; error?: string; status?: number };
+
+/** The transactions summary of an on-account billing account. */
+export type BillingAccountTransactions = { dueDate?: string | number; error?: string };
+
 export type BillingAccountApiClient = {
   getBillingAccount(
     billingAccountNumber: string,
     billingAccountType: string,
     useGateway?: boolean,
-  ): Promise<ApiResponse>;
-  getBillingAccountV2(billingAccountNumber: string): Promise<ApiResponse>;
-  getBillingAccountV2ViewPDF(billingAccountNumber: string, invoiceNumber: string): Promise<ApiResponse>;
-  getBillingAccountTransactions(billingAccountNumber: string): Promise<ApiResponse>;
+  ): Promise<ApiResponse<BillingAccount>>;
+  getBillingAccountV2(billingAccountNumber: string): Promise<ApiResponse<BillingAccount>>;
+  getBillingAccountV2ViewPDF(billingAccountNumber: string, invoiceNumber: string): Promise<ApiResponse<BillDocument>>;
+  getBillingAccountTransactions(billingAccountNumber: string): Promise<ApiResponse<BillingAccountTransactions>>;
 };
 
 function create(base: string = BuildConfig.API_BASE_URL): BillingAccountApiClient {
@@ -26,10 +48,10 @@ function create(base: string = BuildConfig.API_BASE_URL): BillingAccountApiClien
   const gateway = createHttpInstance({ baseURL: BuildConfig.PUBLIC_KL_API_BASE_URL, headers: HeaderSets.appJson });
 
   /** The on-account billing service: gateway or legacy web, by the Billing switch. */
-  const onAccount = (tail: string) =>
+  const onAccount = <T>(tail: string) =>
     isEnabledApiGwBilling()
-      ? gateway.get(`mykl-onaccount-billing-rest/billingAccounts/${tail}`)
-      : legacyWeb.get(`/api/v2/billingAccounts/${tail}`);
+      ? gateway.get<T>(`mykl-onaccount-billing-rest/billingAccounts/${tail}`)
+      : legacyWeb.get<T>(`/api/v2/billingAccounts/${tail}`);
 
   return {
     getBillingAccount(billingAccountNumber, billingAccountType, useGateway) {

@@ -1,14 +1,18 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { WireRecord } from './transforms/readers';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
+
+/** The last invoice of a billing account, as answered; the bills screens read its fields. */
+export type LastInvoice = WireRecord;
 
 export type BillingAccountsLastInvoiceApiClient = {
   getBillingAccountsLastInvoice(
     billingAccountNumber: string,
     billingAccountType: string,
     useGateway?: boolean,
-  ): Promise<ApiResponse>;
+  ): Promise<ApiResponse<LastInvoice>>;
 };
 
 function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): BillingAccountsLastInvoiceApiClient {

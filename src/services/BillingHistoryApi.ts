@@ -3,8 +3,13 @@ import type { ApiResponse } from './ApiResponse';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 
+/** One past bill; the bills screens read its other fields. */
+export type PastBill = { chargesIncludingGST?: number };
+
+export type BillingHistory = { bills?: PastBill[] };
+
 export type BillingHistoryApiClient = {
-  getBillingHistory(accountNumber: string): Promise<ApiResponse>;
+  getBillingHistory(accountNumber: string): Promise<ApiResponse<BillingHistory>>;
 };
 
 function create(base: string = BuildConfig.HANDLE_BASE_URL): BillingHistoryApiClient {

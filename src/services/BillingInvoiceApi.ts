@@ -5,9 +5,14 @@ import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
+/** One invoice of an on-account billing account; the newest one's `invoiceNumber` is the current bill. */
+export type Invoice = { invoiceNumber?: string };
+
+export type BillingInvoices = { invoices?: Invoice[] };
+
 export type BillingInvoiceApiClient = {
   /** `invoices` of the data, newest first; data null means no invoices. */
-  getBillingInvoices(billingAccountNumber: string): Promise<ApiResponse>;
+  getBillingInvoices(billingAccountNumber: string): Promise<ApiResponse<BillingInvoices>>;
 };
 
 function create(): BillingInvoiceApiClient {

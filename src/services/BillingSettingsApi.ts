@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { WireRecord } from './transforms/readers';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
@@ -9,15 +10,36 @@ export type BillingPreferences =
   | { notificationMethod: 'EMAIL'; supressPaper: true; emailBillTo: string }
   | { notificationMethod: 'TXT'; supressPaper: false };
 
+/**
+ * The billing profile of an on-account billing account (bill delivery and how it pays), shared by the billing
+ * settings and the direct-debit and card set-up.
+ */
+export type BillingProfile = {
+  paymentType?: string;
+  notificationMethod?: string;
+  supressPaper?: boolean;
+  emailBillTo?: string;
+  error?: string;
+};
+
+/** One billing address; the first of the list is the account's, formatted by the billing settings. */
+export type BillingAddress = WireRecord;
+
+/** What a change answers: nothing to read but a possible `error`. */
+export type ChangeOutcome = { error?: string };
+
 export type BillingSettingsApiClient = {
-  getBillingSettings(billingAccountNumber: string): Promise<ApiResponse>;
+  getBillingSettings(billingAccountNumber: string): Promise<ApiResponse<BillingProfile>>;
   getBillingAddress(
     billingAccountId: string | number,
     billingAccountNumber: string,
     userId: string | number,
-  ): Promise<ApiResponse>;
-  updateName(name: string, identifier: string): Promise<ApiResponse>;
-  updateBillingPreferences(billingAccountNumber: string, preferences: BillingPreferences): Promise<ApiResponse>;
+  ): Promise<ApiResponse<{ addressList?: BillingAddress[] }>>;
+  updateName(name: string, identifier: string): Promise<ApiResponse<ChangeOutcome>>;
+  updateBillingPreferences(
+    billingAccountNumber: string,
+    preferences: BillingPreferences,
+  ): Promise<ApiResponse<ChangeOutcome>>;
 };
 
 function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): BillingSettingsApiClient {

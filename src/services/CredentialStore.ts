@@ -45,6 +45,6 @@ function create(store: SecureStore = platformSecureStore): CredentialStoreClient
   };
 }
 
-export const CredentialStore = { create };
+const CredentialStore = { create };
 
 export default CredentialStore;

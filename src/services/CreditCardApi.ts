@@ -19,12 +19,31 @@ export type CardDetails = {
 /** The gateway session of one registration or payment, as the initiate answer gives it. */
 export type SessionId = string | number;
 
+/** A card saved on the profile; `expireDate` is MMYY text. */
+export type SavedCard = {
+  id?: string;
+  cardType?: string;
+  lastFourDigits?: string;
+  expireDate?: string;
+  cardHolderName?: string;
+  ban?: string;
+};
+
+/** Where the card form goes: the payment gateway's address and the session it belongs to. */
+export type GatewaySession = { paymentGatewayUrl?: string; sessionId?: SessionId };
+
+/** A card payment's outcome: the amount paid and the (masked) card number. */
+export type CardPayment = { amount?: number | string; cardNumber?: string };
+
+/** A voucher top-up's outcome: the amount added and the new balance. */
+export type VoucherTopUp = { amount?: number | string; balance?: number | string };
+
 export type CreditCardApiClient = {
-  getSavedCards(linkedMsisdn: string): Promise<ApiResponse>;
+  getSavedCards(linkedMsisdn: string): Promise<ApiResponse<SavedCard[]>>;
   /** Answers the gateway address (`paymentGatewayUrl`) and `sessionId` for a profile card. */
-  initiateCardRegistration(linkedMsisdn: string): Promise<ApiResponse>;
+  initiateCardRegistration(linkedMsisdn: string): Promise<ApiResponse<GatewaySession>>;
   /** The same for a card of an on-account billing account. */
-  initiateCardRegistrationQRN(billingAccountNumber: string): Promise<ApiResponse>;
+  initiateCardRegistrationQRN(billingAccountNumber: string): Promise<ApiResponse<GatewaySession>>;
   /**
    * Posts the card to the payment gateway's form, never to the backend. Only an allowed gateway address is
    * posted to; any other fails at once without a request. The answer carries nothing of what was sent.
@@ -35,25 +54,26 @@ export type CreditCardApiClient = {
     sessionId: SessionId,
     amountText?: string | null,
   ): Promise<ApiResponse>;
-  completeCardRegistration(sessionId: SessionId): Promise<ApiResponse>;
+  /** `cardNumber`: the new card's masked number, when present. */
+  completeCardRegistration(sessionId: SessionId): Promise<ApiResponse<{ cardNumber?: string }>>;
   payWithSavedCard(
     billingAccountNumber: string,
     billingAccountType: string,
     cardId: string,
     amount: number | string,
-  ): Promise<ApiResponse>;
+  ): Promise<ApiResponse<CardPayment>>;
   initiateUnsavedCard(
     billingAccountNumber: string,
     billingAccountType: string,
     amount: number | string,
-  ): Promise<ApiResponse>;
+  ): Promise<ApiResponse<GatewaySession>>;
   completePaymentUnsavedCard(
     billingAccountNumber: string,
     billingAccountType: string,
     sessionId: SessionId,
-  ): Promise<ApiResponse>;
+  ): Promise<ApiResponse<CardPayment>>;
   removeSavedCard(cardId: string): Promise<ApiResponse>;
-  payWithTopUpVoucher(msisdn: string, code: string): Promise<ApiResponse>;
+  payWithTopUpVoucher(msisdn: string, code: string): Promise<ApiResponse<VoucherTopUp>>;
 };
 
 const CARDS = '/mykl-customer-creditcard-rest/payments/creditCards';
@@ -83,14 +103,13 @@ export function gatewayForm(card: CardDetails, sessionId: SessionId, amountText?
  * carries the card number and security code, the gateway's page may echo them, and its address may hold the
  * gateway session.
  */
-const outcomeOnly = ({ ok, problem, status, duration, config }: ApiResponse): ApiResponse => ({
-  ok,
-  problem,
-  status,
-  duration,
-  data: null,
-  config: config && { method: config.method, timeout: config.timeout },
-});
+const outcomeOnly = (response: ApiResponse): ApiResponse<null> => {
+  const { status, duration, config } = response;
+  const kept = { status, duration, data: null, config: config && { method: config.method, timeout: config.timeout } };
+  return response.ok
+    ? { ok: true, problem: response.problem, ...kept }
+    : { ok: false, problem: response.problem, ...kept };
+};
 
 function create(
   base: string = BuildConfig.API_BASE_URL,

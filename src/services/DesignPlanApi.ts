@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { WireRecord } from './transforms/readers';
 import { isEnabledApiGwPlanAndAddon } from './gatewaySwitches';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
@@ -20,11 +21,31 @@ export type SavePlanRecord = {
 /** What renewing now with the chosen options buys; `price` is money text. */
 export type RepurchaseRecord = { serviceOptions: ServiceOptions; price: string; [field: string]: unknown };
 
+/** A plan configuration (what can be chosen); the design-my-plan configurator reads its fields. */
+export type PlanConfiguration = WireRecord;
+
+/** The choices a connection has made in its plan configuration. */
+export type PlanChoices = WireRecord;
+
+/** The price of a set of chosen options. */
+export type PlanPrice = WireRecord;
+
 export type DesignPlanApiClient = {
-  getDesignPlan(planType: string, planName: string, useGateway?: boolean): Promise<ApiResponse>;
-  getInitialPlanData(planType: string, planName: string, msisdn: string, useGateway?: boolean): Promise<ApiResponse>;
-  getPlanPrice(planType: string, serviceOptions: ServiceOptions, useGateway?: boolean): Promise<ApiResponse>;
-  savePlanData(planType: string, planName: string, msisdn: string, saveRecord: SavePlanRecord): Promise<ApiResponse>;
+  getDesignPlan(planType: string, planName: string, useGateway?: boolean): Promise<ApiResponse<PlanConfiguration>>;
+  getInitialPlanData(
+    planType: string,
+    planName: string,
+    msisdn: string,
+    useGateway?: boolean,
+  ): Promise<ApiResponse<PlanChoices>>;
+  getPlanPrice(planType: string, serviceOptions: ServiceOptions, useGateway?: boolean): Promise<ApiResponse<PlanPrice>>;
+  /** `data` is merged into the success action. */
+  savePlanData(
+    planType: string,
+    planName: string,
+    msisdn: string,
+    saveRecord: SavePlanRecord,
+  ): Promise<ApiResponse<WireRecord>>;
   repurchaseData(planType: string, planName: string, msisdn: string, buyRecord: RepurchaseRecord): Promise<ApiResponse>;
   getAmount(billingAccountNumber: string, billingAccountType: string, useGateway?: boolean): Promise<ApiResponse>;
 };

@@ -1,5 +1,7 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { BillingProfile } from './BillingSettingsApi';
+import type { WireRecord } from './transforms/readers';
 import HeaderSets from './headerSets';
 import { createHttpInstance, LONG_TIMEOUT_MS } from './http';
 import { path } from './urlPath';
@@ -12,11 +14,14 @@ export type BankAccount = {
   bankSuffix: string;
 };
 
+/** What a change of how an account pays answers: the result the direct-debit screens show. */
+export type PaymentSetup = WireRecord;
+
 export type DirectDebitApiClient = {
-  getBillingProfile(billingAccountNumber: string): Promise<ApiResponse>;
+  getBillingProfile(billingAccountNumber: string): Promise<ApiResponse<BillingProfile>>;
   /** Pays the account automatically with a saved card. */
-  setupVCC(billingAccountNumber: string, cardId: string, cardType: string): Promise<ApiResponse>;
-  cancelDD(billingAccountNumber: string): Promise<ApiResponse>;
+  setupVCC(billingAccountNumber: string, cardId: string, cardType: string): Promise<ApiResponse<PaymentSetup>>;
+  cancelDD(billingAccountNumber: string): Promise<ApiResponse<PaymentSetup>>;
   setupDD(
     billingAccountNumber: string,
     bankCode: string,

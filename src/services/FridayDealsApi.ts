@@ -6,7 +6,8 @@ import { path } from './urlPath';
 
 export type FridayDealsApiClient = {
   /** A status text: "ELIGIBLE", "INELIGIBLE_DAY" or another reason such as "INELIGIBLE_PLAN". */
-  getDealsEligibility(msisdn: string, useGateway?: boolean): Promise<ApiResponse>;
+  getDealsEligibility(msisdn: string, useGateway?: boolean): Promise<ApiResponse<string>>;
+  /** The deals, for the deals transform. */
   getDealsAvailable(msisdn: string, useGateway?: boolean): Promise<ApiResponse>;
   /** Without useGateway (the data-bonus redeem) the purchase takes the prepay v2 path. */
   buyAddOn(msisdn: string, dealId: string, useGateway?: boolean): Promise<ApiResponse>;

@@ -8,6 +8,18 @@ import { expireSessionCookies } from './sessionCookies';
 import { path } from './urlPath';
 import { userAgent as defaultUserAgent } from './userAgent';
 
+/** The signed-in user's identity attributes. */
+export type IdentityAttributes = {
+  email?: string;
+  emailVerified?: boolean;
+  hashId?: string;
+  primaryMsisdn?: string;
+  klPreIdmUser?: boolean;
+  firstname?: string;
+  /** Only the fixture twin's `getServiceId` answers it. */
+  serviceId?: string;
+};
+
 export type IdentityApiClient = {
   /** Clears every cookie first, so the post carries nothing of an earlier session. */
   login(username: string, password: string): Promise<ApiResponse>;
@@ -15,9 +27,9 @@ export type IdentityApiClient = {
   logout(): Promise<ApiResponse>;
   validateToken(): Promise<ApiResponse>;
   /** The user name is not sent: the backend answers for the session's user. */
-  getPreIdmUser(username?: string): Promise<ApiResponse>;
-  confirmRegistration(token: string): Promise<ApiResponse>;
-  getServiceId(number?: string): Promise<ApiResponse>;
+  getPreIdmUser(username?: string): Promise<ApiResponse<IdentityAttributes>>;
+  confirmRegistration(token: string): Promise<ApiResponse<{ email?: string }>>;
+  getServiceId(number?: string): Promise<ApiResponse<IdentityAttributes>>;
 };
 
 const TOKENS_ME_GATEWAY = '/mykl-identity-token-rest/tokens/me';
@@ -29,7 +41,7 @@ function create(base: string = BuildConfig.BASE_URL, userAgent: string = default
   const legacy = createHttpInstance({ baseURL: base, headers });
   const gateway = createHttpInstance({ baseURL: BuildConfig.PUBLIC_KL_API_BASE_URL, headers });
 
-  const getAttributes = () => gateway.get(ATTRIBUTES);
+  const getAttributes = () => gateway.get<IdentityAttributes>(ATTRIBUTES);
 
   return {
     async login(username, password) {

@@ -8,7 +8,7 @@ export type MsisdnApiClient = {
   /** On failure `message` is the server's reason. */
   validateMsisdn(msisdn: string | number): Promise<ApiResponse>;
   /** `msisdn`: the number behind the session's `x-msisdnToken` cookie; asked of the base given to `create`. */
-  getMsisdnFromToken(): Promise<ApiResponse>;
+  getMsisdnFromToken(): Promise<ApiResponse<{ msisdn?: string }>>;
 };
 
 function create(base: string = BuildConfig.MSISDN_PROXY_URL): MsisdnApiClient {

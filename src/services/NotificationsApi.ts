@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { WireRecord } from './transforms/readers';
 import HeaderSets from './headerSets';
 import { createHttpInstance, joinUrl } from './http';
 import { path } from './urlPath';
@@ -11,9 +12,18 @@ export type NotificationsRequest = {
   existingNotificationIds: string;
 };
 
+/** One in-app notification; `uuid` names it. The notifications panel reads its other fields. */
+export type InAppNotification = WireRecord & { uuid?: string };
+
+export type NotificationsAnswer = {
+  notifications?: InAppNotification[];
+  expiredNotificationIds?: string[];
+  marketingNotificationTypes?: string[];
+};
+
 export type NotificationsApiClient = {
   /** `notifications`, `expiredNotificationIds` and `marketingNotificationTypes`. */
-  notificationsLoadRequest(body: NotificationsRequest): Promise<ApiResponse>;
+  notificationsLoadRequest(body: NotificationsRequest): Promise<ApiResponse<NotificationsAnswer>>;
 };
 
 function create(): NotificationsApiClient {

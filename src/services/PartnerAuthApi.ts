@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { OneTimeToken } from './AuthenticateWebApi';
 import { isEnabledApiGwIdentity } from './gatewaySwitches';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
@@ -7,7 +8,7 @@ import { copySessionTokenForSso, readSessionToken } from './sessionCookies';
 import { toFormBody } from './urlPath';
 
 export type PartnerAuthApiClient = {
-  getAuthenticationRewards(): Promise<ApiResponse>;
+  getAuthenticationRewards(): Promise<ApiResponse<OneTimeToken>>;
   /** Starts copying the session token into the single-sign-on cookie and returns at once. */
   resetCookies(): void;
   getOAuth2AuthenticationRewards(): Promise<ApiResponse>;

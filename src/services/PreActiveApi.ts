@@ -6,7 +6,7 @@ import { path } from './urlPath';
 
 export type PreActiveApiClient = {
   /** The number's status text; "PREACTIVE" marks a SIM not started yet. */
-  checkPreActive(msisdn: string, useGateway?: boolean): Promise<ApiResponse>;
+  checkPreActive(msisdn: string, useGateway?: boolean): Promise<ApiResponse<string>>;
 };
 
 function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): PreActiveApiClient {

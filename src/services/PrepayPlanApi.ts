@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { WireRecord } from './transforms/readers';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
@@ -8,12 +9,21 @@ import { path } from './urlPath';
  * The prepay plan of a number. Every method takes noCache and useGateway last: useGateway picks the service,
  * noCache its instance that asks not to be answered from a cache. Values go in raw; the client encodes them.
  */
+/** The smart-pricing status of a prepay plan, stored unchanged. */
+export type PlanStatus = WireRecord & { status?: string };
+
 export type PrepayPlanApiClient = {
   /** The plan answer, for `sanitizePlan`; serviceType is not sent. */
   getPlan(msisdn: string, serviceType?: string, noCache?: boolean, useGateway?: boolean): Promise<ApiResponse>;
+  /** The rate card, for the rate transform. */
   getPlanRates(planName: string, planType: string, noCache?: boolean, useGateway?: boolean): Promise<ApiResponse>;
   cancelPlan(msisdn: string, planId: string, noCache?: boolean, useGateway?: boolean): Promise<ApiResponse>;
-  getPlanStatus(msisdn: string, afterTopUp?: boolean, noCache?: boolean, useGateway?: boolean): Promise<ApiResponse>;
+  getPlanStatus(
+    msisdn: string,
+    afterTopUp?: boolean,
+    noCache?: boolean,
+    useGateway?: boolean,
+  ): Promise<ApiResponse<PlanStatus>>;
 };
 
 function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): PrepayPlanApiClient {

@@ -6,11 +6,11 @@ import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
 export type ResetPasswordApiClient = {
-  resetPassword(token: string, newPassword: string): Promise<ApiResponse>;
-  resetPasswordOtp(newPassword: string): Promise<ApiResponse>;
+  resetPassword(token: string, newPassword: string): Promise<ApiResponse<{ email?: string }>>;
+  resetPasswordOtp(newPassword: string): Promise<ApiResponse<{ username?: string }>>;
   /** Signs in with the new password (cookies kept), then confirms the e-mail address, but only after a 200. */
-  confirmPassword(token: string, username: string, password: string): Promise<ApiResponse>;
-  getUserEmail(token: string): Promise<ApiResponse>;
+  confirmPassword(token: string, username: string, password: string): Promise<ApiResponse<{ email?: string }>>;
+  getUserEmail(token: string): Promise<ApiResponse<{ email?: string }>>;
   validatePasswordResetToken(token: string): Promise<ApiResponse>;
 };
 
@@ -35,7 +35,8 @@ function create(base: string = BuildConfig.BASE_URL): ResetPasswordApiClient {
       return api.patch(`${users}/password/otp/complete`, { newPassword });
     },
     async confirmPassword(token, username, password) {
-      const signIn = await legacy.post('/zodaduvar/login', { username, password });
+      // A failed sign-in is the answer, so it is read as the confirmation's would be.
+      const signIn = await legacy.post<{ email?: string }>('/zodaduvar/login', { username, password });
       if (signIn.status !== 200) return signIn;
       return isEnabledApiGwIdentity()
         ? gateway.patch(path`/mykl-customer-identity-rest/users/me/email/${token}`, { token })

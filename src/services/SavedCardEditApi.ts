@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { WireRecord } from './transforms/readers';
 import HeaderSets from './headerSets';
 import { createHttpInstance, LONG_TIMEOUT_MS } from './http';
 
@@ -8,7 +9,8 @@ export type SavedCardChange = { cardId: string; cardExpiry: string };
 
 export type SavedCardEditApiClient = {
   /** The service id is not sent; an ok answer carrying `errorCode` is a refusal. */
-  editSavedCard(serviceId: string, change: SavedCardChange): Promise<ApiResponse>;
+  /** Failed also when the answer carries an `errorCode`. */
+  editSavedCard(serviceId: string, change: SavedCardChange): Promise<ApiResponse<WireRecord & { errorCode?: string }>>;
 };
 
 function create(

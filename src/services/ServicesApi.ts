@@ -5,12 +5,30 @@ import { isEnabledApiGwBroadband } from './gatewaySwitches';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 
+/** A fixed-line connection's details, merged into its service record. */
+export type FixedLineDetails = { planName?: string; addressLine?: string; phoneNumber?: string };
+
+/** An allowance amount: a number or numeric text. */
+type Amount = number | string;
+
+/** A broadband connection's summary usage. */
+export type SummaryUsage = {
+  remainingDays?: number;
+  entitlements?: { remainingAllowance?: Amount; totalAllowance?: Amount; usedAllowance?: Amount }[];
+  shareInfo?: { remainingAllowance?: { value?: Amount } };
+};
+
 export type ServicesApiClient = {
+  /** The service record, for `toServiceData`. */
   getService(serviceId: string, serviceType: string, noCache?: boolean, useGateway?: boolean): Promise<ApiResponse>;
-  getServiceAddress(serviceId: string, serviceType: string, useGateway?: boolean): Promise<ApiResponse>;
+  getServiceAddress(
+    serviceId: string,
+    serviceType: string,
+    useGateway?: boolean,
+  ): Promise<ApiResponse<{ addressLine?: string }>>;
   /** Shared for 60 s per (serviceId, serviceType) from the start of the request. */
-  getServiceDetails(serviceId: string, serviceType: string): Promise<ApiResponse>;
-  getServiceSummaryUsage(serviceId: string, serviceType: string): Promise<ApiResponse>;
+  getServiceDetails(serviceId: string, serviceType: string): Promise<ApiResponse<FixedLineDetails>>;
+  getServiceSummaryUsage(serviceId: string, serviceType: string): Promise<ApiResponse<SummaryUsage>>;
 };
 
 function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): ServicesApiClient {

@@ -4,11 +4,13 @@ import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
+/** The top-up amounts of a prepay plan, in dollars. */
+export type TopUpAmounts = { topUpAmounts?: number[]; defaultTopUpAmount?: number };
+
 export type TopUpApiClient = {
-  /** `topUpAmounts` (dollars) and `defaultTopUpAmount` of the prepay plan. */
-  getTopUpAmounts(planTariffId: string, useGateway?: boolean): Promise<ApiResponse>;
+  getTopUpAmounts(planTariffId: string, useGateway?: boolean): Promise<ApiResponse<TopUpAmounts>>;
   /** `IOU`: what the prepay balance owes. */
-  getTopUpAmount(serviceId: string, useGateway?: boolean): Promise<ApiResponse>;
+  getTopUpAmount(serviceId: string, useGateway?: boolean): Promise<ApiResponse<{ IOU?: number }>>;
 };
 
 function create(base: string = BuildConfig.API_BASE_URL): TopUpApiClient {

@@ -1,12 +1,19 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import type { WireRecord } from './transforms/readers';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
+/** Mobile usage of a period: the spend summary and the usage rows, which the usage screens read. */
+export type MobileUsage = { stats?: WireRecord; aaData?: WireRecord[] };
+
+/** Broadband usage by month and by day. */
+export type FixedUsage = { monthlyUsageList?: WireRecord[]; dailyUsageList?: WireRecord[] };
+
 export type UsageApiClient = {
-  /** Mobile usage of a period (`boundaryType`, the period filter's code): `stats` and `aaData`. */
-  getUsage(msisdn: string, boundaryType: string): Promise<ApiResponse>;
+  /** Mobile usage of a period (`boundaryType`, the period filter's code). */
+  getUsage(msisdn: string, boundaryType: string): Promise<ApiResponse<MobileUsage>>;
   /** Broadband usage by day or month; the dates (ms) are sent only when both are given. */
   getUsageFixed(
     serviceId: string,
@@ -14,11 +21,11 @@ export type UsageApiClient = {
     viewType: string,
     endDate?: number,
     startDate?: number,
-  ): Promise<ApiResponse>;
+  ): Promise<ApiResponse<FixedUsage>>;
   /** `rawVolume`: social-app data in bytes since the start date. */
-  getUsageSocial(msisdn: string, startDate: unknown): Promise<ApiResponse>;
+  getUsageSocial(msisdn: string, startDate: unknown): Promise<ApiResponse<{ rawVolume?: number }>>;
   /** The same fields as `getUsage`, with free social data counted apart. */
-  getUsagePrepaySocial(msisdn: string, boundaryType: string): Promise<ApiResponse>;
+  getUsagePrepaySocial(msisdn: string, boundaryType: string): Promise<ApiResponse<MobileUsage>>;
 };
 
 // The usage services want the mixed-case application name, and no user agent of the app's.

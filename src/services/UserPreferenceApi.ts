@@ -4,11 +4,24 @@ import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 
 /** The notification preferences, as boolean flags named app_pref_…. */
-export type UserPreferenceData = Record<string, boolean>;
+/** The notification preferences the server keeps for the user. */
+export type UserPreferenceData = {
+  app_pref_prepay_low_data: boolean;
+  app_pref_prepay_low_min: boolean;
+  app_pref_prepay_low_txt: boolean;
+  app_pref_prepay_bal_in_app: boolean;
+  app_pref_prepay_recomm_push: boolean;
+  app_pref_prepay_recomm_in_app: boolean;
+  app_pref_mthly_bill_in_app: boolean;
+  app_pref_max_speed_data_in_app: boolean;
+  app_pref_offers_in_app: boolean;
+  app_pref_offers_push: boolean;
+};
 
 export type UserPreferenceApiClient = {
-  userPreferenceLoadRequest(): Promise<ApiResponse>;
-  userPreferenceUpdateRequest(preferences: UserPreferenceData): Promise<ApiResponse>;
+  /** Empty data means none are stored yet. */
+  userPreferenceLoadRequest(): Promise<ApiResponse<Partial<UserPreferenceData>>>;
+  userPreferenceUpdateRequest(preferences: Partial<UserPreferenceData>): Promise<ApiResponse>;
 };
 
 const ATTRIBUTES = '/mka-user-preferences-rest/attributes';

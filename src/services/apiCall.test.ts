@@ -10,7 +10,13 @@ import LoginActions from '../state/login';
 import PersistConfig from '../state/persistConfig';
 import RemoteConfigActions, { RemoteConfigTypes } from '../state/remoteConfig';
 import { rootReducer, type RootState } from '../state/rootReducer';
-import apiCall, { apiCallWhen, reauthenticationLoop, returnToLoginScreen, setSceneRouter } from './apiCall';
+import apiCall, {
+  apiCallWhen,
+  REAUTHENTICATION_WAIT_MS,
+  reauthenticationLoop,
+  returnToLoginScreen,
+  setSceneRouter,
+} from './apiCall';
 import type { ApiResponse } from './ApiResponse';
 
 jest.mock('../platform/marketing', () => ({
@@ -159,6 +165,33 @@ describe('an expired session', () => {
         'KELMORA_API_RESET_ERROR_COUNT',
       ]);
       expect(router.openLogin).toHaveBeenCalledTimes(1);
+    });
+
+    it('a re-authentication that never answers counts as failed after 60 s', async () => {
+      const method = answering(EXPIRED, OK);
+      const run = wrapped(method);
+      await settle();
+      await jest.advanceTimersByTimeAsync(REAUTHENTICATION_WAIT_MS - 1);
+      expect(run.task.isRunning()).toBe(true);
+      expect(run.types()).toEqual(['SESSION_TIMEOUT']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(run.task.isRunning()).toBe(false);
+      expect(method).toHaveBeenCalledTimes(1);
+      expect(run.result.response).toBe(EXPIRED);
+      expect(run.types()).toEqual([
+        'SESSION_TIMEOUT',
+        'REAUTHENTICATION_FAILURE',
+        'RESET_CREDENTIALS',
+        'KELMORA_API_RESET_ERROR_COUNT',
+      ]);
+      expect(run.getState().login.error).toBe('sessionTimeout');
+      // The return to sign-in was scheduled inside the timer's own turn, so it runs 1 ms on.
+      await jest.advanceTimersByTimeAsync(1);
+      expect(router.openLogin).toHaveBeenCalledTimes(1);
+      // A late answer finds nobody waiting.
+      run.dispatch(LoginActions.reauthenticationSuccess());
+      await settle();
+      expect(method).toHaveBeenCalledTimes(1);
     });
 
     it('with no re-authentication loop to answer, is handled as with automatic sign-in off', async () => {

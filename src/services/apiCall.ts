@@ -1,8 +1,8 @@
 import type { Channel } from 'redux-saga';
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
+import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 import debugLog from '../config/DebugSetup';
-import Actions from '../navigation/router/Actions';
+import { Actions } from '../navigation/router/Actions';
 import { marketingService } from '../platform/marketing';
 import KelmoraApiActions, { errorCount, serviceResponseCallsFailing } from '../state/kelmoraApi';
 import LoginActions, { LoginTypes } from '../state/login';
@@ -70,12 +70,12 @@ function logSignedInAgain(): void {
   }
 }
 
-export type ClientMethod<A extends unknown[]> = (...args: A) => Promise<ApiResponse> | ApiResponse;
+export type ClientMethod<A extends unknown[], T = unknown> = (...args: A) => Promise<ApiResponse<T>> | ApiResponse<T>;
 
-async function invoke(method: ClientMethod<any[]>, args: unknown[]): Promise<ApiResponse> {
+async function invoke<A extends unknown[], T>(method: ClientMethod<A, T>, args: A): Promise<ApiResponse<T>> {
   try {
-    const response = await method(...args);
-    return response && typeof response === 'object' ? response : unknownFailure();
+    const response: unknown = await method(...args);
+    return response && typeof response === 'object' ? (response as ApiResponse<T>) : unknownFailure();
   } catch (error) {
     return unknownFailure(error);
   }
@@ -91,43 +91,57 @@ export function isExpiredSession(response: ApiResponse, portalPaths: readonly st
   return response.status === 500 && typeof reported === 'string' && reported !== '' && portalPaths.includes(reported);
 }
 
+/** How long a wrapped call waits for the answer to a re-authentication; then it counts as failed. */
+export const REAUTHENTICATION_WAIT_MS = 60000;
+
 /** Waits for the first of the given action types dispatched from now on, also one dispatched by `trigger`. */
-function* dispatchAndWait(trigger: UnknownAction, types: string[]): Generator<unknown, UnknownAction, any> {
-  const channel: Channel<UnknownAction> = yield actionChannel(types);
+function* dispatchAndWait(trigger: UnknownAction, types: string[]): Generator<unknown, UnknownAction, unknown> {
+  const channel = (yield actionChannel(types)) as Channel<UnknownAction>;
   try {
     yield put(trigger);
-    const outcome: UnknownAction = yield take(channel);
+    const outcome = (yield take(channel)) as UnknownAction;
     return outcome;
   } finally {
     channel.close();
   }
 }
 
-export type ApiCall = <A extends unknown[]>(
-  method: ClientMethod<A>,
+export type ApiCall = <A extends unknown[], T>(
+  method: ClientMethod<A, T>,
   ...args: A
-) => Generator<unknown, ApiResponse, any>;
+) => Generator<unknown, ApiResponse<T>, unknown>;
 
 /**
  * Builds the wrapper through which effect routines call backend client methods. Without a predicate the
  * session-expiry and server-error rules apply to every answer; with one, only to the answers it accepts.
  */
 export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): ApiCall {
-  return function* wrappedCall<A extends unknown[]>(method: ClientMethod<A>, ...args: A) {
-    const autoLogin: unknown = yield select(isAutoLoginEnabled);
-    let response: ApiResponse = yield call(invoke, method, args);
+  return function* wrappedCall<A extends unknown[], T>(
+    method: ClientMethod<A, T>,
+    ...args: A
+  ): Generator<unknown, ApiResponse<T>, unknown> {
+    const autoLogin = (yield select(isAutoLoginEnabled)) as ReturnType<typeof isAutoLoginEnabled>;
+    let response = (yield call(invoke<A, T>, method, args)) as ApiResponse<T>;
     if (predicate && !predicate(response)) return response;
 
-    const portalPaths: string[] = yield select(getListOfPortalApi);
+    const portalPaths = (yield select(getListOfPortalApi)) as ReturnType<typeof getListOfPortalApi>;
     if (isExpiredSession(response, portalPaths ?? [])) {
       // Without a loop to answer, waiting would never end: treat it as automatic sign-in off.
       if (autoLogin && reauthenticationLoop.isRunning()) {
-        const outcome: UnknownAction = yield call(dispatchAndWait, LoginActions.sessionTimeout(), [
-          LoginTypes.REAUTHENTICATION_SUCCESS,
-          LoginTypes.REAUTHENTICATION_FAILURE,
-        ]);
-        if (outcome.type === LoginTypes.REAUTHENTICATION_SUCCESS) {
-          response = yield call(invoke, method, args);
+        const { outcome } = (yield race({
+          outcome: call(dispatchAndWait, LoginActions.sessionTimeout(), [
+            LoginTypes.REAUTHENTICATION_SUCCESS,
+            LoginTypes.REAUTHENTICATION_FAILURE,
+          ]),
+          timedOut: delay(REAUTHENTICATION_WAIT_MS),
+        })) as { outcome?: UnknownAction };
+        if (!outcome) {
+          // Nobody answered: sign out as a failed re-authentication would, rather than wait for ever.
+          yield put(LoginActions.reauthenticationFailure());
+          yield put(SettingsActions.resetCredentials());
+          returnToLoginScreen();
+        } else if (outcome.type === LoginTypes.REAUTHENTICATION_SUCCESS) {
+          response = (yield call(invoke<A, T>, method, args)) as ApiResponse<T>;
           if (response.status === 401) {
             yield put(LoginActions.reauthenticationFailure());
             yield put(SettingsActions.resetCredentials());
@@ -148,7 +162,7 @@ export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): Api
     if (response.status === 500) {
       // Dispatch only reaches the store after the connectivity check, so the count is decided from the one read
       // before the increment, not from a read that may not see it yet.
-      const before: number = yield select(errorCount);
+      const before = (yield select(errorCount)) as number;
       yield put(KelmoraApiActions.kelmoraApiErrorCount());
       if (serviceResponseCallsFailing({ kelmoraApi: { errorCount: before + 1 } })) {
         yield call(dispatchAndWait, RemoteConfigActions.remoteConfigFetch(), [RemoteConfigTypes.REMOTE_CONFIG_SAVE]);
@@ -163,6 +177,6 @@ export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): Api
 }
 
 /** The wrapper nearly every effect routine calls its backend through. */
-export const apiCall: ApiCall = apiCallWhen();
+const apiCall: ApiCall = apiCallWhen();
 
 export default apiCall;

@@ -61,5 +61,3 @@ export function cachePromise<A extends unknown[], R>(
     return pending;
   };
 }
-
-export default cachePromise;

@@ -9,9 +9,10 @@ import {
   isApiGwVerificationEnabled,
   isToggleToApiGw,
 } from '../state/remoteConfig';
+import type { RootState } from '../state/rootReducer';
 
-type StateSource = { getState(): unknown };
-type FlagSelector = (state: any) => unknown;
+type StateSource = { getState(): RootState };
+type FlagSelector = (state: RootState) => unknown;
 
 let live: StateSource | null = null;
 

@@ -10,7 +10,7 @@ const JSON_TYPE = 'application/json';
  * The default headers of the backend clients' HTTP instances, by the name each client's instance carries.
  * The HTTP client adds Accept and Content-Type "application/json" wherever a set names neither.
  */
-export const HeaderSets = {
+const HeaderSets = {
   appJson: { Accept: JSON_TYPE, 'x-request-application': 'mykl' } as HeaderSet,
   plainJson: { Accept: JSON_TYPE } as HeaderSet,
   none: {} as HeaderSet,

@@ -1,9 +1,24 @@
 import { create, type ApisauceInstance } from 'apisauce';
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { ApiResponse } from './ApiResponse';
 import { sharedCookieStore } from './cookieJar';
 import type { HeaderSet } from './headerSets';
+import { isRefusedPath } from './urlPath';
 
-export type HttpInstance = ApisauceInstance;
+type Query = Record<string, unknown>;
+
+/**
+ * One HTTP-client instance. Each request says what a successful answer carries (`T`, unknown unless the client
+ * method's type gives it): the wire is not checked, so `T` is the backend's promise as the client documents it.
+ */
+export type HttpInstance = {
+  get<T = unknown>(url: string, params?: Query, config?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  delete<T = unknown>(url: string, params?: Query, config?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResponse<T>>;
+  setHeader(name: string, value: string): unknown;
+};
 
 export const DEFAULT_TIMEOUT_MS = 60000;
 /** Card payments and registration, card edits, the gateway form post, voucher top-up and direct debit. */
@@ -70,6 +85,17 @@ function carryCookies(api: ApisauceInstance): void {
   );
 }
 
+/** The answer to a request whose path holds a refused value: a bad request, made here, with nothing sent. */
+const refusedRequest: AxiosAdapter = (config) =>
+  Promise.resolve({ data: null, status: 400, statusText: 'Bad Request', headers: {}, config });
+
+function refuseBadPaths(api: ApisauceInstance): void {
+  api.axiosInstance.interceptors.request.use((config) => {
+    if (isRefusedPath(config.url) || isRefusedPath(config.baseURL)) config.adapter = refusedRequest;
+    return config;
+  });
+}
+
 /** One HTTP-client instance of a backend client. Its requests resolve to an `ApiResponse` and never throw. */
 export function createHttpInstance({
   baseURL,
@@ -77,7 +103,20 @@ export function createHttpInstance({
   timeout = DEFAULT_TIMEOUT_MS,
   cookies = true,
 }: HttpInstanceOptions): HttpInstance {
-  const api = create({ baseURL, headers: { ...headers }, timeout, withCredentials: cookies });
+  const api: ApisauceInstance = create({ baseURL, headers: { ...headers }, timeout, withCredentials: cookies });
   if (cookies) carryCookies(api);
-  return api;
+  refuseBadPaths(api);
+  return {
+    get: <T>(url: string, params?: Query, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
+      api.get<T>(url, params, config),
+    delete: <T>(url: string, params?: Query, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
+      api.delete<T>(url, params, config),
+    post: <T>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
+      api.post<T>(url, data, config),
+    put: <T>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
+      api.put<T>(url, data, config),
+    patch: <T>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
+      api.patch<T>(url, data, config),
+    setHeader: (name, value) => api.setHeader(name, value),
+  };
 }

@@ -306,7 +306,7 @@ describe('the payment gateway form', () => {
     );
     const client = CreditCardApi.create();
     const initiated = await client.initiateUnsavedCard(mobile, 'PREPAY', 25);
-    const { paymentGatewayUrl, sessionId } = initiated.data;
+    const { paymentGatewayUrl, sessionId } = initiated.data as { paymentGatewayUrl: string; sessionId: string };
     expect((await client.submitToDps(CARD, paymentGatewayUrl, sessionId, '25')).ok).toBe(true);
     expect((await client.completePaymentUnsavedCard(mobile, 'PREPAY', sessionId)).ok).toBe(true);
 

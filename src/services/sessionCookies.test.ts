@@ -27,10 +27,10 @@ afterEach(() => {
 const sso = () => jar.list().find((c) => c.name === 'iPlanetDirectoryPro');
 
 describe(`the single-sign-on copy of the session token (${Platform.OS})`, () => {
-  it('keeps the name, value, domain and path "/", is secure, and ends with the session', async () => {
+  it('keeps the name, value, domain and path "/", is secure and HttpOnly, and ends with the session', async () => {
     await copySessionTokenForSso();
     const copy = sso();
-    expect(copy).toMatchObject({ value: 'tok-9', path: '/', secure: true });
+    expect(copy).toMatchObject({ value: 'tok-9', path: '/', secure: true, httpOnly: true });
     expect(copy?.expires).toBeUndefined();
     // iOS copies the token's domain; Android writes it for the gateway base.
     expect(copy?.domain).toBe(Platform.OS === 'ios' ? '.kelmora.test' : 'public-api.kelmora.test');

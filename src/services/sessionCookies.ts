@@ -24,7 +24,8 @@ export const readSessionToken = async (base?: string): Promise<string | undefine
 
 /**
  * Copies the session token into the single-sign-on cookie. The copy keeps the token's domain and path "/", but is
- * sent over https only and ends with the session, like the token it copies. Without a token nothing is written.
+ * sent over https only, hidden from page scripts (HttpOnly) and ends with the session, like the token it copies.
+ * Without a token nothing is written.
  */
 export async function copySessionTokenForSso(base: string = BuildConfig.BASE_URL): Promise<void> {
   const token = await readSessionCookie(base);
@@ -40,9 +41,13 @@ export async function copySessionTokenForSso(base: string = BuildConfig.BASE_URL
         path: '/',
         version: '1',
         secure: true,
+        httpOnly: true,
       });
     } else {
-      await store.setFromResponse(BuildConfig.PUBLIC_KL_API_BASE_URL, `${SSO_COOKIE}=${token.value}; path=/; secure`);
+      await store.setFromResponse(
+        BuildConfig.PUBLIC_KL_API_BASE_URL,
+        `${SSO_COOKIE}=${token.value}; path=/; secure; HttpOnly`,
+      );
     }
   } catch {
     // The copy is a convenience for partner pages; without it they ask the customer to sign in.

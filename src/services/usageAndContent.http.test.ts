@@ -262,7 +262,7 @@ describe('the add-on detail document', () => {
     expect(structure.match(/vezodozur_models_addon_AddOnView\(id: ""\)/g)).toHaveLength(3);
     expect(structure).not.toMatch(/core_page_PageView|__typename/);
     // Keyed back by the ids asked for, in the order asked.
-    expect(response.data.data).toEqual({
+    expect((response.data as { data: unknown }).data).toEqual({
       '_SAM-1/x"}': { name: hostile },
       _SAM_1_x__: { name: 'plain' },
       '_SAM 1 x ?': { name: 'line\nbreak' },

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { AppDeviceInfo } from '../config/AppDeviceInfo';
+import AppDeviceInfo from '../config/AppDeviceInfo';
 import type { DeviceInfo } from '../platform/device/types';
 
 /** The product tokens of the two phone builds: single words without spaces. */
@@ -28,5 +28,3 @@ export const buildUserAgentStringIOS = (platformVersion: string | number): strin
 export const userAgent = buildUserAgent(AppDeviceInfo);
 export const userAgentAndroid = buildUserAgentAndroid(Platform.Version);
 export const userAgentStringIOS = buildUserAgentStringIOS(Platform.Version);
-
-export default userAgent;

@@ -40,6 +40,6 @@ async function updateReducers(
   }
 }
 
-export const RehydrationServices = { updateReducers };
+const RehydrationServices = { updateReducers };
 
 export default RehydrationServices;

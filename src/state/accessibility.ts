@@ -14,7 +14,7 @@ export default Creators;
 
 export const INITIAL_STATE: AccessibilityState = deepFreeze({ isVoiceOverEnabled: false });
 
-export const reducer = createReducer<AccessibilityState>(INITIAL_STATE, {
+export const reducer = createReducer<AccessibilityState, typeof Creators>(INITIAL_STATE, {
   [Types.SET_VOICE_OVER_ENABLED]: storeField('isVoiceOverEnabled', 'isVoiceOverEnabled'),
 });
 

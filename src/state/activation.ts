@@ -1,23 +1,25 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import type { ActivationPlan } from '../services/ActivationApi';
+import type { ServiceOptions } from '../services/DesignPlanApi';
 import { storeField } from './sliceHelpers';
 
 export type ActivationState = Readonly<{
   async: AsyncMap;
-  plans: unknown[];
-  selectedPlan: unknown;
+  plans: readonly ActivationPlan[];
+  selectedPlan: ActivationPlan | null;
   screenTitle: string;
 }>;
 
 const screenTitle = fields<{ screenTitle: string }>('screenTitle');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('getPlans', null, fields<{ plans: unknown[] }>('plans')),
+  ...requestActions('getPlans', null, fields<{ plans: ActivationPlan[] }>('plans')),
   ...requestActions('activate', screenTitle, screenTitle),
   ...requestActions(
     'buyPresetSmartPlan',
-    fields<{ planType: string; planName: string; msisdn: string; serviceOptions: unknown }>(
+    fields<{ planType: string; planName: string; msisdn: string; serviceOptions: ServiceOptions }>(
       'planType',
       'planName',
       'msisdn',
@@ -40,7 +42,7 @@ export const INITIAL_STATE: ActivationState = createAsyncState(
   { plans: [], selectedPlan: null, screenTitle: '' },
 );
 
-export const reducer = createReducer<ActivationState>(INITIAL_STATE, {
+export const reducer = createReducer<ActivationState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('getPlans', 'getPlans', storeField('plans', 'plans')),
   ...requestTransitions('activate', 'activate', storeField('screenTitle', 'screenTitle')),
   ...requestTransitions('buyPresetSmartPlan', 'buyPresetSmartPlan'),

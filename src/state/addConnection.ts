@@ -51,7 +51,7 @@ export const INITIAL_STATE: AddConnectionState = createAsyncState(['post'], {
   pinError: null,
 });
 
-export const reducer = createReducer<AddConnectionState>(INITIAL_STATE, {
+export const reducer = createReducer<AddConnectionState, typeof Creators>(INITIAL_STATE, {
   [Types.ADD_CONNECTION]: createAsyncRequest('post'),
   [Types.ADD_CONNECTION_SUCCESS]: createAsyncSuccess('post'),
   [Types.ADD_CONNECTION_FAILURE]: createAsyncFailure('post'),

@@ -8,13 +8,18 @@ import {
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField, withError } from './sliceHelpers';
+import type { AddOn } from '../services/transforms/AddOn';
+import type { PassGroup } from '../services/transforms/PassGroup';
+import type { Plan } from '../services/transforms/Plan';
+import { storeField, withDataOf, withError } from './sliceHelpers';
+import { getSelectedServiceId, type UserProfileState } from './userProfile';
 
+/** The add-ons, offered passes and plan of the connection the add-ons were loaded for. */
 export type AddOnsData = {
-  addOns: unknown[] | null;
-  plan: unknown;
+  addOns: readonly AddOn[] | null;
+  availablePasses?: readonly PassGroup[];
+  plan: Plan | null;
   serviceId: string | null;
-  [field: string]: unknown;
 };
 
 export type AddOnsState = Readonly<{ async: AsyncMap; data: AddOnsData }>;
@@ -35,6 +40,7 @@ const { Types, Creators } = createSlice({
       'noCache',
       'isDeskweave',
     ),
+    withDataOf<AddOnsData>(),
   ),
   resetAddOnsState: null,
   ...requestActions(
@@ -111,7 +117,7 @@ export const INITIAL_STATE: AddOnsState = createAsyncState(
 );
 
 // Plain and free-calls-to-friends buys share the "buy" record.
-export const reducer = createReducer<AddOnsState>(INITIAL_STATE, {
+export const reducer = createReducer<AddOnsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('addOnsLoad', 'get', storeField('data')),
   [Types.RESET_ADD_ONS_STATE]: createAsyncReset(['get', 'cancel', 'buy', 'repurchase', 'entitlement', 'addOnDetail']),
   ...requestTransitions('addOnCancel', 'cancel'),
@@ -160,3 +166,15 @@ export const {
   success: isFetchAddOnDetailSuccess,
   error: getFetchAddOnDetailError,
 } = requestSelectors('addOns', 'addOnDetail');
+
+type RootState = { addOns?: AddOnsState; userProfile?: UserProfileState };
+
+/** The add-ons data belong to the selected connection. */
+export const isSelectedService = (state: RootState): boolean => {
+  const owner = state.addOns?.data?.serviceId;
+  return Boolean(owner) && owner === getSelectedServiceId(state);
+};
+
+/** The selected connection's plan, from the add-ons data while they are that connection's; else null. */
+export const getPlan = (state: RootState): Plan | null =>
+  isSelectedService(state) ? (state.addOns?.data.plan ?? null) : null;

@@ -1,3 +1,4 @@
+import { reduceIfAnswer } from '../services/ApiResponse';
 import { deepFreeze } from './immutable';
 
 /** The status of one named request of a slice. `timestamp` is absent while a request is busy. */
@@ -12,9 +13,21 @@ export type AsyncMap = Readonly<Record<string, AsyncStatus>>;
 
 export type AsyncSliceState = { async: AsyncMap; [field: string]: unknown };
 
-export type SliceAction = { type: string; [field: string]: any };
+/** An action of no declared creator: its fields are read as unknown. */
+export type SliceAction = { type: string; [field: string]: unknown };
 
-export type Transition<S> = (state: S, action: SliceAction) => S;
+/** One step of a reducer, given the action its creator makes. */
+export type Transition<S, A = SliceAction> = (state: S, action: A) => S;
+
+type Stateful = { async?: AsyncMap };
+
+/**
+ * The action a transition that reads field `K` accepts: the action itself when its creator carries `K`, else a
+ * type no action matches, so the table entry fails to compile and the message names the missing field.
+ */
+export type Carrying<A, K extends PropertyKey> = K extends keyof A ? A : { readonly 'action carries no field': K };
+
+type Loose = { type: string; error?: unknown };
 
 const IDLE: AsyncStatus = Object.freeze({ busy: false, error: null, success: false, timestamp: null });
 
@@ -27,52 +40,61 @@ export function createAsyncState<E extends Record<string, unknown>>(
   return deepFreeze({ async, ...(extra ?? ({} as E)) });
 }
 
-function setRecord<S extends { async?: AsyncMap }>(state: S, name: string, record: AsyncStatus): S {
+function setRecord<S extends Stateful>(state: S, name: string, record: AsyncStatus): S {
   return deepFreeze({ ...state, async: { ...state.async, [name]: record } });
 }
 
-export function createAsyncRequest<S extends { async?: AsyncMap }>(name: string): Transition<S> {
+export function createAsyncRequest<S extends Stateful, A = SliceAction>(name: string): Transition<S, A> {
   return (state) => setRecord(state, name, { busy: true, error: null, success: false });
 }
 
-export function createAsyncRequestWithData<S extends { async?: AsyncMap }>(
+export function createAsyncRequestWithData<S extends Stateful, A = SliceAction>(
   name: string,
-  transition?: Transition<S>,
-): Transition<S> {
-  const request = createAsyncRequest<S>(name);
+  transition?: NoInfer<Transition<S, A>>,
+): Transition<S, A> {
+  const request = createAsyncRequest<S, A>(name);
   return (state, action) => {
     const next = request(state, action);
     return transition ? transition(next, action) : next;
   };
 }
 
-export function createAsyncSuccess<S extends { async?: AsyncMap }>(
+export function createAsyncSuccess<S extends Stateful, A = SliceAction>(
   name: string,
-  transition?: Transition<S>,
-): Transition<S> {
+  transition?: NoInfer<Transition<S, A>>,
+): Transition<S, A> {
   return (state, action) => {
     const next = setRecord(state, name, { busy: false, error: null, success: true, timestamp: Date.now() });
     return transition ? transition(next, action) : next;
   };
 }
 
-export function createAsyncFailure<S extends { async?: AsyncMap }>(name: string): Transition<S> {
+/**
+ * Keeps the action's `error` in the record, so only a creator that carries one can be its action; an answer given
+ * as the error is kept reduced, without its request.
+ */
+export function createAsyncFailure<S extends Stateful, A = Loose>(name: string): Transition<S, Carrying<A, 'error'>> {
   return (state, action) =>
-    setRecord(state, name, { busy: false, error: action.error, success: false, timestamp: Date.now() });
+    setRecord(state, name, {
+      busy: false,
+      error: reduceIfAnswer((action as { error?: unknown }).error),
+      success: false,
+      timestamp: Date.now(),
+    });
 }
 
-export function createAsyncFailureWithData<S extends { async?: AsyncMap }>(
+export function createAsyncFailureWithData<S extends Stateful, A = Loose>(
   name: string,
-  transition?: Transition<S>,
-): Transition<S> {
-  const failure = createAsyncFailure<S>(name);
+  transition?: NoInfer<Transition<S, A>>,
+): Transition<S, Carrying<A, 'error'>> {
+  const failure = createAsyncFailure<S, A>(name);
   return (state, action) => {
     const next = failure(state, action);
-    return transition ? transition(next, action) : next;
+    return transition ? transition(next, action as A) : next;
   };
 }
 
-export function createAsyncReset<S extends { async?: AsyncMap }>(names: readonly string[]): Transition<S> {
+export function createAsyncReset<S extends Stateful, A = SliceAction>(names: readonly string[]): Transition<S, A> {
   return (state) => {
     const async: Record<string, AsyncStatus> = { ...state.async };
     for (const name of names) async[name] = IDLE;
@@ -80,11 +102,11 @@ export function createAsyncReset<S extends { async?: AsyncMap }>(names: readonly
   };
 }
 
-export function createAsyncResetAll<S extends { async?: AsyncMap }>(
+export function createAsyncResetAll<S extends Stateful, A = SliceAction>(
   names: readonly string[],
-  transition?: Transition<S>,
-): Transition<S> {
-  const reset = createAsyncReset<S>(names);
+  transition?: NoInfer<Transition<S, A>>,
+): Transition<S, A> {
+  const reset = createAsyncReset<S, A>(names);
   return (state, action) => {
     const next = reset(state, action);
     return transition ? transition(next, action) : next;

@@ -1,17 +1,23 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import { storeField, withDataOf } from './sliceHelpers';
 
 /** `locationOAuth2`: where the companion's web journey continues after the sign-on. */
+export type PartnerRedirect = { locationOAuth2?: string };
+
 export type AuthenticateCompanionState = Readonly<{
   async: AsyncMap;
-  data: { locationOAuth2?: string } | null;
+  data: PartnerRedirect | null;
   error: unknown;
 }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('authenticateCompanion', fields<{ klusercontext: unknown }>('klusercontext')),
+  ...requestActions(
+    'authenticateCompanion',
+    fields<{ klusercontext: unknown }>('klusercontext'),
+    withDataOf<PartnerRedirect>(),
+  ),
   authenticateCompanionReset: null,
 });
 
@@ -20,7 +26,7 @@ export default Creators;
 
 export const INITIAL_STATE: AuthenticateCompanionState = createAsyncState(['post'], { data: null, error: null });
 
-export const reducer = createReducer<AuthenticateCompanionState>(INITIAL_STATE, {
+export const reducer = createReducer<AuthenticateCompanionState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('authenticateCompanion', 'post', storeField('data')),
   [Types.AUTHENTICATE_COMPANION_RESET]: createAsyncReset(['post']),
 });

@@ -1,17 +1,28 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { BillingAccount } from '../services/BillingAccountApi';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type BillingAccountState = Readonly<{ async: AsyncMap; data: unknown; paymentTypeData: unknown }>;
+/** `paymentTypeData`: the account as loaded for how it pays (its `paymentType`). */
+export type BillingAccountState = Readonly<{
+  async: AsyncMap;
+  data: BillingAccount | null;
+  paymentTypeData: BillingAccount | null;
+}>;
 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'billingAccountLoad',
     fields<{ billingAccountNumber: string; accountType: string }>('billingAccountNumber', 'accountType'),
+    withDataOf<BillingAccount>(),
   ),
   resetBillingAccountState: null,
-  ...requestActions('paymentTypeLoad', fields<{ billingAccountNumber: string }>('billingAccountNumber')),
+  ...requestActions(
+    'paymentTypeLoad',
+    fields<{ billingAccountNumber: string }>('billingAccountNumber'),
+    withDataOf<BillingAccount>(),
+  ),
 });
 
 export const BillingAccountTypes = Types;
@@ -22,7 +33,7 @@ export const INITIAL_STATE: BillingAccountState = createAsyncState(['get', 'getP
   paymentTypeData: null,
 });
 
-export const reducer = createReducer<BillingAccountState>(INITIAL_STATE, {
+export const reducer = createReducer<BillingAccountState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('billingAccountLoad', 'get', storeField('data')),
   [Types.RESET_BILLING_ACCOUNT_STATE]: createAsyncReset(['get']),
   ...requestTransitions('paymentTypeLoad', 'getPaymentType', storeField('paymentTypeData')),

@@ -1,15 +1,21 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { BillingAccountTransactions } from '../services/BillingAccountApi';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type BillingAccountTransactionsState = Readonly<{ async: AsyncMap; data: unknown; otherAccount: unknown }>;
+/** `otherAccount`: the transactions of another account than the selected one. */
+export type BillingAccountTransactionsState = Readonly<{
+  async: AsyncMap;
+  data: BillingAccountTransactions | null;
+  otherAccount: BillingAccountTransactions | null;
+}>;
 
 const byAccount = fields<{ billingAccountNumber: string }>('billingAccountNumber');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('billingAccountTransactionsLoad', byAccount),
-  ...requestActions('billingAccountTransactionsOtherAccountLoad', byAccount),
+  ...requestActions('billingAccountTransactionsLoad', byAccount, withDataOf<BillingAccountTransactions>()),
+  ...requestActions('billingAccountTransactionsOtherAccountLoad', byAccount, withDataOf<BillingAccountTransactions>()),
 });
 
 export const BillingAccountTransactionsTypes = Types;
@@ -20,7 +26,7 @@ export const INITIAL_STATE: BillingAccountTransactionsState = createAsyncState([
   otherAccount: null,
 });
 
-export const reducer = createReducer<BillingAccountTransactionsState>(INITIAL_STATE, {
+export const reducer = createReducer<BillingAccountTransactionsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('billingAccountTransactionsLoad', 'get', storeField('data')),
   ...requestTransitions('billingAccountTransactionsOtherAccountLoad', 'getOther', storeField('otherAccount')),
 });

@@ -1,14 +1,16 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { LastInvoice } from '../services/BillingAccountsLastInvoiceApi';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type BillingAccountsLastInvoiceState = Readonly<{ async: AsyncMap; data: unknown }>;
+export type BillingAccountsLastInvoiceState = Readonly<{ async: AsyncMap; data: LastInvoice | null }>;
 
 const { Types, Creators } = createSlice(
   requestActions(
     'billingAccountsLastInvoiceLoad',
     fields<{ billingAccountNumber: string; billingAccountType: string }>('billingAccountNumber', 'billingAccountType'),
+    withDataOf<LastInvoice | null>(),
   ),
 );
 
@@ -17,7 +19,7 @@ export default Creators;
 
 export const INITIAL_STATE: BillingAccountsLastInvoiceState = createAsyncState(['get'], { data: null });
 
-export const reducer = createReducer<BillingAccountsLastInvoiceState>(
+export const reducer = createReducer<BillingAccountsLastInvoiceState, typeof Creators>(
   INITIAL_STATE,
   requestTransitions('billingAccountsLastInvoiceLoad', 'get', storeField('data')),
 );

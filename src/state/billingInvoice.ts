@@ -1,15 +1,21 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { BillingInvoices } from '../services/BillingInvoiceApi';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type BillingInvoiceState = Readonly<{ async: AsyncMap; data: unknown; otherAccount: unknown }>;
+/** The invoices answer (newest first); `otherAccount`: that of another account than the selected one. */
+export type BillingInvoiceState = Readonly<{
+  async: AsyncMap;
+  data: BillingInvoices | null;
+  otherAccount: BillingInvoices | null;
+}>;
 
 const byAccount = fields<{ billingAccountNumber: string }>('billingAccountNumber');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('billingInvoiceLoad', byAccount),
-  ...requestActions('billingInvoiceOtherAccountLoad', byAccount),
+  ...requestActions('billingInvoiceLoad', byAccount, withDataOf<BillingInvoices | null>()),
+  ...requestActions('billingInvoiceOtherAccountLoad', byAccount, withDataOf<BillingInvoices | null>()),
 });
 
 export const BillingInvoiceTypes = Types;
@@ -20,7 +26,7 @@ export const INITIAL_STATE: BillingInvoiceState = createAsyncState(['get', 'getO
   otherAccount: null,
 });
 
-export const reducer = createReducer<BillingInvoiceState>(INITIAL_STATE, {
+export const reducer = createReducer<BillingInvoiceState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('billingInvoiceLoad', 'get', storeField('data')),
   ...requestTransitions('billingInvoiceOtherAccountLoad', 'getOther', storeField('otherAccount')),
 });

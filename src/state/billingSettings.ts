@@ -4,13 +4,13 @@ import {
   createAsyncState,
   createAsyncSuccess,
   type AsyncMap,
-  type SliceAction,
 } from './asyncState';
-import { createReducer, createSlice, fields } from './createSlice';
+import type { BillingAddress, BillingPreferences, BillingProfile } from '../services/BillingSettingsApi';
+import { createReducer, createSlice, fields, type ActionMapOf } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { withError } from './sliceHelpers';
+import { withDataOf, withError } from './sliceHelpers';
 
-export type BillingSettingsData = { billProfile: unknown; addressList: unknown };
+export type BillingSettingsData = { billProfile: BillingProfile | null; addressList: readonly BillingAddress[] };
 
 export type BillingSettingsState = Readonly<{ async: AsyncMap; data: BillingSettingsData }>;
 
@@ -24,6 +24,7 @@ const { Types, Creators } = createSlice({
       'billingAccountNumber',
       'userId',
     ),
+    withDataOf<BillingProfile>(),
   ),
   updateAccountNameRequest: rename,
   updateServiceNameRequest: rename,
@@ -36,7 +37,7 @@ const { Types, Creators } = createSlice({
       'notificationMethod',
       'billingAccountNumber',
     ),
-    fields<{ updatedPreference: unknown }>('updatedPreference'),
+    fields<{ updatedPreference: BillingPreferences }>('updatedPreference'),
   ),
 });
 
@@ -47,13 +48,18 @@ export const INITIAL_STATE: BillingSettingsState = createAsyncState(['get'], {
   data: { billProfile: null, addressList: [] },
 });
 
-const storeBillProfile = (state: BillingSettingsState, action: SliceAction): BillingSettingsState => ({
+type Actions = ActionMapOf<typeof Creators>;
+
+const storeBillProfile = (
+  state: BillingSettingsState,
+  action: Actions['BILLING_SETTINGS_LOAD_SUCCESS'],
+): BillingSettingsState => ({
   ...state,
   data: { ...state.data, billProfile: action.data },
 });
 
 // Both renames share the "updateName" record, created by the first of them.
-export const reducer = createReducer<BillingSettingsState>(INITIAL_STATE, {
+export const reducer = createReducer<BillingSettingsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('billingSettingsLoad', 'get', storeBillProfile),
   [Types.UPDATE_ACCOUNT_NAME_REQUEST]: createAsyncRequest('updateName'),
   [Types.UPDATE_SERVICE_NAME_REQUEST]: createAsyncRequest('updateName'),

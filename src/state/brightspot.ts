@@ -8,17 +8,15 @@ import {
   isSuccess,
   type AsyncMap,
 } from './asyncState';
+import type { RemoteTexts } from '../services/BrightspotApi';
 import { createReducer, createSlice } from './createSlice';
-import { storeField, withData, withError } from './sliceHelpers';
+import { storeField, withDataOf, withError } from './sliceHelpers';
 
-/** Remote texts, shaped like the English translation table. */
-export type TextTree = { [key: string]: unknown };
-
-export type BrightspotState = Readonly<{ async: AsyncMap; data: TextTree | null }>;
+export type BrightspotState = Readonly<{ async: AsyncMap; data: RemoteTexts | null }>;
 
 const { Types, Creators } = createSlice({
   brightspotLoadRequest: null,
-  brightspotLoadSuccess: withData,
+  brightspotLoadSuccess: withDataOf<RemoteTexts>(),
   brightspotLoadFailure: withError,
 });
 
@@ -27,7 +25,7 @@ export default Creators;
 
 export const INITIAL_STATE: BrightspotState = createAsyncState(['get'], { data: null });
 
-export const reducer = createReducer<BrightspotState>(INITIAL_STATE, {
+export const reducer = createReducer<BrightspotState, typeof Creators>(INITIAL_STATE, {
   [Types.BRIGHTSPOT_LOAD_REQUEST]: createAsyncRequest('get'),
   [Types.BRIGHTSPOT_LOAD_SUCCESS]: createAsyncSuccess('get', storeField('data')),
   [Types.BRIGHTSPOT_LOAD_FAILURE]: createAsyncFailure('get'),
@@ -38,4 +36,4 @@ type RootState = { brightspot?: BrightspotState };
 export const isFetching = isBusy('brightspot', 'get');
 export const isFetchSuccess = isSuccess('brightspot', 'get');
 export const getFetchError = getError('brightspot', 'get');
-export const getBrightspotData = (state: RootState): TextTree | null | undefined => state.brightspot?.data;
+export const getBrightspotData = (state: RootState): RemoteTexts | null | undefined => state.brightspot?.data;

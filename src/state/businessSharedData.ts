@@ -1,23 +1,30 @@
-import { createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
+import type {
+  AdminsAnswer,
+  SharedDataAnswer,
+  SharedDataMember,
+  SharersAnswer,
+} from '../services/BusinessSharedDataApi';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import { storeField, withDataOf } from './sliceHelpers';
 
+/** `data` and `error` are not written by any load yet. */
 export type BusinessSharedDataState = Readonly<{
   async: AsyncMap;
-  data: unknown;
+  data: SharedDataAnswer | null;
   error: unknown;
-  sharers: unknown;
-  groupAdmins: unknown;
-  sharerSummary: unknown;
+  sharers: readonly SharedDataMember[] | null | undefined;
+  groupAdmins: readonly SharedDataMember[] | null | undefined;
+  sharerSummary: SharedDataAnswer | null;
 }>;
 
 const byService = fields<{ serviceId: string }>('serviceId');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('ebuSharersLoad', byService),
-  ...requestActions('ebuAdminsLoad', byService),
-  ...requestActions('ebuSharerSummaryLoad', byService),
+  ...requestActions('ebuSharersLoad', byService, withDataOf<SharersAnswer | undefined>()),
+  ...requestActions('ebuAdminsLoad', byService, withDataOf<AdminsAnswer | undefined>()),
+  ...requestActions('ebuSharerSummaryLoad', byService, withDataOf<SharedDataAnswer>()),
 });
 
 export const BusinessSharedDataTypes = Types;
@@ -34,13 +41,16 @@ export const INITIAL_STATE: BusinessSharedDataState = createAsyncState(['get'], 
 // The sharer and admin answers wrap their list in a field of the same name.
 const storeListOf =
   (field: 'sharers' | 'groupAdmins') =>
-  (state: BusinessSharedDataState, action: SliceAction): BusinessSharedDataState => ({
+  (
+    state: BusinessSharedDataState,
+    action: { data?: Partial<SharersAnswer & AdminsAnswer> },
+  ): BusinessSharedDataState => ({
     ...state,
-    [field]: (action.data as Record<string, unknown> | undefined)?.[field],
+    [field]: action.data?.[field],
   });
 
 // The three loads share the one request record.
-export const reducer = createReducer<BusinessSharedDataState>(INITIAL_STATE, {
+export const reducer = createReducer<BusinessSharedDataState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('ebuSharersLoad', 'get', storeListOf('sharers')),
   ...requestTransitions('ebuAdminsLoad', 'get', storeListOf('groupAdmins')),
   ...requestTransitions('ebuSharerSummaryLoad', 'get', storeField('sharerSummary')),

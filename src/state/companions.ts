@@ -1,12 +1,13 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { CompanionSummary } from '../services/CompanionsApi';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type CompanionsState = Readonly<{ async: AsyncMap; data: unknown }>;
+export type CompanionsState = Readonly<{ async: AsyncMap; data: CompanionSummary | null }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('companionsLoad', fields<{ serviceId: string }>('serviceId')),
+  ...requestActions('companionsLoad', fields<{ serviceId: string }>('serviceId'), withDataOf<CompanionSummary>()),
   resetCompanions: null,
 });
 
@@ -15,7 +16,7 @@ export default Creators;
 
 export const INITIAL_STATE: CompanionsState = createAsyncState(['get'], { data: null });
 
-export const reducer = createReducer<CompanionsState>(INITIAL_STATE, {
+export const reducer = createReducer<CompanionsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('companionsLoad', 'get', storeField('data')),
   [Types.RESET_COMPANIONS]: createAsyncReset(['get']),
 });

@@ -1,4 +1,12 @@
-import { applyMiddleware, compose, legacy_createStore, type Middleware, type Reducer, type StoreEnhancer } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Middleware,
+  type Reducer,
+  type StoreEnhancer,
+  type UnknownAction,
+} from 'redux';
 import type { Saga } from 'redux-saga';
 import { DebugConfig } from '../config/DebugConfig';
 import { connectivityMonitor as platformMonitor } from '../platform/connectivity';
@@ -48,8 +56,8 @@ async function startWhenLoaded(store: StoreApi, table: LazyRootEffect, late: Lat
   }
 }
 
-export function configureStore(
-  reducer: Reducer<any, any, any>,
+function configureStore<S>(
+  reducer: Reducer<S, UnknownAction>,
   rootEffect: Saga | LazyRootEffect,
   options: StoreOptions = {},
 ) {
@@ -69,7 +77,8 @@ export function configureStore(
   const restoration = createRestorationEnhancer();
   const enhancers: StoreEnhancer[] = [applyMiddleware(...middleware)];
   if (persist.active) enhancers.push(restoration.enhancer);
-  const store = legacy_createStore(reducer, compose<StoreEnhancer>(...enhancers));
+  // compose types its result loosely; composed enhancers are an enhancer.
+  const store = legacy_createStore(reducer, compose(...enhancers) as StoreEnhancer);
   dispatchLater = (action) => store.dispatch(action);
 
   if (persist.active) {

@@ -1,20 +1,22 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { ContentCard } from '../platform/marketing/types';
+import { storeField, withDataOf } from './sliceHelpers';
 
+/** The marketing service's cards; the load sorts them into notifications and discovery tiles. */
 export type ContentCardsState = Readonly<{
   async: AsyncMap;
-  data: unknown[];
-  notifications: unknown[];
-  discoveryTiles: unknown[];
+  data: readonly ContentCard[];
+  notifications: readonly ContentCard[];
+  discoveryTiles: readonly ContentCard[];
 }>;
 
-const oneCard = fields<{ contentCard: unknown }>('contentCard');
-const someCards = fields<{ contentCards: unknown[] }>('contentCards');
+const oneCard = fields<{ contentCard: ContentCard }>('contentCard');
+const someCards = fields<{ contentCards: readonly ContentCard[] }>('contentCards');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('contentCardsLoad'),
+  ...requestActions('contentCardsLoad', null, withDataOf<readonly ContentCard[]>()),
   markContentCardNotificationsAsSeen: someCards,
   markContentCardNotificationAsRead: oneCard,
   markDiscoveryTilesAsSeen: someCards,
@@ -31,7 +33,7 @@ export const INITIAL_STATE: ContentCardsState = createAsyncState(['get'], {
   discoveryTiles: [],
 });
 
-export const reducer = createReducer<ContentCardsState>(
+export const reducer = createReducer<ContentCardsState, typeof Creators>(
   INITIAL_STATE,
   requestTransitions('contentCardsLoad', 'get', storeField('data')),
 );

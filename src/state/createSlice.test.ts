@@ -38,6 +38,20 @@ describe('createSlice', () => {
     expect(Creators.viewPdfV2LoadRequest()).toEqual({ type: 'VIEW_PDF_V2_LOAD_REQUEST', data: undefined });
   });
 
+  it('carries an answer reduced and an error object by its name only; other values as given', () => {
+    const { Creators: carrying } = createSlice({ loadFailure: fields<{ error: unknown }>('error') });
+    const answer = { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: 'x' }, config: { data: 'pw' } };
+    const record = { ok: false, reason: 'kept whole' };
+    expect(carrying.loadFailure(answer).error).toEqual({
+      ok: false,
+      status: 500,
+      problem: 'SERVER_ERROR',
+      data: { error: 'x' },
+    });
+    expect(carrying.loadFailure(new TypeError('{"password":"pw"} is not valid')).error).toEqual({ name: 'TypeError' });
+    expect(carrying.loadFailure(record).error).toBe(record);
+  });
+
   it('reduces only the types it knows', () => {
     const initial = { n: 0 };
     const reducer = createReducer(initial, { [Types.LOGOUT]: (s) => ({ n: s.n + 1 }) });

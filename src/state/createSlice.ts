@@ -1,3 +1,4 @@
+import { reduceIfAnswer } from '../services/ApiResponse';
 import type { SliceAction, Transition } from './asyncState';
 import { deepFreeze } from './immutable';
 
@@ -10,7 +11,10 @@ export function fields<T extends object>(...names: (keyof T & string)[]): FieldL
   return names;
 }
 
-export type Declaration = Record<string, FieldList<any> | readonly string[] | null>;
+/** What a creator carries: typed fields, plain names (values of any type) or nothing. */
+export type FieldSpec = FieldList<object> | readonly string[] | null;
+
+export type Declaration = Record<string, FieldSpec>;
 
 type IsUpper<C extends string> = Uppercase<C> extends C ? (Lowercase<C> extends C ? false : true) : false;
 
@@ -19,21 +23,38 @@ export type UpperSnake<S extends string, Acc extends string = ''> = S extends `$
   ? UpperSnake<Rest, `${Acc}${IsUpper<C> extends true ? (Acc extends '' ? C : `_${C}`) : Uppercase<C>}`>
   : Acc;
 
-type FieldsOf<F> = F extends { readonly [fieldTypes]?: infer T }
-  ? unknown extends T
-    ? F extends readonly (infer N extends string)[]
-      ? { [K in N]: any }
-      : Record<never, never>
-    : T
-  : Record<never, never>;
+type TypedFields<F> = F extends { readonly [fieldTypes]?: infer T } ? (unknown extends T ? never : T) : never;
+
+/** The fields an action of this spec carries: the declared record, or each plain name as an unknown value. */
+export type FieldsOf<F> = [TypedFields<F>] extends [never]
+  ? F extends readonly (infer N extends string)[]
+    ? { [K in N]: unknown }
+    : Record<never, never>
+  : TypedFields<F>;
+
+/** A creator's arguments, in declared order: each one of the declared field types. */
+type ArgsOf<F> = F extends null
+  ? []
+  : [TypedFields<F>] extends [never]
+    ? unknown[]
+    : TypedFields<F>[keyof TypedFields<F>][];
 
 export type ActionOf<Name extends string, F> = { type: UpperSnake<Name> } & FieldsOf<F>;
 
 export type Creators<D extends Declaration> = {
-  readonly [K in keyof D & string]: (...args: any[]) => ActionOf<K, D[K]>;
+  readonly [K in keyof D & string]: (...args: ArgsOf<D[K]>) => ActionOf<K, D[K]>;
 };
 
 export type TypesOf<D extends Declaration> = { readonly [K in keyof D & string as UpperSnake<K>]: UpperSnake<K> };
+
+/** Action type -> the action its creator makes, for a table of creators (`typeof Creators`). */
+export type ActionMapOf<C> = {
+  [K in keyof C as C[K] extends (...args: never[]) => { type: infer T extends string } ? T : never]: C[K] extends (
+    ...args: never[]
+  ) => infer A
+    ? A
+    : never;
+};
 
 export function toUpperSnake(name: string): string {
   let out = '';
@@ -45,7 +66,7 @@ export function toUpperSnake(name: string): string {
 }
 
 /** Builds a slice's action-type table and its action creators from one declaration. */
-export function createSlice<D extends Declaration>(declaration: D): { Types: TypesOf<D>; Creators: Creators<D> } {
+export function createSlice<const D extends Declaration>(declaration: D): { Types: TypesOf<D>; Creators: Creators<D> } {
   const Types: Record<string, string> = {};
   const creators: Record<string, (...args: unknown[]) => SliceAction> = {};
   for (const [name, fieldNames] of Object.entries(declaration)) {
@@ -53,15 +74,27 @@ export function createSlice<D extends Declaration>(declaration: D): { Types: Typ
     Types[type] = type;
     const names = fieldNames ?? [];
     creators[name] = (...args: unknown[]) => {
-      const action: SliceAction = { type };
+      const action: Record<string, unknown> = { type };
+      // An answer handed to a creator travels reduced: its request (body, headers) never rides on an action.
       names.forEach((field, i) => {
-        action[field] = args[i];
+        action[field] = reduceIfAnswer(args[i]);
       });
-      return action;
+      return action as SliceAction;
     };
   }
   return { Types: Object.freeze(Types) as TypesOf<D>, Creators: Object.freeze(creators) as unknown as Creators<D> };
 }
+
+/** The transitions of a reducer by action type, each given the action its creator makes. */
+export type Handlers<S, M> = { readonly [T in keyof M]?: Transition<S, M[T]> };
+
+declare const noCreators: unique symbol;
+/** Stands for "no creators given": then any type and any transition is taken. */
+type NoCreators = { readonly [noCreators]: true };
+
+type HandlersFor<S, C> = C extends NoCreators
+  ? { readonly [type: string]: Transition<S, never> | undefined }
+  : Handlers<S, ActionMapOf<C>>;
 
 /** A reducer from a table of transitions; unknown types leave the state as it is. */
 export type SliceReducer<S> = ((state: S | undefined, action: { type: string }) => S) & {
@@ -69,10 +102,15 @@ export type SliceReducer<S> = ((state: S | undefined, action: { type: string }) 
   readonly handledTypes: readonly string[];
 };
 
-export function createReducer<S>(initialState: S, handlers: Record<string, Transition<S>>): SliceReducer<S> {
+/**
+ * The reducer of a slice: pass the state and the slice's creators (`createReducer<XxxState, typeof Creators>`), so
+ * each transition is checked against the fields its action carries. Without creators any type and field is taken.
+ */
+export function createReducer<S, C = NoCreators>(initialState: S, handlers: HandlersFor<S, C>): SliceReducer<S> {
+  const table = handlers as Readonly<Record<string, Transition<S, { type: string }> | undefined>>;
   const reducer = (state: S = initialState, action: { type: string }) => {
-    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
+    const handler = Object.prototype.hasOwnProperty.call(table, action.type) ? table[action.type] : undefined;
     return handler ? deepFreeze(handler(state, action)) : state;
   };
-  return Object.assign(reducer, { handledTypes: Object.freeze(Object.keys(handlers)) });
+  return Object.assign(reducer, { handledTypes: Object.freeze(Object.keys(table)) });
 }

@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import { storeField } from './sliceHelpers';
 
+/** `data`: what the dashboard load keeps, opaque until the dashboard is built. */
 export type DashboardState = Readonly<{
   async: AsyncMap;
   data: unknown;
@@ -40,7 +41,7 @@ export const INITIAL_STATE: DashboardState = createAsyncState(['get'], {
   isRefreshing: false,
 });
 
-export const reducer = createReducer<DashboardState>(
+export const reducer = createReducer<DashboardState, typeof Creators>(
   INITIAL_STATE,
   requestTransitions('dashboardLoad', 'get', storeField('data')),
 );

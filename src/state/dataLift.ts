@@ -1,12 +1,13 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { DataLiftRecord } from '../services/DataLiftApi';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type DataLiftState = Readonly<{ async: AsyncMap; data: unknown }>;
+export type DataLiftState = Readonly<{ async: AsyncMap; data: DataLiftRecord | null }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('dataLiftLoad', fields<{ serviceId: string }>('serviceId')),
+  ...requestActions('dataLiftLoad', fields<{ serviceId: string }>('serviceId'), withDataOf<DataLiftRecord>()),
   ...requestActions('dataLiftRedeem', fields<{ serviceId: string; addOnId: string }>('serviceId', 'addOnId'), null),
 });
 
@@ -15,7 +16,7 @@ export default Creators;
 
 export const INITIAL_STATE: DataLiftState = createAsyncState(['get', 'post'], { data: null });
 
-export const reducer = createReducer<DataLiftState>(INITIAL_STATE, {
+export const reducer = createReducer<DataLiftState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('dataLiftLoad', 'get', storeField('data')),
   ...requestTransitions('dataLiftRedeem', 'post'),
 });

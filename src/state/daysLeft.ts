@@ -10,4 +10,4 @@ export default Creators;
 
 export const INITIAL_STATE: DaysLeftState = deepFreeze({ isAnimating: false });
 
-export const reducer = createReducer<DaysLeftState>(INITIAL_STATE, {});
+export const reducer = createReducer<DaysLeftState, typeof Creators>(INITIAL_STATE, {});

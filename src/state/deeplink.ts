@@ -1,5 +1,4 @@
-import type { SliceAction } from './asyncState';
-import { createReducer, createSlice, fields } from './createSlice';
+import { createReducer, createSlice, fields, type ActionMapOf } from './createSlice';
 import { deepFreeze } from './immutable';
 
 /** An entry of the deep-link route table: the page it answers and the scene it opens. */
@@ -20,10 +19,13 @@ export type DeeplinkState = Readonly<{
 
 const { Types, Creators } = createSlice({
   deeplink: fields<{ link: string; params: string[]; source: DeeplinkSource | null }>('link', 'params', 'source'),
+  deeplinkUnsetAddConnection: null,
 });
 
 export const DeeplinkTypes = Types;
 export default Creators;
+
+type Actions = ActionMapOf<typeof Creators>;
 
 export const INITIAL_STATE: DeeplinkState = deepFreeze({
   link: null,
@@ -38,8 +40,8 @@ export const INITIAL_STATE: DeeplinkState = deepFreeze({
 
 /** The reducer over a route table; a page without an entry gets no config and no route. */
 export function createDeeplinkReducer(configs: readonly DeepLinkConfig[]) {
-  return createReducer<DeeplinkState>(INITIAL_STATE, {
-    [Types.DEEPLINK]: (state: DeeplinkState, action: SliceAction) => {
+  return createReducer<DeeplinkState, typeof Creators>(INITIAL_STATE, {
+    [Types.DEEPLINK]: (state: DeeplinkState, action: Actions['DEEPLINK']): DeeplinkState => {
       const config = configs.find((entry) => entry.link === action.link) ?? null;
       return {
         ...state,
@@ -51,8 +53,14 @@ export function createDeeplinkReducer(configs: readonly DeepLinkConfig[]) {
         deepLinkRoute: config ? config.route : null,
       };
     },
+    [Types.DEEPLINK_UNSET_ADD_CONNECTION]: (state: DeeplinkState) => ({ ...state, shouldAddConnection: null }),
   });
 }
 
 // The route table joins when the deep-link flows are built.
 export const reducer = createDeeplinkReducer([]);
+
+type RootState = { deeplink?: DeeplinkState };
+
+/** The add-connection token a registration link left, or nothing. */
+export const getAddConnectionFlag = (state: RootState): string | null => state.deeplink?.shouldAddConnection ?? null;

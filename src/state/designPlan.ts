@@ -1,24 +1,42 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { TrackingData } from '../analytics/withTracking';
+import type {
+  PlanChoices,
+  PlanConfiguration,
+  PlanPrice,
+  RepurchaseRecord,
+  ServiceOptions,
+} from '../services/DesignPlanApi';
+import type { WireRecord } from '../services/transforms/readers';
+import { storeField, withDataOf } from './sliceHelpers';
 
 export type DesignPlanState = Readonly<{
   async: AsyncMap;
-  data: unknown;
-  initialPlanData: unknown;
-  planPrice?: unknown;
+  data: PlanConfiguration | null;
+  initialPlanData: PlanChoices | null;
+  planPrice?: PlanPrice;
 }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('designPlan', fields<{ planType: string; planName: string }>('planType', 'planName')),
+  ...requestActions(
+    'designPlan',
+    fields<{ planType: string; planName: string }>('planType', 'planName'),
+    withDataOf<PlanConfiguration>(),
+  ),
   resetDesignPlanState: null,
   ...requestActions(
     'initialPlanData',
     fields<{ planType: string; planName: string; msisdn: string }>('planType', 'planName', 'msisdn'),
+    withDataOf<PlanChoices>(),
   ),
   resetInitialPlanDataState: null,
-  ...requestActions('planPrice', fields<{ planType: string; serviceOptions: unknown }>('planType', 'serviceOptions')),
+  ...requestActions(
+    'planPrice',
+    fields<{ planType: string; serviceOptions: ServiceOptions }>('planType', 'serviceOptions'),
+    withDataOf<PlanPrice>(),
+  ),
   resetPlanPriceState: null,
   ...requestActions(
     'savePlanData',
@@ -26,10 +44,10 @@ const { Types, Creators } = createSlice({
       planType: string;
       planName: string;
       msisdn: string;
-      serviceOptions: unknown;
-      trackingData: unknown;
+      serviceOptions: ServiceOptions;
+      trackingData: TrackingData;
     }>('planType', 'planName', 'msisdn', 'serviceOptions', 'trackingData'),
-    fields<{ savedPlan: unknown }>('savedPlan'),
+    fields<{ savedPlan: WireRecord }>('savedPlan'),
   ),
   resetSavePlanDataState: null,
   ...requestActions(
@@ -38,8 +56,8 @@ const { Types, Creators } = createSlice({
       planType: string;
       planName: string;
       msisdn: string;
-      payload: unknown;
-      trackingData: unknown;
+      payload: RepurchaseRecord;
+      trackingData: TrackingData;
     }>('planType', 'planName', 'msisdn', 'payload', 'trackingData'),
   ),
   resetRepurchaseDataState: null,
@@ -53,7 +71,7 @@ export const INITIAL_STATE: DesignPlanState = createAsyncState(
   { data: null, initialPlanData: null },
 );
 
-export const reducer = createReducer<DesignPlanState>(INITIAL_STATE, {
+export const reducer = createReducer<DesignPlanState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('designPlan', 'designPlanData', storeField('data')),
   [Types.RESET_DESIGN_PLAN_STATE]: createAsyncReset(['designPlanData']),
   ...requestTransitions('initialPlanData', 'initialPlanData', storeField('initialPlanData')),

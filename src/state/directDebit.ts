@@ -1,13 +1,17 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { TrackingData } from '../analytics/withTracking';
+import type { BillingProfile } from '../services/BillingSettingsApi';
+import type { PaymentSetup } from '../services/DirectDebitApi';
+import { storeField, withDataOf } from './sliceHelpers';
 
+/** `data`: the result of the card set-up; `cancelDirectDebit`: that of the cancel. */
 export type DirectDebitState = Readonly<{
   async: AsyncMap;
-  data: unknown;
-  billingProfile: unknown;
-  cancelDirectDebit?: unknown;
+  data: PaymentSetup | null;
+  billingProfile: BillingProfile | null;
+  cancelDirectDebit?: PaymentSetup;
 }>;
 
 const { Types, Creators } = createSlice({
@@ -19,13 +23,19 @@ const { Types, Creators } = createSlice({
       'cardType',
       'fromScreenName',
     ),
+    withDataOf<PaymentSetup>(),
   ),
   resetDirectDebitState: null,
-  ...requestActions('getBillingProfile', fields<{ billingAccountNumber: string }>('billingAccountNumber')),
+  ...requestActions(
+    'getBillingProfile',
+    fields<{ billingAccountNumber: string }>('billingAccountNumber'),
+    withDataOf<BillingProfile>(),
+  ),
   resetGetBillingProfileState: null,
   ...requestActions(
     'cancelDirectDebit',
-    fields<{ billingAccountNumber: string; trackingData: unknown }>('billingAccountNumber', 'trackingData'),
+    fields<{ billingAccountNumber: string; trackingData: TrackingData }>('billingAccountNumber', 'trackingData'),
+    withDataOf<PaymentSetup>(),
   ),
   resetCancelDirectDebitState: null,
 });
@@ -41,7 +51,7 @@ export const INITIAL_STATE: DirectDebitState = createAsyncState(
   },
 );
 
-export const reducer = createReducer<DirectDebitState>(INITIAL_STATE, {
+export const reducer = createReducer<DirectDebitState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('setupVcc', 'setupVcc', storeField('data')),
   [Types.RESET_DIRECT_DEBIT_STATE]: createAsyncReset(['setupVcc']),
   ...requestTransitions('getBillingProfile', 'getBillingProfile', storeField('billingProfile')),

@@ -1,7 +1,8 @@
+import type { Dispatch, UnknownAction } from 'redux';
 import createSagaMiddleware, { stdChannel, type Saga } from 'redux-saga';
 import type { LateEffects } from './lateEffects';
 
-export type StoreApi = { getState: () => unknown; dispatch: (action: any) => any };
+export type StoreApi = { getState: () => unknown; dispatch: Dispatch<UnknownAction> };
 
 /**
  * Starts the effects runner on a store that is already running: its bindings listen first, then the actions held

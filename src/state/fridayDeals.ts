@@ -1,14 +1,19 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { TrackingData } from '../analytics/withTracking';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type FridayDealsState = Readonly<{ async: AsyncMap; data: unknown; deals: unknown }>;
+/**
+ * `data`: the eligibility status text ("ELIGIBLE", "INELIGIBLE_DAY" …); `deals`: what the deals transform makes of
+ * the available deals, opaque until the weekly deals are built.
+ */
+export type FridayDealsState = Readonly<{ async: AsyncMap; data: string | null; deals: unknown }>;
 
 const byService = fields<{ serviceId: string }>('serviceId');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('fridayDeals', byService),
+  ...requestActions('fridayDeals', byService, withDataOf<string>()),
   ...requestActions(
     'dealsAvailable',
     fields<{ serviceId: string; checkEligibility: boolean }>('serviceId', 'checkEligibility'),
@@ -16,8 +21,8 @@ const { Types, Creators } = createSlice({
   ...requestActions('refreshDealsAvailable', byService),
   ...requestActions(
     'fridayDealsBuy',
-    fields<{ serviceId: string; addOnId: string; trackingData: unknown }>('serviceId', 'addOnId', 'trackingData'),
-    fields<{ addOnId: string; trackingData: unknown }>('addOnId', 'trackingData'),
+    fields<{ serviceId: string; addOnId: string; trackingData: TrackingData }>('serviceId', 'addOnId', 'trackingData'),
+    fields<{ addOnId: string; trackingData: TrackingData }>('addOnId', 'trackingData'),
   ),
 });
 
@@ -30,7 +35,7 @@ export const INITIAL_STATE: FridayDealsState = createAsyncState(['get', 'buy', '
 });
 
 // Eligibility and the deals list share the "get" record.
-export const reducer = createReducer<FridayDealsState>(INITIAL_STATE, {
+export const reducer = createReducer<FridayDealsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('fridayDeals', 'get', storeField('data')),
   ...requestTransitions('dealsAvailable', 'get', storeField('deals')),
   ...requestTransitions('refreshDealsAvailable', 'refresh', storeField('deals')),

@@ -8,9 +8,13 @@ import {
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField, withError } from './sliceHelpers';
+import type { WireRecord } from '../services/transforms/readers';
+import { storeField, withDataOf, withError } from './sliceHelpers';
 
-export type InsufficientFundsState = Readonly<{ async: AsyncMap; data: unknown[] | null }>;
+/** One item of the insufficient-funds breakdown (what is owed shows as a negative item). */
+export type FundsBreakdownItem = WireRecord;
+
+export type InsufficientFundsState = Readonly<{ async: AsyncMap; data: readonly FundsBreakdownItem[] | null }>;
 
 const { Types, Creators } = createSlice({
   ...requestActions(
@@ -20,6 +24,7 @@ const { Types, Creators } = createSlice({
       'addOnOrPlanId',
       'directTopUp',
     ),
+    withDataOf<readonly FundsBreakdownItem[]>(),
   ),
   // The buy's request carries no Request suffix.
   insufficientFundsBuy: fields<{ paymentParams: unknown; buyParams: unknown }>('paymentParams', 'buyParams'),
@@ -33,7 +38,7 @@ export default Creators;
 
 export const INITIAL_STATE: InsufficientFundsState = createAsyncState(['get', 'buy'], { data: null });
 
-export const reducer = createReducer<InsufficientFundsState>(INITIAL_STATE, {
+export const reducer = createReducer<InsufficientFundsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('insufficientFunds', 'get', storeField('data')),
   [Types.INSUFFICIENT_FUNDS_BUY]: createAsyncRequest('buy'),
   [Types.INSUFFICIENT_FUNDS_BUY_SUCCESS]: createAsyncSuccess('buy'),

@@ -15,7 +15,7 @@ export const DEFAULT_CONFIG = { errorCount: 0 };
 
 export const INITIAL_STATE: KelmoraApiState = deepFreeze({ ...DEFAULT_CONFIG });
 
-export const reducer = createReducer<KelmoraApiState>(INITIAL_STATE, {
+export const reducer = createReducer<KelmoraApiState, typeof Creators>(INITIAL_STATE, {
   [Types.KELMORA_API_ERROR_COUNT]: (state) => ({ ...state, errorCount: state.errorCount + 1 }),
   [Types.KELMORA_API_RESET_ERROR_COUNT]: (state) => ({ ...state, errorCount: 0 }),
 });

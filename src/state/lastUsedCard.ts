@@ -20,4 +20,4 @@ export const INITIAL_STATE: LastUsedCardState = deepFreeze({
   usedCardId: null,
 });
 
-export const reducer = createReducer<LastUsedCardState>(INITIAL_STATE, {});
+export const reducer = createReducer<LastUsedCardState, typeof Creators>(INITIAL_STATE, {});

@@ -1,4 +1,4 @@
-import { createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 
 export type NetInfoData = { isConnected?: boolean | null; [field: string]: unknown };
@@ -17,12 +17,12 @@ export default Creators;
 
 export const INITIAL_STATE: NetInfoState = createAsyncState(['get'], { data: { isConnected: true } });
 
-const storeData = (state: NetInfoState, action: SliceAction): NetInfoState => ({
+const storeData = (state: NetInfoState, action: { data?: NetInfoData }): NetInfoState => ({
   ...state,
-  data: (action.data as NetInfoData | undefined) ?? {},
+  data: action.data ?? {},
 });
 
-export const reducer = createReducer<NetInfoState>(INITIAL_STATE, {
+export const reducer = createReducer<NetInfoState, typeof Creators>(INITIAL_STATE, {
   [Types.NET_INFO_CHANGED]: storeData,
   [Types.NET_INFO_CONNECTED]: storeData,
   [Types.NET_INFO_DISCONNECTED]: storeData,

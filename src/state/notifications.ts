@@ -1,7 +1,9 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { InAppNotification } from '../services/NotificationsApi';
+import type { WireRecord } from '../services/transforms/readers';
+import { storeField, withDataOf } from './sliceHelpers';
 
 /** The notification categories; each value is its own name. */
 export const NOTIFICATION_CATEGORIES = Object.freeze({
@@ -18,21 +20,28 @@ export const NOTIFICATION_CATEGORIES = Object.freeze({
 
 export type NotificationsState = Readonly<{
   async: AsyncMap;
-  data: unknown[];
-  marketingNotificationTypes: unknown[];
-  dismissedFirebaseNotifications: unknown[];
+  data: readonly InAppNotification[];
+  marketingNotificationTypes: readonly string[];
+  /** Push notifications the user dismissed, as the push service delivered them. */
+  dismissedFirebaseNotifications: readonly WireRecord[];
 }>;
 
+const oneNotification = fields<{ notification: InAppNotification }>('notification');
+
 const { Types, Creators } = createSlice({
-  ...requestActions('notificationsLoad', fields<{ serviceId: string }>('serviceId')),
-  markNotificationAsRead: fields<{ notification: unknown }>('notification'),
-  markNotificationsAsSeen: fields<{ notifications: unknown[] }>('notifications'),
-  dismissNotification: fields<{ notification: unknown }>('notification'),
-  handleNotificationDeeplink: fields<{ notification: unknown; isFromContextualBanner: boolean }>(
+  ...requestActions(
+    'notificationsLoad',
+    fields<{ serviceId: string }>('serviceId'),
+    withDataOf<readonly InAppNotification[]>(),
+  ),
+  markNotificationAsRead: oneNotification,
+  markNotificationsAsSeen: fields<{ notifications: readonly InAppNotification[] }>('notifications'),
+  dismissNotification: oneNotification,
+  handleNotificationDeeplink: fields<{ notification: InAppNotification; isFromContextualBanner: boolean }>(
     'notification',
     'isFromContextualBanner',
   ),
-  handleNotificationZestCheck: fields<{ notification: unknown }>('notification'),
+  handleNotificationZestCheck: oneNotification,
 });
 
 export const NotificationsTypes = Types;
@@ -45,7 +54,7 @@ export const INITIAL_STATE: NotificationsState = createAsyncState(['put'], {
   dismissedFirebaseNotifications: [],
 });
 
-export const reducer = createReducer<NotificationsState>(
+export const reducer = createReducer<NotificationsState, typeof Creators>(
   INITIAL_STATE,
   requestTransitions('notificationsLoad', 'put', storeField('data')),
 );

@@ -8,18 +8,19 @@ import {
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors } from './requestSet';
+import type { BillingAccount } from '../services/BillingAccountApi';
 import { setFields, storeField, withError } from './sliceHelpers';
 
 export type PayBillState = Readonly<{
   async: AsyncMap;
-  billingAccount: unknown;
+  billingAccount: BillingAccount | null;
   currentInvoiceNumber: string | null;
   hasBillingHistory: boolean;
 }>;
 
 const { Types, Creators } = createSlice({
   payBillDataRequest: fields<{ billingAccountNumber: string; refresh: boolean }>('billingAccountNumber', 'refresh'),
-  payBillBillingAccount: fields<{ billingAccount: unknown }>('billingAccount'),
+  payBillBillingAccount: fields<{ billingAccount: BillingAccount | null }>('billingAccount'),
   payBillBillingDetails: fields<{ currentInvoiceNumber: string }>('currentInvoiceNumber'),
   payBillBillingHistory: fields<{ hasBillingHistory: boolean }>('hasBillingHistory'),
   payBillDataFailure: withError,
@@ -36,7 +37,7 @@ export const INITIAL_STATE: PayBillState = createAsyncState(['get'], {
 });
 
 // The load answers in three parts; each marks the request successful, so the account shows as soon as it arrives.
-export const reducer = createReducer<PayBillState>(INITIAL_STATE, {
+export const reducer = createReducer<PayBillState, typeof Creators>(INITIAL_STATE, {
   [Types.PAY_BILL_DATA_REQUEST]: createAsyncRequest('get'),
   [Types.PAY_BILL_BILLING_ACCOUNT]: createAsyncSuccess('get', storeField('billingAccount', 'billingAccount')),
   [Types.PAY_BILL_BILLING_DETAILS]: createAsyncSuccess(
@@ -47,7 +48,7 @@ export const reducer = createReducer<PayBillState>(INITIAL_STATE, {
   [Types.PAY_BILL_DATA_FAILURE]: createAsyncFailure('get'),
   [Types.RESET_PAY_BILL_STATE]: createAsyncResetAll(
     ['get'],
-    setFields({ currentInvoiceNumber: null, hasBillingHistory: false }),
+    setFields<PayBillState>({ currentInvoiceNumber: null, hasBillingHistory: false }),
   ),
 });
 

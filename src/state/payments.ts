@@ -1,9 +1,11 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { CardDetails, CardPayment, VoucherTopUp } from '../services/CreditCardApi';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type PaymentsState = Readonly<{ async: AsyncMap; data: unknown }>;
+/** The last payment's outcome. */
+export type PaymentsState = Readonly<{ async: AsyncMap; data: CardPayment | VoucherTopUp | null }>;
 
 const { Types, Creators } = createSlice({
   ...requestActions(
@@ -14,6 +16,7 @@ const { Types, Creators } = createSlice({
       cardId: string;
       amount: number;
     }>('billingAccountNumber', 'billingAccountType', 'cardId', 'amount'),
+    withDataOf<CardPayment>(),
   ),
   ...requestActions(
     'newCard',
@@ -21,12 +24,17 @@ const { Types, Creators } = createSlice({
       loggedInServiceId: string;
       billingAccountNumber: string;
       billingAccountType: string;
-      cardData: unknown;
+      cardData: CardDetails;
       amount: number;
       isSaveCard: boolean;
     }>('loggedInServiceId', 'billingAccountNumber', 'billingAccountType', 'cardData', 'amount', 'isSaveCard'),
+    withDataOf<CardPayment>(),
   ),
-  ...requestActions('voucher', fields<{ msisdn: string; voucherCode: string }>('msisdn', 'voucherCode')),
+  ...requestActions(
+    'voucher',
+    fields<{ msisdn: string; voucherCode: string }>('msisdn', 'voucherCode'),
+    withDataOf<VoucherTopUp>(),
+  ),
   resetPaymentState: null,
 });
 
@@ -37,7 +45,7 @@ const REQUESTS = ['savedCard', 'newCard', 'voucher'] as const;
 
 export const INITIAL_STATE: PaymentsState = createAsyncState(REQUESTS, { data: null });
 
-export const reducer = createReducer<PaymentsState>(INITIAL_STATE, {
+export const reducer = createReducer<PaymentsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('savedCard', 'savedCard', storeField('data')),
   ...requestTransitions('newCard', 'newCard', storeField('data')),
   ...requestTransitions('voucher', 'voucher', storeField('data')),

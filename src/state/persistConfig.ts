@@ -1,5 +1,5 @@
 import { PERSISTED_KEYS } from './rootKeys';
-import { immutableTransform, type PersistSettings, type PersistTransform } from './persistence';
+import { errorRecordTransform, immutableTransform, type PersistSettings, type PersistTransform } from './persistence';
 import { INITIAL_STATE as USAGE_INITIAL_STATE } from './usage';
 
 /** Only the usage view settings are kept: stored as the slice's initial state with the current settings. */
@@ -9,11 +9,11 @@ export const usagePersistTransform: PersistTransform = {
   out: (state) => state,
 };
 
-export const PersistConfig: PersistSettings = {
+const PersistConfig: PersistSettings = {
   active: true,
   reducerVersion: '4',
   whitelist: PERSISTED_KEYS,
-  transforms: [usagePersistTransform, immutableTransform],
+  transforms: [usagePersistTransform, immutableTransform, errorRecordTransform],
 };
 
 export default PersistConfig;

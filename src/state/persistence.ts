@@ -1,4 +1,4 @@
-import type { Reducer, StoreEnhancer, UnknownAction } from 'redux';
+import type { Action, Reducer, StoreEnhancer, UnknownAction } from 'redux';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { deepFreeze, toPlain } from './immutable';
 
@@ -21,12 +21,55 @@ export const REHYDRATE = 'PERSIST_REHYDRATE';
 
 type RehydrateAction = { type: typeof REHYDRATE; payload: Record<string, unknown> };
 
+const isRehydrate = (action: Action): action is RehydrateAction => action.type === REHYDRATE;
+
 /** Plain data on write, frozen state on read, so the slices' transitions work on what was restored. */
 export const immutableTransform: PersistTransform = {
   key: '*',
   in: (state) => toPlain(state),
   out: (state) => deepFreeze(state),
 };
+
+/** What a stored request record may keep of its error: a code and a message, never a whole answer or record. */
+export type StoredError = string | number | boolean | { code?: string; message?: string } | null;
+
+const textOf = (...values: unknown[]): string | undefined =>
+  values.find((value): value is string => typeof value === 'string' && value !== '');
+
+export function storedError(error: unknown): StoredError {
+  if (error === null || error === undefined) return null;
+  if (typeof error === 'string' || typeof error === 'number' || typeof error === 'boolean') return error;
+  if (typeof error !== 'object') return null;
+  const record = error as Record<string, unknown>;
+  const data = (record.data !== null && typeof record.data === 'object' ? record.data : {}) as Record<string, unknown>;
+  const code = textOf(record.code, record.error, data.error, record.problem);
+  const message = textOf(record.message, data.message);
+  return { ...(code === undefined ? {} : { code }), ...(message === undefined ? {} : { message }) };
+}
+
+/**
+ * Persisted slices are stored in the clear: their request records keep an error's code and message only. Applied
+ * on read as well, so an entry written before this rule is cut down the same way.
+ */
+export const errorRecordTransform: PersistTransform = {
+  key: '*',
+  in: (state) => withStoredErrors(state),
+  out: (state) => withStoredErrors(state),
+};
+
+function withStoredErrors(state: unknown): unknown {
+  if (state === null || typeof state !== 'object') return state;
+  const slice = state as { async?: unknown };
+  if (slice.async === null || typeof slice.async !== 'object') return state;
+  const records: Record<string, unknown> = {};
+  for (const [name, record] of Object.entries(slice.async as Record<string, unknown>)) {
+    records[name] =
+      record !== null && typeof record === 'object' && 'error' in record
+        ? { ...record, error: storedError(record.error) }
+        : record;
+  }
+  return { ...slice, async: records };
+}
 
 const applies = (t: PersistTransform, key: string) => t.key === '*' || t.key === key;
 
@@ -62,15 +105,18 @@ export function createRestorationEnhancer(): { enhancer: StoreEnhancer; rehydrat
   const done = new Promise<void>((resolve) => {
     markDone = resolve;
   });
-  const enhancer: StoreEnhancer = (createStore) => (reducer: Reducer<any, any, any>, preloaded?: any) => {
-    const withRestore: Reducer<any, any, any> = (state, action) => {
-      if ((action as { type: string }).type !== REHYDRATE) return reducer(state, action);
-      const next = deepFreeze({ ...state, ...(action as RehydrateAction).payload });
-      markDone();
-      return next;
+  const enhancer: StoreEnhancer =
+    (createStore) =>
+    <S, A extends Action, P>(reducer: Reducer<S, A, P>, preloaded?: P) => {
+      const withRestore: Reducer<S, A, P> = (state, action) => {
+        if (!isRehydrate(action)) return reducer(state, action);
+        // The restored slices replace their initial state whole.
+        const next = deepFreeze({ ...state, ...action.payload }) as S;
+        markDone();
+        return next;
+      };
+      return createStore(withRestore, preloaded);
     };
-    return createStore(withRestore, preloaded);
-  };
   return { enhancer, rehydrated: () => done };
 }
 

@@ -2,13 +2,18 @@ import { createAsyncRequest, createAsyncSuccess, type AsyncMap } from './asyncSt
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import { fetchSelectors } from './requestSet';
-import { withData } from './sliceHelpers';
+import type { WireRecord } from '../services/transforms/readers';
+import { withDataOf } from './sliceHelpers';
 
-export type PersonalisationState = Readonly<{ async?: AsyncMap; data: unknown[] }>;
+/** The nickname and picture stored for one connection. */
+export type ConnectionPersonalisation = WireRecord;
+
+export type PersonalisationState = Readonly<{ async?: AsyncMap; data: readonly ConnectionPersonalisation[] }>;
 
 const { Types, Creators } = createSlice({
+  // The service selector's pick list, which the reconciliation reads.
   personalisationLoadRequest: fields<{ selectorPickList: unknown }>('selectorPickList'),
-  personalisationLoadSuccess: withData,
+  personalisationLoadSuccess: withDataOf<readonly ConnectionPersonalisation[]>(),
 });
 
 export const PersonalisationTypes = Types;
@@ -19,7 +24,7 @@ export const INITIAL_STATE: PersonalisationState = deepFreeze({ data: [] });
 
 // The stored nicknames and pictures are kept as they are: merging a load's answer into them belongs to the
 // reconciliation, so a success here only records the outcome.
-export const reducer = createReducer<PersonalisationState>(INITIAL_STATE, {
+export const reducer = createReducer<PersonalisationState, typeof Creators>(INITIAL_STATE, {
   [Types.PERSONALISATION_LOAD_REQUEST]: createAsyncRequest('get'),
   [Types.PERSONALISATION_LOAD_SUCCESS]: createAsyncSuccess('get'),
 });

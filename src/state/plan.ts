@@ -1,16 +1,23 @@
-import { createAsyncReset, createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
+import type { PlanStatus } from '../services/PrepayPlanApi';
+import type { Plan } from '../services/transforms/Plan';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type PlanState = Readonly<{ async: AsyncMap; data: unknown; rates: unknown; status: string | null }>;
+/** `rates`: what the rate transform makes of the rate card, opaque until the plans are built. */
+export type PlanState = Readonly<{ async: AsyncMap; data: Plan | null; rates: unknown; status: string | null }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('plan'),
+  ...requestActions('plan', null, withDataOf<Plan>()),
   ...requestActions('planRates', fields<{ planName: string; serviceType: string }>('planName', 'serviceType')),
   ...requestActions('cancelPlan', fields<{ serviceId: string; planId: string }>('serviceId', 'planId')),
   cancelPlanReset: null,
-  ...requestActions('planStatus', fields<{ serviceId: string; afterTopup: boolean }>('serviceId', 'afterTopup')),
+  ...requestActions(
+    'planStatus',
+    fields<{ serviceId: string; afterTopup: boolean }>('serviceId', 'afterTopup'),
+    withDataOf<PlanStatus | undefined>(),
+  ),
 });
 
 export const PlanTypes = Types;
@@ -22,12 +29,12 @@ export const INITIAL_STATE: PlanState = createAsyncState(['get', 'remove', 'getR
   status: null,
 });
 
-const storeStatus = (state: PlanState, action: SliceAction): PlanState => ({
+const storeStatus = (state: PlanState, action: { data?: PlanStatus }): PlanState => ({
   ...state,
-  status: (action.data as { status?: string } | undefined)?.status ?? null,
+  status: action.data?.status ?? null,
 });
 
-export const reducer = createReducer<PlanState>(INITIAL_STATE, {
+export const reducer = createReducer<PlanState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('plan', 'get', storeField('data')),
   ...requestTransitions('planRates', 'getRates', storeField('rates')),
   ...requestTransitions('cancelPlan', 'remove'),

@@ -1,11 +1,14 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import { setFields, storeField } from './sliceHelpers';
+import type { WireRecord } from '../services/transforms/readers';
+import { setFields, storeField, withDataOf } from './sliceHelpers';
 
+/** `singleStatus`: the status text of the number checked last ("PREACTIVE" for a SIM not started yet). */
 export type PreActiveState = Readonly<{
   async: AsyncMap;
-  data: unknown[];
+  /** The pre-active connections; no load writes them yet. */
+  data: readonly WireRecord[];
   isSelectedPreActive: boolean;
   isNavigatedToActivationPage: boolean;
   singleStatus: string | null;
@@ -13,7 +16,7 @@ export type PreActiveState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('preActiveSingle', fields<{ serviceId: string }>('serviceId')),
+  ...requestActions('preActiveSingle', fields<{ serviceId: string }>('serviceId'), withDataOf<string>()),
   preActiveSingleReset: null,
 });
 
@@ -28,7 +31,7 @@ export const INITIAL_STATE: PreActiveState = createAsyncState(['get'], {
   selectedServiceId: '',
 });
 
-export const reducer = createReducer<PreActiveState>(INITIAL_STATE, {
+export const reducer = createReducer<PreActiveState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('preActiveSingle', 'get', storeField('singleStatus')),
   [Types.PRE_ACTIVE_SINGLE_RESET]: setFields({ singleStatus: null }),
 });

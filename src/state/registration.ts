@@ -10,6 +10,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { setFields, storeField } from './sliceHelpers';
 
+/** One registration attempt and the resending of its verification e-mail; kept across sign-outs. */
 export type RegistrationState = Readonly<{
   async: AsyncMap;
   emailRegistered: string | null;
@@ -34,21 +35,25 @@ const { Types, Creators } = createSlice({
 export const RegistrationTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE: RegistrationState = createAsyncState(['get', 'resend'], {
+// `async.resend` appears with the first resend or reset; until then its selectors read nothing.
+export const INITIAL_STATE: RegistrationState = createAsyncState(['get'], {
   emailRegistered: null,
   failedEmail: null,
 });
 
-export const reducer = createReducer<RegistrationState>(INITIAL_STATE, {
+// A request clears neither address; a success leaves `failedEmail` as it was.
+export const reducer = createReducer<RegistrationState, typeof Creators>(INITIAL_STATE, {
   [Types.REGISTRATION_REQUEST]: createAsyncRequest('get'),
   [Types.REGISTRATION_SUCCESS]: createAsyncSuccess('get', storeField('emailRegistered', 'emailRegistered')),
   [Types.REGISTRATION_FAILURE]: createAsyncFailureWithData('get', storeField('failedEmail', 'failedEmail')),
   ...requestTransitions('resendEmail', 'resend'),
   [Types.REGISTRATION_RESET]: createAsyncResetAll(
     ['get', 'resend'],
-    setFields({ emailRegistered: null, failedEmail: null }),
+    setFields<RegistrationState>({ emailRegistered: null, failedEmail: null }),
   ),
 });
+
+type RootState = { registration?: RegistrationState };
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('registration', 'get');
 export const {
@@ -56,3 +61,6 @@ export const {
   success: isResendSuccess,
   error: getResendError,
 } = requestSelectors('registration', 'resend');
+
+export const getRegisteredEmail = (state: RootState): string | null | undefined => state.registration?.emailRegistered;
+export const getFailedEmail = (state: RootState): string | null | undefined => state.registration?.failedEmail;

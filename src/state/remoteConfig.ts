@@ -266,7 +266,7 @@ export default Creators;
 
 export const INITIAL_STATE: RemoteConfigState = DEFAULT_CONFIG;
 
-export const reducer = createReducer<RemoteConfigState>(INITIAL_STATE, {
+export const reducer = createReducer<RemoteConfigState, typeof Creators>(INITIAL_STATE, {
   [Types.REMOTE_CONFIG_SAVE]: (state: RemoteConfigState, action: SliceAction) => ({
     ...state,
     ...fromConfig((action.config as Record<string, Value> | undefined) ?? {}),
@@ -450,7 +450,7 @@ export const getPlinkitPlanIdDataMap = (state: RootState): Record<string, string
 
 export const planIdsEligibleForRecommendations = createSelector(
   [planIdsEligibleForRecommendationsStringified],
-  (value) => (typeof value === 'string' ? parseJson<unknown>(value, []) : value),
+  (value: unknown): unknown => (typeof value === 'string' ? parseJson<unknown>(value, []) : value),
 );
 
 export const getLegacyPlanIDs = (state: RootState): unknown[] => {

@@ -29,7 +29,7 @@ const failure = (state: ResendEmailVerificationState, action: SliceAction): Rese
 });
 const reset = setFields<ResendEmailVerificationState>({ busy: false, success: false, error: null });
 
-export const reducer = createReducer<ResendEmailVerificationState>(INITIAL_STATE, {
+export const reducer = createReducer<ResendEmailVerificationState, typeof Creators>(INITIAL_STATE, {
   [Types.RESEND_EMAIL_VERIFICATION_REQUEST]: request,
   [Types.RESEND_EMAIL_VERIFICATION_SUCCESS]: success,
   [Types.RESEND_EMAIL_VERIFICATION_FAILURE]: failure,

@@ -1,5 +1,4 @@
 import { combineReducers, type UnknownAction } from 'redux';
-import configureStore, { type StoreOptions } from './configureStore';
 import { deepFreeze } from './immutable';
 import { KEPT_ON_SIGN_OUT } from './rootKeys';
 import { sliceReducers } from './slices';
@@ -20,14 +19,3 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   }
   return deepFreeze(combined(handed, action));
 }
-
-// The effect table, the routines and the backend clients load after the store is made (a chunk of their own on
-// the web), so the first screen does not wait for them.
-const rootEffectTable = { load: () => import('../effects/rootEffects').then((module) => module.default) };
-
-export default function createStore(options?: StoreOptions) {
-  return configureStore(rootReducer, rootEffectTable, options);
-}
-
-export type AppStore = ReturnType<typeof createStore>;
-export type AppDispatch = AppStore['dispatch'];

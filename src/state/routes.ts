@@ -1,4 +1,4 @@
-import { createReducer, createSlice } from './createSlice';
+import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import { storeField } from './sliceHelpers';
 
@@ -6,18 +6,17 @@ import { storeField } from './sliceHelpers';
 export type RoutesState = Readonly<{ currentScene: string; routeStack?: readonly string[]; isOverlay: boolean }>;
 
 const { Types, Creators } = createSlice({
-  setCurrentSceneKey: ['payload'],
-  setRouteStack: ['payload'],
-  setIsOverlay: ['payload'],
+  setCurrentSceneKey: fields<{ payload: string }>('payload'),
+  setRouteStack: fields<{ payload: readonly string[] }>('payload'),
+  setIsOverlay: fields<{ payload: boolean }>('payload'),
 });
 
 export const RoutesTypes = Types;
 export const { setCurrentSceneKey, setRouteStack, setIsOverlay } = Creators;
-export const RoutesCreators = Creators;
 
 export const INITIAL_STATE: RoutesState = deepFreeze({ currentScene: '', isOverlay: false });
 
-export const reducer = createReducer<RoutesState>(INITIAL_STATE, {
+const reducer = createReducer<RoutesState, typeof Creators>(INITIAL_STATE, {
   [Types.SET_CURRENT_SCENE_KEY]: storeField('currentScene', 'payload'),
   [Types.SET_ROUTE_STACK]: storeField('routeStack', 'payload'),
   [Types.SET_IS_OVERLAY]: storeField('isOverlay', 'payload'),

@@ -10,30 +10,40 @@ import {
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { setFields, storeField, withError } from './sliceHelpers';
+import type { CardDetails, SavedCard } from '../services/CreditCardApi';
+import type { SavedCardChange } from '../services/SavedCardEditApi';
+import { setFields, storeField, withDataOf, withError } from './sliceHelpers';
 
-export type SavedCardsData = { cards: unknown[]; maxCards: number | null };
+/** The saved cards, latest expiry first, and how many a profile may hold. */
+export type SavedCardsData = { cards: readonly SavedCard[]; maxCards: number | null };
 
-export type SavedCardsState = Readonly<{ async: AsyncMap; data: SavedCardsData; newlySavedCard: unknown }>;
+/** A card just registered: its masked number, when the service gave one. */
+export type NewlySavedCard = { cardNumber?: string };
+
+export type SavedCardsState = Readonly<{
+  async: AsyncMap;
+  data: SavedCardsData;
+  newlySavedCard: NewlySavedCard | null;
+}>;
 
 const savedCardId = fields<{ id: string }>('id');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('getSavedCards', fields<{ serviceId: string }>('serviceId')),
-  addSavedCardRequest: fields<{ serviceId: string; cardData: unknown }>('serviceId', 'cardData'),
-  addNewCardRequest: fields<{ serviceId: string; billingAccountNumber: string; cardData: unknown }>(
+  ...requestActions('getSavedCards', fields<{ serviceId: string }>('serviceId'), withDataOf<SavedCardsData>()),
+  addSavedCardRequest: fields<{ serviceId: string; cardData: CardDetails }>('serviceId', 'cardData'),
+  addNewCardRequest: fields<{ serviceId: string; billingAccountNumber: string; cardData: CardDetails }>(
     'serviceId',
     'billingAccountNumber',
     'cardData',
   ),
   addSavedCardSuccess: savedCardId,
-  addNewCardSuccess: fields<{ newlySavedCard: unknown }>('newlySavedCard'),
+  addNewCardSuccess: fields<{ newlySavedCard: NewlySavedCard }>('newlySavedCard'),
   // Both kinds of adding fail through this one.
   addSavedCardFailure: withError,
   addNewCardReset: null,
   ...requestActions(
     'editSavedCard',
-    fields<{ serviceId: string; cardData: unknown; fetchAfterSuccess: boolean }>(
+    fields<{ serviceId: string; cardData: SavedCardChange; fetchAfterSuccess: boolean }>(
       'serviceId',
       'cardData',
       'fetchAfterSuccess',
@@ -53,14 +63,14 @@ export const INITIAL_STATE: SavedCardsState = createAsyncState(['get', 'add', 'r
   newlySavedCard: {},
 });
 
-export const reducer = createReducer<SavedCardsState>(INITIAL_STATE, {
+export const reducer = createReducer<SavedCardsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('getSavedCards', 'get', storeField('data')),
   [Types.ADD_SAVED_CARD_REQUEST]: createAsyncRequest('add'),
-  [Types.ADD_NEW_CARD_REQUEST]: createAsyncRequestWithData('add', setFields({ newlySavedCard: null })),
+  [Types.ADD_NEW_CARD_REQUEST]: createAsyncRequestWithData('add', setFields<SavedCardsState>({ newlySavedCard: null })),
   [Types.ADD_SAVED_CARD_SUCCESS]: createAsyncSuccess('add'),
   [Types.ADD_NEW_CARD_SUCCESS]: createAsyncSuccess('add', storeField('newlySavedCard', 'newlySavedCard')),
   [Types.ADD_SAVED_CARD_FAILURE]: createAsyncFailure('add'),
-  [Types.ADD_NEW_CARD_RESET]: createAsyncResetAll(['add'], setFields({ newlySavedCard: null })),
+  [Types.ADD_NEW_CARD_RESET]: createAsyncResetAll(['add'], setFields<SavedCardsState>({ newlySavedCard: null })),
   ...requestTransitions('editSavedCard', 'edit'),
   [Types.EDIT_SAVED_CARD_RESET]: createAsyncReset(['edit', 'remove']),
   ...requestTransitions('removeSavedCard', 'remove'),

@@ -1,5 +1,4 @@
 import { createSelector } from 'reselect';
-import type { SliceAction } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import {
@@ -54,7 +53,7 @@ const { Types, Creators } = createSlice({
   setConnectionSuccess: fields<{ defaultConnection: DefaultConnectionUpdate }>('defaultConnection'),
   enableAutoLogin: null,
   disableAutoLogin: null,
-  saveAutoLoginName: fields<{ name: string }>('name'),
+  saveAutoLoginName: fields<{ name: string | null }>('name'),
   // The pair travels to the routine that writes the secure store; the reducer keeps only the flag.
   saveCredentials: fields<{ username: string; password: string }>('username', 'password'),
   saveCredentialsFailure: null,
@@ -108,8 +107,11 @@ export const INITIAL_STATE: SettingsState = deepFreeze({
 
 // A switch records its connection as the default of the signed-in id and keeps the other ids' entries; the
 // stored map passed back at start-up names no switch and leaves the map as it is.
-const recordDefaultConnection = (state: SettingsState, action: SliceAction): SettingsState => {
-  const update = action.defaultConnection as DefaultConnectionUpdate | null | undefined;
+const recordDefaultConnection = (
+  state: SettingsState,
+  action: { defaultConnection?: DefaultConnectionUpdate | null },
+): SettingsState => {
+  const update = action.defaultConnection;
   if (!update || !Object.prototype.hasOwnProperty.call(update, 'loggedInServiceId')) return state;
   const { loggedInServiceId, defaultServiceId } = update as { loggedInServiceId: string; defaultServiceId: string };
   return { ...state, defaultConnection: { ...state.defaultConnection, [loggedInServiceId]: defaultServiceId } };
@@ -117,12 +119,12 @@ const recordDefaultConnection = (state: SettingsState, action: SliceAction): Set
 
 const hideFor =
   (field: 'hideLowDataFirstAlert' | 'hideLowDataFinalAlert') =>
-  (state: SettingsState, action: SliceAction): SettingsState => ({
+  (state: SettingsState, action: { selectedServiceId: string }): SettingsState => ({
     ...state,
     [field]: { ...state[field], [action.selectedServiceId]: true },
   });
 
-export const reducer = createReducer<SettingsState>(INITIAL_STATE, {
+export const reducer = createReducer<SettingsState, typeof Creators>(INITIAL_STATE, {
   [Types.SET_LANGUAGE_SUCCESS]: storeField('language', 'language'),
   [Types.SET_CONNECTION_SUCCESS]: recordDefaultConnection,
   [Types.ENABLE_AUTO_LOGIN]: setFields({ autoLoginEnabled: true }),

@@ -1,16 +1,27 @@
-import type { Transition } from './asyncState';
+import type { SliceAction, Transition } from './asyncState';
 import { fields } from './createSlice';
 
 /** The usual field lists of a request's success and failure actions. */
 export const withData = fields<{ data: unknown }>('data');
 export const withError = fields<{ error: unknown }>('error');
 
-/** Copies one field of the action (`data` unless named) into a field of the state. */
-export function storeField<S>(field: keyof S & string, from = 'data'): Transition<S> {
-  return (state, action) => ({ ...state, [field]: action[from] });
+/** A success that carries `data` of the given type. */
+export const withDataOf = <T>() => fields<{ data: T }>('data');
+
+/**
+ * Copies one field of the action (`data` unless named) into a field of the state. The transition fits any state
+ * with that field whose action carries the other with a value the state's field can hold; a table entry whose
+ * state or action does not fit fails to compile.
+ */
+export function storeField<F extends string, K extends string = 'data'>(
+  field: F,
+  from?: K,
+): <S extends { readonly [P in F]?: unknown }, A extends { readonly [P in K]: S[F] }>(state: S, action: A) => S {
+  const source = from ?? 'data';
+  return (state, action) => ({ ...state, [field]: (action as Record<string, unknown>)[source] });
 }
 
 /** Sets fixed values, whatever the action carries. */
-export function setFields<S>(values: NoInfer<Partial<S>>): Transition<S> {
+export function setFields<S, A = SliceAction>(values: NoInfer<Partial<S>>): Transition<S, A> {
   return (state) => ({ ...state, ...values });
 }

@@ -11,6 +11,7 @@ import RemoteConfigActions, * as remoteConfig from './remoteConfig';
 import { KEPT_ON_SIGN_OUT, PERSISTED_KEYS, ROOT_KEYS, type RootKey } from './rootKeys';
 import SavedCardsActions, * as savedCards from './savedCards';
 import SettingsActions, * as settings from './settings';
+import { rootReducer } from './rootReducer';
 import { sliceInitialStates, sliceReducers } from './slices';
 import SmsPinActions, * as smsPin from './smsPin';
 import TopUpActions, * as topUp from './topUp';
@@ -249,7 +250,7 @@ describe('login', () => {
 
   it('a session time-out clears the user but keeps the error and the busy flag', () => {
     const busy = login.reducer(
-      { ...login.INITIAL_STATE, username: 'a', data: {}, error: 'E', fetching: true },
+      { ...login.INITIAL_STATE, username: 'a', data: { serviceId: '' }, error: 'E', fetching: true },
       LoginActions.sessionTimeout(),
     );
     expect(busy).toMatchObject({ username: null, data: null, error: 'E', fetching: true });
@@ -301,6 +302,13 @@ describe('tracking permission', () => {
     const granted = tracking.reducer(tracking.INITIAL_STATE, TrackingActions.setIsAppTrackingAuthorised(true));
     const next = tracking.reducer(granted, TrackingActions.setIsAppTrackingAuthorised(status));
     expect(next.isAppTrackingAuthorised).toBe(stored);
+  });
+
+  it('is forgotten on sign-out, and reads as nothing without the slice', () => {
+    const granted = rootReducer(undefined, TrackingActions.setIsAppTrackingAuthorised(true));
+    expect(tracking.getIsAppTrackingAuthorised(granted)).toBe(true);
+    expect(tracking.getIsAppTrackingAuthorised(rootReducer(granted, LoginActions.logout()))).toBe(false);
+    expect(tracking.getIsAppTrackingAuthorised({})).toBeUndefined();
   });
 });
 

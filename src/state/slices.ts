@@ -126,7 +126,8 @@ export const sliceReducers = {
   dataLift: dataLift.reducer,
   billingSettings: billingSettings.reducer,
   brightspot: brightspot.reducer,
-  routes: routes.reducer,
+  // The routes module hands out its reducer as its main export.
+  routes: routes.default,
 } satisfies Record<RootKey, unknown>;
 
 /** Root key -> the slice's initial state. */

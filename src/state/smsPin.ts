@@ -1,12 +1,18 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { WireRecord } from '../services/transforms/readers';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type SmsPinState = Readonly<{ async: AsyncMap; data: unknown }>;
+/** `data`: the SMS code request's answer. */
+export type SmsPinState = Readonly<{ async: AsyncMap; data: WireRecord | null }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('smsPin', fields<{ msisdn: string; serviceType: string }>('msisdn', 'serviceType')),
+  ...requestActions(
+    'smsPin',
+    fields<{ msisdn: string; serviceType: string }>('msisdn', 'serviceType'),
+    withDataOf<WireRecord>(),
+  ),
   resetSmsPinState: null,
 });
 
@@ -15,7 +21,7 @@ export default Creators;
 
 export const INITIAL_STATE: SmsPinState = createAsyncState(['put'], { data: null });
 
-export const reducer = createReducer<SmsPinState>(INITIAL_STATE, {
+export const reducer = createReducer<SmsPinState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('smsPin', 'put', storeField('data')),
   [Types.RESET_SMS_PIN_STATE]: createAsyncReset(['put']),
 });

@@ -18,7 +18,7 @@ export default Creators;
 
 export const INITIAL_STATE: StartupState = deepFreeze({ started: false, shouldSupportAutoLogin: 0 });
 
-export const reducer = createReducer<StartupState>(INITIAL_STATE, {
+export const reducer = createReducer<StartupState, typeof Creators>(INITIAL_STATE, {
   [Types.COMPLETE_STARTUP]: setFields({ started: true }),
   [Types.COMPLETE_AUTO_LOGIN_CHECK]: storeField('shouldSupportAutoLogin', 'mode'),
 });

@@ -16,7 +16,7 @@ export default Creators;
 
 export const INITIAL_STATE: StatusBarState = deepFreeze({ barStyle: 'dark-content' });
 
-export const reducer = createReducer<StatusBarState>(INITIAL_STATE, {
+export const reducer = createReducer<StatusBarState, typeof Creators>(INITIAL_STATE, {
   [Types.SET_DARK_CONTENT]: setFields({ barStyle: 'dark-content' }),
   [Types.SET_LIGHT_CONTENT]: setFields({ barStyle: 'light-content' }),
 });

@@ -1,7 +1,8 @@
 import { createFakeConnectivityMonitor } from '../platform/connectivity/fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore/fake';
 import { entryKey } from './persistence';
-import createStore, { rootReducer } from './rootReducer';
+import createStore from '../App/createStore';
+import { rootReducer } from './rootReducer';
 import { KEPT_ON_SIGN_OUT, PERSISTED_KEYS, ROOT_KEYS } from './rootKeys';
 import { sliceInitialStates } from './slices';
 import { getIsConnected } from './netInfo';

@@ -17,7 +17,7 @@ export default Creators;
 
 export const INITIAL_STATE: SuccessToastState = deepFreeze({ data: null });
 
-export const reducer = createReducer<SuccessToastState>(INITIAL_STATE, {
+export const reducer = createReducer<SuccessToastState, typeof Creators>(INITIAL_STATE, {
   [Types.SUCCESS_TOAST_SHOW]: storeField('data'),
   [Types.SUCCESS_TOAST_CLEAR]: setFields({ data: null }),
 });

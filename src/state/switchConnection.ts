@@ -37,6 +37,6 @@ const overwrite = (_state: SwitchConnectionState, action: SliceAction): SwitchCo
   return next;
 };
 
-export const reducer = createReducer<SwitchConnectionState>(INITIAL_STATE, {
+export const reducer = createReducer<SwitchConnectionState, typeof Creators>(INITIAL_STATE, {
   [Types.SWITCH_CONNECTION]: overwrite,
 });

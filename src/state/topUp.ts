@@ -1,7 +1,7 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import { storeField, withDataOf } from './sliceHelpers';
 
 export type TopUpData = { displayAmounts: number[]; otherAmounts: number[] | null; default: number };
 
@@ -15,7 +15,7 @@ const BUILT_IN_AMOUNTS: TopUpData = {
 };
 
 const { Types, Creators } = createSlice({
-  ...requestActions('topUpLoad', fields<{ planTariffId: string }>('planTariffId')),
+  ...requestActions('topUpLoad', fields<{ planTariffId: string }>('planTariffId'), withDataOf<TopUpData>()),
   resetTopUpState: null,
 });
 
@@ -24,7 +24,7 @@ export default Creators;
 
 export const INITIAL_STATE: TopUpState = createAsyncState(['get'], { data: BUILT_IN_AMOUNTS });
 
-export const reducer = createReducer<TopUpState>(INITIAL_STATE, {
+export const reducer = createReducer<TopUpState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('topUpLoad', 'get', storeField('data')),
   [Types.RESET_TOP_UP_STATE]: createAsyncReset(['get']),
 });

@@ -1,4 +1,3 @@
-import type { SliceAction } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 
@@ -9,7 +8,8 @@ const event = fields<{ key: string; data: Record<string, unknown> }>('key', 'dat
 const { Types, Creators } = createSlice({
   trackView: event,
   trackEvent: event,
-  setIsAppTrackingAuthorised: fields<{ status: boolean }>('status'),
+  // The platform's answer, as a boolean; anything else counts as not granted.
+  setIsAppTrackingAuthorised: fields<{ status: unknown }>('status'),
 });
 
 export const TrackingTypes = Types;
@@ -17,10 +17,14 @@ export default Creators;
 
 export const INITIAL_STATE: TrackingState = deepFreeze({ isAppTrackingAuthorised: false });
 
-export const reducer = createReducer<TrackingState>(INITIAL_STATE, {
+export const reducer = createReducer<TrackingState, typeof Creators>(INITIAL_STATE, {
   // Only a real true counts as granted.
-  [Types.SET_IS_APP_TRACKING_AUTHORISED]: (state: TrackingState, action: SliceAction) => ({
+  [Types.SET_IS_APP_TRACKING_AUTHORISED]: (state, action) => ({
     ...state,
     isAppTrackingAuthorised: action.status === true,
   }),
 });
+
+/** The user allowed app tracking (iOS); nothing when the slice is missing. */
+export const getIsAppTrackingAuthorised = (state: { tracking?: TrackingState }): boolean | undefined =>
+  state.tracking?.isAppTrackingAuthorised;

@@ -1,4 +1,5 @@
-import { createAsyncState, type AsyncMap, type SliceAction } from './asyncState';
+import type { WireRecord } from '../services/transforms/readers';
+import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 
@@ -14,14 +15,17 @@ export type UsageSettings = {
 /** `default`, then per user key a record of per-connection choices. */
 export type UsageSettingsTable = { default: UsageSettings; [userKey: string]: unknown };
 
+/** Usage loaded for one period (or, social data, one add-on), as the usage routines keep it. */
+export type UsageEntry = WireRecord;
+
 export type UsageState = Readonly<{
   async: AsyncMap;
-  data: Record<string, unknown> | null;
+  data: Readonly<Record<string, UsageEntry>> | null;
   settings: UsageSettingsTable;
   searchText: string;
 }>;
 
-const periodUsage = fields<{ data: unknown; selectedPeriod: string }>('data', 'selectedPeriod');
+const periodUsage = fields<{ data: UsageEntry; selectedPeriod: string }>('data', 'selectedPeriod');
 
 const { Types, Creators } = createSlice({
   ...requestActions(
@@ -43,7 +47,7 @@ const { Types, Creators } = createSlice({
   ...requestActions(
     'usageSocialLoad',
     fields<{ serviceId: string; startDate: string }>('serviceId', 'startDate'),
-    fields<{ data: unknown; addOnId: string }>('data', 'addOnId'),
+    fields<{ data: UsageEntry; addOnId: string }>('data', 'addOnId'),
   ),
 });
 
@@ -62,12 +66,12 @@ export const INITIAL_STATE: UsageState = createAsyncState(['get', 'getFixed'], {
 // Loaded usage is kept per period (or per add-on for social usage), so switching periods keeps the others.
 const storeEntry =
   (keyField: 'selectedPeriod' | 'addOnId') =>
-  (state: UsageState, action: SliceAction): UsageState => ({
+  (state: UsageState, action: { data: UsageEntry; selectedPeriod?: string; addOnId?: string }): UsageState => ({
     ...state,
-    data: { ...state.data, [action[keyField]]: action.data },
+    data: { ...state.data, [String(action[keyField])]: action.data },
   });
 
-export const reducer = createReducer<UsageState>(INITIAL_STATE, {
+export const reducer = createReducer<UsageState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('usageLoad', 'get', storeEntry('selectedPeriod')),
   ...requestTransitions('usageFixedLoad', 'getFixed', storeEntry('selectedPeriod')),
   ...requestTransitions('usageSocialLoad', 'getSocial', storeEntry('addOnId')),

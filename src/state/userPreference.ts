@@ -4,32 +4,18 @@ import {
   createAsyncState,
   createAsyncSuccess,
   type AsyncMap,
-  type SliceAction,
 } from './asyncState';
+import type { UserPreferenceData } from '../services/UserPreferenceApi';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField, withError } from './sliceHelpers';
-
-/** The notification preferences the server keeps for the user. */
-export type UserPreferenceData = {
-  app_pref_prepay_low_data: boolean;
-  app_pref_prepay_low_min: boolean;
-  app_pref_prepay_low_txt: boolean;
-  app_pref_prepay_bal_in_app: boolean;
-  app_pref_prepay_recomm_push: boolean;
-  app_pref_prepay_recomm_in_app: boolean;
-  app_pref_mthly_bill_in_app: boolean;
-  app_pref_max_speed_data_in_app: boolean;
-  app_pref_offers_in_app: boolean;
-  app_pref_offers_push: boolean;
-};
+import { storeField, withDataOf, withError } from './sliceHelpers';
 
 export type UserPreferenceState = Readonly<{ async: AsyncMap; data: UserPreferenceData }>;
 
 const preference = fields<{ userPreference: Partial<UserPreferenceData> }>('userPreference');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('userPreferenceLoad'),
+  ...requestActions('userPreferenceLoad', null, withDataOf<UserPreferenceData>()),
   // The update's success is the bare stem.
   userPreferenceUpdateRequest: preference,
   userPreferenceUpdate: preference,
@@ -55,12 +41,15 @@ export const INITIAL_STATE: UserPreferenceState = createAsyncState(['get', 'user
   },
 });
 
-const mergePreference = (state: UserPreferenceState, action: SliceAction): UserPreferenceState => ({
+const mergePreference = (
+  state: UserPreferenceState,
+  action: { userPreference?: Partial<UserPreferenceData> },
+): UserPreferenceState => ({
   ...state,
-  data: { ...state.data, ...(action.userPreference as Partial<UserPreferenceData> | undefined) },
+  data: { ...state.data, ...action.userPreference },
 });
 
-export const reducer = createReducer<UserPreferenceState>(INITIAL_STATE, {
+export const reducer = createReducer<UserPreferenceState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('userPreferenceLoad', 'get', storeField('data')),
   [Types.USER_PREFERENCE_UPDATE_REQUEST]: createAsyncRequest('userPreferenceUpdate'),
   [Types.USER_PREFERENCE_UPDATE]: createAsyncSuccess('userPreferenceUpdate', mergePreference),

@@ -1,11 +1,10 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import { storeField } from './sliceHelpers';
+import type { BillDocument } from '../services/BillingAccountApi';
+import { storeField, withDataOf } from './sliceHelpers';
 
-export type ViewBillPdfData = { viewBillUrl?: string | null; [field: string]: unknown };
-
-export type ViewBillPdfState = Readonly<{ async: AsyncMap; data: ViewBillPdfData | null }>;
+export type ViewBillPdfState = Readonly<{ async: AsyncMap; data: BillDocument | null }>;
 
 const { Types, Creators } = createSlice(
   requestActions(
@@ -14,17 +13,17 @@ const { Types, Creators } = createSlice(
       'billingAccountNumber',
       'currentInvoiceNumber',
     ),
+    withDataOf<BillDocument>(),
   ),
 );
 
 // The effect table knows this table as the PDF types.
 export const ViewPdfTypes = Types;
-export const ViewBillPdfTypes = Types;
 export default Creators;
 
 export const INITIAL_STATE: ViewBillPdfState = createAsyncState(['get'], { data: null });
 
-export const reducer = createReducer<ViewBillPdfState>(
+export const reducer = createReducer<ViewBillPdfState, typeof Creators>(
   INITIAL_STATE,
   requestTransitions('viewPdfV2Load', 'get', storeField('data')),
 );

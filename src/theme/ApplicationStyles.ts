@@ -13,7 +13,7 @@ export const fillCentred = {
 } as const;
 
 /** Screen presets that do not depend on the theme. */
-export const ApplicationStyles = Object.freeze({
+const ApplicationStyles = Object.freeze({
   screen: StyleSheet.create({
     mainContainer: { flex: 1 },
     cardShadow: {

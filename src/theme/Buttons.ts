@@ -12,5 +12,3 @@ export const Buttons = StyleSheet.create(
       }
     : { row: {}, button: { marginVertical: 10 } },
 );
-
-export default Buttons;

@@ -5,7 +5,7 @@ import type { Theme } from './themes';
 const TABLET_WIDTH = 625;
 
 /** Card presets. */
-export const Cards = (theme: Theme) => {
+const Cards = (theme: Theme) => {
   const rowCard = {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 // The brand palette. Colours named directly by a style stay the same in light and dark mode.
-export const Colors = Object.freeze({
+const Colors = Object.freeze({
   overlay: 'rgba(0, 0, 0, 0.45)',
   transparent: 'rgba(0, 0, 0, 0)',
   // The name is historical: the alpha A3 is about 64 %.

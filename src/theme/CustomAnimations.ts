@@ -28,5 +28,3 @@ export const CustomAnimations = Object.freeze({
 });
 
 export const slideInUpPass: Keyframes = steps([100, 75, 50, 25, 0], (y) => ({ translateY: y, opacity: 1 }));
-
-export default CustomAnimations;

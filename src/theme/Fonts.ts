@@ -21,6 +21,6 @@ const ANDROID_FACES: FaceSet = Object.freeze({
 
 export const facesFor = (os: string): FaceSet => (os === 'ios' ? IOS_FACES : ANDROID_FACES);
 
-export const Fonts = Object.freeze({ kelmora: facesFor(Platform.OS) });
+const Fonts = Object.freeze({ kelmora: facesFor(Platform.OS) });
 
 export default Fonts;

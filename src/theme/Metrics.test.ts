@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { fakeDeviceProfile } from '../platform/device/fake';
-import { computeMetrics, isIOS, Metrics } from './Metrics';
+import Metrics, { computeMetrics, isIOS } from './Metrics';
 
 const iphone = (model: string, width: number, height: number, pixelRatio: number) =>
   computeMetrics(fakeDeviceProfile({ platform: 'ios', model, window: { width, height }, pixelRatio }));

@@ -97,7 +97,7 @@ export function computeMetrics(profile: DeviceProfile): { metrics: Metrics; chec
 
 const atStart = computeMetrics(readDeviceProfile());
 
-export const Metrics: Metrics = atStart.metrics;
+const Metrics: Metrics = atStart.metrics;
 export const { isIOS, isIphone14Pro, isPhoneXFamily, isSmallScreen } = atStart.checks;
 
 export default Metrics;

@@ -6,7 +6,7 @@ type Preset = Readonly<Pick<TextStyle, 'fontSize' | 'lineHeight' | 'color'>>;
 const preset = (fontSize: number, lineHeight: number, color: string): Preset => ({ fontSize, lineHeight, color });
 
 /** The text size presets, in points. */
-export const Text = (theme: Theme) =>
+const Text = (theme: Theme) =>
   Object.freeze({
     h1: preset(28, 28, theme.primary),
     h2: preset(24, 24, theme.primary),

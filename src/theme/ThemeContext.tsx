@@ -2,6 +2,7 @@ import { createContext, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getText, type TextParams } from '../i18n/getText';
+import type { TextKey } from '../i18n/textKeys';
 import { getBrightspotData } from '../state/brightspot';
 import { isDarkModeEnabled, isUseSystemAppearanceEnabled } from '../state/settings';
 import { installFontScalingDefaults } from './fontScaling';
@@ -16,7 +17,7 @@ export type ThemeContextValue = {
   isDark: boolean;
   theme: Theme;
   /** The text lookup over the remote texts now in the store. */
-  getText: (key: string, params?: TextParams) => string | undefined;
+  getText: (key: TextKey, params?: TextParams) => string | undefined;
 };
 
 export const ThemeContext = createContext<ThemeContextValue>({

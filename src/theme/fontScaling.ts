@@ -1,5 +1,5 @@
 import { Text, TextInput } from 'react-native';
-import AppConfig from '../config/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 

@@ -6,5 +6,3 @@ type Props = ImageDrawingProps & { source: DrawableImage | null | undefined };
 export function AppImage({ source: Drawing, ...props }: Props) {
   return Drawing ? <Drawing {...props} /> : null;
 }
-
-export default AppImage;

@@ -70,7 +70,7 @@ const categories = (ink: string) => ({
 });
 
 /** Every built-in image by name; names beginning with "dm_" are the dark-mode variants. */
-export const Images = Object.freeze({
+const Images = Object.freeze({
   // general icons
   closeButtonIcon: glyph('close', INK),
   closeButtonWhiteIcon: closeWhite,

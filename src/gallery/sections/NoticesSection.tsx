@@ -297,7 +297,7 @@ function Stage({ request, log, onClosed }: { request: OpenRequest; log: readonly
   });
 
   useEffect(() => {
-    Actions[request.key](request.props);
+    Actions.openUnchecked(request.key, request.props);
   }, [request]);
 
   return (

@@ -8,7 +8,7 @@ import { pending } from '../pendingText';
 import type { TranslationTable } from './types';
 
 // The complete English table; every other table falls back to it.
-export const EnglishTranslations: TranslationTable = {
+const EnglishTranslations = {
   languageName: 'Local English',
   languageDisplayName: 'English (New Zealand)',
   app: {
@@ -2501,6 +2501,6 @@ export const EnglishTranslations: TranslationTable = {
     selectService: 'Double tap to select this service',
     currentSelectedService: 'This is your current selected service',
   },
-};
+} satisfies TranslationTable;
 
 export default EnglishTranslations;

@@ -2,7 +2,7 @@ import { pending } from '../pendingText';
 import type { TranslationTable } from './types';
 
 // Hindi: the sign-in, dial and menu texts; everything else falls back to English.
-export const HindiTranslations: TranslationTable = {
+const HindiTranslations: TranslationTable = {
   languageName: 'हिंदी',
   languageDisplayName: 'Hindi',
   addonSelector: {

@@ -2,7 +2,7 @@ import { pending } from '../pendingText';
 import type { TranslationTable } from './types';
 
 // Korean: the sign-in, dial and menu texts; everything else falls back to English.
-export const KoreanTranslations: TranslationTable = {
+const KoreanTranslations: TranslationTable = {
   languageName: '한국어',
   languageDisplayName: 'Korean',
   addonSelector: {

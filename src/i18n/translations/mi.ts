@@ -2,7 +2,7 @@ import { pending } from '../pendingText';
 import type { TranslationTable } from './types';
 
 // Māori: the sign-in, dial and menu texts; everything else falls back to English.
-export const MaoriTranslations: TranslationTable = {
+const MaoriTranslations: TranslationTable = {
   languageName: 'Māori',
   languageDisplayName: 'Te Reo Māori (Aotearoa)',
   addonSelector: {

@@ -2,7 +2,7 @@ import { pending } from '../pendingText';
 import type { TranslationTable } from './types';
 
 // Dutch: the sign-in, dial and menu texts; everything else falls back to English.
-export const DutchTranslations: TranslationTable = {
+const DutchTranslations: TranslationTable = {
   languageName: 'Nederlands',
   languageDisplayName: 'Dutch',
   addonSelector: {

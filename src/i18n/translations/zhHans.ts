@@ -2,7 +2,7 @@ import { pending } from '../pendingText';
 import type { TranslationTable } from './types';
 
 // Chinese (Simplified): the sign-in, dial and menu texts; everything else falls back to English.
-export const ChineseSimplifiedTranslations: TranslationTable = {
+const ChineseSimplifiedTranslations: TranslationTable = {
   languageName: '中文',
   languageDisplayName: 'Chinese (Simplified)',
   addonSelector: {

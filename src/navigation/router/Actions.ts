@@ -1,7 +1,7 @@
 import debugLog from '../../config/DebugSetup';
 import { SCENE_KEYS, type SceneKey } from '../sceneKeyList';
 import { focusedRoute, RouterActionTypes, type RouterAction, type RouterState } from './routerState';
-import type { SceneProps } from './types';
+import type { InputsArg, SceneProps } from './types';
 
 /** What a mounted router offers the navigation operations. */
 export type Navigator = {
@@ -27,34 +27,38 @@ const send = (action: RouterAction) => {
 
 type BaseActions = {
   /** Opens a scene on top (root stack or modal layer). */
-  push(sceneKey: SceneKey, props?: SceneProps): void;
+  push<K extends SceneKey>(sceneKey: K, ...props: InputsArg<K>): void;
   /** Puts a scene in place of the one on top. */
-  replace(sceneKey: SceneKey, props?: SceneProps): void;
+  replace<K extends SceneKey>(sceneKey: K, ...props: InputsArg<K>): void;
   /** Leaves a root-stack scene alone on the stack and closes the modal layer. */
-  reset(sceneKey: SceneKey, props?: SceneProps): void;
+  reset<K extends SceneKey>(sceneKey: K, ...props: InputsArg<K>): void;
   /** Closes the top overlay, else the top of the root stack. */
   pop(): void;
   /** Goes back to the last open instance of a scene. */
   popTo(sceneKey: SceneKey): void;
   /** Merges props into the scene in front. */
   refresh(props: SceneProps): void;
+  /**
+   * Opens a scene with props nobody could check (a developer tool's, say), as its own operation would. Screens and
+   * routines use the scene's operation, `Actions.<sceneKey>(props)`, whose props are checked.
+   */
+  openUnchecked(sceneKey: SceneKey, props?: SceneProps): void;
   /** Key of the scene in front, empty before the router mounts. */
   readonly currentScene: string;
   readonly state: RouterState | null;
 };
 
-/** One operation per scene key: opens the scene with props, as its type says (push, replace or reset). */
-type SceneOperations = { readonly [K in SceneKey]: (props?: SceneProps) => void };
+/** One operation per scene key: opens the scene with its inputs, as its type says (push, replace or reset). */
+type SceneOperations = { readonly [K in SceneKey]: (...props: InputsArg<K>) => void };
 
-const sceneOperations = Object.fromEntries(
-  SCENE_KEYS.map((sceneKey) => [
-    sceneKey,
-    (props?: SceneProps) => {
-      if (navigator) navigator.open(sceneKey, props);
-      else debugLog.warn('Navigation before the router is mounted:', sceneKey);
-    },
-  ]),
-) as SceneOperations;
+const openScene = (sceneKey: SceneKey, props?: SceneProps) => {
+  if (navigator) navigator.open(sceneKey, props);
+  else debugLog.warn('Navigation before the router is mounted:', sceneKey);
+};
+
+const sceneOperations: SceneOperations = Object.fromEntries(
+  SCENE_KEYS.map((sceneKey) => [sceneKey, (props?: SceneProps) => openScene(sceneKey, props)]),
+) as Record<SceneKey, (props?: SceneProps) => void>;
 
 export const Actions: BaseActions & SceneOperations = Object.freeze(
   Object.assign(
@@ -68,6 +72,7 @@ export const Actions: BaseActions & SceneOperations = Object.freeze(
       pop: () => send({ type: RouterActionTypes.POP }),
       popTo: (sceneKey: SceneKey) => send({ type: RouterActionTypes.POP_TO, routeName: sceneKey }),
       refresh: (params: SceneProps) => send({ type: RouterActionTypes.REFRESH, params }),
+      openUnchecked: openScene,
       get currentScene() {
         return navigator ? (focusedRoute(navigator.getState())?.routeName ?? '') : '';
       },
@@ -78,5 +83,3 @@ export const Actions: BaseActions & SceneOperations = Object.freeze(
     sceneOperations,
   ),
 );
-
-export default Actions;

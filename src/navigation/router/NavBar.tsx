@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { runtimeKey } from '../../i18n/textKeys';
 import { ThemeContext } from '../../theme/ThemeContext';
 
 const MISSING_TEXT = 'Missing text';
@@ -9,7 +10,7 @@ type Props = { title?: string; canGoBack: boolean; onBack: () => void };
 /** The router's own bar, for scenes that do not draw one themselves. */
 export function NavBar({ title, canGoBack, onBack }: Props) {
   const { getText } = useContext(ThemeContext);
-  const translated = title ? getText(`navBar.title.${title}`) : undefined;
+  const translated = title ? getText(runtimeKey(`navBar.title.${title}`)) : undefined;
   // The lookup answers "Missing text" for a key it does not know: the title itself stands then.
   const text = translated && translated !== MISSING_TEXT ? translated : (title ?? '');
   return (

@@ -6,7 +6,7 @@ import { ThemeContext, lightTheme } from '../../theme/ThemeContext';
 import type { SceneKey } from '../sceneKeyList';
 import { Actions } from './Actions';
 import { Router } from './Router';
-import { FADE_MS, setNativeDriverEnabled, SLIDE_MS } from './transitionSettings';
+import { FADE_MS, setNativeDriverEnabled, SLIDE_MS } from '../../theme/transitionSettings';
 import { SceneTypes, type SceneSettings, type Scenes } from './types';
 
 function Counter({ name }: { name: string }) {

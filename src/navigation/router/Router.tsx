@@ -17,7 +17,7 @@ import {
   type SceneRoute,
 } from './routerState';
 import { SceneCard, type CardMode } from './SceneCard';
-import { transitionsEnabled } from './transitionSettings';
+import { transitionsEnabled } from '../../theme/transitionSettings';
 import type { SceneProps, Scenes } from './types';
 
 export type RouterProps = {
@@ -206,7 +206,5 @@ export class Router extends Component<RouterProps, State> {
     );
   }
 }
-
-export default Router;
 
 const styles = StyleSheet.create({ modal: { flex: 1, backgroundColor: '#000000' } });

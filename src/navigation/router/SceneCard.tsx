@@ -5,8 +5,8 @@ import { NavBar } from './NavBar';
 import type { SceneRoute } from './routerState';
 import { SceneLoadBoundary } from './SceneLoadBoundary';
 import { SceneLoading } from './SceneLoading';
-import { FADE_MS, nativeDriverOn, SLIDE_MS } from './transitionSettings';
-import type { SceneSettings } from './types';
+import { FADE_MS, nativeDriverOn, SLIDE_MS } from '../../theme/transitionSettings';
+import type { RoutedProps, SceneSettings } from './types';
 
 /** shown: in front; under: visible below a card in transition; hidden: kept mounted but not drawn. */
 export type CardMode = 'shown' | 'under' | 'hidden';
@@ -26,7 +26,7 @@ type Props = {
 };
 
 /** What the screen receives: the table's props, the title, the props it was opened with, and its scene key. */
-export function screenProps(scene: SceneSettings, route: SceneRoute): Record<string, unknown> {
+export function screenProps(scene: SceneSettings, route: SceneRoute): RoutedProps {
   return {
     ...scene.props,
     ...(scene.title === undefined ? {} : { title: scene.title }),

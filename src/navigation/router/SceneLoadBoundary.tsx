@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import AssistantEmotions from '../../App/Components/Assistant/AssistantEmotions';
-import { ErrorTile } from '../../App/Components/Notices/ErrorTile';
+import ErrorTile from '../../App/Components/Notices/ErrorTile';
 import I18n from '../../i18n/I18n';
 import { isScreenLoadError, retryFailedScreens } from './lazyScreen';
 

@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A screen's module could not be downloaded (the network went away, as a rule). */
 export class ScreenLoadError extends Error {
@@ -13,7 +13,7 @@ export const isScreenLoadError = (error: unknown): error is ScreenLoadError => e
 type ScreenModule<P> = { default: ComponentType<P> };
 
 /** A lazily loaded screen that can be loaded ahead of its first render. */
-export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
+export type LazyScreen<P> = ((props: P) => ReactNode) & { preload(): Promise<void>; displayName?: string };
 
 // How to forget each failed download, so that the next render starts it again.
 const failedLoads = new Set<() => void>();

@@ -1,6 +1,77 @@
 import type { ComponentType } from 'react';
+import type { LoadingOverlayProps } from '../../App/Components/Loading/LoadingOverlay';
+import type { ActionSheetProps } from '../../App/Components/Overlays/ActionSheet';
+import type { ConfirmationOverlayProps } from '../../App/Components/Overlays/ConfirmationOverlay';
+import type { MoreInfoOverlayProps } from '../../App/Components/Overlays/MoreInfoOverlay';
+import type { WarningOverlayProps } from '../../App/Components/Overlays/WarningOverlay';
+import type { ForceUpgradeScreenProps } from '../../App/Containers/Maintenance/ForceUpgradeScreen';
+import type { MaintenanceModeScreenProps } from '../../App/Containers/Maintenance/MaintenanceModeScreen';
+import type { SceneKey, WebViewSceneKey } from '../sceneKeyList';
 
-export type SceneProps = Record<string, unknown>;
+/** Props as the router carries them, not knowing the scene they belong to. */
+export type SceneProps = Readonly<Record<string, unknown>>;
+
+/** The inputs of a scene that takes none: its operation takes no props. */
+export type NoInputs = undefined;
+
+type SignInInputs = {
+  /** Which tab shows; the table sets it per scene. */
+  activeForm?: 'signIn' | 'registration';
+  /** Opened by a sign-out that must not sign in again at once. */
+  forceLogout?: boolean;
+};
+
+type TutorialInputs = { tutorialType?: 'TUTORIAL' | 'WHATSNEW'; navigatedHere?: boolean };
+
+/** The web view picks its page by scene key; `shouldValidate` false skips its sign-in token check. */
+type WebViewInputs = { shouldValidate?: boolean };
+
+/** The scenes that take inputs; a key that names no scene fails to compile. */
+type InputsByScene<T extends { [K in keyof T]: K extends SceneKey ? unknown : never }> = T;
+
+type SceneInputMap = InputsByScene<
+  {
+    login: SignInInputs;
+    register: SignInInputs;
+    /** From the verification link's path. */
+    verifyEmail: { token: string };
+    almostDone: { email: string };
+    maintenanceModeScreen: Partial<MaintenanceModeScreenProps>;
+    forceUpgradeScreen: Partial<ForceUpgradeScreenProps>;
+    topUpSelectorModal: { insufficientFundsBuyError?: string };
+    topUpSelectorModalReplace: { insufficientFundsBuyError?: string };
+    warningModal: WarningOverlayProps;
+    confirmationModal: ConfirmationOverlayProps;
+    confirmationModalReplace: ConfirmationOverlayProps;
+    successToastWithCTA: ConfirmationOverlayProps;
+    actionSheet: ActionSheetProps;
+    loadingModal: LoadingOverlayProps;
+    moreInfoOverlay: MoreInfoOverlayProps;
+    whatsNewScreen: TutorialInputs;
+    tutorialScreen: TutorialInputs;
+  } & { [K in WebViewSceneKey | 'tealiumSurvey']: WebViewInputs }
+>;
+
+/** Scene key -> what its screen is opened with (`Actions.<sceneKey>(props)`); a scene not listed takes nothing. */
+export type SceneInputs = { [K in SceneKey]: K extends keyof SceneInputMap ? SceneInputMap[K] : NoInputs };
+
+/** The props argument of a scene's operation: none without inputs, optional when every input is optional. */
+export type InputsArg<K extends SceneKey> = K extends SceneKey
+  ? SceneInputs[K] extends NoInputs
+    ? []
+    : Record<never, never> extends SceneInputs[K]
+      ? [props?: SceneInputs[K]]
+      : [props: SceneInputs[K]]
+  : never;
+
+/** What the router adds to every screen's props: its scene key as `name`, and the table's title. */
+export type RoutedProps = { readonly name: string; readonly title?: string; readonly [prop: string]: unknown };
+
+/** What the screen of scene `K` receives: its inputs (the table's own props among them), its key and title. */
+export type ScreenProps<K extends SceneKey> = (SceneInputs[K] extends NoInputs ? unknown : SceneInputs[K]) & {
+  name: K;
+  title?: string;
+};
 
 export type SceneLayer = 'root' | 'modal';
 
@@ -11,8 +82,8 @@ export type SceneType = (typeof SceneTypes)[keyof typeof SceneTypes];
 export type SceneSettings = {
   key: string;
   layer: SceneLayer;
-  /** What the scene shows, framed where the table frames it. */
-  component: ComponentType<any>;
+  /** What the scene shows, framed where the table frames it; checked against its scene's inputs in the table. */
+  component: ComponentType<RoutedProps>;
   /** The screen module that belongs here. */
   screen: string;
   /** Without a type, opening the scene pushes it. */
@@ -26,7 +97,7 @@ export type SceneSettings = {
   /** A link path that opens the scene directly; `:name` segments become props. */
   path?: string;
   /** Props the table hands the screen besides those it is opened with. */
-  props: Readonly<SceneProps>;
+  props: SceneProps;
 };
 
 export type Scenes = Readonly<Record<string, SceneSettings>>;

@@ -1,5 +1,6 @@
 import { createRecordingBridge } from './recording';
 
-export type { AnalyticsBridge, AnalyticsRecord } from './types';
+export type { AnalyticsBridge, AnalyticsPayload, AnalyticsRecord, SurveyCallback, SurveyResponse } from './types';
+export { SURVEY_RESPONSE_EVENT } from './types';
 
 export const analyticsBridge = createRecordingBridge();

@@ -1,6 +1,7 @@
 import { createRecordingBridge } from './recording';
 
-export type { AnalyticsBridge, AnalyticsRecord } from './types';
+export type { AnalyticsBridge, AnalyticsPayload, AnalyticsRecord, SurveyCallback, SurveyResponse } from './types';
+export { SURVEY_RESPONSE_EVENT } from './types';
 
 export const analyticsBridge = createRecordingBridge();
 

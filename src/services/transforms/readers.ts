@@ -21,7 +21,7 @@ export function readRecords(value: unknown): WireRecord[] {
 }
 
 export function readList(value: unknown): unknown[] {
-  return Array.isArray(value) ? [...value] : [];
+  return Array.isArray(value) ? [...(value as unknown[])] : [];
 }
 
 export function readText(value: unknown): string | undefined {

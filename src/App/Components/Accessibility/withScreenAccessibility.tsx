@@ -70,5 +70,3 @@ export function withScreenAccessibility<P extends { title?: string }>(
   ScreenWithAccessibility.displayName = `withScreenAccessibility(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return ScreenWithAccessibility;
 }
-
-export default withScreenAccessibility;

@@ -1,5 +1,5 @@
 // The assistant's expressions, each the name of its image. SHY shows the DEFAULT face and WHISTLE the portrait.
-export const AssistantEmotions = Object.freeze({
+const AssistantEmotions = Object.freeze({
   DEFAULT: 'default',
   ANGRY: 'angry',
   BIGSMILE: 'bigSmile',

@@ -65,5 +65,3 @@ export function PlainAssistantHead({
     </View>
   );
 }
-
-export default AssistantHead;

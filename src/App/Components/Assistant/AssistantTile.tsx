@@ -24,7 +24,7 @@ type Props = {
 const noop = () => undefined;
 
 /** A tile of text and buttons with the assistant's head standing half above its top edge. */
-export function AssistantTile({
+function AssistantTile({
   children,
   neruEmotion = AssistantEmotions.DEFAULT,
   isAnimated = false,

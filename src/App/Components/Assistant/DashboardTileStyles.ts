@@ -73,5 +73,3 @@ export const DashboardTileStyles = (theme: Theme) => {
     linearGradientRight: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 15 },
   });
 };
-
-export default DashboardTileStyles;

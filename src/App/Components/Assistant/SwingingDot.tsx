@@ -5,7 +5,7 @@ import { fillCentred } from '../../../theme/ApplicationStyles';
 const SWING_MS = 800;
 
 /** A white dot that sweeps an arc from left to right, over and over, while it is shown. */
-export function SwingingDot({ testID = 'swingingDot' }: { testID?: string }) {
+function SwingingDot({ testID = 'swingingDot' }: { testID?: string }) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -1,5 +1,5 @@
-export { AssistantEmotions, type AssistantEmotion } from './AssistantEmotions';
+export { default as AssistantEmotions, type AssistantEmotion } from './AssistantEmotions';
 export { AssistantHead, PlainAssistantHead } from './AssistantHead';
-export { AssistantTile } from './AssistantTile';
+export { default as AssistantTile } from './AssistantTile';
 export { commonTileStyles, DashboardTileStyles } from './DashboardTileStyles';
-export { SwingingDot } from './SwingingDot';
+export { default as SwingingDot } from './SwingingDot';

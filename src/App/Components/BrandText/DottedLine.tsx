@@ -19,7 +19,7 @@ export function dashesPath(length: number, height: number): string {
   return parts.join('');
 }
 
-export function DottedLine({ length, height, strokeColor, marginLeftZero, testID }: Props) {
+function DottedLine({ length, height, strokeColor, marginLeftZero, testID }: Props) {
   const { theme } = useContext(ThemeContext);
   return (
     <View pointerEvents="none" style={{ marginLeft: marginLeftZero ? 0 : -length }} testID={testID}>

@@ -5,7 +5,7 @@ import DottedLine from './DottedLine';
 type Props = { lineColor?: string; children?: ReactNode; testID?: string };
 
 /** Draws a dotted line, 2 high, right under any content, as wide as the content. */
-export function DottedUnderline({ lineColor, children = <View />, testID }: Props) {
+function DottedUnderline({ lineColor, children = <View />, testID }: Props) {
   const [lineLength, setLineLength] = useState(0);
   return (
     <View testID={testID}>

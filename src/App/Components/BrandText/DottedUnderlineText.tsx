@@ -28,7 +28,7 @@ export const asksForDottedUnderline = (style: StyleProp<TextStyle>): boolean =>
 
 type Measured = { lineLength?: number; height?: number };
 
-export function DottedUnderlineText({ style, refText, children, ...props }: DottedUnderlineTextProps) {
+function DottedUnderlineText({ style, refText, children, ...props }: DottedUnderlineTextProps) {
   const dotted = asksForDottedUnderline(style);
   const element = useRef<Text | null>(null);
   const [measured, setMeasured] = useState<Measured>({});

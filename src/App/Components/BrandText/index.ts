@@ -7,6 +7,6 @@ export {
   KLRegularTextInput,
 } from './BrandText';
 export type { BrandTextProps, KLRegularTextInputHandle } from './BrandText';
-export { DottedLine } from './DottedLine';
-export { DottedUnderline } from './DottedUnderline';
-export { DottedUnderlineText } from './DottedUnderlineText';
+export { default as DottedLine } from './DottedLine';
+export { default as DottedUnderline } from './DottedUnderline';
+export { default as DottedUnderlineText } from './DottedUnderlineText';

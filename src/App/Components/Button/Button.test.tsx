@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Platform, StyleSheet, TouchableHighlight } from 'react-native';
-import * as componentEvents from '../../../analytics/componentEvents';
+import * as tracking from '../../../analytics/trackComponentEvent';
 import { BuildConfig } from '../../../config/BuildConfig';
 import Colors from '../../../theme/Colors';
 import { darkTheme, lightTheme, ThemeContext, type Theme } from '../../../theme/ThemeContext';
 import Button, { type ButtonProps } from './Button';
 
-const report = jest.spyOn(componentEvents, 'reportComponentEvent');
+const report = jest.spyOn(tracking, 'trackComponentEvent');
 afterEach(() => report.mockReset());
 
 function renderButton(props: ButtonProps, theme: Theme = lightTheme) {
@@ -73,8 +73,8 @@ describe('Button placements and types', () => {
     expect(onPress).toHaveBeenCalledTimes(typeBlocks ? 0 : 1);
     const pressReport = report.mock.calls.find(([event]) => event.key === 'onPress')?.[0];
     if (typeBlocks) expect(pressReport).toBeUndefined();
-    else if (type === 'Loading') expect(pressReport?.props.trackingData).toBeUndefined();
-    else expect(pressReport?.props.trackingData).toEqual({ label: 'Go' });
+    else if (type === 'Loading') expect(pressReport?.inputs.trackingData).toBeUndefined();
+    else expect(pressReport?.inputs.trackingData).toEqual({ label: 'Go' });
   });
 
   it.each(TABLE.map(([on, type]) => [on, type]))('%s %s: disabled blocks every form', (on, type) => {
@@ -136,7 +136,7 @@ describe('Button looks', () => {
     renderButton({ on: 'Card', type: 'Primary', trackingData: { label: 'mine', value: 3 } });
     fireEvent.press(screen.getByTestId('btn'));
     const event = report.mock.calls.find(([e]) => e.key === 'onPress')?.[0];
-    expect(event?.props.trackingData).toEqual({ label: 'Go', value: 3 });
+    expect(event?.inputs.trackingData).toEqual({ label: 'Go', value: 3 });
   });
 
   it('lets the test-id label replace the text label in Android test builds', () => {

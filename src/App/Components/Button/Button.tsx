@@ -35,7 +35,7 @@ export type ButtonProps = {
 };
 
 /** The app's themed push button. A `Disabled` type only looks disabled; `disabled` is what blocks presses. */
-export function Button({
+function Button({
   on,
   type,
   text,
@@ -85,5 +85,8 @@ export function Button({
     </TouchableHighlightWithTracking>
   );
 }
+
+/** The button is a tracked element already: it draws a tracked touchable. */
+export const ButtonWithTracking = Button;
 
 export default Button;

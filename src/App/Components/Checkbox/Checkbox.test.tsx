@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import * as componentEvents from '../../../analytics/componentEvents';
+import * as tracking from '../../../analytics/trackComponentEvent';
 import Colors from '../../../theme/Colors';
 import Images from '../../Images';
 import Checkbox from './Checkbox';
@@ -9,13 +9,13 @@ import Checkbox from './Checkbox';
 // A built-in image is a memo drawing; the rendered component is the one inside.
 const drawn = (image: unknown) => (image as { type: ComponentType }).type;
 
-const report = jest.spyOn(componentEvents, 'reportComponentEvent');
+const report = jest.spyOn(tracking, 'trackComponentEvent');
 afterEach(() => report.mockReset());
 
 const pressLabels = () =>
   report.mock.calls
     .filter(([event]) => event.key === 'onPress')
-    .map(([event]) => (event.props.trackingData as { label: string }).label);
+    .map(([event]) => (event.inputs.trackingData as { label: string }).label);
 
 describe('Checkbox', () => {
   it('reports the choice as it was, then flips and tells the parent the new one', () => {
@@ -38,7 +38,7 @@ describe('Checkbox', () => {
     expect(pressLabels()).toEqual(['false', 'true']);
     expect(onChange).toHaveBeenLastCalledWith(false);
     const event = report.mock.calls.find(([e]) => e.key === 'onPress')?.[0];
-    expect(event?.props.trackingData).toEqual({ value: 1, label: 'false' });
+    expect(event?.inputs.trackingData).toEqual({ value: 1, label: 'false' });
   });
 
   it('announces itself as a checkbox with its ticked state', () => {

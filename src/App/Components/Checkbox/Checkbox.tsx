@@ -24,7 +24,7 @@ export type CheckboxProps = {
 type State = { isSelected: boolean };
 
 /** A ticked box with a label. It keeps its own state; parents follow `onChange` or read `isSelected`. */
-export class Checkbox extends Component<CheckboxProps, State> {
+class Checkbox extends Component<CheckboxProps, State> {
   static contextType = ThemeContext;
 
   state: State = { isSelected: false };

@@ -1,1 +1,1 @@
-export { Checkbox, default, type CheckboxMode, type CheckboxProps } from './Checkbox';
+export { default, type CheckboxMode, type CheckboxProps } from './Checkbox';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setNativeDriverEnabled } from '../../../navigation/router/transitionSettings';
+import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { darkTheme, lightTheme } from '../../../theme/themes';

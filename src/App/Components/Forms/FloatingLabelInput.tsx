@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import I18n from '../../../i18n/I18n';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import Metrics from '../../../theme/Metrics';
 import { ThemeContext } from '../../../theme/ThemeContext';
@@ -79,7 +79,7 @@ function colourFor(error: boolean, focused: boolean) {
 }
 
 /** The outlined text field whose label rests inside it when empty and floats onto the border otherwise. */
-export const FloatingLabelInput = forwardRef(function FloatingLabelInput(
+const FloatingLabelInput = forwardRef(function FloatingLabelInput(
   {
     label,
     defaultValue,

@@ -28,7 +28,7 @@ export function CheckboxField({
   );
 }
 
-export const ValidatedCheckbox = withValidation(CheckboxField);
+const ValidatedCheckbox = withValidation(CheckboxField);
 
 export type ValidatedCheckboxProps = CheckboxProps & ValidationProps;
 

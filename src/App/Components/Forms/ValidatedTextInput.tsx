@@ -105,7 +105,7 @@ export class ValidatedTextField extends Component<ValidatedTextFieldProps> {
 }
 
 /** A text field checked against its rules at every keystroke and confirmed when the user leaves it. */
-export const ValidatedTextInput = withValidation(ValidatedTextField);
+const ValidatedTextInput = withValidation(ValidatedTextField);
 
 export type ValidatedTextInputProps = Omit<ValidatedTextFieldProps, keyof InjectedValidationProps> & ValidationProps;
 

@@ -1,6 +1,10 @@
-export { FloatingLabelInput, type FloatingLabelCustomIcon, type FloatingLabelInputProps } from './FloatingLabelInput';
-export { CheckboxField, ValidatedCheckbox, type ValidatedCheckboxProps } from './ValidatedCheckbox';
-export { ValidatedTextField, ValidatedTextInput, type ValidatedTextInputProps } from './ValidatedTextInput';
+export {
+  default as FloatingLabelInput,
+  type FloatingLabelCustomIcon,
+  type FloatingLabelInputProps,
+} from './FloatingLabelInput';
+export { CheckboxField, default as ValidatedCheckbox, type ValidatedCheckboxProps } from './ValidatedCheckbox';
+export { ValidatedTextField, default as ValidatedTextInput, type ValidatedTextInputProps } from './ValidatedTextInput';
 export {
   runValidators,
   type FieldValidation,
@@ -11,9 +15,9 @@ export {
 export {
   EMPTY_FORM_STATE,
   setStateForValidation,
-  withForm,
+  default as withForm,
   type FormOwnerProps,
   type FormState,
   type InjectedFormProps,
 } from './withForm';
-export { withValidation, type InjectedValidationProps, type ValidationProps } from './withValidation';
+export { default as withValidation, type InjectedValidationProps, type ValidationProps } from './withValidation';

@@ -66,7 +66,7 @@ export function setStateForValidation(state: FormState, name: string, result: Fi
 }
 
 /** Wraps a form: it collects its fields' reports, knows whether it is valid, moves focus, submits and resets. */
-export function withForm<P extends InjectedFormProps>(Wrapped: ComponentType<P>) {
+function withForm<P extends InjectedFormProps>(Wrapped: ComponentType<P>) {
   type OwnProps = Omit<P, keyof InjectedFormProps> & FormOwnerProps;
 
   class WithForm extends Component<OwnProps, FormState> {

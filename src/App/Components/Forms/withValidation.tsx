@@ -8,6 +8,7 @@ export type ValidationProps = {
   name: string;
   /** Initial value; an empty text when absent. */
   value?: unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a field takes rules for whatever value its input holds
   validators?: readonly ValidationRule<any>[];
   /** Told {name: result} on mount and after every change or confirmation. */
   onValidate: (report: ValidationReport) => void;
@@ -31,7 +32,7 @@ export type InjectedValidationProps = {
 type Owned<P> = Omit<P, keyof InjectedValidationProps>;
 
 /** Wraps a field so that every change is checked against an ordered list of rules and reported to its owner. */
-export function withValidation<P extends InjectedValidationProps>(Wrapped: ComponentType<P>) {
+function withValidation<P extends InjectedValidationProps>(Wrapped: ComponentType<P>) {
   const displayName = `${getComponentName(Wrapped)}WithValidation`;
 
   class WithValidation extends Component<Owned<P> & ValidationProps, FieldValidation> {

@@ -200,7 +200,7 @@ function drawTop(all: readonly HtmlNode[], ctx: Context): ReactNode[] {
 }
 
 /** Draws markup as native text: by default each element as text in its style, or as the node function draws it. */
-export function HtmlRenderer({
+function HtmlRenderer({
   value,
   renderNode,
   textComponentProps,

@@ -85,7 +85,7 @@ const containsList = (element: HtmlElement): boolean =>
   );
 
 /** Draws a piece of HTML as native text; links open in the phone's browser. */
-export function HtmlText({
+function HtmlText({
   htmlContent,
   textStyles,
   bullet = '•',

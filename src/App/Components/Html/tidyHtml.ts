@@ -13,7 +13,7 @@ const REWRITES: readonly (readonly [RegExp, string])[] = [
 ];
 
 /** The markup with the app's tidying rewrites applied, in order. */
-export const tidyHtml = (markup: string): string =>
+const tidyHtml = (markup: string): string =>
   REWRITES.reduce((text, [pattern, replacement]) => text.replace(pattern, replacement), markup);
 
 export default tidyHtml;

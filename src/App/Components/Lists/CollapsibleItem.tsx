@@ -9,7 +9,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Cards from '../../../theme/Cards';
 import TextPresets from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
@@ -149,5 +149,3 @@ const styles = StyleSheet.create({
   body: { marginHorizontal: 16, marginBottom: 16, marginTop: 0, borderTopWidth: 1 },
   underline: { height: 1, backgroundColor: 'rgba(153, 153, 153, 0.2)', marginHorizontal: 15 },
 });
-
-export default CollapsibleItem;

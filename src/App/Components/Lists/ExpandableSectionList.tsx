@@ -38,7 +38,7 @@ type State = { memberOpened: Readonly<Record<number, boolean>> };
 type StoredLayout = { target: unknown; layout: LayoutRectangle };
 
 /** A list of sections whose headers open and close their rows. */
-export class ExpandableSectionList extends Component<ExpandableSectionListProps, State> {
+class ExpandableSectionList extends Component<ExpandableSectionListProps, State> {
   private readonly list = createRef<FlatList<Section>>();
   private layouts: StoredLayout[] = [];
   private debounce: ReturnType<typeof setTimeout> | null = null;

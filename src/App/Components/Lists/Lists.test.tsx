@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { setNativeDriverEnabled } from '../../../navigation/router/transitionSettings';
+import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import { linkService } from '../../../platform/links';
 import Colors from '../../../theme/Colors';
 import { ThemeContext } from '../../../theme/ThemeContext';

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { TouchableOpacityWithTracking } from '../../../analytics/withTracking';
 import I18n from '../../../i18n/I18n';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { getTestIdProps } from '../Accessibility/testIds';
@@ -19,7 +19,7 @@ const BUBBLE_HEIGHT = 63;
 export type NeedHelpProps = { onPress?: () => void; testId?: string; onPage?: boolean };
 
 /** The help bubble: it bounces in a while after it is shown and opens help in the browser. */
-export function NeedHelp({ onPress, testId, onPage = false }: NeedHelpProps) {
+function NeedHelp({ onPress, testId, onPage = false }: NeedHelpProps) {
   const { theme } = useContext(ThemeContext);
   const [bounce] = useState(() => new Animated.Value(0));
 

@@ -19,15 +19,7 @@ export type WebLinkProps = {
 };
 
 /** A text link with an external-link icon; the page opens in the phone's browser. */
-export function WebLink({
-  uri,
-  text,
-  style,
-  testID = 'weblink',
-  textStyle,
-  imageStyle,
-  trackingData = {},
-}: WebLinkProps) {
+function WebLink({ uri, text, style, testID = 'weblink', textStyle, imageStyle, trackingData = {} }: WebLinkProps) {
   const { theme } = useContext(ThemeContext);
   return (
     <TouchableOpacityWithTracking

@@ -12,8 +12,13 @@ export {
   type CollapsibleItemProps,
   type KLCardRecord,
 } from './CollapsibleItem';
-export { ExpandableSectionList, HEADER_DEBOUNCE_MS, type ExpandableSectionListProps } from './ExpandableSectionList';
-export { NeedHelp, type NeedHelpProps } from './NeedHelp';
-export { getSectionTitle } from './sectionTitle';
+export {
+  default as ExpandableSectionList,
+  HEADER_DEBOUNCE_MS,
+  type ExpandableSectionListProps,
+} from './ExpandableSectionList';
+export { default as NeedHelp, type NeedHelpProps } from './NeedHelp';
+export { default as getSectionTitle } from './sectionTitle';
 export * from './trayStyles';
-export { WebLink, type WebLinkProps } from './WebLink';
+export { default as trayStyles } from './trayStyles';
+export { default as WebLink, type WebLinkProps } from './WebLink';

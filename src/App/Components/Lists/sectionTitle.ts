@@ -10,7 +10,7 @@ const isRecord = (value: unknown): value is BillingAccountHeader => typeof value
  * The spoken title of a service-selector section from its billing-account header. A header that is no such
  * record (the plan-detail lists) is read as its own text, when it is one.
  */
-export function getSectionTitle(header: unknown): string | undefined {
+function getSectionTitle(header: unknown): string | undefined {
   if (typeof header === 'string') return header;
   if (!isRecord(header) || (!('name' in header) && !('billingAccountNumber' in header))) return undefined;
   const name = typeof header.name === 'string' ? header.name : '';

@@ -13,7 +13,7 @@ export const PANEL_HANDLE_PADDING_BOTTOM = 10;
 export const NERU_EXTRA_MARGIN = 0;
 
 /** The dashboard tray and its slide-up panels. */
-export const trayStyles = (theme: Theme) =>
+const trayStyles = (theme: Theme) =>
   StyleSheet.create({
     tray: {
       position: 'absolute',

@@ -10,6 +10,7 @@ import ApplicationStyles, { fillCentred } from '../../../theme/ApplicationStyles
 import Colors from '../../../theme/Colors';
 import LoadingAnimation from './LoadingAnimation';
 import { useFadeIn } from './useFadeIn';
+import type { RootState } from '../../../state/rootReducer';
 
 export type BusyFlags = {
   isConfirming?: boolean;
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: Colors.transparentBlack95, opacity: 0.9 },
 });
 
-const AppLoadingIndicator = connect((state: any) => ({
+const AppLoadingIndicator = connect((state: RootState) => ({
   isConfirming: Boolean(isConfirming(state)),
   isResendingEmail: Boolean(isResendingEmail(state)),
   isResendingEmailInCompleteRegistration: Boolean(isResendingEmailInCompleteRegistration(state)),

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { setNativeDriverEnabled } from '../../../navigation/router/transitionSettings';
+import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import { AppLoadingIndicatorNotConnected, busyAfter, type BusyFlags } from './AppLoadingIndicator';
 import { playsLoaderAnimation } from './LoadingAnimation';

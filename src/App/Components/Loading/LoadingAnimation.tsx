@@ -17,7 +17,7 @@ export const playsLoaderAnimation = (platform: string = Platform.OS, apiLevel: n
   !(platform === 'android' && apiLevel < 21);
 
 /** The looping loader, white or red, optionally on a square of the other colour. */
-export function LoadingAnimation({ height = 350, color = 'WHITE', withBackground = false }: LoadingAnimationProps) {
+function LoadingAnimation({ height = 350, color = 'WHITE', withBackground = false }: LoadingAnimationProps) {
   if (!playsLoaderAnimation()) return <LoadingSpinner />;
   const white = color === 'WHITE';
   return (

@@ -14,7 +14,7 @@ export type LoadingOverlayProps = {
 export const OVERLAY_FADE_IN_MS = 300;
 
 /** A dark veil over the whole screen with the loader and a message: the `loadingModal` scene. */
-export function LoadingOverlay({ message, transparent = false }: LoadingOverlayProps) {
+function LoadingOverlay({ message, transparent = false }: LoadingOverlayProps) {
   const opacity = useFadeIn(OVERLAY_FADE_IN_MS);
   return (
     <Animated.View style={[fillCentred, { opacity }]} {...getTestIdProps('loadingOverlay_container')}>

@@ -5,7 +5,7 @@ import Colors from '../../../theme/Colors';
 export type LoadingSpinnerProps = { isLightBackground?: boolean };
 
 /** The platform's activity indicator, for phones that cannot play the loader animation. */
-export function LoadingSpinner({ isLightBackground = false }: LoadingSpinnerProps) {
+function LoadingSpinner({ isLightBackground = false }: LoadingSpinnerProps) {
   return (
     <View style={ApplicationStyles.screen.loading}>
       <ActivityIndicator

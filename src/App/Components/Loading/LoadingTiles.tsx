@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import { ThemeContext } from '../../../theme/ThemeContext';
 
 // The skeleton sizes follow the window width at start and never change afterwards.
@@ -120,5 +120,3 @@ export const LoadingTiles = Object.freeze({
   MKALoadingTileTertiary,
   MKALoadingForDropDown,
 });
-
-export default LoadingTiles;

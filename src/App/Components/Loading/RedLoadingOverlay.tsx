@@ -105,5 +105,3 @@ const styles = StyleSheet.create({
   greeting: { position: 'absolute', top: 120, left: 0, right: 0, color: Colors.klWhite, textAlign: 'center' },
   welcome: { position: 'absolute', top: 150, left: 0, right: 0, textAlign: 'center' },
 });
-
-export default RedLoadingOverlay;

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import { LoaderAnimations, type LoaderAnimation } from './loaderAnimations';
 
 export type VectorLoaderProps = {
@@ -23,7 +23,7 @@ export const FADE_OUT_MS = 200;
 const STROKE = 0.1;
 
 /** A square playing a loader animation from the moment it mounts. */
-export const VectorLoader = forwardRef<VectorLoaderHandle, VectorLoaderProps>(function VectorLoader(
+const VectorLoader = forwardRef<VectorLoaderHandle, VectorLoaderProps>(function VectorLoader(
   { height = 350, animation = LoaderAnimations.standard, loop = true, backgroundStyle, style, testID = 'vectorLoader' },
   ref,
 ) {

@@ -1,7 +1,7 @@
 export { default as AppLoadingIndicator, AppLoadingIndicatorNotConnected, busyAfter } from './AppLoadingIndicator';
-export { LoadingAnimation, playsLoaderAnimation } from './LoadingAnimation';
-export { LoadingOverlay } from './LoadingOverlay';
-export { LoadingSpinner } from './LoadingSpinner';
+export { default as LoadingAnimation, playsLoaderAnimation } from './LoadingAnimation';
+export { default as LoadingOverlay } from './LoadingOverlay';
+export { default as LoadingSpinner } from './LoadingSpinner';
 export {
   LoadingTiles,
   MKALoadingForDropDown,
@@ -12,4 +12,4 @@ export {
 } from './LoadingTiles';
 export { LoaderAnimations, type LoaderAnimation } from './loaderAnimations';
 export { greetingText, RedLoadingOverlay } from './RedLoadingOverlay';
-export { VectorLoader, type VectorLoaderHandle } from './VectorLoader';
+export { default as VectorLoader, type VectorLoaderHandle } from './VectorLoader';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 
 /** An opacity that goes from 0 to 1 over the duration once the view is mounted. */
 export function useFadeIn(duration: number): Animated.Value {

@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   tabletButtons: { marginTop: 10, flexDirection: 'row', justifyContent: 'flex-start' },
   tabletButton: { paddingHorizontal: 20, marginRight: 20, marginVertical: 5 },
 });
-
-export default ErrorContainer;

@@ -11,7 +11,7 @@ import {
 import { BuildConfig } from '../../../config/BuildConfig';
 import { CARE_SHORT_CODE } from '../../../i18n/contactNumbers';
 import I18n from '../../../i18n/I18n';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Metrics from '../../../theme/Metrics';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLRegularText } from '../BrandText';
@@ -209,5 +209,3 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
 });
-
-export default ErrorDialog;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Animated } from 'react-native';
 import { ErrorCodes } from '../../../config/ErrorCodes';
 import { CARE_SHORT_CODE } from '../../../i18n/contactNumbers';
-import { setNativeDriverEnabled } from '../../../navigation/router/transitionSettings';
+import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import type { FakeLinkService } from '../../../platform/links/fake';
-import ErrorContainer from './ErrorContainer';
-import ErrorDialog from './ErrorDialog';
+import { ErrorContainer } from './ErrorContainer';
+import { ErrorDialog } from './ErrorDialog';
 import ErrorTile from './ErrorTile';
 import InlineErrorBar, { SHAKE_DELAY_MS } from './InlineErrorBar';
 import { splitMarkdownLinks } from './MarkdownLinkText';

@@ -38,7 +38,7 @@ export const ErrorTileStyles = (theme: Theme) => {
 };
 
 /** An assistant tile with a title, a text and one button: whole-screen failures and empty states. */
-export function ErrorTile({
+function ErrorTile({
   primaryText,
   secondaryText,
   neruEmotion = AssistantEmotions.DEFAULT,

@@ -21,7 +21,7 @@ export type FormattedInformationBoxProps = {
 };
 
 /** An information box whose message carries phone numbers, bold text and one link. */
-export function FormattedInformationBox({
+function FormattedInformationBox({
   infoType,
   message,
   onOpenLink,

@@ -33,7 +33,7 @@ export type InformationBoxProps = {
 const ICON_SIZE = 24;
 
 /** A framed notice: a coloured side bar with the kind's icon, then the message and any further content. */
-export function InformationBox({ infoType, message, children, customStyles = {} }: InformationBoxProps) {
+function InformationBox({ infoType, message, children, customStyles = {} }: InformationBoxProps) {
   const { theme } = useContext(ThemeContext);
   const hasChildren = children !== undefined && children !== null && children !== false;
   if (!infoType || (!message && !hasChildren)) return null;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import Metrics from '../../../theme/Metrics';
 import Text from '../../../theme/Text';
@@ -22,7 +22,7 @@ export const SHAKE_MS = 150;
 const SHAKE_TRAVEL = 8;
 
 /** The black bar under the status bar; it shakes sideways shortly after it shows and after each new error. */
-export function InlineErrorBar({ errorMessage, errorTS, activationError = false }: InlineErrorBarProps) {
+function InlineErrorBar({ errorMessage, errorTS, activationError = false }: InlineErrorBarProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const shown = Boolean(errorMessage);
 

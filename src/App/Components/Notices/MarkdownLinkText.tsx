@@ -29,7 +29,7 @@ export function splitMarkdownLinks(fullText: string): TextStretch[] {
 }
 
 /** One paragraph whose "[label](name)" links call the callback of that name. */
-export function MarkdownLinkText({ fullText = '', callbacks = {}, callbackStyle, style }: Props) {
+function MarkdownLinkText({ fullText = '', callbacks = {}, callbackStyle, style }: Props) {
   return (
     <KLRegularText style={style}>
       {splitMarkdownLinks(fullText).map((stretch, index) =>

@@ -7,16 +7,16 @@ export {
   type ErrorDialogProps,
   type ErrorDialogWithChildrenProps,
 } from './ErrorDialog';
-export { ErrorTile, ErrorTileStyles, type ErrorTileProps } from './ErrorTile';
-export { FormattedInformationBox, type FormattedInformationBoxProps } from './FormattedInformationBox';
+export { default as ErrorTile, ErrorTileStyles, type ErrorTileProps } from './ErrorTile';
+export { default as FormattedInformationBox, type FormattedInformationBoxProps } from './FormattedInformationBox';
 export { numberToDial, parseFormattedMessage, type MessagePart } from './formattedMessage';
 export {
-  InformationBox,
+  default as InformationBox,
   InformationBoxTypes,
   type InformationBoxCustomStyles,
   type InformationBoxProps,
   type InformationBoxType,
 } from './InformationBox';
-export { InlineErrorBar, type InlineErrorBarProps } from './InlineErrorBar';
-export { MarkdownLinkText, splitMarkdownLinks, type MarkdownCallbacks } from './MarkdownLinkText';
+export { default as InlineErrorBar, type InlineErrorBarProps } from './InlineErrorBar';
+export { default as MarkdownLinkText, splitMarkdownLinks, type MarkdownCallbacks } from './MarkdownLinkText';
 export { openWhenSupported } from './openWhenSupported';

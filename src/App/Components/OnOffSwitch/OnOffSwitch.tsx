@@ -64,7 +64,7 @@ const COLOUR_SCALE = 90;
 const COLOUR_TARGET = 75;
 
 /** A sliding switch whose value belongs to the parent. */
-export class OnOffSwitch extends Component<OnOffSwitchProps> {
+class OnOffSwitch extends Component<OnOffSwitchProps> {
   static contextType = ThemeContext;
 
   // Read once: later changes of the sizes or of `padding` do not move the on position.

@@ -1,1 +1,1 @@
-export { OnOffSwitch, default, type OnOffSwitchProps } from './OnOffSwitch';
+export { default, type OnOffSwitchProps } from './OnOffSwitch';

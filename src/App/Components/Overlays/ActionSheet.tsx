@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import I18n from '../../../i18n/I18n';
 import { Actions } from '../../../navigation/router/Actions';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLBoldText } from '../BrandText';
@@ -40,7 +40,7 @@ const CLOSING_SPEED = 0.5;
 const CLOSING_SHARE = 1 / 3;
 
 /** A bottom sheet that opens from below, is dragged down or tapped outside to close: the `actionSheet` scene. */
-export function ActionSheet({ title, content }: ActionSheetProps) {
+function ActionSheet({ title, content }: ActionSheetProps) {
   const { theme, isDark } = useContext(ThemeContext);
   const styles = actionSheetPanelStyles(theme);
   const [opened, setOpened] = useState(false);

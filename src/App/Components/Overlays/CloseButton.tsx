@@ -2,7 +2,7 @@ import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import I18n from '../../../i18n/I18n';
 
 /** The close cross of overlays and screens: always a button for the screen reader, named "Close". */
-export function CloseButton(props: TouchableOpacityProps) {
+function CloseButton(props: TouchableOpacityProps) {
   return (
     <TouchableOpacity
       {...props}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useContext } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Actions } from '../../../navigation/router/Actions';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import Metrics from '../../../theme/Metrics';
 import { ThemeContext } from '../../../theme/ThemeContext';
@@ -38,7 +38,7 @@ const PANEL_TRAVEL = 40;
 const noop = () => undefined;
 
 /** A bottom panel with a message and one or two buttons over a dimmed screen; `confirmationModal` and friends. */
-export function ConfirmationOverlay({
+function ConfirmationOverlay({
   message,
   buttonTextProceed,
   buttonTextCancel = null,

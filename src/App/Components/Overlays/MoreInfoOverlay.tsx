@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Actions } from '../../../navigation/router/Actions';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import ApplicationStyles from '../../../theme/ApplicationStyles';
 import Colors from '../../../theme/Colors';
 import Fonts from '../../../theme/Fonts';
@@ -24,7 +24,7 @@ export type MoreInfoOverlayProps = {
 const descriptionText = [Fonts.kelmora.regular, { fontSize: 16, lineHeight: 21, color: Colors.klWhite }];
 
 /** The more-information text of a card, full screen: the `moreInfoOverlay` scene. */
-export function MoreInfoOverlay({ title, description }: MoreInfoOverlayProps) {
+function MoreInfoOverlay({ title, description }: MoreInfoOverlayProps) {
   const { theme } = useContext(ThemeContext);
   const { begin } = useDismissGuard();
   const [closing, setClosing] = useState(false);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { attachNavigator } from '../../../navigation/router/Actions';
 import { RouterActionTypes, type RouterState } from '../../../navigation/router/routerState';
-import { setNativeDriverEnabled } from '../../../navigation/router/transitionSettings';
+import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import { lightTheme } from '../../../theme/ThemeContext';
 import ActionSheet, { type ActionSheetHelpers } from './ActionSheet';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Actions } from '../../../navigation/router/Actions';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import ApplicationStyles from '../../../theme/ApplicationStyles';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { getTestIdProps } from '../Accessibility/testIds';
@@ -29,7 +29,7 @@ const noop = () => undefined;
 type Phase = 'entering' | 'zoomingOut' | 'fadingOut';
 
 /** A full-screen warning with Proceed and Cancel, opened as the `warningModal` scene. */
-export function WarningOverlay({
+function WarningOverlay({
   titleText,
   message,
   buttonTextProceed,

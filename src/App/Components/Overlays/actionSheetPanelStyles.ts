@@ -30,5 +30,3 @@ export const actionSheetPanelStyles = (theme: Theme) =>
     modalTitle: { fontSize: 16, fontWeight: 'bold', color: theme.primary, marginTop: 20, marginBottom: 24 },
     modalCloseButton: { marginTop: 20, marginBottom: 24, marginLeft: 24 },
   });
-
-export default actionSheetPanelStyles;

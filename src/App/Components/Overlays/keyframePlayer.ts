@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import type { Keyframes } from '../../../theme/CustomAnimations';
 
 // Named keyframe sets, registered once; a player draws a progress value from 0 to 1 through one of them.

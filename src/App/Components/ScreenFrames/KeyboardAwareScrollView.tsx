@@ -18,27 +18,24 @@ export type KeyboardAwareScrollViewProps = Omit<ScrollViewProps, 'onScroll'> & {
  * A scroll view that keeps the focused field above the keyboard, on Android too; taps reach the content while the
  * keyboard is up. The reference is the scroll view's.
  */
-export const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollViewProps>(
-  function KeyboardAwareScrollView({ children, style, onScroll, ...scrollProps }, ref) {
-    return (
-      <KeyboardAvoidingView
-        style={[styles.fill, style]}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        enabled
+const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollViewProps>(function KeyboardAwareScrollView(
+  { children, style, onScroll, ...scrollProps },
+  ref,
+) {
+  return (
+    <KeyboardAvoidingView style={[styles.fill, style]} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} enabled>
+      <Animated.ScrollView
+        ref={ref}
+        keyboardShouldPersistTaps="handled"
+        {...scrollProps}
+        onScroll={onScroll as ScrollViewProps['onScroll']}
+        style={styles.fill}
       >
-        <Animated.ScrollView
-          ref={ref}
-          keyboardShouldPersistTaps="handled"
-          {...scrollProps}
-          onScroll={onScroll as ScrollViewProps['onScroll']}
-          style={styles.fill}
-        >
-          {children}
-        </Animated.ScrollView>
-      </KeyboardAvoidingView>
-    );
-  },
-);
+        {children}
+      </Animated.ScrollView>
+    </KeyboardAvoidingView>
+  );
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -2,6 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../i18n/I18n';
+import { runtimeKey } from '../../../i18n/textKeys';
 import { getIsConnected } from '../../../state/netInfo';
 import { getCurrentSceneKey, getIsOverlay } from '../../../state/routes';
 import Cards from '../../../theme/Cards';
@@ -86,7 +87,7 @@ export function isNavBarHidden({
   if (isOverlay) return true;
   if (routeName) return routeName !== currentSceneKey;
   const sceneTitle = sceneTitleOf(currentSceneKey);
-  return sceneTitle !== title && title !== I18n.t(`navBar.title.${sceneTitle ?? ''}`, { defaultValue: '' });
+  return sceneTitle !== title && title !== I18n.t(runtimeKey(`navBar.title.${sceneTitle ?? ''}`), { defaultValue: '' });
 }
 
 /**
@@ -260,5 +261,3 @@ const styles = StyleSheet.create({
   },
   underline: { height: 1, width: '100%' },
 });
-
-export default MKAContainerWrapper;

@@ -85,5 +85,3 @@ const styles = StyleSheet.create({
   barRow: { marginTop: Metrics.navBarPTRTop },
   body: { marginTop: Metrics.navBarHeight },
 });
-
-export default MKAContainerWrapperWithPTR;

@@ -419,5 +419,3 @@ const styles = StyleSheet.create({
   sticky: { position: 'absolute', top: Metrics.navBarStickyTop, left: 0, right: 0, width: '100%' },
   underline: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 1, backgroundColor: Colors.klMagnesium },
 });
-
-export default MKAPullToRefresh;

@@ -31,7 +31,7 @@ const drawableOf = (name: string | undefined): DrawableImage | undefined => {
 };
 
 /** The frames' bar content: the back button, the title and, where given, the right button. */
-export function NavBarRow({
+function NavBarRow({
   title,
   showBackButton = true,
   backButtonDisabled = false,

@@ -65,7 +65,7 @@ function motionOf(name: PullAnimationName, progress: Progress): Animated.WithAni
 }
 
 /** One of the pull animations, played by its progress from 0 to 1. */
-export function PullAnimation({
+function PullAnimation({
   name,
   progress,
   style,

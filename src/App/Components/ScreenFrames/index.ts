@@ -1,4 +1,4 @@
-export { KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
+export { default as KeyboardAwareScrollView, type KeyboardAwareScrollViewProps } from './KeyboardAwareScrollView';
 export {
   FrameErrorPage,
   isNavBarHidden,
@@ -14,6 +14,6 @@ export {
 } from './MKAContainerWrapperWithPTR';
 export { MKAPullToRefresh, MKAPullToRefreshNotConnected, type MKAPullToRefreshProps } from './MKAPullToRefresh';
 export { navBarTitleText, pressBack, type BackButtonProps } from './navBarTitle';
-export { NavBarRow, type RightButton } from './NavBarRow';
+export { default as NavBarRow, type RightButton } from './NavBarRow';
 export { IMAGE_HEIGHT, PULL_THRESHOLD } from './pullGesture';
-export { PinchZoom, withPinchZoom } from './withPinchZoom';
+export { PinchZoom, default as withPinchZoom } from './withPinchZoom';

@@ -1,11 +1,12 @@
 import I18n from '../../../i18n/I18n';
-import Actions from '../../../navigation/router/Actions';
+import { runtimeKey } from '../../../i18n/textKeys';
+import { Actions } from '../../../navigation/router/Actions';
 import type { SceneKey } from '../../../navigation/sceneKeyList';
 
 /** The bar's text for a title key: its "navBar.title." translation, else the title as written. */
 export function navBarTitleText(title: string | undefined): string {
   if (!title) return '';
-  return I18n.t(`navBar.title.${title}`, { defaultValue: title });
+  return I18n.t(runtimeKey(`navBar.title.${title}`), { defaultValue: title });
 }
 
 export type BackButtonProps = {

@@ -9,7 +9,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 import { getComponentName } from '../../../analytics/withTracking';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 
 const distance = (touches: readonly NativeTouchEvent[]) => {
   const [a, b] = touches;
@@ -105,7 +105,7 @@ export class PinchZoom extends Component<{ children?: ReactNode }> {
 }
 
 /** The component inside the zoom layers, so that the whole of it can be pinched to zoom and panned. */
-export function withPinchZoom<P extends object>(Wrapped: ComponentType<P>) {
+function withPinchZoom<P extends object>(Wrapped: ComponentType<P>) {
   function WithPinchZoom(props: P) {
     return (
       <PinchZoom>

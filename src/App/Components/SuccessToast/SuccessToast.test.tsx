@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createReduxStore } from 'redux';
-import { setNativeDriverEnabled } from '../../../navigation/router/transitionSettings';
+import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import LoginActions from '../../../state/login';
 import { rootReducer } from '../../../state/rootReducer';
 import SuccessToastActions, { getSuccessToastData } from '../../../state/successToast';

@@ -1,12 +1,13 @@
 import { Component } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { nativeDriverOn } from '../../../navigation/router/transitionSettings';
+import { nativeDriverOn } from '../../../theme/transitionSettings';
 import SuccessToastActions, { getSuccessToastData, type SuccessToastData } from '../../../state/successToast';
 import Colors from '../../../theme/Colors';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLRegularText } from '../BrandText';
 import Images, { AppImage } from '../../Images';
+import type { RootState } from '../../../state/rootReducer';
 
 export const SLIDE_MS = 300;
 export const HOLD_MS = 3000;
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
 });
 
 /** The success toast of the `successToast` slice; it clears the slice when it has gone. */
-const SuccessToast = connect((state: any) => ({ data: getSuccessToastData(state) ?? null }), {
+const SuccessToast = connect((state: RootState) => ({ data: getSuccessToastData(state) ?? null }), {
   onComplete: SuccessToastActions.successToastClear,
 })(SuccessToastNotConnected);
 

@@ -1,1 +1,1 @@
-export { default, default as SuccessToast, HOLD_MS, SLIDE_MS, SuccessToastNotConnected } from './SuccessToast';
+export { default, HOLD_MS, SLIDE_MS, SuccessToastNotConnected } from './SuccessToast';

@@ -7,11 +7,12 @@ import {
 } from '../../../state/remoteConfig';
 import ForceUpgradeScreen, { type ForceUpgradeScreenProps } from './ForceUpgradeScreen';
 import MaintenanceModeScreen, { type MaintenanceModeScreenProps } from './MaintenanceModeScreen';
+import type { RootState } from '../../../state/rootReducer';
 
 export type ClosureNoticeKind = 'maintenance' | 'forceUpgrade' | null;
 
 /** Which notice closes the app now: maintenance first, then a forced upgrade, else none. */
-export const getClosureNotice = (state: any): ClosureNoticeKind => {
+export const getClosureNotice = (state: RootState): ClosureNoticeKind => {
   if (isMaintenanceModeEnabled(state) === true) return 'maintenance';
   if (isForceUpgradeEnabled(state)) return 'forceUpgrade';
   return null;
@@ -30,10 +31,8 @@ export function ClosureNoticeNotConnected({ notice, maintenance, forceUpgrade }:
   return null;
 }
 
-export const ClosureNotice = connect((state: any) => ({
+export const ClosureNotice = connect((state: RootState) => ({
   notice: getClosureNotice(state),
   maintenance: getMaintenanceModeProps(state),
   forceUpgrade: getForceUpgradeProps(state),
 }))(ClosureNoticeNotConnected);
-
-export default ClosureNotice;

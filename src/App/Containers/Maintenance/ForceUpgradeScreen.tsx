@@ -18,7 +18,7 @@ export type ForceUpgradeScreenProps = {
 };
 
 /** Tells the customer to install a newer version, with a button to the platform's app store. */
-export function ForceUpgradeScreen(props: ForceUpgradeScreenProps) {
+function ForceUpgradeScreen(props: ForceUpgradeScreenProps) {
   const ios = Platform.OS === 'ios';
   const body = ios ? props.bodyiOS : props.bodyAndroid;
   const ctaText = ios ? props.ctaTextiOS : props.ctaTextAndroid;

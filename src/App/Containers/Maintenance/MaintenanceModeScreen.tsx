@@ -16,7 +16,7 @@ export type MaintenanceModeScreenProps = {
 };
 
 /** Tells the customer the service is unavailable; the operator may offer one web page. */
-export function MaintenanceModeScreen({ header, body, cta, ctaText, ctaUrl }: MaintenanceModeScreenProps) {
+function MaintenanceModeScreen({ header, body, cta, ctaText, ctaUrl }: MaintenanceModeScreenProps) {
   return (
     <NoticeFrame>
       <ErrorTile

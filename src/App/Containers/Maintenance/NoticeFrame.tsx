@@ -6,7 +6,7 @@ import { RedBackground } from '../../Components/Backgrounds';
 import MaintenanceModeScreenStyles from './styles';
 
 /** The red background, and over it a scroll view holding the assistant's tile below the status bar. */
-export function NoticeFrame({ children }: { children: ReactNode }) {
+function NoticeFrame({ children }: { children: ReactNode }) {
   const { theme } = useContext(ThemeContext);
   const styles = MaintenanceModeScreenStyles(theme);
   return (

@@ -1,4 +1,4 @@
 export { ClosureNotice, ClosureNoticeNotConnected, getClosureNotice, type ClosureNoticeKind } from './ClosureNotice';
-export { ForceUpgradeScreen, type ForceUpgradeScreenProps } from './ForceUpgradeScreen';
-export { MaintenanceModeScreen, type MaintenanceModeScreenProps } from './MaintenanceModeScreen';
-export { MaintenanceModeScreenStyles } from './styles';
+export { default as ForceUpgradeScreen, type ForceUpgradeScreenProps } from './ForceUpgradeScreen';
+export { default as MaintenanceModeScreen, type MaintenanceModeScreenProps } from './MaintenanceModeScreen';
+export { default as MaintenanceModeScreenStyles } from './styles';

@@ -7,6 +7,7 @@ import { isStarted } from '../../../state/startup';
 import StatusBarActions from '../../../state/statusBar';
 import { RedBackground } from '../../Components/Backgrounds';
 import { reportFirstRender } from '../../firstRender';
+import type { RootState } from '../../../state/rootReducer';
 
 type Props = {
   isStarted?: boolean;
@@ -83,7 +84,7 @@ export function RootContainerNotConnected({ isStarted = false, setDarkContent = 
 
 // The pinch-zoom layers wrap the open app (see AppLayers): their gesture and animation code stays out of the
 // scripts the gate needs, and a red gate has nothing to zoom.
-const RootContainer = connect((state: any) => ({ isStarted: Boolean(isStarted(state)) }), {
+const RootContainer = connect((state: RootState) => ({ isStarted: Boolean(isStarted(state)) }), {
   setDarkContent: StatusBarActions.setDarkContent,
   setLightContent: StatusBarActions.setLightContent,
 })(RootContainerNotConnected);

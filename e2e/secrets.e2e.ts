@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { useApp } from './support/app';
+
+// The page function is passed as written: no destructuring or spreading, which the test build would rewrite.
+const hook = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
+const select = (page: Page, name: string) => hook(page, 'select', name);
+
+const LOGIN = '[data-testid="scenePlaceholder_login"]';
+const PASSWORD = 'Tuatara-Ka1-77';
+const TOKEN = 'az7Hq2Lm9Pw4Xy';
+
+/** Everything the page keeps in localStorage, as one text. */
+const storedText = (page: Page) =>
+  page.evaluate(() => {
+    const entries: string[] = [];
+    for (let i = 0; i < window.localStorage.length; i += 1) {
+      const key = window.localStorage.key(i) ?? '';
+      entries.push(`${key}=${window.localStorage.getItem(key) ?? ''}`);
+    }
+    return entries.join('\n');
+  });
+
+const analyticsText = (page: Page) => page.evaluate(() => JSON.stringify((window as any).__analyticsRecords()));
+
+describe('secrets in the browser', () => {
+  const app = useApp();
+
+  it('a failed sign-in-like request leaves its password and token in neither storage nor analytics', async () => {
+    const { page, errors } = await app.open('/');
+    await page.waitForSelector(LOGIN);
+    expect(await hook(page, 'failedSignIn', 'ana@example.nz', PASSWORD, TOKEN)).toBe(404);
+    // The failure reached the persisted slice and the analytics event went out.
+    await page.waitForFunction(() =>
+      (window.localStorage.getItem('persist:notifications') ?? '').includes('Not Found'),
+    );
+    await page.waitForFunction(() => JSON.stringify((window as any).__analyticsRecords()).includes('sign in'));
+
+    const stored = await storedText(page);
+    const sent = await analyticsText(page);
+    for (const secret of [PASSWORD, TOKEN]) {
+      expect(stored).not.toContain(secret);
+      expect(sent).not.toContain(secret);
+    }
+    expect(
+      JSON.parse((await page.evaluate(() => window.localStorage.getItem('persist:notifications'))) ?? '{}'),
+    ).toMatchObject({ async: { put: { error: { code: 'Not Found' }, success: false } } });
+    // The refused request itself is the only error the page reports.
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('after a reload, no longer believes in credentials its memory-only store has lost', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await page.waitForSelector(LOGIN);
+    await hook(page, 'dispatch', { type: 'SAVE_CREDENTIALS', username: 'ana@example.nz', password: PASSWORD });
+    await page.waitForFunction(() =>
+      (window.localStorage.getItem('persist:settings') ?? '').includes('"hasSavedCredentials":true'),
+    );
+    expect(await storedText(page)).not.toContain(PASSWORD);
+
+    await page.reload();
+    await page.waitForSelector(LOGIN);
+    await page.waitForFunction(() => (window as any).__kelmora.select('hasSavedCredentials') === false);
+    expect(await select(page, 'hasSavedCredentials')).toBe(false);
+    expectNoErrors();
+  });
+});

@@ -1,0 +1,13 @@
+// Add-ons, passes, weekly deals and the data bonus.
+import { SceneKeys } from '../../../navigation/SceneKeys';
+import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
+
+export const addOnsScenes = {
+  [SceneKeys.FRIDAY_DEALS]: { screen: 'FridayDealsScreen', ...noNavBar },
+  activeAddOn: { screen: 'ActiveAddOnScreenNotConnected', title: 'activeAddOn' },
+  [SceneKeys.AVAILABLE_ADDONS]: { screen: 'MKAAvailableAddOnsScreenNotConnected', title: 'availableAddOns' },
+  prepayAddOn: { screen: 'PrepayAddOnSelectorNotConnected', ...noNavBar },
+  dataLift: { screen: 'MKADataLiftScreenNotConnected', ...noNavBar },
+  selectPassOverlay: { screen: 'SelectPassScreen' },
+  swapPassOverlay: { screen: 'SwapPassScreen' },
+} satisfies Partial<SceneEntries>;

@@ -1,0 +1,26 @@
+// Payments, top-up, saved cards and direct debit.
+import { SceneKeys } from '../../../navigation/SceneKeys';
+import { SceneTypes } from '../../../navigation/router/types';
+import type { SceneEntries } from '../../../navigation/sceneEntry';
+
+export const paymentsScenes = {
+  ddPayBillError: { screen: 'DDPayBillErrorNotConnected', frame: 'frame', title: '' },
+  [SceneKeys.MANAGE_DIRECT_DEBIT]: {
+    screen: 'ManageDirectDebitScreenNotConnected',
+    frame: 'frame',
+    title: 'manageDirectDebit',
+  },
+  [SceneKeys.SETUP_DIRECT_DEBIT]: { screen: 'MKADirectDebitSetupNotConnected' },
+  confirmationScreen: { screen: 'ConfirmationScreenNotConnected' },
+  directDebitSummary: { screen: 'DirectDebitSummaryScreenNotConnected', title: 'directDebit' },
+  topUpPage: { screen: 'TopUpPage', frame: 'frame', title: 'topUp' },
+  [SceneKeys.PAY_BILL_PAGE]: { screen: 'PayBillPageNotConnected', frame: 'frame', title: 'payBill' },
+  paymentMethods: { screen: 'PaymentMethodsScreen', frame: 'frame', title: 'paymentMethods' },
+  addNewCard: { screen: 'AddCardScreen', frame: 'frame', title: 'addNewCard' },
+  editNewCard: { screen: 'EditCardScreen', frame: 'frame', title: 'editYourCard' },
+  payBillNoAccess: { screen: 'PayBillNoAccessUnconnected', frame: 'frame', title: 'payBillNoAccess' },
+  updateCard: { screen: 'MKAUpdateCardScreenNotConnected', title: 'updateCard' },
+  topUpSelectorModal: { screen: 'TopUpSelector' },
+  [SceneKeys.PAY_BILL_MODAL]: { screen: 'PayBillNotConnected' },
+  topUpSelectorModalReplace: { screen: 'TopUpSelector', type: SceneTypes.REPLACE },
+} satisfies Partial<SceneEntries>;

@@ -1,0 +1,15 @@
+// Plans, plan changes and companions.
+import { SceneKeys } from '../../../navigation/SceneKeys';
+import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
+
+export const plansScenes = {
+  [SceneKeys.PLAN_AND_ADD_ONS]: { screen: 'PlanAndAddOnsNotConnected', title: 'planAndAddOns', ...noNavBar },
+  planDetails: { screen: 'PlanInformation', title: 'planInformation' },
+  k7PlanDetails: { screen: 'K7PlanDetailsScreenNotConnected', title: 'planInformation' },
+  onAccountPlanDetails: { screen: 'OnAccountPlanInformation', title: 'planInformation' },
+  choosePlan: { screen: 'AvailablePlansScreenNotConnected', title: 'Choose plan' },
+  [SceneKeys.MANAGE_PLAN]: { screen: 'ManagePlanScreenNotConnected', title: 'managePlan' },
+  prepayPlanModal: { screen: 'PrepayPlanSelectorNotConnected' },
+  plinkitDescriptionOverlay: { screen: 'PlinkitDescriptionOverlay' },
+  companionsOverlay: { screen: 'CompanionsOverlayNotConnected' },
+} satisfies Partial<SceneEntries>;

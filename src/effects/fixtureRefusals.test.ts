@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+import type { Saga } from 'redux-saga';
+import { createMemoryCookieJar } from '../platform/cookies/fake';
+import { setSharedCookieStore } from '../services/cookieJar';
+import AddConnectionApiFixture, { MOCK_REFUSED_NUMBER_TOKEN } from '../services/fixtures/AddConnectionApiFixture';
+import EmailVerificationApiFixture, { MOCK_RESENDS } from '../services/fixtures/EmailVerificationApiFixture';
+import IdentityApiFixture, { MOCK_CONFIRMATION_TOKENS, MOCK_SIGN_IN } from '../services/fixtures/IdentityApiFixture';
+import MsisdnApiFixture from '../services/fixtures/MsisdnApiFixture';
+import RegistrationApiFixture, { MOCK_REGISTRATIONS } from '../services/fixtures/RegistrationApiFixture';
+import ResetPasswordApiFixture, {
+  FAILING_EMAIL_TOKENS,
+  FAILING_TOKENS,
+} from '../services/fixtures/ResetPasswordApiFixture';
+import { routineClients } from '../services/routineClients';
+import { serveMockApi } from '../services/testing/mockApi';
+import LoginActions from '../state/login';
+import RegistrationActions from '../state/registration';
+import ResetPasswordActions from '../state/resetPassword';
+import type { RootState } from '../state/rootReducer';
+import { addPrepayConnection } from './AddConnectionEffects';
+import { authenticate, confirmRegistration } from './LoginEffects';
+import { registerUser, resendVerificationEmail } from './RegistrationEffects';
+import * as ResetPassword from './ResetPasswordEffects';
+import { runRoutine } from './testing/runRoutine';
+
+// What each mock value of the fixture twins comes to once its routine has run: the code the screens would show.
+
+serveMockApi();
+
+const USER = 'aroha.ngata@example.co.nz';
+const jar = createMemoryCookieJar();
+
+type Row = [label: string, outcome: () => Promise<unknown>, expected: unknown];
+
+async function stateAfter(saga: Saga, ...args: unknown[]): Promise<RootState> {
+  const run = runRoutine(saga, args);
+  await run.task.toPromise();
+  return run.getState();
+}
+
+const signIn = async (username: string, password: string) => {
+  const state = await stateAfter(authenticate, IdentityApiFixture.create(), username, password, true);
+  return state.login.username === username ? 'signed in' : state.login.error;
+};
+const confirm = async (token: string) => {
+  const state = await stateAfter(
+    confirmRegistration,
+    IdentityApiFixture.create(),
+    LoginActions.confirmRegistrationRequest(token),
+  );
+  return state.login.async.registration.error ?? state.login.newlyRegisteredEmail;
+};
+const register = async (email: string) => {
+  const request = RegistrationActions.registrationRequest(email, 'Secret-1', 'A', 'B', '');
+  const state = await stateAfter(registerUser, RegistrationApiFixture.create(), request);
+  return state.registration.async.get.error ?? 'registered';
+};
+const resend = async (email: string) => {
+  const state = await stateAfter(
+    resendVerificationEmail,
+    EmailVerificationApiFixture.create(),
+    RegistrationActions.resendEmailRequest(email),
+  );
+  return state.registration.async.resend?.error ?? 'sent';
+};
+const reset = ResetPasswordApiFixture.create();
+const checkToken = async (token: string) => {
+  const state = await stateAfter(
+    ResetPassword.validatePasswordResetToken,
+    reset,
+    ResetPasswordActions.validatePasswordResetTokenRequest(token),
+  );
+  return state.resetPassword.async.validatePasswordResetToken.error ?? 'valid';
+};
+const sharedError = async (saga: Saga, action: unknown) =>
+  (await stateAfter(saga, reset, action)).resetPassword.error ?? 'accepted';
+const addByToken = async (token: string) => {
+  await jar.clearAll();
+  await runRoutine(addPrepayConnection, [token, 'vedaze']).task.toPromise();
+  return (await jar.get('https://my.kelmora.test/'))['x-msisdnToken']?.value ?? 'no cookie';
+};
+
+const ROWS: Row[] = [
+  ['sign-in: any other password', () => signIn(USER, 'anything'), 'signed in'],
+  ['sign-in: wrong password', () => signIn(USER, MOCK_SIGN_IN.wrongPassword), 'invalidCredentials'],
+  ['sign-in: unregistered user', () => signIn(MOCK_SIGN_IN.unregisteredUsername, 'x'), 'invalidCredentials'],
+  ['sign-in: locked', () => signIn(USER, MOCK_SIGN_IN.lockedPassword), 'lockedAccount'],
+  ['sign-in: disabled', () => signIn(USER, MOCK_SIGN_IN.disabledPassword), 'disabledAccount'],
+  ['sign-in: not verified, e-mail user', () => signIn(USER, MOCK_SIGN_IN.unverifiedPassword), 'UserUnverified'],
+  ['sign-in: not verified, other user', () => signIn('aroha', MOCK_SIGN_IN.unverifiedPassword), 'invalidCredentials'],
+  ['sign-in: bad request', () => signIn(USER, MOCK_SIGN_IN.badRequestPassword), 'badRequest'],
+  ['sign-in: server error', () => signIn(USER, MOCK_SIGN_IN.serverErrorPassword), 'errorLoggingIn'],
+  ['sign-in: forbidden', () => signIn(USER, MOCK_SIGN_IN.forbiddenPassword), 'errorLoggingIn'],
+  ['sign-in: attributes fail', () => signIn(MOCK_SIGN_IN.attributesFailUsername, 'x'), 'errorLoggingIn'],
+  ['confirmation: any other token', () => confirm('tok'), 'aroha.ngata@example.co.nz'],
+  ['confirmation: expired', () => confirm(MOCK_CONFIRMATION_TOKENS.expired), 'expiredEmailConfirmationToken'],
+  ['confirmation: verified already', () => confirm(MOCK_CONFIRMATION_TOKENS.alreadyVerified), 'emailAlreadyVerified'],
+  ['confirmation: failed', () => confirm(MOCK_CONFIRMATION_TOKENS.failed), 'registrationConfirmationError'],
+  ['registration: any other address', () => register('new@example.co.nz'), 'registered'],
+  [
+    'registration: registered already',
+    () => register(MOCK_REGISTRATIONS.alreadyRegisteredEmail),
+    'emailAlreadyRegistered',
+  ],
+  ['registration: failed', () => register(MOCK_REGISTRATIONS.failingEmail), 'Generic error'],
+  ['resend: any other address', () => resend('new@example.co.nz'), 'sent'],
+  ['resend: blocked', () => resend(MOCK_RESENDS.blockedEmail), 'emailBlocked'],
+  ['resend: server error', () => resend(MOCK_RESENDS.failingEmail), 'generic'],
+  ['resend: refused', () => resend(MOCK_RESENDS.refusedEmail), 'generic'],
+  ['token check: any other token', () => checkToken('tok'), 'valid'],
+  ...(
+    [
+      [FAILING_TOKENS.invalidUserState, 'invalidUserState'],
+      [FAILING_TOKENS.entityNotFound, 'entityNotFound'],
+      [FAILING_TOKENS.unknownUsername, 'invalidUsername'],
+      [FAILING_TOKENS.invalidCredentials, 'invalidCredentials'],
+      [FAILING_TOKENS.expiredLink, 'expiredEmail'],
+      [FAILING_TOKENS.unauthorized, 'unauthorized'],
+      [FAILING_TOKENS.expired, 'expiredEmail'],
+      [FAILING_TOKENS.invalid, 'invalidToken'],
+      [FAILING_TOKENS.invalidPin, 'invalidPin'],
+      [FAILING_TOKENS.tooManyAttempts, 'tooManyAttempts'],
+      [FAILING_TOKENS.badRequest, 'badRequest'],
+      [FAILING_TOKENS.internalError, 'internalServerError'],
+      [FAILING_TOKENS.noAnswer, 'errorResetPassword'],
+    ] as const
+  ).map(([token, code]): Row => [`token check: ${token}`, () => checkToken(token), code]),
+  [
+    'link reset: expired',
+    () =>
+      sharedError(
+        ResetPassword.resetPassword,
+        ResetPasswordActions.resetPasswordRequest(FAILING_TOKENS.expired, 'N-1'),
+      ),
+    'expiredEmail',
+  ],
+  [
+    'one-time-code reset: by the new password',
+    () =>
+      sharedError(
+        ResetPassword.resetPasswordOtp,
+        ResetPasswordActions.resetPasswordOtpRequest(FAILING_TOKENS.invalidPin),
+      ),
+    'invalidPin',
+  ],
+  [
+    'address confirmation: any refusal',
+    () =>
+      sharedError(
+        ResetPassword.confirmPassword,
+        ResetPasswordActions.confirmPasswordRequest(FAILING_TOKENS.invalid, USER, 'p'),
+      ),
+    'unauthorizedConfirmPassword',
+  ],
+  ...(
+    [
+      [FAILING_EMAIL_TOKENS.invalid, 'invalidConfirmToken'],
+      [FAILING_EMAIL_TOKENS.expired, 'expiredConfirmToken'],
+      [FAILING_EMAIL_TOKENS.verified, 'verifiedConfirmToken'],
+      [FAILING_EMAIL_TOKENS.other, 'failedConfirmPassword'],
+      ['tok', 'accepted'],
+    ] as const
+  ).map(([token, code]): Row => [
+    `e-mail look-up: ${token}`,
+    () => sharedError(ResetPassword.getUserEmail, ResetPasswordActions.getUserEmailRequest(token)),
+    code,
+  ]),
+];
+
+describe('fixture twins through their routines', () => {
+  const results = new Map<string, unknown>();
+
+  beforeAll(async () => {
+    setSharedCookieStore(jar);
+    // The twins pause like the backend does: run every row at once.
+    await Promise.all(ROWS.map(async ([label, outcome]) => results.set(label, await outcome())));
+  });
+
+  afterAll(() => setSharedCookieStore());
+
+  it.each(ROWS)('%s', (label, _outcome, expected) => {
+    expect(results.get(label)).toBe(expected);
+  });
+
+  it.each([
+    ['any other token', 'tok-1', 'tok-1'],
+    ['the refused token', MOCK_REFUSED_NUMBER_TOKEN, 'no cookie'],
+  ])('a prepay number from %s: cookie %s', async (_label, token, cookie) => {
+    jest.spyOn(routineClients, 'addConnectionApi').mockImplementation(() => AddConnectionApiFixture.create());
+    jest.spyOn(routineClients, 'msisdnApi').mockImplementation(() => MsisdnApiFixture.create());
+    expect(await addByToken(token)).toBe(cookie);
+  });
+});

@@ -1,0 +1,34 @@
+import { BuildConfig } from '../config/BuildConfig';
+import AddConnectionApi, { type AddConnectionApiClient } from './AddConnectionApi';
+import MsisdnApi, { type MsisdnApiClient } from './MsisdnApi';
+import UserProfileApi, { type UserProfileApiClient } from './UserProfileApi';
+
+type UserProfileFixture = typeof import('./fixtures/UserProfileApiFixture');
+type AddConnectionFixture = typeof import('./fixtures/AddConnectionApiFixture');
+type MsisdnFixture = typeof import('./fixtures/MsisdnApiFixture');
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * The clients a few routines make for themselves rather than take from the root effect table: a fresh one per
+ * use, the fixture twin in fixture builds. Each reads the build flag in full, not through DebugConfig, so that the
+ * bundler folds the test when it inlines the flag and leaves the twins out of other builds (as `createClients`
+ * does). Tests put their own in place through this object.
+ */
+export const routineClients = {
+  /** The connection-access check after a silent sign-in. */
+  userProfileApi: (): UserProfileApiClient =>
+    process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+      ? (require('./fixtures/UserProfileApiFixture') as UserProfileFixture).default.create()
+      : UserProfileApi.create(),
+  /** Adding a pre-active prepay number from a number token, on the gateway. */
+  addConnectionApi: (): AddConnectionApiClient =>
+    process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+      ? (require('./fixtures/AddConnectionApiFixture') as AddConnectionFixture).default.create()
+      : AddConnectionApi.create(BuildConfig.PUBLIC_KL_API_BASE_URL),
+  /** The number behind a number token, on the gateway. */
+  msisdnApi: (): MsisdnApiClient =>
+    process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+      ? (require('./fixtures/MsisdnApiFixture') as MsisdnFixture).default.create()
+      : MsisdnApi.create(BuildConfig.PUBLIC_KL_API_BASE_URL),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,0 +1,69 @@
+// The compiler checks the seams every screen is written against. Each `@ts-expect-error` below marks a mistake
+// that must not compile; should the check ever stop biting, the unused directive itself fails type checking.
+import { runtimeKey } from './i18n/textKeys';
+import I18n from './i18n/I18n';
+import { Actions } from './navigation/router/Actions';
+import { createAsyncFailure, createAsyncState, type AsyncMap } from './state/asyncState';
+import { createReducer, createSlice, fields } from './state/createSlice';
+import { requestActions, requestTransitions } from './state/requestSet';
+import { storeField } from './state/sliceHelpers';
+
+type NamesState = Readonly<{ async: AsyncMap; names: readonly string[]; count: number }>;
+
+const { Types, Creators } = createSlice({
+  ...requestActions('namesLoad', fields<{ serviceId: string }>('serviceId'), fields<{ names: string[] }>('names')),
+  namesClear: null,
+});
+
+const INITIAL: NamesState = createAsyncState(['get'], { names: [], count: 0 });
+
+function sceneInputs() {
+  Actions.warningModal({ message: 'Sure?', onPressProceed: () => undefined });
+  Actions.verifyEmail({ token: 't' });
+  Actions.settings();
+  // @ts-expect-error the warning needs its proceed callback
+  Actions.warningModal({ message: 'Sure?' });
+  // @ts-expect-error a scene that takes nothing is opened with nothing
+  Actions.settings({ accountId: 7 });
+  // @ts-expect-error the verification link's token is text
+  Actions.push('verifyEmail', { token: 7 });
+}
+
+function textKeys() {
+  I18n.t('loginScreen.logInButton');
+  I18n.t('mkaUsageTile.days', { count: 2 });
+  I18n.t(runtimeKey(`navBar.title.${String(Date.now())}`));
+  // @ts-expect-error a typo in a literal key
+  I18n.t('loginScreen.logInButon');
+}
+
+function actionFields() {
+  Creators.namesLoadRequest('6421');
+  // @ts-expect-error the request takes the service id as text
+  Creators.namesLoadRequest(6421);
+  createReducer<NamesState, typeof Creators>(INITIAL, {
+    ...requestTransitions('namesLoad', 'get', storeField('names', 'names')),
+  });
+  createReducer<NamesState, typeof Creators>(INITIAL, {
+    // @ts-expect-error clearing carries no names to store
+    [Types.NAMES_CLEAR]: storeField('names', 'names'),
+  });
+  createReducer<NamesState, typeof Creators>(INITIAL, {
+    // @ts-expect-error a failure record needs the action's error, which clearing does not carry
+    [Types.NAMES_CLEAR]: createAsyncFailure('get'),
+  });
+  createReducer<NamesState, typeof Creators>(INITIAL, {
+    // @ts-expect-error a count is no list of names
+    [Types.NAMES_LOAD_SUCCESS]: storeField('count', 'names'),
+  });
+  createReducer<NamesState, typeof Creators>(INITIAL, {
+    // @ts-expect-error the success carries names, not a count
+    [Types.NAMES_LOAD_SUCCESS]: (state, action) => ({ ...state, count: action.count }),
+  });
+}
+
+describe('the typed seams', () => {
+  it('are checked by the compiler; the checks are the lines above', () => {
+    expect([sceneInputs, textKeys, actionFields].every((check) => typeof check === 'function')).toBe(true);
+  });
+});
