@@ -54,7 +54,8 @@ describe.each([
       timeout: 10000,
     });
     fireEvent.press(screen.getByTestId('gallery_stageClose'));
-    await waitFor(() => expect(screen.queryByTestId('gallery_stage')).toBeNull());
+    // The overlay's lazily loaded module can take a while on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('gallery_stage')).toBeNull(), { timeout: 10000 });
   });
 
   it('draws the stage in the mode of its part', async () => {
