@@ -7,12 +7,22 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-cookies/cookies', () =>
   require('../src/platform/cookies/fakeNativeModule').createFakeCookieManager(),
 );
-// The stack's web view needs its native module: a plain view that takes the same inputs stands in.
+// The stack's web view needs its native module: a plain view that takes the same inputs stands in. Its
+// operations are recorded in `nativeCalls` as [test id, operation, argument].
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
+  const { createElement, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) => createElement(View, props);
-  return { __esModule: true, WebView, default: WebView };
+  const nativeCalls: [string, string, unknown][] = [];
+  const WebView = ({ ref, ...props }: { ref?: unknown; testID?: string } & Record<string, unknown>) => {
+    const id = props.testID ?? '';
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => nativeCalls.push([id, 'injectJavaScript', script]),
+      stopLoading: () => nativeCalls.push([id, 'stopLoading', undefined]),
+      goBack: () => nativeCalls.push([id, 'goBack', undefined]),
+    }));
+    return createElement(View, props);
+  };
+  return { __esModule: true, WebView, default: WebView, nativeCalls };
 });
 
 // Scene transitions show at once under test.

@@ -42,6 +42,7 @@ const env = {
   DYNAMIC_LINK_HOST_PATTERN: text(process.env.EXPO_PUBLIC_DYNAMIC_LINK_HOST_PATTERN),
   PAYMENT_GATEWAY_HOSTS: text(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS),
   GET_GOING_URL: text(process.env.EXPO_PUBLIC_GET_GOING_URL),
+  REWARDS_HOST: text(process.env.EXPO_PUBLIC_REWARDS_HOST),
   PERFORMANCE_API_KEY_IOS: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_IOS),
   PERFORMANCE_API_KEY_ANDROID: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_ANDROID),
 };
@@ -91,6 +92,8 @@ export const BuildConfig = {
   PAYMENT_GATEWAY_HOSTS: env.PAYMENT_GATEWAY_HOSTS ?? 'sec.paygate.test',
   // The operator's getting-started page, for numbers that are not active yet.
   GET_GOING_URL: env.GET_GOING_URL ?? 'https://www.kelmora.test/getgoing',
+  // The partner rewards site; its pages open after the rewards sign-on.
+  REWARDS_HOST: env.REWARDS_HOST ?? 'rewards.kelmora.test',
   // The analytics vendor's performance keys, one for iOS and one for every other platform (five groups of five
   // capitals or digits); development builds carry placeholders of that form.
   PERFORMANCE_API_KEY_IOS: env.PERFORMANCE_API_KEY_IOS ?? 'DEV00-IOS00-PERF0-KEY00-00000',

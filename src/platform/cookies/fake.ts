@@ -74,6 +74,12 @@ export function createToughCookieStore(): ToughCookieStore {
       }
       return true;
     },
+    async removeByName(name) {
+      for (const c of await jar.store.getAllCookies()) {
+        if (c.key === name) await jar.store.removeCookie(c.domain, c.path, c.key);
+      }
+      return true;
+    },
     list: async () => (await all()).map(fromTough),
   };
 }

@@ -4,6 +4,8 @@ import type { Cookie, CookieStore } from './types';
 
 export type { Cookie, Cookies, CookieStore } from './types';
 
+const MAX_REMOVAL_ROUNDS = 50;
+
 const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
 
 const hostOf = (url: string) => /^[a-z][a-z\d+.-]*:\/\/(?:[^@/?#]*@)?([^:/?#]+)/i.exec(url)?.[1] ?? '';
@@ -28,5 +30,17 @@ export const cookieStore: CookieStore = {
     await CookieManager.setFromResponse(url, `${name}=; domain=${hostOf(url)}; path=/; ${EXPIRED}`);
     await CookieManager.flush();
     return true;
+  },
+  async removeByName(name) {
+    if (Platform.OS !== 'ios') throw new Error('Android cannot list cookies by name');
+    // The iOS module removes a name only for the domain of a URL, and lists one cookie per name: take the domain
+    // of the one it lists until none is left (or a removal stops making progress).
+    for (let round = 0; round < MAX_REMOVAL_ROUNDS; round += 1) {
+      const cookie = (await CookieManager.getAll())[name];
+      if (!cookie) return true;
+      const host = (cookie.domain ?? '').replace(/^\./, '');
+      if (!host || !(await CookieManager.clearByName(`https://${host}/`, name))) return false;
+    }
+    return false;
   },
 };

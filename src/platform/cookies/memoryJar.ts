@@ -210,6 +210,10 @@ export function createMemoryCookieJar(
       cookies = cookies.filter((c) => !(c.name === name && domainMatches(to.host, c)));
       return true;
     },
+    async removeByName(name) {
+      cookies = cookies.filter((c) => c.name !== name);
+      return true;
+    },
     list() {
       return [...live()].sort((a, b) => a.order - b.order).map(toCookie);
     },

@@ -34,4 +34,6 @@ export interface CookieStore {
   setFromResponse(url: string, header: string): Promise<boolean>;
   /** Removes the cookies of this name that a request to this URL would carry. */
   expire(url: string, name: string): Promise<boolean>;
+  /** Removes every cookie of this name, whatever its domain and path (iOS and the in-memory jar). */
+  removeByName(name: string): Promise<boolean>;
 }

@@ -1,38 +1,64 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { loadableUri, mayPostMessages } from './origin';
+import { loadableUri, originOf } from './origin';
+import { isTrustedPage, opensChannel } from './pageBridge';
 import type { WebViewProps } from './types';
 
-export type { WebViewMessageEvent, WebViewProps } from './types';
+export type {
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewLoadEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewProps,
+} from './types';
+export { NativeUserAgent } from './userAgent';
+
+const nothing = () => undefined;
 
 /**
- * The page in an iframe. A message reaches `onMessage` only when it comes from this frame's own window and its
- * origin is one the caller names: any other window of the browser can post to ours too.
+ * The page in an iframe. A browser cannot script another origin's page, and the page keeps the browser's own
+ * cookies, so nothing is injected and no request headers are sent. A message reaches `onMessage` only when it
+ * comes from this frame's own window, from the origin of the page the frame loaded, and that page is trusted:
+ * any other window of the browser can post to ours too, and a frame that navigated elsewhere speaks for nobody.
  */
-export function WebView({ source, messageOrigins, onMessage, testID, style, accessibilityLabel }: WebViewProps) {
+export function WebView(props: WebViewProps) {
+  const { source, testID, style, accessibilityLabel, ref } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ onMessage, messageOrigins });
+  const latest = useRef(props);
   useEffect(() => {
-    latest.current = { onMessage, messageOrigins };
+    latest.current = props;
   });
   const uri = loadableUri(source.uri);
 
+  useImperativeHandle(ref, () => ({ injectJavaScript: nothing, stopLoading: nothing, goBack: nothing }), []);
+
   useEffect(() => {
     const listener = (event: MessageEvent<unknown>) => {
-      const { onMessage: handler, messageOrigins: origins } = latest.current;
-      if (!handler || !frame.current || event.source !== frame.current.contentWindow) return;
-      if (!mayPostMessages(event.origin, origins) || typeof event.data !== 'string') return;
-      handler({ nativeEvent: { data: event.data, url: event.origin } });
+      const current = latest.current;
+      if (!opensChannel(current) || !frame.current || event.source !== frame.current.contentWindow) return;
+      const page = loadableUri(current.source.uri);
+      if (page === null || event.origin !== originOf(page) || !isTrustedPage(page, current)) return;
+      if (typeof event.data !== 'string') return;
+      current.onMessage?.({ nativeEvent: { data: event.data, url: event.origin } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, []);
+
+  const onLoad = () => {
+    const { onLoad: loaded, onLoadEnd, source: shown } = latest.current;
+    const event = { nativeEvent: { url: shown.uri, loading: false } };
+    loaded?.(event);
+    onLoadEnd?.(event);
+  };
 
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
         ref: frame,
         src: uri ?? 'about:blank',
+        onLoad: uri === null ? undefined : onLoad,
         // A frame needs a name for screen readers.
         title: accessibilityLabel ?? 'Web page',
         'data-testid': testID,
