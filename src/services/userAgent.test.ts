@@ -1,11 +1,11 @@
 import { fakeDeviceInfo } from '../platform/device/fake';
 import {
   ANDROID_PRODUCT_TOKEN,
-  buildUserAgent,
   buildUserAgentAndroid,
   buildUserAgentStringIOS,
   IOS_PRODUCT_TOKEN,
-} from './userAgent';
+} from '../config/webViewUserAgent';
+import { buildUserAgent } from './userAgent';
 
 describe('user agents', () => {
   const info = fakeDeviceInfo({ manufacturer: 'Samsung', model: 'SM-S918B', osVersion: '14', apiLevel: 34 });

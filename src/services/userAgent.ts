@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 import AppDeviceInfo from '../config/AppDeviceInfo';
+import { ANDROID_PRODUCT_TOKEN, IOS_PRODUCT_TOKEN } from '../config/webViewUserAgent';
 import type { DeviceInfo } from '../platform/device/types';
 
-/** The product tokens of the two phone builds: single words without spaces. */
-export const ANDROID_PRODUCT_TOKEN = 'MyKelmoraAndroid';
-export const IOS_PRODUCT_TOKEN = 'MyKelmoraiOS';
+// The product tokens and the web views' agents live with the build settings, where the screens that show web
+// views may read them.
 
 type AgentInfo = Pick<DeviceInfo, 'appReadableVersion' | 'manufacturer' | 'model' | 'osVersion' | 'apiLevel'>;
 
@@ -16,15 +16,5 @@ export function buildUserAgent(info: AgentInfo, os: string = Platform.OS): strin
     : `${IOS_PRODUCT_TOKEN}/${info.appReadableVersion} (${device})`;
 }
 
-/** The in-app web view's user agent on Android. */
-export const buildUserAgentAndroid = (platformVersion: string | number): string =>
-  `${ANDROID_PRODUCT_TOKEN} (OSVersion: ${platformVersion})`;
-
-/** The in-app web view's user agent on iOS; only the first "." of the version becomes "_". */
-export const buildUserAgentStringIOS = (platformVersion: string | number): string =>
-  `${IOS_PRODUCT_TOKEN} (iPhone OS ${String(platformVersion).replace('.', '_')})`;
-
 // Computed once, at start.
 export const userAgent = buildUserAgent(AppDeviceInfo);
-export const userAgentAndroid = buildUserAgentAndroid(Platform.Version);
-export const userAgentStringIOS = buildUserAgentStringIOS(Platform.Version);

@@ -1,10 +1,12 @@
-import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
+import { BuildConfig } from '../config/BuildConfig';
+import { splitUrl } from '../navigation/urlParts';
+import { createAsyncFailure, createAsyncReset, createAsyncState, getTimeStamp, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
 
-/** `locationOAuth2`: where the partner's web journey continues after the sign-on. */
-export type PartnerRedirect = { locationOAuth2?: string };
+/** `locationOAuth2`: where the partner's web journey continues after the sign-on; `token`: a direct sign-on token. */
+export type PartnerRedirect = { locationOAuth2?: string; token?: string };
 
 export type AuthenticateRewardsState = Readonly<{
   async: AsyncMap;
@@ -23,13 +25,66 @@ export default Creators;
 
 export const INITIAL_STATE: AuthenticateRewardsState = createAsyncState(['post'], { data: null, error: null });
 
+const failed = createAsyncFailure<AuthenticateRewardsState>('post');
+
 export const reducer = createReducer<AuthenticateRewardsState, typeof Creators>(INITIAL_STATE, {
-  ...requestTransitions('authenticateRewards', 'post', storeField('data')),
+  ...requestTransitions('authenticateRewards', 'post', (state, action) => ({
+    ...storeField<AuthenticateRewardsState>('data')(state, action),
+    error: null,
+  })),
+  // A failed sign-on leaves no location behind to open.
+  [Types.AUTHENTICATE_REWARDS_FAILURE]: (state, action) => ({
+    ...failed(state, action),
+    data: null,
+    error: action.error,
+  }),
   [Types.AUTHENTICATE_REWARDS_RESET]: createAsyncReset(['post']),
 });
+
+type RootState = { authenticateRewards?: AuthenticateRewardsState };
 
 export const {
   busy: isPosting,
   success: isPostSuccess,
   error: getPostError,
 } = requestSelectors('authenticateRewards', 'post');
+
+export const getAuthenticationLocation = (state: RootState): string | undefined =>
+  state.authenticateRewards?.data?.locationOAuth2;
+export const getAuthenticationToken = (state: RootState): string | undefined => state.authenticateRewards?.data?.token;
+export const getAuthenticationError = (state: RootState): unknown => state.authenticateRewards?.error;
+/** When the last sign-on ended, either way; absent while one is under way. */
+export const getAuthenticationEndedAt = getTimeStamp('authenticateRewards', 'post');
+
+const REDIRECT_SOURCE = 'myklapp';
+
+const wordsOf = (supportedList: readonly string[] | null | undefined) =>
+  (supportedList ?? []).filter((word) => typeof word === 'string' && word !== '');
+
+/**
+ * An address of the partner rewards site: https on its host (or a subdomain), by the parsed host and never by a
+ * substring of the address, holding one of the supported words.
+ */
+export function isRewardsUrl(url: unknown, supportedList: readonly string[] | null | undefined): boolean {
+  if (typeof url !== 'string') return false;
+  const parts = splitUrl(url);
+  const host = BuildConfig.REWARDS_HOST.toLowerCase();
+  if (!parts || parts.scheme !== 'https' || parts.port !== '') return false;
+  if (parts.host !== host && !parts.host.endsWith(`.${host}`)) return false;
+  return wordsOf(supportedList).some((word) => url.includes(word));
+}
+
+/** The address to open after a sign-on for the rewards page `link`; nothing without a location. */
+export function generateRewardsLink(
+  link: string | null | undefined,
+  location: string | null | undefined,
+  supportedList: readonly string[] | null | undefined,
+): string | undefined {
+  if (!location) return undefined;
+  if (link === undefined || link === null) return location;
+  const word = wordsOf(supportedList).find((candidate) => link.includes(candidate));
+  if (word === undefined) return link;
+  const parts = location.split('?');
+  if (parts.length !== 2) return location;
+  return `${parts[0]}/redirect/${word}?${parts[1]}&source=${REDIRECT_SOURCE}`;
+}
