@@ -2,6 +2,7 @@
 const http = require('node:http');
 const fs = require('node:fs/promises');
 const path = require('node:path');
+const { SITE_PREFIX, findPage, renderPage } = require('./site');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 
@@ -27,6 +28,20 @@ function send(res, status, body, corsOrigin) {
     });
   }
   res.writeHead(status, headers);
+  res.end(text);
+}
+
+/** A stand-in web page of the operator's sites (site.js), or a 404 page. */
+function sendPage(res, req, pathname) {
+  const page = req.method === 'GET' ? findPage(pathname) : null;
+  const text = page
+    ? renderPage(page, new URL(req.url ?? '/', 'http://127.0.0.1'))
+    : '<!doctype html><title>Not found</title>';
+  res.writeHead(page ? 200 : 404, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+  });
   res.end(text);
 }
 
@@ -80,6 +95,7 @@ function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
       if (req.method === 'OPTIONS') return send(res, 204, null, cors);
       const pathname = pathnameOf(req);
       if (pathname === null) return send(res, 400, BAD_REQUEST, cors);
+      if (pathname.startsWith(SITE_PREFIX)) return sendPage(res, req, pathname);
       const candidate = fixtureFile(pathname, root);
       const file = req.method === 'GET' && candidate ? await realFixtureFile(candidate, root) : null;
       if (!file) return send(res, 404, { error: 'Not Found', path: pathname }, cors);

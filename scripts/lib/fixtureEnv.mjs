@@ -9,10 +9,15 @@ export const E2E_MOCK_API_PORT = 4011;
 
 /** @param {number} mockApiPort @param {{ mockRemoteConfig?: boolean }} [options] */
 export function fixtureEnv(mockApiPort, { mockRemoteConfig = false } = {}) {
+  const mockApi = `http://127.0.0.1:${mockApiPort}`;
   return {
     EXPO_PUBLIC_USE_FIXTURES: 'true',
     EXPO_PUBLIC_USE_TEST_IDS: 'true',
     EXPO_PUBLIC_USE_MOCK_REMOTE_CONFIG: mockRemoteConfig ? 'true' : 'false',
-    EXPO_PUBLIC_MOCK_API: `http://127.0.0.1:${mockApiPort}`,
+    EXPO_PUBLIC_MOCK_API: mockApi,
+    // The operator's web pages that the in-app web view shows: the mock API's stand-in pages (mock-api/site.js).
+    EXPO_PUBLIC_BASE_URL: `${mockApi}/site/www`,
+    EXPO_PUBLIC_MY_KELMORA_URL: `${mockApi}/site/my`,
+    EXPO_PUBLIC_HELP_BASE_URL: `${mockApi}/site/help`,
   };
 }

@@ -263,10 +263,14 @@ export class MYKLWebView extends Component<MYKLWebViewProps, State> {
     if (keys) this.page.current?.injectJavaScript(localStorageScript(keys));
   }
 
+  private readonly onLoad = ({ nativeEvent }: WebViewLoadEvent) => {
+    if (!nativeEvent.loading && !this.state.loadComplete) this.setState({ loadComplete: true });
+  };
+
   private readonly onLoadEnd = ({ nativeEvent }: WebViewLoadEvent) => {
-    if (nativeEvent.loading) return;
-    if (!this.state.loadComplete) this.setState({ loadComplete: true });
-    if (this.props.name === 'simSwap' && !this.state.firstLoadEnded) this.setState({ firstLoadEnded: true });
+    if (!nativeEvent.loading && this.props.name === 'simSwap' && !this.state.firstLoadEnded) {
+      this.setState({ firstLoadEnded: true });
+    }
   };
 
   private readonly onError = () => this.setState({ error: true });
@@ -382,6 +386,7 @@ export class MYKLWebView extends Component<MYKLWebViewProps, State> {
             trustsPage={isOperatorPage}
             injectedJavaScript={this.pageScript()}
             onMessage={this.onMessage}
+            onLoad={this.onLoad}
             onLoadEnd={this.onLoadEnd}
             onError={this.onError}
             onNavigationStateChange={this.onNavigationStateChange}
@@ -394,7 +399,7 @@ export class MYKLWebView extends Component<MYKLWebViewProps, State> {
           />
         ) : null}
         {loadComplete ? null : (
-          <View style={styles.cover} pointerEvents="none">
+          <View style={styles.cover} pointerEvents="none" {...getTestIdProps('myklWebView_loadingCover')}>
             <LoadingAnimation color="RED" height={75} />
           </View>
         )}
