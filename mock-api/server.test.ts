@@ -119,3 +119,45 @@ describe('mock API over a folder with a symbolic link', () => {
     expect(await get(`${base}/alias`)).toMatchObject({ status: 200, body: { real: true } });
   });
 });
+
+describe('the stand-in operator pages', () => {
+  let base: string;
+  let close: () => Promise<void>;
+  beforeAll(async () => {
+    const started = await startMockApi({ port: 0 });
+    base = `http://127.0.0.1:${started.port}`;
+    close = started.close;
+  });
+  afterAll(() => close());
+
+  const page = (url: string, method = 'GET'): Promise<{ status: number; type?: string; text: string }> =>
+    new Promise((resolve, reject) => {
+      http
+        .request(url, { method }, (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], text }));
+        })
+        .on('error', reject)
+        .end();
+    });
+
+  it.each([
+    ['/site/my/ng/roaming/64221234567?linkedMsisdn=64211234567', 'Roaming'],
+    ['/site/my', 'My Kelmora'],
+    ['/site/my/ng/topup-or-pay/', 'Top up or pay'],
+    ['/site/www/app-neru/?header=false&footer=false&initializechat=true&botheader=true', 'NERu'],
+    ['/site/survey/one', 'Tell us what you think'],
+  ])('serves %s', async (path, title) => {
+    const answer = await page(`${base}${path}`);
+    expect(answer).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+    expect(answer.text).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('shows the address it was asked for, and knows no other page', async () => {
+    const answer = await page(`${base}/site/my/ng/roaming/1?linkedMsisdn=2`);
+    expect(answer.text).toContain('<code id="address">/site/my/ng/roaming/1?linkedMsisdn=2</code>');
+    expect((await page(`${base}/site/my/ng/unknown`)).status).toBe(404);
+    expect((await page(`${base}/site/my/ng/roaming/1`, 'POST')).status).toBe(404);
+  });
+});

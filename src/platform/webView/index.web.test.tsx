@@ -1,6 +1,6 @@
-import { act } from 'react';
+import { act, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { WebView } from './index.web';
+import { WebView, type WebViewHandle } from './index.web';
 
 // jsdom dispatches posted messages as a task.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -42,6 +42,55 @@ describe('WebView (browser)', () => {
       root.render(<WebView testID="wv" source={{ uri: 'javascript:alert(1)' }} />);
     });
     expect(host.querySelector('iframe')!.getAttribute('src')).toBe('about:blank');
+    await act(async () => root.unmount());
+  });
+});
+
+describe('WebView (browser): the page it loaded', () => {
+  it('reports the frame’s load, injects nothing, and listens only to the loaded page’s origin when trusted', async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const onMessage = jest.fn();
+    const onLoadEnd = jest.fn();
+    const ref = createRef<WebViewHandle>();
+    const trustsPage = (url: string) => url.startsWith('http://127.0.0.1:4911/');
+    const show = (uri: string) =>
+      act(async () => {
+        root.render(
+          <WebView
+            ref={ref}
+            testID="wv"
+            source={{ uri, headers: { Authorization: 'never sent' } }}
+            trustsPage={trustsPage}
+            injectedJavaScript="never();"
+            onMessage={onMessage}
+            onLoadEnd={onLoadEnd}
+          />,
+        );
+      });
+    await show('http://127.0.0.1:4911/site/my/ng/roaming/1');
+    const frame = host.querySelector('iframe')!;
+    expect(frame.outerHTML).not.toContain('never');
+    await act(async () => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(onLoadEnd).toHaveBeenCalledWith({
+      nativeEvent: { url: 'http://127.0.0.1:4911/site/my/ng/roaming/1', loading: false },
+    });
+    expect(() => ref.current?.injectJavaScript('x')).not.toThrow();
+    const post = (data: string, origin: string) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: frame.contentWindow }));
+    await act(async () => {
+      post('ours', 'http://127.0.0.1:4911');
+      post('same page, other origin', 'http://localhost:4911');
+    });
+    await show('http://localhost:4911/site/my/ng/roaming/1');
+    await act(async () => {
+      post('untrusted page', 'http://localhost:4911');
+    });
+    await settle();
+    expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: 'ours', url: 'http://127.0.0.1:4911' } }]]);
     await act(async () => root.unmount());
   });
 });

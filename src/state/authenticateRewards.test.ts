@@ -1,0 +1,64 @@
+import Actions, {
+  generateRewardsLink,
+  getAuthenticationError,
+  getAuthenticationLocation,
+  INITIAL_STATE,
+  isRewardsUrl,
+  reducer,
+} from './authenticateRewards';
+
+const WORDS = ['movies', 'sports', 'artsculture', 'everydayrewards'];
+
+describe('rewards links', () => {
+  it.each<[string, readonly string[], boolean]>([
+    ['https://rewards.kelmora.test/offers/movies', WORDS, true],
+    ['https://deals.rewards.kelmora.test/sports?x=1', WORDS, true],
+    ['HTTPS://Rewards.Kelmora.TEST/movies', WORDS, true],
+    ['https://rewards.kelmora.test/offers/books', WORDS, false],
+    ['https://rewards.kelmora.test/offers/movies', [], false],
+    ['http://rewards.kelmora.test/movies', WORDS, false],
+    ['https://rewards.kelmora.test:8443/movies', WORDS, false],
+    ['https://rewards.kelmora.test.elsewhere.test/movies', WORDS, false],
+    ['https://elsewhere.test/rewards.kelmora.test/movies', WORDS, false],
+    ['https://elsewhere.test/?to=https://rewards.kelmora.test/movies', WORDS, false],
+    ['https://rewards.kelmora.test\\@elsewhere.test/movies', WORDS, false],
+  ])('%s is a rewards address: %s', (url, words, expected) => {
+    expect(isRewardsUrl(url, words)).toBe(expected);
+  });
+
+  it.each<[string | undefined, string | undefined, readonly string[], string | undefined]>([
+    ['https://rewards.kelmora.test/movies', undefined, WORDS, undefined],
+    ['https://rewards.kelmora.test/movies', '', WORDS, undefined],
+    [undefined, 'https://r.test/a?b=1', WORDS, 'https://r.test/a?b=1'],
+    [
+      'https://rewards.kelmora.test/movies',
+      'https://r.test/a?b=1',
+      WORDS,
+      'https://r.test/a/redirect/movies?b=1&source=myklapp',
+    ],
+    [
+      'https://rewards.kelmora.test/sports/movies',
+      'https://r.test/a?b=1',
+      WORDS,
+      'https://r.test/a/redirect/movies?b=1&source=myklapp',
+    ],
+    ['https://rewards.kelmora.test/movies', 'https://r.test/a', WORDS, 'https://r.test/a'],
+    ['https://rewards.kelmora.test/movies', 'https://r.test/a?b?c', WORDS, 'https://r.test/a?b?c'],
+    ['https://rewards.kelmora.test/books', 'https://r.test/a?b=1', WORDS, 'https://rewards.kelmora.test/books'],
+    ['https://rewards.kelmora.test/movies', 'https://r.test/a?b=1', [], 'https://rewards.kelmora.test/movies'],
+  ])('the link for %s after a sign-on to %s', (link, location, words, expected) => {
+    expect(generateRewardsLink(link, location, words)).toBe(expected);
+  });
+
+  it('forgets the location when a later sign-on fails', () => {
+    const signedOn = reducer(
+      INITIAL_STATE,
+      Actions.authenticateRewardsSuccess({ locationOAuth2: 'https://r.test/a?b' }),
+    );
+    const failed = reducer(signedOn, Actions.authenticateRewardsFailure('Generic error'));
+    const state = { authenticateRewards: failed };
+    expect(getAuthenticationLocation({ authenticateRewards: signedOn })).toBe('https://r.test/a?b');
+    expect(getAuthenticationLocation(state)).toBeUndefined();
+    expect(getAuthenticationError(state)).toBe('Generic error');
+  });
+});
