@@ -24,6 +24,7 @@ import { loadBrandFonts } from '../platform/fonts';
 import { ThemeContext, themeContextValue } from '../theme/ThemeContext';
 import NoticesSection from './sections/NoticesSection';
 import { Part } from './galleryParts';
+import ChatSection from './sections/ChatSection';
 import FramesFormsSection from './sections/FramesFormsSection';
 
 // A page of every shared component in light and dark, for review and for the browser tests' screenshots.
@@ -215,6 +216,7 @@ function Section({ isDark }: { isDark: boolean }) {
         </Part>
         <NoticesSection isDark={isDark} />
         <FramesFormsSection isDark={isDark} />
+        <ChatSection isDark={isDark} />
         <Part id={`gallery_${mode}_images`} title="Images">
           <ImageTable />
         </Part>
