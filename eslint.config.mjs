@@ -19,8 +19,9 @@ const NATIVE_MODULES = [
   'react-native-webview',
 ].map((name) => ({ name, message: 'Only src/platform/ imports native modules.' }));
 
-// An import that reaches one of these app folders, however many "../" lead there.
-const reaching = (folders) => `^(\\.{1,2}/)+(.*/)?(${folders.join('|')})(/|$)`;
+// An import that reaches one of these app folders, however many "../" lead there (and not a module of that name
+// in another folder, such as state/services).
+const reaching = (folders) => `^(\\.{1,2}/)+(${folders.join('|')})(/|$)`;
 
 /** The layers, each with what it must not import (type imports included unless `allowTypeImports`). */
 const LAYERS = [
@@ -79,9 +80,11 @@ const LAYERS = [
         message: 'Components and screens start routines by dispatching, never directly.',
       },
       {
-        regex: `${reaching(['services'])}(?!.*(transforms/|ApiResponse$))`,
+        // The web cookie helper writes the cookies the operator's pages read; screens open those pages.
+        regex: `${reaching(['services'])}(?!.*(transforms/|ApiResponse$|webCookies$))`,
         allowTypeImports: true,
-        message: 'Components and screens reach the backend through slices and routines; they may import its types.',
+        message:
+          'Components and screens reach the backend through slices and routines; they may import its types and the web cookie helper.',
       },
     ],
   },

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { BuildConfig } from '../config/BuildConfig';
 import { createMemoryCookieJar, type MemoryCookieJar } from '../platform/cookies/fake';
 import { setSharedCookieStore } from './cookieJar';
-import { setCookie } from './webCookies';
+import { clearCookie, setCookie } from './webCookies';
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z');
 let jar: MemoryCookieJar;
@@ -50,10 +50,33 @@ describe(`setCookie (${Platform.OS})`, () => {
   });
 
   it('keeps a value from a link to one cookie value', async () => {
-    await setCookie('x-msisdnToken')('a;b Domain=evil.test, c="d"\\');
+    await setCookie('x-msisdnToken')('a b Domain=evil.test c="d"\\é');
     const cookies = jar.list();
     expect(cookies).toHaveLength(1);
-    expect(cookies[0]).toMatchObject({ value: 'a%3Bb%20Domain=evil.test%2C%20c=%22d%22%5C', domain: '.kelmora.test' });
+    expect(cookies[0]).toMatchObject({
+      value: 'a%20b%20Domain=evil.test%20c=%22d%22%5C%C3%A9',
+      domain: '.kelmora.test',
+    });
+  });
+
+  it.each([
+    ['a;b', 'v'],
+    ['a', 'v; Domain=evil.test'],
+    ['a', 'v,w'],
+    ['a', 'v\r\nSet-Cookie: x=1'],
+    ['a\n', 'v'],
+    ['', 'v'],
+  ])('refuses the name %j with the value %j and writes nothing', async (name, value) => {
+    await expect(setCookie(name)(value)).resolves.toBe(false);
+    expect(jar.list()).toEqual([]);
+  });
+
+  it('expires a cookie on the cookie domain and as the given address set it; others stay', async () => {
+    await setCookie('klUserType')('PRE_IDM');
+    await jar.setFromResponse(BuildConfig.BASE_URL, 'klUserType=host; Path=/');
+    await jar.setFromResponse(BuildConfig.BASE_URL, 'other=1; Path=/');
+    await expect(clearCookie(BuildConfig.BASE_URL)('klUserType')).resolves.toBe(true);
+    expect(jar.list().map(({ name }) => name)).toEqual(['other']);
   });
 
   it('resolves false when the store refuses', async () => {

@@ -1,6 +1,12 @@
 import { BuildConfig } from '../config/BuildConfig';
 import { splitUrl } from '../navigation/urlParts';
-import { createAsyncFailure, createAsyncReset, createAsyncState, getTimeStamp, type AsyncMap } from './asyncState';
+import {
+  createAsyncFailureWithData,
+  createAsyncReset,
+  createAsyncState,
+  getTimeStamp,
+  type AsyncMap,
+} from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
@@ -25,19 +31,17 @@ export default Creators;
 
 export const INITIAL_STATE: AuthenticateRewardsState = createAsyncState(['post'], { data: null, error: null });
 
-const failed = createAsyncFailure<AuthenticateRewardsState>('post');
-
 export const reducer = createReducer<AuthenticateRewardsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('authenticateRewards', 'post', (state, action) => ({
-    ...storeField<AuthenticateRewardsState>('data')(state, action),
+    ...storeField('data')(state, action),
     error: null,
   })),
   // A failed sign-on leaves no location behind to open.
-  [Types.AUTHENTICATE_REWARDS_FAILURE]: (state, action) => ({
-    ...failed(state, action),
+  [Types.AUTHENTICATE_REWARDS_FAILURE]: createAsyncFailureWithData('post', (state, action) => ({
+    ...state,
     data: null,
     error: action.error,
-  }),
+  })),
   [Types.AUTHENTICATE_REWARDS_RESET]: createAsyncReset(['post']),
 });
 

@@ -6,6 +6,7 @@ import type { MoreInfoOverlayProps } from '../../App/Components/Overlays/MoreInf
 import type { WarningOverlayProps } from '../../App/Components/Overlays/WarningOverlay';
 import type { ForceUpgradeScreenProps } from '../../App/Containers/Maintenance/ForceUpgradeScreen';
 import type { MaintenanceModeScreenProps } from '../../App/Containers/Maintenance/MaintenanceModeScreen';
+import type { MYKLSurveyWebViewInputs, MYKLWebViewInputs } from '../../App/Containers/WebContent/WebView/inputs';
 import type { SceneKey, WebViewSceneKey } from '../sceneKeyList';
 
 /** Props as the router carries them, not knowing the scene they belong to. */
@@ -19,12 +20,11 @@ type SignInInputs = {
   activeForm?: 'signIn' | 'registration';
   /** Opened by a sign-out that must not sign in again at once. */
   forceLogout?: boolean;
+  /** An error code to show, such as the ended web session's "sessionTimeout". */
+  error?: string;
 };
 
 type TutorialInputs = { tutorialType?: 'TUTORIAL' | 'WHATSNEW'; navigatedHere?: boolean };
-
-/** The web view picks its page by scene key; `shouldValidate` false skips its sign-in token check. */
-type WebViewInputs = { shouldValidate?: boolean };
 
 /** The scenes that take inputs; a key that names no scene fails to compile. */
 type InputsByScene<T extends { [K in keyof T]: K extends SceneKey ? unknown : never }> = T;
@@ -36,6 +36,7 @@ type SceneInputMap = InputsByScene<
     /** From the verification link's path. */
     verifyEmail: { token: string };
     almostDone: { email: string };
+    resetPassword: { token?: string; resetByOtp?: boolean };
     maintenanceModeScreen: Partial<MaintenanceModeScreenProps>;
     forceUpgradeScreen: Partial<ForceUpgradeScreenProps>;
     topUpSelectorModal: { insufficientFundsBuyError?: string };
@@ -49,7 +50,8 @@ type SceneInputMap = InputsByScene<
     moreInfoOverlay: MoreInfoOverlayProps;
     whatsNewScreen: TutorialInputs;
     tutorialScreen: TutorialInputs;
-  } & { [K in WebViewSceneKey | 'tealiumSurvey']: WebViewInputs }
+    tealiumSurvey: MYKLSurveyWebViewInputs;
+  } & { [K in WebViewSceneKey]: MYKLWebViewInputs }
 >;
 
 /** Scene key -> what its screen is opened with (`Actions.<sceneKey>(props)`); a scene not listed takes nothing. */

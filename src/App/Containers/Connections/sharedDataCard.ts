@@ -13,7 +13,6 @@ export type SharedDataCard = {
   isAdmin?: boolean;
 };
 
-const text = (name: string) => I18n.t(`sharedData.${name}`);
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 // Ids go into the page's path percent-encoded, so none can add a segment or a query; ordinary ids are unchanged.
@@ -24,7 +23,10 @@ const selfService = (path: string) => `${BuildConfig.MY_KELMORA_URL}${path}`;
 export const manageEBUUri = (id: string): string =>
   id ? selfService(`/ng/manage-business-shared-data/${segment(id)}/`) : id;
 
-function card(message: string, buttonText: string, uri: string, isAdmin: boolean): SharedDataCard {
+type CardText = 'cbuManage' | 'cbuView' | 'ebuManage' | 'ebuView' | 'manageButton' | 'viewButton';
+const text = (name: CardText) => I18n.t(`sharedData.${name}`);
+
+function card(message: CardText, buttonText: CardText, uri: string, isAdmin: boolean): SharedDataCard {
   return {
     message: text(message),
     buttonText: text(buttonText),

@@ -1,4 +1,5 @@
 // The in-app web view's scenes: each shows one page, chosen by its scene key, in a static frame.
+import { lazy } from 'react';
 import type { SceneEntries, SceneEntry } from '../../../navigation/sceneEntry';
 import { WEB_VIEW_SCENE_KEYS, type WebViewSceneKey } from '../../../navigation/sceneKeyList';
 
@@ -33,6 +34,9 @@ const WEB_VIEW_SCENES: Record<WebViewSceneKey, { title: string; shouldValidate?:
   discoveryTileWebView: { title: '' },
 };
 
+const MYKLWebView = lazy(() => import('./WebView/MYKLWebView'));
+const MYKLSurveyWebView = lazy(() => import('./WebView/MYKLSurveyWebView'));
+
 const webViewEntry = ({
   title,
   shouldValidate,
@@ -41,6 +45,7 @@ const webViewEntry = ({
   shouldValidate?: false;
 }): SceneEntry<'changePlan'> => ({
   screen: 'MYKLWebView',
+  component: MYKLWebView,
   frame: 'static',
   title,
   props: shouldValidate === false ? { shouldValidate } : undefined,
@@ -50,5 +55,5 @@ export const webContentScenes = {
   ...(Object.fromEntries(WEB_VIEW_SCENE_KEYS.map((key) => [key, webViewEntry(WEB_VIEW_SCENES[key])])) as {
     [K in WebViewSceneKey]: SceneEntry<K>;
   }),
-  tealiumSurvey: { screen: 'MYKLSurveyWebView', frame: 'static', title: '' },
+  tealiumSurvey: { screen: 'MYKLSurveyWebView', component: MYKLSurveyWebView, frame: 'static', title: '' },
 } satisfies Partial<SceneEntries>;

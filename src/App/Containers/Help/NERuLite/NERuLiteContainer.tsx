@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BuildConfig } from '../../../../config/BuildConfig';
 import { userAgentAndroid, userAgentStringIOS } from '../../../../config/webViewUserAgent';
-import DeeplinkPages from '../../../../navigation/DeeplinkPages';
+import { DeeplinkPages } from '../../../../navigation/DeeplinkPages';
 import { getParameterByName } from '../../../../navigation/deeplinkUtils';
 import { handleOpenURLLink, operatorLinkPath } from '../../../../navigation/linkParsing';
 import {
@@ -20,8 +20,8 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { openExternalLink } from '../../../Components/Html/safeLinks';
 import LoadingAnimation from '../../../Components/Loading/LoadingAnimation';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
-import { isOperatorPage } from '../../WebView/operatorPages';
-import { decodeTwice } from '../../WebView/webViewLinks';
+import { isOperatorPage } from '../../WebContent/WebView/operatorPages';
+import { decodeTwice } from '../../WebContent/WebView/webViewLinks';
 import { CHAT_DARK_SCRIPT, CHAT_PAGE_SCRIPT } from './chatScripts';
 
 /** The chat assistant's page; the same for every user and connection. */

@@ -1,5 +1,5 @@
-import { WEB_VIEW_SCENE_KEYS } from '../../../navigation/sceneKeyList';
-import { buildSharedDataCard } from '../Connections/sharedDataCard';
+import { WEB_VIEW_SCENE_KEYS } from '../../../../navigation/sceneKeyList';
+import { buildSharedDataCard } from '../../Connections/sharedDataCard';
 import { firstPageAddress, webViewPageAddress, type PageAddressValues } from './pageAddresses';
 
 const MY = 'https://my.kelmora.test';

@@ -1,26 +1,26 @@
 import { Component, createRef } from 'react';
 import { Platform, View } from 'react-native';
 import { connect } from 'react-redux';
-import Tracker from '../../../analytics/Tracker';
-import { performanceAPIKey } from '../../../analytics/trackingEvents';
-import WebViewWithTracking from '../../../analytics/WebViewWithTracking';
-import { BuildConfig } from '../../../config/BuildConfig';
-import { ErrorCodes } from '../../../config/ErrorCodes';
-import { userAgentAndroid, userAgentStringIOS } from '../../../config/webViewUserAgent';
-import I18n from '../../../i18n/I18n';
-import { Actions } from '../../../navigation/router/Actions';
-import { splitUrl } from '../../../navigation/urlParts';
-import { cookieStore } from '../../../platform/cookies';
-import type { Cookies } from '../../../platform/cookies/types';
+import Tracker from '../../../../analytics/Tracker';
+import { performanceAPIKey } from '../../../../analytics/trackingEvents';
+import { WebViewWithTracking } from '../../../../analytics/WebViewWithTracking';
+import { BuildConfig } from '../../../../config/BuildConfig';
+import { ErrorCodes } from '../../../../config/ErrorCodes';
+import { userAgentAndroid, userAgentStringIOS } from '../../../../config/webViewUserAgent';
+import I18n from '../../../../i18n/I18n';
+import { Actions } from '../../../../navigation/router/Actions';
+import { splitUrl } from '../../../../navigation/urlParts';
+import { cookieStore } from '../../../../platform/cookies';
+import type { Cookies } from '../../../../platform/cookies/types';
 import {
   NativeUserAgent,
   type WebViewHandle,
   type WebViewLoadEvent,
   type WebViewMessageEvent,
   type WebViewNavigation,
-} from '../../../platform/webView';
-import { loadableUri } from '../../../platform/webView/origin';
-import { getAccessData, type AccessRecord } from '../../../state/access';
+} from '../../../../platform/webView';
+import { loadableUri } from '../../../../platform/webView/origin';
+import { getAccessData, type AccessRecord } from '../../../../state/access';
 import AuthenticateRewardsActions, {
   generateRewardsLink,
   getAuthenticationEndedAt,
@@ -28,44 +28,35 @@ import AuthenticateRewardsActions, {
   getAuthenticationToken,
   isPosting as isRewardsSignOnBusy,
   isRewardsUrl,
-} from '../../../state/authenticateRewards';
-import DashboardActions from '../../../state/dashboard';
-import LoginActions, { getLoggedInServiceId, isConfirming } from '../../../state/login';
-import { getIsConnected } from '../../../state/netInfo';
-import { getRewardsOAuth2SupportedList } from '../../../state/remoteConfig';
-import type { RootState } from '../../../state/rootReducer';
-import { getShareInfo, getSharerType, type ShareInfo } from '../../../state/services';
-import { getSelectedBillingAccount, getSelectedServiceId, hasBillingAccountAccess } from '../../../state/userProfile';
-import { ThemeContext, type ThemeContextValue } from '../../../theme/ThemeContext';
-import { getTestIdProps } from '../../Components/Accessibility/testIds';
-import LoadingAnimation from '../../Components/Loading/LoadingAnimation';
-import { ErrorContainer } from '../../Components/Notices/ErrorContainer';
-import { openExternalLink } from '../../Components/Html/safeLinks';
-import { navBarTitleText } from '../../Components/ScreenFrames/navBarTitle';
-import { buildSharedDataCard } from '../Connections/sharedDataCard';
-import { clearCookie, setCookie } from './cookieHelper';
+} from '../../../../state/authenticateRewards';
+import DashboardActions from '../../../../state/dashboard';
+import LoginActions, { getLoggedInServiceId, isConfirming } from '../../../../state/login';
+import { getIsConnected } from '../../../../state/netInfo';
+import { getRewardsOAuth2SupportedList } from '../../../../state/remoteConfig';
+import type { RootState } from '../../../../state/rootReducer';
+import { getShareInfo, getSharerType, type ShareInfo } from '../../../../state/services';
+import {
+  getSelectedBillingAccount,
+  getSelectedServiceId,
+  hasBillingAccountAccess,
+} from '../../../../state/userProfile';
+import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
+import { getTestIdProps } from '../../../Components/Accessibility/testIds';
+import LoadingAnimation from '../../../Components/Loading/LoadingAnimation';
+import { ErrorContainer } from '../../../Components/Notices/ErrorContainer';
+import { openExternalLink } from '../../../Components/Html/safeLinks';
+import { navBarTitleText } from '../../../Components/ScreenFrames/navBarTitle';
+import { buildSharedDataCard } from '../../Connections/sharedDataCard';
+import { clearCookie, setCookie } from '../../../../services/webCookies';
+import type { MYKLWebViewInputs } from './inputs';
 import { isOperatorPage } from './operatorPages';
 import { firstPageAddress, webViewPageAddress, type PageAddressValues } from './pageAddresses';
 import { buildPageScript, localStorageScript } from './pageScript';
 import webViewStyles from './styles';
 import { decodeTwice, isTel, isUrl, opensWithinSamePage } from './webViewLinks';
 
-export { clearCookie, setCookie } from './cookieHelper';
 export { isTel, isUrl, opensWithinSamePage } from './webViewLinks';
-
-/** What an opener may hand a web-view scene; the scene key comes from the router as `name`. */
-export type MYKLWebViewInputs = {
-  /** A complete page address (`sharedData`, `discoveryTileWebView`). */
-  link?: string;
-  /** The number to top up or pay for (`topUpOrPayWebView`). */
-  fastpayMsisdn?: string;
-  /** The screen that opened the page, for analytics. */
-  fromScreenName?: string;
-  /** Cookies to expire when the scene closes. */
-  clearCookies?: readonly string[];
-  /** False: the page loads without the session check first. */
-  shouldValidate?: boolean;
-};
+export type { MYKLWebViewInputs } from './inputs';
 
 type StoreProps = {
   signedInId: string;

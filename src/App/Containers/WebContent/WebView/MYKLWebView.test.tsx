@@ -3,32 +3,32 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
-import { BuildConfig } from '../../../config/BuildConfig';
-import { userAgentAndroid, userAgentStringIOS } from '../../../config/webViewUserAgent';
-import { scenes } from '../../../navigation/AppRouter';
-import { attachNavigator } from '../../../navigation/router/Actions';
-import { RouterActionTypes, type RouterAction } from '../../../navigation/router/routerState';
-import { WEB_VIEW_SCENE_KEYS } from '../../../navigation/sceneKeyList';
-import { withStaticScreenFrame } from '../../../navigation/screenFrames';
-import { analyticsBridge } from '../../../platform/analyticsBridge';
-import type { MemoryCookieJar } from '../../../platform/cookies/fake';
-import { linkService } from '../../../platform/links';
-import { fakeWebView, NativeUserAgent } from '../../../platform/webView/fake';
-import { reducer as access } from '../../../state/access';
-import AuthenticateRewardsActions, { reducer as authenticateRewards } from '../../../state/authenticateRewards';
-import LoginActions, { reducer as login } from '../../../state/login';
-import NetInfoActions, { reducer as netInfo } from '../../../state/netInfo';
-import { reducer as remoteConfig } from '../../../state/remoteConfig';
-import { reducer as routes } from '../../../state/routes';
-import { reducer as services } from '../../../state/services';
-import UserProfileActions, { reducer as userProfile } from '../../../state/userProfile';
-import { ThemeContext } from '../../../theme/ThemeContext';
-import { lightTheme } from '../../../theme/themes';
+import { BuildConfig } from '../../../../config/BuildConfig';
+import { userAgentAndroid, userAgentStringIOS } from '../../../../config/webViewUserAgent';
+import { scenes } from '../../../../navigation/AppRouter';
+import { attachNavigator } from '../../../../navigation/router/Actions';
+import { RouterActionTypes, type RouterAction } from '../../../../navigation/router/routerState';
+import { WEB_VIEW_SCENE_KEYS } from '../../../../navigation/sceneKeyList';
+import { withStaticScreenFrame } from '../../../../navigation/screenFrames';
+import { analyticsBridge } from '../../../../platform/analyticsBridge';
+import type { MemoryCookieJar } from '../../../../platform/cookies/fake';
+import { linkService } from '../../../../platform/links';
+import { fakeWebView, NativeUserAgent } from '../../../../platform/webView/fake';
+import { reducer as access } from '../../../../state/access';
+import AuthenticateRewardsActions, { reducer as authenticateRewards } from '../../../../state/authenticateRewards';
+import LoginActions, { reducer as login } from '../../../../state/login';
+import NetInfoActions, { reducer as netInfo } from '../../../../state/netInfo';
+import { reducer as remoteConfig } from '../../../../state/remoteConfig';
+import routes from '../../../../state/routes';
+import { reducer as services } from '../../../../state/services';
+import UserProfileActions, { reducer as userProfile } from '../../../../state/userProfile';
+import { ThemeContext } from '../../../../theme/ThemeContext';
+import { lightTheme } from '../../../../theme/themes';
 import ConnectedWebView, { type MYKLWebViewInputs } from './MYKLWebView';
 import { PAGE_SCRIPT_HEAD, PAGE_SCRIPT_TAIL, type PageScriptData } from './pageScript';
 
-jest.mock('../../../platform/webView', () =>
-  jest.requireActual<typeof import('../../../platform/webView/fake')>('../../../platform/webView/fake'),
+jest.mock('../../../../platform/webView', () =>
+  jest.requireActual<typeof import('../../../../platform/webView/fake')>('../../../../platform/webView/fake'),
 );
 
 // The native cookie manager's stand-in (jest/setup.ts) keeps its cookies here.

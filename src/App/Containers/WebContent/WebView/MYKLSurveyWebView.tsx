@@ -1,25 +1,20 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { BuildConfig } from '../../../config/BuildConfig';
-import I18n from '../../../i18n/I18n';
-import { Actions } from '../../../navigation/router/Actions';
-import { WebView } from '../../../platform/webView';
-import { loadableUri } from '../../../platform/webView/origin';
-import { getIsConnected } from '../../../state/netInfo';
-import type { RootState } from '../../../state/rootReducer';
-import { ThemeContext, type ThemeContextValue } from '../../../theme/ThemeContext';
-import { getTestIdProps } from '../../Components/Accessibility/testIds';
-import LoadingAnimation from '../../Components/Loading/LoadingAnimation';
-import { ErrorContainer } from '../../Components/Notices/ErrorContainer';
+import { BuildConfig } from '../../../../config/BuildConfig';
+import I18n from '../../../../i18n/I18n';
+import { Actions } from '../../../../navigation/router/Actions';
+import { WebView } from '../../../../platform/webView';
+import { loadableUri } from '../../../../platform/webView/origin';
+import { getIsConnected } from '../../../../state/netInfo';
+import type { RootState } from '../../../../state/rootReducer';
+import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
+import { getTestIdProps } from '../../../Components/Accessibility/testIds';
+import LoadingAnimation from '../../../Components/Loading/LoadingAnimation';
+import { ErrorContainer } from '../../../Components/Notices/ErrorContainer';
 import webViewStyles from './styles';
 
-export type MYKLSurveyWebViewInputs = {
-  /** The survey page. */
-  url?: string;
-  /** The frame's header title. */
-  title?: string;
-};
+import type { MYKLSurveyWebViewInputs } from './inputs';
 
 export type MYKLSurveyWebViewProps = MYKLSurveyWebViewInputs & { name: string; isConnected: boolean };
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import Cards from '../../../theme/Cards';
-import Metrics from '../../../theme/Metrics';
-import type { Theme } from '../../../theme/ThemeContext';
+import Cards from '../../../../theme/Cards';
+import Metrics from '../../../../theme/Metrics';
+import type { Theme } from '../../../../theme/ThemeContext';
 
 /** The in-app web views' styles: a page filling the frame's body, and its loading cover. */
 export const webViewStyles = (theme: Theme) =>
