@@ -10,6 +10,7 @@ import NotificationsActions from '../state/notifications';
 import * as RemoteConfigSelectors from '../state/remoteConfig';
 import type { AppStore } from './createStore';
 import { getCurrentSceneKey, getIsOverlay, getRouteStack } from '../state/routes';
+import { isLoggedIn } from '../state/login';
 import { hasSavedCredentials } from '../state/settings';
 import { getShouldSupportAutoLogin, isStarted } from '../state/startup';
 import type { RootState } from '../state/rootReducer';
@@ -27,6 +28,7 @@ const SELECTORS: Record<string, (state: RootState) => unknown> = {
   getIsOverlay,
   deeplink: (state) => state.deeplink,
   hasSavedCredentials,
+  isLoggedIn,
 };
 
 /**
