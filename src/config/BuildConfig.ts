@@ -86,8 +86,8 @@ export const BuildConfig = {
   OPERATOR_WEB_DOMAIN: env.OPERATOR_WEB_DOMAIN ?? 'kelmora.test/',
   DYNAMIC_LINK_HOST_PATTERN: env.DYNAMIC_LINK_HOST_PATTERN ?? 'mykelmora.*\\.linkhop\\.test',
   // The domain the app writes its own cookies for, with a leading dot so the self-service pages and the
-  // gateway under it read them.
-  COOKIE_DOMAIN: env.COOKIE_DOMAIN ?? '.kelmora.test',
+  // gateway under it read them: the operator's web domain unless set.
+  COOKIE_DOMAIN: env.COOKIE_DOMAIN ?? `.${(env.OPERATOR_WEB_DOMAIN ?? 'kelmora.test/').replace(/\/+$/, '')}`,
   // The payment gateway hosts that card details may be posted to, comma-separated; exact host names.
   PAYMENT_GATEWAY_HOSTS: env.PAYMENT_GATEWAY_HOSTS ?? 'sec.paygate.test',
   // The operator's getting-started page, for numbers that are not active yet.

@@ -60,9 +60,14 @@ export class NERuLiteContainerNotConnected extends Component<NERuLiteContainerPr
   private mounted = false;
   private scriptTimer: ReturnType<typeof setTimeout> | null = null;
 
+  constructor(props: NERuLiteContainerProps) {
+    super(props);
+    // Before the page is made, so that it already sends the app's agent.
+    if (Platform.OS === 'ios') NativeUserAgent.setUserAgent(userAgentStringIOS);
+  }
+
   componentDidMount() {
     this.mounted = true;
-    if (Platform.OS === 'ios') NativeUserAgent.setUserAgent(userAgentStringIOS);
   }
 
   componentWillUnmount() {
