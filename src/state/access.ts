@@ -22,28 +22,21 @@ export const reducer = createReducer<AccessState, typeof Creators>(
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('access', 'get');
 
-/** The group-access record of a connection, as the backend gives it; the fields the app reads. */
-export type AccessRecord = Readonly<{
-  groupAdminStatus?: string;
-  sharedGroupType?: unknown;
-  connectionIdList?: readonly string[];
-}>;
-
 type RootState = { access?: AccessState };
 
-export const getAccessData = (state: RootState): AccessRecord | null =>
-  (state.access?.data as AccessRecord | null | undefined) ?? null;
+/** The group-access record of the last access load, or null. */
+export const getAccessData = (state: RootState): SharedDataAccess | null => state.access?.data ?? null;
 
-const isAdminRecord = (accessData: AccessRecord | null | undefined): accessData is AccessRecord =>
+const isAdminRecord = (accessData: SharedDataAccess | null | undefined): accessData is SharedDataAccess =>
   accessData?.groupAdminStatus === 'ADMIN';
 
 /** Both connections are one, or both belong to the business group that the record administers. */
-export function isEBUSharedDataAdmin(idA: string, idB: string, accessData?: AccessRecord | null): boolean {
+export function isEBUSharedDataAdmin(idA: string, idB: string, accessData?: SharedDataAccess | null): boolean {
   if (!isAdminRecord(accessData)) return false;
   const group = Array.isArray(accessData.connectionIdList) ? accessData.connectionIdList : [];
   return idA === idB || (group.includes(idA) && group.includes(idB));
 }
 
 /** The connection is the signed-in user's own and administers its consumer group. */
-export const isCBUSharedDataAdmin = (idA: string, idB: string, accessData?: AccessRecord | null): boolean =>
+export const isCBUSharedDataAdmin = (idA: string, idB: string, accessData?: SharedDataAccess | null): boolean =>
   idA === idB && isAdminRecord(accessData);

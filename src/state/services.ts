@@ -28,28 +28,23 @@ export const reducer = createReducer<ServicesState, typeof Creators>(INITIAL_STA
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('services', 'get');
 
-/** The shared-data pool of a connection: `shareGroupId` the pool, `anchorId` the connection anchoring a consumer pool. */
-export type ShareInfo = Readonly<{ shareGroupId?: unknown; anchorId?: unknown; [field: string]: unknown }>;
-
-type HeldDetails = { serviceId?: unknown; serviceType?: unknown; shareInfo?: ShareInfo; entitlements?: unknown };
 type RootState = { services?: ServicesState; userProfile?: { selectedServiceId?: string | null } };
 
 /** The held details while they belong to the selected connection. */
-const selectedDetails = (state: RootState): HeldDetails | null => {
-  const data = state.services?.data as HeldDetails | null | undefined;
+const selectedDetails = (state: RootState): ServiceDetails | null => {
+  const data = state.services?.data;
   const selected = state.userProfile?.selectedServiceId;
   return data && selected && data.serviceId === selected ? data : null;
 };
 
-export const getShareInfo = (state: RootState): ShareInfo | undefined => selectedDetails(state)?.shareInfo;
+/** The selected connection's shared-data pool: `shareGroupId` the pool, `anchorId` the connection anchoring it. */
+export const getShareInfo = (state: RootState): ServiceDetails['shareInfo'] => selectedDetails(state)?.shareInfo;
 
 /** "EBU" or "CBU" for a pay-monthly connection in a business or consumer pool; null otherwise. */
 export function getSharerType(state: RootState): 'EBU' | 'CBU' | null {
   const details = selectedDetails(state);
   if (details?.serviceType !== 'ON_ACCOUNT') return null;
-  const kinds = (Array.isArray(details.entitlements) ? (details.entitlements as unknown[]) : []).map(
-    (entitlement) => (entitlement as { entitlementType?: unknown } | null)?.entitlementType,
-  );
+  const kinds = details.entitlements.map((entitlement) => entitlement.entitlementType);
   if (kinds.includes('EBU_SHARED_DATA')) return 'EBU';
   return kinds.includes('CBU_SHARED_DATA') ? 'CBU' : null;
 }

@@ -1,8 +1,9 @@
 import { BuildConfig } from '../../../config/BuildConfig';
 import I18n from '../../../i18n/I18n';
 import { Actions } from '../../../navigation/router/Actions';
-import { isEBUSharedDataAdmin, type AccessRecord } from '../../../state/access';
-import type { ShareInfo } from '../../../state/services';
+import type { SharedDataAccess } from '../../../services/AccessApi';
+import { isEBUSharedDataAdmin } from '../../../state/access';
+import type { ServiceDetails } from '../../../services/transforms/ServiceDetails';
 
 /** The shared-data card of a connection: its texts, the page it opens and whether the user manages the pool. */
 export type SharedDataCard = {
@@ -43,10 +44,10 @@ function card(message: CardText, buttonText: CardText, uri: string, isAdmin: boo
 export function buildSharedDataCard(
   serviceId: string,
   loggedInServiceId: string,
-  shareInfo: ShareInfo | null | undefined,
+  shareInfo: ServiceDetails['shareInfo'] | null,
   sharerType: string | null | undefined,
   hasBillingAccountAccess: boolean,
-  accessData: AccessRecord | null = null,
+  accessData: SharedDataAccess | null = null,
 ): SharedDataCard {
   const group = shareInfo?.shareGroupId;
   const anchor = shareInfo?.anchorId;

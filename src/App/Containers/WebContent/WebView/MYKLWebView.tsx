@@ -20,7 +20,9 @@ import {
   type WebViewNavigation,
 } from '../../../../platform/webView';
 import { loadableUri } from '../../../../platform/webView/origin';
-import { getAccessData, type AccessRecord } from '../../../../state/access';
+import type { SharedDataAccess } from '../../../../services/AccessApi';
+import type { ServiceDetails } from '../../../../services/transforms/ServiceDetails';
+import { getAccessData } from '../../../../state/access';
 import AuthenticateRewardsActions, {
   generateRewardsLink,
   getAuthenticationEndedAt,
@@ -34,7 +36,7 @@ import LoginActions, { getLoggedInServiceId, isConfirming } from '../../../../st
 import { getIsConnected } from '../../../../state/netInfo';
 import { getRewardsOAuth2SupportedList } from '../../../../state/remoteConfig';
 import type { RootState } from '../../../../state/rootReducer';
-import { getShareInfo, getSharerType, type ShareInfo } from '../../../../state/services';
+import { getShareInfo, getSharerType } from '../../../../state/services';
 import {
   getSelectedBillingAccount,
   getSelectedServiceId,
@@ -63,9 +65,9 @@ type StoreProps = {
   selectedId: string | null;
   hasBillingAccess: boolean;
   account: string;
-  shareInfo?: ShareInfo;
+  shareInfo?: ServiceDetails['shareInfo'];
   sharerType: 'EBU' | 'CBU' | null;
-  accessData: AccessRecord | null;
+  accessData: SharedDataAccess | null;
   isConfirming: boolean;
   isConnected: boolean;
   rewardsLocation?: string;

@@ -89,7 +89,7 @@ describe('the shared-data card’s page', () => {
   const SELECTED = '64221234567';
   const SIGNED_IN = '64211234567';
   const pool = { shareGroupId: 'G1', anchorId: 'A1' };
-  const admin = { groupAdminStatus: 'ADMIN', connectionIdList: [SELECTED, SIGNED_IN] };
+  const admin = { groupAdminStatus: 'ADMIN' as const, connectionIdList: [SELECTED, SIGNED_IN] };
   it.each<[string, Parameters<typeof buildSharedDataCard>, string | undefined, boolean | undefined]>([
     ['consumer pool, billing access', [SELECTED, SIGNED_IN, pool, 'CBU', true], '/ng/manage-shared-data/A1/G1', true],
     [
@@ -118,7 +118,7 @@ describe('the shared-data card’s page', () => {
     ],
     [
       'business pool, not in the group',
-      [SELECTED, SIGNED_IN, pool, 'EBU', true, { groupAdminStatus: 'ADMIN' }],
+      [SELECTED, SIGNED_IN, pool, 'EBU', true, { groupAdminStatus: 'ADMIN' as const }],
       `/ng/view-business-shared-data/${SELECTED}/`,
       false,
     ],
