@@ -185,6 +185,79 @@ async function returningCustomerState(browser, url) {
   }
 }
 
+// The fixture prepay user as a finished sign-in leaves the store, and the connection a switch goes to.
+const AROHA = { email: 'aroha.ngata@example.co.nz', primaryMsisdn: '64211234567', serviceId: '64211234567' };
+const AROHA_WORK_PHONE = '64221234567';
+// Longer than the fixture twins' longest pause on these loads (1500 ms), so a load counts as over only when done.
+const QUIET_MS = 2500;
+
+/**
+ * Runs one dashboard load in the page and counts, until nothing has moved for QUIET_MS, the requests that reached
+ * the mock API and the store's updates (its notifications of subscribers).
+ * @param {import('playwright-core').Page} page
+ * @param {{ requests: number }} seen
+ * @param {Record<string, unknown>} action
+ */
+async function countLoad(page, seen, action) {
+  const updates = () => page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.storeUpdates());
+  const startRequests = seen.requests;
+  const startUpdates = await updates();
+  await page.evaluate((a) => /** @type {any} */ (globalThis).__kelmora.dispatch(a), action);
+  let last = { requests: -1, storeUpdates: -1 };
+  let quietSince = Date.now();
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = { requests: seen.requests - startRequests, storeUpdates: (await updates()) - startUpdates };
+    if (now.requests !== last.requests || now.storeUpdates !== last.storeUpdates) {
+      last = now;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= QUIET_MS) {
+      return now;
+    }
+  }
+}
+
+/**
+ * The cost of the dashboard's data for the fixture prepay user in the fixture build: one full load (profile,
+ * look-ups, connection loads) and one switch to another connection.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {number} mockApiPort
+ */
+async function countDashboardLoads(browser, url, mockApiPort) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const seen = { requests: 0 };
+    page.on('request', (request) => {
+      const target = new URL(request.url());
+      if (target.hostname === '127.0.0.1' && Number(target.port) === mockApiPort) seen.requests += 1;
+    });
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.storeUpdates) === 'function');
+    await page.waitForTimeout(QUIET_MS);
+    await page.evaluate(
+      (data) =>
+        /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'LOGIN_SUCCESS', username: data.email, data }),
+      AROHA,
+    );
+    /** @param {string} serviceId @param {boolean} shouldUpdate */
+    const load = (serviceId, shouldUpdate) => ({
+      type: 'DASHBOARD_LOAD_REQUEST',
+      loggedInServiceId: AROHA.serviceId,
+      serviceId,
+      shouldUpdate,
+      autoLoginName: '',
+    });
+    const fullLoad = await countLoad(page, seen, load('', true));
+    const connectionSwitch = await countLoad(page, seen, load(AROHA_WORK_PHONE, false));
+    return { 'full dashboard load': fullLoad, 'switch to another connection': connectionSwitch };
+  } finally {
+    await context.close();
+  }
+}
+
 /** @param {number} n */
 const ms = (n) => `${n.toFixed(1)} ms`;
 /** @param {number} n */
@@ -257,6 +330,9 @@ try {
     dashboardProblem = `the dashboard did not show within ${DASHBOARD_TIMEOUT_MS / 1000} s of a remembered customer's start`;
   }
 
+  console.log('Counting the requests and store updates of one dashboard load and of one switch...');
+  const dashboardLoads = await countDashboardLoads(browser, appUrl, mockApiPort);
+
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
   const bareRender = median(samples.bare);
@@ -291,6 +367,9 @@ try {
       ((app.largestLazy?.gzipBytes ?? 0) / bareSizes.first.gzipBytes).toFixed(2),
     ],
   ];
+  for (const [label, figures] of Object.entries(dashboardLoads)) {
+    rows.push([`${label}: mock API requests / store updates`, `${figures.requests} / ${figures.storeUpdates}`, '', '']);
+  }
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -315,6 +394,7 @@ try {
           fixturePausesMs: samples.dashboardPaused,
         }
       : { measurable: false, reason: dashboardProblem },
+    dashboardLoads,
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
   };

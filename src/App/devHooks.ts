@@ -6,7 +6,13 @@ import { exposeDevHooks } from '../platform/devHooks';
 import { fixturePauses } from '../services/fixtures/mockApi';
 import { linkService } from '../platform/links';
 import { createHttpInstance } from '../services/http';
+import { getPlan } from '../state/addOns';
+import { getBillingAccountData } from '../state/billingAccount';
+import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/dashboard';
 import NotificationsActions from '../state/notifications';
+import { getPlanRates } from '../state/plan';
+import { getServiceData } from '../state/services';
+import { getSelectedServiceId } from '../state/userProfile';
 import * as RemoteConfigSelectors from '../state/remoteConfig';
 import type { AppStore } from './createStore';
 import { getCurrentSceneKey, getIsOverlay, getRouteStack } from '../state/routes';
@@ -29,6 +35,20 @@ const SELECTORS: Record<string, (state: RootState) => unknown> = {
   deeplink: (state) => state.deeplink,
   hasSavedCredentials,
   isLoggedIn,
+  isDashboardLoaded,
+  getDashboardData,
+  getSelectedServiceId,
+  getServiceData,
+  getPlan,
+  getPlanRates,
+  getBillingAccountData,
+  // The bills of the selected account, whatever their platform.
+  bills: (state) => ({
+    invoices: state.billingInvoice?.data,
+    history: state.billingHistory?.data,
+    transactions: state.billingAccountTransactions?.data,
+    lastInvoice: state.billingAccountsLastInvoice?.data,
+  }),
 };
 
 /**
@@ -51,7 +71,13 @@ async function failedSignIn(store: AppStore, username: string, password: string,
 /** Fixture builds let the browser tests read selectors and send actions. */
 export function installDevHooks(store: AppStore): void {
   if (!DebugConfig.useFixtures) return;
+  // How many times the store has told its subscribers of a change (the bench counts a load's updates).
+  let storeUpdates = 0;
+  store.subscribe(() => {
+    storeUpdates += 1;
+  });
   exposeDevHooks({
+    storeUpdates: () => storeUpdates,
     select: (name: string) => SELECTORS[name]?.(store.getState()),
     dispatch: (action: { type: string }) => {
       store.dispatch(action);

@@ -1,6 +1,13 @@
+import { put } from 'redux-saga/effects';
+import AccessActions from '../state/access';
 import { placeholderRoutine } from './placeholderRoutine';
 
-// The routines of this feature; each is replaced when its feature is built.
+/** Asks for the access record of a connection; the load routine stores it. */
+export function* accessDataRequest({ serviceId }: { serviceId: string }) {
+  yield put(AccessActions.accessLoadRequest(serviceId));
+}
+
+// The routine of this feature; it is replaced when its feature is built.
 
 const accessLoad = placeholderRoutine('AccessEffects.accessLoad');
 

@@ -1,12 +1,123 @@
-import { call } from 'redux-saga/effects';
+import type { UnknownAction } from 'redux';
+import { call, delay, put, select } from 'redux-saga/effects';
+import { DebugConfig } from '../config/DebugConfig';
+import { ErrorCodes } from '../config/ErrorCodes';
+import type { AddOnListOptions, AddOnsApiClient } from '../services/AddOnsApi';
 import type { ApiResponse } from '../services/ApiResponse';
+import apiCall from '../services/apiCall';
 import { routineClients } from '../services/routineClients';
+import type { AddOnDescriptions } from '../services/transforms/AddOn';
+import { sanitizeAddOnsResponse } from '../services/transforms/AddOnsResponse';
+import { asRecord } from '../services/transforms/readers';
+import { ServiceType } from '../services/transforms/ServiceType';
+import AddOnsActions, { AddOnsTypes, type FixedLineAnswer } from '../state/addOns';
+import {
+  getAddOnDescriptions,
+  isAddOnsQrnApiEnabled,
+  isToggleToApiGw,
+  shouldUseNoCacheForPrepay,
+} from '../state/remoteConfig';
+import { dispatchAndWait } from './dispatchAndWait';
 import { callClient } from './callClient';
 import { placeholderRoutine } from './placeholderRoutine';
 
-// The routines of this feature; each is replaced when its feature is built.
+export const FIXTURE_ADD_ONS_PAUSE_MS = 10;
 
-export const getAddOns = placeholderRoutine('getAddOns');
+type AddOnsLoadAction = {
+  serviceId: string;
+  serviceType: string;
+  hasBillingAccess?: boolean;
+  noCache?: boolean;
+  isDeskweave?: boolean;
+};
+
+type FixedLineMethod = 'getBroadbandAddOns' | 'getHomephoneAddOns' | 'getSkyAddOns' | 'getCnrAddOns';
+
+// The fixed-line services answer in a form of their own, which the slice turns into a plan and add-ons.
+const FIXED_LINE: Partial<
+  Record<string, { method: FixedLineMethod; success: (data: FixedLineAnswer) => UnknownAction }>
+> = {
+  [ServiceType.FixedBB]: { method: 'getBroadbandAddOns', success: AddOnsActions.addOnsLoadBroadbandSuccess },
+  [ServiceType.FixedHP]: { method: 'getHomephoneAddOns', success: AddOnsActions.addOnsLoadHomephoneSuccess },
+  [ServiceType.FixedSTV]: { method: 'getSkyAddOns', success: AddOnsActions.addOnsLoadSkyBasicSuccess },
+  [ServiceType.FixedCNR]: { method: 'getCnrAddOns', success: AddOnsActions.addOnsLoadCnrSuccess },
+};
+
+/** Loads the plan and add-ons of one connection by its service type. */
+export function* getAddOns(client: AddOnsApiClient, action: AddOnsLoadAction) {
+  if (DebugConfig.useFixtures) yield delay(FIXTURE_ADD_ONS_PAUSE_MS);
+  const noCacheForPrepay = (yield select(shouldUseNoCacheForPrepay)) as unknown;
+  const descriptions = (yield select(getAddOnDescriptions)) as AddOnDescriptions;
+  const qrn = (yield select(isAddOnsQrnApiEnabled)) as boolean;
+  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const { serviceId, serviceType } = action;
+  const request: AddOnListOptions = {
+    serviceId,
+    serviceType,
+    isDeskweave: action.isDeskweave,
+    showAvailable: action.hasBillingAccess ?? true,
+    noCache: action.noCache ?? (noCacheForPrepay === true && serviceType === ServiceType.PREPAY),
+    addOnDescriptions: descriptions,
+    isQrnApiEnabled: qrn,
+    toggleToApiGw: gateway === true,
+  };
+  const fixedLine = FIXED_LINE[serviceType];
+  const response = yield* apiCall(() => (fixedLine ? client[fixedLine.method](request) : client.getAddOns(request)));
+  if (!response.ok) {
+    yield put(AddOnsActions.addOnsLoadFailure({ message: ErrorCodes.ADD_ON_LOAD_ERROR, serviceId }));
+    return;
+  }
+  if (fixedLine) {
+    yield put(fixedLine.success({ ...asRecord(response.data), serviceId, serviceType }));
+    return;
+  }
+  const sanitized = sanitizeAddOnsResponse(response.data ?? {}, descriptions, serviceType, qrn);
+  yield put(AddOnsActions.addOnsLoadSuccess({ ...sanitized, serviceId }));
+}
+
+const LOAD_OUTCOMES = [
+  AddOnsTypes.ADD_ONS_LOAD_SUCCESS,
+  AddOnsTypes.ADD_ONS_LOAD_BROADBAND_SUCCESS,
+  AddOnsTypes.ADD_ONS_LOAD_HOMEPHONE_SUCCESS,
+  AddOnsTypes.ADD_ONS_LOAD_SKY_BASIC_SUCCESS,
+  AddOnsTypes.ADD_ONS_LOAD_CNR_SUCCESS,
+  AddOnsTypes.ADD_ONS_LOAD_FAILURE,
+];
+
+export type AddOnsDataRequest = {
+  serviceId: string;
+  serviceType: string;
+  awaitResult?: boolean;
+  isRefetch?: boolean;
+  hasBillingAccountAccess?: boolean;
+  noCache?: boolean;
+};
+
+/**
+ * Starts an add-ons load; with awaitResult gives whether the first load outcome that follows (of any connection)
+ * was a success. A first load clears the remembered add-on ids and asks for nothing on offer.
+ */
+export function* addOnsDataRequest({
+  serviceId,
+  serviceType,
+  awaitResult = false,
+  isRefetch = false,
+  hasBillingAccountAccess,
+  noCache,
+}: AddOnsDataRequest): Generator<unknown, boolean, unknown> {
+  if (!isRefetch) yield put(AddOnsActions.addOnsIdReset());
+  const load = isRefetch
+    ? AddOnsActions.addOnsLoadRequest(serviceId, serviceType, hasBillingAccountAccess, noCache)
+    : AddOnsActions.addOnsLoadRequest(serviceId, serviceType, false);
+  if (!awaitResult) {
+    yield put(load);
+    return true;
+  }
+  const outcome = (yield call(dispatchAndWait, load, LOAD_OUTCOMES)) as UnknownAction;
+  return outcome.type !== AddOnsTypes.ADD_ONS_LOAD_FAILURE;
+}
+
+// The other routines of this feature are built with it.
 export const cancelAddOn = placeholderRoutine('cancelAddOn');
 export const removeAddOn = placeholderRoutine('removeAddOn');
 export const buyAddOn = placeholderRoutine('buyAddOn');

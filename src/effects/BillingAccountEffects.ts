@@ -1,10 +1,117 @@
+import { all, call, delay, put, select } from 'redux-saga/effects';
+import { DebugConfig } from '../config/DebugConfig';
+import { ErrorCodes } from '../config/ErrorCodes';
+import type { ApiResponse } from '../services/ApiResponse';
+import apiCall from '../services/apiCall';
+import type { BillingAccountApiClient } from '../services/BillingAccountApi';
+import { routineClients } from '../services/routineClients';
+import { billingAccountFromResponseData } from '../services/transforms/BillingAccount';
+import { isRecord } from '../services/transforms/readers';
+import { ServiceType } from '../services/transforms/ServiceType';
+import BillingAccountActions from '../state/billingAccount';
+import BillingAccountTransactionsActions from '../state/billingAccountTransactions';
+import { isToggleToApiGw } from '../state/remoteConfig';
+import UserProfileActions from '../state/userProfile';
 import { placeholderRoutine } from './placeholderRoutine';
 
-// The routines of this feature; each is replaced when its feature is built.
+export const FIXTURE_BILLING_PAUSE_MS = 10;
 
-export const fetchBillingAccount = placeholderRoutine('fetchBillingAccount');
+// The account service of the on-account platform; FixedCNR, although billed there, is asked by type.
+const V2_ACCOUNT_TYPES: readonly string[] = [
+  ServiceType.FixedBB,
+  ServiceType.FixedHP,
+  ServiceType.FixedKTV,
+  ServiceType.FixedSTV,
+  ServiceType.ON_ACCOUNT,
+];
+
+const failureMessage = (accountType: string): string =>
+  V2_ACCOUNT_TYPES.includes(accountType)
+    ? ErrorCodes.BILLING_ACCOUNT_LOAD_ERROR_OA
+    : accountType === ServiceType.PREPAY
+      ? ErrorCodes.BILLING_ACCOUNT_LOAD_ERROR_PP
+      : ErrorCodes.BILLING_ACCOUNT_LOAD_ERROR;
+
+const carriesError = (response: ApiResponse) => isRecord(response.data) && 'error' in response.data;
+
+/** The account by number, from the service its type belongs to. */
+export function* requestBillingAccount(
+  client: BillingAccountApiClient,
+  billingAccountNumber: string,
+  accountType: string,
+): Generator<unknown, ApiResponse, unknown> {
+  if (V2_ACCOUNT_TYPES.includes(accountType)) {
+    const v2 = yield* apiCall(() => client.getBillingAccountV2(billingAccountNumber));
+    return v2;
+  }
+  const gateway = yield select(isToggleToApiGw);
+  const response = yield* apiCall(() => client.getBillingAccount(billingAccountNumber, accountType, gateway === true));
+  return response;
+}
+
+type AccountRequest = { billingAccountNumber: string; accountType: string };
+
+/** Loads one billing account; a failure names the account that was asked for. */
+export function* fetchBillingAccount(
+  client: BillingAccountApiClient,
+  { billingAccountNumber, accountType }: AccountRequest,
+) {
+  if (DebugConfig.useFixtures) yield delay(FIXTURE_BILLING_PAUSE_MS);
+  const response = (yield call(requestBillingAccount, client, billingAccountNumber, accountType)) as ApiResponse;
+  if (!response.ok || carriesError(response)) {
+    yield put(
+      BillingAccountActions.billingAccountLoadFailure({ message: failureMessage(accountType), billingAccountNumber }),
+    );
+    return;
+  }
+  const record = response.data ? billingAccountFromResponseData(response.data) : null;
+  yield put(BillingAccountActions.billingAccountLoadSuccess(record));
+}
+
+/** Loads the transactions summary of a K7 account, whose due date the bill rules read. */
+export function* getBillingAccountTransactionsData(
+  client: BillingAccountApiClient,
+  { billingAccountNumber }: { billingAccountNumber: string },
+) {
+  if (DebugConfig.useFixtures) yield delay(FIXTURE_BILLING_PAUSE_MS);
+  const response = yield* apiCall(() => client.getBillingAccountTransactions(billingAccountNumber));
+  if (!response.ok || carriesError(response)) {
+    const error = isRecord(response.data) ? response.data.error : undefined;
+    yield put(BillingAccountTransactionsActions.billingAccountTransactionsLoadFailure(error ?? ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(BillingAccountTransactionsActions.billingAccountTransactionsLoadSuccess(response.data ?? null));
+}
+
+/** Writes the account's name into the profile; a failed look-up changes nothing. */
+export function* getAccountName(client: BillingAccountApiClient, accountType: string, billingAccountNumber: string) {
+  const response = (yield call(requestBillingAccount, client, billingAccountNumber, accountType)) as ApiResponse;
+  if (!response.ok || !isRecord(response.data)) return;
+  const name = response.data.name;
+  yield put(
+    UserProfileActions.userProfileUpdateAccount({
+      billingAccountNumber,
+      name: typeof name === 'string' ? name : '',
+    }),
+  );
+}
+
+/** Fills in the names of the listed billing accounts, all at once, with a client of its own. */
+export function* getAccountNames({
+  accountAccessList,
+}: {
+  accountAccessList: readonly { billingAccountNumber?: string; type?: string }[];
+}) {
+  const client = routineClients.billingAccountApi();
+  yield all(
+    accountAccessList
+      .filter((entry) => Boolean(entry.billingAccountNumber))
+      .map((entry) => call(getAccountName, client, entry.type ?? '', entry.billingAccountNumber ?? '')),
+  );
+}
+
+// The other routines of this feature are built with it.
 export const getBillingAccountV2ViewPDF = placeholderRoutine('getBillingAccountV2ViewPDF');
-export const getBillingAccountTransactionsData = placeholderRoutine('getBillingAccountTransactionsData');
 export const getBillingAccountTransactionsOtherAccountData = placeholderRoutine(
   'getBillingAccountTransactionsOtherAccountData',
 );

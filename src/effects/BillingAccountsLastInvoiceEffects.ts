@@ -1,5 +1,23 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { put, select } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import apiCall from '../services/apiCall';
+import type { BillingAccountsLastInvoiceApiClient } from '../services/BillingAccountsLastInvoiceApi';
+import { isRecord } from '../services/transforms/readers';
+import BillingAccountsLastInvoiceActions from '../state/billingAccountsLastInvoice';
+import { isToggleToApiGw } from '../state/remoteConfig';
 
-// The routines of this feature; each is replaced when its feature is built.
-
-export const fetchBillingAccountsLastInvoice = placeholderRoutine('fetchBillingAccountsLastInvoice');
+/** Loads the last invoice of an RM4 account. */
+export function* fetchBillingAccountsLastInvoice(
+  client: BillingAccountsLastInvoiceApiClient,
+  { billingAccountNumber, billingAccountType }: { billingAccountNumber: string; billingAccountType: string },
+) {
+  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const response = yield* apiCall(() =>
+    client.getBillingAccountsLastInvoice(billingAccountNumber, billingAccountType, gateway === true),
+  );
+  if (!response.ok || (isRecord(response.data) && 'error' in response.data)) {
+    yield put(BillingAccountsLastInvoiceActions.billingAccountsLastInvoiceLoadFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(BillingAccountsLastInvoiceActions.billingAccountsLastInvoiceLoadSuccess(response.data ?? {}));
+}

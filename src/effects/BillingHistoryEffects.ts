@@ -1,5 +1,21 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { put } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import apiCall from '../services/apiCall';
+import type { BillingHistoryApiClient } from '../services/BillingHistoryApi';
+import { billingHistoryFromResponseData } from '../services/transforms/BillingAccount';
+import BillingHistoryActions from '../state/billingHistory';
 
-// The routines of this feature; each is replaced when its feature is built.
-
-export const fetchBillingHistory = placeholderRoutine('fetchBillingHistory');
+/** Loads the past bills of a K7 account. */
+export function* fetchBillingHistory(
+  client: BillingHistoryApiClient,
+  { billingAccountNumber }: { billingAccountNumber: string },
+) {
+  const response = yield* apiCall(() => client.getBillingHistory(billingAccountNumber));
+  if (!response.ok) {
+    yield put(BillingHistoryActions.billingHistoryLoadFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(
+    BillingHistoryActions.billingHistoryLoadSuccess(response.data ? billingHistoryFromResponseData(response.data) : {}),
+  );
+}

@@ -1,8 +1,58 @@
+import { put, select } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import apiCall from '../services/apiCall';
+import type { PrepayPlanApiClient } from '../services/PrepayPlanApi';
+import { asRecord, readRecords, type WireRecord } from '../services/transforms/readers';
+import { ServiceType } from '../services/transforms/ServiceType';
+import PlanActions, { type RateItem, type RateSection } from '../state/plan';
+import { isToggleToApiGw, shouldUseNoCacheForPrepay } from '../state/remoteConfig';
+import { toDollarAndCents } from '../utils/formatters';
 import { placeholderRoutine } from './placeholderRoutine';
 
-// The routines of this feature; each is replaced when its feature is built.
+function toRateItem(item: WireRecord): RateItem {
+  const price = asRecord(item.price);
+  const amount = typeof price.amount === 'number' ? price.amount : Number(price.amount);
+  return {
+    isCoreItem: item.core,
+    name: item.name,
+    description: item.description,
+    ratesCategory: item.ratesCategory,
+    ratesName: item.ratesName,
+    advice: price.advice,
+    amount: Number.isFinite(amount) && amount !== 0 ? toDollarAndCents(amount, false) : '0',
+    cycle: price.cycle,
+    cycleLength: price.cycleLength,
+  };
+}
 
+/** One section per category and name, in order of first appearance, each with its items in answer order. */
+export function toRateCard(answer: unknown): RateSection[] {
+  const sections = new Map<string, RateSection>();
+  for (const item of readRecords(answer).map(toRateItem)) {
+    const key = `${String(item.ratesCategory)}_${String(item.ratesName)}`;
+    const section = sections.get(key) ?? { key, name: item.ratesName, data: [] };
+    section.data.push(item);
+    sections.set(key, section);
+  }
+  return [...sections.values()];
+}
+
+/** Loads the rate card of a plan. */
+export function* getPlanRates(client: PrepayPlanApiClient, action: { planName: string; serviceType: string }) {
+  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const noCacheForPrepay = (yield select(shouldUseNoCacheForPrepay)) as unknown;
+  const noCache = noCacheForPrepay === true && action.serviceType === ServiceType.PREPAY;
+  const response = yield* apiCall(() =>
+    client.getPlanRates(action.planName, action.serviceType, noCache, gateway === true),
+  );
+  if (!response.ok) {
+    yield put(PlanActions.planRatesFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(PlanActions.planRatesSuccess(toRateCard(response.data)));
+}
+
+// The other routines of this feature are built with it.
 export const getPlan = placeholderRoutine('getPlan');
-export const getPlanRates = placeholderRoutine('getPlanRates');
 export const cancelPlan = placeholderRoutine('cancelPlan');
 export const getPlanStatus = placeholderRoutine('getPlanStatus');

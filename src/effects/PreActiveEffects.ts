@@ -1,5 +1,51 @@
+import { all, call, put, select } from 'redux-saga/effects';
+import apiCall from '../services/apiCall';
+import type { PreActiveApiClient } from '../services/PreActiveApi';
+import { routineClients } from '../services/routineClients';
+import { asRecord, readId } from '../services/transforms/readers';
+import { ServiceType } from '../services/transforms/ServiceType';
+import PreActiveActions, { type PreActiveConnection } from '../state/preActive';
+import { isToggleToApiGw } from '../state/remoteConfig';
+import { getSelectedServiceId } from '../state/userProfile';
 import { placeholderRoutine } from './placeholderRoutine';
 
-// The routines of this feature; each is replaced when its feature is built.
+type Checked = { serviceId: string; statusOk: boolean; status: unknown; planId: string | undefined };
 
+/** The SIM status of one number and the id of the plan it carries, whatever the status answer was. */
+function* checkPreActiveConnection(client: PreActiveApiClient, serviceId: string) {
+  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const status = yield* apiCall(() => client.checkPreActive(serviceId, gateway === true));
+  const plans = routineClients.prepayPlanApi();
+  const plan = yield* apiCall(() => plans.getPlan(serviceId, ServiceType.PREPAY, false, gateway === true));
+  const checked: Checked = {
+    serviceId,
+    statusOk: status.ok,
+    status: status.data,
+    planId: readId(asRecord(plan.data).id),
+  };
+  return checked;
+}
+
+function recordOf({ serviceId, statusOk, status, planId }: Checked): PreActiveConnection | null {
+  if (!statusOk) return { serviceId, status: null };
+  if (status !== 'PREACTIVE') return null;
+  return planId === undefined
+    ? { serviceId, status: 'PREACTIVE' }
+    : { serviceId, status: 'PREACTIVE', initialPlanId: planId };
+}
+
+/** Checks every given prepay connection at once for a SIM not started yet, and stores what it found. */
+export function* getPreActiveConnections(client: PreActiveApiClient, connections: readonly { serviceId: string }[]) {
+  yield put(PreActiveActions.preActiveCheckingRequest());
+  const results = (yield all(
+    connections.map((connection) => call(checkPreActiveConnection, client, connection.serviceId)),
+  )) as Checked[];
+  const records = results.map(recordOf).filter((record): record is PreActiveConnection => record !== null);
+  const selectedServiceId = (yield select(getSelectedServiceId)) as string | null;
+  yield put(PreActiveActions.preActiveCheckingResponses(records, selectedServiceId ?? ''));
+  if (results.some((result) => !result.statusOk)) yield put(PreActiveActions.preActiveCheckingFailure('error'));
+  else yield put(PreActiveActions.preActiveCheckingSuccess());
+}
+
+// The other routine of this feature is built with it.
 export const getSinglePreActive = placeholderRoutine('getSinglePreActive');

@@ -1,5 +1,16 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { delay, put } from 'redux-saga/effects';
+import { DebugConfig } from '../config/DebugConfig';
+import { ErrorCodes } from '../config/ErrorCodes';
+import apiCall from '../services/apiCall';
+import type { BrightspotApiClient } from '../services/BrightspotApi';
+import WhatsNewActions from '../state/whatsNew';
 
-// The routines of this feature; each is replaced when its feature is built.
+export const FIXTURE_WHATS_NEW_PAUSE_MS = 500;
 
-export const whatsNewRequest = placeholderRoutine('whatsNewRequest');
+/** Loads the slides document. It always ends in a success, so the stored slides stay when none arrived. */
+export function* whatsNewRequest(client: BrightspotApiClient) {
+  if (DebugConfig.useFixtures) yield delay(FIXTURE_WHATS_NEW_PAUSE_MS);
+  const response = yield* apiCall(() => client.getWhatsNew());
+  if (!response.ok) yield put(WhatsNewActions.whatsNewLoadFailure(ErrorCodes.GENERIC));
+  yield put(WhatsNewActions.whatsNewLoadSuccess(response.data ?? null));
+}

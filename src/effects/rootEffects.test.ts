@@ -66,9 +66,9 @@ describe('root effect table', () => {
       expect(run?.args.slice(0, -1)).toEqual(binding.clients);
     }
     expect(mockRuns).toHaveLength(placeholders.length);
-    const dashboard = mockRuns.find((r) => r.name === 'dashboardData')!;
-    expect(dashboard.args[0]).toBe(clients.IdentityApi);
-    expect(dashboard.args[1]).toBe(clients.CredentialStore);
+    const redirect = mockRuns.find((r) => r.name === 'redirectToAuthWeb')!;
+    expect(redirect.args[0]).toBe(clients.AuthenticateWebApi);
+    expect(redirect.args[1]).toBe(clients.PrepayPlanApi);
     const payBill = mockRuns.find((r) => r.name === 'fetchPayBillData')!;
     expect(payBill.args.slice(0, 3)).toEqual([
       clients.BillingAccountApi,
@@ -80,12 +80,12 @@ describe('root effect table', () => {
 
   it('cancels the older run of one binding but never the run of another binding of the same routine', async () => {
     const store = start();
-    store.dispatch({ type: 'DASHBOARD_LOAD_REQUEST', n: 1 });
-    store.dispatch({ type: 'DASHBOARD_LOAD_REQUEST', n: 2 });
+    store.dispatch({ type: 'USAGE_LOAD_REQUEST', n: 1 });
+    store.dispatch({ type: 'USAGE_LOAD_REQUEST', n: 2 });
     store.dispatch({ type: 'MARK_CONTENT_CARD_NOTIFICATIONS_AS_SEEN' });
     store.dispatch({ type: 'MARK_DISCOVERY_TILES_AS_SEEN' });
     await jest.advanceTimersByTimeAsync(100);
-    const loads = mockRuns.filter((r) => r.name === 'dashboardData');
+    const loads = mockRuns.filter((r) => r.name === 'getUsage');
     expect(loads.map((r) => r.finished)).toEqual([false, true]);
     const seen = mockRuns.filter((r) => r.name === 'markContentCardsAsSeen');
     expect(seen.map((r) => r.finished)).toEqual([true, true]);
@@ -94,10 +94,10 @@ describe('root effect table', () => {
   it('keeps every binding alive when one routine throws', async () => {
     const store = start();
     store.dispatch({ type: 'TOP_UP_LOAD_REQUEST', explode: true });
-    store.dispatch({ type: 'DASHBOARD_LOAD_REQUEST' });
+    store.dispatch({ type: 'ORDERS_LOAD_REQUEST' });
     store.dispatch({ type: 'TOP_UP_LOAD_REQUEST' });
     await jest.advanceTimersByTimeAsync(100);
-    expect(mockRuns.filter((r) => r.finished).map((r) => r.name)).toEqual(['dashboardData', 'fetchTopUpAmounts']);
+    expect(mockRuns.filter((r) => r.finished).map((r) => r.name)).toEqual(['fetchOrders', 'fetchTopUpAmounts']);
   });
 
   it('hands every action to analytics 10 ms later, redacted', async () => {

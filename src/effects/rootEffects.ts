@@ -114,13 +114,20 @@ import startupEffects from './StartupEffects';
 // Every backend client is made once, when this table loads; fixture builds get the fixture twins.
 export const clients = createClients();
 
-/** One latest-wins binding; a binding of several types lets a newer action of any of them cancel the older run. */
-export type Binding = { type: string | string[]; routine: Routine; clients: readonly unknown[] };
+/**
+ * One binding; a binding of several types lets a newer action of any of them cancel the older run. Latest wins
+ * unless `every`: then each action runs to its end, a newer one cancelling nothing.
+ */
+export type Binding = { type: string | string[]; routine: Routine; clients: readonly unknown[]; every?: boolean };
 
 const bind = (type: string | string[], routine: Routine, ...bound: unknown[]): Binding => ({
   type,
   routine,
   clients: bound,
+});
+const bindEvery = (type: string, routine: Routine, ...bound: unknown[]): Binding => ({
+  ...bind(type, routine, ...bound),
+  every: true,
 });
 
 /** Marks where the every-action binding stands among the others. */
@@ -350,7 +357,8 @@ export const BINDINGS: readonly (Binding | null)[] = [
     UserPreference.userPreferenceRequest,
     clients.UserPreferenceApi,
   ),
-  bind(
+  // A refused change must still put its flags back when a newer change follows it.
+  bindEvery(
     UserPreferenceTypes.USER_PREFERENCE_UPDATE_REQUEST,
     UserPreference.userPreferenceUpdateRequest,
     clients.UserPreferenceApi,
@@ -390,8 +398,10 @@ export default function* rootEffects() {
     BINDINGS.map((binding) =>
       binding === EVERY_ACTION
         ? takeEvery('*', trackEveryAction)
-        : // Newest wins within one binding only: two types bound to one routine never cancel each other.
-          takeLatest(binding.type, isolated, binding.routine, ...binding.clients),
+        : binding.every
+          ? takeEvery(binding.type, isolated, binding.routine, ...binding.clients)
+          : // Newest wins within one binding only: two types bound to one routine never cancel each other.
+            takeLatest(binding.type, isolated, binding.routine, ...binding.clients),
     ),
   );
 }

@@ -3,8 +3,7 @@ import type { ApiResponse } from './ApiResponse';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 
-/** The notification preferences, as boolean flags named app_pref_…. */
-/** The notification preferences the server keeps for the user. */
+/** The notification preferences the server keeps for the user, as boolean flags named app_pref_…. */
 export type UserPreferenceData = {
   app_pref_prepay_low_data: boolean;
   app_pref_prepay_low_min: boolean;

@@ -1,11 +1,19 @@
 import { BuildConfig } from '../config/BuildConfig';
 import AddConnectionApi, { type AddConnectionApiClient } from './AddConnectionApi';
+import BillingAccountApi, { type BillingAccountApiClient } from './BillingAccountApi';
 import MsisdnApi, { type MsisdnApiClient } from './MsisdnApi';
+import PreActiveApi, { type PreActiveApiClient } from './PreActiveApi';
+import PrepayPlanApi, { type PrepayPlanApiClient } from './PrepayPlanApi';
+import ServicesApi, { type ServicesApiClient } from './ServicesApi';
 import UserProfileApi, { type UserProfileApiClient } from './UserProfileApi';
 
 type UserProfileFixture = typeof import('./fixtures/UserProfileApiFixture');
 type AddConnectionFixture = typeof import('./fixtures/AddConnectionApiFixture');
 type MsisdnFixture = typeof import('./fixtures/MsisdnApiFixture');
+type PreActiveFixture = typeof import('./fixtures/PreActiveApiFixture');
+type PrepayPlanFixture = typeof import('./fixtures/PrepayPlanApiFixture');
+type ServicesFixture = typeof import('./fixtures/ServicesApiFixture');
+type BillingAccountFixture = typeof import('./fixtures/BillingAccountApiFixture');
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
@@ -30,5 +38,25 @@ export const routineClients = {
     process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
       ? (require('./fixtures/MsisdnApiFixture') as MsisdnFixture).default.create()
       : MsisdnApi.create(BuildConfig.PUBLIC_KL_API_BASE_URL),
+  /** The dashboard load's check of the prepay connections for SIMs not started yet. */
+  preActiveApi: (): PreActiveApiClient =>
+    process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+      ? (require('./fixtures/PreActiveApiFixture') as PreActiveFixture).default.create()
+      : PreActiveApi.create(),
+  /** The initial plan of each connection that check looks at. */
+  prepayPlanApi: (): PrepayPlanApiClient =>
+    process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+      ? (require('./fixtures/PrepayPlanApiFixture') as PrepayPlanFixture).default.create()
+      : PrepayPlanApi.create(),
+  /** The dashboard load's look-ups of names, addresses and phone numbers. */
+  servicesApi: (): ServicesApiClient =>
+    process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+      ? (require('./fixtures/ServicesApiFixture') as ServicesFixture).default.create()
+      : ServicesApi.create(),
+  /** The look-ups of billing-account names. */
+  billingAccountApi: (): BillingAccountApiClient =>
+    process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+      ? (require('./fixtures/BillingAccountApiFixture') as BillingAccountFixture).default.create()
+      : BillingAccountApi.create(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -8,21 +8,37 @@ import {
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { createSelector } from 'reselect';
 import type { AddOn } from '../services/transforms/AddOn';
+import { toFixedLineAddOnsData, type FixedLineAddOn, type FixedLinePlan } from '../services/transforms/FixedLineAddOns';
 import type { PassGroup } from '../services/transforms/PassGroup';
 import type { Plan } from '../services/transforms/Plan';
-import { storeField, withDataOf, withError } from './sliceHelpers';
+import { setFields, storeField, withDataOf, withError } from './sliceHelpers';
 import { getSelectedServiceId, type UserProfileState } from './userProfile';
 
-/** The add-ons, offered passes and plan of the connection the add-ons were loaded for. */
+/**
+ * The add-ons, offered passes and plan of the connection the add-ons were loaded for: the mobile form, or the
+ * fixed-line form, which has no passes on offer.
+ */
 export type AddOnsData = {
-  addOns: readonly AddOn[] | null;
+  addOns: readonly (AddOn | FixedLineAddOn)[] | null;
   availablePasses?: readonly PassGroup[];
-  plan: Plan | null;
+  plan: Plan | FixedLinePlan | null;
   serviceId: string | null;
 };
 
-export type AddOnsState = Readonly<{ async: AsyncMap; data: AddOnsData }>;
+/** A fixed-line answer with the connection it was asked for. */
+export type FixedLineAnswer = { serviceId: string; serviceType: string; [group: string]: unknown };
+
+export type AddOnsState = Readonly<{
+  async: AsyncMap;
+  data: AddOnsData;
+  selectedAddOnId?: string | null;
+  cancelledAddOnId?: string | null;
+  removedAddOnId?: string | null;
+  purchasedAddOnId?: string | null;
+  repurchasedAddOnId?: string | null;
+}>;
 
 type Target = { serviceId: string; serviceType: string };
 
@@ -33,7 +49,8 @@ const labelled = fields<{ addOnId: string; label: string }>('addOnId', 'label');
 const { Types, Creators } = createSlice({
   ...requestActions(
     'addOnsLoad',
-    fields<Target & { hasBillingAccess: boolean; noCache: boolean; isDeskweave: boolean }>(
+    // Absent: what is on offer is asked for, the cache follows the remote setting, the plain variant answers.
+    fields<Target & { hasBillingAccess?: boolean; noCache?: boolean; isDeskweave?: boolean }>(
       'serviceId',
       'serviceType',
       'hasBillingAccess',
@@ -42,7 +59,13 @@ const { Types, Creators } = createSlice({
     ),
     withDataOf<AddOnsData>(),
   ),
+  // The fixed-line answers carry their serviceId and serviceType; the slice builds their plan and add-ons.
+  addOnsLoadBroadbandSuccess: withDataOf<FixedLineAnswer>(),
+  addOnsLoadHomephoneSuccess: withDataOf<FixedLineAnswer>(),
+  addOnsLoadSkyBasicSuccess: withDataOf<FixedLineAnswer>(),
+  addOnsLoadCnrSuccess: withDataOf<FixedLineAnswer>(),
   resetAddOnsState: null,
+  addOnsIdReset: null,
   ...requestActions(
     'addOnCancel',
     fields<Target & { addOnId: string; label: string }>('serviceId', 'serviceType', 'addOnId', 'label'),
@@ -116,9 +139,26 @@ export const INITIAL_STATE: AddOnsState = createAsyncState(
   { data: { addOns: null, plan: null, serviceId: null } },
 );
 
+const storeFixedLine = (state: AddOnsState, action: { data: FixedLineAnswer }): AddOnsState => ({
+  ...state,
+  data: toFixedLineAddOnsData(action.data, action.data.serviceId, action.data.serviceType),
+});
+const fixedLineSuccess = createAsyncSuccess<AddOnsState, { data: FixedLineAnswer }>('get', storeFixedLine);
+
 // Plain and free-calls-to-friends buys share the "buy" record.
 export const reducer = createReducer<AddOnsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('addOnsLoad', 'get', storeField('data')),
+  [Types.ADD_ONS_LOAD_BROADBAND_SUCCESS]: fixedLineSuccess,
+  [Types.ADD_ONS_LOAD_HOMEPHONE_SUCCESS]: fixedLineSuccess,
+  [Types.ADD_ONS_LOAD_SKY_BASIC_SUCCESS]: fixedLineSuccess,
+  [Types.ADD_ONS_LOAD_CNR_SUCCESS]: fixedLineSuccess,
+  [Types.ADD_ONS_ID_RESET]: setFields({
+    cancelledAddOnId: null,
+    removedAddOnId: null,
+    purchasedAddOnId: null,
+    repurchasedAddOnId: null,
+    selectedAddOnId: null,
+  }),
   [Types.RESET_ADD_ONS_STATE]: createAsyncReset(['get', 'cancel', 'buy', 'repurchase', 'entitlement', 'addOnDetail']),
   ...requestTransitions('addOnCancel', 'cancel'),
   [Types.ADD_ON_CANCEL_RESET]: createAsyncReset(['cancel']),
@@ -167,14 +207,100 @@ export const {
   error: getFetchAddOnDetailError,
 } = requestSelectors('addOns', 'addOnDetail');
 
+export const { timestamp: getFetchTimeStamp } = requestSelectors('addOns', 'get');
+
+// ---- Plan and add-ons of the selected connection ----
+
 type RootState = { addOns?: AddOnsState; userProfile?: UserProfileState };
+
+/** The fields the selectors read, common to the mobile and fixed-line add-on forms. */
+type HeldAddOn = {
+  id?: unknown;
+  state?: unknown;
+  subscribed?: boolean;
+  categoryName?: unknown;
+  specialAddOnC?: boolean;
+};
+/** The plan fields the selectors read, of either plan form. */
+type HeldPlan = {
+  id?: unknown;
+  name?: unknown;
+  orderStatus?: unknown;
+  recurring?: unknown;
+  planServiceName?: unknown;
+  defaultPlanFlag?: unknown;
+  deskweaveFlag?: unknown;
+  cnrOption?: unknown;
+};
+
+const NO_ADD_ONS: readonly HeldAddOn[] = Object.freeze([]);
+const CNR_TERMINATE = 'Call Nest - terminate number';
+const VE_DAZE_PLAN_IDS: readonly unknown[] = ['VeDaze', 'VeDaze_Plan'];
+
+const held = (state: RootState): AddOnsData | undefined => state.addOns?.data;
+const heldAddOns = (state: RootState): readonly HeldAddOn[] | null => held(state)?.addOns ?? null;
+
+/** The connection whose plan and add-ons the slice holds. */
+export const getAddOnsServiceId = (state: RootState): string | null => held(state)?.serviceId ?? null;
 
 /** The add-ons data belong to the selected connection. */
 export const isSelectedService = (state: RootState): boolean => {
-  const owner = state.addOns?.data?.serviceId;
+  const owner = getAddOnsServiceId(state);
   return Boolean(owner) && owner === getSelectedServiceId(state);
 };
 
 /** The selected connection's plan, from the add-ons data while they are that connection's; else null. */
-export const getPlan = (state: RootState): Plan | null =>
-  isSelectedService(state) ? (state.addOns?.data.plan ?? null) : null;
+export const getPlan = (state: RootState): Plan | FixedLinePlan | null =>
+  isSelectedService(state) ? (held(state)?.plan ?? null) : null;
+const planField = <K extends keyof HeldPlan>(state: RootState, key: K): HeldPlan[K] | undefined =>
+  (getPlan(state) as HeldPlan | null)?.[key];
+
+export const getPlanName = (state: RootState): string | null => {
+  const name = planField(state, 'name');
+  return typeof name === 'string' ? name : null;
+};
+export const getPlanServiceName = (state: RootState): unknown => planField(state, 'planServiceName') ?? null;
+export const isDefaultPlan = (state: RootState): unknown => planField(state, 'defaultPlanFlag') ?? null;
+export const isDeskweave = (state: RootState): unknown => planField(state, 'deskweaveFlag') ?? null;
+export const isPlanRecurring = (state: RootState): boolean => planField(state, 'recurring') === true;
+export const getCnrOption = (state: RootState): unknown => planField(state, 'cnrOption') ?? null;
+export const isCnr = (state: RootState): boolean => getCnrOption(state) === CNR_TERMINATE;
+/** Orders may be raised unless one is pending; a fixed-line plan reports no order status. */
+export const canRaiseOrder = (state: RootState): boolean =>
+  getPlan(state) !== null && planField(state, 'orderStatus') !== 'PENDING';
+export const isPlanVeDaze = createSelector([getPlan], (plan) =>
+  VE_DAZE_PLAN_IDS.includes((plan as HeldPlan | null)?.id),
+);
+
+/** The selected connection's add-ons; null while the slice holds another connection. */
+export const getAddOnsData = (state: RootState): readonly HeldAddOn[] | null =>
+  isSelectedService(state) ? heldAddOns(state) : null;
+
+const firstOfEachId = (addOns: readonly HeldAddOn[]) => {
+  const seen = new Set<unknown>();
+  return addOns.filter((addOn) => (seen.has(addOn.id) ? false : (seen.add(addOn.id), true)));
+};
+const categoryOf = (addOn: HeldAddOn) => (typeof addOn.categoryName === 'string' ? addOn.categoryName : '');
+const isBought = (addOn: HeldAddOn) => Boolean(addOn.state) || addOn.subscribed === true;
+
+/** Bought add-ons of whatever connection the slice holds, one per id, by category (a stable sort). */
+export const getPurchasedAddOns = createSelector([heldAddOns], (addOns) =>
+  firstOfEachId((addOns ?? NO_ADD_ONS).filter(isBought)).sort((a, b) =>
+    categoryOf(a) < categoryOf(b) ? -1 : categoryOf(a) > categoryOf(b) ? 1 : 0,
+  ),
+);
+export const getPurchasedPasses = createSelector([getAddOnsData], (addOns) =>
+  (addOns ?? NO_ADD_ONS).filter((addOn) => addOn.subscribed === true && addOn.categoryName === 'Passes'),
+);
+export const getPurchasedAddOnsCount = createSelector([isSelectedService, getPurchasedAddOns], (selected, addOns) =>
+  selected ? addOns.length : 0,
+);
+export const getFreeSocialDataAddOn = createSelector(
+  [getAddOnsData],
+  (addOns) => addOns?.find((addOn) => addOn.specialAddOnC === true) ?? null,
+);
+/** 0 while a load runs or the slice holds another connection; otherwise whether a list is held. */
+export const selectedServiceHasAddOnData = createSelector(
+  [isFetching, isSelectedService, heldAddOns],
+  (busy, selected, addOns): 0 | boolean => (busy ? 0 : selected ? addOns !== null : 0),
+);

@@ -2,12 +2,14 @@ import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState'
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { BillingAccount } from '../services/BillingAccountApi';
+import type { BillingAccountRecord } from '../services/transforms/BillingAccount';
 import { storeField, withDataOf } from './sliceHelpers';
+import { getSelectedBillingAccount } from './userProfile';
 
 /** `paymentTypeData`: the account as loaded for how it pays (its `paymentType`). */
 export type BillingAccountState = Readonly<{
   async: AsyncMap;
-  data: BillingAccount | null;
+  data: BillingAccountRecord | null;
   paymentTypeData: BillingAccount | null;
 }>;
 
@@ -15,7 +17,8 @@ const { Types, Creators } = createSlice({
   ...requestActions(
     'billingAccountLoad',
     fields<{ billingAccountNumber: string; accountType: string }>('billingAccountNumber', 'accountType'),
-    withDataOf<BillingAccount>(),
+    // The account's six fields, or nothing when the answer had no data.
+    withDataOf<BillingAccountRecord | null>(),
   ),
   resetBillingAccountState: null,
   ...requestActions(
@@ -49,3 +52,11 @@ export const {
   success: isFetchPaymentTypeSuccess,
   error: getFetchPaymentTypeError,
 } = requestSelectors('billingAccount', 'getPaymentType');
+
+type RootState = { billingAccount?: BillingAccountState } & Parameters<typeof getSelectedBillingAccount>[0];
+
+/** The loaded account while it is the selected connection's billing account, else null. */
+export const getBillingAccountData = (state: RootState): BillingAccountRecord | null => {
+  const data = state.billingAccount?.data ?? null;
+  return data !== null && data.billingAccountNumber === getSelectedBillingAccount(state) ? data : null;
+};

@@ -1,4 +1,4 @@
-import { createAsyncState, type AsyncMap } from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { BillingAccountTransactions } from '../services/BillingAccountApi';
@@ -14,7 +14,8 @@ export type BillingAccountTransactionsState = Readonly<{
 const byAccount = fields<{ billingAccountNumber: string }>('billingAccountNumber');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('billingAccountTransactionsLoad', byAccount, withDataOf<BillingAccountTransactions>()),
+  ...requestActions('billingAccountTransactionsLoad', byAccount, withDataOf<BillingAccountTransactions | null>()),
+  resetBillingAccountTransactionsState: null,
   ...requestActions('billingAccountTransactionsOtherAccountLoad', byAccount, withDataOf<BillingAccountTransactions>()),
 });
 
@@ -28,6 +29,7 @@ export const INITIAL_STATE: BillingAccountTransactionsState = createAsyncState([
 
 export const reducer = createReducer<BillingAccountTransactionsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('billingAccountTransactionsLoad', 'get', storeField('data')),
+  [Types.RESET_BILLING_ACCOUNT_TRANSACTIONS_STATE]: createAsyncReset(['get']),
   ...requestTransitions('billingAccountTransactionsOtherAccountLoad', 'getOther', storeField('otherAccount')),
 });
 

@@ -1,4 +1,4 @@
-import { createAsyncState, type AsyncMap } from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import type { LastInvoice } from '../services/BillingAccountsLastInvoiceApi';
@@ -6,22 +6,23 @@ import { storeField, withDataOf } from './sliceHelpers';
 
 export type BillingAccountsLastInvoiceState = Readonly<{ async: AsyncMap; data: LastInvoice | null }>;
 
-const { Types, Creators } = createSlice(
-  requestActions(
+const { Types, Creators } = createSlice({
+  ...requestActions(
     'billingAccountsLastInvoiceLoad',
     fields<{ billingAccountNumber: string; billingAccountType: string }>('billingAccountNumber', 'billingAccountType'),
     withDataOf<LastInvoice | null>(),
   ),
-);
+  resetBillingAccountLastInvoiceState: null,
+});
 
 export const BillingAccountsLastInvoiceTypes = Types;
 export default Creators;
 
 export const INITIAL_STATE: BillingAccountsLastInvoiceState = createAsyncState(['get'], { data: null });
 
-export const reducer = createReducer<BillingAccountsLastInvoiceState, typeof Creators>(
-  INITIAL_STATE,
-  requestTransitions('billingAccountsLastInvoiceLoad', 'get', storeField('data')),
-);
+export const reducer = createReducer<BillingAccountsLastInvoiceState, typeof Creators>(INITIAL_STATE, {
+  ...requestTransitions('billingAccountsLastInvoiceLoad', 'get', storeField('data')),
+  [Types.RESET_BILLING_ACCOUNT_LAST_INVOICE_STATE]: createAsyncReset(['get']),
+});
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('billingAccountsLastInvoice', 'get');

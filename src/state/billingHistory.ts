@@ -1,27 +1,31 @@
-import { createAsyncState, type AsyncMap } from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import type { PastBill } from '../services/BillingHistoryApi';
 import { storeField, withDataOf } from './sliceHelpers';
 
-export type BillingHistoryState = Readonly<{ async: AsyncMap; data: readonly PastBill[] | null }>;
+/** The past bills of the last load; an empty record when its answer had no data, absent without a list. */
+export type BillingHistoryState = Readonly<{ async: AsyncMap; data: BillsOrNone | null }>;
 
-const { Types, Creators } = createSlice(
-  requestActions(
+export type BillsOrNone = readonly PastBill[] | Readonly<Record<string, never>> | undefined;
+
+const { Types, Creators } = createSlice({
+  ...requestActions(
     'billingHistoryLoad',
     fields<{ billingAccountNumber: string }>('billingAccountNumber'),
-    withDataOf<readonly PastBill[]>(),
+    withDataOf<BillsOrNone>(),
   ),
-);
+  resetBillingHistoryState: null,
+});
 
 export const BillingHistoryTypes = Types;
 export default Creators;
 
 export const INITIAL_STATE: BillingHistoryState = createAsyncState(['get'], { data: null });
 
-export const reducer = createReducer<BillingHistoryState, typeof Creators>(
-  INITIAL_STATE,
-  requestTransitions('billingHistoryLoad', 'get', storeField('data')),
-);
+export const reducer = createReducer<BillingHistoryState, typeof Creators>(INITIAL_STATE, {
+  ...requestTransitions('billingHistoryLoad', 'get', storeField('data')),
+  [Types.RESET_BILLING_HISTORY_STATE]: createAsyncReset(['get']),
+});
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('billingHistory', 'get');

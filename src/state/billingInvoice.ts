@@ -1,20 +1,24 @@
-import { createAsyncState, type AsyncMap } from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import type { BillingInvoices } from '../services/BillingInvoiceApi';
+import type { BillingInvoices, Invoice } from '../services/BillingInvoiceApi';
 import { storeField, withDataOf } from './sliceHelpers';
 
-/** The invoices answer (newest first); `otherAccount`: that of another account than the selected one. */
+/**
+ * The invoices of the last load, newest first (absent when its answer had no list); `otherAccount`: the answer
+ * for another account than the selected one.
+ */
 export type BillingInvoiceState = Readonly<{
   async: AsyncMap;
-  data: BillingInvoices | null;
+  data: readonly Invoice[] | null | undefined;
   otherAccount: BillingInvoices | null;
 }>;
 
 const byAccount = fields<{ billingAccountNumber: string }>('billingAccountNumber');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('billingInvoiceLoad', byAccount, withDataOf<BillingInvoices | null>()),
+  ...requestActions('billingInvoiceLoad', byAccount, withDataOf<readonly Invoice[] | undefined>()),
+  resetBillingInvoiceState: null,
   ...requestActions('billingInvoiceOtherAccountLoad', byAccount, withDataOf<BillingInvoices | null>()),
 });
 
@@ -28,6 +32,7 @@ export const INITIAL_STATE: BillingInvoiceState = createAsyncState(['get', 'getO
 
 export const reducer = createReducer<BillingInvoiceState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('billingInvoiceLoad', 'get', storeField('data')),
+  [Types.RESET_BILLING_INVOICE_STATE]: createAsyncReset(['get']),
   ...requestTransitions('billingInvoiceOtherAccountLoad', 'getOther', storeField('otherAccount')),
 });
 

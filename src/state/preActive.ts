@@ -1,14 +1,26 @@
-import { createAsyncState, type AsyncMap } from './asyncState';
+import {
+  createAsyncFailure,
+  createAsyncRequest,
+  createAsyncState,
+  createAsyncSuccess,
+  type AsyncMap,
+} from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import type { WireRecord } from '../services/transforms/readers';
 import { setFields, storeField, withDataOf } from './sliceHelpers';
+
+/** The initial plans of pre-active SIMs. */
+export const VAL_SWIVO_SIM = '0Val_Swivo_SIM';
+export const VAL_DATA_PACK = '0Val_Data_Pack';
+
+/** A checked prepay connection that is pre-active (status "PREACTIVE") or could not be checked (status null). */
+export type PreActiveConnection = { serviceId: string; status: 'PREACTIVE' | null; initialPlanId?: string };
 
 /** `singleStatus`: the status text of the number checked last ("PREACTIVE" for a SIM not started yet). */
 export type PreActiveState = Readonly<{
   async: AsyncMap;
-  /** The pre-active connections; no load writes them yet. */
-  data: readonly WireRecord[];
+  /** The connections of the last check of all prepay connections. */
+  data: readonly PreActiveConnection[];
   isSelectedPreActive: boolean;
   isNavigatedToActivationPage: boolean;
   singleStatus: string | null;
@@ -16,6 +28,13 @@ export type PreActiveState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
+  preActiveCheckingRequest: null,
+  preActiveCheckingSuccess: null,
+  preActiveCheckingFailure: fields<{ error: unknown }>('error'),
+  preActiveCheckingResponses: fields<{ data: readonly PreActiveConnection[]; selectedServiceId: string }>(
+    'data',
+    'selectedServiceId',
+  ),
   ...requestActions('preActiveSingle', fields<{ serviceId: string }>('serviceId'), withDataOf<string>()),
   preActiveSingleReset: null,
 });
@@ -31,9 +50,33 @@ export const INITIAL_STATE: PreActiveState = createAsyncState(['get'], {
   selectedServiceId: '',
 });
 
+const storeResponses = (
+  state: PreActiveState,
+  { data, selectedServiceId }: { data: readonly PreActiveConnection[]; selectedServiceId: string },
+): PreActiveState => ({
+  ...state,
+  data,
+  selectedServiceId,
+  isSelectedPreActive: data.some((record) => record.serviceId === selectedServiceId && record.status === 'PREACTIVE'),
+});
+
 export const reducer = createReducer<PreActiveState, typeof Creators>(INITIAL_STATE, {
+  [Types.PRE_ACTIVE_CHECKING_REQUEST]: createAsyncRequest('get'),
+  [Types.PRE_ACTIVE_CHECKING_SUCCESS]: createAsyncSuccess('get'),
+  [Types.PRE_ACTIVE_CHECKING_FAILURE]: createAsyncFailure('get'),
+  [Types.PRE_ACTIVE_CHECKING_RESPONSES]: storeResponses,
   ...requestTransitions('preActiveSingle', 'get', storeField('singleStatus')),
   [Types.PRE_ACTIVE_SINGLE_RESET]: setFields({ singleStatus: null }),
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('preActive', 'get');
+
+type RootState = { preActive?: PreActiveState };
+
+const NONE: readonly PreActiveConnection[] = Object.freeze([]);
+
+export const getPreActiveConnections = (state: RootState): readonly PreActiveConnection[] =>
+  state.preActive?.data ?? NONE;
+/** Whether the selected connection was pre-active at the last check. */
+export const getSelectedPreActiveConnection = (state: RootState): boolean =>
+  state.preActive?.isSelectedPreActive === true;

@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import type { ServiceDetails } from '../services/transforms/ServiceDetails';
 import { storeField, withDataOf } from './sliceHelpers';
+import { getSelectedServiceId } from './userProfile';
 
 /** The details of the connection loaded last. */
 export type ServicesState = Readonly<{ async: AsyncMap; data: ServiceDetails | null }>;
@@ -28,21 +29,22 @@ export const reducer = createReducer<ServicesState, typeof Creators>(INITIAL_STA
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('services', 'get');
 
-type RootState = { services?: ServicesState; userProfile?: { selectedServiceId?: string | null } };
+type RootState = { services?: ServicesState } & Parameters<typeof getSelectedServiceId>[0];
 
-/** The held details while they belong to the selected connection. */
-const selectedDetails = (state: RootState): ServiceDetails | null => {
-  const data = state.services?.data;
-  const selected = state.userProfile?.selectedServiceId;
-  return data && selected && data.serviceId === selected ? data : null;
+/** The loaded details while they belong to the selected connection, else null. */
+export const getServiceData = (state: RootState): ServiceDetails | null => {
+  const data = state.services?.data ?? null;
+  return data !== null && data.serviceId === getSelectedServiceId(state) ? data : null;
 };
+/** The details' name (a prepay connection's plan name). */
+export const getPlanName = (state: RootState): string | null => getServiceData(state)?.name ?? null;
 
 /** The selected connection's shared-data pool: `shareGroupId` the pool, `anchorId` the connection anchoring it. */
-export const getShareInfo = (state: RootState): ServiceDetails['shareInfo'] => selectedDetails(state)?.shareInfo;
+export const getShareInfo = (state: RootState): ServiceDetails['shareInfo'] => getServiceData(state)?.shareInfo;
 
 /** "EBU" or "CBU" for a pay-monthly connection in a business or consumer pool; null otherwise. */
 export function getSharerType(state: RootState): 'EBU' | 'CBU' | null {
-  const details = selectedDetails(state);
+  const details = getServiceData(state);
   if (details?.serviceType !== 'ON_ACCOUNT') return null;
   const kinds = details.entitlements.map((entitlement) => entitlement.entitlementType);
   if (kinds.includes('EBU_SHARED_DATA')) return 'EBU';

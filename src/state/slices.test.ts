@@ -179,15 +179,16 @@ describe('request round trips', () => {
       },
     ],
     [
-      'a preference change merges into the others',
+      // A change's own status is the preference tests' (a change marks the load succeeded, not itself).
+      'a preference load replaces the record',
       {
         key: 'userPreference',
-        request: UserPreferenceActions.userPreferenceUpdateRequest({ app_pref_offers_push: false }),
-        success: UserPreferenceActions.userPreferenceUpdate({ app_pref_offers_push: false }),
-        failure: UserPreferenceActions.userPreferenceUpdateFailure('E'),
-        selectors: [userPreference.isUpdating, userPreference.isUpdatedSuccess, userPreference.getUpdateError],
+        request: UserPreferenceActions.userPreferenceLoadRequest(),
+        success: UserPreferenceActions.userPreferenceLoadSuccess({ app_pref_offers_push: false }),
+        failure: UserPreferenceActions.userPreferenceLoadFailure('E'),
+        selectors: [userPreference.isFetching, userPreference.isFetchSuccess, userPreference.getFetchError],
         read: (s) => [s.data.app_pref_offers_push, s.data.app_pref_offers_in_app],
-        stored: [false, true],
+        stored: [false, undefined],
       },
     ],
     [

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import Images, { themedImage, type DrawableImage } from '.';
 
 const entries = Object.entries(Images) as [string, DrawableImage | Record<string, DrawableImage>][];
@@ -18,9 +18,18 @@ describe('Images', () => {
     expect(Object.keys(Images.dm_prepayCatergories).sort()).toEqual(['data', 'mins', 'others', 'passes', 'txts']);
   });
 
-  it.each(drawables)('%s draws', (_name, Drawing) => {
+  it.each(drawables)('%s draws', async (_name, Drawing) => {
     const { toJSON } = render(<Drawing width={24} height={24} />);
     expect(toJSON()).toBeTruthy();
+    // A picture drawn by a module loaded on first use arrives a moment later.
+    await act(async () => undefined);
+  });
+
+  it('draws the tutorial pictures once their module has loaded', async () => {
+    const { getByTestId } = render(<Images.tutorialStepThree width={120} height={200} testID="step" />);
+    await act(async () => undefined);
+    expect(getByTestId('step').props.width).toBe(120);
+    expect(getByTestId('step').props).toMatchObject({ vbWidth: 240, vbHeight: 400 });
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { memo, useId, type NamedExoticComponent } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { lazy, memo, Suspense, useId, type NamedExoticComponent } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import Colors from '../../theme/Colors';
 import { WAVE_PATHS, WAVES_VIEW_BOX, type WavesArt } from './backgroundArt';
@@ -218,22 +218,19 @@ export const trayShape = (name: string, part: 'left' | 'center' | 'right', fill:
   );
 
 /** A numbered phone screen for the tutorial steps. */
-export const tutorialStep = (step: number) =>
-  drawing(
-    `tutorial:${step}`,
-    '0 0 24 40',
-    () => (
-      <>
-        <Rect x={1} y={1} width={22} height={38} rx={3} fill="#FFFFFF" stroke="#333333" strokeWidth={1.5} />
-        <Circle cx={12} cy={18} r={7} fill="#E60000" />
-        <SvgText x={12} y={21.5} fontSize={10} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
-          {String(step)}
-        </SvgText>
-        <Rect x={6} y={30} width={12} height={2} rx={1} fill="#CCCCCC" />
-      </>
-    ),
-    [120, 200],
-  );
+/** A tutorial picture: drawn by a module loaded on first use, an empty box of its size meanwhile. */
+export const tutorialStep = (step: number): DrawableImage => {
+  const Picture = lazy(() => import('./tutorialSteps').then((module) => ({ default: module.tutorialSteps[step - 1] })));
+  const Drawing = memo(function TutorialStep({ width = 240, height = 400, style, testID }: ImageDrawingProps) {
+    return (
+      <Suspense fallback={<View style={[{ width, height }, style]} testID={testID} />}>
+        <Picture width={width} height={height} style={style} testID={testID} />
+      </Suspense>
+    );
+  });
+  Drawing.displayName = `tutorial:${step}`;
+  return Drawing;
+};
 
 /** A wide banner with a headline bar and an icon. */
 export const banner = (name: string, fill: string, accent: string, icon: GlyphName) =>

@@ -2472,6 +2472,8 @@ const EnglishTranslations = {
     hidePassword: 'Hide password',
     skipTutorial: 'Skip tutorial',
     skipTutorialHint: 'This page is showing a tutorial. Double tap to dismiss.',
+    tutorialPreviousSlide: 'Previous slide',
+    tutorialNextSlide: 'Next slide',
     dashboard: {
       logoAndNameHint: 'This is your selected service. Double tap to open the menu that contains your services',
       dealsWheelHint: 'Double tap to get your daily deals',

@@ -1,3 +1,4 @@
+import { afterBackListeners } from './backListeners';
 import type { NavigationHistory } from './types';
 
 export type FakeNavigationHistory = NavigationHistory & {
@@ -15,9 +16,10 @@ export function createFakeNavigationHistory(): FakeNavigationHistory {
       fake.depths.push(depth);
     },
     listen: (listener) => {
-      onBack = listener;
+      const heard = afterBackListeners(listener);
+      onBack = heard;
       return () => {
-        if (onBack === listener) onBack = null;
+        if (onBack === heard) onBack = null;
       };
     },
     pressBack: () => onBack?.() ?? false,

@@ -1,6 +1,8 @@
+import { afterBackListeners } from './backListeners';
 import type { NavigationHistory } from './types';
 
 export type { NavigationHistory } from './types';
+export { addBackListener, type BackListener } from './backListeners';
 
 type Entry = { kelmoraRun: string; index: number };
 
@@ -60,10 +62,11 @@ export function createNavigationHistory(win: Window = window): NavigationHistory
       settle();
     },
     listen: (listener) => {
-      onBack = listener;
+      const heard = afterBackListeners(listener);
+      onBack = heard;
       win.addEventListener('popstate', onPopState);
       return () => {
-        if (onBack === listener) onBack = null;
+        if (onBack === heard) onBack = null;
         win.removeEventListener('popstate', onPopState);
       };
     },

@@ -1,10 +1,17 @@
 // The dashboard and the tutorial overlays.
+import { lazy } from 'react';
 import { SceneKeys } from '../../../navigation/SceneKeys';
 import { SceneTypes } from '../../../navigation/router/types';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
+const TutorialOverlay = lazy(() => import('./Tutorial/MKATutorialOverlay'));
+
 export const dashboardScenes = {
   [SceneKeys.DASHBOARD]: { screen: 'MKADashboardNotConnected', type: SceneTypes.REPLACE, ...noNavBar },
-  whatsNewScreen: { screen: 'MKATutorialOverlayConnected', props: { tutorialType: 'WHATSNEW', navigatedHere: true } },
-  tutorialScreen: { screen: 'MKATutorialOverlayConnected' },
+  whatsNewScreen: {
+    screen: 'MKATutorialOverlayConnected',
+    component: TutorialOverlay,
+    props: { tutorialType: 'WHATSNEW', navigatedHere: true },
+  },
+  tutorialScreen: { screen: 'MKATutorialOverlayConnected', component: TutorialOverlay },
 } satisfies Partial<SceneEntries>;
