@@ -17,9 +17,9 @@ export const FIXTURE_USERS = {
 
 export type FixtureUser = keyof typeof FIXTURE_USERS;
 
-/** Fake timers for the twins' pauses; sockets, ticks and immediates stay real. */
+/** Fake timers for the twins' pauses; sockets, ticks, immediates and the real clock `settle` reads stay real. */
 export function fakeTimersBesideSockets() {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] }));
   afterEach(() => jest.useRealTimers());
 }
 
@@ -89,6 +89,7 @@ export async function createFixtureStore() {
         if (quietFake >= quietFakeMs && nowMs() - quietSince >= quietRealMs && idle()) return;
       }
     }
+    throw new Error(`the loads did not settle within ${limitMs} ms; last: ${String(dispatched.at(-1)?.type)}`);
   }
 
   /** Until the predicate holds for what was dispatched, or the limit passes. */
