@@ -48,6 +48,9 @@ const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
  */
 export async function createFixtureStore() {
   const savedFixtures = DebugConfig.useFixtures;
+  const savedFlag = process.env.EXPO_PUBLIC_USE_FIXTURES;
+  // The root table picks its clients by the build flag, the routines their pauses by the debug flag.
+  process.env.EXPO_PUBLIC_USE_FIXTURES = 'true';
   DebugConfig.useFixtures = true;
   const { rootReducer } = await import('../../state/rootReducer');
   const { default: rootEffects } = await import('../rootEffects');
@@ -119,6 +122,8 @@ export async function createFixtureStore() {
     stop: () => {
       task.cancel();
       DebugConfig.useFixtures = savedFixtures;
+      if (savedFlag === undefined) delete process.env.EXPO_PUBLIC_USE_FIXTURES;
+      else process.env.EXPO_PUBLIC_USE_FIXTURES = savedFlag;
     },
   };
 }
