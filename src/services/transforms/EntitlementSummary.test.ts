@@ -122,4 +122,9 @@ describe('getPlanEntitlement', () => {
       ...expected,
     });
   });
+
+  it('never gives an infinite plan total for absurd amounts', () => {
+    const entitlement = { entitlementType: 'DATA', totalAllowance: -1.1e308, carryOverAllowance: 6.7e307 };
+    expect(getPlanEntitlement(entitlement, 'data').planTotal).toBe(0);
+  });
 });

@@ -125,12 +125,14 @@ export function getPlanEntitlement(entitlement: unknown, type: PlanEntitlementSu
   const total = readAmount(raw.totalAllowance) ?? 0;
   const carry = raw.carryOverAllowance;
   const carryOver = typeof carry === 'number' && Number.isFinite(carry) && carry > 0 ? carry : 0;
+  // Absurd amounts can overflow the difference; an unreadable plan total counts as none, like the others.
+  const planTotal = total - carryOver;
   return {
     unlimited: raw.isUnlimited === true,
     value: readAmount(raw.usedAllowance) ?? 0,
     total,
     remaining: readAmount(raw.remainingAllowance) ?? 0,
-    planTotal: total - carryOver,
+    planTotal: Number.isFinite(planTotal) ? planTotal : 0,
     carryOver,
     hasCarryOver: carryOver > 0,
     unit: readText(raw.unit),
