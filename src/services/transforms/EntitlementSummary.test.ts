@@ -124,7 +124,11 @@ describe('getPlanEntitlement', () => {
   });
 
   it('never gives an infinite plan total for absurd amounts', () => {
-    const entitlement = { entitlementType: 'DATA', totalAllowance: -1.1e308, carryOverAllowance: 6.7e307 };
+    const entitlement = {
+      entitlementType: 'DATA',
+      totalAllowance: -1.1288775617789352e308,
+      carryOverAllowance: 6.688155730833806e307,
+    };
     expect(getPlanEntitlement(entitlement, 'data').planTotal).toBe(0);
   });
 });
