@@ -24,9 +24,8 @@ const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
 // What the figures wait for, each the first moment its element is in the page.
 // The root container's first render: the red gate, or the app itself once start-up has already completed.
 const GATE = '[data-testid="redBackground"], [data-testid="applicationView"]';
-// The sign-in form ready to type in. While the sign-in screen is not built, the login scene shows the shared
-// placeholder; once it is, this becomes the form's user-name field, '[data-testid="signin_txtUsername"]'.
-const SIGN_IN_READY = '[data-testid="scenePlaceholder_login"]';
+// The sign-in form ready to type in: its user-name field.
+const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
 // The dashboard showing the selected connection; the dashboard scene's placeholder while the dashboard is not built.
 const DASHBOARD_READY = '[data-testid="scenePlaceholder_mkaDashboard"]';
 const BARE = `[data-testid="${BARE_TEST_ID}"]`;
@@ -113,12 +112,18 @@ function watchElements(watched) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {string[]} wanted names of WATCHED
- * @param {{ storageState?: any, timeout?: number }} [options]
+ * @param {{ storageState?: any, credentials?: { username: string, password: string }, timeout?: number }} [options]
  */
-async function loadOnce(browser, url, wanted, { storageState, timeout = 30000 } = {}) {
+async function loadOnce(browser, url, wanted, { storageState, credentials, timeout = 30000 } = {}) {
   const context = await browser.newContext(storageState ? { storageState } : {});
   try {
     await context.addInitScript(watchElements, WATCHED);
+    // The pair a phone keeps in its secure store across runs; the browser's store lives in memory only.
+    if (credentials)
+      await context.addInitScript(
+        (pair) => Object.assign(window, { __kelmoraSeeds: { credentials: pair } }),
+        credentials,
+      );
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction((names) => names.every((name) => name in window.__benchSeen), wanted, {
@@ -158,7 +163,7 @@ function pausedTime(pauses, until) {
 /**
  * The stored state of a customer who signed in with remember-me on: the app is opened once and given what such a
  * sign-in leaves (the saved pair, automatic sign-in on, the remembered name), then its storage is kept. The saved
- * pair itself sits in the secure store, which the browser build keeps in memory only.
+ * pair itself sits in the secure store, which the browser build keeps in memory only: each load seeds it again.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
@@ -315,12 +320,14 @@ try {
   let dashboardProblem = null;
   const storageState = await returningCustomerState(browser, appUrl);
   const returning = () =>
-    loadOnce(browser, appUrl, ['dashboard'], { storageState, timeout: DASHBOARD_TIMEOUT_MS }).then(
-      ({ seen, pauses }) => {
-        samples.dashboard.push(seen.dashboard);
-        samples.dashboardPaused.push(pausedTime(pauses, seen.dashboard));
-      },
-    );
+    loadOnce(browser, appUrl, ['dashboard'], {
+      storageState,
+      credentials: { username: RETURNING_USER.username, password: RETURNING_USER.password },
+      timeout: DASHBOARD_TIMEOUT_MS,
+    }).then(({ seen, pauses }) => {
+      samples.dashboard.push(seen.dashboard);
+      samples.dashboardPaused.push(pausedTime(pauses, seen.dashboard));
+    });
   try {
     await returning();
     samples.dashboard.length = 0;

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { useApp } from './support/app';
+import { expectAccessible } from './support/axe';
 
 // The component gallery of the fixture build: every shared component in light and dark mode.
 describe('component gallery', () => {
@@ -35,6 +36,15 @@ describe('component gallery', () => {
     const height = await section.evaluate((el) => Math.ceil(el.getBoundingClientRect().height));
     await page.setViewportSize({ width: 390, height: height + 20 });
     await section.screenshot({ path: path.join(process.env.E2E_ARTIFACTS ?? 'e2e/artifacts', `gallery-${mode}.png`) });
+    expectNoErrors();
+  });
+
+  it('passes the accessibility engine: named fields, progress bars and check boxes, readable buttons', async () => {
+    const { page, expectNoErrors } = await app.open('/__gallery');
+    await page.locator('[data-testid="gallery_light"]').waitFor();
+    await page.waitForSelector('[data-testid="gallery_fontsReady"]', { state: 'attached' });
+    await page.waitForLoadState('networkidle');
+    await expectAccessible(page);
     expectNoErrors();
   });
 

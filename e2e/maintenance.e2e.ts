@@ -41,8 +41,12 @@ function serve(current: () => Served) {
 }
 
 async function openScene(page: Page, sceneKey: string) {
-  await page.waitForSelector(byId('scenePlaceholder_login'));
+  // Served maintenance or an upgrade shows on the sign-in scene too, in place of its form.
+  await page.waitForSelector(
+    `${byId('signin_txtUsername')}, ${byId('tileMaintenanceMode')}, ${byId('tileForceUpgrade')}`,
+  );
   await hook(page, 'openScene', sceneKey);
+  await page.waitForFunction((key) => (window as any).__kelmora.select('getCurrentSceneKey') === key, sceneKey);
 }
 
 describe('maintenance and forced-upgrade screens', () => {

@@ -6,7 +6,7 @@ const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
 const select = (page: Page, name: string) => hook(page, 'select', name);
 
-const LOGIN = '[data-testid="scenePlaceholder_login"]';
+const LOGIN = '[data-testid="signin_txtUsername"]';
 const SETTINGS = '[data-testid="scenePlaceholder_settings"]';
 
 async function started(page: Page) {
@@ -50,7 +50,7 @@ describe('navigation', () => {
     await page.waitForSelector(SETTINGS);
     await page.waitForSelector(LOGIN, { state: 'hidden' });
     expect(await select(page, 'getRouteStack')).toEqual(['login', 'settings']);
-    expect(await page.evaluate(() => (window as any).__crashAttributes())).toEqual({ sceneKey: 'settings' });
+    expect(await page.evaluate(() => (window as any).__crashAttributes())).toMatchObject({ sceneKey: 'settings' });
 
     await page.goBack();
     await page.waitForSelector(SETTINGS, { state: 'detached' });

@@ -5,7 +5,7 @@ import { useApp } from './support/app';
 const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
 
-const LOGIN = '[data-testid="scenePlaceholder_login"]';
+const LOGIN = '[data-testid="signin_txtUsername"]';
 const WARNING_CHUNK = /\/WarningOverlay-[0-9a-f]+\.js$/;
 
 describe('screens loading on first use', () => {

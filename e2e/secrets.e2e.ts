@@ -6,7 +6,7 @@ const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
 const select = (page: Page, name: string) => hook(page, 'select', name);
 
-const LOGIN = '[data-testid="scenePlaceholder_login"]';
+const LOGIN = '[data-testid="signin_txtUsername"]';
 const PASSWORD = 'Tuatara-Ka1-77';
 const TOKEN = 'az7Hq2Lm9Pw4Xy';
 

@@ -20,7 +20,7 @@ describe('start-up gate', () => {
   it('opens within a second with canned remote configuration', async () => {
     const { page, expectNoErrors } = await app.open('/', { build: 'mock' });
     const started = Date.now();
-    await page.waitForSelector('[data-testid="scenePlaceholder_login"]', { timeout: 1000 });
+    await page.waitForSelector('[data-testid="signin_txtUsername"]', { timeout: 1000 });
     expect(Date.now() - started).toBeLessThan(1000);
     expect(await select(page, 'isMaintenanceModeEnabled')).toBe(false);
     expectNoErrors();
@@ -33,7 +33,8 @@ describe('start-up gate', () => {
           route.fulfill({ json: { maintenanceMode: 'true', appVersion: '5.26.2' } }),
         ),
     });
-    await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
+    // The sign-in scene shows the maintenance notice in place of its form.
+    await page.waitForSelector('[data-testid="tileMaintenanceMode"]');
     expect(await select(page, 'isMaintenanceModeEnabled')).toBe(true);
     expect(await select(page, 'isForceUpgradeEnabled')).toBe(false);
     expectNoErrors();
@@ -41,7 +42,7 @@ describe('start-up gate', () => {
 
   it('opens with the file as it is in the repository: no maintenance, no upgrade', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
+    await page.waitForSelector('[data-testid="signin_txtUsername"]');
     expect(await select(page, 'isMaintenanceModeEnabled')).toBe(false);
     expect(await select(page, 'isForceUpgradeEnabled')).toBe(false);
     await page.waitForLoadState('networkidle');

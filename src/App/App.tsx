@@ -10,14 +10,28 @@ import { ThemeProvider } from '../theme/ThemeContext';
 import RootContainer from './Containers/RootContainer/RootContainer';
 import { firstRenderDone } from './firstRender';
 
-// The effect table and everything else the start-up gate does not draw load after its first frame.
-export const store = createStore({ loadEffectsAfter: firstRenderDone });
+// The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
+const withDevHooks = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true';
+let devHooksDone: () => void = () => undefined;
+const devHooksInstalled = new Promise<void>((resolve) => {
+  devHooksDone = resolve;
+});
+
+// The effect table and everything else the start-up gate does not draw load after its first frame; in fixture
+// builds also after the hooks, which seed the secure store before start-up reads it.
+export const store = createStore({
+  loadEffectsAfter: withDevHooks
+    ? Promise.all([firstRenderDone, devHooksInstalled]).then(() => undefined)
+    : firstRenderDone,
+});
 // The gateway switches and analytics read the live store at every call.
 attachStore(store);
 Tracker.attachStore(store);
-// The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
-if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') {
-  void firstRenderDone.then(() => import('./devHooks')).then(({ installDevHooks }) => installDevHooks(store));
+if (withDevHooks) {
+  void firstRenderDone
+    .then(() => import('./devHooks'))
+    .then(({ installDevHooks }) => installDevHooks(store))
+    .finally(devHooksDone);
 }
 
 export default class App extends Component {

@@ -2,9 +2,10 @@ import { BuildConfig } from '../config/BuildConfig';
 import { DebugConfig } from '../config/DebugConfig';
 import { Actions } from '../navigation/router/Actions';
 import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
-import { exposeDevHooks } from '../platform/devHooks';
+import { exposeDevHooks, readStartupSeeds } from '../platform/devHooks';
 import { fixturePauses } from '../services/fixtures/mockApi';
 import { linkService } from '../platform/links';
+import CredentialStore from '../services/CredentialStore';
 import { createHttpInstance } from '../services/http';
 import { getPlan } from '../state/addOns';
 import { getBillingAccountData } from '../state/billingAccount';
@@ -12,17 +13,35 @@ import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/
 import NotificationsActions from '../state/notifications';
 import { getPlanRates } from '../state/plan';
 import { getServiceData } from '../state/services';
-import { getSelectedServiceId } from '../state/userProfile';
 import * as RemoteConfigSelectors from '../state/remoteConfig';
 import type { AppStore } from './createStore';
 import { getCurrentSceneKey, getIsOverlay, getRouteStack } from '../state/routes';
-import { isLoggedIn } from '../state/login';
-import { hasSavedCredentials } from '../state/settings';
+import * as LoginSelectors from '../state/login';
+import * as SettingsSelectors from '../state/settings';
+import * as UserProfileSelectors from '../state/userProfile';
 import { getShouldSupportAutoLogin, isStarted } from '../state/startup';
 import type { RootState } from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
 
-const SELECTORS: Record<string, (state: RootState) => unknown> = {
+type Selector = (state: RootState) => unknown;
+
+// Secrets stay out of reach of the page, also in fixture builds.
+const NOT_EXPOSED: ReadonlySet<string> = new Set(['getAutoLoginPassword']);
+
+/** A slice module's selectors: its exported functions named get…, is…, has… (and the few other reader names). */
+function selectorsOf(module: Record<string, unknown>): Record<string, Selector> {
+  return Object.fromEntries(
+    Object.entries(module).filter(
+      ([name, value]) =>
+        typeof value === 'function' && /^(get|is|has|attempting|fetch|show)[A-Z]/.test(name) && !NOT_EXPOSED.has(name),
+    ),
+  ) as Record<string, Selector>;
+}
+
+const SELECTORS: Record<string, Selector> = {
+  ...selectorsOf(LoginSelectors),
+  ...selectorsOf(SettingsSelectors),
+  ...selectorsOf(UserProfileSelectors),
   isStarted,
   isMaintenanceModeEnabled: RemoteConfigSelectors.isMaintenanceModeEnabled,
   isForceUpgradeEnabled: (state) => RemoteConfigSelectors.isForceUpgradeEnabled(state),
@@ -33,11 +52,8 @@ const SELECTORS: Record<string, (state: RootState) => unknown> = {
   getRouteStack,
   getIsOverlay,
   deeplink: (state) => state.deeplink,
-  hasSavedCredentials,
-  isLoggedIn,
   isDashboardLoaded,
   getDashboardData,
-  getSelectedServiceId,
   getServiceData,
   getPlan,
   getPlanRates,
@@ -68,7 +84,17 @@ async function failedSignIn(store: AppStore, username: string, password: string,
   return answer.status ?? 0;
 }
 
-/** Fixture builds let the browser tests read selectors and send actions. */
+/**
+ * A pair seeded before the app started goes into the secure store, as a phone would have kept it from an earlier
+ * run. The browser's secure store is memory only and is written at once; the routines start only after the hooks
+ * are installed (see App), so start-up reads the pair.
+ */
+function seedSecureStore(): void {
+  const credentials = readStartupSeeds()?.credentials;
+  if (credentials) void CredentialStore.create().save(credentials.username, credentials.password);
+}
+
+/** Fixture builds let the browser tests seed the secure store, read selectors and send actions. */
 export function installDevHooks(store: AppStore): void {
   if (!DebugConfig.useFixtures) return;
   // How many times the store has told its subscribers of a change (the bench counts a load's updates).
@@ -76,6 +102,7 @@ export function installDevHooks(store: AppStore): void {
   store.subscribe(() => {
     storeUpdates += 1;
   });
+  seedSecureStore();
   exposeDevHooks({
     storeUpdates: () => storeUpdates,
     select: (name: string) => SELECTORS[name]?.(store.getState()),

@@ -45,6 +45,7 @@ const env = {
   REWARDS_HOST: text(process.env.EXPO_PUBLIC_REWARDS_HOST),
   PERFORMANCE_API_KEY_IOS: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_IOS),
   PERFORMANCE_API_KEY_ANDROID: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_ANDROID),
+  OPERATOR_MAIL_DOMAINS: text(process.env.EXPO_PUBLIC_OPERATOR_MAIL_DOMAINS),
 };
 
 export const BuildConfig = {
@@ -98,6 +99,12 @@ export const BuildConfig = {
   // capitals or digits); development builds carry placeholders of that form.
   PERFORMANCE_API_KEY_IOS: env.PERFORMANCE_API_KEY_IOS ?? 'DEV00-IOS00-PERF0-KEY00-00000',
   PERFORMANCE_API_KEY_ANDROID: env.PERFORMANCE_API_KEY_ANDROID ?? 'DEV00-AND00-PERF0-KEY00-00000',
+  // The operator's own nine mail domains, comma-separated: their addresses cannot register. Development builds
+  // carry placeholders.
+  OPERATOR_MAIL_DOMAINS:
+    env.OPERATOR_MAIL_DOMAINS ??
+    'mail-1.kelmora.test,mail-2.kelmora.test,mail-3.kelmora.test,mail-4.kelmora.test,mail-5.kelmora.test,' +
+      'mail-6.kelmora.test,mail-7.kelmora.test,mail-8.kelmora.test,mail-9.kelmora.test',
 };
 
 export type BuildConfigKey = keyof typeof BuildConfig;

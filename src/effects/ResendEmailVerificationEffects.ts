@@ -1,8 +1,40 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { call, put } from 'redux-saga/effects';
+import type { ApiResponse } from '../services/ApiResponse';
+import { signedOutApiCall } from '../services/apiCall';
+import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
+import ResendEmailVerificationActions from '../state/resendEmailVerification';
+import { resendError } from './RegistrationEffects';
 
-// The routines of this feature; each is replaced when its feature is built.
+// Nobody is signed in on the screens that resend: an expired-session answer is a refusal like any other.
 
-export const resendEmailVerification = placeholderRoutine('resendEmailVerification');
-export const resendEmailVerificationForIncompleteRegistration = placeholderRoutine(
-  'resendEmailVerificationForIncompleteRegistration',
-);
+/** Both resends end the same way, on the one record they share. */
+function* reportResend(response: ApiResponse) {
+  if (!response.ok) {
+    yield put(ResendEmailVerificationActions.resendEmailVerificationFailure(resendError(response)));
+    return;
+  }
+  yield put(ResendEmailVerificationActions.resendEmailVerificationSuccess());
+}
+
+/** A new verification e-mail for the token of an expired link. */
+export function* resendEmailVerification(client: EmailVerificationApiClient, action: { type: string; token: string }) {
+  const response = (yield call(
+    signedOutApiCall<[string], unknown>,
+    (token: string) => client.resendEmailVerification(token),
+    action.token,
+  )) as ApiResponse;
+  yield call(reportResend, response);
+}
+
+/** A new verification e-mail for an address whose registration was never completed. */
+export function* resendEmailVerificationForIncompleteRegistration(
+  client: EmailVerificationApiClient,
+  action: { type: string; email: string },
+) {
+  const response = (yield call(
+    signedOutApiCall<[string], unknown>,
+    (email: string) => client.verifyEmail(email),
+    action.email,
+  )) as ApiResponse;
+  yield call(reportResend, response);
+}

@@ -77,7 +77,7 @@ describe('DeeplinkRouter', () => {
       const { state, services } = await mount();
       expect(state().routes).toEqual({ currentScene: 'login', routeStack: ['login'], isOverlay: false });
       expect(services.crashReporter.attributes()).toEqual({ sceneKey: 'login' });
-      expect(screen.getByTestId('scenePlaceholder_login')).toBeTruthy();
+      expect(screen.getByTestId('signInScreen')).toBeTruthy();
     });
 
     it('follows pushes and replaces, and keeps the stack while overlays open and replace each other', async () => {

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { redact } from '../analytics/redact';
 import { withTracking } from '../analytics/withTracking';
 
-type Props = { name?: string; [prop: string]: unknown };
+type Props = { name?: string; children?: ReactNode; [prop: string]: unknown };
 
 function describe(props: Record<string, unknown>): string {
   try {
@@ -12,8 +13,11 @@ function describe(props: Record<string, unknown>): string {
   }
 }
 
-/** Stands in for a screen whose feature is not built yet: its scene key and the props it was opened with. */
-function PlaceholderScreen({ name = '', ...props }: Props) {
+/**
+ * Stands in for a screen whose feature is not built yet: its scene key and the props it was opened with, then
+ * whatever a stand-in of its own adds.
+ */
+export function PlaceholderContent({ name = '', children, ...props }: Props) {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID={`scenePlaceholder_${name}`}>
       <Text style={styles.key} testID="scenePlaceholder_txtKey">
@@ -22,8 +26,13 @@ function PlaceholderScreen({ name = '', ...props }: Props) {
       <Text style={styles.props} testID="scenePlaceholder_txtProps">
         {describe(props)}
       </Text>
+      {children}
     </ScrollView>
   );
+}
+
+function PlaceholderScreen(props: Props) {
+  return <PlaceholderContent {...props} />;
 }
 
 // Tracked as the screens it stands in for are, so a scene's first showing reaches the screen-mount table.

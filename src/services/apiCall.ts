@@ -115,7 +115,10 @@ export type ApiCall = <A extends unknown[], T>(
  * Builds the wrapper through which effect routines call backend client methods. Without a predicate the
  * session-expiry and server-error rules apply to every answer; with one, only to the answers it accepts.
  */
-export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): ApiCall {
+export function apiCallWhen(
+  predicate?: (response: ApiResponse) => boolean,
+  { sessionExpiry = true }: { sessionExpiry?: boolean } = {},
+): ApiCall {
   return function* wrappedCall<A extends unknown[], T>(
     method: ClientMethod<A, T>,
     ...args: A
@@ -125,7 +128,7 @@ export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): Api
     if (predicate && !predicate(response)) return response;
 
     const portalPaths = (yield select(getListOfPortalApi)) as ReturnType<typeof getListOfPortalApi>;
-    if (isExpiredSession(response, portalPaths ?? [])) {
+    if (sessionExpiry && isExpiredSession(response, portalPaths ?? [])) {
       // Without a loop to answer, waiting would never end: treat it as automatic sign-in off.
       if (autoLogin && reauthenticationLoop.isRunning()) {
         const { outcome } = (yield race({
@@ -175,6 +178,12 @@ export function apiCallWhen(predicate?: (response: ApiResponse) => boolean): Api
     return response;
   };
 }
+
+/**
+ * For calls made while nobody is signed in: an answer that would mean an expired session is an ordinary refusal
+ * (no re-authentication, no return to sign-in); the server-error rule still applies.
+ */
+export const signedOutApiCall: ApiCall = apiCallWhen(undefined, { sessionExpiry: false });
 
 /** The wrapper nearly every effect routine calls its backend through. */
 const apiCall: ApiCall = apiCallWhen();

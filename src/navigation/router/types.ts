@@ -20,8 +20,16 @@ type SignInInputs = {
   activeForm?: 'signIn' | 'registration';
   /** Opened by a sign-out that must not sign in again at once. */
   forceLogout?: boolean;
-  /** An error code to show, such as the ended web session's "sessionTimeout". */
+  /** Set by the e-mail-verification link: a new value starts the forms afresh. */
+  emailVerificationTime?: number;
+  /** An error code for the sign-in form to show, e.g. after a session time-out. */
   error?: string;
+  /** From a password reset: the account's user name and new password, for the form to sign in with. */
+  username?: string;
+  password?: string;
+  isFromResetPasswordJourney?: boolean;
+  showSignInButton?: boolean;
+  shouldValidate?: boolean;
 };
 
 type TutorialInputs = { tutorialType?: 'TUTORIAL' | 'WHATSNEW'; navigatedHere?: boolean };
@@ -37,6 +45,11 @@ type SceneInputMap = InputsByScene<
     verifyEmail: { token: string };
     almostDone: { email: string };
     resetPassword: { token?: string; resetByOtp?: boolean };
+    /** The confirmation token of the expired link; without one the screen offers no resend. */
+    expiredEmailTokenScreen: { tokenFromDeeplink?: string };
+    forgotPassword: { preFilledUsername?: string };
+    /** The remembered first name, when an automatic sign-in led here. */
+    mkaDashboard: { autoLoginName?: string };
     maintenanceModeScreen: Partial<MaintenanceModeScreenProps>;
     forceUpgradeScreen: Partial<ForceUpgradeScreenProps>;
     topUpSelectorModal: { insufficientFundsBuyError?: string };

@@ -1,6 +1,8 @@
-import type { ExposeDevHooks } from './types';
+import type { ExposeDevHooks, ReadStartupSeeds } from './types';
 
-export type { DevHooks } from './types';
+export type { DevHooks, StartupSeeds } from './types';
 
 // Phones have no page for a test to reach into.
 export const exposeDevHooks: ExposeDevHooks = () => undefined;
+
+export const readStartupSeeds: ReadStartupSeeds = () => undefined;

@@ -3,3 +3,9 @@ export type DevHooks = Record<string, (...args: never[]) => unknown>;
 
 /** Makes developer hooks reachable from outside the app (browser tests); never used in release builds. */
 export type ExposeDevHooks = (hooks: DevHooks) => void;
+
+/** What a test may put in place before the app starts: a pair in the secure store, as a phone keeps it. */
+export type StartupSeeds = { credentials?: { username: string; password: string } };
+
+/** The seeds given before start-up, if any; read once, as the app module loads. */
+export type ReadStartupSeeds = () => StartupSeeds | undefined;

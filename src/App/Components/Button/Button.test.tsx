@@ -5,6 +5,7 @@ import { BuildConfig } from '../../../config/BuildConfig';
 import Colors from '../../../theme/Colors';
 import { darkTheme, lightTheme, ThemeContext, type Theme } from '../../../theme/ThemeContext';
 import Button, { type ButtonProps } from './Button';
+import { buttonLook, readableLabel } from './buttonLooks';
 
 const report = jest.spyOn(tracking, 'trackComponentEvent');
 afterEach(() => report.mockReset());
@@ -99,12 +100,13 @@ describe('Button looks', () => {
   });
 
   it.each([
-    ['Card', lightTheme.primary3],
-    ['Overlay', Colors.klAnotherRed],
-  ])('loading with a text on %s: body %s, the text in white, no role or tracking', (on, fill) => {
+    // White would be hard to read on the light grey.
+    ['Card', lightTheme.primary3, Colors.klMineshaft],
+    ['Overlay', Colors.klAnotherRed, Colors.klWhite],
+  ])('loading with a text on %s: body %s, the text in %s, no role or tracking', (on, fill, label) => {
     const { body, touchable } = renderButton({ on, type: 'Loading', loadingText: 'Paying...' });
     expect(body.backgroundColor).toBe(fill);
-    expect(StyleSheet.flatten(screen.getByText('Paying...').props.style).color).toBe(Colors.klWhite);
+    expect(StyleSheet.flatten(screen.getByText('Paying...').props.style).color).toBe(label);
     expect(touchable.props.accessibilityRole).toBeUndefined();
     expect(touchable.props.trackingData).toBeUndefined();
   });
@@ -150,5 +152,29 @@ describe('Button looks', () => {
     } finally {
       BuildConfig.ENV = env;
     }
+  });
+});
+
+describe('readable labels', () => {
+  it.each([
+    // The table's colour is kept wherever it reads well (4.5:1 or more).
+    ['light', lightTheme, 'MKA5', 'Primary', Colors.klWhite],
+    ['light', lightTheme, 'Card', 'Primary', Colors.klWhite],
+    ['dark', darkTheme, 'MKA5', 'Secondary', Colors.klWhite],
+    // Mended: white on the light greys, dark grey on the mid grey.
+    ['light', lightTheme, 'MKA5', 'Disabled', Colors.klMineshaft],
+    ['light', lightTheme, 'MKA5', 'Loading', Colors.klMineshaft],
+    ['dark', darkTheme, 'MKA5', 'Primary', Colors.klMineshaft],
+    ['light', lightTheme, 'MKA5', 'Tertiary', Colors.klWhite],
+    ['light', lightTheme, 'Hero', 'Disabled', Colors.klWhite],
+    // A see-through fill shows what lies behind it: its label is left as the table has it.
+    ['light', lightTheme, 'Hero', 'Tertiary', Colors.klWhite],
+  ])('%s %s %s: %s', (_mode, theme, on, type, colour) => {
+    expect(buttonLook(theme, { on, type }).label.at(-1)?.color).toBe(colour);
+  });
+
+  it('leaves colours it cannot read as they are', () => {
+    expect(readableLabel('rgba(0,0,0,0.5)', '#FFFFFF')).toBe('rgba(0,0,0,0.5)');
+    expect(readableLabel('#FFFFFF', 'transparent')).toBe('#FFFFFF');
   });
 });

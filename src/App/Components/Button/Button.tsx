@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TouchableHighlightWithTracking, type TrackingData } from '../../../analytics/withTracking';
+import I18n from '../../../i18n/I18n';
 import Colors from '../../../theme/Colors';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { getTestIdProps } from '../Accessibility/testIds';
@@ -64,7 +65,11 @@ function Button({
           <KLRegularText style={labelStyle}>{loadingText}</KLRegularText>
         ) : (
           <View style={{ height: 100, justifyContent: 'center', alignItems: 'center' }}>
-            <ActivityIndicator color={Colors.klWhite} size={Platform.OS === 'ios' ? 'small' : 30} />
+            <ActivityIndicator
+              color={Colors.klWhite}
+              size={Platform.OS === 'ios' ? 'small' : 30}
+              accessibilityLabel={I18n.t('accessibility.loading')}
+            />
           </View>
         )}
       </TouchableHighlightWithTracking>

@@ -112,6 +112,36 @@ const CARD_LOADING_WITH_TEXT: Look = {
 
 const paint = (value: Paint, theme: Theme): string => ('role' in value ? theme[value.role] : Colors[value.palette]);
 
+/** The relative luminance of an opaque "#rrggbb" colour; null for any other form (transparent fills). */
+function luminance(colour: string): number | null {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (!match) return null;
+  const [r, g, b] = match.slice(1).map((hex) => {
+    const channel = parseInt(hex, 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+const READABLE_CONTRAST = 4.5;
+const READABLE_LABELS = [Colors.klWhite, Colors.klMineshaft] as const;
+
+/**
+ * The label colour, unless it is hard to read on the fill (below 4.5:1): then white or the dark grey, whichever
+ * reads better. A fill that is not one opaque colour keeps the label as given.
+ */
+export function readableLabel(label: string, fill: string): string {
+  const fillLuminance = luminance(fill);
+  const labelLuminance = luminance(label);
+  if (fillLuminance === null || labelLuminance === null) return label;
+  if (contrast(labelLuminance, fillLuminance) >= READABLE_CONTRAST) return label;
+  const [best] = [...READABLE_LABELS].sort(
+    (a, b) => contrast(luminance(b) ?? 0, fillLuminance) - contrast(luminance(a) ?? 0, fillLuminance),
+  );
+  return best;
+}
+
 export type ButtonLook = {
   body: ViewStyle[];
   label: TextStyle[];
@@ -147,19 +177,19 @@ export function buttonLook(
 
   const body: ViewStyle[] = [base];
   const label: TextStyle[] = [baseLabel];
+  const fill = look ? paint(look.fill, theme) : theme.primary2;
   if (look) {
     body.push({
       backgroundColor: paint(look.fill, theme),
       ...(look.border ? { borderWidth: 1, borderColor: paint(look.border, theme) } : {}),
     });
     label.push({
-      color: paint(look.label, theme),
+      color: readableLabel(paint(look.label, theme), fill),
       ...(look.nudgeLabel ? { ...Fonts.kelmora.bold, fontSize: 16, lineHeight: 20 } : {}),
     });
-  }
+  } else label.push({ color: readableLabel(theme.primary, fill) });
   if (useTabletViewPadding) body.push({ paddingHorizontal: 35 });
 
-  const fill = look ? paint(look.fill, theme) : theme.primary2;
   const pressedShown = look?.pressed && !(look.pressedOnlyWhenEnabled && disabled);
   return {
     body,

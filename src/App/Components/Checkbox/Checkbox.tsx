@@ -67,6 +67,8 @@ class Checkbox extends Component<CheckboxProps, State> {
           disabled={isDisabled}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isSelected, disabled: isDisabled }}
+          // The browser build reads the checked state from the ARIA property only.
+          aria-checked={isSelected}
           {...(testIdPrefix ? getTestIdProps(`${testIdPrefix}_btnCheck`) : {})}
           // The report carries the choice as it was when pressed, before it flips.
           trackingData={{ ...trackingData, label: String(isSelected) }}

@@ -213,6 +213,8 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
     <View>
       <View style={[styles.field, style, { height, borderColor: colour }]}>
         <KLRegularTextInput
+          // The floating label is drawn, not read: the field itself carries it for the screen reader.
+          accessibilityLabel={label}
           {...inputProps}
           ref={ref}
           placeholder={placeholder}

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Platform, View } from 'react-native';
+import I18n from '../../../i18n/I18n';
 import ApplicationStyles from '../../../theme/ApplicationStyles';
 import Colors from '../../../theme/Colors';
 
@@ -14,6 +15,7 @@ function LoadingSpinner({ isLightBackground = false }: LoadingSpinnerProps) {
         color={isLightBackground ? Colors.klSteel : Colors.klWhite}
         style={{ height: 100 }}
         testID="loadingSpinner"
+        accessibilityLabel={I18n.t('accessibility.loading')}
       />
     </View>
   );

@@ -5,7 +5,9 @@ import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 const { RESET, REPLACE } = SceneTypes;
 
-const SignInScreen = lazyScreen(() => import('../../../navigation/PlaceholderScreen'));
+const SignInScreen = lazyScreen(() => import('./SignInScreen/MKASignInScreen'));
+const AlmostDoneScreen = lazyScreen(() => import('./AlmostDone/MKAAlmostDoneScreen'));
+const ExpiredEmailTokenScreen = lazyScreen(() => import('./ExpiredEmailToken/MKAExpiredEmailTokenScreen'));
 
 export const signInScenes = {
   login: {
@@ -32,6 +34,17 @@ export const signInScenes = {
     type: RESET,
     ...noNavBar,
   },
-  almostDone: { screen: 'MKAAlmostDoneScreenNotConnected', title: 'AlmostDone', type: REPLACE, ...noNavBar },
-  expiredEmailTokenScreen: { screen: 'MKAExpiredEmailTokenScreenNotConnected', type: RESET, ...noNavBar },
+  almostDone: {
+    screen: 'MKAAlmostDoneScreenNotConnected',
+    component: AlmostDoneScreen,
+    title: 'AlmostDone',
+    type: REPLACE,
+    ...noNavBar,
+  },
+  expiredEmailTokenScreen: {
+    screen: 'MKAExpiredEmailTokenScreenNotConnected',
+    component: ExpiredEmailTokenScreen,
+    type: RESET,
+    ...noNavBar,
+  },
 } satisfies Partial<SceneEntries>;

@@ -1,0 +1,120 @@
+import { Fragment, useContext } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import Tracker from '../../../../analytics/Tracker';
+import { AppConfig } from '../../../../config/AppConfig';
+import I18n from '../../../../i18n/I18n';
+import { Actions } from '../../../../navigation/router/Actions';
+import LoginActions from '../../../../state/login';
+import Colors from '../../../../theme/Colors';
+import { TRAY_HEIGHT } from '../../../Components/Lists/trayStyles';
+import { runtimeKey } from '../../../../i18n/textKeys';
+import { ThemeContext } from '../../../../theme/ThemeContext';
+import { getTestIdProps } from '../../../Components/Accessibility/testIds';
+import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
+import { AppImage, themedImage, type DrawableImage } from '../../../Images';
+import { getMenuSections, type MenuEntry, type MenuSection } from './menuSections';
+
+export type MKAMenuProps = {
+  serviceType?: string;
+  extraPadding?: boolean;
+  logout?: () => void;
+};
+
+/** The first "&" reads "and" in analytics labels. */
+const spokenAnd = (text: string) => text.replace('&', 'and');
+
+const drawable = (name: string, isDark: boolean) => {
+  const image = themedImage(isDark ? `dm_${name}` : name, false) ?? themedImage(name, false);
+  return typeof image === 'function' || (typeof image === 'object' && image !== null && '$$typeof' in image)
+    ? (image as DrawableImage)
+    : undefined;
+};
+
+/** The main menu's sectioned shortcuts. */
+export function MKAMenuNotConnected({ serviceType, extraPadding = false, logout }: MKAMenuProps) {
+  const { theme, isDark, getText } = useContext(ThemeContext);
+  const text = (key: string) => getText(runtimeKey(key)) ?? '';
+  const sections = getMenuSections(serviceType);
+  if (sections.length === 0) return <View />;
+
+  const press = (section: MenuSection, entry: MenuEntry, index: number) => {
+    const header = spokenAnd(text(`menuItems.headers.${section.key}`));
+    if (header) {
+      Tracker.trackEvent('menu', {
+        page_name: 'mykl-app:dashboard',
+        screen_name: 'mykl-app:dashboard',
+        event_category: 'navigation - main menu - dashboard',
+        event_name: 'dashboard_menu_click',
+        event_action: 'button click',
+        event_label: `${header} | ${spokenAnd(text(`menuItems.${entry.key}`))}`,
+        event_value: String(index + 1),
+      });
+    }
+    if (!entry.route && !entry.link) {
+      logout?.();
+      Actions.login({ forceLogout: true });
+    } else if (entry.route) {
+      Actions[entry.route]();
+    }
+  };
+
+  return (
+    <View style={[styles.menu, extraPadding ? { paddingBottom: 24 + TRAY_HEIGHT } : null]}>
+      {sections.map((section) => (
+        <Fragment key={section.key}>
+          <KLBoldText
+            style={[styles.header, { color: theme.primary }]}
+            accessibilityRole="header"
+            {...getTestIdProps(`Menu_section${section.key}`)}
+          >
+            {text(`menuItems.headers.${section.key}`)}
+          </KLBoldText>
+          <View style={[styles.separator, { backgroundColor: theme.primary3 }]} />
+          {section.data.map((entry, index) => {
+            const title = text(`menuItems.${entry.key}`);
+            return (
+              <Fragment key={entry.key}>
+                <TouchableOpacity
+                  style={styles.row}
+                  onPress={() => press(section, entry, index)}
+                  accessibilityRole="button"
+                  accessibilityLabel={title}
+                  accessibilityHint={entry.link ? I18n.t('accessibility.navigatingWeb') : undefined}
+                  {...getTestIdProps(`${section.key}_${entry.key}`)}
+                >
+                  <AppImage source={drawable(entry.icon, isDark)} width={24} height={24} />
+                  <KLRegularText style={[styles.title, { color: theme.primary }]}>{title}</KLRegularText>
+                  <View style={styles.chevron}>
+                    <AppImage source={drawable('chevronDownRed', false)} width={16} height={16} />
+                  </View>
+                </TouchableOpacity>
+                <View style={[styles.separator, { backgroundColor: theme.primary3 }]} />
+              </Fragment>
+            );
+          })}
+        </Fragment>
+      ))}
+      <KLRegularText style={[styles.version, { color: theme.primary }]}>
+        {getText('app.version', { version: AppConfig.version })}
+      </KLRegularText>
+    </View>
+  );
+}
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({ logout: () => dispatch(LoginActions.logout()) });
+
+const MKAMenu = connect(null, mapDispatchToProps)(MKAMenuNotConnected);
+
+export default MKAMenu;
+
+const styles = StyleSheet.create({
+  menu: { paddingHorizontal: 16, paddingBottom: 24 },
+  header: { fontSize: 18, marginTop: 24, marginBottom: 12 },
+  separator: { height: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  title: { flex: 1, fontSize: 16, marginLeft: 16 },
+  chevron: { transform: [{ rotate: '270deg' }] },
+  version: { fontSize: 14, marginTop: 24, textAlign: 'center', color: Colors.klSteel },
+});
