@@ -31,7 +31,7 @@ const WORK_PHONE = '64221234567';
 
 /** Signs the fixture prepay user in as a finished sign-in leaves it, and records what reaches the mock API. */
 async function signedInAsAroha(page: Page) {
-  await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
+  await page.waitForSelector('[data-testid="signin_txtUsername"]');
   const mockApiPaths: string[] = [];
   const mockApiPort = process.env.E2E_MOCK_API_PORT ?? '4011';
   page.on('request', (request) => {
@@ -98,7 +98,7 @@ describe('tutorial overlay', () => {
 
   it('opens by scene key with four slides, moves with the chevrons and closes with "Skip"', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
+    await page.waitForSelector('[data-testid="signin_txtUsername"]');
     await hook(page, 'openScene', 'tutorialScreen');
     await page.waitForSelector('[data-testid="tutorialOverlay_container"]');
     expect(await page.locator(SLIDE).count()).toBe(4);
@@ -128,7 +128,7 @@ describe('tutorial overlay', () => {
 
   it('marks the tutorial seen on the browser’s Back, which closes it', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
+    await page.waitForSelector('[data-testid="signin_txtUsername"]');
     await hook(page, 'openScene', 'tutorialScreen');
     await page.waitForSelector('[data-testid="tutorialOverlay_container"]');
     await page.goBack();

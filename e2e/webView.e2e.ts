@@ -24,7 +24,7 @@ const select = (page: Page, name: string) => hook(page, 'select', name);
 
 /** Signs the fixture user in through the sign-in routine and selects the own number. */
 async function signIn(page: Page) {
-  await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
+  await page.waitForSelector('[data-testid="signin_txtUsername"]');
   await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: USER, password: 'any password' });
   await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
   await hook(page, 'dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: NUMBER });
@@ -63,7 +63,7 @@ describe('in-app web view', () => {
     await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'login');
     expect(await select(page, 'getRouteStack')).toEqual(['login']);
     // The sign-in screen is still a stand-in: it shows the inputs it was opened with.
-    await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
+    await page.waitForSelector('[data-testid="signin_txtUsername"]');
     expect(await page.locator('[data-testid="scenePlaceholder_txtProps"]:visible').textContent()).toContain(
       '"error": "sessionTimeout"',
     );
