@@ -62,10 +62,10 @@ describe('in-app web view', () => {
     await content.locator('button[data-message="Redirect to logout"]').click();
     await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'login');
     expect(await select(page, 'getRouteStack')).toEqual(['login']);
-    // The sign-in screen is still a stand-in: it shows the inputs it was opened with.
+    // The sign-in form shows the error it was opened with.
     await page.waitForSelector('[data-testid="signin_txtUsername"]');
-    expect(await page.locator('[data-testid="scenePlaceholder_txtProps"]:visible').textContent()).toContain(
-      '"error": "sessionTimeout"',
+    expect(await page.locator('[data-testid="mkaInformationBox_body"]:visible').textContent()).toBe(
+      "Sorry, we've signed you out to keep you secure. Please sign in again.",
     );
     expectNoErrors();
   });
