@@ -29,7 +29,11 @@ attachStore(store);
 Tracker.attachStore(store);
 if (withDevHooks) {
   void firstRenderDone
-    .then(() => import('./devHooks'))
+    .then(() => {
+      // The effect table downloads meanwhile; it runs once the hooks are in.
+      __prefetchImport('../effects/rootEffects');
+      return import('./devHooks');
+    })
     .then(({ installDevHooks }) => installDevHooks(store))
     .finally(devHooksDone);
 }
