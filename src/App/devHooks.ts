@@ -103,6 +103,8 @@ export function installDevHooks(store: AppStore): void {
     storeUpdates += 1;
   });
   seedSecureStore();
+  // Fixture builds open no outside page; the addresses the app asked for are kept for the browser tests.
+  linkService.setRecording(true);
   exposeDevHooks({
     storeUpdates: () => storeUpdates,
     select: (name: string) => SELECTORS[name]?.(store.getState()),
@@ -113,6 +115,8 @@ export function installDevHooks(store: AppStore): void {
     openUrl: (url: string) => linkService.deliver(url),
     // The fixture twins' pauses so far, for the start-up benchmark.
     fixturePauses: () => fixturePauses(),
+    // The outside pages the app was asked to open, oldest first.
+    openedUrls: () => linkService.recorded(),
     // Opens a scene by its own operation (push, replace or reset, as the scene table says).
     openScene: (sceneKey: string, props?: Record<string, unknown>) => {
       if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions.openUnchecked(sceneKey as SceneKey, props);

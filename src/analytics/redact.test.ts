@@ -90,6 +90,8 @@ describe('redact by name', () => {
     'Authorisation',
     'X-Authorization',
     'Set-Cookie',
+    'code',
+    'x-otp',
   ])('hides %s', (name) => {
     expect(redact({ [name]: 'v4lue' })).toEqual({ [name]: '[redacted]' });
   });
@@ -100,7 +102,6 @@ describe('redact by name', () => {
     'authenticateWeb',
     'sessionTimeout',
     'key',
-    'code',
     'errorCode',
     'pinType',
     'passwordError',

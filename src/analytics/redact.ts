@@ -111,6 +111,9 @@ const DESCRIPTOR_WORDS = new Set([
   'path',
 ]);
 
+// Names that hold a secret only as the whole name: the one-time code a customer types is its field's `code`.
+const SECRET_WHOLE_NAMES = new Set(['code']);
+
 // The analytics vendor's own performance key: its event rows must carry it, so it is not the app's secret.
 const VENDOR_FIELDS = new Set(['performanceapikey']);
 
@@ -119,6 +122,7 @@ export function isSecretName(name: string): boolean {
   const words = wordsOf(name);
   if (words.length === 0 || words.some((word) => DESCRIPTOR_WORDS.has(word))) return false;
   if (VENDOR_FIELDS.has(words.join(''))) return false;
+  if (SECRET_WHOLE_NAMES.has(words.join(''))) return true;
   if (words.some((word) => SECRET_WORDS.has(word))) return true;
   if (SECRET_PAIRS.some((pair) => pair.every((word) => words.includes(word)))) return true;
   return SECRET_ENDINGS.test(words.join(''));

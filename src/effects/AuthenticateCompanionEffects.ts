@@ -1,5 +1,32 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { call, delay, put } from 'redux-saga/effects';
+import { DebugConfig } from '../config/DebugConfig';
+import { ErrorCodes } from '../config/ErrorCodes';
+import apiCall from '../services/apiCall';
+import type { ApiResponse } from '../services/ApiResponse';
+import type { PartnerAuthApiClient } from '../services/PartnerAuthApi';
+import AuthenticateCompanionActions from '../state/authenticateCompanion';
+import { partnerLocation } from './partnerLocation';
 
-// The routines of this feature; each is replaced when its feature is built.
+/** The pause fixture builds take before the companion authorisation, as the service would. */
+export const FIXTURE_COMPANION_PAUSE_MS = 500;
 
-export const authenticateCompanion = placeholderRoutine('authenticateCompanion');
+/** Stores the user's context with the backend, then asks for the companion partner's authorisation. */
+export function* authenticateCompanion(api: PartnerAuthApiClient, action: { type: string; klusercontext?: unknown }) {
+  if (DebugConfig.useFixtures) yield delay(FIXTURE_COMPANION_PAUSE_MS);
+  const preserved = (yield call(
+    apiCall,
+    (context: unknown) => api.preserveCompanionContext(context),
+    action.klusercontext,
+  )) as ApiResponse;
+  if (!preserved.ok) {
+    yield put(AuthenticateCompanionActions.authenticateCompanionFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  const response = (yield call(apiCall, () => api.getOAuth2AuthenticationCompanion())) as ApiResponse;
+  const location = response.ok ? partnerLocation(response) : null;
+  if (location === null) {
+    yield put(AuthenticateCompanionActions.authenticateCompanionFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(AuthenticateCompanionActions.authenticateCompanionSuccess({ locationOAuth2: location }));
+}

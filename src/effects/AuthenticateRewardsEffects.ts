@@ -1,6 +1,23 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { call, put } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import apiCall from '../services/apiCall';
+import type { ApiResponse } from '../services/ApiResponse';
+import type { PartnerAuthApiClient } from '../services/PartnerAuthApi';
+import AuthenticateRewardsActions from '../state/authenticateRewards';
+import { partnerLocation } from './partnerLocation';
 
-// The routines of this feature; each is replaced when its feature is built.
+/** The rewards partner's authorisation: only a 200 with a partner address counts. */
+export function* authenticateRewards(api: PartnerAuthApiClient) {
+  const response = (yield call(apiCall, () => api.getOAuth2AuthenticationRewards())) as ApiResponse;
+  const location = response.status === 200 ? partnerLocation(response) : null;
+  if (location === null) {
+    yield put(AuthenticateRewardsActions.authenticateRewardsFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(AuthenticateRewardsActions.authenticateRewardsSuccess({ locationOAuth2: location }));
+}
 
-export const authenticateRewards = placeholderRoutine('authenticateRewards');
-export const authenticateRewardsReset = placeholderRoutine('authenticateRewardsReset');
+/** After every sign-in: the single-sign-on cookie takes the session token's value. */
+export function* authenticateRewardsReset(api: PartnerAuthApiClient) {
+  yield call(() => api.resetCookies());
+}

@@ -1,8 +1,66 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { call, put, select } from 'redux-saga/effects';
+import { AppUrls, getActivationUrlForPlan } from '../config/AppUrls';
+import { ErrorCodes } from '../config/ErrorCodes';
+import apiCall from '../services/apiCall';
+import type { ApiResponse } from '../services/ApiResponse';
+import type { AuthenticateWebApiClient } from '../services/AuthenticateWebApi';
+import type { PrepayPlanApiClient } from '../services/PrepayPlanApi';
+import type { Plan } from '../services/transforms/Plan';
+import { getPlan, isSelectedService } from '../state/addOns';
+import AuthenticateWebActions from '../state/authenticateWeb';
+import { shouldUseNoCacheForPrepay } from '../state/remoteConfig';
+import { openOutsidePage } from './openOutsidePage';
 
-// The routines of this feature; each is replaced when its feature is built.
+type Action<T> = { type: string } & T;
 
-const authenticateWeb = placeholderRoutine('AuthenticateWebEffects.authenticateWeb');
-export const redirectToAuthWeb = placeholderRoutine('redirectToAuthWeb');
+const textField = (data: unknown, name: string): string => {
+  const value = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+};
 
-export default authenticateWeb;
+/** The web sign-in page with the one-off token; the token is outside input to the query and goes in encoded. */
+const autoLoginAddress = (token: string) => `${AppUrls.autoLoginInURL}?autoLoginToken=${encodeURIComponent(token)}`;
+
+function* tokenRequest(api: AuthenticateWebApiClient): Generator<unknown, string | null, unknown> {
+  const response = (yield call(apiCall, () => api.postAuthenticationWeb())) as ApiResponse;
+  if (response.ok) return textField(response.data, 'token');
+  // The plain sign-in page instead: the customer signs in there by hand.
+  yield put(AuthenticateWebActions.authenticateWebFailure(ErrorCodes.GENERIC));
+  yield call(openOutsidePage, AppUrls.signInURL);
+  return null;
+}
+
+/** Continues on the self-service site signed in, by a one-off token in the sign-in page's address. */
+export default function* authenticateWeb(api: AuthenticateWebApiClient, _action?: Action<{ referrer?: string }>) {
+  const token = (yield call(tokenRequest, api)) as string | null;
+  if (token === null) return;
+  yield put(AuthenticateWebActions.authenticateWebSuccess(true));
+  yield call(openOutsidePage, autoLoginAddress(token));
+}
+
+/** The plan id of a connection: from the add-ons data when they are the selected connection's, else its plan. */
+function* planIdOf(
+  planApi: PrepayPlanApiClient,
+  serviceId: string,
+  serviceType: string,
+): Generator<unknown, string | undefined, unknown> {
+  if ((yield select(isSelectedService)) as boolean) return ((yield select(getPlan)) as Plan | null)?.id;
+  const noCache = Boolean(yield select(shouldUseNoCacheForPrepay));
+  const response = (yield call(apiCall, () => planApi.getPlan(serviceId, serviceType, noCache))) as ApiResponse;
+  return textField(response.data, 'id') || undefined;
+}
+
+/** The hand-over that lands on the activation page of the connection's plan, where its plan has one. */
+export function* redirectToAuthWeb(
+  api: AuthenticateWebApiClient,
+  planApi: PrepayPlanApiClient,
+  action: Action<{ serviceId: string; serviceType: string }>,
+) {
+  const token = (yield call(tokenRequest, api)) as string | null;
+  if (token === null) return;
+  const planId = (yield call(planIdOf, planApi, action.serviceId, action.serviceType)) as string | undefined;
+  // The referrer is our own path around an id the builder encodes; the site reads it unencoded.
+  const referrer = getActivationUrlForPlan(planId, action.serviceId);
+  yield put(AuthenticateWebActions.authenticateWebSuccess(true));
+  yield call(openOutsidePage, `${autoLoginAddress(token)}&referrer=${referrer}`);
+}

@@ -1,4 +1,5 @@
 import { isKnownPage } from './DeeplinkPages';
+import { percentDecode } from './deeplinkUtils';
 import type { ParsedLink } from './linkParsing';
 import { operatorLinkPath } from './linkParsing';
 import { Actions } from './router/Actions';
@@ -27,7 +28,10 @@ export function pathPattern(path: string): { pattern: RegExp; names: string[] } 
   return { pattern: new RegExp(`^/${body}/?$`), names };
 }
 
-/** The first scene whose path matches the link's path (query and fragment left out), with its captures. */
+/**
+ * The first scene whose path matches the link's path (query and fragment left out), with its captures decoded
+ * once: a link's path segments arrive percent-encoded, and the clients encode what they put in a path again.
+ */
 export function matchPathScene(url: string, scenesWithPath: readonly SceneSettings[]): PathMatch | null {
   const path = operatorLinkPath(url);
   if (path === null) return null;
@@ -39,7 +43,7 @@ export function matchPathScene(url: string, scenesWithPath: readonly SceneSettin
     if (match) {
       const props: Record<string, string> = {};
       names.forEach((name, i) => {
-        props[name] = match[i + 1];
+        props[name] = percentDecode(match[i + 1]);
       });
       return { key: scene.key, props };
     }

@@ -26,9 +26,12 @@ export default Creators;
 
 export const INITIAL_STATE: AuthenticateCompanionState = createAsyncState(['post'], { data: null, error: null });
 
+const idle = createAsyncReset<AuthenticateCompanionState>(['post']);
+
 export const reducer = createReducer<AuthenticateCompanionState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('authenticateCompanion', 'post', storeField('data')),
-  [Types.AUTHENTICATE_COMPANION_RESET]: createAsyncReset(['post']),
+  // The overlay clears the address once it has opened it.
+  [Types.AUTHENTICATE_COMPANION_RESET]: (state, action) => ({ ...idle(state, action), data: null }),
 });
 
 export const {
@@ -36,3 +39,9 @@ export const {
   success: isPostSuccess,
   error: getPostError,
 } = requestSelectors('authenticateCompanion', 'post');
+
+type RootState = { authenticateCompanion?: AuthenticateCompanionState };
+
+/** Where the companion partner's journey continues, or nothing. */
+export const getAuthenticationLocation = (state: RootState): string | undefined =>
+  state.authenticateCompanion?.data?.locationOAuth2;

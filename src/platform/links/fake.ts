@@ -1,4 +1,5 @@
 import { createUrlEmitter } from './emitter';
+import { createOpenRecord } from './recording';
 import type { LinkService } from './types';
 
 export type FakeLinkService = LinkService & {
@@ -7,7 +8,7 @@ export type FakeLinkService = LinkService & {
   failInitialURL(): void;
   listenerCount(): number;
   initialUrlQuestions: number;
-  /** Every URL handed to `openURL`, in order. */
+  /** Every URL handed to `openURL`, in order (`recorded` holds those noted without opening). */
   opened: string[];
   /** What `canOpenURL` answers; true unless a test says otherwise. */
   canOpen: boolean;
@@ -15,6 +16,7 @@ export type FakeLinkService = LinkService & {
 
 export function createFakeLinkService(): FakeLinkService {
   const emitter = createUrlEmitter();
+  const noted = createOpenRecord();
   let settle: { resolve: (url: string | null) => void; reject: (error: Error) => void } | undefined;
   const answer = new Promise<string | null>((resolve, reject) => {
     settle = { resolve, reject };
@@ -35,7 +37,11 @@ export function createFakeLinkService(): FakeLinkService {
     canOpenURL: async () => fake.canOpen,
     openURL: async (url) => {
       fake.opened.push(url);
+      noted.openRecorded(url);
     },
+    record: (url) => noted.record(url),
+    setRecording: (on) => noted.setRecording(on),
+    recorded: () => noted.recorded(),
   };
   return fake;
 }

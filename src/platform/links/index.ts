@@ -1,10 +1,12 @@
 import { Linking } from 'react-native';
 import { createUrlEmitter } from './emitter';
+import { createOpenRecord } from './recording';
 import type { LinkService } from './types';
 
 export type { LinkService, UrlEvent } from './types';
 
 const delivered = createUrlEmitter();
+const opened = createOpenRecord();
 
 export const linkService: LinkService = {
   getInitialURL: async () => (await Linking.getInitialURL()) ?? null,
@@ -19,6 +21,10 @@ export const linkService: LinkService = {
   deliver: (url) => delivered.emit(url),
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: async (url) => {
+    opened.openRecorded(url);
     await Linking.openURL(url);
   },
+  record: (url) => opened.record(url),
+  setRecording: (on) => opened.setRecording(on),
+  recorded: () => opened.recorded(),
 };

@@ -12,4 +12,10 @@ export interface LinkService {
   canOpenURL(url: string): Promise<boolean>;
   /** Hands the URL to the system's handler: web pages open in the browser, "tel:" in the dialler. */
   openURL(url: string): Promise<void>;
+  /** Notes a URL the app was asked to open, without opening it: fixture builds open no outside page. */
+  record(url: string): void;
+  /** From now on (fixture builds) `openURL` also notes what it opens. */
+  setRecording(on: boolean): void;
+  /** The URLs noted so far, oldest first. */
+  recorded(): readonly string[];
 }
