@@ -80,11 +80,12 @@ const LAYERS = [
         message: 'Components and screens start routines by dispatching, never directly.',
       },
       {
-        // The web cookie helper writes the cookies the operator's pages read; screens open those pages.
-        regex: `${reaching(['services'])}(?!.*(transforms/|ApiResponse$|webCookies$))`,
+        // Besides types: the pure transforms and error resolvers, the request handles of the few screens that talk to a
+        // service themselves, and the web cookie helper (it writes the cookies the operator's pages read).
+        regex: `${reaching(['services'])}(?!.*(transforms/|errorResolvers/|requestHandles/|ApiResponse$|webCookies$))`,
         allowTypeImports: true,
         message:
-          'Components and screens reach the backend through slices and routines; they may import its types and the web cookie helper.',
+          'Components and screens reach the backend through slices and routines (or a request handle); they may import its types and the web cookie helper.',
       },
     ],
   },

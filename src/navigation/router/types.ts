@@ -43,13 +43,16 @@ type SceneInputMap = InputsByScene<
     register: SignInInputs;
     /** From the verification link's path. */
     verifyEmail: { token: string };
-    almostDone: { email: string };
+    /** A validated reset link's token, or `resetByOtp` after a checked code; the web view may give neither. */
     resetPassword: { token?: string; resetByOtp?: boolean };
     /** The confirmation token of the expired link; without one the screen offers no resend. */
     expiredEmailTokenScreen: { tokenFromDeeplink?: string };
     forgotPassword: { preFilledUsername?: string };
     /** The remembered first name, when an automatic sign-in led here. */
     mkaDashboard: { autoLoginName?: string };
+    /** The mobile number the code went to. */
+    forgotPasswordCode: { username: string };
+    almostDone: { email: string };
     maintenanceModeScreen: Partial<MaintenanceModeScreenProps>;
     forceUpgradeScreen: Partial<ForceUpgradeScreenProps>;
     topUpSelectorModal: { insufficientFundsBuyError?: string };

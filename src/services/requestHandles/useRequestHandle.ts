@@ -36,7 +36,7 @@ export type RequestHandle<V, T> = {
    * Starts the request with the value. Resolves with its outcome once it has arrived, or with null when the
    * screen closed or a newer submit of the same handle took its place meanwhile.
    */
-  submit(value: V): Promise<RequestResult<T> | null>;
+  submit: (value: V) => Promise<RequestResult<T> | null>;
   /** From a submit until its answer has arrived. */
   loading: boolean;
   result: RequestResult<T>;

@@ -1,4 +1,5 @@
-// The sign-in scenes. The app opens on them, so their screen downloads while the start-up gate shows.
+// The sign-in scenes. The app opens on them, so their screen downloads while the start-up gate shows; the password
+// screens load when their scenes first open.
 import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { SceneTypes } from '../../../navigation/router/types';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
@@ -8,6 +9,9 @@ const { RESET, REPLACE } = SceneTypes;
 const SignInScreen = lazyScreen(() => import('./SignInScreen/MKASignInScreen'));
 const AlmostDoneScreen = lazyScreen(() => import('./AlmostDone/MKAAlmostDoneScreen'));
 const ExpiredEmailTokenScreen = lazyScreen(() => import('./ExpiredEmailToken/MKAExpiredEmailTokenScreen'));
+const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPassword/ForgotPasswordScreen'));
+const ForgotPasswordCodeScreen = lazyScreen(() => import('./ForgotPasswordCode/ForgotPasswordCodeScreen'));
+const ResetPasswordScreen = lazyScreen(() => import('./ResetPassword/ResetPasswordScreen'));
 
 export const signInScenes = {
   login: {
@@ -25,11 +29,22 @@ export const signInScenes = {
     ...noNavBar,
     props: { activeForm: 'registration' },
   },
-  forgotPassword: { screen: 'ForgotPasswordScreen', title: 'Forgot password' },
-  forgotPasswordCode: { screen: 'MKAForgotPasswordCodeScreenNotConnected', title: 'Forgot password' },
-  resetPassword: { screen: 'ResetPasswordScreenNotConnected', title: 'Reset password', type: RESET, ...noNavBar },
+  forgotPassword: { screen: 'ForgotPasswordScreen', component: ForgotPasswordScreen, title: 'Forgot password' },
+  forgotPasswordCode: {
+    screen: 'MKAForgotPasswordCodeScreenNotConnected',
+    component: ForgotPasswordCodeScreen,
+    title: 'Forgot password',
+  },
+  resetPassword: {
+    screen: 'ResetPasswordScreenNotConnected',
+    component: ResetPasswordScreen,
+    title: 'Reset password',
+    type: RESET,
+    ...noNavBar,
+  },
   verifyEmail: {
     screen: 'ResetPasswordScreenNotConnected',
+    component: ResetPasswordScreen,
     path: '/zodaduvar/ng/verify-email/:token',
     type: RESET,
     ...noNavBar,
