@@ -8,6 +8,7 @@ import { getParameterByName } from '../navigation/deeplinkUtils';
 import { Actions } from '../navigation/router/Actions';
 import LoginActions, { isConfirmedFailure, isLoggedIn, LoginTypes } from '../state/login';
 import RegistrationActions from '../state/registration';
+import ResetPasswordActions, { ResetPasswordTypes } from '../state/resetPassword';
 import StartupActions from '../state/startup';
 import SuccessToastActions from '../state/successToast';
 
@@ -65,10 +66,39 @@ export function* handleEmailVerification(token: string) {
   }
 }
 
-/** The deep-link dispatcher: so far only the e-mail-verification page is handled; other pages do nothing. */
+/**
+ * The forgot-password link: its token is checked, then the reset-password screen opens with it. A refused token
+ * stays in the slice, where the sign-in form shows its code.
+ */
+export function* handleForgotPassword(token: string) {
+  if ((yield select(isLoggedIn)) as boolean) yield call(signOutForLink);
+  // Listening before the request goes out, so an answer that comes at once is not missed.
+  const outcomes = (yield actionChannel([
+    ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_SUCCESS,
+    ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_FAILURE,
+  ])) as Channel<UnknownAction>;
+  let outcome: UnknownAction;
+  try {
+    yield put(ResetPasswordActions.validatePasswordResetTokenRequest(token));
+    outcome = (yield take(outcomes)) as UnknownAction;
+  } finally {
+    outcomes.close();
+  }
+  if (outcome.type !== ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_SUCCESS) return;
+  yield call(() => Actions.resetPassword({ token }));
+  yield put(ResetPasswordActions.validatePasswordResetTokenReset());
+}
+
+/**
+ * The deep-link dispatcher: so far only the e-mail-verification and forgot-password pages are handled; other pages
+ * do nothing. Without a token there is nothing to check: no request goes out.
+ */
 export function* handleDeeplink(action: DeeplinkAction) {
   if (action.link === DeeplinkPages.EMAIL_VERIFICATION) {
     const token = linkToken(action.params);
     if (token) yield call(handleEmailVerification, token);
+  } else if (action.link === DeeplinkPages.FORGOT_PASSWORD) {
+    const token = linkToken(action.params);
+    if (token) yield call(handleForgotPassword, token);
   }
 }
