@@ -11,6 +11,7 @@ import {
   useRequestHandle,
   type RequestHandle,
   type RequestResult,
+  type RequestSettings,
 } from './useRequestHandle';
 
 // The two requests the forgot-password and one-time code screens send themselves: starting a reset, and checking
@@ -29,9 +30,9 @@ const PASSWORD_PATHS = {
   legacy: 'api/v1/identity/users/password',
 };
 
-/** The verification service's base and password path, by the gateway switch as it reads now. */
-function passwordService() {
-  return isEnabledApiGwVerification()
+/** The verification service's base and password path, by the gateway switch. */
+function passwordService(gateway: boolean) {
+  return gateway
     ? { baseURL: BuildConfig.PUBLIC_KL_API_BASE_URL, path: PASSWORD_PATHS.gateway }
     : { baseURL: BuildConfig.BASE_URL, path: PASSWORD_PATHS.legacy };
 }
@@ -50,22 +51,32 @@ const readNothing = (): null => null;
 export type ForgotPasswordHandle = RequestHandle<string, ForgotPasswordAnswer>;
 export type OtpCodeValidationHandle = RequestHandle<string, null>;
 
-/** Starts a reset for a user name (e-mail or mobile, as typed): a link by e-mail, or a code by text. */
+/** The start of a reset for a user name (e-mail or mobile, as typed): a link by e-mail, or a code by text. */
+export function forgotPasswordRequest(username: string, gateway = isEnabledApiGwVerification()): RequestSettings {
+  const { baseURL, path } = passwordService(gateway);
+  return { method: 'PUT', baseURL, path, headers: HeaderSets.appJson, body: { username } };
+}
+
+/** The check of a texted code; the code travels only in its header. */
+export function otpCodeValidationRequest(code: string, gateway = isEnabledApiGwVerification()): RequestSettings {
+  const { baseURL, path } = passwordService(gateway);
+  return { method: 'GET', baseURL, path: `${path}/otp`, headers: { ...HeaderSets.appJson, 'x-otp': code } };
+}
+
+// The gateway switch is read as the screen draws.
+
 export function useAttemptForgotPassword(username?: string): ForgotPasswordHandle {
-  const { baseURL, path } = passwordService();
+  const gateway = isEnabledApiGwVerification();
   return useRequestHandle(
-    (value: string = username ?? '') =>
-      sendRequest({ method: 'PUT', baseURL, path, headers: HeaderSets.appJson, body: { username: value } }),
+    (value: string = username ?? '') => sendRequest(forgotPasswordRequest(value, gateway)),
     readForgotPasswordAnswer,
   );
 }
 
-/** Checks a texted code; the code travels only in its header. */
 export function useAttemptOtpCodeValidation(code?: string): OtpCodeValidationHandle {
-  const { baseURL, path } = passwordService();
+  const gateway = isEnabledApiGwVerification();
   return useRequestHandle(
-    (value: string = code ?? '') =>
-      sendRequest({ method: 'GET', baseURL, path: `${path}/otp`, headers: { ...HeaderSets.appJson, 'x-otp': value } }),
+    (value: string = code ?? '') => sendRequest(otpCodeValidationRequest(value, gateway)),
     readNothing,
   );
 }
