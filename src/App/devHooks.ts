@@ -19,6 +19,7 @@ import { getCurrentSceneKey, getIsOverlay, getRouteStack } from '../state/routes
 import * as LoginSelectors from '../state/login';
 import * as SettingsSelectors from '../state/settings';
 import * as UserProfileSelectors from '../state/userProfile';
+import { validateResetPasswordTokenFailure } from '../state/resetPassword';
 import { getShouldSupportAutoLogin, isStarted } from '../state/startup';
 import type { RootState } from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
@@ -65,6 +66,7 @@ const SELECTORS: Record<string, Selector> = {
     transactions: state.billingAccountTransactions?.data,
     lastInvoice: state.billingAccountsLastInvoice?.data,
   }),
+  resetPasswordTokenError: validateResetPasswordTokenFailure,
 };
 
 /**

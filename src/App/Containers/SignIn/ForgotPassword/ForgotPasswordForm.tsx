@@ -145,7 +145,7 @@ export function ForgotPasswordForm({
 }
 
 const styles = StyleSheet.create({
-  form: { width: '100%', paddingHorizontal: 16, paddingBottom: 20 },
+  form: { width: '100%', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
   field: { width: '100%', marginBottom: 16 },
   button: { width: '100%', marginBottom: 12 },
   registerTarget: { width: '100%' },

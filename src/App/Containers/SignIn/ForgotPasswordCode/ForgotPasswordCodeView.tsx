@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   column: { width: '100%', maxWidth: 550, alignSelf: 'center' },
-  body: { width: '100%', paddingHorizontal: 16, paddingBottom: 20 },
+  body: { width: '100%', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
   field: { width: '100%', marginBottom: 16 },
   button: { width: '100%', marginBottom: 12 },
 });

@@ -296,7 +296,7 @@ const resetStyles = (theme: Theme) =>
     screen: { flex: 1 },
     content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
     column: { width: '100%', maxWidth: 550, alignSelf: 'center' },
-    tileBody: { width: '100%', paddingHorizontal: 16, paddingBottom: 20 },
+    tileBody: { width: '100%', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
     title: { fontSize: 20, lineHeight: 26, textAlign: 'center', color: theme.primary, marginBottom: 8 },
     subtitle: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: theme.primary, marginBottom: 16 },
     field: { width: '100%', marginTop: 8, marginBottom: 16 },
