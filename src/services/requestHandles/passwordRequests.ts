@@ -1,18 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { BuildConfig } from '../../config/BuildConfig';
-import { DebugConfig } from '../../config/DebugConfig';
-import { exceptionName, type ApiResponse, type ServerError } from '../ApiResponse';
-import { createMockApi, failed, ok } from '../fixtures/mockApi';
 import { isEnabledApiGwVerification } from '../gatewaySwitches';
 import HeaderSets from '../headerSets';
-import {
-  sendRequest,
-  toRequestResult,
-  useRequestHandle,
-  type RequestHandle,
-  type RequestResult,
-  type RequestSettings,
-} from './useRequestHandle';
+import { sendRequest, useRequestHandle, type RequestHandle, type RequestSettings } from './useRequestHandle';
 
 // The two requests the forgot-password and one-time code screens send themselves: starting a reset, and checking
 // a texted code. The identity service ties the later one-time-code reset to the code check through its cookies.
@@ -46,7 +35,7 @@ export function readForgotPasswordAnswer(body: unknown): ForgotPasswordAnswer {
 }
 
 /** The code check's answer matters only as success or failure. */
-const readNothing = (): null => null;
+export const readNothing = (): null => null;
 
 export type ForgotPasswordHandle = RequestHandle<string, ForgotPasswordAnswer>;
 export type OtpCodeValidationHandle = RequestHandle<string, null>;
@@ -81,68 +70,17 @@ export function useAttemptOtpCodeValidation(code?: string): OtpCodeValidationHan
   );
 }
 
-// Fixture builds: the start of a reset sends nothing and always succeeds with one answer, held for the whole app.
+type PasswordRequestFixtures = typeof import('../fixtures/passwordRequestFixtures');
 
-/** The development answer: an account already on e-mail sign-in, so a link "was e-mailed". */
-export const FIXTURE_FORGOT_PASSWORD_BODY = Object.freeze({
-  email: '',
-  preIdm: false,
-  linkedMsisdn: '64211234567',
-  token: 'fixture-reset-token',
-});
-
-let fixtureResult: RequestResult<ForgotPasswordAnswer> = { error: null, data: null, response: null };
-const fixtureListeners = new Set<() => void>();
-
-const subscribeFixture = (listener: () => void) => {
-  fixtureListeners.add(listener);
-  return () => {
-    fixtureListeners.delete(listener);
-  };
-};
-
-/** Forgets the held answer (tests). */
-export function resetFixtureForgotPassword(): void {
-  fixtureResult = { error: null, data: null, response: null };
-  fixtureListeners.forEach((listener) => listener());
-}
-
-export function useMockAttemptForgotPassword(_username?: string): ForgotPasswordHandle {
-  const result = useSyncExternalStore(subscribeFixture, () => fixtureResult);
-  const submit = useCallback(async () => {
-    fixtureResult = toRequestResult(ok({ ...FIXTURE_FORGOT_PASSWORD_BODY }, { status: 200 }), readForgotPasswordAnswer);
-    fixtureListeners.forEach((listener) => listener());
-    return fixtureResult;
-  }, []);
-  return { submit, loading: false, result };
-}
-
-/** The mock API's file of codes: those it accepts, and the refusal every other code gets. */
-type FixtureCodes = { accepted?: unknown; refusal?: ServerError };
-
-const invalidPinRefusal = (): ServerError => ({
-  status: 400,
-  error: 'Invalid',
-  exception: exceptionName('identity.user.exception.InvalidPinException'),
-  message: 'Invalid PIN.',
-});
-
-/** Fixture builds: the code check reads the mock API's codes (README "Refusals") and answers as the service would. */
-async function checkFixtureCode(code: string): Promise<ApiResponse> {
-  const mock = createMockApi();
-  const answer = await mock.instance.get<FixtureCodes>('password-otp', undefined, { headers: { 'x-otp': code } });
-  if (!answer.ok) return answer;
-  const codes = answer.data ?? {};
-  if (Array.isArray(codes.accepted) && codes.accepted.includes(code)) return ok(null, { status: 200 });
-  const refusal = codes.refusal ?? invalidPinRefusal();
-  return failed(refusal, { status: refusal.status ?? 400, problem: 'CLIENT_ERROR' });
-}
-
-export function useFixtureOtpCodeValidation(code?: string): OtpCodeValidationHandle {
-  return useRequestHandle((value: string = code ?? '') => checkFixtureCode(value), readNothing);
-}
-
-/** The two request functions of this build: the fixture stand-ins when fixtures are on. */
-export const passwordRequests = DebugConfig.useFixtures
-  ? { useForgotPassword: useMockAttemptForgotPassword, useOtpCodeValidation: useFixtureOtpCodeValidation }
-  : { useForgotPassword: useAttemptForgotPassword, useOtpCodeValidation: useAttemptOtpCodeValidation };
+/**
+ * The two request functions of this build: the fixture stand-ins when fixtures are on. The build flag is read in
+ * full, so the bundler leaves the stand-ins out of other builds. Tests put their own in place through this object.
+ */
+export const passwordRequests: {
+  useForgotPassword: (username?: string) => ForgotPasswordHandle;
+  useOtpCodeValidation: (code?: string) => OtpCodeValidationHandle;
+} =
+  process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../fixtures/passwordRequestFixtures') as PasswordRequestFixtures).passwordRequestFixtures
+    : { useForgotPassword: useAttemptForgotPassword, useOtpCodeValidation: useAttemptOtpCodeValidation };
