@@ -74,9 +74,7 @@ describe('forgot password', () => {
     await started(page);
     await hook(page, 'openUrl', `${SITE}/forgot-password?token=fails-expired-link`);
     await page.waitForFunction(() => (window as any).__kelmora.select('deeplink').hasLink === true);
-    await page.waitForFunction(
-      () => (window as any).__kelmora.select('resetPasswordTokenError') === 'expiredEmail',
-    );
+    await page.waitForFunction(() => (window as any).__kelmora.select('resetPasswordTokenError') === 'expiredEmail');
     expect(await select(page, 'getCurrentSceneKey')).toBe('login');
     expectNoErrors();
   });
