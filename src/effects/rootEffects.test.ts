@@ -66,9 +66,10 @@ describe('root effect table', () => {
       expect(run?.args.slice(0, -1)).toEqual(binding.clients);
     }
     expect(mockRuns).toHaveLength(placeholders.length);
-    const redirect = mockRuns.find((r) => r.name === 'redirectToAuthWeb')!;
-    expect(redirect.args[0]).toBe(clients.AuthenticateWebApi);
-    expect(redirect.args[1]).toBe(clients.PrepayPlanApi);
+    // The hand-over to an activation page is built: its binding holds its two clients in order.
+    const redirect = BINDINGS.find((b) => b?.type === 'REDIRECT_TO_AUTH_URL')!;
+    expect(redirect.clients[0]).toBe(clients.AuthenticateWebApi);
+    expect(redirect.clients[1]).toBe(clients.PrepayPlanApi);
     const payBill = mockRuns.find((r) => r.name === 'fetchPayBillData')!;
     expect(payBill.args.slice(0, 3)).toEqual([
       clients.BillingAccountApi,
