@@ -1,39 +1,51 @@
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
+import { expectAccessible } from './support/axe';
+import { byId, hook, select, signIn, signInShown } from './support/signIn';
 
-// The page function is passed as written: no destructuring or spreading, which the test build would rewrite.
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
-const select = (page: Page, name: string) => hook(page, 'select', name);
-const byId = (id: string) => `[data-testid="${id}"]`;
-
-const LOGIN = byId('scenePlaceholder_login');
+/** Links come from the operator's web domain. */
 const SITE = 'https://www.kelmora.test';
 
-async function started(page: Page) {
-  await page.waitForSelector(LOGIN);
-}
+const text = async (page: Page, testId: string) => ((await page.textContent(byId(testId))) ?? '').trim();
 
 const sceneIs = (page: Page, key: string) =>
   page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);
 
+/** The dashboard scene has shown the connection its load selected. */
+async function dashboardShown(page: Page) {
+  await sceneIs(page, 'mkaDashboard');
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="mkaDashboard_txtSelectedService"]')?.textContent ?? '') !== '',
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
 describe('forgot password', () => {
   const app = useApp();
 
-  it('refuses text that is no user name, and shows the sent card for an address', async () => {
+  it('"Forgot password?" carries the typed user name; the screen refuses "abc" and sends an address', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await started(page);
-    await hook(page, 'openScene', 'forgotPassword', { preFilledUsername: '' });
-    await page.waitForSelector(byId('forgotPasswordScreen_txtUsername'));
-    await page.fill(byId('forgotPasswordScreen_txtUsername'), 'abc');
+    await signInShown(page);
+    await page.fill(byId('signin_txtUsername'), 'aroha.ngata@example.co.nz');
+    await page.click(byId('MKASignInForm_passwordLink'));
+    await sceneIs(page, 'forgotPassword');
+    const field = byId('forgotPasswordScreen_txtUsername');
+    await page.waitForSelector(field);
+    expect(await page.inputValue(field)).toBe('aroha.ngata@example.co.nz');
+    await expectAccessible(page);
+
+    await page.fill(field, 'abc');
     await page.click(byId('forgotPasswordScreen_btnConfirm'));
     await page.getByText('Invalid email address or mobile number').waitFor();
+    await expectAccessible(page);
 
-    await page.fill(byId('forgotPasswordScreen_txtUsername'), 'aroha.ngata@example.co.nz');
+    await page.fill(field, 'aroha.ngata@example.co.nz');
     await page.click(byId('forgotPasswordScreen_btnConfirm'));
     await page.waitForSelector(byId('forgotPasswordScreen_sentCard'));
-    expect(await page.textContent(byId('forgotPasswordScreen_txtSentTo'))).toBe('aroha.ngata@example.co.nz');
+    expect(await text(page, 'forgotPasswordScreen_txtSentTo')).toBe('aroha.ngata@example.co.nz');
     await page.getByText("Great! We've sent an email to").waitFor();
+    await expectAccessible(page);
     await page.click(byId('forgotPasswordScreen_btnBack'));
     await sceneIs(page, 'login');
     expectNoErrors();
@@ -41,41 +53,48 @@ describe('forgot password', () => {
 
   it('the code screen refuses a short code and takes the accepted one to the reset screen', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await started(page);
+    await signInShown(page);
     await hook(page, 'openScene', 'forgotPasswordCode', { username: '64211234567' });
     await page.waitForSelector(byId('forgotPasswordCodeScreen_txtCode'));
-    expect(await page.textContent(byId('forgotPasswordCodeScreen_txtNumber'))).toBe('021 123 4567');
+    expect(await text(page, 'forgotPasswordCodeScreen_txtNumber')).toBe('021 123 4567');
     await page.fill(byId('forgotPasswordCodeScreen_txtCode'), '12345');
     await page.click(byId('forgotPasswordCodeScreen_btnConfirm'));
     await page.getByText("Sorry, the code you've entered is incorrect, please try again.").waitFor();
+    await expectAccessible(page);
 
     await page.fill(byId('forgotPasswordCodeScreen_txtCode'), '123456');
     await page.click(byId('forgotPasswordCodeScreen_btnConfirm'));
     await sceneIs(page, 'resetPassword');
     await page.getByText('Set password').waitFor();
     expect(await select(page, 'getRouteStack')).toEqual(['resetPassword']);
+    await expectAccessible(page);
     expectNoErrors();
   });
 
-  it('a link with a good token opens the reset screen; a new password goes on to the sign-in scene', async () => {
+  it('a link with a good token opens the reset screen; a new password signs the customer in', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await started(page);
+    await signInShown(page);
     await hook(page, 'openUrl', `${SITE}/forgot-password?token=good-link-token`);
     await sceneIs(page, 'resetPassword');
     await page.waitForSelector(byId('resetPassword_txtPassword'));
     await page.fill(byId('resetPassword_txtPassword'), 'Kereru-42');
     await page.click(byId('resetPassword_btnConfirm'));
-    await sceneIs(page, 'login');
+    await page.waitForSelector(byId('loginScreen.passwordChanged_toastMsg'));
+    expect(await text(page, 'loginScreen.passwordChanged_toastMsg')).toBe("Great, we've just changed your password");
+    await dashboardShown(page);
+    expect(await select(page, 'isLoggedIn')).toBe(true);
     expectNoErrors();
   });
 
-  it('a link with a refused token stays on the sign-in scene with its code', async () => {
+  it('a link with a refused token stays on the sign-in form, which says why', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await started(page);
+    await signInShown(page);
     await hook(page, 'openUrl', `${SITE}/forgot-password?token=fails-expired-link`);
-    await page.waitForFunction(() => (window as any).__kelmora.select('deeplink').hasLink === true);
-    await page.waitForFunction(() => (window as any).__kelmora.select('resetPasswordTokenError') === 'expiredEmail');
+    await page.getByText("Sorry. You've used an expired email.").waitFor();
     expect(await select(page, 'getCurrentSceneKey')).toBe('login');
+    // The form can be used again: a sign-in clears the code.
+    await signIn(page, 'aroha.ngata@example.co.nz', 'Kahikatea-42');
+    await dashboardShown(page);
     expectNoErrors();
   });
 });
@@ -85,15 +104,16 @@ describe('confirming a changed sign-in address', () => {
 
   it('a verify-email link shows the confirm form; signing in there opens the dashboard with the toast', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await started(page);
+    await signInShown(page);
     await hook(page, 'openUrl', `${SITE}/zodaduvar/ng/verify-email/change-token-1`);
     await sceneIs(page, 'verifyEmail');
     await page.getByText("We'll only update your email once you've signed in.").waitFor();
+    await expectAccessible(page);
     await page.fill(byId('resetPassword_txtPassword'), 'Current-pw1');
     await page.click(byId('resetPassword_btnConfirm'));
     await sceneIs(page, 'mkaDashboard');
     await page.waitForSelector(byId('confirmPasswordScreen.emailChanged_toastMsg'));
-    expect(await page.textContent(byId('confirmPasswordScreen.emailChanged_toastMsg'))).toBe('Sign in email changed');
+    expect(await text(page, 'confirmPasswordScreen.emailChanged_toastMsg')).toBe('Sign in email changed');
     expectNoErrors();
   });
 });
@@ -103,7 +123,7 @@ describe('the web sign-in hand-over', () => {
 
   it('notes the auto-sign-in address with the one-off token and opens no page', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await started(page);
+    await signInShown(page);
     const pages = page.context().pages().length;
     await hook(page, 'dispatch', { type: 'AUTHENTICATE_WEB_REQUEST' });
     await page.waitForFunction(() => (window as any).__kelmora.openedUrls().length > 0);
