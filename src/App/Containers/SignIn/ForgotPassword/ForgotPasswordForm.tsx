@@ -8,8 +8,7 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLLightText, KLRegularText, type KLRegularTextInputHandle } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import FloatingLabelInput from '../../../Components/Forms/FloatingLabelInput';
-import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
-import { errorBoxStyles } from '../components/errorBoxStyles';
+import { PasswordErrorBox } from '../components/PasswordErrorBox';
 import { screenErrorText } from '../components/screenErrorText';
 
 export type ForgotPasswordFormProps = {
@@ -34,15 +33,8 @@ function ErrorBox({
   screenName,
 }: Pick<ForgotPasswordFormProps, 'error' | 'hasConnectivity' | 'screenName'>) {
   const { getText, theme } = useContext(ThemeContext);
-  const customStyles = { containerStyle: errorBoxStyles.container, contentContainerStyle: errorBoxStyles.content };
   if (!hasConnectivity) {
-    return (
-      <InformationBox
-        infoType={InformationBoxTypes.WARN}
-        message={getText('loginScreen.error.noInternet') ?? ''}
-        customStyles={customStyles}
-      />
-    );
+    return <PasswordErrorBox message={getText('loginScreen.error.noInternet') ?? ''} />;
   }
   if (!error) return null;
   const message = screenErrorText(getText, screenName, error);
@@ -56,17 +48,17 @@ function ErrorBox({
         onPress={() => Actions.register()}
         {...getTestIdProps(`${screenName}_btnRegister`)}
       >
-        <InformationBox infoType={InformationBoxTypes.WARN} customStyles={customStyles}>
+        <PasswordErrorBox>
           <KLRegularText style={[styles.errorText, { color: theme.primary }]}>
             {message.slice(0, at)}
             <KLRegularText style={styles.registerWord}>{REGISTER_WORD}</KLRegularText>
             {message.slice(at + REGISTER_WORD.length)}
           </KLRegularText>
-        </InformationBox>
+        </PasswordErrorBox>
       </TouchableOpacity>
     );
   }
-  return <InformationBox infoType={InformationBoxTypes.WARN} message={message} customStyles={customStyles} />;
+  return <PasswordErrorBox message={message} />;
 }
 
 /** The user-name form of the forgot-password screen; it keeps the field's text itself. */
@@ -158,5 +150,3 @@ const formStyles = (theme: Theme) =>
     title: { fontSize: 24, lineHeight: 30, textAlign: 'center', color: theme.primary, marginBottom: 8 },
     message: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: theme.primary, marginBottom: 16 },
   });
-
-export default ForgotPasswordForm;

@@ -7,11 +7,10 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import AssistantEmotions from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
 import { commonTileStyles } from '../../../Components/Assistant/DashboardTileStyles';
-import { RedBackground } from '../../../Components/Backgrounds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import { isValidEmail } from '../../../Components/Forms/emailRules';
-import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
+import { PasswordScreenFrame } from '../components/PasswordScreenFrame';
 import Images, { AppImage } from '../../../Images';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 
@@ -71,54 +70,46 @@ export function ForgotPasswordView({
   };
 
   return (
-    <View style={styles.screen} {...getTestIdProps(screenName)}>
-      <RedBackground />
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <View style={styles.column}>
-          {sent ? (
-            <View style={themed.sentCard} {...getTestIdProps(`${screenName}_sentCard`)}>
-              <AppImage source={Images.emailSent} width={70} height={70} />
-              <KLBoldText style={themed.sentTitle} accessibilityRole="header">
-                {text('successTitle')}
-              </KLBoldText>
-              <KLBoldText style={themed.sentUsername} {...getTestIdProps(`${screenName}_txtSentTo`)}>
-                {username}
-              </KLBoldText>
-              <KLRegularText style={themed.sentMessage}>{text('successMessage')}</KLRegularText>
-              <Button
-                on="MKA5"
-                type="Secondary"
-                text={text('button.back')}
-                onPress={onBackPress}
-                testId={`${screenName}_btnBack`}
-                style={styles.sentButton}
-              />
-            </View>
-          ) : (
-            <AssistantTile isAnimated neruEmotion={face} horizontalPadding={16}>
-              <ForgotPasswordForm
-                username={username}
-                error={errorType}
-                hasConnectivity={hasConnectivity}
-                screenName={screenName}
-                isConfirming={loading}
-                validationError={validationError}
-                onSubmit={submit}
-                onReset={reset}
-                onBack={onBackPress}
-              />
-            </AssistantTile>
-          )}
+    <PasswordScreenFrame testID={screenName}>
+      {sent ? (
+        <View style={themed.sentCard} {...getTestIdProps(`${screenName}_sentCard`)}>
+          <AppImage source={Images.emailSent} width={70} height={70} />
+          <KLBoldText style={themed.sentTitle} accessibilityRole="header">
+            {text('successTitle')}
+          </KLBoldText>
+          <KLBoldText style={themed.sentUsername} {...getTestIdProps(`${screenName}_txtSentTo`)}>
+            {username}
+          </KLBoldText>
+          <KLRegularText style={themed.sentMessage}>{text('successMessage')}</KLRegularText>
+          <Button
+            on="MKA5"
+            type="Secondary"
+            text={text('button.back')}
+            onPress={onBackPress}
+            testId={`${screenName}_btnBack`}
+            style={styles.sentButton}
+          />
         </View>
-      </KeyboardAwareScrollView>
-    </View>
+      ) : (
+        <AssistantTile isAnimated neruEmotion={face} horizontalPadding={16}>
+          <ForgotPasswordForm
+            username={username}
+            error={errorType}
+            hasConnectivity={hasConnectivity}
+            screenName={screenName}
+            isConfirming={loading}
+            validationError={validationError}
+            onSubmit={submit}
+            onReset={reset}
+            onBack={onBackPress}
+          />
+        </AssistantTile>
+      )}
+    </PasswordScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
-  column: { width: '100%', maxWidth: 550, alignSelf: 'center' },
   sentButton: { width: '100%', marginTop: 16 },
 });
 
@@ -137,5 +128,3 @@ const viewStyles = (theme: Theme) =>
     sentUsername: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: theme.primary, marginTop: 4 },
     sentMessage: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: theme.primary, marginTop: 12 },
   });
-
-export default ForgotPasswordView;

@@ -6,7 +6,6 @@ import { formatMsisdn } from '../../../../utils/formatters';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import AssistantEmotions from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
-import { RedBackground } from '../../../Components/Backgrounds';
 import {
   KLBoldText,
   KLLightText,
@@ -16,9 +15,8 @@ import {
 } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import FloatingLabelInput from '../../../Components/Forms/FloatingLabelInput';
-import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
-import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
-import { errorBoxStyles } from '../components/errorBoxStyles';
+import { PasswordScreenFrame } from '../components/PasswordScreenFrame';
+import { PasswordErrorBox } from '../components/PasswordErrorBox';
 import { screenErrorText } from '../components/screenErrorText';
 
 export type ForgotPasswordCodeViewProps = {
@@ -62,84 +60,63 @@ export function ForgotPasswordCodeView({
   };
 
   return (
-    <View style={styles.screen} {...getTestIdProps(screenName)}>
-      <RedBackground />
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <View style={styles.column}>
-          <AssistantTile isAnimated neruEmotion={face} horizontalPadding={16}>
-            <View style={styles.body}>
-              <KLLightText style={themed.title} accessibilityRole="header">
-                {text('subTitle')}
-              </KLLightText>
-              <KLRegularText style={themed.message}>{text('message')}</KLRegularText>
-              <KLBoldText style={themed.number} {...getTestIdProps(`${screenName}_txtNumber`)}>
-                {formatMsisdn(username)}
-              </KLBoldText>
-              {error ? (
-                <InformationBox
-                  infoType={InformationBoxTypes.WARN}
-                  message={screenErrorText(getText, screenName, error)}
-                  customStyles={{
-                    containerStyle: errorBoxStyles.container,
-                    contentContainerStyle: errorBoxStyles.content,
-                  }}
-                />
-              ) : null}
-              <View style={styles.field}>
-                <FloatingLabelInput
-                  ref={field}
-                  label={text('label.input')}
-                  accessibilityLabel={text('label.input')}
-                  keyboardType="default"
-                  textContentType="oneTimeCode"
-                  autoComplete="one-time-code"
-                  editable={!loading}
-                  defaultValue={code}
-                  resetToDefaultValue={codeReset}
-                  error={Boolean(error)}
-                  returnKeyType="go"
-                  onChangeText={onChange}
-                  onSubmitEditing={onSubmitCode}
-                  {...getTestIdProps(`${screenName}_txtCode`)}
-                />
-              </View>
-              <Button
-                on="MKA5"
-                type={loading ? 'Loading' : 'Primary'}
-                disabled={loading}
-                text={text('button.confirm')}
-                onPress={onPressNext}
-                testId={`${screenName}_btnConfirm`}
-                style={styles.button}
-              />
-              <Button
-                on="MKA5"
-                type={loading ? 'Disabled' : 'Secondary'}
-                disabled={loading}
-                text={text('button.back')}
-                onPress={onBackPress}
-                testId={`${screenName}_btnBack`}
-                style={styles.button}
-              />
-              <KLRegularLink
-                style={themed.resend}
-                onPress={onResendCode}
-                {...getTestIdProps(`${screenName}_btnResend`)}
-              >
-                {text('button.resend')}
-              </KLRegularLink>
-            </View>
-          </AssistantTile>
+    <PasswordScreenFrame testID={screenName}>
+      <AssistantTile isAnimated neruEmotion={face} horizontalPadding={16}>
+        <View style={styles.body}>
+          <KLLightText style={themed.title} accessibilityRole="header">
+            {text('subTitle')}
+          </KLLightText>
+          <KLRegularText style={themed.message}>{text('message')}</KLRegularText>
+          <KLBoldText style={themed.number} {...getTestIdProps(`${screenName}_txtNumber`)}>
+            {formatMsisdn(username)}
+          </KLBoldText>
+          {error ? <PasswordErrorBox message={screenErrorText(getText, screenName, error)} /> : null}
+          <View style={styles.field}>
+            <FloatingLabelInput
+              ref={field}
+              label={text('label.input')}
+              accessibilityLabel={text('label.input')}
+              keyboardType="default"
+              textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+              editable={!loading}
+              defaultValue={code}
+              resetToDefaultValue={codeReset}
+              error={Boolean(error)}
+              returnKeyType="go"
+              onChangeText={onChange}
+              onSubmitEditing={onSubmitCode}
+              {...getTestIdProps(`${screenName}_txtCode`)}
+            />
+          </View>
+          <Button
+            on="MKA5"
+            type={loading ? 'Loading' : 'Primary'}
+            disabled={loading}
+            text={text('button.confirm')}
+            onPress={onPressNext}
+            testId={`${screenName}_btnConfirm`}
+            style={styles.button}
+          />
+          <Button
+            on="MKA5"
+            type={loading ? 'Disabled' : 'Secondary'}
+            disabled={loading}
+            text={text('button.back')}
+            onPress={onBackPress}
+            testId={`${screenName}_btnBack`}
+            style={styles.button}
+          />
+          <KLRegularLink style={themed.resend} onPress={onResendCode} {...getTestIdProps(`${screenName}_btnResend`)}>
+            {text('button.resend')}
+          </KLRegularLink>
         </View>
-      </KeyboardAwareScrollView>
-    </View>
+      </AssistantTile>
+    </PasswordScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
-  column: { width: '100%', maxWidth: 550, alignSelf: 'center' },
   body: { width: '100%', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
   field: { width: '100%', marginBottom: 16 },
   button: { width: '100%', marginBottom: 12 },
@@ -152,5 +129,3 @@ const codeStyles = (theme: Theme) =>
     number: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: theme.primary, marginBottom: 16 },
     resend: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: theme.primary, marginTop: 4 },
   });
-
-export default ForgotPasswordCodeView;

@@ -17,13 +17,11 @@ import { ThemeContext, type ThemeContextValue, type Theme } from '../../../../th
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import AssistantEmotions, { type AssistantEmotion } from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
-import { RedBackground } from '../../../Components/Backgrounds';
 import { KLBoldText, KLRegularLink, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import FloatingLabelInput from '../../../Components/Forms/FloatingLabelInput';
-import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
-import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
-import { errorBoxStyles } from '../components/errorBoxStyles';
+import { PasswordScreenFrame } from '../components/PasswordScreenFrame';
+import { PasswordErrorBox } from '../components/PasswordErrorBox';
 import { screenErrorText } from '../components/screenErrorText';
 import { isAValid } from './passwordRule';
 
@@ -219,74 +217,55 @@ export class ResetPasswordScreenNotConnected extends Component<ResetPasswordScre
     const type = this.confirmButtonType();
 
     return (
-      <View style={styles.screen} {...getTestIdProps('resetPassword')}>
-        <RedBackground />
-        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-          <View style={styles.column}>
-            <AssistantTile isAnimated neruEmotion={this.state.face} horizontalPadding={16}>
-              <View style={styles.tileBody}>
-                <KLBoldText
-                  style={styles.title}
-                  accessibilityRole="header"
-                  {...getTestIdProps('resetPassword_txtTitle')}
-                >
-                  {this.modeText('title')}
-                </KLBoldText>
-                {confirming ? (
-                  <KLRegularText style={styles.subtitle}>{this.text('confirmPasswordScreen.titleLine1')}</KLRegularText>
-                ) : null}
-                {error ? (
-                  <InformationBox
-                    infoType={InformationBoxTypes.WARN}
-                    message={screenErrorText(this.themeContext.getText, 'resetPasswordScreen', error)}
-                    customStyles={{
-                      containerStyle: errorBoxStyles.container,
-                      contentContainerStyle: errorBoxStyles.content,
-                    }}
-                  />
-                ) : null}
-                <View style={styles.field}>
-                  <FloatingLabelInput
-                    label={this.modeText('input.placeholder')}
-                    accessibilityLabel={this.modeText('input.placeholder')}
-                    isSecure
-                    keyboardType="default"
-                    textContentType={confirming ? 'password' : 'newPassword'}
-                    editable={!busy}
-                    error={!this.state.validPassword}
-                    handleShowPass={this.handleShowPass}
-                    onChangeText={this.handleChangePassword}
-                    onSubmitEditing={this.handlePressConfirmNewPassword}
-                    helperText={confirming ? undefined : this.text('resetPasswordScreen.label.minimumCharacters')}
-                    {...getTestIdProps('resetPassword_txtPassword')}
-                  />
-                </View>
-                <Button
-                  on="MKA5"
-                  type={type}
-                  disabled={Boolean(error) || busy}
-                  text={this.modeText('button.confirm')}
-                  loadingText={this.modeText('button.loading')}
-                  onPress={this.handlePressConfirmNewPassword}
-                  testId="resetPassword_btnConfirm"
-                  style={styles.button}
-                />
-                {confirming ? (
-                  <KLRegularText style={styles.forgot}>
-                    {this.text('confirmPasswordScreen.forgot.label')}{' '}
-                    <KLRegularLink
-                      onPress={this.onResetWithEmail}
-                      {...getTestIdProps('resetPassword_linkResetWithEmail')}
-                    >
-                      {this.text('confirmPasswordScreen.forgot.link')}
-                    </KLRegularLink>
-                  </KLRegularText>
-                ) : null}
-              </View>
-            </AssistantTile>
+      <PasswordScreenFrame testID={'resetPassword'}>
+        <AssistantTile isAnimated neruEmotion={this.state.face} horizontalPadding={16}>
+          <View style={styles.tileBody}>
+            <KLBoldText style={styles.title} accessibilityRole="header" {...getTestIdProps('resetPassword_txtTitle')}>
+              {this.modeText('title')}
+            </KLBoldText>
+            {confirming ? (
+              <KLRegularText style={styles.subtitle}>{this.text('confirmPasswordScreen.titleLine1')}</KLRegularText>
+            ) : null}
+            {error ? (
+              <PasswordErrorBox message={screenErrorText(this.themeContext.getText, 'resetPasswordScreen', error)} />
+            ) : null}
+            <View style={styles.field}>
+              <FloatingLabelInput
+                label={this.modeText('input.placeholder')}
+                accessibilityLabel={this.modeText('input.placeholder')}
+                isSecure
+                keyboardType="default"
+                textContentType={confirming ? 'password' : 'newPassword'}
+                editable={!busy}
+                error={!this.state.validPassword}
+                handleShowPass={this.handleShowPass}
+                onChangeText={this.handleChangePassword}
+                onSubmitEditing={this.handlePressConfirmNewPassword}
+                helperText={confirming ? undefined : this.text('resetPasswordScreen.label.minimumCharacters')}
+                {...getTestIdProps('resetPassword_txtPassword')}
+              />
+            </View>
+            <Button
+              on="MKA5"
+              type={type}
+              disabled={Boolean(error) || busy}
+              text={this.modeText('button.confirm')}
+              loadingText={this.modeText('button.loading')}
+              onPress={this.handlePressConfirmNewPassword}
+              testId="resetPassword_btnConfirm"
+              style={styles.button}
+            />
+            {confirming ? (
+              <KLRegularText style={styles.forgot}>
+                {this.text('confirmPasswordScreen.forgot.label')}{' '}
+                <KLRegularLink onPress={this.onResetWithEmail} {...getTestIdProps('resetPassword_linkResetWithEmail')}>
+                  {this.text('confirmPasswordScreen.forgot.link')}
+                </KLRegularLink>
+              </KLRegularText>
+            ) : null}
           </View>
-        </KeyboardAwareScrollView>
-      </View>
+        </AssistantTile>
+      </PasswordScreenFrame>
     );
   }
 }
@@ -294,8 +273,6 @@ export class ResetPasswordScreenNotConnected extends Component<ResetPasswordScre
 const resetStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1 },
-    content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
-    column: { width: '100%', maxWidth: 550, alignSelf: 'center' },
     tileBody: { width: '100%', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },
     title: { fontSize: 20, lineHeight: 26, textAlign: 'center', color: theme.primary, marginBottom: 8 },
     subtitle: { fontSize: 16, lineHeight: 22, textAlign: 'center', color: theme.primary, marginBottom: 16 },

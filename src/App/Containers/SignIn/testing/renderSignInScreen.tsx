@@ -1,12 +1,9 @@
-// Renders a sign-in-area screen over the real reducers, recording what it dispatches and where it navigates.
-import { render } from '@testing-library/react-native';
+// Renders a password screen over the real reducers, recording what it dispatches and where it navigates (pops too).
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { attachNavigator } from '../../../../navigation/router/Actions';
 import type { RouterAction } from '../../../../navigation/router/routerState';
-import { rootReducer, type RootState } from '../../../../state/rootReducer';
-import { ThemeContext, themeContextValue } from '../../../../theme/ThemeContext';
+import type { RootState } from '../../../../state/rootReducer';
+import { recordingStore, renderWithStore } from './screenHarness';
 
 export type Navigation = { opened: [scene: string, props: unknown][]; routerActions: RouterAction[] };
 
@@ -31,26 +28,9 @@ export function detachNavigator() {
   detach = null;
 }
 
+/** The screen over the real reducers (`screenHarness`), with its dispatches recorded. */
 export function renderSignInScreen(element: ReactElement, initial?: (state: RootState) => RootState) {
-  const dispatched: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const base = rootReducer(undefined, { type: '@@INIT' });
-  const store = legacy_createStore(rootReducer, initial ? initial(base) : base, applyMiddleware(record));
-  const wrapped = (child: ReactElement) => (
-    <Provider store={store}>
-      <ThemeContext.Provider value={themeContextValue(false)}>{child}</ThemeContext.Provider>
-    </Provider>
-  );
-  const view = render(wrapped(element));
-  return {
-    ...view,
-    /** Draws the screen again with other inputs, as the router does on a refresh. */
-    rerender: (next: ReactElement) => view.rerender(wrapped(next)),
-    store,
-    dispatched,
-    types: () => dispatched.map((action) => action.type),
-  };
+  const recorded = recordingStore(initial);
+  const view = renderWithStore(element, recorded.store);
+  return { ...view, store: recorded.store, dispatched: recorded.actions, types: recorded.types };
 }
