@@ -95,7 +95,7 @@ ROWS.mkaAvailableAddOns = page(
 ROWS.login = (inputs) => (inputs.isAutoLoginEnabled ? '' : ['login', { page_name: 'mykl-app:sign in' }]);
 
 /** Of a deep link's `source`, only the link-source field travels: the rest of what a link carries stays. */
-function linkSource(source: unknown): AnalyticsPayload {
+export function linkSource(source: unknown): AnalyticsPayload {
   const value = fieldOf(source, 'page_link_source');
   return typeof value === 'string' ? { page_link_source: value } : {};
 }

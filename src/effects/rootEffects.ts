@@ -70,13 +70,13 @@ import * as BillingInvoice from './BillingInvoiceEffects';
 import * as BillingSettings from './BillingSettingsEffects';
 import * as Brightspot from './BrightspotEffects';
 import * as BusinessSharedData from './BusinessSharedDataEffects';
+import * as CmsResource from './CmsResourceEffects';
 import * as ContentCards from './ContentCardsEffects';
 import * as Dashboard from './DashboardEffects';
 import * as DataLift from './DataLiftEffects';
 import * as Deeplink from './DeeplinkEffects';
 import * as DesignPlan from './DesignPlanEffects';
 import * as DirectDebit from './DirectDebitEffects';
-import * as DiscoveryTile from './DiscoveryTileEffects';
 import * as FridayDeals from './FridayDealsEffects';
 import * as InsufficientFunds from './InsufficientFundsEffects';
 import * as Login from './LoginEffects';
@@ -336,7 +336,7 @@ export const BINDINGS: readonly (Binding | null)[] = [
   bind(NotificationsTypes.MARK_NOTIFICATIONS_AS_SEEN, Notifications.markNotificationsAsSeen, clients.NotificationsApi),
   bind(NotificationsTypes.DISMISS_NOTIFICATION, Notifications.dismissNotification, clients.NotificationsApi),
   bind(CompanionsTypes.COMPANIONS_LOAD_REQUEST, CompanionsEffects, clients.CompanionsApi),
-  bind(DiscoveryTileTypes.ADD_ON_DETAILS_LOAD_REQUEST, DiscoveryTile.addOnDetailRequest, clients.CmsResourceApi),
+  bind(DiscoveryTileTypes.ADD_ON_DETAILS_LOAD_REQUEST, CmsResource.addOnDetailRequest, clients.CmsResourceApi),
   bind(BillingAccountTypes.PAYMENT_TYPE_LOAD_REQUEST, BillingAccount.getPaymentType, clients.BillingAccountApi),
   bind(ContentCardsTypes.CONTENT_CARDS_LOAD_REQUEST, ContentCards.getContentCardsRequest, clients.ContentCardsApi),
   bind(

@@ -1,52 +1,48 @@
 import type { CmsAddOn } from '../services/CmsResourceApi';
-import type { WireRecord } from '../services/transforms/readers';
-import type { ImageRenditions } from '../theme/imageDensity';
+import type { AddOnDetails } from '../services/transforms/CmsResourceTransforms';
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { withDataOf } from './sliceHelpers';
+import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { storeField, withDataOf } from './sliceHelpers';
 
-/** One add-on's content-managed texts and pictures; each picture comes in its renditions. */
-export type AddOnCmsData = {
-  samId: string;
-  name?: string;
-  shortDescription?: string;
-  description?: string;
-  providers?: unknown;
-  icon?: ImageRenditions;
-  headerIcon?: ImageRenditions;
-};
+/** The terms' request record is made by the first terms request. */
+export type CmsResourceState = Readonly<{ async: AsyncMap; addOnDetails: AddOnDetails; directDebitTerms?: string }>;
 
-/** Content-managed add-on details keyed by `samId`. */
-export type AddOnDetails = Readonly<Record<string, AddOnCmsData>>;
-
-/** `data`: no load writes it yet. */
-export type CmsResourceState = Readonly<{ async: AsyncMap; data: readonly WireRecord[]; addOnDetails: AddOnDetails }>;
-
-const { Types, Creators } = createSlice(
-  requestActions('addOnDetailsLoad', fields<{ cmsList: CmsAddOn[] }>('cmsList'), withDataOf<AddOnDetails>()),
-);
+const { Types, Creators } = createSlice({
+  ...requestActions('addOnDetailsLoad', fields<{ cmsList: CmsAddOn[] }>('cmsList'), withDataOf<AddOnDetails>()),
+  ...requestActions('directDebitTerms', null, withDataOf<string>()),
+});
 
 // The effect table knows this slice's types as the discovery-tile types.
 export const DiscoveryTileTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE: CmsResourceState = createAsyncState(['get', 'addOnDetail'], { data: [], addOnDetails: {} });
+export const INITIAL_STATE: CmsResourceState = createAsyncState(['addOnDetail'], { addOnDetails: {} });
 
-// Details load a few add-ons at a time: new records join the ones already held.
+// New records join the ones already held; a record of the same sam id replaces the old one.
 const mergeDetails = (state: CmsResourceState, action: { data?: AddOnDetails }): CmsResourceState => ({
   ...state,
   addOnDetails: { ...state.addOnDetails, ...action.data },
 });
 
-export const reducer = createReducer<CmsResourceState, typeof Creators>(
-  INITIAL_STATE,
-  requestTransitions('addOnDetailsLoad', 'addOnDetail', mergeDetails),
-);
+export const reducer = createReducer<CmsResourceState, typeof Creators>(INITIAL_STATE, {
+  ...requestTransitions('addOnDetailsLoad', 'addOnDetail', mergeDetails),
+  ...requestTransitions('directDebitTerms', 'direcDebitTerms', storeField('directDebitTerms')),
+});
 
-export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('cmsResource', 'get');
+type RootState = { cmsResource?: CmsResourceState };
+
+const NO_DETAILS: AddOnDetails = Object.freeze({});
+
+export const getAddOnDetailData = (state: RootState): AddOnDetails => state.cmsResource?.addOnDetails ?? NO_DETAILS;
 export const {
-  busy: isFetchingAddOnDetail,
-  success: isFetchAddOnDetailSuccess,
-  error: getFetchAddOnDetailError,
+  busy: isAddOnDetailFetching,
+  success: isAddOnDetailFetchSuccess,
+  error: getddOnDetailFetchError,
 } = requestSelectors('cmsResource', 'addOnDetail');
+export const {
+  busy: isDirectDebitTermsFetching,
+  success: isDirectDebitTermsFetchSuccess,
+  error: getDirectDebitTermsFetchError,
+} = requestSelectors('cmsResource', 'direcDebitTerms');
+export const getDirectDebitTermsData = (state: RootState): string => state.cmsResource?.directDebitTerms ?? '';

@@ -313,7 +313,7 @@ const EnglishTranslations = {
       cta: 'Go back',
     },
     serviceFailure: {
-      title: pending('userPreferenceSettings.serviceFailure.title'),
+      title: '',
       description: 'Sorry, something went wrong. Please try again.',
       cta: 'Try again',
     },

@@ -6,7 +6,10 @@ import type { MoreInfoOverlayProps } from '../../App/Components/Overlays/MoreInf
 import type { WarningOverlayProps } from '../../App/Components/Overlays/WarningOverlay';
 import type { ForceUpgradeScreenProps } from '../../App/Containers/Maintenance/ForceUpgradeScreen';
 import type { MaintenanceModeScreenProps } from '../../App/Containers/Maintenance/MaintenanceModeScreen';
+import type { NotificationCategory } from '../../App/Containers/Notifications/notificationCategory';
+import type { TermsAndConditionsInputs } from '../../App/Containers/Settings/TermsAndConditionsScreen/inputs';
 import type { MYKLSurveyWebViewInputs, MYKLWebViewInputs } from '../../App/Containers/WebContent/WebView/inputs';
+import type { DeeplinkSource } from '../../state/deeplink';
 import type { SceneKey, WebViewSceneKey } from '../sceneKeyList';
 
 /** Props as the router carries them, not knowing the scene they belong to. */
@@ -67,6 +70,10 @@ type SceneInputMap = InputsByScene<
     whatsNewScreen: TutorialInputs;
     tutorialScreen: TutorialInputs;
     tealiumSurvey: MYKLSurveyWebViewInputs;
+    /** A deep link hands over where it came from, for the page view. */
+    notificationSettingsScreen: { source?: DeeplinkSource };
+    notificationSettingsToggleScreen: { notificationSettingType: NotificationCategory; source?: DeeplinkSource };
+    termsAndConditions: TermsAndConditionsInputs;
   } & { [K in WebViewSceneKey]: MYKLWebViewInputs }
 >;
 

@@ -1,0 +1,39 @@
+import { call, put } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import type { ApiResponse } from '../services/ApiResponse';
+import type { CmsAddOn, CmsResourceApiClient } from '../services/CmsResourceApi';
+import { getAddOnCmsData, getDirectDebitTerms, type AddOnCmsData } from '../services/transforms/CmsResourceTransforms';
+import { isRecord } from '../services/transforms/readers';
+import CmsResourceActions from '../state/cmsResource';
+import { callClient } from './callClient';
+
+// Content-management calls go straight to the client: no session renewal or server-error counting applies.
+
+/** The add-on details of the listed add-ons, in one query; every record the answer holds joins the slice. */
+export function* addOnDetailRequest(client: CmsResourceApiClient, { cmsList }: { cmsList: CmsAddOn[] }) {
+  const response = (yield call(callClient, () => client.getAddOnDetailData(cmsList ?? []))) as ApiResponse;
+  const body = response.ok ? response.data : undefined;
+  const data = isRecord(body) ? body.data : undefined;
+  // An answer without its data object (a GraphQL error answer) holds nothing to keep: a failure like any other.
+  if (!isRecord(data)) {
+    yield put(CmsResourceActions.addOnDetailsLoadFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  const records: [string, AddOnCmsData][] = [];
+  for (const [alias, value] of Object.entries(data)) {
+    // A null entry is an add-on the service does not know: it is asked for again with the next load.
+    if (!isRecord(value)) continue;
+    records.push(...Object.entries(getAddOnCmsData(value, alias.slice(1))));
+  }
+  yield put(CmsResourceActions.addOnDetailsLoadSuccess(Object.fromEntries(records)));
+}
+
+/** The direct-debit terms page. No action starts it yet. */
+export function* directDebitTermsRequest(client: CmsResourceApiClient) {
+  const response = (yield call(callClient, () => client.getDirectDebitTerms())) as ApiResponse;
+  if (!response.ok) {
+    yield put(CmsResourceActions.directDebitTermsFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(CmsResourceActions.directDebitTermsSuccess(getDirectDebitTerms(response.data)));
+}

@@ -1,5 +1,0 @@
-import { placeholderRoutine } from './placeholderRoutine';
-
-// The routines of this feature; each is replaced when its feature is built.
-
-export const addOnDetailRequest = placeholderRoutine('addOnDetailRequest');
