@@ -10,7 +10,10 @@ import { callClient } from './callClient';
 // Content-management calls go straight to the client: no session renewal or server-error counting applies.
 
 /** The add-on details of the listed add-ons, in one query; every record the answer holds joins the slice. */
-export function* addOnDetailRequest(client: CmsResourceApiClient, { cmsList }: { cmsList: CmsAddOn[] }) {
+export function* addOnDetailRequest(
+  client: CmsResourceApiClient,
+  { cmsList }: { type: string; cmsList?: readonly CmsAddOn[] },
+) {
   const response = (yield call(callClient, () => client.getAddOnDetailData(cmsList ?? []))) as ApiResponse;
   const body = response.ok ? response.data : undefined;
   const data = isRecord(body) ? body.data : undefined;
