@@ -59,7 +59,13 @@ export function screenHarness() {
     act(() => {
       jest.runOnlyPendingTimers();
     });
-    for (const screen of mounted.splice(0)) screen.unmount();
+    for (const screen of mounted.splice(0)) {
+      try {
+        screen.unmount();
+      } catch {
+        // the test unmounted it already
+      }
+    }
     jest.useRealTimers();
     detach();
     events.mockRestore();
