@@ -97,6 +97,8 @@ export type StaticCardListItemProps = Pick<
   | 'accessibilityRole'
   | 'accessibilityState'
   | 'onAccessibilityTap'
+  | 'aria-checked'
+  | 'aria-disabled'
 > & {
   testId?: string;
   children?: ReactNode;

@@ -63,6 +63,8 @@ export function SettingsItem({
       <StaticCardListItem
         testId={testId}
         {...getSettingSwitchAccessibilityOptions(`${title ?? ''}. ${text ?? ''}`, selected, onPress)}
+        // Browsers read the state from here.
+        aria-checked={selected}
         rightChild={() => <SettingsSwitch value={selected} onChangeValue={onPress} testId={`${testId}_radio`} />}
       >
         {titleLine}

@@ -38,6 +38,9 @@ export function SettingsSwitchRow({
       {...(testId ? getTestIdProps(testId) : {})}
       {...getSettingSwitchAccessibilityOptions(label, value, disabled ? noop : onChange)}
       accessibilityState={{ checked: value, disabled }}
+      // Browsers read the state from here.
+      aria-checked={value}
+      aria-disabled={disabled}
     >
       <KLRegularText style={[text.standard, styles.label, { color: disabled ? theme.primary2 : theme.primary }]}>
         {label}

@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { useApp } from './support/app';
+
+// The page function is passed as written: no destructuring or spreading, which the test build would rewrite.
+const hook = (page: Page, name: string, ...args: unknown[]) =>
+  page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
+const byId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+const AROHA = 'aroha.ngata@example.co.nz';
+const AROHA_NUMBER = '64211234567';
+
+/** Signs the fixture prepay user in through the sign-in routine and loads her dashboard data. */
+async function signedInAsAroha(page: Page) {
+  await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
+  await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
+  await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
+  await hook(page, 'dispatch', {
+    type: 'DASHBOARD_LOAD_REQUEST',
+    loggedInServiceId: AROHA_NUMBER,
+    serviceId: '',
+    shouldUpdate: true,
+    autoLoginName: 'Aroha',
+  });
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
+}
+
+/** The checked state of a settings row, as the screen reader reads it. */
+const checked = (page: Page, selector: string) => page.locator(selector).first().getAttribute('aria-checked');
+const switchRow = (label: string) => `[role="checkbox"][aria-label="${label}"]`;
+
+// The main menu does not exist yet: the screens open by scene key.
+describe('app settings', () => {
+  const app = useApp();
+
+  it('switches automatic sign-in on and off', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsAroha(page);
+    await hook(page, 'openScene', 'settings');
+    const row = '[data-testid="settings_btnAutoLogin"]';
+    await page.waitForSelector(row);
+    expect(await page.locator('[data-testid="navBar_lblTitle"]:visible').textContent()).toBe('App settings');
+    expect(await checked(page, row)).toBe('false');
+    await byId(page, 'settings_btnAutoLogin_radio').click();
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true',
+      row,
+    );
+    await byId(page, 'settings_btnAutoLogin_radio').click();
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'false',
+      row,
+    );
+    for (const id of ['settings_btnRururIdOvirezu', 'settings_btnPersonalisation', 'settings_btnAppearance']) {
+      expect(await byId(page, id).count()).toBe(1);
+    }
+    expectNoErrors();
+  });
+
+  it('turns the app dark, and with the system setting follows the browser’s scheme', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsAroha(page);
+    await hook(page, 'openScene', 'settings');
+    await byId(page, 'settings_btnAppearance').click();
+    await byId(page, 'appearanceSettings_dark').waitFor();
+    await byId(page, 'whiteBackground').waitFor();
+
+    await byId(page, 'appearanceSettings_dark').click();
+    await byId(page, 'darkBackground').waitFor();
+    expect(await checked(page, switchRow('Always use dark mode'))).toBe('true');
+    await byId(page, 'appearanceSettings_dark').click();
+    await byId(page, 'whiteBackground').waitFor();
+
+    await byId(page, 'appearanceSettings_system').click();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await byId(page, 'darkBackground').waitFor();
+    await page.emulateMedia({ colorScheme: 'light' });
+    await byId(page, 'whiteBackground').waitFor();
+    expectNoErrors();
+  });
+});
+
+describe('notification settings', () => {
+  const app = useApp();
+
+  it('opens the offers switches from the categories and switches push', async () => {
+    const { page, expectNoErrors } = await app.open('/', {
+      before: (fresh) => fresh.context().grantPermissions(['notifications']),
+    });
+    await signedInAsAroha(page);
+    await hook(page, 'openScene', 'settings');
+    await byId(page, 'settings_btnRururIdOvirezu').click();
+    await byId(page, 'settings_btnOffers').click();
+    const push = switchRow('Push');
+    await page.waitForSelector(push);
+    // The fixture user has offers by push off.
+    expect(await checked(page, push)).toBe('false');
+    expect(await page.locator('[data-testid="notificationSettings_pushDisabled"]').count()).toBe(0);
+    await byId(page, 'notificationSettings_app_pref_offers_push').click();
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true',
+      push,
+    );
+    expectNoErrors();
+  });
+
+  it('with the browser refusing notifications, disables push and says where to allow them', async () => {
+    const { page, expectNoErrors } = await app.open('/', {
+      before: (fresh) =>
+        fresh.addInitScript(() => Object.defineProperty(Notification, 'permission', { get: () => 'denied' })),
+    });
+    await signedInAsAroha(page);
+    await hook(page, 'openScene', 'notificationSettingsToggleScreen', { notificationSettingType: 'recommendation' });
+    await byId(page, 'notificationSettings_pushDisabled').waitFor();
+    expect(await page.locator(switchRow('Push')).first().getAttribute('aria-disabled')).toBe('true');
+    expectNoErrors();
+  });
+});
+
+describe('help topics', () => {
+  const app = useApp();
+
+  it('lists its topics and opens apps and services support in the web view', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsAroha(page);
+    await hook(page, 'openScene', 'needHelpPage');
+    await byId(page, 'needHelpPage_btnAppAndService').waitFor();
+    const topics = await page
+      .locator('[data-testid^="needHelpPage_btn"]:visible')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+    // The fixture remote configuration has the tutorial on, and Aroha's prepay connection is selected.
+    expect(topics).toEqual([
+      'needHelpPage_btnWhatsNew',
+      'needHelpPage_btnTutorial',
+      'needHelpPage_btnAppAndService',
+      'needHelpPage_btnHelpAndSupport',
+      'needHelpPage_btnNetworkCoverage',
+      'needHelpPage_btnContactUs',
+    ]);
+    await byId(page, 'needHelpPage_btnAppAndService').click();
+    await page.locator('iframe[data-testid="myklWebView_appsAndServices"]').waitFor();
+    expectNoErrors();
+  });
+});
