@@ -7,7 +7,8 @@ const hook = (page: Page, name: string, ...args: unknown[]) =>
 const select = (page: Page, name: string) => hook(page, 'select', name);
 
 const LOGIN = '[data-testid="signin_txtUsername"]';
-const SETTINGS = '[data-testid="scenePlaceholder_settings"]';
+// The settings screen's first row.
+const SETTINGS = '[data-testid="settings_btnAutoLogin"]';
 
 async function started(page: Page) {
   await page.waitForSelector(LOGIN);
