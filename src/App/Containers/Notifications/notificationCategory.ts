@@ -1,3 +1,4 @@
+import { linkSource } from '../../../analytics/trackDidMount';
 import type { TextKey } from '../../../i18n/textKeys';
 
 /** The groups the notification preferences come in. */
@@ -21,3 +22,19 @@ export const NOTIFICATION_SETTINGS_PAGE_NAME = 'mykl-app:app settings:notificati
 
 /** The section fields of the notification settings' page views. */
 export const VOICE_OF_KELMORA = 'settings: voiceofkelmora';
+
+/**
+ * The page view of both notification settings screens; they name the breadcrumb field differently. A deep link's
+ * source fields win.
+ */
+export const voiceOfKelmoraPageView = (breadcrumbField: 'page_breadcrumb' | 'page_bredcrumb', source: unknown) => ({
+  page_section: VOICE_OF_KELMORA,
+  page_type: 'mobile_view',
+  [breadcrumbField]: VOICE_OF_KELMORA,
+  page_channel: '',
+  page_name: NOTIFICATION_SETTINGS_PAGE_NAME,
+  page_section_lvl1: VOICE_OF_KELMORA,
+  page_section_lvl2: VOICE_OF_KELMORA,
+  page_section_lvl3: VOICE_OF_KELMORA,
+  ...linkSource(source),
+});

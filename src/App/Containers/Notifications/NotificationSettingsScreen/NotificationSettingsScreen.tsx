@@ -1,7 +1,6 @@
 import { useContext, useState } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { linkSource } from '../../../../analytics/trackDidMount';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
@@ -23,6 +22,7 @@ import {
   NOTIFICATION_SETTINGS_PAGE_NAME,
   NotificationCategory,
   VOICE_OF_KELMORA,
+  voiceOfKelmoraPageView,
 } from '../notificationCategory';
 
 export type NotificationSettingsScreenProps = Partial<ScreenProps<'notificationSettingsScreen'>> & {
@@ -74,19 +74,7 @@ export function NotificationSettingsScreenNotConnected({
 }: NotificationSettingsScreenProps) {
   const { theme } = useContext(ThemeContext);
   // Sent once, before the first drawing; a deep link's source fields win.
-  useState(() =>
-    Tracker.trackView(VOICE_OF_KELMORA, {
-      page_section: VOICE_OF_KELMORA,
-      page_type: 'mobile_view',
-      page_breadcrumb: VOICE_OF_KELMORA,
-      page_channel: '',
-      page_name: NOTIFICATION_SETTINGS_PAGE_NAME,
-      page_section_lvl1: VOICE_OF_KELMORA,
-      page_section_lvl2: VOICE_OF_KELMORA,
-      page_section_lvl3: VOICE_OF_KELMORA,
-      ...linkSource(source),
-    }),
-  );
+  useState(() => Tracker.trackView(VOICE_OF_KELMORA, voiceOfKelmoraPageView('page_breadcrumb', source)));
 
   let content;
   if (loading) {

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { linkSource } from '../../../../analytics/trackDidMount';
 import Tracker from '../../../../analytics/Tracker';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
@@ -31,6 +30,7 @@ import {
   NOTIFICATION_CATEGORY_TITLES,
   NOTIFICATION_SETTINGS_PAGE_NAME,
   VOICE_OF_KELMORA,
+  voiceOfKelmoraPageView,
 } from '../notificationCategory';
 import { createLeadingDebounce } from './leadingDebounce';
 import { tilesFor, type PreferenceSwitch, type PreferenceTile } from './toggleTiles';
@@ -80,18 +80,8 @@ export function NotificationSettingsToggleScreenNotConnected({
         })
         .catch(() => undefined);
     };
-    Tracker.trackView(VOICE_OF_KELMORA, {
-      page_section: VOICE_OF_KELMORA,
-      page_type: 'mobile_view',
-      // Named so in this screen's page view.
-      page_bredcrumb: VOICE_OF_KELMORA,
-      page_channel: '',
-      page_name: NOTIFICATION_SETTINGS_PAGE_NAME,
-      page_section_lvl1: VOICE_OF_KELMORA,
-      page_section_lvl2: VOICE_OF_KELMORA,
-      page_section_lvl3: VOICE_OF_KELMORA,
-      ...linkSource(latest.current.source),
-    });
+    // This screen names the breadcrumb field so.
+    Tracker.trackView(VOICE_OF_KELMORA, voiceOfKelmoraPageView('page_bredcrumb', latest.current.source));
     checkPermission();
     // Back from the phone's settings, the permission may have changed.
     const stopListening = onAppBecomesActive(checkPermission);
