@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
+import { expectAccessible } from './support/axe';
 
 // The page function is passed as written: no destructuring or spreading, which the test build would rewrite.
 const hook = (page: Page, name: string, ...args: unknown[]) =>
@@ -11,7 +12,7 @@ const AROHA_NUMBER = '64211234567';
 
 /** Signs the fixture prepay user in through the sign-in routine and loads her dashboard data. */
 async function signedInAsAroha(page: Page) {
-  await page.waitForSelector('[data-testid="scenePlaceholder_login"]');
+  await page.waitForSelector('[data-testid="signin_txtUsername"]');
   await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
   await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
   await hook(page, 'dispatch', {
@@ -40,6 +41,7 @@ describe('app settings', () => {
     await page.waitForSelector(row);
     expect(await page.locator('[data-testid="navBar_lblTitle"]:visible').textContent()).toBe('App settings');
     expect(await checked(page, row)).toBe('false');
+    await expectAccessible(page);
     await byId(page, 'settings_btnAutoLogin_radio').click();
     await page.waitForFunction(
       (selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true',
@@ -63,6 +65,7 @@ describe('app settings', () => {
     await byId(page, 'settings_btnAppearance').click();
     await byId(page, 'appearanceSettings_dark').waitFor();
     await byId(page, 'whiteBackground').waitFor();
+    await expectAccessible(page);
 
     await byId(page, 'appearanceSettings_dark').click();
     await byId(page, 'darkBackground').waitFor();
@@ -89,12 +92,15 @@ describe('notification settings', () => {
     await signedInAsAroha(page);
     await hook(page, 'openScene', 'settings');
     await byId(page, 'settings_btnRururIdOvirezu').click();
+    await byId(page, 'settings_btnOffers').waitFor();
+    await expectAccessible(page);
     await byId(page, 'settings_btnOffers').click();
     const push = switchRow('Push');
     await page.waitForSelector(push);
     // The fixture user has offers by push off.
     expect(await checked(page, push)).toBe('false');
     expect(await page.locator('[data-testid="notificationSettings_pushDisabled"]').count()).toBe(0);
+    await expectAccessible(page);
     await byId(page, 'notificationSettings_app_pref_offers_push').click();
     await page.waitForFunction(
       (selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true',
@@ -112,6 +118,7 @@ describe('notification settings', () => {
     await hook(page, 'openScene', 'notificationSettingsToggleScreen', { notificationSettingType: 'recommendation' });
     await byId(page, 'notificationSettings_pushDisabled').waitFor();
     expect(await page.locator(switchRow('Push')).first().getAttribute('aria-disabled')).toBe('true');
+    await expectAccessible(page);
     expectNoErrors();
   });
 });
@@ -136,6 +143,7 @@ describe('help topics', () => {
       'needHelpPage_btnNetworkCoverage',
       'needHelpPage_btnContactUs',
     ]);
+    await expectAccessible(page);
     await byId(page, 'needHelpPage_btnAppAndService').click();
     await page.locator('iframe[data-testid="myklWebView_appsAndServices"]').waitFor();
     expectNoErrors();
