@@ -17,6 +17,8 @@ const NATIVE_MODULES = [
   'expo-tracking-transparency',
   '@react-native-cookies/cookies',
   'react-native-webview',
+  'expo-image-picker',
+  'expo-image-manipulator',
 ].map((name) => ({ name, message: 'Only src/platform/ imports native modules.' }));
 
 // An import that reaches one of these app folders, however many "../" lead there (and not a module of that name

@@ -1,0 +1,3 @@
+import type { OpenAppSettings } from './types';
+
+export const fakeOpenAppSettings = (): jest.MockedFunction<OpenAppSettings> => jest.fn(async () => undefined);
