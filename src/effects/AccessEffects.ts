@@ -1,14 +1,35 @@
-import { put } from 'redux-saga/effects';
-import AccessActions from '../state/access';
-import { placeholderRoutine } from './placeholderRoutine';
+import type { UnknownAction } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import type { AccessApiClient, SharedDataAccess } from '../services/AccessApi';
+import apiCall from '../services/apiCall';
+import { isRecord } from '../services/transforms/readers';
+import AccessActions, { AccessTypes } from '../state/access';
+import BusinessSharedDataActions from '../state/businessSharedData';
+import { isToggleToApiGw } from '../state/remoteConfig';
+import { dispatchAndWait } from './dispatchAndWait';
 
-/** Asks for the access record of a connection; the load routine stores it. */
-export function* accessDataRequest({ serviceId }: { serviceId: string }) {
-  yield put(AccessActions.accessLoadRequest(serviceId));
+/** Loads the group-access record of a connection; an answer carrying an error is a failure. */
+export function* accessLoad(client: AccessApiClient, { serviceId }: { serviceId: string }) {
+  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const response = yield* apiCall(() => client.getAccess(serviceId, gateway === true));
+  if (!response.ok || (isRecord(response.data) && 'error' in response.data)) {
+    yield put(AccessActions.accessLoadFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(AccessActions.accessLoadSuccess(response.data ?? null));
 }
 
-// The routine of this feature; it is replaced when its feature is built.
-
-const accessLoad = placeholderRoutine('AccessEffects.accessLoad');
+/** Loads the access record, then the group's sharers for an administrator or the own summary for a sharer. */
+export function* accessDataRequest({ serviceId }: { serviceId: string }) {
+  const outcome = (yield call(dispatchAndWait, AccessActions.accessLoadRequest(serviceId), [
+    AccessTypes.ACCESS_LOAD_SUCCESS,
+    AccessTypes.ACCESS_LOAD_FAILURE,
+  ])) as UnknownAction & { data?: SharedDataAccess | null };
+  if (outcome.type !== AccessTypes.ACCESS_LOAD_SUCCESS) return;
+  const status = outcome.data?.groupAdminStatus;
+  if (status === 'ADMIN') yield put(BusinessSharedDataActions.ebuSharersLoadRequest(serviceId));
+  else if (status === 'NON_ADMIN') yield put(BusinessSharedDataActions.ebuSharerSummaryLoadRequest(serviceId));
+}
 
 export default accessLoad;

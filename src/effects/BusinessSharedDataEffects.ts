@@ -1,7 +1,47 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { put } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import type { ApiResponse } from '../services/ApiResponse';
+import apiCall from '../services/apiCall';
+import type { BusinessSharedDataApiClient } from '../services/BusinessSharedDataApi';
+import { isRecord } from '../services/transforms/readers';
+import BusinessSharedDataActions from '../state/businessSharedData';
 
-// The routines of this feature; each is replaced when its feature is built.
+type Load = { serviceId: string };
 
-export const getBusinessSharedDataSharers = placeholderRoutine('getBusinessSharedDataSharers');
-export const getBusinessSharedDataAdmins = placeholderRoutine('getBusinessSharedDataAdmins');
-export const getBusinessSharedDataSharerSummary = placeholderRoutine('getBusinessSharedDataSharerSummary');
+/** One business shared-data load: an answer that is not ok, or carries an error, fails it. */
+function* load<T>(
+  request: () => Promise<ApiResponse<T>>,
+  succeed: (data: T | null) => { type: string },
+  fail: (error: unknown) => { type: string },
+) {
+  const response = yield* apiCall(request);
+  if (!response.ok || (isRecord(response.data) && 'error' in response.data)) {
+    yield put(fail(ErrorCodes.GENERIC));
+    return;
+  }
+  yield put(succeed(response.data ?? null));
+}
+
+export function* getBusinessSharedDataSharers(client: BusinessSharedDataApiClient, { serviceId }: Load) {
+  yield* load(
+    () => client.getSharers(serviceId),
+    BusinessSharedDataActions.ebuSharersLoadSuccess,
+    BusinessSharedDataActions.ebuSharersLoadFailure,
+  );
+}
+
+export function* getBusinessSharedDataAdmins(client: BusinessSharedDataApiClient, { serviceId }: Load) {
+  yield* load(
+    () => client.getAdmins(serviceId),
+    BusinessSharedDataActions.ebuAdminsLoadSuccess,
+    BusinessSharedDataActions.ebuAdminsLoadFailure,
+  );
+}
+
+export function* getBusinessSharedDataSharerSummary(client: BusinessSharedDataApiClient, { serviceId }: Load) {
+  yield* load(
+    () => client.getSharerSummary(serviceId),
+    BusinessSharedDataActions.ebuSharerSummaryLoadSuccess,
+    BusinessSharedDataActions.ebuSharerSummaryLoadFailure,
+  );
+}

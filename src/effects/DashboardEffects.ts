@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { call, put, select, spawn } from 'redux-saga/effects';
+import { call, put, race, select, spawn, take, type CallEffect } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
 import { returnToLoginScreen } from '../services/apiCall';
 import type { CredentialStoreClient } from '../services/CredentialStore';
@@ -21,7 +21,7 @@ import BillingAccountsLastInvoiceActions, * as LastInvoice from '../state/billin
 import BillingHistoryActions, * as History from '../state/billingHistory';
 import BillingInvoiceActions, * as Invoice from '../state/billingInvoice';
 import DashboardActions, { shouldLoadAddons, type DashboardLoadRequest, type RefetchRequest } from '../state/dashboard';
-import LoginActions from '../state/login';
+import LoginActions, { LoginTypes } from '../state/login';
 import NotificationsActions from '../state/notifications';
 import PersonalisationActions from '../state/personalisation';
 import PlanActions, { isGetRatesFetchSuccess, isGetRatesFetching } from '../state/plan';
@@ -74,6 +74,14 @@ function* signOut() {
 function* sessionStillValid(identity: IdentityApiClient, credentialStore: CredentialStoreClient) {
   const answer = (yield call(validateTokenAndReauthenticate, identity, credentialStore)) as unknown;
   return answer !== false;
+}
+
+/** Runs a background look-up until it ends or the user signs out, whose reset its late answers must not undo. */
+export function* untilSignedOut(lookUp: CallEffect) {
+  yield race({
+    done: lookUp,
+    signedOut: take([LoginTypes.LOGOUT, LoginTypes.REAUTHENTICATION_FAILURE]),
+  });
 }
 
 export function* loadPersonalisation() {
@@ -244,11 +252,11 @@ export function* dashboardData(
   const tooMany = (yield select(getHasTooManyServices)) as boolean;
   if (!tooMany && fetchedProfile) {
     const services = routineClients.servicesApi();
-    yield spawn(getServiceNames, services, { serviceAccessList: pickList });
-    yield spawn(getServiceAddresses, services, { serviceAccessList: pickList });
-    yield spawn(getServicePhoneNumbers, services, { serviceAccessList: pickList });
+    yield spawn(untilSignedOut, call(getServiceNames, services, { serviceAccessList: pickList }));
+    yield spawn(untilSignedOut, call(getServiceAddresses, services, { serviceAccessList: pickList }));
+    yield spawn(untilSignedOut, call(getServicePhoneNumbers, services, { serviceAccessList: pickList }));
     const unnamed = linkedAccounts.filter((account) => account.type === RM4_ACCOUNT_TYPE && !account.name);
-    yield spawn(getAccountNames, { accountAccessList: unnamed });
+    yield spawn(untilSignedOut, call(getAccountNames, { accountAccessList: unnamed }));
   }
 }
 

@@ -59,12 +59,18 @@ function withNumbers(usage: Record<string, unknown>): Record<string, unknown> {
 }
 
 function* fixedLineDetails(client: ServicesApiClient, { serviceId, serviceType }: Connection) {
-  const [details, usage] = (yield all([
+  const broadband = serviceType === ServiceType.FixedBB;
+  const [details, summary] = (yield all([
     call(apiCall, () => client.getServiceDetails(serviceId, serviceType)),
-    serviceType === ServiceType.FixedBB
-      ? call(apiCall, () => client.getServiceSummaryUsage(serviceId, serviceType))
-      : { ok: true, data: { serviceId, serviceType, entitlements: [] } },
-  ])) as ApiResponse[];
+    broadband ? call(apiCall, () => client.getServiceSummaryUsage(serviceId, serviceType)) : null,
+  ])) as [ApiResponse, ApiResponse | null];
+  // Broadband reads its usage from its own answer; the other fixed lines have none, and stand or fall with their
+  // details, so a failed details call is a failed load that keeps the record held.
+  const usage: ApiResponse =
+    summary ??
+    (details.ok
+      ? { ok: true, status: details.status, data: { serviceId, serviceType, entitlements: [] } }
+      : { ok: false, status: details.status, problem: details.problem, data: details.data });
   const { planName, addressLine } = asRecord(details.data);
   const fromDetails = {
     ...(planName !== undefined && { planName }),

@@ -1,7 +1,42 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { put, take } from 'redux-saga/effects';
+import I18n from '../i18n/I18n';
+import { ServiceType } from '../services/transforms/ServiceType';
+import { AddOnsTypes } from '../state/addOns';
+import SettingsActions from '../state/settings';
+import type { SwitchConnectionState } from '../state/switchConnection';
+import UserProfileActions from '../state/userProfile';
+import { whileLoading } from './loadingDecorators';
 
-// The routines of this feature; each is replaced when its feature is built.
+type SwitchRequest = SwitchConnectionState;
 
-const switchConnection = placeholderRoutine('SwitchConnectionEffects.switchConnection');
+/**
+ * Selects the bundle member and records it as the default, then keeps the loading veil up until the dashboard's
+ * reload has loaded the member's add-ons (or failed to).
+ */
+function* switchTo({ serviceId, loggedInServiceId, defaultServiceId }: SwitchRequest, successType: string) {
+  yield put(UserProfileActions.userProfileSelectService(serviceId ?? ''));
+  yield put(
+    SettingsActions.setConnectionSuccess({
+      loggedInServiceId: loggedInServiceId ?? '',
+      defaultServiceId: defaultServiceId ?? '',
+    }),
+  );
+  yield take([successType, AddOnsTypes.ADD_ONS_LOAD_FAILURE]);
+}
+
+/** A switch between the broadband and home-phone members of a bundle; other types are only recorded. */
+export function* switchConnection(action: SwitchRequest) {
+  if (action.serviceType === ServiceType.FixedBB) {
+    yield* whileLoading(switchTo, { message: I18n.t('app.switchConnectionToBB') })(
+      action,
+      AddOnsTypes.ADD_ONS_LOAD_BROADBAND_SUCCESS,
+    );
+  } else if (action.serviceType === ServiceType.FixedHP) {
+    yield* whileLoading(switchTo, { message: I18n.t('app.switchConnectionToHP') })(
+      action,
+      AddOnsTypes.ADD_ONS_LOAD_HOMEPHONE_SUCCESS,
+    );
+  }
+}
 
 export default switchConnection;

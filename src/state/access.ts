@@ -40,3 +40,8 @@ export function isEBUSharedDataAdmin(idA: string, idB: string, accessData?: Shar
 /** The connection is the signed-in user's own and administers its consumer group. */
 export const isCBUSharedDataAdmin = (idA: string, idB: string, accessData?: SharedDataAccess | null): boolean =>
   idA === idB && isAdminRecord(accessData);
+
+/** "ADMIN" or "NON_ADMIN" of the access record, or null. */
+export const getGroupAdminStatus = (state: RootState): SharedDataAccess['groupAdminStatus'] | null =>
+  getAccessData(state)?.groupAdminStatus ?? null;
+export const getSharedGroupType = (state: RootState): string | null => getAccessData(state)?.sharedGroupType ?? null;

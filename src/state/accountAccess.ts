@@ -1,21 +1,30 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice } from './createSlice';
 import type { WireRecord } from '../services/transforms/readers';
-import { fetchSelectors } from './requestSet';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { storeField, withDataOf } from './sliceHelpers';
 
-/** One entry of the account access list, as the profile answers it; no routine loads the list yet. */
+/** One entry of the account access list, as the profile answers it. */
 export type AccountAccess = WireRecord;
 
 export type AccountAccessState = Readonly<{ async: AsyncMap; data: readonly AccountAccess[] | null }>;
 
-// No routine loads the account access list yet, so the slice has no actions of its own.
-const { Types, Creators } = createSlice({});
+// No routine answers the request: whoever has the list hands it on with the success.
+const { Types, Creators } = createSlice(
+  requestActions('accountAccess', null, withDataOf<readonly AccountAccess[] | null>()),
+);
 
 export const AccountAccessTypes = Types;
 export default Creators;
 
 export const INITIAL_STATE: AccountAccessState = createAsyncState(['get'], { data: null });
 
-export const reducer = createReducer<AccountAccessState, typeof Creators>(INITIAL_STATE, {});
+export const reducer = createReducer<AccountAccessState, typeof Creators>(
+  INITIAL_STATE,
+  requestTransitions('accountAccess', 'get', storeField('data')),
+);
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('accountAccess', 'get');
+
+export const getAccountAccessList = (state: { accountAccess?: AccountAccessState }) =>
+  state.accountAccess?.data ?? null;

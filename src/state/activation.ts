@@ -1,4 +1,4 @@
-import { createAsyncState, type AsyncMap } from './asyncState';
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { ActivationPlan } from '../services/ActivationApi';
@@ -17,6 +17,7 @@ const screenTitle = fields<{ screenTitle: string }>('screenTitle');
 const { Types, Creators } = createSlice({
   ...requestActions('getPlans', null, fields<{ plans: ActivationPlan[] }>('plans')),
   ...requestActions('activate', screenTitle, screenTitle),
+  resetActivationState: null,
   ...requestActions(
     'buyPresetSmartPlan',
     fields<{ planType: string; planName: string; msisdn: string; serviceOptions: ServiceOptions }>(
@@ -45,6 +46,7 @@ export const INITIAL_STATE: ActivationState = createAsyncState(
 export const reducer = createReducer<ActivationState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('getPlans', 'getPlans', storeField('plans', 'plans')),
   ...requestTransitions('activate', 'activate', storeField('screenTitle', 'screenTitle')),
+  [Types.RESET_ACTIVATION_STATE]: createAsyncReset(['activate']),
   ...requestTransitions('buyPresetSmartPlan', 'buyPresetSmartPlan'),
   ...requestTransitions('buyNonSmartPlan', 'buyNonSmartPlan'),
 });
@@ -59,6 +61,9 @@ export const {
   success: isActivateSuccess,
   error: getActivateError,
 } = requestSelectors('activation', 'activate');
+/** Whether the last activation succeeded (until the status is reset). */
+export const isActivationSuccess = (state: { activation?: ActivationState }): boolean =>
+  isActivateSuccess(state) === true;
 export const {
   busy: isBuyingPresetSmartPlan,
   success: isBuyPresetSmartPlanSuccess,

@@ -22,9 +22,9 @@ export type BusinessSharedDataState = Readonly<{
 const byService = fields<{ serviceId: string }>('serviceId');
 
 const { Types, Creators } = createSlice({
-  ...requestActions('ebuSharersLoad', byService, withDataOf<SharersAnswer | undefined>()),
-  ...requestActions('ebuAdminsLoad', byService, withDataOf<AdminsAnswer | undefined>()),
-  ...requestActions('ebuSharerSummaryLoad', byService, withDataOf<SharedDataAnswer>()),
+  ...requestActions('ebuSharersLoad', byService, withDataOf<SharersAnswer | null | undefined>()),
+  ...requestActions('ebuAdminsLoad', byService, withDataOf<AdminsAnswer | null | undefined>()),
+  ...requestActions('ebuSharerSummaryLoad', byService, withDataOf<SharedDataAnswer | null>()),
 });
 
 export const BusinessSharedDataTypes = Types;
@@ -43,7 +43,7 @@ const storeListOf =
   (field: 'sharers' | 'groupAdmins') =>
   (
     state: BusinessSharedDataState,
-    action: { data?: Partial<SharersAnswer & AdminsAnswer> },
+    action: { data?: Partial<SharersAnswer & AdminsAnswer> | null },
   ): BusinessSharedDataState => ({
     ...state,
     [field]: action.data?.[field],
@@ -57,3 +57,9 @@ export const reducer = createReducer<BusinessSharedDataState, typeof Creators>(I
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('businessSharedData', 'get');
+
+type RootState = { businessSharedData?: BusinessSharedDataState };
+
+export const getSharersData = (state: RootState) => state.businessSharedData?.sharers ?? null;
+export const getAdminsData = (state: RootState) => state.businessSharedData?.groupAdmins ?? null;
+export const getSharerSummaryData = (state: RootState) => state.businessSharedData?.sharerSummary ?? null;

@@ -1,6 +1,6 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { ServiceDetails } from '../services/transforms/ServiceDetails';
 import { storeField, withDataOf } from './sliceHelpers';
 import { getSelectedServiceId } from './userProfile';
@@ -28,6 +28,7 @@ export const reducer = createReducer<ServicesState, typeof Creators>(INITIAL_STA
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('services', 'get');
+export const { timestamp: getFetchTimeStamp } = requestSelectors('services', 'get');
 
 type RootState = { services?: ServicesState } & Parameters<typeof getSelectedServiceId>[0];
 
@@ -37,7 +38,15 @@ export const getServiceData = (state: RootState): ServiceDetails | null => {
   return data !== null && data.serviceId === getSelectedServiceId(state) ? data : null;
 };
 /** The details' name (a prepay connection's plan name). */
-export const getPlanName = (state: RootState): string | null => getServiceData(state)?.name ?? null;
+export const getPlanName = (state: RootState): string | null => getServiceData(state)?.name || null;
+
+/** The type of the connection the held details belong to, while it is the selected one. */
+export const getServiceType = (state: RootState): ServiceDetails['serviceType'] | null =>
+  getServiceData(state)?.serviceType || null;
+export const getServiceId = (state: RootState): string | null => getServiceData(state)?.serviceId || null;
+/** The normalised data, minutes and texts of the selected connection. */
+export const getServiceEntitlements = (state: RootState): ServiceDetails['entitlementsV2'] | null =>
+  getServiceData(state)?.entitlementsV2 ?? null;
 
 /** The selected connection's shared-data pool: `shareGroupId` the pool, `anchorId` the connection anchoring it. */
 export const getShareInfo = (state: RootState): ServiceDetails['shareInfo'] => getServiceData(state)?.shareInfo;
@@ -46,7 +55,7 @@ export const getShareInfo = (state: RootState): ServiceDetails['shareInfo'] => g
 export function getSharerType(state: RootState): 'EBU' | 'CBU' | null {
   const details = getServiceData(state);
   if (details?.serviceType !== 'ON_ACCOUNT') return null;
-  const kinds = details.entitlements.map((entitlement) => entitlement.entitlementType);
+  const kinds = (details.entitlements ?? []).map((entitlement) => entitlement.entitlementType);
   if (kinds.includes('EBU_SHARED_DATA')) return 'EBU';
   return kinds.includes('CBU_SHARED_DATA') ? 'CBU' : null;
 }

@@ -40,3 +40,7 @@ const overwrite = (_state: SwitchConnectionState, action: SliceAction): SwitchCo
 export const reducer = createReducer<SwitchConnectionState, typeof Creators>(INITIAL_STATE, {
   [Types.SWITCH_CONNECTION]: overwrite,
 });
+
+/** The switch last requested. */
+export const getSwitchConnectionData = (state: { switchConnection?: SwitchConnectionState }) =>
+  state.switchConnection ?? INITIAL_STATE;
