@@ -80,7 +80,7 @@ export function* reconcilePersonalisation({
 
   const working: PersonalisationProfile[] = [];
   for (const entry of stored) {
-    working.push((yield* refreshDefaultName(key, entry, services)) as PersonalisationProfile);
+    working.push(yield* refreshDefaultName(key, entry, services));
   }
 
   if (working.length === 0) {
