@@ -154,7 +154,7 @@ describe('reconcilePersonalisation', () => {
 });
 
 describe('the personalisation slice', () => {
-  const reduce = (stored: PersonalisationProfile[], ...actions: { type: string }[]) =>
+  const reduce = (stored: readonly PersonalisationProfile[], ...actions: { type: string }[]) =>
     actions.reduce(personalisation.reducer, { data: stored }).data;
 
   it('a load merges: superseded entries go, the others keep their place, the new list follows', () => {

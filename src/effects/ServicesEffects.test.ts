@@ -60,7 +60,7 @@ const signedIn =
 
 /** What the look-ups are given: every connection of the profile, and one without an id. */
 const ENTRIES = [
-  ...PROFILE.serviceAccessList.map(({ serviceId, type, billingAccountNumber }) => ({
+  ...(PROFILE.serviceAccessList ?? []).map(({ serviceId, type, billingAccountNumber }) => ({
     serviceId,
     serviceType: type,
     billingAccountNumber,

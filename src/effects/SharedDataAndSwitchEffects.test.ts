@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { takeLatest } from 'redux-saga/effects';
 import type { AccessApiClient } from '../services/AccessApi';
 import type { ApiResponse } from '../services/ApiResponse';
@@ -27,7 +28,7 @@ describe('the access load and what follows it', () => {
   async function request(ok: boolean, data: unknown) {
     const api: AccessApiClient = { getAccess: jest.fn(() => answer(ok, data as never)) };
     const run = runRoutine(function* () {
-      yield takeLatest(access.AccessTypes.ACCESS_LOAD_REQUEST, accessLoad, api);
+      yield takeLatest('ACCESS_LOAD_REQUEST', (action: UnknownAction) => accessLoad(api, action as never));
       yield* accessDataRequest({ serviceId: '64225550101' });
     }, []);
     await flush();
