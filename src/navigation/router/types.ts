@@ -35,6 +35,9 @@ type SignInInputs = {
   shouldValidate?: boolean;
 };
 
+/** The connection whose picture the photo selector changes. */
+type PhotoSelectorInputs = { loggedInServiceId: string; serviceId: string; serviceType: string };
+
 type TutorialInputs = { tutorialType?: 'TUTORIAL' | 'WHATSNEW'; navigatedHere?: boolean };
 
 /** The scenes that take inputs; a key that names no scene fails to compile. */
@@ -74,6 +77,11 @@ type SceneInputMap = InputsByScene<
     notificationSettingsScreen: { source?: DeeplinkSource };
     notificationSettingsToggleScreen: { notificationSettingType: NotificationCategory; source?: DeeplinkSource };
     termsAndConditions: TermsAndConditionsInputs;
+    managePlan: { isPreActiveInitialSmart?: boolean; wasPreActive?: boolean };
+    planAndAddOns: { wasPreActiveDataPackPlan?: boolean };
+    /** Runs before the frame's back button closes the scene. */
+    addServiceScreen: { backButtonAction?: () => void };
+    photoSelectorModal: PhotoSelectorInputs;
   } & { [K in WebViewSceneKey]: MYKLWebViewInputs }
 >;
 

@@ -313,6 +313,11 @@ describe('getSectionTitle', () => {
     [{ name: 'Prepay', billingAccountNumber: '1' }, 'Prepay'],
     [{ name: '', billingAccountNumber: '123456' }, 'Acct. 123456'],
     [{ name: 'Family', billingAccountNumber: '123456' }, 'Acct. 123456, Family'],
+    // Sections without an account of their own never read out a marker as a number.
+    [{ name: 'dsl1', billingAccountNumber: 'connectionLevel' }, 'dsl1'],
+    [{ name: '', billingAccountNumber: 'connectionLevel' }, 'Acct.'],
+    [{ billingAccountNumber: 'error', error: true, shouldHideHeader: true }, 'Acct.'],
+    [{ tooManyServicesPerBA: true, shouldHideHeader: true, numberOfServices: 41 }, 'Acct.'],
     ['Plan details', 'Plan details'],
     [{ title: 'no account fields' }, undefined],
     [null, undefined],
