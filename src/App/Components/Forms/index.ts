@@ -20,4 +20,5 @@ export {
   type FormState,
   type InjectedFormProps,
 } from './withForm';
+export { default as FormTextField, type FormTextFieldHandle, type FormTextFieldProps } from './FormTextField';
 export { default as withValidation, type InjectedValidationProps, type ValidationProps } from './withValidation';
