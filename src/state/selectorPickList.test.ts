@@ -122,9 +122,9 @@ describe('the worked example', () => {
       { serviceId: '6495553001', serviceType: 'FixedHP' },
       { serviceId: 'KTV0022233344', serviceType: 'FixedKTV' },
       { serviceId: '64213330002', serviceType: 'ON_ACCOUNT' },
-      { serviceId: '64213330003', serviceType: 'PREPAY' },
       { serviceId: '64213330004', serviceType: 'PREPAY' },
       { serviceId: '64213330005', serviceType: 'PREPAY' },
+      { serviceId: '64213330003', serviceType: 'PREPAY' },
     ]);
   });
 });
