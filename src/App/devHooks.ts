@@ -12,7 +12,9 @@ import { getBillingAccountData } from '../state/billingAccount';
 import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/dashboard';
 import NotificationsActions from '../state/notifications';
 import { getPlanRates } from '../state/plan';
+import { getPersonalisationData, getSelectedProfileData } from '../state/personalisation';
 import { getServiceData } from '../state/services';
+import { getSwitchConnectionData } from '../state/switchConnection';
 import * as RemoteConfigSelectors from '../state/remoteConfig';
 import type { AppStore } from './createStore';
 import { getCurrentSceneKey, getIsOverlay, getRouteStack } from '../state/routes';
@@ -59,6 +61,9 @@ const SELECTORS: Record<string, Selector> = {
   getPlan,
   getPlanRates,
   getBillingAccountData,
+  getPersonalisationData,
+  getSelectedProfileData,
+  getSwitchConnectionData,
   // The bills of the selected account, whatever their platform.
   bills: (state) => ({
     invoices: state.billingInvoice?.data,
