@@ -78,8 +78,10 @@ describe('connections', () => {
     await page.click(byId('personalisation_btnChangePicture'));
     await page.click(byId('photoSelectorOverlay_btnRestoreDefault'));
     await page.waitForFunction(() => (window as any).__kelmora.select('getSelectedProfileData')?.avatarImage === null);
+    await page.waitForSelector(byId('photoSelectorOverlay_container'), { state: 'detached' });
 
     await page.goBack();
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
     await openSelector(page);
     await row(page, 'Koro').waitFor();
     expectNoErrors();

@@ -12,6 +12,10 @@ import selectorStyles from './styles';
 import { toTitleCase } from '../../../utils/formatters';
 
 export const ANDROID_SCROLL_DELAY_MS = 200;
+
+// Each line ends in a blank, so the words of one line never run into the next one's in the row's text, which
+// the spoken label repeats.
+const spaced = (text: string) => (text.endsWith(' ') || text.endsWith('\n') ? text : `${text} `);
 const SCROLL_MARGIN = 20;
 
 export type ServiceRowProps = {
@@ -95,13 +99,13 @@ function ServiceRow({
               </View>
             ) : null}
           </View>
-          {row.isPrimary ? <KLRegularText style={styles.primaryLabel}>Primary</KLRegularText> : null}
+          {row.isPrimary ? <KLRegularText style={styles.primaryLabel}>{spaced('Primary')}</KLRegularText> : null}
         </View>
         <View style={styles.texts}>
           {textPrimary ? (
             <>
               <KLBoldText style={styles.textPrimary} {...getTestIdProps('serviceRow_textPrimary')}>
-                {row.serviceType === TOO_MANY_ACCOUNTS ? textPrimary : toTitleCase(textPrimary)}
+                {spaced(row.serviceType === TOO_MANY_ACCOUNTS ? textPrimary : toTitleCase(textPrimary))}
               </KLBoldText>
               {textSecondary ? (
                 <KLRegularText
@@ -109,7 +113,7 @@ function ServiceRow({
                   numberOfLines={secondaryLines}
                   {...getTestIdProps('serviceRow_textSecondary')}
                 >
-                  {textSecondary}
+                  {spaced(textSecondary)}
                   {tooMany && linkText ? (
                     <KLRegularText style={styles.warningLink}>{` ${linkText}`}</KLRegularText>
                   ) : null}
@@ -124,7 +128,7 @@ function ServiceRow({
                   numberOfLines={1}
                   {...getTestIdProps('serviceRow_textTertiary')}
                 >
-                  {textTertiary}
+                  {spaced(textTertiary)}
                 </KLRegularText>
               ) : null}
             </>

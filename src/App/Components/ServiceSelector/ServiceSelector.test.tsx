@@ -63,7 +63,7 @@ function renderSelector(...actions: { type: string }[]) {
   return { recorded, onClose, updateContainerHeight };
 }
 
-const texts = (id: string) => screen.queryAllByTestId(id).map((node) => String(node.props.children));
+const texts = (id: string) => screen.queryAllByTestId(id).map((node) => String(node.props.children).trim());
 
 describe('the selector of the worked-example user', () => {
   it('shows the sections in order with the rows of each and their texts', () => {
@@ -71,7 +71,7 @@ describe('the selector of the worked-example user', () => {
     expect(texts('mka-service-selector-modal_section_title_0')).toEqual(['Acct. 400222333, Walker whānau home']);
     expect(texts('mka-service-selector-modal_section_title_1')).toEqual(['View only']);
     expect(texts('mka-service-selector-modal_section_title_2')).toEqual(['Prepay']);
-    const primaries = screen.getAllByTestId('serviceRow_textPrimary').map((node) => node.props.children);
+    const primaries = texts('serviceRow_textPrimary');
     // Within a section by the first line, in character order; the home phone by its number.
     expect(primaries).toEqual([
       '09 555 3001',
