@@ -442,3 +442,17 @@ describe('the photo selector', () => {
     },
   );
 });
+
+describe('the connection picture', () => {
+  it('a picture that fails to load is cleared once, and the built-in one shows', () => {
+    const picture = { uri: 'data:image/png;base64,broken', width: 1, height: 1, mime: 'image/png' };
+    const { recorded } = renderScreen('64213330003', [entry('64213330003', 'PREPAY', { avatarImage: picture })]);
+    const shown = screen.getByTestId('slider_img');
+    expect(shown.props.source).toMatchObject({ uri: picture.uri });
+    fireEvent(shown, 'error');
+    expect(recorded.ofType(PersonalisationTypes.RESET_IMAGE)).toEqual([
+      PersonalisationActions.resetImage(EMAIL, '64213330003'),
+    ]);
+    expect(screen.getByTestId('slider_img').props.source).toBeUndefined();
+  });
+});
