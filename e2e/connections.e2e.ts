@@ -22,9 +22,13 @@ async function signedInAsHemi(page: Page) {
   await page.waitForSelector(byId('mkaDashboardTray_btnselectService'));
 }
 
+// The selector zooms in over 300 ms.
+const ZOOM_MS = 300;
+
 async function openSelector(page: Page) {
   await page.click(byId('mkaDashboardTray_btnselectService'));
   await page.waitForSelector(byId('mka-service-selector-modal_section_title_0'));
+  await page.waitForTimeout(ZOOM_MS + 100);
 }
 
 const row = (page: Page, text: string) =>

@@ -47,7 +47,7 @@ const styles = (theme: Theme) =>
     },
     button: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
     buttonIcon: { width: 20, height: 20, marginRight: 6 },
-    buttonText: { color: theme.warning, fontSize: 14, textDecorationLine: 'underline' },
+    buttonText: { color: theme.primary, fontSize: 14, textDecorationLine: 'underline' },
     sectionHeader: {
       height: SECTION_HEIGHT,
       flexDirection: 'row',
