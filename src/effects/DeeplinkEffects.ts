@@ -1,104 +1,374 @@
 import type { UnknownAction } from 'redux';
-import type { Channel } from 'redux-saga';
-import { actionChannel, call, put, select, take } from 'redux-saga/effects';
-import { ErrorCodes } from '../config/ErrorCodes';
-import I18n from '../i18n/I18n';
+import { call, put, select, take } from 'redux-saga/effects';
+import debugLog from '../config/DebugSetup';
 import { DeeplinkPages } from '../navigation/DeeplinkPages';
-import { getParameterByName } from '../navigation/deeplinkUtils';
+import { percentDecode } from '../navigation/deeplinkUtils';
 import { Actions } from '../navigation/router/Actions';
-import LoginActions, { isConfirmedFailure, isLoggedIn, LoginTypes } from '../state/login';
-import RegistrationActions from '../state/registration';
-import ResetPasswordActions, { ResetPasswordTypes } from '../state/resetPassword';
-import StartupActions from '../state/startup';
-import SuccessToastActions from '../state/successToast';
+import { SceneKeys } from '../navigation/SceneKeys';
+import apiCall from '../services/apiCall';
+import type { FridayDealsApiClient } from '../services/FridayDealsApi';
+import { routineClients } from '../services/routineClients';
+import { ServiceType } from '../services/transforms/ServiceType';
+import { DashboardTypes } from '../state/dashboard';
+import DeeplinkActions, { deepLinkConfigs, type DeeplinkSource } from '../state/deeplink';
+import { getLoggedInServiceId, getLoggedInServiceIdOrEmail, isLoggedIn } from '../state/login';
+import NudgeAlertActions, { NudgeAlertType } from '../state/nudgeAlerts';
+import { isToggleToApiGw } from '../state/remoteConfig';
+import SettingsActions from '../state/settings';
+import UserProfileActions, {
+  getLinkedServiceConnections,
+  getProfileConnections,
+  getSelectedServiceId,
+  type ProfileConnection,
+  type Service,
+} from '../state/userProfile';
+import {
+  handleBillingSettingsDeeplink,
+  handleDirectDebitDeeplink,
+  handleManageDDDeeplink,
+  handleMyOrdersDeeplink,
+  handlePaymentDeeplink,
+  handleTopupDeeplink,
+} from './AccountDeeplinkEffects';
+import { deepLinkFlow } from './DeepLinkFlowEffects';
+import {
+  handleActiveAddOnDeeplink,
+  handleAvailableAddOnsDeeplink,
+  handleCompanionsDeeplink,
+  handleDashboardDeeplink,
+  handleDataLiftDeeplink,
+  handlePlanDeeplink,
+} from './PlanDeeplinkEffects';
+import { handleEmailVerification, handleForgotPassword, handleRegistrationDeeplink } from './SignInDeeplinkEffects';
 
-type DeeplinkAction = UnknownAction & { link?: unknown; params?: unknown };
+export { handleEmailVerification, handleForgotPassword } from './SignInDeeplinkEffects';
 
-/** The token a sign-in link carries in the "token" key of its query text; null when it has none. */
-function linkToken(params: unknown): string | null {
-  const query = Array.isArray(params) && typeof params[0] === 'string' ? params[0] : '';
-  return getParameterByName('token', query) || null;
+/** What a DEEPLINK action carries; values from outside are checked before use. */
+export type DeeplinkAction = UnknownAction & { link?: unknown; params?: unknown; source?: DeeplinkSource | null };
+
+/** How long a target waits after the pop to the dashboard, so the dashboard is in place under it. */
+export const OPEN_AFTER_POP_MS = 1000;
+
+/** Made once, when this module loads: the fixture twin in fixture builds. */
+export const dealsService: FridayDealsApiClient = routineClients.fridayDealsApi();
+
+// ---- Steps the page handlers share ----
+
+/** The i-th parameter when it is a non-empty text, else null. */
+export const paramOrNull = (params: readonly string[], index: number): string | null => {
+  const value = params[index];
+  return typeof value === 'string' && value !== '' ? value : null;
+};
+
+/** The i-th parameter when it is a text, else the empty text. */
+export const paramText = (params: readonly string[], index: number): string => {
+  const value = params[index];
+  return typeof value === 'string' ? value : '';
+};
+
+/** Account and mobile numbers of a link count only when they are all digits. */
+export const isDigits = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && /^\d+$/.test(value);
+
+/** An amount of a link counts only when it reads as a positive finite number; else none. */
+export function linkAmount(value: string | null): string | null {
+  if (value === null || !/^(\d+(\.\d*)?|\.\d+)$/.test(value)) return null;
+  const amount = Number(value);
+  return Number.isFinite(amount) && amount > 0 ? value : null;
 }
 
-/** So that the token's account can be used: no automatic sign-in follows, the user is signed out. */
-function* signOutForLink() {
-  yield put(StartupActions.completeAutoLoginCheck(1));
-  yield put(LoginActions.logout());
-  yield call(() => Actions.login());
+/**
+ * Returns {success: true} at once when a user is signed in; otherwise waits for the first dashboard load outcome
+ * and returns it as {success} or {failure}.
+ */
+export function* loginCheckIterator(): Generator<
+  unknown,
+  { success: true | UnknownAction; failure?: undefined } | { failure: UnknownAction; success?: undefined },
+  unknown
+> {
+  if ((yield select(isLoggedIn)) as boolean) return { success: true };
+  const outcome = (yield take([
+    DashboardTypes.DASHBOARD_LOAD_SUCCESS,
+    DashboardTypes.DASHBOARD_LOAD_FAILURE,
+  ])) as UnknownAction;
+  return outcome.type === DashboardTypes.DASHBOARD_LOAD_SUCCESS ? { success: outcome } : { failure: outcome };
 }
 
-/** The e-mail-verification link: confirms the new account and says so, or offers a new e-mail for an expired one. */
-export function* handleEmailVerification(token: string) {
-  const signedIn = (yield select(isLoggedIn)) as boolean;
-  if (signedIn) yield call(signOutForLink);
-  // The sign-in screen starts its forms afresh when this value changes.
-  else yield call(() => Actions.refresh({ emailVerificationTime: Date.now() }));
+/** The sign-in wait of every page handler: false when the handler must end. */
+export function* waitForSignIn(): Generator<unknown, boolean, unknown> {
+  const outcome = (yield call(loginCheckIterator)) as { success?: unknown };
+  return Boolean(outcome.success);
+}
 
-  // Listening before the request goes out, so an answer that comes at once is not missed.
-  const outcomes = (yield actionChannel([
-    LoginTypes.CONFIRM_REGISTRATION_SUCCESS,
-    LoginTypes.CONFIRM_REGISTRATION_FAILURE,
-  ])) as Channel<UnknownAction>;
-  let outcome: UnknownAction;
-  try {
-    yield put(LoginActions.confirmRegistrationRequest(token));
-    outcome = (yield take(outcomes)) as UnknownAction;
-  } finally {
-    outcomes.close();
+/**
+ * Selects the connection and remembers it as the user's default, then waits for the reload the dashboard makes of
+ * it; false when that load failed.
+ */
+export function* switchConnectionAndWait(serviceId: string): Generator<unknown, boolean, unknown> {
+  yield call(selectConnection, serviceId);
+  const outcome = (yield take([
+    DashboardTypes.DASHBOARD_LOAD_SUCCESS,
+    DashboardTypes.DASHBOARD_LOAD_FAILURE,
+  ])) as UnknownAction;
+  return outcome.type === DashboardTypes.DASHBOARD_LOAD_SUCCESS;
+}
+
+/** Selects the connection and remembers it as the user's default, without waiting for the reload. */
+export function* selectConnection(serviceId: string) {
+  const loggedInServiceId = (yield select(getLoggedInServiceId)) as string;
+  yield put(UserProfileActions.userProfileSelectService(serviceId));
+  yield put(SettingsActions.setConnectionSuccess({ loggedInServiceId, defaultServiceId: serviceId }));
+}
+
+/**
+ * Pops back to the dashboard at once and opens the target a second later, on a plain timer: a newer link does not
+ * stop a target already scheduled.
+ */
+export function openAfterPopToDashboard(open: () => void): void {
+  Actions.popTo(SceneKeys.DASHBOARD);
+  setTimeout(open, OPEN_AFTER_POP_MS);
+}
+
+/** Queues an alert for the signed-in user; nothing without a signed-in key. The loading state is left alone. */
+export function* addNudgeAlert(
+  type: NudgeAlertType,
+  loggedInServiceId: string,
+  deepLinkMsisdn?: string | null,
+  link?: string,
+) {
+  if (typeof loggedInServiceId !== 'string' || loggedInServiceId === '') return;
+  yield put(
+    NudgeAlertActions.nudgeAlertAdd({
+      type,
+      loggedInServiceId,
+      deepLinkMsisdn: deepLinkMsisdn ?? undefined,
+      deeplink: link,
+    }),
+  );
+}
+
+/**
+ * The decoded value of the first part of a query text ("?a=1&b=2") whose decoded key is `name`; the empty text when
+ * there is none. Malformed percent sequences never throw.
+ */
+export function getQueryVariable(name: string, query: string): string {
+  const parts = (typeof query === 'string' ? query : '').slice(1).split('&');
+  for (const part of parts) {
+    const at = part.indexOf('=');
+    const key = at < 0 ? part : part.slice(0, at);
+    if (percentDecode(key) === name) return at < 0 ? '' : percentDecode(part.slice(at + 1));
   }
+  return '';
+}
 
-  if (outcome.type === LoginTypes.CONFIRM_REGISTRATION_SUCCESS) {
-    yield put(LoginActions.loginReset());
-    yield put(RegistrationActions.registrationReset());
-    yield put(
-      SuccessToastActions.successToastShow({
-        text: I18n.t('loginScreen.registrationConfirmed'),
-        testIdPrefix: 'loginScreen.registrationConfirmed',
-      }),
-    );
-    yield put(LoginActions.confirmRegistrationReset());
+// ---- Prepay deals ----
+
+/** Whether the deals service lets the connection take part today; a failed answer counts as not eligible. */
+export function* isEligibleForDeals(connection: { serviceId: string }): Generator<unknown, boolean, unknown> {
+  const useGateway = yield select(isToggleToApiGw);
+  const response = yield* apiCall(() => dealsService.getDealsEligibility(connection.serviceId, useGateway === true));
+  return response.ok && (response.data === 'ELIGIBLE' || response.data === 'INELIGIBLE_DAY');
+}
+
+/** The user's own number when it is an eligible prepay connection, else the first other eligible one, else null. */
+export function* handlePrepayDealsNoServiceDeeplink(
+  loggedInServiceId: string,
+  prepayConnections: readonly ProfileConnection[],
+): Generator<unknown, string | null, unknown> {
+  const own = prepayConnections.find(
+    (connection) => connection.serviceId === loggedInServiceId && connection.serviceType === ServiceType.PREPAY,
+  );
+  if (own && ((yield call(isEligibleForDeals, own)) as boolean)) return own.serviceId;
+  for (const connection of prepayConnections) {
+    if (connection === own) continue;
+    if ((yield call(isEligibleForDeals, connection)) as boolean) return connection.serviceId;
+  }
+  return null;
+}
+
+/** Opens the deals wheel a second after the pop to the dashboard. */
+export const navigateToPrepayDeals = () => () => openAfterPopToDashboard(() => Actions.fridayDeals());
+
+export function* handlePrepayDealsDeeplink(link: string, params: readonly string[]) {
+  if (!((yield call(waitForSignIn)) as boolean)) return;
+  const loggedInServiceId = (yield select(getLoggedInServiceId)) as string;
+  const key = (yield select(getLoggedInServiceIdOrEmail)) as string;
+  const connections = (yield select(getProfileConnections)) as ProfileConnection[];
+  const named = paramOrNull(params, 0);
+  const number = named
+    ? named
+    : ((yield call(
+        handlePrepayDealsNoServiceDeeplink,
+        loggedInServiceId,
+        connections.filter((connection) => connection.serviceType === ServiceType.PREPAY),
+      )) as string | null);
+  const tested = named === null;
+  const connection = number === null ? undefined : connections.find((entry) => entry.serviceId === number);
+
+  if (!connection) {
+    yield call(addNudgeAlert, NudgeAlertType.PREPAY_DEALS_NOT_FOUND, key, number, link);
     return;
   }
-  const code = (yield select(isConfirmedFailure)) as unknown;
-  // Any other code stays in the confirmation state, where the sign-in screen shows it.
-  if (code === ErrorCodes.EXPIRED_EMAIL_CONFIRMATION_TOKEN) {
-    yield call(() => Actions.expiredEmailTokenScreen({ tokenFromDeeplink: token }));
+  if (connection.serviceType !== ServiceType.PREPAY) {
+    yield call(addNudgeAlert, NudgeAlertType.PREPAY_DEALS_NOT_PREPAY, key, number, link);
+    return;
   }
+  if (!tested && !((yield call(isEligibleForDeals, connection)) as boolean)) {
+    yield call(addNudgeAlert, NudgeAlertType.PREPAY_DEALS_NOT_ELIGIBLE, key, number, link);
+    return;
+  }
+  const selected = (yield select(getSelectedServiceId)) as string | null;
+  if (connection.serviceId !== selected && !((yield call(switchConnectionAndWait, connection.serviceId)) as boolean))
+    return;
+  navigateToPrepayDeals()();
 }
 
-/**
- * The forgot-password link: its token is checked, then the reset-password screen opens with it. A refused token
- * stays in the slice, where the sign-in form shows its code.
- */
-export function* handleForgotPassword(token: string) {
-  if ((yield select(isLoggedIn)) as boolean) yield call(signOutForLink);
-  // Listening before the request goes out, so an answer that comes at once is not missed.
-  const outcomes = (yield actionChannel([
-    ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_SUCCESS,
-    ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_FAILURE,
-  ])) as Channel<UnknownAction>;
-  let outcome: UnknownAction;
+// ---- Notification settings and the zest plan ----
+
+export function* handleNotificationsRecommendationDeeplink() {
+  const outcome = (yield call(loginCheckIterator)) as { success?: unknown };
+  if (outcome.success) Actions.notificationSettingsToggleScreen({ notificationSettingType: 'recommendation' });
+}
+
+export function* handleNotificationsOffersDeeplink() {
+  const outcome = (yield call(loginCheckIterator)) as { success?: unknown };
+  if (outcome.success) Actions.notificationSettingsToggleScreen({ notificationSettingType: 'offers' });
+}
+
+/** The name a connection on the configurable prepay plan carries. */
+const ZEST_PLAN_CONNECTION_NAME = 'My Zest Prepay';
+
+export function* handleZestMyPlanDeeplink(serviceId: string | null) {
+  if (!((yield call(waitForSignIn)) as boolean)) return;
+  const selected = (yield select(getSelectedServiceId)) as string | null;
+  if (serviceId !== selected) {
+    const services = ((yield select(getLinkedServiceConnections)) as readonly Service[] | undefined) ?? [];
+    const found = services.find(
+      (service) => service.serviceId === serviceId && service.name === ZEST_PLAN_CONNECTION_NAME,
+    );
+    if (!found) {
+      const key = (yield select(getLoggedInServiceIdOrEmail)) as string;
+      yield put(
+        NudgeAlertActions.nudgeAlertAdd({
+          type: NudgeAlertType.DEEPLINK_NOT_VEDAZE,
+          loggedInServiceId: key,
+          selectedServiceId: selected ?? undefined,
+        }),
+      );
+      return;
+    }
+    yield put(UserProfileActions.userProfileSelectService(found.serviceId));
+  }
+  Actions.managePlan();
+}
+
+// ---- The dispatcher ----
+
+type Handler = [routine: (...args: never[]) => Generator<unknown, unknown, unknown>, ...args: unknown[]];
+
+const AVAILABLE_ADDONS_CATEGORIES: readonly (readonly [string, string])[] = [
+  [DeeplinkPages.BUY_DATA, 'data'],
+  [DeeplinkPages.BUY_MINS, 'mins'],
+  [DeeplinkPages.BUY_TXTS, 'txts'],
+  [DeeplinkPages.ADD_PASS, 'passes'],
+];
+
+/** The handler of a page and its arguments, in the order the pages are tested; none for a page no handler takes. */
+function handlerFor(link: string, params: readonly string[]): Handler | null {
+  const p0 = paramOrNull(params, 0);
+  switch (link) {
+    case DeeplinkPages.MYKL:
+      return params.length > 0 ? [handleDashboardDeeplink, params] : null;
+    case DeeplinkPages.ACTIVE_ADDON:
+      return [handleActiveAddOnDeeplink, params];
+    case DeeplinkPages.DATA_LIFT:
+      return [handleDataLiftDeeplink, params];
+    case DeeplinkPages.BILLING_SETTINGS:
+      return [handleBillingSettingsDeeplink, params];
+    case DeeplinkPages.TOPUP:
+      return [handleTopupDeeplink, params];
+    case DeeplinkPages.DIRECT_DEBIT:
+      return [handleDirectDebitDeeplink, params];
+    case DeeplinkPages.MANAGE_DIRECT_DEBIT:
+      return [handleManageDDDeeplink, params];
+    case DeeplinkPages.REGISTRATION:
+      return [handleRegistrationDeeplink, params];
+    case DeeplinkPages.PREPAY_DEALS:
+      return [handlePrepayDealsDeeplink, link, params];
+    case DeeplinkPages.PAYMENT:
+      // An account that is not all digits is no account: the link stays pending, like one without.
+      return isDigits(p0) ? [handlePaymentDeeplink, p0, linkAmount(paramOrNull(params, 1))] : null;
+    case DeeplinkPages.PLANADDONS:
+      return [handlePlanDeeplink, p0];
+    case DeeplinkPages.COMPANIONS_OVERLAY:
+      return [handleCompanionsDeeplink, p0];
+    case DeeplinkPages.ORDERS:
+      return [handleMyOrdersDeeplink, p0];
+    case DeeplinkPages.NOTIFICATION_RECOMMENDATIONS:
+      return [handleNotificationsRecommendationDeeplink];
+    case DeeplinkPages.NOTIFICATION_OFFERS:
+      return [handleNotificationsOffersDeeplink];
+    case DeeplinkPages.ZEST_MY_PLAN:
+      return [handleZestMyPlanDeeplink, p0];
+    case DeeplinkPages.FREE_DATA_NIGHTS:
+      return [handleAvailableAddOnsDeeplink, p0, 'data'];
+    default:
+      break;
+  }
+  if ((DeeplinkPages.AVAILABLE_ADDONS as readonly string[]).includes(link))
+    return [handleAvailableAddOnsDeeplink, p0, ''];
+  const category = AVAILABLE_ADDONS_CATEGORIES.find(([page]) => page === link);
+  if (category) return [handleAvailableAddOnsDeeplink, p0, category[1]];
+
+  // The sign-in links carry their token in the query text of their one parameter.
+  if (link === DeeplinkPages.EMAIL_VERIFICATION) {
+    const token = params.length > 0 ? getQueryVariable('token', params[0]) : '';
+    // Without a token the link is only cleared.
+    return token ? [handleEmailVerification, token] : [noHandlerNeeded];
+  }
+  if (link === DeeplinkPages.FORGOT_PASSWORD && params.length > 0) {
+    const token = getQueryVariable('token', params[0]);
+    return token ? [handleForgotPassword, token] : null;
+  }
+  return null;
+}
+
+function* noHandlerNeeded() {
+  // A link that is handled by clearing it.
+}
+
+/** Runs a page handler so that an error ends the handler only; the dispatcher goes on to clear the link. */
+function* runHandler([routine, ...args]: Handler) {
   try {
-    yield put(ResetPasswordActions.validatePasswordResetTokenRequest(token));
-    outcome = (yield take(outcomes)) as UnknownAction;
-  } finally {
-    outcomes.close();
+    yield call(routine as (...given: unknown[]) => Generator<unknown, unknown, unknown>, ...args);
+  } catch (error) {
+    debugLog.error(`${routine.name} failed`, error instanceof Error ? error.message : String(error));
   }
-  if (outcome.type !== ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_SUCCESS) return;
-  yield call(() => Actions.resetPassword({ token }));
-  yield put(ResetPasswordActions.validatePasswordResetTokenReset());
 }
 
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
 /**
- * The deep-link dispatcher: so far only the e-mail-verification and forgot-password pages are handled; other pages
- * do nothing. Without a token there is nothing to check: no request goes out.
+ * The deep-link dispatcher, bound latest-wins to DEEPLINK: each page goes to the generic flow or to its own
+ * handler. After a handler the pending link is cleared; a page that no handler takes stays pending.
  */
 export function* handleDeeplink(action: DeeplinkAction) {
-  if (action.link === DeeplinkPages.EMAIL_VERIFICATION) {
-    const token = linkToken(action.params);
-    if (token) yield call(handleEmailVerification, token);
-  } else if (action.link === DeeplinkPages.FORGOT_PASSWORD) {
-    const token = linkToken(action.params);
-    if (token) yield call(handleForgotPassword, token);
+  const link = typeof action.link === 'string' ? action.link : '';
+  const params = isTextList(action.params) ? action.params : [];
+
+  if (link !== DeeplinkPages.ADD_PASS && deepLinkConfigs.some((config) => config.link === link)) {
+    try {
+      // The flow clears the link itself.
+      yield call(deepLinkFlow, { link });
+    } catch (error) {
+      debugLog.error('deepLinkFlow failed', error instanceof Error ? error.message : String(error));
+    }
+    return;
   }
+
+  const handler = handlerFor(link, params);
+  if (!handler) return;
+  yield call(runHandler, handler);
+  yield put(DeeplinkActions.deeplinkReset());
 }

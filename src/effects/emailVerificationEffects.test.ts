@@ -2,6 +2,7 @@ import { attachNavigator } from '../navigation/router/Actions';
 import { exceptionName, type ApiResponse } from '../services/ApiResponse';
 import { reauthenticationLoop, setSceneRouter } from '../services/apiCall';
 import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
+import DeeplinkActions from '../state/deeplink';
 import { KelmoraApiTypes } from '../state/kelmoraApi';
 import LoginActions, { LoginTypes } from '../state/login';
 import { RegistrationTypes } from '../state/registration';
@@ -196,12 +197,17 @@ describe('the e-mail-verification link', () => {
   });
 
   it.each([
-    ['another page', { type: 'DEEPLINK', link: 'topup', params: ['?token=abc'] }],
     ['a link without a token', link(['?source=mail'])],
     ['a link with an empty token', link(['?token='])],
-  ])('%s does nothing', async (_case, action) => {
+  ])('%s is only cleared', async (_case, action) => {
     const run = runRoutine(handleDeeplink, [action]);
     await run.task.toPromise();
-    expect(run.dispatched).toEqual([]);
+    expect(run.dispatched).toEqual([DeeplinkActions.deeplinkReset()]);
+  });
+
+  it('another page with a token in its parameters confirms nothing', () => {
+    const run = runRoutine(handleDeeplink, [{ type: 'DEEPLINK', link: 'topup', params: ['?token=abc'] }]);
+    expect(run.types()).not.toContain(LoginTypes.CONFIRM_REGISTRATION_REQUEST);
+    run.task.cancel();
   });
 });

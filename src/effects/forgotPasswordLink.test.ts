@@ -36,7 +36,8 @@ describe('the forgot-password link', () => {
     run.dispatch(ResetPasswordActions.validatePasswordResetTokenSuccess());
     await run.task.toPromise();
     expect(opened).toEqual([['resetPassword', { token: 'Ab+1' }]]);
-    expect(run.types().pop()).toBe('VALIDATE_PASSWORD_RESET_TOKEN_RESET');
+    // Then the handled link is cleared.
+    expect(run.types().slice(-2)).toEqual(['VALIDATE_PASSWORD_RESET_TOKEN_RESET', 'DEEPLINK_RESET']);
   });
 
   it('a refused token opens nothing and stays for the sign-in form to show', async () => {

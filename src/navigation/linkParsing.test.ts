@@ -25,7 +25,11 @@ describe('handleOpenURLLink', () => {
     [`${D}payment?page=&acc=5`, 'payment', ['5']],
     [`${D}payment?no=&fastpaymsisdn=021&msisdnToken=t&id=8&other=x`, 'payment', ['021', 't', '8']],
     [`${D}payment?acc=a%20b+c`, 'payment', ['a b c']],
-    [`${D}a%2Fb/c%20d`, 'a%2Fb', ['c%20d']],
+    // segments are decoded once after the split, as query values are
+    [`${D}a%2Fb/c%20d`, 'a/b', ['c d']],
+    [`${D}topup/64%2021%20123`, 'topup', ['64 21 123']],
+    [`${D}topup/%2520`, 'topup', ['%20']],
+    [`${D}topup/%FF%2`, 'topup', ['\uFFFD%2']],
     [`${D}topup/1/kelmora.test/x`, 'topup', ['1', '']],
     [`${D}available_addons`, 'available_addons', []],
     [`${D}unknown-page/1`, 'unknown-page', ['1']],

@@ -1,5 +1,5 @@
 import { DASHBOARD_ALIAS_PAGES, DeeplinkPages, NO_AUTO_LOGIN_PAGES } from './DeeplinkPages';
-import { getAllParamsFromUrl } from './deeplinkUtils';
+import { getAllParamsFromUrl, percentDecode } from './deeplinkUtils';
 import { APP_URL_SCHEME, DYNAMIC_LINK_HOST_PATTERN, OPERATOR_HOST, OPERATOR_WEB_DOMAIN } from './linkSettings';
 import { splitUrl } from './urlParts';
 
@@ -22,14 +22,18 @@ export function operatorLinkPath(url: string): string | null {
   return again < 0 ? path : path.slice(0, again);
 }
 
-/** The page and parameters of an incoming link, or null when it is no link of the operator's web site. */
+/**
+ * The page and parameters of an incoming link, or null when it is no link of the operator's web site. Path segments
+ * and query values arrive percent-decoded; a malformed sequence never throws.
+ */
 export function handleOpenURLLink(link: string): ParsedLink | null {
   const url = link.trim();
   if (DYNAMIC_LINK_HOST_PATTERN.test(url.toLowerCase())) return null;
   const path = operatorLinkPath(url);
   if (path === null) return null;
   const query = getAllParamsFromUrl(url);
-  const segments = path.split('/');
+  // Split first, then decode each segment once, as query values are: an encoded "/" stays inside its segment.
+  const segments = path.split('/').map(percentDecode);
   let page = query.page || segments[0] || DeeplinkPages.MYKL;
 
   // These pages keep the whole query as their one parameter.

@@ -1,6 +1,8 @@
 import { BuildConfig } from '../config/BuildConfig';
 import AddConnectionApi, { type AddConnectionApiClient } from './AddConnectionApi';
+import AddOnsApi, { type AddOnsApiClient } from './AddOnsApi';
 import BillingAccountApi, { type BillingAccountApiClient } from './BillingAccountApi';
+import FridayDealsApi, { type FridayDealsApiClient } from './FridayDealsApi';
 import MsisdnApi, { type MsisdnApiClient } from './MsisdnApi';
 import PreActiveApi, { type PreActiveApiClient } from './PreActiveApi';
 import PrepayPlanApi, { type PrepayPlanApiClient } from './PrepayPlanApi';
@@ -14,6 +16,8 @@ type PreActiveFixture = typeof import('./fixtures/PreActiveApiFixture');
 type PrepayPlanFixture = typeof import('./fixtures/PrepayPlanApiFixture');
 type ServicesFixture = typeof import('./fixtures/ServicesApiFixture');
 type BillingAccountFixture = typeof import('./fixtures/BillingAccountApiFixture');
+type AddOnsFixture = typeof import('./fixtures/AddOnsApiFixture');
+type FridayDealsFixture = typeof import('./fixtures/FridayDealsApiFixture');
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
@@ -58,5 +62,15 @@ export const routineClients = {
     process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
       ? (require('./fixtures/BillingAccountApiFixture') as BillingAccountFixture).default.create()
       : BillingAccountApi.create(),
+  /** The add-pass link's check of a connection's passes on offer. */
+  addOnsApi: (): AddOnsApiClient =>
+    process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+      ? (require('./fixtures/AddOnsApiFixture') as AddOnsFixture).default.create()
+      : AddOnsApi.create(),
+  /** The prepay-deals link's eligibility check. */
+  fridayDealsApi: (): FridayDealsApiClient =>
+    process.env.EXPO_PUBLIC_USE_FIXTURES === 'true'
+      ? (require('./fixtures/FridayDealsApiFixture') as FridayDealsFixture).default.create()
+      : FridayDealsApi.create(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -14,6 +14,7 @@ import { toFixedLineAddOnsData, type FixedLineAddOn, type FixedLinePlan } from '
 import type { PassGroup } from '../services/transforms/PassGroup';
 import type { Plan } from '../services/transforms/Plan';
 import { setFields, storeField, withDataOf, withError } from './sliceHelpers';
+import { getAddOnDetailData, type AddOnDetails, type CmsResourceState } from './cmsResource';
 import { getSelectedServiceId, type UserProfileState } from './userProfile';
 
 /**
@@ -66,6 +67,7 @@ const { Types, Creators } = createSlice({
   addOnsLoadCnrSuccess: withDataOf<FixedLineAnswer>(),
   resetAddOnsState: null,
   addOnsIdReset: null,
+  addOnsSelectAddOn: fields<{ selectedAddOnId: string }>('selectedAddOnId'),
   ...requestActions(
     'addOnCancel',
     fields<Target & { addOnId: string; label: string }>('serviceId', 'serviceType', 'addOnId', 'label'),
@@ -159,6 +161,7 @@ export const reducer = createReducer<AddOnsState, typeof Creators>(INITIAL_STATE
     repurchasedAddOnId: null,
     selectedAddOnId: null,
   }),
+  [Types.ADD_ONS_SELECT_ADD_ON]: storeField('selectedAddOnId', 'selectedAddOnId'),
   [Types.RESET_ADD_ONS_STATE]: createAsyncReset(['get', 'cancel', 'buy', 'repurchase', 'entitlement', 'addOnDetail']),
   ...requestTransitions('addOnCancel', 'cancel'),
   [Types.ADD_ON_CANCEL_RESET]: createAsyncReset(['cancel']),
@@ -211,7 +214,7 @@ export const { timestamp: getFetchTimeStamp } = requestSelectors('addOns', 'get'
 
 // ---- Plan and add-ons of the selected connection ----
 
-type RootState = { addOns?: AddOnsState; userProfile?: UserProfileState };
+type RootState = { addOns?: AddOnsState; userProfile?: UserProfileState; cmsResource?: CmsResourceState };
 
 /** The fields the selectors read, common to the mobile and fixed-line add-on forms. */
 type HeldAddOn = {
@@ -220,6 +223,7 @@ type HeldAddOn = {
   subscribed?: boolean;
   categoryName?: unknown;
   specialAddOnC?: boolean;
+  samId?: unknown;
 };
 /** The plan fields the selectors read, of either plan form. */
 type HeldPlan = {
@@ -289,6 +293,37 @@ export const getPurchasedAddOns = createSelector([heldAddOns], (addOns) =>
     categoryOf(a) < categoryOf(b) ? -1 : categoryOf(a) > categoryOf(b) ? 1 : 0,
   ),
 );
+/**
+ * Add-ons with their content-managed details laid over: where the details of an add-on's samId hold a name,
+ * descriptions, providers or an icon that is not empty it replaces the add-on's own, and the header icon joins
+ * as `contentPassHeaderIcon`. The held records never change.
+ */
+export function composeCMS<T extends HeldAddOn>(addOns: readonly T[], details: AddOnDetails | undefined): readonly T[] {
+  if (!details) return addOns;
+  return addOns.map((addOn) => {
+    const entry = typeof addOn.samId === 'string' ? details[addOn.samId] : undefined;
+    if (!entry) return addOn;
+    const take = (field: 'providers' | 'shortDescription' | 'icon' | 'description' | 'name') => {
+      const value = entry[field];
+      const empty =
+        value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+      return empty ? (addOn as Record<string, unknown>)[field] : value;
+    };
+    return {
+      ...addOn,
+      providers: take('providers'),
+      shortDescription: take('shortDescription'),
+      icon: take('icon'),
+      description: take('description'),
+      name: take('name'),
+      contentPassHeaderIcon: entry.headerIcon,
+    };
+  });
+}
+
+/** The bought add-ons with their content-managed details. */
+export const getPurchasedAddOnsComposeCMS = createSelector([getPurchasedAddOns, getAddOnDetailData], composeCMS);
+
 export const getPurchasedPasses = createSelector([getAddOnsData], (addOns) =>
   (addOns ?? NO_ADD_ONS).filter((addOn) => addOn.subscribed === true && addOn.categoryName === 'Passes'),
 );

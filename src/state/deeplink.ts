@@ -1,24 +1,71 @@
+import { getText } from '../i18n/getText';
+import type { TextKey } from '../i18n/textKeys';
+import { loadedTable } from '../i18n/textTables';
+import type { SceneKey } from '../navigation/sceneKeyList';
+import type { ServiceType } from '../services/transforms/ServiceType';
 import { createReducer, createSlice, fields, type ActionMapOf } from './createSlice';
 import { deepFreeze } from './immutable';
 
-/** An entry of the deep-link route table: the page it answers and the scene it opens. */
-export type DeepLinkConfig = { link: string; route?: string; [field: string]: unknown };
-
+/** The tracking source of a link: "deeplink", or "deeplink:" and the link's `source` query value. */
 export type DeeplinkSource = { page_link_source: string };
+
+/** A further check of one connection; false refuses the link for it. */
+export type EligibilityRoutine = (serviceId: string) => Generator<unknown, boolean, unknown>;
+
+/** The types of connection a route-table entry accepts, and the word for a profile without connections. */
+export type EligibleType = ServiceType | 'NO_SERVICE';
+
+/** The scenes the route table opens; each takes the link's source. */
+export type DeepLinkRoute = Extract<SceneKey, 'notificationSettingsScreen' | 'addServiceScreen' | 'usage'>;
+
+/** An entry of the deep-link route table: what the generic flow does for one page. */
+export type DeepLinkConfig = {
+  /** The page name, compared for exact equality. */
+  readonly link: string;
+  /** The scene opened when the link succeeds; absent for an entry that opens an overlay. */
+  readonly route?: DeepLinkRoute;
+  /** The target's title, looked up once; the alerts of failed links carry it. */
+  readonly screenName: string;
+  /** Absent or empty: every type. */
+  readonly eligibleFor?: readonly EligibleType[];
+  readonly eligibilityRoutine?: EligibilityRoutine;
+  /** Waits for a sign-in when nobody is signed in. */
+  readonly loginRequired: boolean;
+  /** Stored as the back-to scene before the target opens. */
+  readonly backButtonScreenName?: SceneKey;
+  /** A user whose pick list is empty may use the link. */
+  readonly allowEmptyAccount?: boolean;
+  /** Opens an overlay in place of `route`. */
+  readonly overlay?: (source: DeeplinkSource | null) => void;
+  readonly overrideNotEligible?: () => Generator<unknown, void, unknown>;
+  readonly overrideServiceNotFound?: () => Generator<unknown, void, unknown>;
+};
+
+/** What the reducer needs of a table entry: its page and route. */
+type RouteEntry = { readonly link: string; readonly route?: string };
 
 export type DeeplinkState = Readonly<{
   link: string | null;
-  params: string[] | null;
+  params: readonly string[] | null;
   hasLink: boolean;
   config: DeepLinkConfig | null;
   backTo: string | null;
+  /** The route of the entry in config: null without an entry, undefined for an entry without a route. */
   deepLinkRoute: string | null | undefined;
   source: DeeplinkSource | null;
   shouldAddConnection: string | null;
 }>;
 
 const { Types, Creators } = createSlice({
-  deeplink: fields<{ link: string; params: string[]; source: DeeplinkSource | null }>('link', 'params', 'source'),
+  deeplink: fields<{ link: string; params: readonly string[]; source: DeeplinkSource | null | undefined }>(
+    'link',
+    'params',
+    'source',
+  ),
+  deeplinkReset: null,
+  setBackToScreen: fields<{ screenName: string }>('screenName'),
+  resetBackToScreen: null,
+  deeplinkSetAddConnection: fields<{ token: string }>('token'),
   deeplinkUnsetAddConnection: null,
 });
 
@@ -26,6 +73,109 @@ export const DeeplinkTypes = Types;
 export default Creators;
 
 type Actions = ActionMapOf<typeof Creators>;
+
+/**
+ * The plain actions the steps of the generic deep-link flow talk through. No reducer handles them; the add-pass
+ * check below reports its failed answer with HAS_ERROR.
+ */
+export const DeepLinkFlowTypes = Object.freeze({
+  LOGIN_CHECKED: 'LOGIN_CHECKED',
+  ELIGIBLE: 'ELIGIBLE',
+  NOT_ELIGIBLE: 'NOT_ELIGIBLE',
+  SERVICE_NOT_FOUND: 'SERVICE_NOT_FOUND',
+  ACCOUNT_SWITCHED: 'ACCOUNT_SWITCHED',
+  SERVICE_TYPE_NOT_FOUND: 'SERVICE_TYPE_NOT_FOUND',
+  HAS_ERROR: 'HAS_ERROR',
+} as const);
+
+// ---- The route table ----
+
+/**
+ * A title looked up once, when the built-in texts have arrived, and kept: a later change of language leaves it.
+ * The store loads before the texts do, so the lookup waits for its first reader rather than for this module.
+ */
+function titleOnce(key: TextKey): () => string {
+  let title: string | undefined;
+  return () => {
+    if (title !== undefined) return title;
+    const text = getText(undefined, key);
+    if (loadedTable('en')) title = text;
+    return text;
+  };
+}
+
+type AddPassChecks = typeof import('../services/addPassEligibility');
+// The check talks to the add-ons service, which loads with the routines, not with the store.
+const addPassChecks = (): Promise<AddPassChecks> => import('../services/addPassEligibility');
+
+/** The add-pass entry's further check: whether the connection has passes on offer. */
+export function* checkAddPassEligibility(serviceId: string): Generator<unknown, boolean, unknown> {
+  const checks = (yield addPassChecks()) as AddPassChecks;
+  return yield* checks.hasPassesOnOffer(serviceId);
+}
+
+/** The add-ons service step of that check: asks for the connection's add-ons, true when passes are on offer. */
+export function* getAddonsFromApiEligibility(
+  request: Parameters<AddPassChecks['passesOnOfferRequest']>[0],
+): Generator<unknown, boolean, unknown> {
+  const checks = (yield addPassChecks()) as AddPassChecks;
+  return yield* checks.passesOnOfferRequest(request);
+}
+
+function openSelectPassOverlay(source: DeeplinkSource | null): void {
+  void import('../navigation/router/Actions').then(({ Actions }) =>
+    Actions.selectPassOverlay({ hide: false, source: source ?? undefined }),
+  );
+}
+
+function entry(screenNameKey: TextKey, settings: Omit<DeepLinkConfig, 'screenName'>): DeepLinkConfig {
+  const screenName = titleOnce(screenNameKey);
+  return Object.defineProperty({ ...settings }, 'screenName', { get: screenName, enumerable: true }) as DeepLinkConfig;
+}
+
+/** The pages the generic flow handles (add-pass aside), in this order. */
+export const deepLinkConfigs: readonly DeepLinkConfig[] = Object.freeze([
+  entry('navBar.title.notifications', {
+    link: 'notifications',
+    route: 'notificationSettingsScreen',
+    loginRequired: true,
+    backButtonScreenName: 'settings',
+  }),
+  entry('navBar.title.addServices', {
+    link: 'add-connection',
+    route: 'addServiceScreen',
+    eligibleFor: [
+      'PREPAY',
+      'ON_ACCOUNT',
+      'DSL',
+      'PACK',
+      'NO_SERVICE',
+      'FixedKTV',
+      'FixedBB',
+      'FixedHP',
+      'FixedSTV',
+      'FixedCNR',
+    ],
+    loginRequired: true,
+    backButtonScreenName: 'yourAccount',
+    allowEmptyAccount: true,
+  }),
+  entry('deepLinksScreens.addPasses', {
+    link: 'add-pass',
+    eligibleFor: ['PREPAY', 'ON_ACCOUNT'],
+    eligibilityRoutine: checkAddPassEligibility,
+    loginRequired: true,
+    overlay: openSelectPassOverlay,
+  }),
+  entry('navBar.title.viewDetailedUsage', {
+    link: 'detailed-usage',
+    route: 'usage',
+    eligibleFor: ['PREPAY', 'ON_ACCOUNT', 'FixedBB'],
+    loginRequired: true,
+  }),
+]);
+
+// ---- The slice ----
 
 export const INITIAL_STATE: DeeplinkState = deepFreeze({
   link: null,
@@ -39,28 +189,70 @@ export const INITIAL_STATE: DeeplinkState = deepFreeze({
 });
 
 /** The reducer over a route table; a page without an entry gets no config and no route. */
-export function createDeeplinkReducer(configs: readonly DeepLinkConfig[]) {
+export function createDeeplinkReducer(configs: readonly RouteEntry[]) {
   return createReducer<DeeplinkState, typeof Creators>(INITIAL_STATE, {
     [Types.DEEPLINK]: (state: DeeplinkState, action: Actions['DEEPLINK']): DeeplinkState => {
-      const config = configs.find((entry) => entry.link === action.link) ?? null;
+      const config = configs.find((candidate) => candidate.link === action.link) ?? null;
       return {
         ...state,
         hasLink: true,
         link: action.link,
         params: action.params,
         source: action.source ?? null,
-        config,
+        config: config as DeepLinkConfig | null,
         deepLinkRoute: config ? config.route : null,
       };
     },
+    [Types.DEEPLINK_RESET]: (state: DeeplinkState): DeeplinkState => ({
+      ...state,
+      hasLink: false,
+      link: null,
+      params: null,
+      config: null,
+      source: null,
+    }),
+    [Types.SET_BACK_TO_SCREEN]: (state: DeeplinkState, action: Actions['SET_BACK_TO_SCREEN']): DeeplinkState => ({
+      ...state,
+      backTo: action.screenName,
+    }),
+    [Types.RESET_BACK_TO_SCREEN]: (state: DeeplinkState): DeeplinkState => ({
+      ...state,
+      backTo: null,
+      deepLinkRoute: null,
+    }),
+    [Types.DEEPLINK_SET_ADD_CONNECTION]: (
+      state: DeeplinkState,
+      action: Actions['DEEPLINK_SET_ADD_CONNECTION'],
+    ): DeeplinkState => ({ ...state, shouldAddConnection: action.token }),
     [Types.DEEPLINK_UNSET_ADD_CONNECTION]: (state: DeeplinkState) => ({ ...state, shouldAddConnection: null }),
   });
 }
 
-// The route table joins when the deep-link flows are built.
-export const reducer = createDeeplinkReducer([]);
+export const reducer = createDeeplinkReducer(deepLinkConfigs);
+
+// ---- Selectors ----
 
 type RootState = { deeplink?: DeeplinkState };
 
+const slice = (state: RootState): DeeplinkState => state.deeplink ?? INITIAL_STATE;
+
+/** The page of the pending link, or null. */
+export const getDeeplink = (state: RootState): string | null => slice(state).link;
+export const getDeeplinkParams = (state: RootState): readonly string[] | null => slice(state).params;
+
+export type DeeplinkParamsObject = { serviceId?: string | null; params?: readonly string[] };
+
+/** The first parameter as the connection (null when empty) and the rest; an empty record without parameters. */
+export const getDeeplinkParamsObject = (state: RootState): DeeplinkParamsObject => {
+  const params = getDeeplinkParams(state);
+  if (!params || params.length === 0) return {};
+  const [first, ...rest] = params;
+  return { serviceId: first || null, params: rest };
+};
+
+export const getDeepLinkConfig = (state: RootState): DeepLinkConfig | null => slice(state).config;
+export const getDeepLinkBackToScreenName = (state: RootState): string | null => slice(state).backTo;
+export const getDeepLinkRoute = (state: RootState): string | null | undefined => slice(state).deepLinkRoute;
+export const getDeeplinkSource = (state: RootState): DeeplinkSource | null => slice(state).source;
 /** The add-connection token a registration link left, or nothing. */
-export const getAddConnectionFlag = (state: RootState): string | null => state.deeplink?.shouldAddConnection ?? null;
+export const getAddConnectionFlag = (state: RootState): string | null => slice(state).shouldAddConnection;

@@ -93,3 +93,7 @@ export const {
 } = requestSelectors('plan', 'getStatus');
 
 export const getPlanRates = (state: { plan?: PlanState }): readonly RateSection[] | null => state.plan?.rates ?? null;
+
+/** The record (a plan or a connection's service details) is the parent of a parent/child shared-data plan. */
+export const isPlinkitParentPlan = (record: { readonly planType?: unknown } | null | undefined): boolean =>
+  (typeof record?.planType === 'string' ? record.planType : '').toLowerCase() === 'parent';

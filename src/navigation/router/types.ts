@@ -37,6 +37,11 @@ type SignInInputs = {
 
 /** The connection whose picture the photo selector changes. */
 type PhotoSelectorInputs = { loggedInServiceId: string; serviceId: string; serviceType: string };
+/** A scene a deep link opens: its page views name the link's source. */
+type LinkedInputs = { source?: DeeplinkSource };
+
+/** Scenes that take a billing account and say which screen sent the user. */
+type AccountInputs = { billingAccountNumber?: string; fromScreenName?: string };
 
 type TutorialInputs = { tutorialType?: 'TUTORIAL' | 'WHATSNEW'; navigatedHere?: boolean };
 
@@ -59,6 +64,33 @@ type SceneInputMap = InputsByScene<
     /** The mobile number the code went to. */
     forgotPasswordCode: { username: string };
     almostDone: { email: string };
+    notificationSettingsScreen: LinkedInputs;
+    notificationSettingsToggleScreen: { notificationSettingType?: string };
+    addServiceScreen: LinkedInputs;
+    usage: LinkedInputs;
+    selectPassOverlay: LinkedInputs & { hide?: boolean };
+    activeAddOn: { hasBillingAccountAccess?: boolean; canRaiseOrder?: boolean };
+    mkaAvailableAddOns: {
+      fetchAvailableAddOns?: boolean;
+      shouldFetchBalance?: boolean;
+      preSelectedCategory?: string;
+      fromDashboard?: boolean;
+    };
+    prepayAddOn: { hide?: boolean; addonType?: string; serviceType?: string; serviceId?: string };
+    planAndAddOns: { journeyEntry?: string; scrollToAddOns?: boolean; wasPreActiveDataPackPlan?: boolean };
+    managePlan: { shouldFetchServices?: boolean; isPreActiveInitialSmart?: boolean; wasPreActive?: boolean };
+    fridayDeals: { checkEligibility?: boolean };
+    accountsAndBilling: { fromScreenName?: string };
+    setupDirectDebit: AccountInputs;
+    manageDirectDebit: AccountInputs;
+    /** A deep link's account and amount (owing is negative) stand in for the held balance. */
+    payBillModal: {
+      hide?: boolean;
+      billingAccountNumber?: string;
+      deepLink?: { deepLinkAccount: string; deepLinkAmount: number | null };
+    };
+    /** The order to scroll to, when it is listed. */
+    nativeMyOrders: { selectedOrder?: string | null };
     maintenanceModeScreen: Partial<MaintenanceModeScreenProps>;
     forceUpgradeScreen: Partial<ForceUpgradeScreenProps>;
     topUpSelectorModal: { insufficientFundsBuyError?: string };

@@ -1,0 +1,61 @@
+// The add-pass link's check of one connection: whether it has passes on offer. The deep-link slice loads this
+// module on its first check, so the store's first scripts carry neither the effects runner nor an HTTP client.
+import { put, select } from 'redux-saga/effects';
+import { DeepLinkFlowTypes } from '../state/deeplink';
+import { getAddOnDescriptions, isAddOnsQrnApiEnabled, shouldUseNoCacheForPrepay } from '../state/remoteConfig';
+import { getProfileConnections, hasBillingAccountAccess, type ProfileConnection } from '../state/userProfile';
+import type { RootState } from '../state/rootReducer';
+import type { AddOnsApiClient } from './AddOnsApi';
+import apiCall from './apiCall';
+import { routineClients } from './routineClients';
+import type { AddOnDescriptions } from './transforms/AddOn';
+import { sanitizeAddOnsResponse } from './transforms/AddOnsResponse';
+import { ServiceType } from './transforms/ServiceType';
+
+/** Made once, when this module loads: the fixture twin in fixture builds. */
+export const addOnsService: AddOnsApiClient = routineClients.addOnsApi();
+
+export type PassesOnOfferRequest = {
+  addOnsService: AddOnsApiClient;
+  serviceId: string;
+  serviceType: string | undefined;
+  showAvailable: boolean;
+  noCache: boolean;
+};
+
+/** Asks for the connection's add-ons; true when passes are on offer. A failed answer reports HAS_ERROR. */
+export function* passesOnOfferRequest(request: PassesOnOfferRequest): Generator<unknown, boolean, unknown> {
+  const descriptions = (yield select(getAddOnDescriptions)) as AddOnDescriptions;
+  const onAccountForm = (yield select(isAddOnsQrnApiEnabled)) as boolean;
+  const { serviceId, serviceType = '', showAvailable, noCache } = request;
+  const response = yield* apiCall(() =>
+    request.addOnsService.getAddOns({
+      serviceId,
+      serviceType,
+      showAvailable,
+      noCache,
+      addOnDescriptions: descriptions,
+      isQrnApiEnabled: onAccountForm,
+    }),
+  );
+  if (response.ok && response.data) {
+    return sanitizeAddOnsResponse(response.data, descriptions, serviceType, onAccountForm).availablePasses.length > 0;
+  }
+  yield put({ type: DeepLinkFlowTypes.HAS_ERROR });
+  return false;
+}
+
+/** Whether the connection of the pick list with that id has passes on offer. */
+export function* hasPassesOnOffer(serviceId: string): Generator<unknown, boolean, unknown> {
+  const connections = (yield select(getProfileConnections)) as ProfileConnection[];
+  const serviceType = connections.find((connection) => connection.serviceId === serviceId)?.serviceType;
+  const showAvailable = (yield select((state: RootState) => hasBillingAccountAccess(state, serviceId))) as boolean;
+  const noCacheForPrepay = yield select(shouldUseNoCacheForPrepay);
+  return yield* passesOnOfferRequest({
+    addOnsService,
+    serviceId,
+    serviceType,
+    showAvailable,
+    noCache: noCacheForPrepay === true && serviceType === ServiceType.PREPAY,
+  });
+}
