@@ -92,6 +92,8 @@ describe('redact by name', () => {
     'Set-Cookie',
     'code',
     'x-otp',
+    'tokenFromDeeplink',
+    'locationOAuth2',
   ])('hides %s', (name) => {
     expect(redact({ [name]: 'v4lue' })).toEqual({ [name]: '[redacted]' });
   });

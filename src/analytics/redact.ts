@@ -71,6 +71,8 @@ const SECRET_PAIRS: readonly (readonly string[])[] = [
   ['private', 'key'],
   ['session', 'id'],
   ['pass', 'word'],
+  // The partner sign-on's redirect location carries its one-time grant.
+  ['location', 'auth2'],
 ];
 
 // A name written as one lower-case word ("newpassword", "accesstoken") or one of the session cookies' own names.

@@ -43,6 +43,7 @@ const env = {
   PAYMENT_GATEWAY_HOSTS: text(process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS),
   GET_GOING_URL: text(process.env.EXPO_PUBLIC_GET_GOING_URL),
   REWARDS_HOST: text(process.env.EXPO_PUBLIC_REWARDS_HOST),
+  FREE_SOCIAL_DATA_TERMS_URL: text(process.env.EXPO_PUBLIC_FREE_SOCIAL_DATA_TERMS_URL),
   PERFORMANCE_API_KEY_IOS: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_IOS),
   PERFORMANCE_API_KEY_ANDROID: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_ANDROID),
   OPERATOR_MAIL_DOMAINS: text(process.env.EXPO_PUBLIC_OPERATOR_MAIL_DOMAINS),
@@ -95,6 +96,8 @@ export const BuildConfig = {
   GET_GOING_URL: env.GET_GOING_URL ?? 'https://www.kelmora.test/getgoing',
   // The partner rewards site; its pages open after the rewards sign-on.
   REWARDS_HOST: env.REWARDS_HOST ?? 'rewards.kelmora.test',
+  // The terms of the free social data add-on, named at the end of the text that confirms its activation.
+  FREE_SOCIAL_DATA_TERMS_URL: env.FREE_SOCIAL_DATA_TERMS_URL ?? 'https://www.kelmora.test/legal/free-social-data',
   // The analytics vendor's performance keys, one for iOS and one for every other platform (five groups of five
   // capitals or digits); development builds carry placeholders of that form.
   PERFORMANCE_API_KEY_IOS: env.PERFORMANCE_API_KEY_IOS ?? 'DEV00-IOS00-PERF0-KEY00-00000',

@@ -1532,7 +1532,8 @@ const EnglishTranslations = {
       redeemProceed: 'Yes, I want Free Social Data',
       redeemCancel: 'No, thanks',
       activatedTitle: "Congrats!\nYou've activated your Free Social Data!",
-      activatedText: pending('nudgeAlerts.freeSocial.activatedText'),
+      activatedText:
+        'You now have free data use on some of your favourite social media apps for a year! Some functions still use plan data. Check your Active Add-Ons for details. Terms apply, see {{termsUrl}}',
       activatedProceed: 'OK thanks',
       errorTitle: "Sorry, we've had a technical hiccup",
       errorText: 'Please try again or come back later',

@@ -1,6 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableOpacityWithTracking } from '../../../analytics/withTracking';
+import I18n from '../../../i18n/I18n';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import Metrics from '../../../theme/Metrics';
 import Images, { AppImage } from '../../Images';
@@ -71,6 +72,7 @@ function AssistantTile({
         <TouchableOpacityWithTracking
           onPress={() => closeButtonAction()}
           accessibilityRole="imagebutton"
+          accessibilityLabel={I18n.t('accessibility.closeLabel')}
           accessibilityIgnoresInvertColors
           style={styles.close}
           testID={`${testID}_btnClose`}
