@@ -108,8 +108,9 @@ function* theRestOfTheApp(world: World) {
     takeEvery(LoginTypes.CONFIRM_REGISTRATION_REQUEST, function* () {
       yield put(LoginActions.confirmRegistrationSuccess(world.email));
     }),
-    takeEvery(ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_REQUEST, function* (action: { token?: unknown }) {
-      const accepted = typeof action.token === 'string' && world.goodResetTokens.includes(action.token);
+    takeEvery(ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_REQUEST, function* (action: UnknownAction) {
+      const { token } = action as { token?: unknown };
+      const accepted = typeof token === 'string' && world.goodResetTokens.includes(token);
       yield put(
         accepted
           ? ResetPasswordActions.validatePasswordResetTokenSuccess()
