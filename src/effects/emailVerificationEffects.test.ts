@@ -2,7 +2,7 @@ import { attachNavigator } from '../navigation/router/Actions';
 import { exceptionName, type ApiResponse } from '../services/ApiResponse';
 import { reauthenticationLoop, setSceneRouter } from '../services/apiCall';
 import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
-import DeeplinkActions from '../state/deeplink';
+import DeeplinkActions, { DeeplinkTypes } from '../state/deeplink';
 import { KelmoraApiTypes } from '../state/kelmoraApi';
 import LoginActions, { LoginTypes } from '../state/login';
 import { RegistrationTypes } from '../state/registration';
@@ -153,11 +153,12 @@ describe('the e-mail-verification link', () => {
     expect(run.dispatched.at(-1)).toEqual(LoginActions.confirmRegistrationRequest('abc+1'));
     run.dispatch(LoginActions.confirmRegistrationSuccess('kiri@example.co.nz'));
     await run.task.toPromise();
-    expect(run.types().slice(-4)).toEqual([
+    expect(run.types().slice(-5)).toEqual([
       LoginTypes.LOGIN_RESET,
       RegistrationTypes.REGISTRATION_RESET,
       SuccessToastTypes.SUCCESS_TOAST_SHOW,
       LoginTypes.CONFIRM_REGISTRATION_RESET,
+      DeeplinkTypes.DEEPLINK_RESET,
     ]);
     expect(run.dispatched.find((a) => a.type === SuccessToastTypes.SUCCESS_TOAST_SHOW)).toMatchObject({
       data: { text: 'Email verified', testIdPrefix: 'loginScreen.registrationConfirmed' },

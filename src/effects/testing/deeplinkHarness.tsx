@@ -18,7 +18,7 @@ import { focusedRoute, rootRoutes } from '../../navigation/router/routerState';
 import type { SceneKey } from '../../navigation/sceneKeyList';
 import type { AddOnsData } from '../../state/addOns';
 import AddOnsActions from '../../state/addOns';
-import DashboardActions from '../../state/dashboard';
+import DashboardActions, { DashboardTypes } from '../../state/dashboard';
 import { DeeplinkTypes } from '../../state/deeplink';
 import LoginActions, { LoginTypes } from '../../state/login';
 import ResetPasswordActions, { ResetPasswordTypes } from '../../state/resetPassword';
@@ -97,6 +97,10 @@ function initialState(world: World): RootState {
 function* theRestOfTheApp(world: World) {
   yield all([
     takeLatest(DeeplinkTypes.DEEPLINK, handleDeeplink),
+    // The dashboard asks for its data when it shows; a world whose load has not ended leaves it unanswered.
+    takeLatest(DashboardTypes.DASHBOARD_LOAD_REQUEST, function* () {
+      if (world.dashboardLoaded) yield put(DashboardActions.dashboardLoadSuccess({ dateLastRefreshed: 'now' }));
+    }),
     takeEvery(UserProfileTypes.USER_PROFILE_SELECT_SERVICE, function* () {
       yield delay(RELOAD_MS);
       yield put(
