@@ -55,6 +55,8 @@ const SELECTORS: Record<string, Selector> = {
   getRouteStack,
   getIsOverlay,
   deeplink: (state) => state.deeplink,
+  // The types of the queued alerts, in queue order.
+  nudgeAlerts: (state) => state.nudgeAlerts.alerts.map((alert) => alert.type),
   isDashboardLoaded,
   getDashboardData,
   getServiceData,

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TouchableOpacityWithTracking } from '../../../analytics/withTracking';
 import I18n from '../../../i18n/I18n';
 import { ThemeContext } from '../../../theme/ThemeContext';
@@ -71,7 +71,8 @@ function AssistantTile({
       {showCloseButton ? (
         <TouchableOpacityWithTracking
           onPress={() => closeButtonAction()}
-          accessibilityRole="imagebutton"
+          // The browser knows no image button: there it is a plain button.
+          accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
           accessibilityLabel={I18n.t('accessibility.closeLabel')}
           accessibilityIgnoresInvertColors
           style={styles.close}
