@@ -75,7 +75,7 @@ describe('deep links', () => {
   it('explains a link to a connection of a refused type in the top banner, 3000 ms later by the page’s clock', async () => {
     const { page, expectNoErrors } = await app.open('/', { before: (p) => p.clock.install() });
     await signedInWithDashboard(page, MERE);
-    const now = (await page.evaluate(() => Date.now())) as number;
+    const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
     await openUrl(page, `${LINK}/detailed-usage/dsl9871234`);
     await page.clock.runFor(2999);
