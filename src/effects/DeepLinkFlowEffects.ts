@@ -19,14 +19,14 @@ import DeeplinkActions, {
   type DeeplinkParamsObject,
   type DeeplinkSource,
 } from '../state/deeplink';
-import { getLoggedInServiceId, getLoggedInServiceIdOrEmail, isLoggedIn, LoginTypes } from '../state/login';
+import { getLoggedInServiceIdOrEmail, isLoggedIn, LoginTypes } from '../state/login';
 import NudgeAlertActions, { type NudgeAlertType } from '../state/nudgeAlerts';
-import SettingsActions from '../state/settings';
-import UserProfileActions, {
+import {
   getSelectedServiceId,
   getSelectorPickListByBillingAccount,
   type SelectorPickListSection,
 } from '../state/userProfile';
+import { selectConnection } from './DeeplinkEffects';
 
 export { DeepLinkFlowTypes } from '../state/deeplink';
 
@@ -178,10 +178,8 @@ export function* switchAccount() {
 export function* switchToService(serviceId: string, notify = true): Generator<unknown, boolean, unknown> {
   try {
     const selected = (yield select(getSelectedServiceId)) as string | null;
-    const loggedInServiceId = (yield select(getLoggedInServiceId)) as string;
     if (selected !== serviceId) {
-      yield put(UserProfileActions.userProfileSelectService(serviceId));
-      yield put(SettingsActions.setConnectionSuccess({ loggedInServiceId, defaultServiceId: serviceId }));
+      yield call(selectConnection, serviceId);
       // The dashboard reloads when it sees the selection change.
       yield call(waitForDashboardSuccess);
     }
