@@ -14,7 +14,8 @@ import { toFixedLineAddOnsData, type FixedLineAddOn, type FixedLinePlan } from '
 import type { PassGroup } from '../services/transforms/PassGroup';
 import type { Plan } from '../services/transforms/Plan';
 import { setFields, storeField, withDataOf, withError } from './sliceHelpers';
-import { getAddOnDetailData, type AddOnDetails, type CmsResourceState } from './cmsResource';
+import type { AddOnDetails } from '../services/transforms/CmsResourceTransforms';
+import { getAddOnDetailData, type CmsResourceState } from './cmsResource';
 import { getSelectedServiceId, type UserProfileState } from './userProfile';
 
 /**

@@ -37,6 +37,7 @@ type SignInInputs = {
 
 /** The connection whose picture the photo selector changes. */
 type PhotoSelectorInputs = { loggedInServiceId: string; serviceId: string; serviceType: string };
+
 /** A scene a deep link opens: its page views name the link's source. */
 type LinkedInputs = { source?: DeeplinkSource };
 
@@ -64,9 +65,11 @@ type SceneInputMap = InputsByScene<
     /** The mobile number the code went to. */
     forgotPasswordCode: { username: string };
     almostDone: { email: string };
+    /** A deep link hands over where it came from, for the page view. */
     notificationSettingsScreen: LinkedInputs;
-    notificationSettingsToggleScreen: { notificationSettingType?: string };
-    addServiceScreen: LinkedInputs;
+    notificationSettingsToggleScreen: LinkedInputs & { notificationSettingType: NotificationCategory };
+    /** `backButtonAction` runs before the frame's back button closes the scene. */
+    addServiceScreen: LinkedInputs & { backButtonAction?: () => void };
     usage: LinkedInputs;
     selectPassOverlay: LinkedInputs & { hide?: boolean };
     activeAddOn: { hasBillingAccountAccess?: boolean; canRaiseOrder?: boolean };
@@ -105,14 +108,7 @@ type SceneInputMap = InputsByScene<
     whatsNewScreen: TutorialInputs;
     tutorialScreen: TutorialInputs;
     tealiumSurvey: MYKLSurveyWebViewInputs;
-    /** A deep link hands over where it came from, for the page view. */
-    notificationSettingsScreen: { source?: DeeplinkSource };
-    notificationSettingsToggleScreen: { notificationSettingType: NotificationCategory; source?: DeeplinkSource };
     termsAndConditions: TermsAndConditionsInputs;
-    managePlan: { isPreActiveInitialSmart?: boolean; wasPreActive?: boolean };
-    planAndAddOns: { wasPreActiveDataPackPlan?: boolean };
-    /** Runs before the frame's back button closes the scene. */
-    addServiceScreen: { backButtonAction?: () => void };
     photoSelectorModal: PhotoSelectorInputs;
   } & { [K in WebViewSceneKey]: MYKLWebViewInputs }
 >;
