@@ -97,8 +97,11 @@ function initialState(world: World): RootState {
 function* theRestOfTheApp(world: World) {
   yield all([
     takeLatest(DeeplinkTypes.DEEPLINK, handleDeeplink),
-    // The dashboard asks for its data when it shows; a world whose load has not ended leaves it unanswered.
-    takeLatest(DashboardTypes.DASHBOARD_LOAD_REQUEST, function* () {
+    // The dashboard asks for its data when it shows; a world whose load has not ended leaves it unanswered. Its
+    // reload of a newly selected connection is answered below, after the reload's time.
+    takeLatest(DashboardTypes.DASHBOARD_LOAD_REQUEST, function* (action: UnknownAction) {
+      const { serviceId } = action as { serviceId?: unknown };
+      if (serviceId) return;
       if (world.dashboardLoaded) yield put(DashboardActions.dashboardLoadSuccess({ dateLastRefreshed: 'now' }));
     }),
     takeEvery(UserProfileTypes.USER_PROFILE_SELECT_SERVICE, function* () {
