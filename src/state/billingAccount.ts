@@ -46,6 +46,7 @@ export const {
   busy: isFetching,
   success: isFetchSuccess,
   error: getFetchError,
+  timestamp: getFetchTimeStamp,
 } = requestSelectors('billingAccount', 'get');
 export const {
   busy: isFetchingPaymentType,

@@ -60,3 +60,29 @@ export const reducer = createReducer<NotificationsState, typeof Creators>(
 );
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('notifications', 'put');
+
+type RootState = { notifications?: NotificationsState };
+
+const NO_NOTIFICATIONS: readonly InAppNotification[] = Object.freeze([]);
+const stamped = (notification: InAppNotification, field: string) => {
+  const value = notification[field];
+  return value !== undefined && value !== null && value !== '';
+};
+// An expiry that does not read as a date never expires the notification.
+const hasExpired = (notification: InAppNotification, now: number) => {
+  const expiresAt = notification.expiresAt;
+  if (typeof expiresAt !== 'string' && typeof expiresAt !== 'number') return false;
+  const time = new Date(expiresAt).getTime();
+  return Number.isFinite(time) && time < now;
+};
+
+/** The held notifications without the dismissed and expired ones, newest first as stored. */
+export const getNotifications = (state: RootState): readonly InAppNotification[] => {
+  const now = Date.now();
+  const held = state.notifications?.data ?? NO_NOTIFICATIONS;
+  return held.filter((notification) => !stamped(notification, 'dismissedAt') && !hasExpired(notification, now));
+};
+
+/** How many shown notifications the user has not seen yet. */
+export const getUnreadNotificationCount = (state: RootState): number =>
+  getNotifications(state).filter((notification) => !stamped(notification, 'seenAt')).length;

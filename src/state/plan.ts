@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import type { PlanStatus } from '../services/PrepayPlanApi';
 import type { Plan } from '../services/transforms/Plan';
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
@@ -93,6 +94,67 @@ export const {
 } = requestSelectors('plan', 'getStatus');
 
 export const getPlanRates = (state: { plan?: PlanState }): readonly RateSection[] | null => state.plan?.rates ?? null;
+
+// ---- Casual rates and the parent/child plan construct ----
+
+/** The cents and cycle of a plan's casual rates; a value is missing when the rate card has no such rate. */
+export type CasualRatesRaw = {
+  data?: string;
+  /** The data rate's cycle, such as "MB". */
+  dataUnit?: string;
+  mins?: string;
+  txts?: string;
+};
+
+/** The casual rates as the dashboard shows them ("20c/MB", "49c/NZMins", "20c/NZTXT") with their raw parts. */
+export type CasualRates = { data: string; mins: string; txts: string; raw: CasualRatesRaw };
+
+const DATA_SECTION = 'DATA_Data';
+const VOICE_SECTION = 'VOICE_Voice calling';
+const TEXT_SECTION = 'TEXT_Messaging';
+
+/**
+ * A rate's amount in whole cents: the dollar amount times 100, rounded, so "1.50" is 150 and "0.2" is 20. An
+ * amount that is not a positive number (the card writes a missing amount as "0") has none.
+ */
+export function rateCents(amount: unknown): string | undefined {
+  const dollars = typeof amount === 'string' && amount.trim() !== '' ? Number(amount.replace(/,/g, '')) : Number.NaN;
+  if (!Number.isFinite(dollars) || dollars <= 0) return undefined;
+  return String(Math.round(dollars * 100));
+}
+
+const firstRate = (rates: readonly RateSection[], sectionKey: string, name: string): RateItem | undefined =>
+  rates.find((section) => section.key === sectionKey)?.data.find((item) => item.name === name);
+
+/** The casual rates of the rate card held, or null when none is held. */
+export const getCasualRatesNZ = createSelector([getPlanRates], (rates): CasualRates | null => {
+  if (!rates) return null;
+  const data = firstRate(rates, DATA_SECTION, 'Casual');
+  const mins = firstRate(rates, VOICE_SECTION, 'National Calls');
+  const txts = firstRate(rates, TEXT_SECTION, 'National TXT');
+  const raw: CasualRatesRaw = {
+    data: rateCents(data?.amount),
+    dataUnit: typeof data?.cycle === 'string' && data.cycle ? data.cycle : undefined,
+    mins: rateCents(mins?.amount),
+    txts: rateCents(txts?.amount),
+  };
+  return {
+    data: raw.data !== undefined ? `${raw.data}c/${raw.dataUnit ?? ''}` : '',
+    mins: raw.mins !== undefined ? `${raw.mins}c/NZMins` : '',
+    txts: raw.txts !== undefined ? `${raw.txts}c/NZTXT` : '',
+    raw,
+  };
+});
+
+type EverflowFlagged = { everflow?: unknown } | null | undefined;
+
+/** A data allowance of the parent/child construct: its everflow flag is set, true or false. */
+export const isPlinkitData = (type: unknown, entitlement: EverflowFlagged): boolean =>
+  type === 'data' && typeof entitlement?.everflow === 'boolean';
+
+/** A parent/child data allowance that is unlimited at reduced speed. */
+export const isPlinkitDataEverflow = (type: unknown, entitlement: EverflowFlagged): boolean =>
+  type === 'data' && entitlement?.everflow === true;
 
 /** The record (a plan or a connection's service details) is the parent of a parent/child shared-data plan. */
 export const isPlinkitParentPlan = (record: { readonly planType?: unknown } | null | undefined): boolean =>

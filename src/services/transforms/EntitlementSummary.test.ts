@@ -96,10 +96,13 @@ describe('getEntitlement', () => {
     expect(summary).toMatchObject({ total: 40, remaining: 9.5, used: 0 });
   });
 
-  it('gives the everflow flag to data kinds only', () => {
+  it('gives the everflow flag to data kinds only, as sent', () => {
     const answer = { everflow: true };
     expect(getEntitlement({ entitlementType: 'CBU_SHARED_DATA' }, 'data', answer).everflow).toBe(true);
-    expect(getEntitlement({ entitlementType: 'DATA' }, 'data', {}).everflow).toBe(false);
+    expect(getEntitlement({ entitlementType: 'DATA' }, 'data', { everflow: false }).everflow).toBe(false);
+    // Without the flag the allowance is no parent/child one: neither true nor false.
+    expect(getEntitlement({ entitlementType: 'DATA' }, 'data', {}).everflow).toBeUndefined();
+    expect(getEntitlement({ entitlementType: 'DATA' }, 'data', { everflow: 'true' }).everflow).toBeUndefined();
     expect(getEntitlement({ entitlementType: 'VOICE' }, 'mins', answer)).not.toHaveProperty('everflow');
   });
 });

@@ -7,7 +7,10 @@ export type EntitlementKind = 'data' | 'mins' | 'txts';
 /** One allowance ready for display, as the service pages read it. */
 export type EntitlementSummary = {
   unlimited: boolean;
-  /** Data allowances only: unlimited data at reduced speed. */
+  /**
+   * Data allowances only, as the answer sent it: true for unlimited data at reduced speed, false for a capped
+   * allowance of the parent/child construct, absent for any other allowance.
+   */
   everflow?: boolean;
   used: number;
   total: number;
@@ -66,7 +69,8 @@ export function getEntitlement(
   const carryOver = readAmount(raw.carryOverAllowance) ?? 0;
   return {
     unlimited,
-    ...(isDataEntitlement(raw) ? { everflow: answer.everflow === true } : {}),
+    // Absent and false differ: only the parent/child allowances carry the flag at all.
+    ...(isDataEntitlement(raw) ? { everflow: typeof answer.everflow === 'boolean' ? answer.everflow : undefined } : {}),
     used: readAmount(raw.usedAllowance) ?? 0,
     total: remaining > totalAllowance ? remaining : totalAllowance,
     remaining,
