@@ -13,7 +13,7 @@ describe('what the dashboard reads of its neighbours', () => {
     ];
     const state = withSlices(initialState(), {
       personalisation: { data: entries },
-      login: { data: { serviceId: '6421', email: 'me@example.co.nz' } as never },
+      login: { data: { serviceId: '6421', email: 'me@example.co.nz' } },
       userProfile: { selectedServiceId: 'A' },
     });
     expect(getSelectedProfileData(state)).toBe(entries[3]);

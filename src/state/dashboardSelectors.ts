@@ -157,7 +157,7 @@ const NO_ENTITLEMENTS: DialEntitlements = Object.freeze({
 
 type PlanLike = Partial<Pick<Plan, 'state' | 'smartPricing' | 'entitlements' | 'totalEntitlements'>>;
 
-const asDial = (set: PlanEntitlementSet): DialEntitlements => set as unknown as DialEntitlements;
+const asDial = (set: PlanEntitlementSet): DialEntitlements => set;
 
 // What an on-hold plan's add-ons leave: its totals less its own allowance.
 function beyondOwnAllowance(
@@ -198,9 +198,9 @@ export function getServiceForUsageDial(
       if (totals?.hasEntitlements) return { ...details, entitlementsV2: asDial(totals) };
       if (own?.hasEntitlements) return { ...details, entitlementsV2: asDial(own) };
     }
-    return details as UsageDialService;
+    return details;
   }
-  if (details?.entitlementsV2?.hasEntitlements) return details as UsageDialService;
+  if (details?.entitlementsV2?.hasEntitlements) return details;
   return { ...(details ?? {}), entitlementsV2: NO_ENTITLEMENTS };
 }
 

@@ -24,7 +24,7 @@ export function withSlices(state: RootState, slices: Slices): RootState {
 export function withStatus(state: RootState, slice: keyof RootState, request: string, record: Partial<AsyncStatus>) {
   const current = state[slice] as { async?: Record<string, AsyncStatus> };
   const async = { ...current.async, [request]: { busy: false, error: null, success: false, ...record } };
-  return withSlices(state, { [slice]: { async } } as Slices);
+  return withSlices(state, { [slice]: { async } });
 }
 
 export const busy = { busy: true };
