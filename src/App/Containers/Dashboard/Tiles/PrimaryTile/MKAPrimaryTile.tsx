@@ -184,7 +184,10 @@ export class MKAPrimaryTileNotConnected extends Component<MKAPrimaryTileProps, S
       useNativeDriver: false,
     });
     this.running.push(animation);
-    animation.start();
+    // The exponential curve stops a hair short of its end: a finished animation lands exactly there.
+    animation.start(({ finished }) => {
+      if (finished) value.setValue(toValue);
+    });
   }
 
   /** Moves the count and the bars to what is left; with `mark` later changes jump there without animating. */
