@@ -6,7 +6,7 @@ import { SceneTypes } from '../../../navigation/router/types';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 const TutorialOverlay = lazy(() => import('./Tutorial/MKATutorialOverlay'));
-const Dashboard = lazyScreen(() => import('./MKADashboard/MKADashboard'));
+const Dashboard = lazyScreen(() => import('./Dashboard/MKADashboard'));
 
 export const dashboardScenes = {
   [SceneKeys.DASHBOARD]: {

@@ -25,6 +25,7 @@ import Metrics from '../../../../../theme/Metrics';
 import { ThemeContext, type ThemeContextValue } from '../../../../../theme/ThemeContext';
 import { formatDateShorterYear } from '../../../../../utils/dateUtils';
 import { formatUsageNumber } from '../../../../../utils/formatters';
+import { countRender } from '../../../../renderCounts';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { DashboardTileStyles } from '../../../../Components/Assistant/DashboardTileStyles';
 import { KLBoldText, KLRegularText } from '../../../../Components/BrandText';
@@ -482,6 +483,7 @@ export class MKAPrimaryTileNotConnected extends Component<MKAPrimaryTileProps, S
   }
 
   render() {
+    countRender('primaryTile');
     const rules = this.rules();
     if (!rules.hasLoaded || this.props.servicesIsFetching || this.props.addonsIsFetching) {
       return (

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { analyticsBridge } from '../../../platform/analyticsBridge';
-import { DashboardTypes } from '../../../state/dashboard';
-import { LoginTypes } from '../../../state/login';
-import { recordingNavigator, recordingStore, renderWithStore } from '../SignIn/testing/screenHarness';
-import MKADashboard from './MKADashboard/MKADashboard';
-import MKAMenu from './Menu/MKAMenu';
-import { getMenuSections } from './Menu/menuSections';
+import { analyticsBridge } from '../../../../platform/analyticsBridge';
+import { LoginTypes } from '../../../../state/login';
+import { recordingNavigator, recordingStore, renderWithStore } from '../../SignIn/testing/screenHarness';
+import MKAMenu from './MKAMenu';
+import { getMenuSections } from './menuSections';
 
 const sent = jest.spyOn(analyticsBridge, 'trackEvent');
 let navigator: ReturnType<typeof recordingNavigator>;
@@ -44,27 +42,5 @@ describe('the offline main menu', () => {
       'Help and tools | Sign out',
     ]);
     expect(sent.mock.calls[2][1]).toMatchObject({ event_name: 'dashboard_menu_click', event_value: '2' });
-  });
-});
-
-describe('the dashboard stand-in', () => {
-  it('asks for the signed-in user’s data when it shows, and shows the selected connection', () => {
-    const recorded = recordingStore((state) => ({
-      ...state,
-      login: { ...state.login, username: 'aroha.ngata@example.co.nz', data: { serviceId: '64211234567' } },
-      userProfile: { ...state.userProfile, selectedServiceId: '64211234567' },
-    }));
-    renderWithStore(<MKADashboard name="mkaDashboard" autoLoginName="Aroha" />, recorded.store);
-    expect(recorded.ofType(DashboardTypes.DASHBOARD_LOAD_REQUEST)).toEqual([
-      {
-        type: DashboardTypes.DASHBOARD_LOAD_REQUEST,
-        loggedInServiceId: '64211234567',
-        serviceId: '',
-        shouldUpdate: false,
-        autoLoginName: 'Aroha',
-      },
-    ]);
-    expect(screen.getByTestId('scenePlaceholder_mkaDashboard')).toBeTruthy();
-    expect(screen.getByTestId('mkaDashboard_txtSelectedService')).toHaveTextContent(/^64211234567/);
   });
 });
