@@ -3,6 +3,7 @@ import { DebugConfig } from '../config/DebugConfig';
 import { Actions } from '../navigation/router/Actions';
 import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
 import { exposeDevHooks, readStartupSeeds } from '../platform/devHooks';
+import { analyticsBridge } from '../platform/analyticsBridge';
 import { fixturePauses } from '../services/fixtures/mockApi';
 import { linkService } from '../platform/links';
 import CredentialStore from '../services/CredentialStore';
@@ -10,6 +11,7 @@ import { createHttpInstance } from '../services/http';
 import { getPlan } from '../state/addOns';
 import { getBillingAccountData } from '../state/billingAccount';
 import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/dashboard';
+import * as DashboardSelectors from '../state/dashboardSelectors';
 import NotificationsActions from '../state/notifications';
 import { getPlanRates } from '../state/plan';
 import { getPersonalisationData, getSelectedProfileData } from '../state/personalisation';
@@ -25,6 +27,8 @@ import { validateResetPasswordTokenFailure } from '../state/resetPassword';
 import { getShouldSupportAutoLogin, isStarted } from '../state/startup';
 import type { RootState } from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
+import { isPrimaryTileLoaded } from './Containers/Dashboard/Tiles/PrimaryTile/primaryTileRules';
+import { renderCounts } from './renderCounts';
 
 type Selector = (state: RootState) => unknown;
 
@@ -40,6 +44,13 @@ function selectorsOf(module: Record<string, unknown>): Record<string, Selector> 
     ),
   ) as Record<string, Selector>;
 }
+
+/** The dashboard's tiles have their data: the primary tile has loaded and the refreshed line has its time. */
+const dashboardTilesLoaded = (state: RootState): boolean =>
+  DashboardSelectors.dashboardDataFetchSuccess(state) &&
+  !DashboardSelectors.dashboardDataFetching(state) &&
+  DashboardSelectors.dashboardLastUpdateTime(state) > 0 &&
+  isPrimaryTileLoaded(state);
 
 const SELECTORS: Record<string, Selector> = {
   ...selectorsOf(LoginSelectors),
@@ -66,6 +77,12 @@ const SELECTORS: Record<string, Selector> = {
   getPersonalisationData,
   getSelectedProfileData,
   getSwitchConnectionData,
+  ...(Object.fromEntries(
+    Object.entries(DashboardSelectors).filter(
+      ([name, value]) => typeof value === 'function' && name.startsWith('dashboard'),
+    ),
+  ) as Record<string, Selector>),
+  dashboardTilesLoaded,
   // The bills of the selected account, whatever their platform.
   bills: (state) => ({
     invoices: state.billingInvoice?.data,
@@ -108,14 +125,22 @@ export function installDevHooks(store: AppStore): void {
   if (!DebugConfig.useFixtures) return;
   // How many times the store has told its subscribers of a change (the bench counts a load's updates).
   let storeUpdates = 0;
+  // The first moment the dashboard's tiles had their data, in the page's clock (the bench's tiles figure).
+  let tilesLoadedAt: number | null = null;
   store.subscribe(() => {
     storeUpdates += 1;
+    if (tilesLoadedAt === null && dashboardTilesLoaded(store.getState())) tilesLoadedAt = performance.now();
   });
   seedSecureStore();
   // Fixture builds open no outside page; the addresses the app asked for are kept for the browser tests.
   linkService.setRecording(true);
   exposeDevHooks({
     storeUpdates: () => storeUpdates,
+    tilesLoadedAt: () => tilesLoadedAt,
+    // How often the dashboard and its tiles have rendered.
+    renderCounts: () => renderCounts(),
+    // The analytics vendor reports a survey ready to take, as its in-app survey would.
+    announceSurvey: (url: string) => analyticsBridge.respondToSurvey({ url, message: '', title: '' }),
     select: (name: string) => SELECTORS[name]?.(store.getState()),
     dispatch: (action: { type: string }) => {
       store.dispatch(action);

@@ -57,8 +57,8 @@ const range = (value: Animated.Value, inputRange: number[], outputRange: number[
   value.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
 
 /**
- * The pull-to-refresh list. On iOS the custom pull draws the brand animations over a black strip; elsewhere the
- * platform's refresh control stands in.
+ * The pull-to-refresh list. On iOS and in browsers the custom pull draws the brand animations over a black strip;
+ * on Android the platform's refresh control stands in.
  */
 export class MKAPullToRefreshNotConnected extends Component<MKAPullToRefreshProps, State> {
   static contextType = ThemeContext;
@@ -117,8 +117,9 @@ export class MKAPullToRefreshNotConnected extends Component<MKAPullToRefreshProp
     return Boolean(this.props.isRefreshing);
   }
 
+  // Browsers have no pull-to-refresh control of their own: they take the custom pull, dragged with the mouse too.
   private get usesCustomPull() {
-    return Platform.OS === 'ios' && isAnimationPlayerAvailable();
+    return (Platform.OS === 'ios' || Platform.OS === 'web') && isAnimationPlayerAvailable();
   }
 
   // The list scrolls only vertically: the horizontal position is taken for the frames' sake and has no effect.

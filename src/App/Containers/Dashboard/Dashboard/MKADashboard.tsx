@@ -480,6 +480,7 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1, paddingTop: Metrics.statusBarPadding + 24, paddingHorizontal: Metrics.dashboardPadding },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   raised: { transform: [{ translateY: -44 }] },
-  column: { paddingHorizontal: Metrics.dashboardPadding, paddingTop: Metrics.statusBarPadding },
+  // The pull frame draws its list 30 above its top and its sticky bar over the status bar.
+  column: { paddingHorizontal: Metrics.dashboardPadding, paddingTop: Metrics.statusBarPadding + 40 },
   logoRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginBottom: 8 },
 });

@@ -6,20 +6,7 @@ import { trackComponentEvent } from '../../../../../analytics/trackComponentEven
 import { TouchableOpacityWithTracking } from '../../../../../analytics/withTracking';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
-import type { AddOn } from '../../../../../services/transforms/AddOn';
-import { getAccessData } from '../../../../../state/access';
-import * as AddOns from '../../../../../state/addOns';
-import {
-  getPlanTotalDays,
-  getSelectorPlanName,
-  getSelectorRemainingDays,
-  getUsageDialType,
-  isSelectorRecurring,
-} from '../../../../../state/dashboardSelectors';
-import { getCasualRatesNZ, getRatesFetchError } from '../../../../../state/plan';
 import type { RootState } from '../../../../../state/rootReducer';
-import * as Services from '../../../../../state/services';
-import { hasSelectedBillingAccountAccess, isSelectedServiceTypeFixed } from '../../../../../state/userProfile';
 import Colors from '../../../../../theme/Colors';
 import Metrics from '../../../../../theme/Metrics';
 import { ThemeContext, type ThemeContextValue } from '../../../../../theme/ThemeContext';
@@ -50,6 +37,7 @@ import {
   INACTIVE_DOT,
   noEntitlementItems,
   TEST_ID_PREFIX,
+  tileStoreInputs,
   TileRules,
   type Card,
   type CardPlan,
@@ -89,7 +77,6 @@ export type MKAPrimaryTileProps = MKAPrimaryTileOwnProps &
 
 type State = { selectedIndex: number };
 
-const hasError = (error: unknown) => error !== null && error !== undefined && error !== '';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const drawable = (image: unknown) =>
   typeof image === 'function' || (typeof image === 'object' && image !== null) ? (image as DrawableImage) : undefined;
@@ -566,26 +553,7 @@ const tileStyles = ({ theme }: ThemeContextValue) =>
     dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: theme.primary, marginHorizontal: 2.5 },
   });
 
-const mapStateToProps = (state: RootState) => ({
-  selectedService: Services.getServiceData(state),
-  plan: AddOns.getPlan(state),
-  purchasedAddOns: AddOns.getPurchasedAddOns(state) as unknown as readonly AddOn[],
-  servicesIsFetching: Services.isFetching(state) === true,
-  serviceError: hasError(Services.getFetchError(state)),
-  addonsIsFetching: AddOns.isFetching(state) === true,
-  addonsError: hasError(AddOns.getFetchError(state)),
-  casualRates: getCasualRatesNZ(state),
-  planRatesError: hasError(getRatesFetchError(state)),
-  accessData: getAccessData(state),
-  sharerType: Services.getSharerType(state),
-  usageDialType: getUsageDialType(state),
-  planName: getSelectorPlanName(state),
-  daysRemaining: getSelectorRemainingDays(state),
-  isRecurringPlan: isSelectorRecurring(state),
-  totalDays: getPlanTotalDays(state),
-  isServiceTypeFixed: isSelectedServiceTypeFixed(state),
-  hasBillingAccess: hasSelectedBillingAccountAccess(state),
-});
+const mapStateToProps = (state: RootState) => tileStoreInputs(state);
 
 const MKAPrimaryTile = connect(mapStateToProps)(MKAPrimaryTileNotConnected);
 

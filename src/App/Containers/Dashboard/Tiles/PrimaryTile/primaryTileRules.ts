@@ -3,15 +3,36 @@
 import type { SharedDataAccess } from '../../../../../services/AccessApi';
 import type { AddOn } from '../../../../../services/transforms/AddOn';
 import type { ServiceDetails } from '../../../../../services/transforms/ServiceDetails';
-import { isEBUSharedDataAdmin } from '../../../../../state/access';
+import { getAccessData, isEBUSharedDataAdmin } from '../../../../../state/access';
+import * as AddOns from '../../../../../state/addOns';
 import {
+  getPlanTotalDays,
+  getSelectorPlanName,
+  getSelectorRemainingDays,
   getServiceForUsageDial,
+  getUsageDialType,
+  isSelectorRecurring,
   type DialEntitlement,
   type DialEntitlements,
   type HeldPlan,
   type UsageDialType,
 } from '../../../../../state/dashboardSelectors';
-import { isPlinkitData, isPlinkitDataEverflow, type CasualRates } from '../../../../../state/plan';
+import { getLoggedInServiceId } from '../../../../../state/login';
+import {
+  getCasualRatesNZ,
+  getRatesFetchError,
+  isPlinkitData,
+  isPlinkitDataEverflow,
+  type CasualRates,
+} from '../../../../../state/plan';
+import type { RootState } from '../../../../../state/rootReducer';
+import * as Services from '../../../../../state/services';
+import {
+  getSelectedServiceId,
+  getSelectedServiceType,
+  hasSelectedBillingAccountAccess,
+  isSelectedServiceTypeFixed,
+} from '../../../../../state/userProfile';
 import { formatUsageNumber } from '../../../../../utils/formatters';
 import { dateFromTimestamp, isValidDate } from '../../../../../utils/dateUtils';
 
@@ -472,3 +493,43 @@ const FIXED_ICONS: Readonly<Record<string, string>> = {
 
 /** The image key of a fixed service's icon, or null. */
 export const getFixedIcon = (serviceType: string): string | null => FIXED_ICONS[serviceType] ?? null;
+
+// ---- From the store ----
+
+const hasError = (error: unknown) => error !== null && error !== undefined && error !== '';
+
+/** What the tile reads of the store, besides the three values the dashboard hands it. */
+export function tileStoreInputs(state: RootState) {
+  return {
+    selectedService: Services.getServiceData(state),
+    plan: AddOns.getPlan(state),
+    purchasedAddOns: AddOns.getPurchasedAddOns(state) as unknown as readonly AddOn[],
+    servicesIsFetching: Services.isFetching(state) === true,
+    serviceError: hasError(Services.getFetchError(state)),
+    addonsIsFetching: AddOns.isFetching(state) === true,
+    addonsError: hasError(AddOns.getFetchError(state)),
+    casualRates: getCasualRatesNZ(state),
+    planRatesError: hasError(getRatesFetchError(state)),
+    accessData: getAccessData(state),
+    sharerType: Services.getSharerType(state),
+    usageDialType: getUsageDialType(state),
+    planName: getSelectorPlanName(state),
+    daysRemaining: getSelectorRemainingDays(state),
+    isRecurringPlan: isSelectorRecurring(state),
+    totalDays: getPlanTotalDays(state),
+    isServiceTypeFixed: isSelectedServiceTypeFixed(state),
+    hasBillingAccess: hasSelectedBillingAccountAccess(state),
+  };
+}
+
+/** The selected connection's tile has what it needs: it shows no skeleton. */
+export function isPrimaryTileLoaded(state: RootState): boolean {
+  const inputs = tileStoreInputs(state);
+  if (inputs.servicesIsFetching || inputs.addonsIsFetching) return false;
+  return new TileRules({
+    ...inputs,
+    selectedServiceId: getSelectedServiceId(state) ?? '',
+    serviceType: getSelectedServiceType(state),
+    loggedInServiceId: getLoggedInServiceId(state),
+  }).hasLoaded;
+}
