@@ -19,6 +19,14 @@ jest.mock('./LoginEffects', () => ({
   },
 }));
 
+/** Mere's profile with her prepay number reached on its own, without its billing account. */
+const mereConnectionOnly = {
+  ...mere,
+  serviceAccessList: mere.serviceAccessList.map((entry) =>
+    entry.type === 'PREPAY' ? { ...entry, billingAccountNumber: '' } : entry,
+  ),
+};
+
 const identity = {} as never;
 const credentials = {} as never;
 
@@ -174,7 +182,7 @@ describe('refetch', () => {
     ],
     [
       'asks a connection without billing access for no bills',
-      mere,
+      mereConnectionOnly,
       '64217771234',
       [],
       [false, false, true],

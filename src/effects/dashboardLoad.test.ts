@@ -102,6 +102,8 @@ describe('a full load', () => {
       'PLAN_RATES_RESET',
       'SERVICE_LOAD_REQUEST',
       'ADD_ONS_LOAD_REQUEST',
+      // The prepay number is its own billing account: its balance.
+      'BILLING_ACCOUNT_LOAD_REQUEST',
     ]);
     const state = app.state();
     expect(userProfile.getSelectedServiceId(state)).toBe(AROHA_PREPAY);
@@ -110,6 +112,10 @@ describe('a full load', () => {
     expect(services.getServiceData(state)?.serviceId).toBe(AROHA_PREPAY);
     expect(addOns.getPlan(state)).toMatchObject({ id: 'PP29' });
     expect(plan.getPlanRates(state)?.map((section) => section.key)).toContain('DATA_Data');
+    expect(billingAccount.getBillingAccountData(state)).toMatchObject({
+      billingAccountNumber: AROHA_PREPAY,
+      balance: 12.5,
+    });
   });
 
   it('looks up every connection of the profile, in the background', async () => {
