@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
+import { expectAccessible } from './support/axe';
+import { byId, signIn, signInShown } from './support/signIn';
 
 // The page function is passed as written: no destructuring or spreading, which the test build would rewrite.
 const hook = (page: Page, name: string, ...args: unknown[]) =>
@@ -136,6 +138,99 @@ describe('tutorial overlay', () => {
     await page.waitForFunction(() =>
       (localStorage.getItem('persist:settings') ?? '').includes('"hasSeenTutorial":true'),
     );
+    expectNoErrors();
+  });
+});
+
+describe('dashboard screen', () => {
+  const app = useApp();
+  const MERE = { username: 'mere.parata@example.co.nz', prepay: '64217771234', dsl: 'dsl9871234' };
+  const textOf = async (page: Page, testId: string) => ((await page.textContent(byId(testId))) ?? '').trim();
+  const routeStack = (page: Page) => select(page, 'getRouteStack') as Promise<string[]>;
+  /** The refreshed line shows a time again (it is a skeleton while anything loads). */
+  const refreshedShown = (page: Page) =>
+    page.waitForFunction(() =>
+      /^Refreshed at \d\d:\d\d$/.test(
+        document.querySelector('[data-testid="dashboard_txtRefreshedTime"]')?.textContent ?? '',
+      ),
+    );
+
+  it('greets, offers the tutorial once, shows the tiles, refreshes on a pull, goes offline and switches', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signInShown(page);
+    const mockApiPaths: string[] = [];
+    const mockApiPort = process.env.E2E_MOCK_API_PORT ?? '4011';
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.hostname === '127.0.0.1' && url.port === mockApiPort) mockApiPaths.push(url.pathname);
+    });
+    await signIn(page, MERE.username, 'any-password');
+
+    await page.waitForSelector(byId('mkaDashboard_greeting'));
+    expect(await textOf(page, 'RedLoadingOverlay_greeting_msg')).toMatch(/^Good (morning|afternoon|evening) Mere$/);
+    // A first launch: the tutorial comes up over the dashboard after its load.
+    await page.waitForSelector(byId('tutorialOverlay_container'));
+    expect(await textOf(page, 'tutorialOverlay_txtClose')).toBe('Skip');
+    await page.click(byId('tutorialOverlay_btnClose'));
+    await page.waitForSelector(byId('tutorialOverlay_container'), { state: 'detached' });
+
+    await page.waitForSelector(byId('mkaDashboard_logoRow'));
+    expect(await textOf(page, 'mkaServiceName_txtPrimary')).toBe('021 777 1234');
+    await page.waitForSelector(byId('primaryTile_container'));
+    expect(await textOf(page, 'primaryTile_label_data')).toBe('Data');
+    // The amount counts down to what is left.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="primaryTile_remaining_data"]')?.textContent === '0GB left of 2GB',
+    );
+    expect(await page.locator('[data-testid^="primaryTile_dot"]').count()).toBe(3);
+    await refreshedShown(page);
+    await expectAccessible(page);
+
+    // A pull with the mouse: the refetch reaches the mock API, the line turns to its skeleton and back.
+    const before = mockApiPaths.length;
+    await page.mouse.move(195, 320);
+    await page.mouse.down();
+    for (let y = 320; y <= 640; y += 20) await page.mouse.move(195, y);
+    await page.mouse.up();
+    await page.waitForFunction(() => (window as any).__kelmora.select('dashboardDataFetching') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('dashboardDataFetching') === false);
+    expect(mockApiPaths.slice(before)).toEqual(
+      expect.arrayContaining([`/services/${MERE.prepay}`, `/addons/${MERE.prepay}`]),
+    );
+    await refreshedShown(page);
+
+    // Offline, as the connectivity check reports it (fixture builds run none of their own).
+    await page.context().setOffline(true);
+    await hook(page, 'dispatch', { type: 'NET_INFO_DISCONNECTED', data: { isConnected: false } });
+    await page.waitForSelector(byId('errorTileNoInternet_txtPrimary'));
+    expect(await textOf(page, 'errorTileNoInternet_txtPrimary')).toBe('No internet connection');
+    await page.context().setOffline(false);
+    await hook(page, 'dispatch', { type: 'NET_INFO_CONNECTED', data: { isConnected: true } });
+    await page.waitForSelector(byId('primaryTile_container'));
+
+    // A switch to the broadband connection reloads without the greeting; its tile takes no taps.
+    // The spinner may show for a moment only: what showed is noted as it happens.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as any).__seenDuringSwitch = seen;
+      new MutationObserver(() => {
+        for (const id of ['mkaDashboard_spinner', 'mkaDashboard_greeting']) {
+          if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await hook(page, 'dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: MERE.dsl });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mkaServiceName_txtPrimary"]')?.textContent === 'Parata broadband',
+    );
+    expect(await page.evaluate(() => (window as any).__seenDuringSwitch)).toEqual(['mkaDashboard_spinner']);
+    await page.waitForSelector(byId('primaryTile_label_data'));
+    expect(await textOf(page, 'primaryTile_label_data')).toBe('Broadband');
+    await page.click(byId('primaryTile_main_btn'), { force: true });
+    await page.waitForTimeout(500);
+    expect(await routeStack(page)).toEqual(['mkaDashboard']);
+    expect(await page.locator(byId('tutorialOverlay_container')).count()).toBe(0);
+    await refreshedShown(page);
     expectNoErrors();
   });
 });

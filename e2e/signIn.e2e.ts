@@ -7,11 +7,11 @@ const AROHA = { username: 'aroha.ngata@example.co.nz', password: 'Kahikatea-42',
 
 const text = async (page: Page, testId: string) => ((await page.textContent(byId(testId))) ?? '').trim();
 
-/** The dashboard scene has shown the connection its load selected. */
+/** The dashboard has shown the connection its load selected: its header names it. */
 async function dashboardShown(page: Page) {
-  await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
+  await page.waitForFunction(() => (window as any).__kelmora.select('getRouteStack')?.includes('mkaDashboard'));
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="mkaDashboard_txtSelectedService"]')?.textContent ?? '') !== '',
+    () => (document.querySelector('[data-testid="mkaServiceName_txtPrimary"]')?.textContent ?? '') !== '',
     undefined,
     { timeout: 15000 },
   );
@@ -39,10 +39,9 @@ describe('signing in', () => {
     await page.waitForSelector(byId('login_btnLogin') + ' >> text=Signing in...');
     await dashboardShown(page);
     expect(await select(page, 'isLoggedIn')).toBe(true);
-    expect(await select(page, 'getSelectedServiceId')).toBeTruthy();
-    expect(await text(page, 'mkaDashboard_txtSelectedService')).toContain(
-      (await select(page, 'getSelectedServiceId')) as string,
-    );
+    // Her prepay number, which has no nickname: the header shows the number.
+    expect(await select(page, 'getSelectedServiceId')).toBe('64211234567');
+    expect(await text(page, 'mkaServiceName_txtPrimary')).toBe('021 123 4567');
     expectNoErrors();
   });
 

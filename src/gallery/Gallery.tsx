@@ -25,6 +25,7 @@ import { ThemeContext, themeContextValue } from '../theme/ThemeContext';
 import NoticesSection from './sections/NoticesSection';
 import { Part } from './galleryParts';
 import ChatSection from './sections/ChatSection';
+import DashboardSection from './sections/DashboardSection';
 import FramesFormsSection from './sections/FramesFormsSection';
 
 // A page of every shared component in light and dark, for review and for the browser tests' screenshots.
@@ -217,6 +218,7 @@ function Section({ isDark }: { isDark: boolean }) {
         <NoticesSection isDark={isDark} />
         <FramesFormsSection isDark={isDark} />
         <ChatSection isDark={isDark} />
+        <DashboardSection isDark={isDark} />
         <Part id={`gallery_${mode}_images`} title="Images">
           <ImageTable />
         </Part>
