@@ -26,10 +26,23 @@ const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
 const GATE = '[data-testid="redBackground"], [data-testid="applicationView"]';
 // The sign-in form ready to type in: its user-name field.
 const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
-// The dashboard showing the selected connection; the dashboard scene's placeholder while the dashboard is not built.
-const DASHBOARD_READY = '[data-testid="scenePlaceholder_mkaDashboard"]';
+// The dashboard showing the selected connection: its header naming it.
+const DASHBOARD_READY = '[data-testid="mkaServiceName_txtPrimary"]';
+// The dashboard's first render (its greeting frame), and its tiles out of their skeletons (the refreshed line shows
+// its time only once no tile loads any more).
+const DASHBOARD_FRAME = '[data-testid="mkaDashboard_view"]';
+const TILES_SHOWN = '[data-testid="dashboard_txtRefreshedTime"]';
 const BARE = `[data-testid="${BARE_TEST_ID}"]`;
-const WATCHED = { gate: GATE, signIn: SIGN_IN_READY, dashboard: DASHBOARD_READY, bare: BARE };
+const WATCHED = {
+  gate: GATE,
+  signIn: SIGN_IN_READY,
+  dashboard: DASHBOARD_READY,
+  dashboardFrame: DASHBOARD_FRAME,
+  tilesShown: TILES_SHOWN,
+  bare: BARE,
+};
+// The first scripts may weigh at most this many times the bare page's.
+const FIRST_SCRIPTS_BUDGET = 3.84;
 
 // The returning customer: a fixture user who signed in with remember-me on.
 const RETURNING_USER = { username: 'aroha.ngata@example.co.nz', password: 'bench-remembered', name: 'Aroha' };
@@ -263,6 +276,104 @@ async function countDashboardLoads(browser, url, mockApiPort) {
   }
 }
 
+/**
+ * One fresh first launch of the fixture prepay user: the sign-in form is filled and Sign in pressed; resolves to the
+ * moments after the press at which the dashboard first rendered, its tiles had their data (the store's view, which
+ * the greeting's 2500 ms minimum does not hold back) and showed them (after the greeting), in ms.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function signInToDashboard(browser, url) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(watchElements, WATCHED);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.tilesLoadedAt) === 'function');
+    await page.fill(SIGN_IN_READY, AROHA.email);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    // The press is timed in the page, as the button takes it.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = /** @type {Element | null} */ (event.target);
+          if (target?.closest('[data-testid="login_btnLogin"]') && !('__pressedAt' in window))
+            Object.assign(window, { __pressedAt: performance.now() });
+        },
+        true,
+      ),
+    );
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForFunction(
+      () => 'dashboardFrame' in window.__benchSeen && 'tilesShown' in window.__benchSeen,
+      undefined,
+      { timeout: DASHBOARD_TIMEOUT_MS, polling: 50 },
+    );
+    await page.waitForFunction(() => /** @type {any} */ (globalThis).__kelmora.tilesLoadedAt() !== null);
+    return await page.evaluate(() => {
+      const pressed = /** @type {any} */ (window).__pressedAt;
+      return {
+        firstRender: window.__benchSeen.dashboardFrame - pressed,
+        tilesLoaded: /** @type {any} */ (globalThis).__kelmora.tilesLoadedAt() - pressed,
+        tilesShown: window.__benchSeen.tilesShown - pressed,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The renders of the dashboard and of its primary tile during one full load after sign-in, until nothing has moved
+ * for QUIET_MS, and during one store update the dashboard does not read.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function countDashboardRenders(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.renderCounts) === 'function');
+    const counts = () => page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.renderCounts());
+    const updates = () => page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.storeUpdates());
+    await page.fill(SIGN_IN_READY, AROHA.email);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForSelector(TILES_SHOWN, { timeout: DASHBOARD_TIMEOUT_MS });
+    let last = JSON.stringify(await counts());
+    let quietSince = Date.now();
+    while (Date.now() - quietSince < QUIET_MS) {
+      await page.waitForTimeout(100);
+      const now = JSON.stringify(await counts());
+      if (now !== last) {
+        last = now;
+        quietSince = Date.now();
+      }
+    }
+    const load = await counts();
+    const updatesBefore = await updates();
+    // A settings change no part of the dashboard reads.
+    await page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'SET_HAS_SEEN_TUTORIAL' }));
+    await page.waitForTimeout(500);
+    const after = await counts();
+    const delta = (name) => (after[name] ?? 0) - (load[name] ?? 0);
+    return {
+      load: { dashboard: load.dashboard ?? 0, primaryTile: load.primaryTile ?? 0 },
+      unrelatedUpdate: {
+        storeUpdates: (await updates()) - updatesBefore,
+        dashboard: delta('dashboard'),
+        primaryTile: delta('primaryTile'),
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** @param {number} n */
 const ms = (n) => `${n.toFixed(1)} ms`;
 /** @param {number} n */
@@ -340,6 +451,15 @@ try {
   console.log('Counting the requests and store updates of one dashboard load and of one switch...');
   const dashboardLoads = await countDashboardLoads(browser, appUrl, mockApiPort);
 
+  console.log(`Signing in ${RUNS} times, from the press to the dashboard...`);
+  const fromPress = { firstRender: [], tilesLoaded: [], tilesShown: [] };
+  for (let i = 0; i < RUNS; i++) {
+    const run = await signInToDashboard(browser, appUrl);
+    for (const key of Object.keys(fromPress)) fromPress[key].push(run[key]);
+  }
+  console.log('Counting the dashboard’s renders during one load and one unrelated store update...');
+  const renders = await countDashboardRenders(browser, appUrl);
+
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
   const bareRender = median(samples.bare);
@@ -348,6 +468,10 @@ try {
   const signIn = figure(samples.signIn);
   const dashboard = dashboardProblem ? null : figure(samples.dashboard);
   const dashboardPausedMs = dashboard ? median(samples.dashboardPaused) : null;
+  const pressToDashboard = figure(fromPress.firstRender);
+  const tilesLoaded = figure(fromPress.tilesLoaded);
+  const tilesShown = figure(fromPress.tilesShown);
+  const scriptsRatio = app.first.gzipBytes / bareSizes.first.gzipBytes;
 
   const rows = [
     ['figure (median of ' + RUNS + ')', 'app', 'bare page', 'ratio'],
@@ -362,10 +486,28 @@ try {
         ]
       : ['dashboard, returning customer', 'not measurable yet', ms(bareRender), '-'],
     [
+      'sign-in press to dashboard first render',
+      ms(pressToDashboard.medianMs),
+      ms(bareRender),
+      pressToDashboard.ratio.toFixed(2),
+    ],
+    [
+      'sign-in press to tiles loaded (no greeting wait)',
+      ms(tilesLoaded.medianMs),
+      ms(bareRender),
+      tilesLoaded.ratio.toFixed(2),
+    ],
+    [
+      'sign-in press to tiles shown (after the greeting)',
+      ms(tilesShown.medianMs),
+      ms(bareRender),
+      tilesShown.ratio.toFixed(2),
+    ],
+    [
       'first scripts (of index.html), gzip -9',
       kib(app.first.gzipBytes),
       kib(bareSizes.first.gzipBytes),
-      (app.first.gzipBytes / bareSizes.first.gzipBytes).toFixed(2),
+      `${scriptsRatio.toFixed(2)} (budget ${FIRST_SCRIPTS_BUDGET}: ${scriptsRatio <= FIRST_SCRIPTS_BUDGET ? 'within' : 'OVER'})`,
     ],
     [
       `largest lazily loaded chunk, gzip -9`,
@@ -377,10 +519,25 @@ try {
   for (const [label, figures] of Object.entries(dashboardLoads)) {
     rows.push([`${label}: mock API requests / store updates`, `${figures.requests} / ${figures.storeUpdates}`, '', '']);
   }
+  rows.push([
+    'dashboard / primary tile renders: one full load',
+    `${renders.load.dashboard} / ${renders.load.primaryTile}`,
+    '',
+    '',
+  ]);
+  rows.push([
+    `  and one unrelated store update (${renders.unrelatedUpdate.storeUpdates})`,
+    `${renders.unrelatedUpdate.dashboard} / ${renders.unrelatedUpdate.primaryTile}`,
+    '',
+    '',
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
   console.log("bare page's first render; the sizes' ratios are to the bare page's first scripts.");
+  console.log('The sign-in figures run from the press of Sign in (a fresh first launch each): to the dashboard frame,');
+  console.log("to the moment the store holds every tile's data (the greeting's 2500 ms minimum excluded) and to the");
+  console.log('refreshed line showing its time once the greeting has gone.');
   if (dashboardProblem) console.log(`Dashboard: not measurable yet, ${dashboardProblem}.`);
 
   const results = {
@@ -388,7 +545,14 @@ try {
     chromium: browser.version(),
     node: process.version,
     runs: RUNS,
-    selectors: { gate: GATE, signInReady: SIGN_IN_READY, dashboardReady: DASHBOARD_READY, bare: BARE },
+    selectors: {
+      gate: GATE,
+      signInReady: SIGN_IN_READY,
+      dashboardReady: DASHBOARD_READY,
+      dashboardFrame: DASHBOARD_FRAME,
+      tilesShown: TILES_SHOWN,
+      bare: BARE,
+    },
     bareFirstRender: { medianMs: bareRender, samplesMs: samples.bare },
     firstRender: { ...gate, samplesMs: samples.gate },
     signInReady: { ...signIn, samplesMs: samples.signIn },
@@ -402,6 +566,13 @@ try {
         }
       : { measurable: false, reason: dashboardProblem },
     dashboardLoads,
+    signInPress: {
+      toDashboardFirstRender: { ...pressToDashboard, samplesMs: fromPress.firstRender },
+      toTilesLoaded: { ...tilesLoaded, samplesMs: fromPress.tilesLoaded },
+      toTilesShown: { ...tilesShown, samplesMs: fromPress.tilesShown },
+    },
+    dashboardRenders: renders,
+    firstScriptsBudget: { ratio: FIRST_SCRIPTS_BUDGET, within: scriptsRatio <= FIRST_SCRIPTS_BUDGET },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
   };
