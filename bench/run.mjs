@@ -157,10 +157,11 @@ async function loadOnce(browser, url, wanted, { storageState, credentials, timeo
  * pauses take, not the app.
  * @param {Array<[number, number]>} pauses
  * @param {number} until
+ * @param {number} [from] where the wait began
  */
-function pausedTime(pauses, until) {
+function pausedTime(pauses, until, from = 0) {
   const spans = pauses
-    .map(([start, end]) => [Math.max(0, start), Math.min(end, until)])
+    .map(([start, end]) => [Math.max(from, start), Math.min(end, until)])
     .filter(([start, end]) => end > start)
     .sort((a, b) => a[0] - b[0]);
   let total = 0;
@@ -312,14 +313,22 @@ async function signInToDashboard(browser, url) {
       { timeout: DASHBOARD_TIMEOUT_MS, polling: 50 },
     );
     await page.waitForFunction(() => /** @type {any} */ (globalThis).__kelmora.tilesLoadedAt() !== null);
-    return await page.evaluate(() => {
-      const pressed = /** @type {any} */ (window).__pressedAt;
-      return {
-        firstRender: window.__benchSeen.dashboardFrame - pressed,
-        tilesLoaded: /** @type {any} */ (globalThis).__kelmora.tilesLoadedAt() - pressed,
-        tilesShown: window.__benchSeen.tilesShown - pressed,
-      };
-    });
+    const moments = await page.evaluate(async () => ({
+      pressed: /** @type {any} */ (window).__pressedAt,
+      firstRender: window.__benchSeen.dashboardFrame,
+      tilesLoaded: /** @type {any} */ (globalThis).__kelmora.tilesLoadedAt(),
+      tilesShown: window.__benchSeen.tilesShown,
+      pauses: (await /** @type {any} */ (globalThis).__kelmora.fixturePauses()) ?? [],
+    }));
+    const after = (moment) => moment - moments.pressed;
+    const paused = (moment) => pausedTime(moments.pauses, moment, moments.pressed);
+    return {
+      firstRender: after(moments.firstRender),
+      tilesLoaded: after(moments.tilesLoaded),
+      tilesShown: after(moments.tilesShown),
+      firstRenderPaused: paused(moments.firstRender),
+      tilesLoadedPaused: paused(moments.tilesLoaded),
+    };
   } finally {
     await context.close();
   }
@@ -452,7 +461,7 @@ try {
   const dashboardLoads = await countDashboardLoads(browser, appUrl, mockApiPort);
 
   console.log(`Signing in ${RUNS} times, from the press to the dashboard...`);
-  const fromPress = { firstRender: [], tilesLoaded: [], tilesShown: [] };
+  const fromPress = { firstRender: [], tilesLoaded: [], tilesShown: [], firstRenderPaused: [], tilesLoadedPaused: [] };
   for (let i = 0; i < RUNS; i++) {
     const run = await signInToDashboard(browser, appUrl);
     for (const key of Object.keys(fromPress)) fromPress[key].push(run[key]);
@@ -469,7 +478,16 @@ try {
   const dashboard = dashboardProblem ? null : figure(samples.dashboard);
   const dashboardPausedMs = dashboard ? median(samples.dashboardPaused) : null;
   const pressToDashboard = figure(fromPress.firstRender);
+  const pressPausedMs = median(fromPress.firstRenderPaused);
   const tilesLoaded = figure(fromPress.tilesLoaded);
+  const tilesPausedMs = median(fromPress.tilesLoadedPaused);
+  /** A time with the part of it the fixture twins spent pausing, and the ratio with and beyond the pauses. */
+  const withPauses = (label, fig, pausedMs) => [
+    label,
+    `${ms(fig.medianMs)} (${ms(pausedMs)} fixture pauses)`,
+    ms(bareRender),
+    `${fig.ratio.toFixed(2)} (${((fig.medianMs - pausedMs) / bareRender).toFixed(2)} beyond pauses)`,
+  ];
   const tilesShown = figure(fromPress.tilesShown);
   const scriptsRatio = app.first.gzipBytes / bareSizes.first.gzipBytes;
 
@@ -485,18 +503,8 @@ try {
           `${dashboard.ratio.toFixed(2)} (${((dashboard.medianMs - dashboardPausedMs) / bareRender).toFixed(2)} beyond pauses)`,
         ]
       : ['dashboard, returning customer', 'not measurable yet', ms(bareRender), '-'],
-    [
-      'sign-in press to dashboard first render',
-      ms(pressToDashboard.medianMs),
-      ms(bareRender),
-      pressToDashboard.ratio.toFixed(2),
-    ],
-    [
-      'sign-in press to tiles loaded (no greeting wait)',
-      ms(tilesLoaded.medianMs),
-      ms(bareRender),
-      tilesLoaded.ratio.toFixed(2),
-    ],
+    withPauses('sign-in press to dashboard first render', pressToDashboard, pressPausedMs),
+    withPauses('sign-in press to tiles loaded (no greeting wait)', tilesLoaded, tilesPausedMs),
     [
       'sign-in press to tiles shown (after the greeting)',
       ms(tilesShown.medianMs),
@@ -567,8 +575,18 @@ try {
       : { measurable: false, reason: dashboardProblem },
     dashboardLoads,
     signInPress: {
-      toDashboardFirstRender: { ...pressToDashboard, samplesMs: fromPress.firstRender },
-      toTilesLoaded: { ...tilesLoaded, samplesMs: fromPress.tilesLoaded },
+      toDashboardFirstRender: {
+        ...pressToDashboard,
+        fixturePausesMedianMs: pressPausedMs,
+        samplesMs: fromPress.firstRender,
+        fixturePausesMs: fromPress.firstRenderPaused,
+      },
+      toTilesLoaded: {
+        ...tilesLoaded,
+        fixturePausesMedianMs: tilesPausedMs,
+        samplesMs: fromPress.tilesLoaded,
+        fixturePausesMs: fromPress.tilesLoadedPaused,
+      },
       toTilesShown: { ...tilesShown, samplesMs: fromPress.tilesShown },
     },
     dashboardRenders: renders,

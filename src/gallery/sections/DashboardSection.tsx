@@ -7,72 +7,22 @@ import { InfoRefreshedTile } from '../../App/Containers/Dashboard/Tiles/StateTil
 import { MKANoInternetTile } from '../../App/Containers/Dashboard/Tiles/StateTiles/MKANoInternetTile';
 import { MKAServicelessTile } from '../../App/Containers/Dashboard/Tiles/StateTiles/MKAServicelessTile';
 import { MKAServicesUnavailableTile } from '../../App/Containers/Dashboard/Tiles/StateTiles/MKAServicesUnavailableTile';
-import type { AddOn } from '../../services/transforms/AddOn';
-import { sanitizePlan } from '../../services/transforms/Plan';
-import { toServiceData } from '../../services/transforms/ServiceDetails';
-import type { CasualRates } from '../../state/plan';
+import {
+  allowance,
+  planLikeAddOn,
+  sampleDetails,
+  samplePlan,
+  sampleTileProps,
+  unlimitedAllowance,
+} from '../../App/Containers/Dashboard/Tiles/PrimaryTile/tileSamples';
 import { Caption, Part } from '../galleryParts';
 
 // The dashboard's state tiles and the primary tile's main cases, drawn from fixed inputs.
 
-const RATES: CasualRates = {
-  data: '20c/MB',
-  mins: '49c/NZMins',
-  txts: '20c/NZTXT',
-  raw: { data: '20', dataUnit: 'MB', mins: '49', txts: '20' },
-};
-
-const allowance = (entitlementType: string, remaining: number, total: number, unit: string, unlimited = false) => ({
-  entitlementType,
-  remainingAllowance: remaining,
-  totalAllowance: total,
-  usedAllowance: total - remaining,
-  unit,
-  isUnlimited: unlimited,
-});
-const details = (serviceType: string, entitlements: object[], extra: Record<string, unknown> = {}) =>
-  toServiceData({ serviceId: 'G1', serviceType, remainingDays: 12, expiryDate: '2027-05-03', entitlements, ...extra });
-const plan = (fields: Record<string, unknown>) =>
-  sanitizePlan({ dateToExpiry: '2027-05-03T00:00:00+12:00', remainingDays: 12, totalDays: 30, ...fields });
-
-const base: MKAPrimaryTileProps = {
-  selectedServiceId: 'G1',
-  serviceType: 'PREPAY',
-  loggedInServiceId: 'G1',
-  selectedService: null,
-  plan: null,
-  purchasedAddOns: [],
-  servicesIsFetching: false,
-  serviceError: false,
-  addonsIsFetching: false,
-  addonsError: false,
-  casualRates: RATES,
-  planRatesError: false,
-  accessData: null,
-  sharerType: null,
-  usageDialType: 'Default',
-  planName: '$19 Prepay Plan',
-  daysRemaining: 12,
-  isRecurringPlan: true,
-  totalDays: 30,
-  isServiceTypeFixed: false,
-  hasBillingAccess: false,
-};
-
-const dataBundle = {
-  id: 'bundle',
-  categoryName: 'Data',
-  state: 'ACTIVE',
-  dateToExpiry: '2027-05-01',
-  entitlements: [
-    {
-      name: 'Anytime Data Bundle',
-      isUnlimited: false,
-      remainingAllowance: { value: 2, unit: 'GB', rawValue: 2 },
-      totalAllowance: { value: 5, unit: 'GB', rawValue: 5 },
-    },
-  ],
-} as unknown as AddOn;
+const details = sampleDetails;
+const plan = samplePlan;
+const base = sampleTileProps({ selectedServiceId: 'G1', loggedInServiceId: 'G1' });
+const dataBundle = planLikeAddOn('Anytime Data Bundle', 2, 5, '2027-05-01');
 
 const CASES: readonly [string, Partial<MKAPrimaryTileProps>][] = [
   [
@@ -129,7 +79,7 @@ const CASES: readonly [string, Partial<MKAPrimaryTileProps>][] = [
       serviceType: 'FixedBB',
       isServiceTypeFixed: true,
       planName: 'Fibre 300 Unlimited',
-      selectedService: details('FixedBB', [allowance('DATA', 0, 0, 'GB', true)]),
+      selectedService: details('FixedBB', [unlimitedAllowance('DATA', 'GB')]),
       plan: { state: 'ACTIVE', renewalDate: new Date(2027, 4, 3), remainingDays: 12, totalDays: 30 } as never,
     },
   ],

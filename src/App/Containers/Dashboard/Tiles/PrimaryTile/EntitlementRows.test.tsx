@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import type { CasualRates } from '../../../../../state/plan';
 import { lightTheme, themeContextValue, ThemeContext } from '../../../../../theme/ThemeContext';
 import { renderEntitlementCardCasualRow } from './casualRates';
 import {
@@ -10,13 +9,9 @@ import {
   type ExtraTextInputs,
 } from './EntitlementRows';
 import type { CardEntitlement } from './primaryTileRules';
+import { SAMPLE_RATES } from './tileSamples';
 
-const RATES: CasualRates = {
-  data: '20c/MB',
-  mins: '49c/NZMins',
-  txts: '20c/NZTXT',
-  raw: { data: '20', dataUnit: 'MB', mins: '49', txts: '20' },
-};
+const RATES = SAMPLE_RATES;
 
 // A rendered element's text, nested texts included.
 type Node = { readonly children: readonly (Node | string)[] };

@@ -1,83 +1,30 @@
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { analyticsBridge } from '../../../../../platform/analyticsBridge';
-import type { AddOn } from '../../../../../services/transforms/AddOn';
-import { sanitizePlan } from '../../../../../services/transforms/Plan';
-import { toServiceData } from '../../../../../services/transforms/ServiceDetails';
 import type { CasualRates } from '../../../../../state/plan';
 import { lightTheme, themeContextValue, ThemeContext } from '../../../../../theme/ThemeContext';
 import { recordingNavigator } from '../../../SignIn/testing/screenHarness';
 import { LoopingPager } from './LoopingPager';
 import { MKAPrimaryTileNotConnected, type MKAPrimaryTileProps } from './MKAPrimaryTile';
+import {
+  allowance,
+  planLikeAddOn,
+  SAMPLE_RATES,
+  sampleDetails,
+  samplePlan,
+  sampleTileProps,
+  unlimitedAllowance,
+} from './tileSamples';
 
 // Small fixture cases of the tile, drawn from the props its store binding gives it.
 
-const RATES: CasualRates = {
-  data: '20c/MB',
-  mins: '49c/NZMins',
-  txts: '20c/NZTXT',
-  raw: { data: '20', dataUnit: 'MB', mins: '49', txts: '20' },
-};
+const RATES = SAMPLE_RATES;
 const NO_TXT_RATE: CasualRates = { ...RATES, txts: '', raw: { ...RATES.raw, txts: undefined } };
-
-const allowance = (entitlementType: string, remaining: number, total: number, unit: string, extra = {}) => ({
-  entitlementType,
-  remainingAllowance: remaining,
-  totalAllowance: total,
-  usedAllowance: total - remaining,
-  unit,
-  isUnlimited: false,
-  ...extra,
-});
-const unlimited = (entitlementType: string, unit: string) =>
-  allowance(entitlementType, 0, 0, unit, { isUnlimited: true });
-
-const detailsOf = (serviceType: string, entitlements: object[], extra: Record<string, unknown> = {}) =>
-  toServiceData({ serviceId: 'S1', serviceType, remainingDays: 10, expiryDate: '2027-05-03', entitlements, ...extra });
-const planOf = (fields: Record<string, unknown>) =>
-  sanitizePlan({ dateToExpiry: '2027-05-03T00:00:00+12:00', remainingDays: 10, totalDays: 30, ...fields });
-const addOn = (name: string, remaining: number, total: number, dateToExpiry: string, category = 'Data') =>
-  ({
-    id: `${name}-${dateToExpiry}`,
-    categoryName: category,
-    state: 'ACTIVE',
-    dateToExpiry,
-    entitlements: [
-      {
-        name,
-        isUnlimited: false,
-        remainingAllowance: { value: remaining, unit: 'GB', rawValue: remaining },
-        totalAllowance: { value: total, unit: 'GB', rawValue: total },
-      },
-    ],
-  }) as unknown as AddOn;
-
-function props(overrides: Partial<MKAPrimaryTileProps>): MKAPrimaryTileProps {
-  return {
-    selectedServiceId: 'S1',
-    serviceType: 'PREPAY',
-    loggedInServiceId: 'S1',
-    selectedService: null,
-    plan: null,
-    purchasedAddOns: [],
-    servicesIsFetching: false,
-    serviceError: false,
-    addonsIsFetching: false,
-    addonsError: false,
-    casualRates: RATES,
-    planRatesError: false,
-    accessData: null,
-    sharerType: null,
-    usageDialType: 'Default',
-    planName: '$19 Prepay Plan',
-    daysRemaining: 10,
-    isRecurringPlan: true,
-    totalDays: 30,
-    isServiceTypeFixed: false,
-    hasBillingAccess: false,
-    ...overrides,
-  };
-}
+const unlimited = unlimitedAllowance;
+const detailsOf = sampleDetails;
+const planOf = samplePlan;
+const addOn = planLikeAddOn;
+const props = sampleTileProps;
 
 const ui = (given: MKAPrimaryTileProps) => (
   <ThemeContext.Provider value={themeContextValue(false)}>
