@@ -246,6 +246,11 @@ describe('maintenance, upgrades and surveys', () => {
     screenOf.view.unmount();
     answer();
     expect(screenOf.ofType(NudgeAlertTypes.NUDGE_ALERT_ADD)).toHaveLength(1);
+    // Gone, none of its timers acts any more: no greeting ending, no push primer.
+    const before = screenOf.actions.length;
+    await wait(10000);
+    expect(screenOf.actions.length).toBe(before);
+    expect(customEvents).not.toHaveBeenCalled();
   });
 });
 
