@@ -22,11 +22,16 @@ const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
 const select = (page: Page, name: string) => hook(page, 'select', name);
 
-/** Signs the fixture user in through the sign-in routine and selects the own number. */
+/**
+ * Signs the fixture user in through the sign-in routine, as one who has seen the tutorial (so the dashboard offers
+ * none over the pages), waits for the dashboard's load and selects the own number.
+ */
 async function signIn(page: Page) {
   await page.waitForSelector('[data-testid="signin_txtUsername"]');
+  await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: USER, password: 'any password' });
   await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('dashboardDataFetchSuccess') === true);
   await hook(page, 'dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: NUMBER });
 }
 
