@@ -15,8 +15,9 @@ const PICTURE = Buffer.from(
 
 const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
 
-/** Signs Hemi in through the form and waits for the dashboard's load. */
+/** Signs Hemi in through the form, as one who has seen the tutorial (none covers the tray), and waits for the load. */
 async function signedInAsHemi(page: Page) {
+  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await signIn(page, HEMI, 'any password');
   await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
   await page.waitForSelector(byId('mkaDashboardTray_btnselectService'));
@@ -52,7 +53,10 @@ describe('connections', () => {
     expect(await select(page, 'getConnection')).toEqual({ [OWN]: WORK });
     await page.waitForFunction((work) => (window as any).__kelmora.select('getServiceData')?.serviceId === work, WORK);
     await page.waitForSelector(byId('mka-service-selector-modal_section_title_0'), { state: 'detached' });
-    expect(await page.textContent(byId('accountInfoTile_txtProfileTitle'))).toBe('Work mobile');
+    // The dashboard's header names the selected connection.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mkaServiceName_txtPrimary"]')?.textContent === 'Work mobile',
+    );
     expectNoErrors();
   });
 

@@ -11,11 +11,11 @@ const text = async (page: Page, testId: string) => ((await page.textContent(byId
 const sceneIs = (page: Page, key: string) =>
   page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);
 
-/** The dashboard scene has shown the connection its load selected. */
+/** The dashboard has shown the connection its load selected: its header names it. */
 async function dashboardShown(page: Page) {
-  await sceneIs(page, 'mkaDashboard');
+  await page.waitForFunction(() => (window as any).__kelmora.select('getRouteStack')?.includes('mkaDashboard'));
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="mkaDashboard_txtSelectedService"]')?.textContent ?? '') !== '',
+    () => (document.querySelector('[data-testid="mkaServiceName_txtPrimary"]')?.textContent ?? '') !== '',
     undefined,
     { timeout: 15000 },
   );

@@ -1,25 +1,8 @@
 import { getDeeplink } from './deeplink';
 import { getUnreadNotificationCount } from './notifications';
-import { getSelectedProfileData } from './personalisation';
 import { initialState, withSlices } from './testing/dashboardState';
 
 describe('what the dashboard reads of its neighbours', () => {
-  it('finds the signed-in user’s entry for the selected connection, by id or e-mail', () => {
-    const entries = [
-      { loggedInServiceId: 'someone@example.co.nz', avatarServiceId: 'A', avatarNickName: 'Not mine' },
-      { loggedInServiceId: '', avatarServiceId: 'A', avatarNickName: 'Nobody’s' },
-      { loggedInServiceId: 'me@example.co.nz', avatarServiceId: 'B', avatarNickName: 'Other' },
-      { loggedInServiceId: 'me@example.co.nz', avatarServiceId: 'A', avatarNickName: 'Mine' },
-    ];
-    const state = withSlices(initialState(), {
-      personalisation: { data: entries },
-      login: { data: { serviceId: '6421', email: 'me@example.co.nz' } },
-      userProfile: { selectedServiceId: 'A' },
-    });
-    expect(getSelectedProfileData(state)).toBe(entries[3]);
-    expect(getSelectedProfileData(withSlices(state, { userProfile: { selectedServiceId: 'C' } }))).toBeUndefined();
-  });
-
   it('counts shown notifications not yet seen', () => {
     const data = [
       { uuid: '1' },

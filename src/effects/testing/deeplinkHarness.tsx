@@ -19,6 +19,7 @@ import type { SceneKey } from '../../navigation/sceneKeyList';
 import type { AddOnsData } from '../../state/addOns';
 import AddOnsActions from '../../state/addOns';
 import DashboardActions, { DashboardTypes } from '../../state/dashboard';
+import SettingsActions from '../../state/settings';
 import { DeeplinkTypes } from '../../state/deeplink';
 import LoginActions, { LoginTypes } from '../../state/login';
 import ResetPasswordActions, { ResetPasswordTypes } from '../../state/resetPassword';
@@ -74,7 +75,8 @@ export const AROHA: World = {
 
 /** What a sign-in and a dashboard load leave in the store for the world's user. */
 export function signInActions(world: World): UnknownAction[] {
-  const actions: UnknownAction[] = [];
+  // A customer who has seen the tutorial: the dashboard offers no overlay over the link's scenes.
+  const actions: UnknownAction[] = [SettingsActions.setHasLaunchedTutorialTrue()];
   actions.push(LoginActions.loginSuccess(world.email, { email: world.email, serviceId: world.own }));
   const profile = toUserProfileData({
     serviceAccessList: world.services.map((entry) => ({ billingAccountNumber: '', name: entry.serviceId, ...entry })),
@@ -97,11 +99,12 @@ function initialState(world: World): RootState {
 function* theRestOfTheApp(world: World) {
   yield all([
     takeLatest(DeeplinkTypes.DEEPLINK, handleDeeplink),
-    // The dashboard asks for its data when it shows; a world whose load has not ended leaves it unanswered. Its
-    // reload of a newly selected connection is answered below, after the reload's time.
+    // The dashboard asks for its data (with a profile update) when it shows; a world whose load has not ended
+    // leaves it unanswered. Its reload of a newly selected connection (without one) is answered below, after the
+    // reload's time.
     takeLatest(DashboardTypes.DASHBOARD_LOAD_REQUEST, function* (action: UnknownAction) {
-      const { serviceId } = action as { serviceId?: unknown };
-      if (serviceId) return;
+      const { shouldUpdate } = action as { shouldUpdate?: unknown };
+      if (shouldUpdate !== true) return;
       if (world.dashboardLoaded) yield put(DashboardActions.dashboardLoadSuccess({ dateLastRefreshed: 'now' }));
     }),
     takeEvery(UserProfileTypes.USER_PROFILE_SELECT_SERVICE, function* () {
