@@ -175,7 +175,10 @@ describe('dashboard screen', () => {
     await page.waitForSelector(byId('tutorialOverlay_container'), { state: 'detached' });
 
     await page.waitForSelector(byId('mkaDashboard_logoRow'));
-    expect(await textOf(page, 'mkaServiceName_txtPrimary')).toBe('021 777 1234');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mkaServiceName_txtSecondary"]')?.textContent === '021 777 1234',
+    );
+    expect(await textOf(page, 'mkaServiceName_txtPrimary')).toBe('Mere');
     await page.waitForSelector(byId('primaryTile_container'));
     expect(await textOf(page, 'primaryTile_label_data')).toBe('Data');
     // The amount counts down to what is left.

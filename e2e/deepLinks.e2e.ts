@@ -21,9 +21,13 @@ const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
 const openUrl = (page: Page, url: string) => hook(page, 'openUrl', url);
 
-/** Signs the fixture user in through the sign-in routine and waits until the dashboard has loaded. */
+/**
+ * Signs the fixture user in through the sign-in routine, as one who has seen the tutorial (so the dashboard offers
+ * none over the links' scenes), and waits until the dashboard has loaded.
+ */
 async function signedInWithDashboard(page: Page, username: string) {
   await page.waitForSelector('[data-testid="signin_txtUsername"]');
+  await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username, password: 'any password' });
   // Polled on a timer: a page whose clock is ours has no animation frames of its own.
   await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true, null, { polling: 100 });

@@ -10,9 +10,13 @@ const byId = (page: Page, testId: string) => page.locator(`[data-testid="${testI
 const AROHA = 'aroha.ngata@example.co.nz';
 const AROHA_NUMBER = '64211234567';
 
-/** Signs the fixture prepay user in through the sign-in routine and loads her dashboard data. */
+/**
+ * Signs the fixture prepay user in through the sign-in routine, as one who has seen the tutorial (so the dashboard
+ * offers none over the screens), and loads her dashboard data.
+ */
 async function signedInAsAroha(page: Page) {
   await page.waitForSelector('[data-testid="signin_txtUsername"]');
+  await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
   await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
   await hook(page, 'dispatch', {

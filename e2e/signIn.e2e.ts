@@ -39,9 +39,12 @@ describe('signing in', () => {
     await page.waitForSelector(byId('login_btnLogin') + ' >> text=Signing in...');
     await dashboardShown(page);
     expect(await select(page, 'isLoggedIn')).toBe(true);
-    // Her prepay number, which has no nickname: the header shows the number.
+    // Her prepay number: the header shows its default name over the number.
     expect(await select(page, 'getSelectedServiceId')).toBe('64211234567');
-    expect(await text(page, 'mkaServiceName_txtPrimary')).toBe('021 123 4567');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mkaServiceName_txtSecondary"]')?.textContent === '021 123 4567',
+    );
+    expect(await text(page, 'mkaServiceName_txtPrimary')).toBe("Aroha's mobile");
     expectNoErrors();
   });
 
