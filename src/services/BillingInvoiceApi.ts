@@ -6,7 +6,12 @@ import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
 /** One invoice of an on-account billing account; the newest one's `invoiceNumber` is the current bill. */
-export type Invoice = { invoiceNumber?: string };
+export type Invoice = {
+  invoiceNumber?: string;
+  /** Dollars: the bill's closing balance and the balance brought forward into it. */
+  closingBalanceCharge?: number | string;
+  previousBalanceCharge?: number | string;
+};
 
 export type BillingInvoices = { invoices?: Invoice[] };
 

@@ -12,6 +12,14 @@ export type ActivationState = Readonly<{
   screenTitle: string;
 }>;
 
+/** Where an activation was asked for; each value is its key. */
+export const screens = Object.freeze({
+  SERVICE_SELECTOR: 'SERVICE_SELECTOR',
+  CHOOSE_PLAN: 'CHOOSE_PLAN',
+  DASHBOARD: 'DASHBOARD',
+  MANAGE_PLAN: 'MANAGE_PLAN',
+} as const);
+
 const screenTitle = fields<{ screenTitle: string }>('screenTitle');
 
 const { Types, Creators } = createSlice({

@@ -61,3 +61,5 @@ export const getBillingAccountData = (state: RootState): BillingAccountRecord | 
   const data = state.billingAccount?.data ?? null;
   return data !== null && data.billingAccountNumber === getSelectedBillingAccount(state) ? data : null;
 };
+/** How the selected account pays ("Direct Debit", "VCC" …); null while another account is held. */
+export const getPaymentTypeSetup = (state: RootState): string | null => getBillingAccountData(state)?.paymentType ?? null;

@@ -39,3 +39,9 @@ export const {
   success: isFetchOtherSuccess,
   error: getFetchOtherError,
 } = requestSelectors('billingAccountTransactions', 'getOther');
+
+type RootState = { billingAccountTransactions?: BillingAccountTransactionsState };
+
+/** The due date of the loaded transactions; null while none are held. */
+export const getDueDate = (state: RootState): BillingAccountTransactions['dueDate'] | null =>
+  state.billingAccountTransactions?.data ? state.billingAccountTransactions.data.dueDate : null;

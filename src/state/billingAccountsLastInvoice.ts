@@ -26,3 +26,8 @@ export const reducer = createReducer<BillingAccountsLastInvoiceState, typeof Cre
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('billingAccountsLastInvoice', 'get');
+
+type RootState = { billingAccountsLastInvoice?: BillingAccountsLastInvoiceState };
+
+export const getBillingAccountsLastInvoiceData = (state: RootState): LastInvoice | null =>
+  state.billingAccountsLastInvoice?.data ?? null;

@@ -37,6 +37,7 @@ const { Types, Creators } = createSlice({
   ),
   ...requestActions('preActiveSingle', fields<{ serviceId: string }>('serviceId'), withDataOf<string>()),
   preActiveSingleReset: null,
+  updatePreactiveData: fields<{ serviceId: string }>('serviceId'),
 });
 
 export const PreActiveTypes = Types;
@@ -67,6 +68,11 @@ export const reducer = createReducer<PreActiveState, typeof Creators>(INITIAL_ST
   [Types.PRE_ACTIVE_CHECKING_RESPONSES]: storeResponses,
   ...requestTransitions('preActiveSingle', 'get', storeField('singleStatus')),
   [Types.PRE_ACTIVE_SINGLE_RESET]: setFields({ singleStatus: null }),
+  // An activated connection leaves the list; whether the selection was pre-active is left to the next check.
+  [Types.UPDATE_PREACTIVE_DATA]: (state: PreActiveState, { serviceId }: { serviceId: string }): PreActiveState => ({
+    ...state,
+    data: state.data.filter((record) => record.serviceId !== serviceId),
+  }),
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('preActive', 'get');

@@ -96,7 +96,8 @@ type SceneInputMap = InputsByScene<
     nativeMyOrders: { selectedOrder?: string | null };
     maintenanceModeScreen: Partial<MaintenanceModeScreenProps>;
     forceUpgradeScreen: Partial<ForceUpgradeScreenProps>;
-    topUpSelectorModal: { insufficientFundsBuyError?: string };
+    /** From the dashboard: `hide` false and `fromDashboard` true make it a plain top-up. */
+    topUpSelectorModal: { insufficientFundsBuyError?: string; hide?: boolean; fromDashboard?: boolean };
     topUpSelectorModalReplace: { insufficientFundsBuyError?: string };
     warningModal: WarningOverlayProps;
     confirmationModal: ConfirmationOverlayProps;
@@ -110,6 +111,9 @@ type SceneInputMap = InputsByScene<
     tealiumSurvey: MYKLSurveyWebViewInputs;
     termsAndConditions: TermsAndConditionsInputs;
     photoSelectorModal: PhotoSelectorInputs;
+    /** The page title, and the section that opened the page (also its analytics source). */
+    noBillingErrorScreen: { screenTitle?: string; testID?: string };
+    viewPDFRM4: { billingAccountNumber: string; currentInvoiceNumber: string; billingAccountType: string };
   } & { [K in WebViewSceneKey]: MYKLWebViewInputs }
 >;
 
