@@ -596,7 +596,7 @@ press(
 );
 press(
   'dashboard_tileManageTV',
-  tile('Manage TV', 'dashboard_tile_interaction_prepay_deals', 'tertiary tile - manage tv - dashboard', 'prepay deals'),
+  tile('Manage TV', 'dashboard_tile_interaction_manage_tv', 'tertiary tile - manage tv - dashboard', 'Manage TV'),
 );
 press(
   'dashboard_tileDetailedUsage',

@@ -1,0 +1,133 @@
+import type { ActivationApiClient } from '../services/ActivationApi';
+import { attachNavigator } from '../navigation/router/Actions';
+import type { RouterState } from '../navigation/router/routerState';
+import type { SceneProps } from '../navigation/router/types';
+import ActivationActions, { ActivationTypes, isActivating } from '../state/activation';
+import AddOnsActions from '../state/addOns';
+import { DashboardTypes } from '../state/dashboard';
+import PreActiveActions, { getPreActiveConnections, PreActiveTypes } from '../state/preActive';
+import { getSuccessToastData, SuccessToastTypes } from '../state/successToast';
+import { activate } from './ActivationEffects';
+import { runRoutine } from './testing/runRoutine';
+
+const SELECTED = '64219990001';
+const OWN = '64211234567';
+
+const client = (answer: () => Promise<unknown>) => {
+  const call = jest.fn(answer);
+  return { api: { activate: call } as unknown as ActivationApiClient, call };
+};
+const answers = (data: unknown, ok = true) => client(async () => ({ ok, data, problem: ok ? null : 'SERVER_ERROR' }));
+
+let opened: { scene: string; props?: SceneProps }[];
+let detach: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  opened = [];
+  const state = { key: 'modal', routes: [{ key: 'root', routeName: 'root', routes: [] }], nextId: 0 } as RouterState;
+  detach = attachNavigator({ open: (scene, props) => opened.push({ scene, props }), dispatch: () => undefined, getState: () => state });
+});
+afterEach(() => {
+  detach();
+  jest.useRealTimers();
+});
+
+function start(api: ActivationApiClient, screenTitle: string) {
+  const run = runRoutine(activate, [api, { screenTitle }], (state) => ({
+    ...state,
+    login: { ...state.login, username: 'aroha.ngata@example.co.nz', data: { serviceId: OWN } },
+    userProfile: { ...state.userProfile, selectedServiceId: SELECTED },
+    preActive: {
+      ...state.preActive,
+      isSelectedPreActive: true,
+      data: [
+        { serviceId: SELECTED, status: 'PREACTIVE', initialPlanId: '0Val_Data_Pack' },
+        { serviceId: '64219990002', status: 'PREACTIVE' },
+      ],
+    },
+  }));
+  // As the root table binds it: the request is on the slice before the routine runs.
+  run.dispatch(ActivationActions.activateRequest(screenTitle));
+  return run;
+}
+
+describe('activate', () => {
+  it('from the dashboard: marks the number active, reloads, waits for the add-ons, then the toast and the plan page', async () => {
+    const { api, call } = answers({ result: 'SUCCESS' });
+    const run = start(api, 'DASHBOARD');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(call).toHaveBeenCalledWith(SELECTED);
+    expect(run.types().slice(1)).toEqual([
+      PreActiveTypes.UPDATE_PREACTIVE_DATA,
+      ActivationTypes.ACTIVATE_SUCCESS,
+      DashboardTypes.DASHBOARD_LOAD_REQUEST,
+      ActivationTypes.RESET_ACTIVATION_STATE,
+    ]);
+    expect(run.dispatched[3]).toMatchObject({ loggedInServiceId: OWN, serviceId: SELECTED, shouldUpdate: true });
+    expect(getPreActiveConnections(run.getState()).map((record) => record.serviceId)).toEqual(['64219990002']);
+    expect(run.getState().activation.async.activate).toMatchObject({ busy: false, success: false });
+
+    run.dispatch(AddOnsActions.addOnsLoadSuccess({ serviceId: SELECTED, plan: null, addOns: [] }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getSuccessToastData(run.getState())).toEqual({
+      text: 'Your plan has been updated.',
+      testIdPrefix: '0Val_Data_Pack_ActivationSuccess',
+    });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(opened).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(opened).toEqual([{ scene: 'planAndAddOns', props: { wasPreActiveDataPackPlan: true } }]);
+  });
+
+  it('opens nothing and shows no toast when the add-ons load that follows fails', async () => {
+    const run = start(answers({ result: 'SUCCESS' }).api, 'SERVICE_SELECTOR');
+    await jest.advanceTimersByTimeAsync(0);
+    run.dispatch(AddOnsActions.addOnsLoadFailure('Generic error'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(run.types()).not.toContain(SuccessToastTypes.SUCCESS_TOAST_SHOW);
+    expect(opened).toEqual([]);
+    expect(run.task.isRunning()).toBe(false);
+  });
+
+  it('keeps the plan page coming when a newer activation replaces the routine during the pause', async () => {
+    const run = start(answers({ result: 'SUCCESS' }).api, 'DASHBOARD');
+    await jest.advanceTimersByTimeAsync(0);
+    run.dispatch(AddOnsActions.addOnsLoadSuccess({ serviceId: SELECTED, plan: null, addOns: [] }));
+    await jest.advanceTimersByTimeAsync(0);
+    run.task.cancel();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(opened.map((entry) => entry.scene)).toEqual(['planAndAddOns']);
+  });
+
+  it.each([
+    ['CHOOSE_PLAN', 'activateFailureChoosePlan', false],
+    ['MANAGE_PLAN', 'Generic error', false],
+    ['DASHBOARD', 'Generic error', false],
+    ['SERVICE_SELECTOR', 'Generic error', true],
+  ])('from %s reports a refusal as %p, and reloads the dashboard only from the selector', async (origin, code, reload) => {
+    for (const { api } of [answers({ result: 'FAILED' }), answers(null, false), answers({ result: 'success' })]) {
+      const run = start(api, origin);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(run.dispatched).toContainEqual(ActivationActions.activateFailure(code));
+      expect(run.types().includes(DashboardTypes.DASHBOARD_LOAD_REQUEST)).toBe(reload);
+      expect(run.types()).not.toContain(PreActiveTypes.UPDATE_PREACTIVE_DATA);
+      expect(isActivating(run.getState())).toBe(false);
+    }
+  });
+
+  it('ends a call that throws as a refusal, so the activation is never left running', async () => {
+    const { api } = client(() => Promise.reject(new Error('socket closed')));
+    const run = start(api, 'DASHBOARD');
+    expect(isActivating(run.getState())).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.dispatched.at(-1)).toEqual(ActivationActions.activateFailure('Generic error'));
+    expect(isActivating(run.getState())).toBe(false);
+  });
+
+  it('removes only the activated number’s record and leaves whether the selection was pre-active as it was', () => {
+    const run = start(answers({ result: 'SUCCESS' }).api, 'MANAGE_PLAN');
+    run.dispatch(PreActiveActions.updatePreactiveData(SELECTED));
+    expect(run.getState().preActive.isSelectedPreActive).toBe(true);
+    expect(getPreActiveConnections(run.getState())).toHaveLength(1);
+  });
+});
