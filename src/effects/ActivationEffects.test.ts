@@ -25,7 +25,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   opened = [];
   const state = { key: 'modal', routes: [{ key: 'root', routeName: 'root', routes: [] }], nextId: 0 } as RouterState;
-  detach = attachNavigator({ open: (scene, props) => opened.push({ scene, props }), dispatch: () => undefined, getState: () => state });
+  detach = attachNavigator({
+    open: (scene, props) => opened.push({ scene, props }),
+    dispatch: () => undefined,
+    getState: () => state,
+  });
 });
 afterEach(() => {
   detach();
@@ -104,16 +108,19 @@ describe('activate', () => {
     ['MANAGE_PLAN', 'Generic error', false],
     ['DASHBOARD', 'Generic error', false],
     ['SERVICE_SELECTOR', 'Generic error', true],
-  ])('from %s reports a refusal as %p, and reloads the dashboard only from the selector', async (origin, code, reload) => {
-    for (const { api } of [answers({ result: 'FAILED' }), answers(null, false), answers({ result: 'success' })]) {
-      const run = start(api, origin);
-      await jest.advanceTimersByTimeAsync(0);
-      expect(run.dispatched).toContainEqual(ActivationActions.activateFailure(code));
-      expect(run.types().includes(DashboardTypes.DASHBOARD_LOAD_REQUEST)).toBe(reload);
-      expect(run.types()).not.toContain(PreActiveTypes.UPDATE_PREACTIVE_DATA);
-      expect(isActivating(run.getState())).toBe(false);
-    }
-  });
+  ])(
+    'from %s reports a refusal as %p, and reloads the dashboard only from the selector',
+    async (origin, code, reload) => {
+      for (const { api } of [answers({ result: 'FAILED' }), answers(null, false), answers({ result: 'success' })]) {
+        const run = start(api, origin);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(run.dispatched).toContainEqual(ActivationActions.activateFailure(code));
+        expect(run.types().includes(DashboardTypes.DASHBOARD_LOAD_REQUEST)).toBe(reload);
+        expect(run.types()).not.toContain(PreActiveTypes.UPDATE_PREACTIVE_DATA);
+        expect(isActivating(run.getState())).toBe(false);
+      }
+    },
+  );
 
   it('ends a call that throws as a refusal, so the activation is never left running', async () => {
     const { api } = client(() => Promise.reject(new Error('socket closed')));

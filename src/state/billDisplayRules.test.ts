@@ -1,6 +1,11 @@
 import type { Invoice } from '../services/BillingInvoiceApi';
 import type { BillingAccountRecord } from '../services/transforms/BillingAccount';
-import { accountInfoOrDefault, defaultAccountInfo, getAccountInfo, getPaymentDueNotificationDays } from './billDisplayRules';
+import {
+  accountInfoOrDefault,
+  defaultAccountInfo,
+  getAccountInfo,
+  getPaymentDueNotificationDays,
+} from './billDisplayRules';
 import type { RootState } from './rootReducer';
 import { CONNECTIONS, initialState, withProfile, withSlices } from './testing/dashboardState';
 
@@ -19,7 +24,7 @@ const RM4 = CONNECTIONS.dsl;
 const ACCOUNTS = [
   { accessState: 'VALID', billingAccountNumber: K7.billingAccountNumber, type: 'ON_ACCOUNT', name: 'Ngata Whānau' },
   { accessState: 'VALID', billingAccountNumber: RM4.billingAccountNumber, type: 'RED_FIXED_AND_BROADBAND', name: '' },
-];
+] as const;
 
 type Bills = {
   connection?: typeof K7 | typeof RM4;

@@ -62,4 +62,5 @@ export const getBillingAccountData = (state: RootState): BillingAccountRecord | 
   return data !== null && data.billingAccountNumber === getSelectedBillingAccount(state) ? data : null;
 };
 /** How the selected account pays ("Direct Debit", "VCC" …); null while another account is held. */
-export const getPaymentTypeSetup = (state: RootState): string | null => getBillingAccountData(state)?.paymentType ?? null;
+export const getPaymentTypeSetup = (state: RootState): string | null =>
+  getBillingAccountData(state)?.paymentType ?? null;

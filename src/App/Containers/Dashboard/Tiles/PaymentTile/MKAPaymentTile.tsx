@@ -96,7 +96,11 @@ export function renderInDebit(info: AccountInfo, dueSoonDays: string): PaymentSt
         ),
       };
     }
-    return line('mkaPaymentTile_txtBillingNormalDebit', 'dueSoonInfo', I18n.t('mkaTiles.payment.normalDebit', { dueDate }));
+    return line(
+      'mkaPaymentTile_txtBillingNormalDebit',
+      'dueSoonInfo',
+      I18n.t('mkaTiles.payment.normalDebit', { dueDate }),
+    );
   }
   if (info.k7HasPastDueDate || info.hasMultipleDueBills) {
     const testId = 'mkaPaymentTile_txtBillingOverdue';
@@ -227,9 +231,7 @@ export function MKAPaymentTileNotConnected({
       <View style={[styles.paymentWarningWrapper, inError && styles.statusFill]}>{status?.draw(styles)}</View>
       {showsAmount ? (
         <View style={styles.balanceContainer}>
-          <KLLightText
-            style={[styles.balanceDollarSign, { fontSize: sizes.sign, marginTop: sizes.signOffset }]}
-          >
+          <KLLightText style={[styles.balanceDollarSign, { fontSize: sizes.sign, marginTop: sizes.signOffset }]}>
             {info.balance > 0 ? '+$' : '$'}
           </KLLightText>
           <KLLightText

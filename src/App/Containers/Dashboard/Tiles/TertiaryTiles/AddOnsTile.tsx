@@ -2,11 +2,7 @@ import { useContext } from 'react';
 import { connect } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
-import {
-  getFetchError,
-  getPurchasedAddOnsCount,
-  selectedServiceHasAddOnData,
-} from '../../../../../state/addOns';
+import { getFetchError, getPurchasedAddOnsCount, selectedServiceHasAddOnData } from '../../../../../state/addOns';
 import type { RootState } from '../../../../../state/rootReducer';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
 import { MKALoadingTileTertiary } from '../../../../Components/Loading';

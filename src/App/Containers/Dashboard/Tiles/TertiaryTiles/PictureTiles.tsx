@@ -77,7 +77,15 @@ export function KelmoraRewardsTile() {
 
 const styles = StyleSheet.create({
   picture: { overflow: 'hidden', minHeight: 68, justifyContent: 'center' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: Metrics.mkaBorderRadius, overflow: 'hidden' },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: Metrics.mkaBorderRadius,
+    overflow: 'hidden',
+  },
   logo: { flexDirection: 'row' },
   centred: { justifyContent: 'center' },
   dealsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

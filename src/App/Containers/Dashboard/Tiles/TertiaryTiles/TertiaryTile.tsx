@@ -70,7 +70,9 @@ export function TertiaryTile({
       {...getTestIdProps(testID)}
     >
       <View style={styles.titleRow}>
-        {showsIcon ? <AppImage source={iconOf(iconName)} width={ICON_SIZE} height={ICON_SIZE} style={styles.icon} /> : null}
+        {showsIcon ? (
+          <AppImage source={iconOf(iconName)} width={ICON_SIZE} height={ICON_SIZE} style={styles.icon} />
+        ) : null}
         <KLBoldText style={[styles.title, { color: theme.primary }]} numberOfLines={1}>
           {title}
         </KLBoldText>

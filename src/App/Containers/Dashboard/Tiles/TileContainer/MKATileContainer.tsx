@@ -82,12 +82,19 @@ export function getTilesForServiceType(serviceType: string, inputs: TileInputs):
           inputs.sharerType === 'EBU' ? rewards : <AddOnsTile key="addOns" hasBillingAccountAccess />,
         ];
       }
-      return [usageTile(inputs), rewards, noBilling(false), <AddOnsTile key="addOns" hasBillingAccountAccess={false} />];
+      return [
+        usageTile(inputs),
+        rewards,
+        noBilling(false),
+        <AddOnsTile key="addOns" hasBillingAccountAccess={false} />,
+      ];
     case ServiceType.DSL:
     case ServiceType.PACK:
       return [payment, <PayBillWebTile key="payBill" />, rewards];
     case ServiceType.FixedBB:
-      return billing ? [payment, <DetailedUsageTile key="usage" isFixed isFixedBB />, rewards] : [noBilling(false), rewards];
+      return billing
+        ? [payment, <DetailedUsageTile key="usage" isFixed isFixedBB />, rewards]
+        : [noBilling(false), rewards];
     case ServiceType.FixedHP:
     case ServiceType.FixedCNR:
       return billing ? [payment, <DetailedUsageTile key="usage" isFixed />, rewards] : [noBilling(false), rewards];

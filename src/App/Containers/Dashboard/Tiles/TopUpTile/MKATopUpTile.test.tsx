@@ -24,7 +24,12 @@ const inDays = (days: number) => new Date(2024, 2, 3 + days, 0, 0, 1);
 const EXPIRY_MS = new Date(2024, 2, 20, 12).getTime();
 
 // A prepay connection whose balance is loaded under its own number.
-const PREPAY = { serviceId: '64211234567', serviceType: 'PREPAY', name: 'Mine', billingAccountNumber: '64211234567' };
+const PREPAY = {
+  serviceId: '64211234567',
+  serviceType: 'PREPAY',
+  name: 'Mine',
+  billingAccountNumber: '64211234567',
+} as const;
 
 const plan = (fields: Partial<Plan> = {}): Partial<Plan> => ({
   id: 'PP29',
@@ -120,7 +125,10 @@ describe('the top-up tile’s last row', () => {
         details({ serviceId: PREPAY.serviceId, expiryDate: EXPIRY_MS, entitlements: [{ state: 'SUSPENDED' }] }),
       );
     const active = (state: RootState) =>
-      withDetails(state, details({ serviceId: PREPAY.serviceId, expiryDate: EXPIRY_MS, entitlements: [{ state: 'ACTIVE' }] }));
+      withDetails(
+        state,
+        details({ serviceId: PREPAY.serviceId, expiryDate: EXPIRY_MS, entitlements: [{ state: 'ACTIVE' }] }),
+      );
     const { unmount } = renderTile(<MKATopUpTile />, prepayState({ plan: null, state: suspended }));
     expect(infoText()).toBe(ON_HOLD);
     unmount();

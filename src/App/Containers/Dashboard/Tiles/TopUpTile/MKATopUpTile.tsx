@@ -15,10 +15,7 @@ import {
 import { getBillingDueNotificationDays } from '../../../../../state/remoteConfig';
 import type { RootState } from '../../../../../state/rootReducer';
 import { getServiceData, isFetching as isFetchingServices } from '../../../../../state/services';
-import {
-  getSelectedBillingAccount,
-  isFetching as isFetchingProfile,
-} from '../../../../../state/userProfile';
+import { getSelectedBillingAccount, isFetching as isFetchingProfile } from '../../../../../state/userProfile';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
 import {
   calculateTopUpDueDays,
@@ -89,14 +86,7 @@ const isMobilePlan = (plan: object): plan is Plan => 'renewalDate' in plan;
 
 /** Everything the tile shows of the plan and the balance; null while loading. */
 export const getPlanStatus = createSelector(
-  [
-    getIsFetching,
-    getPlan,
-    getServiceData,
-    heldAccount,
-    getSelectedBillingAccount,
-    getBillingDueNotificationDays,
-  ],
+  [getIsFetching, getPlan, getServiceData, heldAccount, getSelectedBillingAccount, getBillingDueNotificationDays],
   (fetching, heldPlan, details, account, billingAccountNumber, noticeSetting): TopUpPlanStatus | null => {
     if (fetching) return null;
     // Only the selected connection's plan counts; the add-ons slice may still hold another connection's.
@@ -183,14 +173,11 @@ export function MKATopUpTileNotConnected({
   const finalRow = getFinalRowCopy(status, { balanceFailed, addOnsFailed, narrow });
   const subTitle = balanceFailed ? I18n.t('mkaTiles.error.twoLines') : I18n.t('mkaTiles.topup.subTitle');
   const balance = balanceFailed ? '' : status.formattedBalance;
-  const showsWarning =
-    !addOnsFailed && (status.isPlanOnHold || (status.isInsufficientFunds && !balanceFailed));
+  const showsWarning = !addOnsFailed && (status.isPlanOnHold || (status.isInsufficientFunds && !balanceFailed));
   const compact = balanceFailed || !status.creditExpiryDate;
   const sizes = balanceFontSizes(balance, narrow);
 
-  const label = balance
-    ? `${subTitle} $${balance}. ${finalRow}. Tap to Top Up`
-    : `Top up. ${subTitle} ${finalRow}`;
+  const label = balance ? `${subTitle} $${balance}. ${finalRow}. Tap to Top Up` : `Top up. ${subTitle} ${finalRow}`;
 
   const onPress = () => {
     Tracker.trackEvent('TOPUP TILE', {
