@@ -26,6 +26,7 @@ import NoticesSection from './sections/NoticesSection';
 import { Part } from './galleryParts';
 import ChatSection from './sections/ChatSection';
 import DashboardSection from './sections/DashboardSection';
+import DashboardTilesSection from './sections/DashboardTilesSection';
 import FramesFormsSection from './sections/FramesFormsSection';
 
 // A page of every shared component in light and dark, for review and for the browser tests' screenshots.
@@ -219,6 +220,7 @@ function Section({ isDark }: { isDark: boolean }) {
         <FramesFormsSection isDark={isDark} />
         <ChatSection isDark={isDark} />
         <DashboardSection isDark={isDark} />
+        <DashboardTilesSection isDark={isDark} />
         <Part id={`gallery_${mode}_images`} title="Images">
           <ImageTable />
         </Part>
