@@ -211,7 +211,7 @@ export function MKAPaymentTileNotConnected({
       {...getTestIdProps('mkaPaymentTile_btnPayment')}
     >
       {info.name ? (
-        <View style={[styles.titleContainer, inError && styles.unstretched]}>
+        <View style={[styles.titleContainer, !inError && styles.stretched]}>
           <AppImage
             source={isDark ? Images.dm_oaName : Images.oaName}
             width={20}
@@ -223,7 +223,7 @@ export function MKAPaymentTileNotConnected({
           </KLBoldText>
         </View>
       ) : null}
-      <View style={[styles.subTitleContainer, inError && styles.unstretched]}>
+      <View style={[styles.subTitleContainer, !inError && styles.stretched]}>
         <KLRegularText style={styles.subTitle} numberOfLines={1} {...getTestIdProps('mkaPaymentTile_txtSubTitle')}>
           {I18n.t('mkaTiles.payment.accountNumber', { accountNumber: info.number })}
         </KLRegularText>

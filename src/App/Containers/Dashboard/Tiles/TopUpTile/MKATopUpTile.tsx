@@ -206,7 +206,7 @@ export function MKATopUpTileNotConnected({
       accessibilityLabel={label}
       {...getTestIdProps('mkaTopUpTile_btnTopUp')}
     >
-      <View style={[styles.titleContainer, compact && styles.unstretched]}>
+      <View style={[styles.titleContainer, !compact && styles.stretched]}>
         <AppImage
           source={isDark ? Images.dm_mkaTopUpIcon : Images.mkaTopUpIcon}
           width={24}
@@ -217,7 +217,7 @@ export function MKATopUpTileNotConnected({
           {I18n.t('mkaTiles.topup.title')}
         </KLBoldText>
       </View>
-      <View style={[styles.prepaySubTitleContainer, compact && styles.unstretched]}>
+      <View style={[styles.prepaySubTitleContainer, !compact && styles.stretched]}>
         <KLRegularText style={styles.subTitle} {...getTestIdProps('mkaTopUpTile_txtSubTitle')}>
           {subTitle}
         </KLRegularText>

@@ -25,13 +25,13 @@ const build = (theme: Theme, screenWidth: number) => {
     },
     /** A card whose content stacks from the top instead of spreading out. */
     compact: { justifyContent: 'flex-start' },
-    titleContainer: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    titleContainer: { flexDirection: 'row', alignItems: 'center' },
     title: { fontSize: 16, color: theme.primary, flexShrink: 1 },
     titleIcon: { marginRight: 6 },
-    subTitleContainer: { flex: 1, justifyContent: 'center' },
-    prepaySubTitleContainer: { flex: 1, justifyContent: 'flex-end' },
-    /** Containers that stop stretching once the card stacks from the top. */
-    unstretched: { flex: 0 },
+    subTitleContainer: { justifyContent: 'center' },
+    prepaySubTitleContainer: { justifyContent: 'flex-end' },
+    /** The title and subtitle share the card's height, unless the card stacks from the top. */
+    stretched: { flex: 1 },
     subTitle: { fontSize: 16, lineHeight: 22, color: theme.primary },
     balanceContainer: { flexDirection: 'row', alignItems: 'flex-start' },
     prepayBalanceContainer: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
