@@ -201,7 +201,12 @@ function Tiles() {
       <Caption style={styles.caption}>Pre-active number, with and without a balance</Caption>
       <MKAPreactiveTileNotConnected
         serviceId="64219990001"
-        preactiveData={{ serviceId: '64219990001', status: 'PREACTIVE', initialPlanId: '0Val_Data_Pack' }}
+        preactiveData={{
+          serviceId: '64219990001',
+          status: 'PREACTIVE',
+          initialPlanId: '0Val_Data_Pack',
+          activationFlag: false,
+        }}
         billingData={{
           billingAccountNumber: '64219990001',
           balance: 12.5,
@@ -213,7 +218,7 @@ function Tiles() {
       />
       <MKAPreactiveTileNotConnected
         serviceId="64219990001"
-        preactiveData={{ serviceId: '64219990001', status: 'PREACTIVE' }}
+        preactiveData={{ serviceId: '64219990001', status: 'PREACTIVE', activationFlag: false }}
       />
     </View>
   );

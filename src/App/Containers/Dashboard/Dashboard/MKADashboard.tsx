@@ -314,7 +314,7 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
     } else if (kind === 'preactive' && preactiveData) {
       content = (
         <>
-          <MKAPreactiveTile selectedServiceId={selectedServiceId} preactiveData={preactiveData} />
+          <MKAPreactiveTile serviceId={selectedServiceId} preactiveData={preactiveData} />
           <MKAMenu serviceType="PREACTIVE" extraPadding />
         </>
       );

@@ -4,14 +4,16 @@ import type { RootState } from '../../../../../state/rootReducer';
 import { initialState, withProfile, withSlices } from '../../../../../state/testing/dashboardState';
 import { recordingNavigator } from '../../../SignIn/testing/screenHarness';
 import { renderTile } from '../testing/renderTile';
-import MKAPreactiveTile, { type PreactiveTileData } from './MKAPreactiveTile';
+import type { PreactiveData } from '../../../../../state/dashboardSelectors';
+import MKAPreactiveTile from './MKAPreactiveTile';
 
 const NUMBER = '64219990001';
 const SIM = { serviceId: NUMBER, serviceType: 'PREPAY', name: 'New SIM', billingAccountNumber: NUMBER } as const;
-const record = (initialPlanId?: string): PreactiveTileData => ({
+const record = (initialPlanId?: string): PreactiveData => ({
   serviceId: NUMBER,
   status: 'PREACTIVE',
   initialPlanId,
+  activationFlag: false,
 });
 
 function simState(balance?: number): RootState {

@@ -7,7 +7,8 @@ import { Actions } from '../../../../../navigation/router/Actions';
 import type { BillingAccountRecord } from '../../../../../services/transforms/BillingAccount';
 import ActivationActions, { isActivating, screens } from '../../../../../state/activation';
 import { getBillingAccountData } from '../../../../../state/billingAccount';
-import { VAL_DATA_PACK, VAL_SWIVO_SIM, type PreActiveConnection } from '../../../../../state/preActive';
+import type { PreactiveData } from '../../../../../state/dashboardSelectors';
+import { VAL_DATA_PACK, VAL_SWIVO_SIM } from '../../../../../state/preActive';
 import type { RootState } from '../../../../../state/rootReducer';
 import Text from '../../../../../theme/Text';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
@@ -16,13 +17,11 @@ import { AssistantEmotions, AssistantTile } from '../../../../Components/Assista
 import { KLRegularText } from '../../../../Components/BrandText';
 import Button from '../../../../Components/Button/Button';
 
-/** The selected pre-active connection's record, with whether its activation runs. */
-export type PreactiveTileData = PreActiveConnection & { activationFlag?: boolean };
-
 export type MKAPreactiveTileProps = {
   /** The selected connection, in international form without the plus. */
   serviceId: string;
-  preactiveData: PreactiveTileData | null;
+  /** The selected connection's pre-active record (`dashboardGetPreactiveData`). */
+  preactiveData: PreactiveData | null;
   billingData?: BillingAccountRecord | null;
   isActivating?: boolean;
   activateRequest?: (screenTitle: string) => void;

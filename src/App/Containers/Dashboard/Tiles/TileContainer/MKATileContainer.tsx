@@ -5,6 +5,7 @@ import type { SharedDataAccess } from '../../../../../services/AccessApi';
 import type { ServiceDetails } from '../../../../../services/transforms/ServiceDetails';
 import { ServiceType } from '../../../../../services/transforms/ServiceType';
 import { getAccessData, isCBUSharedDataAdmin, isEBUSharedDataAdmin } from '../../../../../state/access';
+import { isPlinkitParentPlan } from '../../../../../state/plan';
 import type { RootState } from '../../../../../state/rootReducer';
 import { getServiceData, getSharerType, isFetching as isFetchingServices } from '../../../../../state/services';
 import { hasSelectedBillingAccountAccess } from '../../../../../state/userProfile';
@@ -55,12 +56,10 @@ export function isSharedDataAdmin({
   return hasBillingAccountAccess;
 }
 
-const isParentPlan = (details: ServiceDetails | null) => (details?.planType ?? '').toLowerCase() === 'parent';
-
 /** The usage place of a pay-monthly mobile: loading, companions, shared data or detailed usage. */
 function usageTile(inputs: TileInputs): ReactElement {
   if (inputs.isFetchingServiceData) return <MKALoadingTileTertiary key="usage" />;
-  if (inputs.hasBillingAccountAccess && isParentPlan(inputs.serviceData)) return <MKACompanionsTile key="usage" />;
+  if (inputs.hasBillingAccountAccess && isPlinkitParentPlan(inputs.serviceData)) return <MKACompanionsTile key="usage" />;
   if (inputs.sharerType) return <SharedDataTile key="usage" isAdmin={isSharedDataAdmin(inputs)} />;
   return <DetailedUsageTile key="usage" />;
 }

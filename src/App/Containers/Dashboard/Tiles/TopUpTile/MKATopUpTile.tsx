@@ -98,7 +98,7 @@ export const getPlanStatus = createSelector(
     if (plan) {
       renewable = plan.renewable === true;
       if (renewable) isPlanOnHold = plan.isOnHold;
-    } else if (details?.entitlements[0]?.state === SUSPENDED) {
+    } else if (details?.entitlements?.[0]?.state === SUSPENDED) {
       isPlanOnHold = true;
     }
     const balance = account?.billingAccountNumber === billingAccountNumber ? account?.balance : undefined;
