@@ -8,9 +8,10 @@ import { byId, hook, signInShown } from './support/signIn';
 const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
 const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 
-/** Signs a fixture user in through the sign-in routine; the dashboard then loads their data. */
+/** Signs a fixture user in through the sign-in routine, as one who has seen the tutorial; the dashboard loads. */
 async function signedInAs(page: Page, username: string) {
   await signInShown(page);
+  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
   await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
@@ -40,17 +41,17 @@ describe('dashboard tiles', () => {
     expectNoErrors();
   });
 
-  it('shows an on-account user with billing access the payment tile and the counted add-ons', async () => {
+  it('shows an on-account connection with billing access the payment tile and the counted add-ons', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await signedInAs(page, 'ben.turner@example.co.nz');
+    await signedInAs(page, 'aroha.ngata@example.co.nz');
+    await visible(page, 'mkaTopUpTile_btnTopUp').waitFor();
+    await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: '64221234567' });
     await visible(page, 'mkaPaymentTile_btnPayment').waitFor();
-    expect(await visible(page, 'mkaPaymentTile_txtSubTitle').textContent()).toBe('Acct. 400765432');
-    await page.waitForFunction(() =>
-      /^\d+ x Active Add-Ons?$|^Buy Add-Ons$/.test(
-        document.querySelector('[data-testid="dashboard_tileAddOns"]')?.textContent?.replace(/^Add-Ons/, '') ?? '',
-      ),
+    expect(await visible(page, 'mkaPaymentTile_txtSubTitle').textContent()).toBe('Acct. 400123456');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="dashboard_tileAddOns"]')?.textContent === 'Add-Ons1 x Active Add-On',
     );
-    expect(await visible(page, 'dashboard_tileAddOns').textContent()).toMatch(/^Add-Ons\d+ x Active Add-Ons?$/);
+    await visible(page, 'dashboard_tileDetailedUsage').waitFor();
     await expectAccessible(page);
     expectNoErrors();
   });

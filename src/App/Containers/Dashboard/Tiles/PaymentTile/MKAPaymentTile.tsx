@@ -17,6 +17,7 @@ import * as LastInvoice from '../../../../../state/billingAccountsLastInvoice';
 import * as Invoices from '../../../../../state/billingInvoice';
 import type { RootState } from '../../../../../state/rootReducer';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
+import { phoneLabel } from '../../../../Components/Accessibility/AccessibilityHelpers';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLLightText, KLRegularText } from '../../../../Components/BrandText';
 import { MKALoadingTileSecondary } from '../../../../Components/Loading';
@@ -202,13 +203,13 @@ export function MKAPaymentTileNotConnected({
       onPress={() => handlePressBill(info, inError)}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...getTestIdProps('mkaPaymentTile_btnPayment')}
+      accessibilityLabel={phoneLabel(label)}
       trackingData={{
         label: (status?.spoken ?? '').replace(/,/g, ''),
         error: inError,
         value: info.formattedBalance,
       }}
-      {...getTestIdProps('mkaPaymentTile_btnPayment')}
     >
       {info.name ? (
         <View style={[styles.titleContainer, !inError && styles.stretched]}>

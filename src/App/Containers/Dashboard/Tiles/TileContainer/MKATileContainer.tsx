@@ -59,7 +59,8 @@ export function isSharedDataAdmin({
 /** The usage place of a pay-monthly mobile: loading, companions, shared data or detailed usage. */
 function usageTile(inputs: TileInputs): ReactElement {
   if (inputs.isFetchingServiceData) return <MKALoadingTileTertiary key="usage" />;
-  if (inputs.hasBillingAccountAccess && isPlinkitParentPlan(inputs.serviceData)) return <MKACompanionsTile key="usage" />;
+  if (inputs.hasBillingAccountAccess && isPlinkitParentPlan(inputs.serviceData))
+    return <MKACompanionsTile key="usage" />;
   if (inputs.sharerType) return <SharedDataTile key="usage" isAdmin={isSharedDataAdmin(inputs)} />;
   return <DetailedUsageTile key="usage" />;
 }

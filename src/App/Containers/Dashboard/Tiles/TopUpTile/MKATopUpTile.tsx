@@ -24,6 +24,7 @@ import {
   isValidDate,
 } from '../../../../../utils/dateUtils';
 import { dollarsToCents, toFormattedMoney } from '../../../../../utils/formatters';
+import { phoneLabel } from '../../../../Components/Accessibility/AccessibilityHelpers';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLLightText, KLRegularText } from '../../../../Components/BrandText';
 import { MKALoadingTileSecondary } from '../../../../Components/Loading';
@@ -203,8 +204,8 @@ export function MKATopUpTileNotConnected({
       onPress={onPress}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={label}
       {...getTestIdProps('mkaTopUpTile_btnTopUp')}
+      accessibilityLabel={phoneLabel(label)}
     >
       <View style={[styles.titleContainer, !compact && styles.stretched]}>
         <AppImage
