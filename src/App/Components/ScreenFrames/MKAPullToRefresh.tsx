@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type PanResponderInstance,
   type RefreshControlProps,
+  type TextStyle,
 } from 'react-native';
 import { connect } from 'react-redux';
 import StatusBarActions from '../../../state/statusBar';
@@ -412,7 +413,14 @@ export const MKAPullToRefresh = connect(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  root: { flex: 1, overflow: 'hidden', backgroundColor: Colors.klBlack },
+  root: {
+    flex: 1,
+    overflow: 'hidden',
+    backgroundColor: Colors.klBlack,
+    // A mouse drag in a browser would select the text it crosses, and a selection ends the pull: nothing under
+    // the pull is selectable, as on the phones.
+    ...Platform.select<TextStyle>({ web: { userSelect: 'none' }, default: {} }),
+  },
   animations: { position: 'absolute', top: 0, left: 0, right: 0, height: PULL_THRESHOLD + EXTRA + IMAGE_HEIGHT },
   dot: { width: 1, height: 1, borderRadius: 0.5 },
   content: { flex: 1 },
