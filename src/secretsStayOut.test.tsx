@@ -135,8 +135,13 @@ describe.each(Object.entries(KINDS))('a %s', (_name, kind) => {
     const stored = storage.entries.get(entryKey('notifications'));
     expect(stored).toBeDefined();
     expectNoSecret(kind, stored);
-    // What is stored of the error is a code and a message.
-    expect(JSON.parse(stored ?? '{}').async.put.error).toEqual({ code: 'Unauthorized', message: 'Bad credentials' });
+    // Of the notifications only the lists are stored, no load record; the one in memory keeps the reduced answer.
+    expect(JSON.parse(stored ?? '{}')).toEqual({
+      data: [],
+      marketingNotificationTypes: [],
+      dismissedFirebaseNotifications: [],
+    });
+    expect(store.getState().notifications.async.put.error).toMatchObject({ ok: false, status: 401 });
   });
 
   it('never reaches analytics, whatever the payload holds', () => {

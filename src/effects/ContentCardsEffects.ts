@@ -1,8 +1,40 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { call, put } from 'redux-saga/effects';
+import type { ContentCardsAnswer, ContentCardsApiClient } from '../services/ContentCardsApi';
+import { uuidsOf } from '../services/transforms/InAppNotification';
+import ContentCardsActions from '../state/contentCards';
 
-// The routines of this feature; each is replaced when its feature is built.
+// The cards come from the marketing service on the phone, not from a backend: no API-call wrapper here.
 
-export const getContentCardsRequest = placeholderRoutine('getContentCardsRequest');
-export const markContentCardsAsSeen = placeholderRoutine('markContentCardsAsSeen');
-export const markContentCardAsRead = placeholderRoutine('markContentCardAsRead');
-export const dismissContentCard = placeholderRoutine('dismissContentCard');
+/** A new order for the unpinned tiles at every load. */
+const newShuffleSeed = (): number => Math.floor(Math.random() * 0x100000000);
+
+export function* getContentCardsRequest(client: ContentCardsApiClient) {
+  const answer = (yield call(() => client.contentCardsLoadRequest())) as ContentCardsAnswer;
+  if (answer.ok) {
+    yield put(ContentCardsActions.contentCardsLoadSuccess(answer.data, newShuffleSeed()));
+  } else {
+    yield put(ContentCardsActions.contentCardsLoadFailure(answer.error));
+  }
+}
+
+/** One impression per listed card. */
+export function* markContentCardsAsSeen(client: ContentCardsApiClient, action: { contentCards?: unknown }) {
+  const ids = [...uuidsOf(Array.isArray(action.contentCards) ? action.contentCards : [])];
+  if (ids.length === 0) return;
+  const logged = client.logContentCardsSeen(ids);
+  yield call(logged);
+}
+
+export function* markContentCardAsRead(client: ContentCardsApiClient, action: { contentCard?: unknown }) {
+  const [id] = uuidsOf(action.contentCard);
+  if (id === undefined) return;
+  const logged = client.logContentCardClick(id);
+  yield call(logged);
+}
+
+export function* dismissContentCard(client: ContentCardsApiClient, action: { contentCard?: unknown }) {
+  const [id] = uuidsOf(action.contentCard);
+  if (id === undefined) return;
+  const logged = client.logContentCardDismiss(id);
+  yield call(logged);
+}

@@ -2,24 +2,29 @@ import { applyMiddleware, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from '../state/rootReducer';
 
-// Every routine not built yet records how it was started and finishes after a pause, so cancellation shows.
+// Every routine not built yet records how it was started and finishes after a pause, so cancellation shows; so
+// do the content-card routines, two of which are bound to two types each.
 const mockRuns: { name: string; args: unknown[]; finished: boolean }[] = [];
-jest.mock('./placeholderRoutine', () => {
+function mockRecordedRoutine(name: string) {
   const { delay } = jest.requireActual('redux-saga/effects');
-  return {
-    placeholderRoutine: (name: string) =>
-      Object.assign(
-        function* (...args: unknown[]) {
-          const run = { name, args, finished: false };
-          mockRuns.push(run);
-          if ((args[args.length - 1] as { explode?: boolean }).explode) throw new Error('boom');
-          yield delay(100);
-          run.finished = true;
-        },
-        { isPlaceholder: true },
-      ),
-  };
-});
+  return Object.assign(
+    function* (...args: unknown[]) {
+      const run = { name, args, finished: false };
+      mockRuns.push(run);
+      if ((args[args.length - 1] as { explode?: boolean }).explode) throw new Error('boom');
+      yield delay(100);
+      run.finished = true;
+    },
+    { isPlaceholder: true },
+  );
+}
+jest.mock('./placeholderRoutine', () => ({ placeholderRoutine: mockRecordedRoutine }));
+jest.mock('./ContentCardsEffects', () => ({
+  getContentCardsRequest: mockRecordedRoutine('getContentCardsRequest'),
+  markContentCardsAsSeen: mockRecordedRoutine('markContentCardsAsSeen'),
+  markContentCardAsRead: mockRecordedRoutine('markContentCardAsRead'),
+  dismissContentCard: mockRecordedRoutine('dismissContentCard'),
+}));
 const mockTrackAction = jest.fn();
 jest.mock('../analytics/trackAction', () => ({ __esModule: true, default: (a: unknown) => mockTrackAction(a) }));
 

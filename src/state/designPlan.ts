@@ -1,6 +1,6 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { requestActions, requestSelectors, requestTransitions } from './requestSet';
+import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { TrackingData } from '../analytics/withTracking';
 import type {
   PlanChoices,
@@ -9,7 +9,7 @@ import type {
   RepurchaseRecord,
   ServiceOptions,
 } from '../services/DesignPlanApi';
-import type { WireRecord } from '../services/transforms/readers';
+import { isRecord, type WireRecord } from '../services/transforms/readers';
 import { storeField, withDataOf } from './sliceHelpers';
 
 export type DesignPlanState = Readonly<{
@@ -105,3 +105,21 @@ export const {
   success: isRepurchaseSuccess,
   error: getRepurchaseError,
 } = requestSelectors('designPlan', 'repurchase');
+
+type RootState = { designPlan?: DesignPlanState };
+
+// No request of this slice records under "get": these always answer not busy, no success and no error.
+export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('designPlan', 'get');
+
+/** The configurable plan's options, every value that can be bought. */
+export const getDesignPlanData = (state: RootState): PlanConfiguration | null => state.designPlan?.data ?? null;
+
+/** The connection's saved configuration, one value per option, with the backend's optional notice. */
+export const getInitialPlanData = (state: RootState): PlanChoices | null => state.designPlan?.initialPlanData ?? null;
+
+/** The text of the saved configuration's notice, when there is one. */
+export const getPlanDataMessage = (state: RootState): string | undefined => {
+  const message = getInitialPlanData(state)?.message;
+  const text = isRecord(message) ? message.text : undefined;
+  return typeof text === 'string' ? text : undefined;
+};
