@@ -3,7 +3,7 @@ import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from '../services/apiCall';
 import type { InAppNotification, NotificationsApiClient, NotificationsRequest } from '../services/NotificationsApi';
 import ContentCardsActions from '../state/contentCards';
-import NotificationsActions, { getNotifications, type NotificationsAnswerData } from '../state/notifications';
+import NotificationsActions, { getNotifications } from '../state/notifications';
 import { getNickNamePerServiceId } from '../state/personalisation';
 import {
   getAccountList,

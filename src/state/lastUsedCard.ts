@@ -1,5 +1,5 @@
 import { Actions } from '../navigation/router/Actions';
-import { rootRoutes } from '../navigation/router/routerState';
+import { rootRoutes, type RouterState, type SceneRoute } from '../navigation/router/routerState';
 import { createReducer, createSlice } from './createSlice';
 import { deepFreeze } from './immutable';
 
@@ -26,8 +26,8 @@ export const reducer = createReducer<LastUsedCardState, typeof Creators>(INITIAL
 
 /** The top scene of the router's main stack has that key; false while the stack cannot be read or is empty. */
 export function isUserOnExpectedScreen(sceneKey: string): boolean {
-  const router = Actions.state;
-  const routes: readonly { routeName: string }[] =
-    router && Array.isArray(router.routes) && router.routes[0] ? rootRoutes(router) : [];
-  return Array.isArray(routes) && routes.length > 0 && routes[routes.length - 1].routeName === sceneKey;
+  const router: RouterState | null = Actions.state;
+  const routes: readonly SceneRoute[] | undefined = router?.routes?.[0] ? rootRoutes(router) : undefined;
+  const top: SceneRoute | undefined = routes?.[routes.length - 1];
+  return top !== undefined && top.routeName === sceneKey;
 }
