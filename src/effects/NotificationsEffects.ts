@@ -90,7 +90,7 @@ export function* getNotificationsRequest(client: NotificationsApiClient, action:
   }
   const response = yield* apiCall(() => client.notificationsLoadRequest(body));
   if (response.ok) {
-    yield put(NotificationsActions.notificationsLoadSuccess((response.data ?? {})));
+    yield put(NotificationsActions.notificationsLoadSuccess(response.data ?? {}));
   } else {
     yield put(NotificationsActions.notificationsLoadFailure(ErrorCodes.GENERIC));
   }

@@ -363,7 +363,7 @@ type PlanLike = {
   isCancelled?: unknown;
   entitlements?: { data?: unknown; mins?: unknown; txts?: unknown } | null;
 };
-const planOf = (plan: unknown): PlanLike => (isRecord(plan) ? (plan) : {});
+const planOf = (plan: unknown): PlanLike => (isRecord(plan) ? plan : {});
 
 // A number 0, an empty value or one that is no number counts as not set.
 const setAmount = (value: unknown): number | undefined => {

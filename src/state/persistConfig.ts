@@ -53,7 +53,8 @@ const PersistConfig: PersistSettings = {
   active: true,
   reducerVersion: '4',
   whitelist: PERSISTED_KEYS,
-  transforms: [usagePersistTransform, notificationsPersistTransform, immutableTransform, errorRecordTransform],
+  // On reading, the transforms run last to first: the notifications are rebuilt before the state is frozen.
+  transforms: [usagePersistTransform, immutableTransform, notificationsPersistTransform, errorRecordTransform],
 };
 
 export default PersistConfig;
