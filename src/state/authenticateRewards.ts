@@ -92,3 +92,51 @@ export function generateRewardsLink(
   if (parts.length !== 2) return location;
   return `${parts[0]}/redirect/${word}?${parts[1]}&source=${REDIRECT_SOURCE}`;
 }
+
+/** A rewards page waiting for the sign-on started for it. */
+export type PendingRewardsSignOn = Readonly<{
+  link: string;
+  /** When the previous sign-on ended, as the tap found it. */
+  endedBefore: number | null | undefined;
+  /** The sign-on was seen under way. */
+  sawBusy: boolean;
+}>;
+
+/** What a view that opens rewards pages reads of the sign-on. */
+export type RewardsSignOnState = Readonly<{
+  busy: boolean;
+  endedAt: number | null | undefined;
+  location: string | undefined;
+  token: string | undefined;
+  supportedList: readonly string[];
+}>;
+
+/** Starts waiting for the sign-on of a rewards page. */
+export const awaitRewardsSignOn = (link: string, endedAt: number | null | undefined): PendingRewardsSignOn => ({
+  link,
+  endedBefore: endedAt,
+  sawBusy: false,
+});
+
+const isHttps = (url: string | undefined): url is string => Boolean(url) && splitUrl(url ?? '')?.scheme === 'https';
+
+/**
+ * Where a pending rewards page stands: still waiting (`pending`, marked once the sign-on is seen under way), or
+ * ended. A sign-on that ended with an https location opens the page it leads to, one that ended with a token the
+ * page with the token (percent-encoded); one that ended with neither gives no address.
+ */
+export function settleRewardsSignOn(
+  pending: PendingRewardsSignOn,
+  signOn: RewardsSignOnState,
+): { ended: false; pending: PendingRewardsSignOn } | { ended: true; link: string | undefined } {
+  if (signOn.busy) return { ended: false, pending: pending.sawBusy ? pending : { ...pending, sawBusy: true } };
+  if (signOn.endedAt == null || (!pending.sawBusy && signOn.endedAt === pending.endedBefore)) {
+    return { ended: false, pending };
+  }
+  const link =
+    generateRewardsLink(pending.link, isHttps(signOn.location) ? signOn.location : undefined, signOn.supportedList) ??
+    (signOn.token
+      ? `${pending.link}?kelmDirectToken=${encodeURIComponent(signOn.token)}&source=${REDIRECT_SOURCE}`
+      : undefined);
+  return { ended: true, link };
+}

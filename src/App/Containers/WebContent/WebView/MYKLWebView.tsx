@@ -9,7 +9,6 @@ import { ErrorCodes } from '../../../../config/ErrorCodes';
 import { userAgentAndroid, userAgentStringIOS } from '../../../../config/webViewUserAgent';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
-import { splitUrl } from '../../../../navigation/urlParts';
 import { cookieStore } from '../../../../platform/cookies';
 import type { Cookies } from '../../../../platform/cookies/types';
 import {
@@ -24,12 +23,14 @@ import type { SharedDataAccess } from '../../../../services/AccessApi';
 import type { ServiceDetails } from '../../../../services/transforms/ServiceDetails';
 import { getAccessData } from '../../../../state/access';
 import AuthenticateRewardsActions, {
-  generateRewardsLink,
+  awaitRewardsSignOn,
   getAuthenticationEndedAt,
   getAuthenticationLocation,
   getAuthenticationToken,
   isPosting as isRewardsSignOnBusy,
   isRewardsUrl,
+  settleRewardsSignOn,
+  type PendingRewardsSignOn,
 } from '../../../../state/authenticateRewards';
 import DashboardActions from '../../../../state/dashboard';
 import LoginActions, { getLoggedInServiceId, isConfirming } from '../../../../state/login';
@@ -122,12 +123,9 @@ const SUCCESS_TEXTS = [
 
 const DEBOUNCE_MS = 300;
 const PRIMARY_MSISDN_COOKIE = 'primaryMsisdn';
-const REWARDS_SOURCE = 'myklapp';
 
 const valuesOf = (cookies: Cookies): Record<string, string> =>
   Object.fromEntries(Object.entries(cookies).map(([name, cookie]) => [name, cookie.value]));
-
-const isHttps = (url: string | undefined): url is string => Boolean(url) && splitUrl(url ?? '')?.scheme === 'https';
 
 /** The analytics event some public pages send as they open. */
 const OPENING_EVENTS: Readonly<Record<string, string>> = Object.freeze({
@@ -158,7 +156,7 @@ export class MYKLWebView extends Component<MYKLWebViewProps, State> {
   private openingCookies: Record<string, string> | null = null;
   private debounce: ReturnType<typeof setTimeout> | null = null;
   /** A rewards page waiting for the sign-on that was started for it. */
-  private pendingRewards: { link: string; endedBefore: number | null | undefined; sawBusy: boolean } | null = null;
+  private pendingRewards: PendingRewardsSignOn | null = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -311,7 +309,7 @@ export class MYKLWebView extends Component<MYKLWebViewProps, State> {
 
   /** Every rewards address starts a sign-on of its own; the page opens when that one ends. */
   private startRewardsSignOn(link: string) {
-    this.pendingRewards = { link, endedBefore: this.props.rewardsEndedAt, sawBusy: false };
+    this.pendingRewards = awaitRewardsSignOn(link, this.props.rewardsEndedAt);
     this.props.authenticateRewardsRequest();
   }
 
@@ -319,19 +317,20 @@ export class MYKLWebView extends Component<MYKLWebViewProps, State> {
     const pending = this.pendingRewards;
     if (!pending) return;
     const { rewardsBusy, rewardsEndedAt, rewardsLocation, rewardsToken, rewardsList } = this.props;
-    if (rewardsBusy) {
-      pending.sawBusy = true;
+    const outcome = settleRewardsSignOn(pending, {
+      busy: rewardsBusy,
+      endedAt: rewardsEndedAt,
+      location: rewardsLocation,
+      token: rewardsToken,
+      supportedList: rewardsList,
+    });
+    if (!outcome.ended) {
+      this.pendingRewards = outcome.pending;
       return;
     }
-    if (rewardsEndedAt == null || (!pending.sawBusy && rewardsEndedAt === pending.endedBefore)) return;
-    this.pendingRewards = null;
     // Only a sign-on that ended with an https location or a token opens the page; any other end drops it.
-    const link =
-      generateRewardsLink(pending.link, isHttps(rewardsLocation) ? rewardsLocation : undefined, rewardsList) ??
-      (rewardsToken
-        ? `${pending.link}?kelmDirectToken=${encodeURIComponent(rewardsToken)}&source=${REWARDS_SOURCE}`
-        : undefined);
-    if (link) openExternalLink(link);
+    this.pendingRewards = null;
+    if (outcome.link) openExternalLink(outcome.link);
   }
 
   /** "Try Again": the same page, with the inputs it was opened with, loads afresh. */
