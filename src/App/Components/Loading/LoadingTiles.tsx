@@ -15,12 +15,26 @@ export function MKALoadingLine({ x, y, width, height = 10, color }: LoadingLineP
   return <Rect x={x} y={y} width={Math.max(0, width)} height={height} rx={1} ry={1} fill={color} />;
 }
 
-type Shape = { circle?: true; lines: readonly (readonly [x: number, y: number, width: number, height?: number])[] };
+export type SkeletonShape = {
+  circle?: true;
+  lines: readonly (readonly [x: number, y: number, width: number, height?: number])[];
+};
+type Shape = SkeletonShape;
 
 const CIRCLE = { cx: 25, cy: 15, r: 15 };
 
 // One shimmer pass: the lighter tone rises over the base and falls back.
-function Skeleton({ width, height, shape, testID }: { width: number; height: number; shape: Shape; testID: string }) {
+export function MKALoadingSkeleton({
+  width,
+  height,
+  shape,
+  testID,
+}: {
+  width: number;
+  height: number;
+  shape: Shape;
+  testID: string;
+}) {
   const { theme } = useContext(ThemeContext);
   const [shimmer] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -70,7 +84,7 @@ export function MKALoadingTilePrimary() {
   };
   return (
     <View style={styles.primaryBox}>
-      <Skeleton width={W - 32} height={152} shape={shape} testID="loadingTilePrimary" />
+      <MKALoadingSkeleton width={W - 32} height={152} shape={shape} testID="loadingTilePrimary" />
     </View>
   );
 }
@@ -82,7 +96,7 @@ export function MKALoadingTileSecondary() {
   };
   return (
     <View style={{ width: half - 24, height: 156 }}>
-      <Skeleton width={half - 24} height={156} shape={shape} testID="loadingTileSecondary" />
+      <MKALoadingSkeleton width={half - 24} height={156} shape={shape} testID="loadingTileSecondary" />
     </View>
   );
 }
@@ -97,7 +111,7 @@ export function MKALoadingTileTertiary() {
   };
   return (
     <View style={{ width: half - 24, height: 70 }}>
-      <Skeleton width={half - 24} height={70} shape={shape} testID="loadingTileTertiary" />
+      <MKALoadingSkeleton width={half - 24} height={70} shape={shape} testID="loadingTileTertiary" />
     </View>
   );
 }
@@ -106,7 +120,12 @@ export function MKALoadingForDropDown() {
   const width = W - 128;
   return (
     <View style={{ height: 20 }}>
-      <Skeleton width={width} height={20} shape={{ lines: [[6, 2, width, 18]] }} testID="loadingForDropDown" />
+      <MKALoadingSkeleton
+        width={width}
+        height={20}
+        shape={{ lines: [[6, 2, width, 18]] }}
+        testID="loadingForDropDown"
+      />
     </View>
   );
 }

@@ -6,10 +6,12 @@ export {
   LoadingTiles,
   MKALoadingForDropDown,
   MKALoadingLine,
+  MKALoadingSkeleton,
   MKALoadingTilePrimary,
   MKALoadingTileSecondary,
   MKALoadingTileTertiary,
 } from './LoadingTiles';
+export type { SkeletonShape } from './LoadingTiles';
 export { LoaderAnimations, type LoaderAnimation } from './loaderAnimations';
 export { greetingText, RedLoadingOverlay } from './RedLoadingOverlay';
 export { default as VectorLoader, type VectorLoaderHandle } from './VectorLoader';

@@ -1,10 +1,180 @@
+import { Component } from 'react';
 import { connect } from 'react-redux';
+import Tracker from '../../../../../analytics/Tracker';
+import { Actions } from '../../../../../navigation/router/Actions';
+import { isOutsideContentScene, openOutsideContentScene } from '../../../../../navigation/outsideContentScenes';
+import { SceneKeys } from '../../../../../navigation/SceneKeys';
+import AuthenticateRewardsActions, {
+  awaitRewardsSignOn,
+  getAuthenticationEndedAt,
+  getAuthenticationLocation,
+  getAuthenticationToken,
+  isPosting as isRewardsSignOnBusy,
+  isRewardsUrl,
+  settleRewardsSignOn,
+  type PendingRewardsSignOn,
+} from '../../../../../state/authenticateRewards';
+import ContentCardsActions, {
+  getDiscoveryTiles,
+  isFetching as isFetchingContentCards,
+  type DiscoveryTile,
+} from '../../../../../state/contentCards';
+import { isUserOnExpectedScreen } from '../../../../../state/lastUsedCard';
+import { getRewardsOAuth2SupportedList } from '../../../../../state/remoteConfig';
+import type { RootState } from '../../../../../state/rootReducer';
+import { openExternalLink } from '../../../../Components/Html/safeLinks';
+import { MKADiscoveryTilesCarousel } from './MKADiscoveryTilesCarousel';
 
-// The discovery carousel of marketing tiles. Until it is built it draws nothing; the dashboard already places it.
-export function MKADiscoveryTilesContainerNotConnected() {
-  return null;
+/** Taps closer together than this act once: the first acts, the rest wait for a pause this long. */
+export const TAP_DEBOUNCE_MS = 300;
+
+type StoreProps = {
+  isFetching: boolean;
+  discoveryTiles: readonly DiscoveryTile[];
+  redirectUrl: string | undefined;
+  rewardsToken: string | undefined;
+  rewardsOAuth2SupportedList: readonly string[];
+  rewardsBusy: boolean;
+  rewardsEndedAt: number | null | undefined;
+};
+
+type DispatchProps = {
+  contentCardsLoadRequest: () => void;
+  markDiscoveryTileAsClicked: (tile: DiscoveryTile) => void;
+  markDiscoveryTilesAsSeen: (tiles: readonly DiscoveryTile[]) => void;
+  authenticateRewardsRequest: () => void;
+};
+
+type Props = StoreProps & DispatchProps;
+
+/** The analytics event of a tap on a tile. */
+export const discoveryTileEvent = (tile: DiscoveryTile) => ({
+  page_name: 'mykl-app:dashboard',
+  screen_name: 'mykl-app:dashboard',
+  event_name: 'campaign_banner_click',
+  event_category: 'primary tile - campaign discovery - dashboard',
+  event_label: tile.title,
+  event_action: 'button click',
+  event_value: 0,
+});
+
+/** Opens an address of a tile: in the in-app web view, or in the phone's browser by the safe link rules. */
+function openAddress(address: string, inWebView: boolean): void {
+  if (inWebView) Actions.discoveryTileWebView({ link: address });
+  else openExternalLink(address);
 }
 
-const MKADiscoveryTilesContainer = connect(() => ({}))(MKADiscoveryTilesContainerNotConnected);
+type PendingRewards = { signOn: PendingRewardsSignOn; openInWebView: boolean };
+
+/**
+ * The discovery carousel on the dashboard: loads the cards when it first shows on the dashboard, logs what is
+ * seen and tapped, and takes a tapped tile to its screen, its page, or the rewards site after the sign-on.
+ */
+export class MKADiscoveryTilesContainerNotConnected extends Component<Props> {
+  private pendingRewards: PendingRewards | null = null;
+  private debounce: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount() {
+    if (isUserOnExpectedScreen(SceneKeys.DASHBOARD)) this.props.contentCardsLoadRequest();
+  }
+
+  componentDidUpdate(previous: Props) {
+    // The first tile of a finished load has been seen.
+    const { isFetching, discoveryTiles } = this.props;
+    if (previous.isFetching && !isFetching && discoveryTiles.length > 0) {
+      this.props.markDiscoveryTilesAsSeen([discoveryTiles[0]]);
+    }
+    this.checkRewardsSignOn();
+  }
+
+  componentWillUnmount() {
+    if (this.debounce) clearTimeout(this.debounce);
+    this.debounce = null;
+  }
+
+  /** A pending rewards page opens when its sign-on ends with somewhere to go; after a failed one it stays pending. */
+  private checkRewardsSignOn() {
+    const pending = this.pendingRewards;
+    if (!pending) return;
+    const { rewardsBusy, rewardsEndedAt, redirectUrl, rewardsToken, rewardsOAuth2SupportedList } = this.props;
+    const outcome = settleRewardsSignOn(pending.signOn, {
+      busy: rewardsBusy,
+      endedAt: rewardsEndedAt,
+      location: redirectUrl,
+      token: rewardsToken,
+      supportedList: rewardsOAuth2SupportedList,
+    });
+    if (!outcome.ended) {
+      pending.signOn = outcome.pending;
+    } else if (outcome.link) {
+      this.pendingRewards = null;
+      openAddress(outcome.link, pending.openInWebView);
+    } else {
+      pending.signOn = awaitRewardsSignOn(pending.signOn.link, rewardsEndedAt);
+    }
+  }
+
+  private act(tile: DiscoveryTile) {
+    Tracker.trackEvent('Discovery tile', discoveryTileEvent(tile));
+    this.props.markDiscoveryTileAsClicked(tile);
+    const { screenName, url } = tile;
+    if (isOutsideContentScene(screenName)) {
+      if (screenName === SceneKeys.AVAILABLE_ADDONS) Actions.mkaAvailableAddOns({ fetchAvailableAddOns: true });
+      else openOutsideContentScene(screenName);
+      return;
+    }
+    if (url && isRewardsUrl(url, this.props.rewardsOAuth2SupportedList)) {
+      // Every tap on a rewards tile signs on afresh; the page waits for that sign-on.
+      this.pendingRewards = {
+        signOn: awaitRewardsSignOn(url, this.props.rewardsEndedAt),
+        openInWebView: tile.openURLInWebView,
+      };
+      this.props.authenticateRewardsRequest();
+    } else if (url) {
+      openAddress(url, tile.openURLInWebView);
+    }
+  }
+
+  private readonly onTilePress = (tile: DiscoveryTile) => {
+    const acts = this.debounce === null;
+    if (this.debounce) clearTimeout(this.debounce);
+    this.debounce = setTimeout(() => {
+      this.debounce = null;
+    }, TAP_DEBOUNCE_MS);
+    if (acts) this.act(tile);
+  };
+
+  private readonly onTileSnap = (tile: DiscoveryTile) => this.props.markDiscoveryTilesAsSeen([tile]);
+
+  render() {
+    return (
+      <MKADiscoveryTilesCarousel
+        items={this.props.discoveryTiles}
+        isLoading={this.props.isFetching}
+        onTilePress={this.onTilePress}
+        onTileSnap={this.onTileSnap}
+      />
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StoreProps => ({
+  isFetching: isFetchingContentCards(state) === true,
+  discoveryTiles: getDiscoveryTiles(state),
+  redirectUrl: getAuthenticationLocation(state),
+  rewardsToken: getAuthenticationToken(state),
+  rewardsOAuth2SupportedList: getRewardsOAuth2SupportedList(state),
+  rewardsBusy: isRewardsSignOnBusy(state) === true,
+  rewardsEndedAt: getAuthenticationEndedAt(state),
+});
+
+const mapDispatchToProps: DispatchProps = {
+  contentCardsLoadRequest: () => ContentCardsActions.contentCardsLoadRequest(),
+  markDiscoveryTileAsClicked: (tile) => ContentCardsActions.markDiscoveryTileAsClicked(tile),
+  markDiscoveryTilesAsSeen: (tiles) => ContentCardsActions.markDiscoveryTilesAsSeen(tiles),
+  authenticateRewardsRequest: () => AuthenticateRewardsActions.authenticateRewardsRequest(),
+};
+
+const MKADiscoveryTilesContainer = connect(mapStateToProps, mapDispatchToProps)(MKADiscoveryTilesContainerNotConnected);
 
 export default MKADiscoveryTilesContainer;
