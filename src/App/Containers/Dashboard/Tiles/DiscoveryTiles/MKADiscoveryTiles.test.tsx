@@ -1,9 +1,9 @@
+import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import Tracker from '../../../../../analytics/Tracker';
 import { linkService } from '../../../../../platform/links';
 import { attachNavigator } from '../../../../../navigation/router/Actions';
-import type { RouterState } from '../../../../../navigation/router/routerState';
 import type { SceneProps } from '../../../../../navigation/router/types';
 import type { DiscoveryTile } from '../../../../../state/contentCards';
 import { ThemeContext, themeContextValue } from '../../../../../theme/ThemeContext';
@@ -31,12 +31,11 @@ beforeEach(() => {
   detach = attachNavigator({
     open: (key, props) => opened.push([key, props]),
     dispatch: () => undefined,
-    getState: () =>
-      ({
-        key: 'modal',
-        nextId: 1,
-        routes: [{ key: 'root', routeName: 'root', routes: [{ key: topScene, routeName: topScene, params: {} }] }],
-      }) as RouterState,
+    getState: () => ({
+      key: 'modal',
+      nextId: 1,
+      routes: [{ key: 'root', routeName: 'root', routes: [{ key: topScene, routeName: topScene, params: {} }] }],
+    }),
   });
 });
 afterEach(() => {
@@ -55,7 +54,7 @@ const tile = (uuid: string, extra: Partial<DiscoveryTile> = {}): DiscoveryTile =
   ...extra,
 });
 
-type Props = Parameters<typeof MKADiscoveryTilesContainerNotConnected>[0];
+type Props = ComponentProps<typeof MKADiscoveryTilesContainerNotConnected>;
 function mount(overrides: Partial<Props> = {}) {
   const props: Props = {
     isFetching: false,
