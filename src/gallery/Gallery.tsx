@@ -16,6 +16,7 @@ import {
 } from '../App/Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../App/Components/Button/Button';
 import Checkbox from '../App/Components/Checkbox';
+import { MKAContextualBanner } from '../App/Components/ContextualBanner/MKAContextualBanner';
 import { MKAStatusBarNotConnected } from '../App/Components/MKAStatusBar';
 import OnOffSwitch from '../App/Components/OnOffSwitch';
 import Images, { type DrawableImage } from '../App/Images';
@@ -215,6 +216,17 @@ function Section({ isDark }: { isDark: boolean }) {
         </Part>
         <Part id={`gallery_${mode}_controls`} title="Checkbox and switch">
           <Controls isDark={isDark} />
+        </Part>
+        <Part id={`gallery_${mode}_contextualBanner`} title="Contextual banner">
+          <MKAContextualBanner
+            contextualBannerContent={{
+              title: 'Running low on data?',
+              body: 'A plan with more data could save you money.',
+              actionLinkText: 'See your options',
+            }}
+            onPress={() => undefined}
+            onDismiss={() => undefined}
+          />
         </Part>
         <NoticesSection isDark={isDark} />
         <FramesFormsSection isDark={isDark} />
