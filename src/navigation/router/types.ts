@@ -62,12 +62,6 @@ type SceneInputMap = InputsByScene<
     forgotPassword: { preFilledUsername?: string };
     /** The remembered first name, when an automatic sign-in led here. */
     mkaDashboard: { autoLoginName?: string };
-    mkaAvailableAddOns: {
-      fetchAvailableAddOns?: boolean;
-      shouldFetchBalance?: boolean;
-      preSelectedCategory?: string;
-      fromDashboard?: boolean;
-    };
     /** The mobile number the code went to. */
     forgotPasswordCode: { username: string };
     almostDone: { email: string };

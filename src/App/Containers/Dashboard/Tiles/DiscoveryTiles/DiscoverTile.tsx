@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import I18n from '../../../../../i18n/I18n';
 import type { DiscoveryTile } from '../../../../../state/contentCards';
 import Metrics from '../../../../../theme/Metrics';
@@ -41,7 +41,8 @@ export function DiscoverTile({ discoveryItem, onPress }: Props) {
       style={styles.tile}
       accessible
       accessibilityRole="button"
-      accessibilityLabel={tileAccessibilityLabel(discoveryItem)}
+      // The browser names the tile by the texts it shows, which the written label would only repeat.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : tileAccessibilityLabel(discoveryItem)}
       accessibilityHint={discoveryItem.openURLInWebView ? undefined : I18n.t('accessibility.navigatingWeb')}
       onAccessibilityTap={press}
     >

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { useApp } from './support/app';
+import { expectAccessible } from './support/axe';
+import { byId, select, signIn, signInShown } from './support/signIn';
+
+const AROHA = { username: 'aroha.ngata@example.co.nz', password: 'Kahikatea-42' };
+
+// The cards' pictures sit on the marketing service's image host, which the fixture run stands in for.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const withCardPictures = {
+  before: (page: Page) =>
+    page.route('https://cdn.kelmora.test/**', (route) => route.fulfill({ contentType: 'image/png', body: PIXEL })),
+};
+
+const sceneIs = (page: Page, key: string) =>
+  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key, {
+    timeout: 15000,
+  });
+const texts = (page: Page, testId: string) =>
+  page.locator(byId(testId)).evaluateAll((els) => els.map((el) => (el.textContent ?? '').trim()));
+const marketingRecords = (page: Page) =>
+  page.evaluate(() => (window as any).__marketingRecords() as { kind: string; cardId?: string }[]);
+
+/** Signed in through the form as the fixture prepay customer, the dashboard showing its discovery tiles. */
+async function onDashboard(page: Page) {
+  await signInShown(page);
+  await signIn(page, AROHA.username, AROHA.password);
+  await sceneIs(page, 'mkaDashboard');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="MKADiscoveryTile-header"]').length === 3,
+    undefined,
+    {
+      timeout: 15000,
+    },
+  );
+}
+
+describe('the discovery carousel', () => {
+  const app = useApp();
+
+  it('shows the fixture tiles, pinned first, "For you" on an untagged one, and logs the first as seen', async () => {
+    const { page, expectNoErrors } = await app.open('/', withCardPictures);
+    await onDashboard(page);
+    const headers = await texts(page, 'MKADiscoveryTile-header');
+    expect(headers.slice(0, 2)).toEqual(['Try a Video Pass', 'Your weekly Daily Deals']);
+    expect(['Bring a friend', 'Movie night on us', 'Summer roaming']).toContain(headers[2]);
+    const tags = await texts(page, 'MKADiscoveryTile-tag');
+    expect(tags.slice(0, 2)).toEqual(['New', 'For you']);
+    await page.waitForFunction(() =>
+      (window as any)
+        .__marketingRecords()
+        .some(
+          (r: { kind: string; cardId?: string }) =>
+            r.kind === 'contentCardImpression' && r.cardId === 'fixture-card-captioned-1',
+        ),
+    );
+    await expectAccessible(page, { include: byId('MKADiscoveryTilesCarousel') });
+    expectNoErrors();
+  });
+
+  it('opens the add-ons list asking it to load when the add-ons tile is tapped', async () => {
+    const { page, expectNoErrors } = await app.open('/', withCardPictures);
+    await onDashboard(page);
+    await page.locator(byId('MKADiscoveryTile')).first().click();
+    await sceneIs(page, 'mkaAvailableAddOns');
+    const props = JSON.parse(
+      (await page.textContent(`${byId('scenePlaceholder_mkaAvailableAddOns')} ${byId('scenePlaceholder_txtProps')}`)) ??
+        '{}',
+    ) as Record<string, unknown>;
+    expect(props).toMatchObject({ fetchAvailableAddOns: true });
+    expect(await marketingRecords(page)).toContainEqual({
+      kind: 'contentCardClick',
+      cardId: 'fixture-card-captioned-1',
+    });
+    expect(await select(page, 'getRouteStack')).toEqual(['mkaDashboard', 'mkaAvailableAddOns']);
+    expectNoErrors();
+  });
+});
