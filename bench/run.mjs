@@ -383,8 +383,56 @@ async function countDashboardRenders(browser, url) {
   }
 }
 
+// The notification selectors: how many notifications are stored, and how many fresh states each is timed over.
+const STORED_NOTIFICATIONS = 300;
+const SELECTOR_ROUNDS = 200;
+
+/**
+ * The per-call cost of the visible-list, unread-count and banner selectors over many stored notifications, in the
+ * page of the fixture build signed in as the prepay user, and what an unrelated store update makes them recompute.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measureNotificationSelectors(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(
+      () => typeof (/** @type {any} */ (globalThis).__kelmora?.notificationSelectorTimes) === 'function',
+    );
+    await page.evaluate(
+      (data) =>
+        /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'LOGIN_SUCCESS', username: data.email, data }),
+      AROHA,
+    );
+    await page.evaluate(
+      (serviceId) =>
+        /** @type {any} */ (globalThis).__kelmora.dispatch({
+          type: 'USER_PROFILE_SELECT_SERVICE',
+          selectedServiceId: serviceId,
+        }),
+      AROHA.serviceId,
+    );
+    // One unmeasured pass warms the page's compiler.
+    await page.evaluate(
+      (sizes) => /** @type {any} */ (globalThis).__kelmora.notificationSelectorTimes(sizes.count, 20),
+      { count: STORED_NOTIFICATIONS },
+    );
+    return await page.evaluate(
+      (sizes) => /** @type {any} */ (globalThis).__kelmora.notificationSelectorTimes(sizes.count, sizes.rounds),
+      { count: STORED_NOTIFICATIONS, rounds: SELECTOR_ROUNDS },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /** @param {number} n */
 const ms = (n) => `${n.toFixed(1)} ms`;
+/** @param {number} n */
+const msFine = (n) => `${n.toFixed(3)} ms`;
 /** @param {number} n */
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -468,6 +516,8 @@ try {
   }
   console.log('Counting the dashboard’s renders during one load and one unrelated store update...');
   const renders = await countDashboardRenders(browser, appUrl);
+  console.log(`Timing the notification selectors over ${STORED_NOTIFICATIONS} stored notifications...`);
+  const notificationSelectors = await measureNotificationSelectors(browser, appUrl);
 
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
@@ -539,6 +589,19 @@ try {
     '',
     '',
   ]);
+  for (const [label, key] of [
+    ['visible list', 'visibleList'],
+    ['unread count', 'unreadCount'],
+    ['banners of a screen', 'banners'],
+  ]) {
+    const figures = notificationSelectors[key];
+    rows.push([
+      `${label}, ${notificationSelectors.count} stored: per call / recomputed after an unrelated update`,
+      `${msFine(figures.perCallMs)} / ${figures.recomputedAfterUnrelatedUpdate}`,
+      '',
+      '',
+    ]);
+  }
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -546,6 +609,12 @@ try {
   console.log('The sign-in figures run from the press of Sign in (a fresh first launch each): to the dashboard frame,');
   console.log("to the moment the store holds every tile's data (the greeting's 2500 ms minimum excluded) and to the");
   console.log('refreshed line showing its time once the greeting has gone.');
+  console.log(
+    `Each notification selector is timed over ${SELECTOR_ROUNDS} states holding their own notifications, so that`,
+  );
+  console.log(
+    'every call works its answer out; the recomputations count its work after a store update it does not read.',
+  );
   if (dashboardProblem) console.log(`Dashboard: not measurable yet, ${dashboardProblem}.`);
 
   const results = {
@@ -591,6 +660,7 @@ try {
     },
     dashboardRenders: renders,
     firstScriptsBudget: { ratio: FIRST_SCRIPTS_BUDGET, within: scriptsRatio <= FIRST_SCRIPTS_BUDGET },
+    notificationSelectors,
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
   };

@@ -29,6 +29,7 @@ import type { RootState } from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
 import { isPrimaryTileLoaded } from './Containers/Dashboard/Tiles/PrimaryTile/primaryTileRules';
 import { renderCounts } from './renderCounts';
+import { measureNotificationSelectors } from './notificationSelectorBench';
 
 type Selector = (state: RootState) => unknown;
 
@@ -156,5 +157,8 @@ export function installDevHooks(store: AppStore): void {
       if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions.openUnchecked(sceneKey as SceneKey, props);
     },
     failedSignIn: (username: string, password: string, token: string) => failedSignIn(store, username, password, token),
+    // The notification selectors' cost over many stored notifications (the bench).
+    notificationSelectorTimes: (count: number, rounds: number) =>
+      measureNotificationSelectors(store.getState(), count, rounds),
   });
 }
