@@ -186,13 +186,20 @@ describe('the visible list', () => {
     expect(N.getUnreadNotificationCount(state)).toBe(2);
   });
 
-  it('is worked out once: an unrelated update gives the same lists, a passed expiry a new one', () => {
+  it('is worked out once: an unrelated update recomputes none of the lists, a passed expiry gives a new one', () => {
     const state = loaded(signedIn(), {
       notifications: [notification('soon', { expiresAt: iso(NOW + 60_000) }), notification('later')],
     });
     const list = N.getNotifications(state);
+    const banners = N.getContextualBannerNotifications(state, 'planAndAddOns');
+    const counted = [N.getNotifications, N.getUnreadNotificationCount, N.getContextualBannerNotifications];
+    N.getUnreadNotificationCount(state);
+    const before = counted.map((selector) => selector.recomputations());
     const unrelated = reduce(state, { type: 'SET_DARK_CONTENT' }, ContentCardsActions.contentCardsLoadRequest());
     expect(N.getNotifications(unrelated)).toBe(list);
+    expect(N.getContextualBannerNotifications(unrelated, 'planAndAddOns')).toBe(banners);
+    N.getUnreadNotificationCount(unrelated);
+    expect(counted.map((selector) => selector.recomputations())).toEqual(before);
     // The next update after the expiry, however unrelated, drops it.
     jest.setSystemTime(NOW + 60_001);
     expect(uuids(N.getNotifications(reduce(unrelated, { type: 'SET_LIGHT_CONTENT' })))).toEqual(['later']);

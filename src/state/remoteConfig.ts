@@ -458,10 +458,11 @@ export const getLegacyPlanIDs = (state: RootState): unknown[] => {
   return Array.isArray(parsed) ? parsed : [];
 };
 
-export const getContextualBannerMessages = (state: RootState): unknown => {
-  const value = config(state)?.contextualBannerMessage;
-  return isNoValue(value) ? [] : parseJson<unknown>(value, []);
-};
+// Worked out once per value, so its readers see the same list until the value changes.
+export const getContextualBannerMessages = createSelector(
+  [(state: RootState): unknown => config(state)?.contextualBannerMessage],
+  (value): unknown => (isNoValue(value) ? [] : parseJson<unknown>(value, [])),
+);
 
 export const getBrazePushPrimerDelay = (state: RootState): number => {
   const delay = parseInt(String(config(state)?.brazePushPrimerDelay), 10);
