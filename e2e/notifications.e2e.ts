@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { byId, select, signIn, signInShown } from './support/signIn';
+import { byId, hook, select, signIn, signInShown } from './support/signIn';
 
 const AROHA = { username: 'aroha.ngata@example.co.nz', password: 'Kahikatea-42' };
+const WORK_PHONE = '64221234567';
 
 // The cards' pictures sit on the marketing service's image host, which the fixture run stands in for.
 const PIXEL = Buffer.from(
@@ -76,6 +77,33 @@ describe('the discovery carousel', () => {
       cardId: 'fixture-card-captioned-1',
     });
     expect(await select(page, 'getRouteStack')).toEqual(['mkaDashboard', 'mkaAvailableAddOns']);
+    expectNoErrors();
+  });
+});
+
+describe('a notification for another connection', () => {
+  const app = useApp();
+
+  it('switches to its connection, waits for the reload and opens its target', async () => {
+    const { page, expectNoErrors } = await app.open('/', withCardPictures);
+    await onDashboard(page);
+    expect(await select(page, 'getSelectedServiceId')).toBe('64211234567');
+    const notification = {
+      uuid: 'e2e-plan',
+      title: 'Need more minutes?',
+      body: 'A plan with more minutes could suit you better.',
+      category: 'ACCOUNT_PLAN_CHANGE_MINS',
+      screenName: 'planAndAddOns',
+      payload: { serviceId: WORK_PHONE, serviceType: 'ON_ACCOUNT' },
+    };
+    await hook(page, 'dispatch', { type: 'HANDLE_NOTIFICATION_DEEPLINK', notification, isFromContextualBanner: false });
+    await sceneIs(page, 'planAndAddOns');
+    expect(await select(page, 'getSelectedServiceId')).toBe(WORK_PHONE);
+    const props = JSON.parse(
+      (await page.textContent(`${byId('scenePlaceholder_planAndAddOns')} ${byId('scenePlaceholder_txtProps')}`)) ??
+        '{}',
+    ) as Record<string, unknown>;
+    expect(props).toMatchObject({ trackingData: { fromScreen: 'notifications' } });
     expectNoErrors();
   });
 });

@@ -50,7 +50,19 @@ describe('the request body', () => {
         notification('work', { payload: { serviceId: WORK_PHONE } }),
         notification('mine', { payload: { serviceId: AROHA } }),
       ),
-      { personalisation: { data: [{ avatarServiceId: WORK_PHONE, avatarNickName: 'Desk phone' }] } },
+      {
+        personalisation: {
+          data: [
+            {
+              loggedInServiceId: AROHA,
+              avatarImage: null,
+              avatarNickName: 'Desk phone',
+              avatarServiceId: WORK_PHONE,
+              serviceType: 'ON_ACCOUNT',
+            },
+          ],
+        },
+      },
     );
     const body = getNotificationsPayload(state);
     expect(typeof body?.services).toBe('string');

@@ -1,9 +1,26 @@
-import { put, select } from 'redux-saga/effects';
+import type { UnknownAction } from 'redux';
+import type { Channel } from 'redux-saga';
+import { actionChannel, call, cancelled, put, select, take } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from '../services/apiCall';
 import type { InAppNotification, NotificationsApiClient, NotificationsRequest } from '../services/NotificationsApi';
+import {
+  isOutsideContentScene,
+  openOutsideContentScene,
+  type OutsideContentScene,
+} from '../navigation/outsideContentScenes';
+import { Actions } from '../navigation/router/Actions';
+import { SceneKeys } from '../navigation/SceneKeys';
+import AddOnsActions, { AddOnsTypes, getFetchError as getAddOnsFetchError, getPlan } from '../state/addOns';
 import ContentCardsActions from '../state/contentCards';
-import NotificationsActions, { getNotifications } from '../state/notifications';
+import { DesignPlanTypes, getFetchError as getDesignPlanFetchError, getPlanDataMessage } from '../state/designPlan';
+import { getLoggedInServiceIdOrEmail } from '../state/login';
+import NudgeAlertActions, { NudgeAlertType } from '../state/nudgeAlerts';
+import NotificationsActions, {
+  getNotifications,
+  hasOutstandingZestExist,
+  isRecommendationExistInMarket,
+} from '../state/notifications';
 import { getNickNamePerServiceId } from '../state/personalisation';
 import {
   getAccountList,
@@ -11,7 +28,9 @@ import {
   hasBillingAccountAccess,
   hasServiceIdInProfile,
 } from '../state/userProfile';
-import { placeholderRoutine } from './placeholderRoutine';
+import { navigateToPayBill } from './AccountDeeplinkEffects';
+import { switchToService, toggleLoadAddons } from './DeepLinkFlowEffects';
+import { openAfterPopToDashboard } from './DeeplinkEffects';
 
 type RootState = Parameters<typeof getNotifications>[0] &
   Parameters<typeof getAggregatedSelectorPickListByBillingAccount>[0] &
@@ -122,5 +141,144 @@ export function* dismissNotification(_client: NotificationsApiClient, action: { 
   if (fromCard(notification)) yield put(ContentCardsActions.dismissContentCard(notification));
 }
 
-export const handleNotificationDeeplink = placeholderRoutine('handleNotificationDeeplink');
-export const handleNotificationZestCheck = placeholderRoutine('handleNotificationZestCheck');
+// ---- From a notification to its screen ----
+
+type NotificationAction = { notification?: unknown; isFromContextualBanner?: unknown };
+
+/** The notification's target, when it has a payload and names a scene outside content may open. */
+function targetOf(
+  action: NotificationAction,
+): { notification: InAppNotification; screenName: OutsideContentScene } | null {
+  const notification = action.notification as InAppNotification | null | undefined;
+  if (!notification || typeof notification !== 'object' || !notification.payload) return null;
+  const { screenName } = notification;
+  return isOutsideContentScene(screenName) ? { notification, screenName } : null;
+}
+
+/**
+ * Switches to the notification's connection, unannounced (no deep-link watcher takes it), when the profile holds
+ * it: a connection the profile no longer holds could never finish its reload, so the target opens without one.
+ */
+function* switchToConnectionOf(notification: InAppNotification) {
+  const { serviceId } = notification.payload;
+  if (!serviceId || !((yield select(hasServiceIdInProfile, serviceId)) as ReturnType<typeof hasServiceIdInProfile>)) {
+    return;
+  }
+  yield call(switchToService, serviceId, false);
+}
+
+/** Takes the user from a notification (or a banner) to its screen, on the notification's connection. */
+export function* handleNotificationDeeplink(action: NotificationAction) {
+  const target = targetOf(action);
+  if (!target) return;
+  const { notification, screenName } = target;
+  const { payload } = notification;
+  const isAddOns = screenName === SceneKeys.AVAILABLE_ADDONS;
+  let addOnsBack = false;
+  try {
+    // The reload the switch causes then leaves the add-ons to the list that opens.
+    if (isAddOns) yield call(toggleLoadAddons, false);
+    yield call(switchToConnectionOf, notification);
+    yield call(toggleLoadAddons, true);
+    addOnsBack = true;
+  } finally {
+    // A newer notification took over: the next dashboard load asks for the add-ons again.
+    if (isAddOns && !addOnsBack && ((yield cancelled()) as boolean)) yield call(toggleLoadAddons, true);
+  }
+  if (isAddOns) {
+    Actions.mkaAvailableAddOns({ preSelectedCategory: payload.addonFilter });
+  } else if (screenName === SceneKeys.PAY_BILL_MODAL) {
+    const account = payload.billingAccountNumber;
+    if (account) navigateToPayBill(account, null)();
+    else openAfterPopToDashboard(() => Actions.payBillModal());
+  } else {
+    const fromScreen = action.isFromContextualBanner === true ? 'contextual banner' : 'notifications';
+    openOutsideContentScene(screenName, { trackingData: { fromScreen } });
+  }
+}
+
+// ---- The zest check ----
+
+/** Waits for the first of the types, listening from before `start` runs so an answer at once is not missed. */
+function* startAndWaitFor(types: string[], start: () => Generator<unknown, unknown, unknown>) {
+  const channel = (yield actionChannel(types)) as Channel<UnknownAction>;
+  try {
+    yield call(start);
+    return (yield take(channel)) as UnknownAction;
+  } finally {
+    channel.close();
+  }
+}
+
+/**
+ * Checks the connection and its plan, opens the configurator and, when the recommendation no longer applies,
+ * queues the alert that says why. Every failure ends in an alert.
+ */
+export function* handleNotificationZestCheck(action: NotificationAction) {
+  const target = targetOf(action);
+  if (!target) return;
+  const { screenName, notification } = target;
+  const serviceId = notification.payload.serviceId ?? '';
+  const loggedInServiceId = (yield select(getLoggedInServiceIdOrEmail)) as string;
+  const alert = (type: NudgeAlertType) =>
+    put(NudgeAlertActions.nudgeAlertAdd({ type, loggedInServiceId, selectedServiceId: serviceId }));
+
+  if (!((yield select(hasServiceIdInProfile, serviceId)) as ReturnType<typeof hasServiceIdInProfile>)) {
+    yield alert(NudgeAlertType.ZEST_CHECK_SERVICE_NOT_IN_PROFILE);
+    return;
+  }
+  yield call(switchToService, serviceId, false);
+  const loaded = (yield call(
+    startAndWaitFor,
+    [AddOnsTypes.ADD_ONS_LOAD_SUCCESS, AddOnsTypes.ADD_ONS_LOAD_FAILURE],
+    function* () {
+      yield put(AddOnsActions.addOnsLoadRequest(serviceId, 'PREPAY'));
+    },
+  )) as UnknownAction;
+  if (loaded.type !== AddOnsTypes.ADD_ONS_LOAD_SUCCESS) {
+    yield alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
+    return;
+  }
+
+  const plan = (yield select(getPlan)) as { smartPricing?: unknown; id?: unknown; state?: unknown } | null;
+  if (plan?.smartPricing !== true || plan.id === 'Swivo') {
+    yield alert(NudgeAlertType.ZEST_CHECK_SERVICE_HAS_NEW_PLAN);
+    return;
+  }
+  if (plan.state === 'CANCELLED') {
+    yield alert(NudgeAlertType.ZEST_CHECK_PLAN_CANCELLED);
+    return;
+  }
+
+  // The configurator asks for the saved configuration and the options as it opens.
+  const initial = (yield actionChannel([
+    DesignPlanTypes.INITIAL_PLAN_DATA_SUCCESS,
+    DesignPlanTypes.INITIAL_PLAN_DATA_FAILURE,
+  ])) as Channel<UnknownAction>;
+  const options = (yield actionChannel([
+    DesignPlanTypes.DESIGN_PLAN_SUCCESS,
+    DesignPlanTypes.DESIGN_PLAN_FAILURE,
+  ])) as Channel<UnknownAction>;
+  let outcomes: UnknownAction[];
+  try {
+    openOutsideContentScene(screenName, { trackingData: { fromScreen: 'notifications' } });
+    outcomes = [(yield take(initial)) as UnknownAction, (yield take(options)) as UnknownAction];
+  } finally {
+    initial.close();
+    options.close();
+  }
+  if (outcomes.some((outcome) => outcome.type.endsWith('_FAILURE'))) {
+    yield alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
+    return;
+  }
+
+  const outstanding = (yield select(hasOutstandingZestExist)) as boolean;
+  const inMarket = (yield select(isRecommendationExistInMarket)) as boolean;
+  const message = (yield select(getPlanDataMessage)) as string | undefined;
+  const designPlanError = (yield select(getDesignPlanFetchError)) as unknown;
+  const addOnsError = (yield select(getAddOnsFetchError)) as unknown;
+  const loadError = Boolean(designPlanError) || Boolean(addOnsError);
+  if (outstanding && !message) yield alert(NudgeAlertType.ZEST_CHECK_PLAN_ZESTED);
+  else if (!inMarket) yield alert(NudgeAlertType.ZEST_CHECK_REC_EXPIRED);
+  else if (loadError) yield alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
+}
