@@ -6,16 +6,6 @@ import { byId, hook, select, signIn, signInShown } from './support/signIn';
 const AROHA = { username: 'aroha.ngata@example.co.nz', password: 'Kahikatea-42' };
 const WORK_PHONE = '64221234567';
 
-// The cards' pictures sit on the marketing service's image host, which the fixture run stands in for.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const withCardPictures = {
-  before: (page: Page) =>
-    page.route('https://cdn.kelmora.test/**', (route) => route.fulfill({ contentType: 'image/png', body: PIXEL })),
-};
-
 const sceneIs = (page: Page, key: string) =>
   page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key, {
     timeout: 15000,
@@ -43,7 +33,7 @@ describe('the discovery carousel', () => {
   const app = useApp();
 
   it('shows the fixture tiles, pinned first, "For you" on an untagged one, and logs the first as seen', async () => {
-    const { page, expectNoErrors } = await app.open('/', withCardPictures);
+    const { page, expectNoErrors } = await app.open('/');
     await onDashboard(page);
     const headers = await texts(page, 'MKADiscoveryTile-header');
     expect(headers.slice(0, 2)).toEqual(['Try a Video Pass', 'Your weekly Daily Deals']);
@@ -63,7 +53,7 @@ describe('the discovery carousel', () => {
   });
 
   it('opens the add-ons list asking it to load when the add-ons tile is tapped', async () => {
-    const { page, expectNoErrors } = await app.open('/', withCardPictures);
+    const { page, expectNoErrors } = await app.open('/');
     await onDashboard(page);
     await page.locator(byId('MKADiscoveryTile')).first().click();
     await sceneIs(page, 'mkaAvailableAddOns');
@@ -85,7 +75,7 @@ describe('a notification for another connection', () => {
   const app = useApp();
 
   it('switches to its connection, waits for the reload and opens its target', async () => {
-    const { page, expectNoErrors } = await app.open('/', withCardPictures);
+    const { page, expectNoErrors } = await app.open('/');
     await onDashboard(page);
     expect(await select(page, 'getSelectedServiceId')).toBe('64211234567');
     const notification = {

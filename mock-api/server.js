@@ -5,6 +5,10 @@ const path = require('node:path');
 const { SITE_PREFIX, findPage, renderPage } = require('./site');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
+/** Pictures the fixture content points at (content-card images), served as PNG under PICTURE_PREFIX. */
+const PICTURES = path.join(__dirname, 'pictures');
+const PICTURE_PREFIX = '/pictures/';
+const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
 
 /** Port of the Expo web dev server behind `npm start`, whose page is the one origin allowed by default. */
 const DEV_WEB_PORT = Number(process.env.WEB_PORT || 8081);
@@ -43,6 +47,18 @@ function sendPage(res, req, pathname) {
     'cache-control': 'no-store',
   });
   res.end(text);
+}
+
+/** A picture of the fixture content by its plain file name, or a 404 answer. */
+async function sendPicture(res, req, pathname, cors) {
+  const name = pathname.slice(PICTURE_PREFIX.length);
+  const body =
+    req.method === 'GET' && PICTURE_NAME.test(name)
+      ? await fs.readFile(path.join(PICTURES, name)).catch(() => null)
+      : null;
+  if (!body) return send(res, 404, { error: 'Not Found', path: pathname }, cors);
+  res.writeHead(200, { 'content-type': 'image/png', 'content-length': body.length, 'cache-control': 'no-store' });
+  return res.end(body);
 }
 
 /** Maps a request path to its fixture file, or null when it would leave the fixture folder. */
@@ -90,10 +106,12 @@ function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     const cors = origin && allowed.has(origin) ? origin : undefined;
     try {
+      const pathname = pathnameOf(req);
+      // Pictures are shown by any page, as an image host's are; they hold nothing to read.
+      if (pathname?.startsWith(PICTURE_PREFIX)) return await sendPicture(res, req, pathname, cors);
       // A page of another origin gets nothing to read, not even a preflight answer.
       if (origin && !cors) return send(res, 403, { error: 'Forbidden' });
       if (req.method === 'OPTIONS') return send(res, 204, null, cors);
-      const pathname = pathnameOf(req);
       if (pathname === null) return send(res, 400, BAD_REQUEST, cors);
       if (pathname.startsWith(SITE_PREFIX)) return sendPage(res, req, pathname);
       const candidate = fixtureFile(pathname, root);

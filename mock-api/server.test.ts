@@ -92,6 +92,51 @@ describe('mock API', () => {
   });
 });
 
+describe('the pictures of the fixture content', () => {
+  let base: string;
+  let close: () => Promise<void>;
+  beforeAll(async () => {
+    const started = await startMockApi({ port: 0, origins: [APP_ORIGIN] });
+    base = `http://127.0.0.1:${started.port}`;
+    close = started.close;
+  });
+  afterAll(() => close());
+
+  const fetchPicture = (url: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; type: string | undefined; bytes: Buffer }>((resolve, reject) => {
+      http
+        .request(url, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], bytes: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject)
+        .end();
+    });
+
+  it('serves every picture the cards name, to any page', async () => {
+    const cards = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'content-cards.json'), 'utf8')) as {
+      image?: string;
+    }[];
+    const images = cards.map((card) => card.image).filter((image): image is string => typeof image === 'string');
+    expect(images.length).toBeGreaterThan(0);
+    for (const image of images) {
+      const answer = await fetchPicture(`${base}${image}`, { Origin: 'https://other.test' });
+      expect([answer.status, answer.type]).toEqual([200, 'image/png']);
+      expect(answer.bytes.subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  it.each(['/pictures/none.png', '/pictures/../server.js', '/pictures/%2e%2e%2fserver.js', '/pictures/Refer.PNG'])(
+    'answers 404 for %s',
+    async (picture) => {
+      expect((await fetchPicture(`${base}${picture}`)).status).toBe(404);
+    },
+  );
+});
+
 describe('mock API over a folder with a symbolic link', () => {
   let dir: string;
   let close: () => Promise<void>;
