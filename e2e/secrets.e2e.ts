@@ -31,9 +31,7 @@ describe('secrets in the browser', () => {
     await page.waitForSelector(LOGIN);
     expect(await hook(page, 'failedSignIn', 'ana@example.nz', PASSWORD, TOKEN)).toBe(404);
     // The failure reached the persisted slice and the analytics event went out.
-    await page.waitForFunction(() =>
-      (window.localStorage.getItem('persist:notifications') ?? '').includes('Not Found'),
-    );
+    await page.waitForFunction(() => (window.localStorage.getItem('persist:whatsNew') ?? '').includes('Not Found'));
     await page.waitForFunction(() => JSON.stringify((window as any).__analyticsRecords()).includes('sign in'));
 
     const stored = await storedText(page);
@@ -43,8 +41,17 @@ describe('secrets in the browser', () => {
       expect(sent).not.toContain(secret);
     }
     expect(
-      JSON.parse((await page.evaluate(() => window.localStorage.getItem('persist:notifications'))) ?? '{}'),
-    ).toMatchObject({ async: { put: { error: { code: 'Not Found' }, success: false } } });
+      JSON.parse((await page.evaluate(() => window.localStorage.getItem('persist:whatsNew'))) ?? '{}'),
+    ).toMatchObject({ async: { get: { error: { code: 'Not Found' }, success: false } } });
+    // Of the notifications only the lists are kept, never a load record.
+    const notifications = JSON.parse(
+      (await page.evaluate(() => window.localStorage.getItem('persist:notifications'))) ?? '{}',
+    ) as Record<string, unknown>;
+    expect(Object.keys(notifications).sort()).toEqual([
+      'data',
+      'dismissedFirebaseNotifications',
+      'marketingNotificationTypes',
+    ]);
     // The refused request itself is the only error the page reports.
     expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });

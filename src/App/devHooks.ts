@@ -29,6 +29,7 @@ import type { RootState } from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
 import { isPrimaryTileLoaded } from './Containers/Dashboard/Tiles/PrimaryTile/primaryTileRules';
 import { renderCounts } from './renderCounts';
+import WhatsNewActions from '../state/whatsNew';
 import { measureNotificationSelectors } from './notificationSelectorBench';
 
 type Selector = (state: RootState) => unknown;
@@ -96,8 +97,8 @@ const SELECTORS: Record<string, Selector> = {
 
 /**
  * A sign-in-like request with a password in its body and a token in its headers, sent to the mock API (which
- * refuses it), whose raw answer then goes where a careless routine would put it: on a persisted slice's failure
- * action and into an analytics event. The browser tests check that the secrets reach neither storage nor analytics.
+ * refuses it), whose raw answer then goes where a careless routine would put it: on persisted slices' failure
+ * actions and into an analytics event. The browser tests check that the secrets reach neither storage nor analytics.
  */
 async function failedSignIn(store: AppStore, username: string, password: string, token: string): Promise<number> {
   const api = createHttpInstance({ baseURL: BuildConfig.MOCK_API, cookies: false });
@@ -107,6 +108,8 @@ async function failedSignIn(store: AppStore, username: string, password: string,
     { headers: { Authorization: `Bearer ${token}` } },
   );
   store.dispatch(NotificationsActions.notificationsLoadFailure(answer));
+  // The notifications keep only their lists on the phone; the what's-new slides keep their load record too.
+  store.dispatch(WhatsNewActions.whatsNewLoadFailure(answer));
   store.dispatch(TrackingActions.trackEvent('signIn', { label: 'sign in', answer }));
   return answer.status ?? 0;
 }
