@@ -1,7 +1,9 @@
 import { createNavigationHistory } from './index.web';
 
-// jsdom runs history traversal as a task: let it happen.
-const traversal = () => new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom runs history traversal as a task: wait for its popstate, which the app's own listener (added first) has
+// handled by the time this one runs. A busy machine can delay the task well past any fixed pause.
+const traversal = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 
 const stops: (() => void)[] = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
