@@ -1,5 +1,5 @@
-import { Actions } from '../navigation/router/Actions';
-import { rootRoutes, type RouterState, type SceneRoute } from '../navigation/router/routerState';
+import type { SceneRoute } from '../navigation/router/routerState';
+import { readRouterState } from '../navigation/router/routerStateReader';
 import { createReducer, createSlice } from './createSlice';
 import { deepFreeze } from './immutable';
 
@@ -26,8 +26,8 @@ export const reducer = createReducer<LastUsedCardState, typeof Creators>(INITIAL
 
 /** The top scene of the router's main stack has that key; false while the stack cannot be read or is empty. */
 export function isUserOnExpectedScreen(sceneKey: string): boolean {
-  const router: RouterState | null = Actions.state;
-  const routes: readonly SceneRoute[] | undefined = router?.routes?.[0] ? rootRoutes(router) : undefined;
+  // Read without the router's operations, which would bring the whole scene list into the first scripts.
+  const routes: readonly SceneRoute[] | undefined = readRouterState()?.routes?.[0]?.routes;
   const top: SceneRoute | undefined = routes?.[routes.length - 1];
   return top !== undefined && top.routeName === sceneKey;
 }

@@ -1,6 +1,7 @@
 import debugLog from '../../config/DebugSetup';
 import { SCENE_KEYS, type SceneKey } from '../sceneKeyList';
 import { focusedRoute, RouterActionTypes, type RouterAction, type RouterState } from './routerState';
+import { provideRouterState } from './routerStateReader';
 import type { InputsArg, SceneProps } from './types';
 
 /** What a mounted router offers the navigation operations. */
@@ -11,6 +12,7 @@ export type Navigator = {
 };
 
 let navigator: Navigator | null = null;
+provideRouterState(() => navigator?.getState() ?? null);
 
 /** The mounted router takes the operations; returns the detach function. */
 export function attachNavigator(next: Navigator): () => void {
