@@ -27,9 +27,9 @@ import { validateResetPasswordTokenFailure } from '../state/resetPassword';
 import { getShouldSupportAutoLogin, isStarted } from '../state/startup';
 import type { RootState } from '../state/rootReducer';
 import TrackingActions from '../state/tracking';
+import WhatsNewActions from '../state/whatsNew';
 import { isPrimaryTileLoaded } from './Containers/Dashboard/Tiles/PrimaryTile/primaryTileRules';
 import { renderCounts } from './renderCounts';
-import WhatsNewActions from '../state/whatsNew';
 import { measureNotificationSelectors } from './notificationSelectorBench';
 
 type Selector = (state: RootState) => unknown;
