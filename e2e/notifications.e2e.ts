@@ -15,11 +15,16 @@ const texts = (page: Page, testId: string) =>
 const marketingRecords = (page: Page) =>
   page.evaluate(() => (window as any).__marketingRecords() as { kind: string; cardId?: string }[]);
 
-/** Signed in through the form as the fixture prepay customer, the dashboard showing its discovery tiles. */
+/**
+ * Signed in through the form as the fixture prepay customer who has seen the tutorial (so none covers the tiles),
+ * the dashboard loaded and showing its discovery tiles.
+ */
 async function onDashboard(page: Page) {
   await signInShown(page);
+  await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await signIn(page, AROHA.username, AROHA.password);
   await sceneIs(page, 'mkaDashboard');
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="MKADiscoveryTile-header"]').length === 3,
     undefined,

@@ -344,9 +344,8 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
           >
             <InfoRefreshedTile lastUpdateTime={shownTime} />
           </View>
-          <View accessible accessibilityRole="image" accessibilityLabel={I18n.t('dashboard.defaultDiscoveryTileTag')}>
-            <MKADiscoveryTilesContainer />
-          </View>
+          {/* Not grouped into one image element like the line above: each tile is a control a screen reader reaches. */}
+          <MKADiscoveryTilesContainer />
           <MKAMenu serviceType={serviceType} extraPadding />
         </>
       );
