@@ -7,4 +7,5 @@ export { TertiaryTile, EmptyTertiaryTile } from './TertiaryTiles/TertiaryTile';
 export { DetailedUsageTile, SharedDataTile, MKACompanionsTile, MKANoBillingTile } from './TertiaryTiles/InstanceTiles';
 export { PrepayDealsTile, KelmoraRewardsTile } from './TertiaryTiles/PictureTiles';
 export { default as MKAManageTVTile } from './TertiaryTiles/ManageTVTile';
+export { default as DiscoverTile } from './DiscoveryTiles/DiscoverTile';
 export { MKALoadingTileTertiary } from '../../../Components/Loading';
