@@ -1,7 +1,51 @@
-import { placeholderRoutine } from './placeholderRoutine';
+import { call, put, select } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
+import type { AddConnectionApiClient } from '../services/AddConnectionApi';
+import apiCall from '../services/apiCall';
+import { PlanTypeByMsisdnErrorResolver } from '../services/errorResolvers/AddConnectionErrorResolver';
+import PlanTypeByMsisdnActions from '../state/planTypeByMsisdn';
+import { isToggleToApiGw } from '../state/remoteConfig';
+import { getServiceFromList } from '../state/userProfile';
+import { whileLoading } from './loadingDecorators';
+import handleSmsPinRequest from './SmsPinEffects';
 
-// The routines of this feature; each is replaced when its feature is built.
+/** Whether the chosen kind ("prepay", "onaccount") appears anywhere in the plan type, in any letter case. */
+export function planTypeFits(planType: unknown, serviceType: string): boolean {
+  return (
+    typeof planType === 'string' && serviceType !== '' && planType.toLowerCase().includes(serviceType.toLowerCase())
+  );
+}
 
-const planTypeByMsisdnLoad = placeholderRoutine('PlanTypeByMsisdnEffects.planTypeByMsisdnLoad');
+/** A plan-type service that failed does not stop the customer from adding the number. */
+const TEXT_ANYWAY: readonly string[] = [ErrorCodes.MSISDN_INTERNAL_SERVER_ERROR, ErrorCodes.MSISDN_GENERIC];
 
-export default planTypeByMsisdnLoad;
+type Request = { msisdn: string; serviceType: string };
+
+/**
+ * Checks a number the customer wants to add: not linked already, and of the chosen kind. When it fits (or the
+ * check itself failed) a confirmation code is texted to it at once.
+ */
+export default function* handlePlanTypeByMsisdnLoadRequest(client: AddConnectionApiClient, action: Request) {
+  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const linked = (yield select(getServiceFromList, action.msisdn)) as ReturnType<typeof getServiceFromList>;
+  if (linked) {
+    yield put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadFailure(ErrorCodes.MSISDN_ALREADY_ADDED));
+    return;
+  }
+  yield call(
+    whileLoading(function* () {
+      const response = (yield* apiCall(() =>
+        client.getPlanTypeByMsisdn(action.msisdn, gateway === true),
+      ));
+      if (response.ok) {
+        const data = response.data ?? {};
+        yield put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadSuccess(data));
+        if (planTypeFits(data.planType, action.serviceType)) yield call(handleSmsPinRequest, client, action);
+        return;
+      }
+      const code = PlanTypeByMsisdnErrorResolver.resolveError(response);
+      yield put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadFailure(code));
+      if (TEXT_ANYWAY.includes(code)) yield call(handleSmsPinRequest, client, action);
+    }),
+  );
+}

@@ -1,4 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
+import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from '../services/apiCall';
 import type { PreActiveApiClient } from '../services/PreActiveApi';
 import { routineClients } from '../services/routineClients';
@@ -7,7 +8,6 @@ import { ServiceType } from '../services/transforms/ServiceType';
 import PreActiveActions, { type PreActiveConnection } from '../state/preActive';
 import { isToggleToApiGw } from '../state/remoteConfig';
 import { getSelectedServiceId } from '../state/userProfile';
-import { placeholderRoutine } from './placeholderRoutine';
 
 type Checked = { serviceId: string; statusOk: boolean; status: unknown; planId: string | undefined };
 
@@ -47,5 +47,13 @@ export function* getPreActiveConnections(client: PreActiveApiClient, connections
   else yield put(PreActiveActions.preActiveCheckingSuccess());
 }
 
-// The other routine of this feature is built with it.
-export const getSinglePreActive = placeholderRoutine('getSinglePreActive');
+/**
+ * Checks one number that the customer wants to add. Every failure is reported as the generic status, never by
+ * the failure action: the number entry goes on with its next check for anything but "PREACTIVE".
+ */
+export function* getSinglePreActive(client: PreActiveApiClient, action: { serviceId: string }) {
+  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const response = yield* apiCall(() => client.checkPreActive(action.serviceId, gateway === true));
+  const status = response.ok && typeof response.data === 'string' && response.data !== '' ? response.data : null;
+  yield put(PreActiveActions.preActiveSingleSuccess(status ?? ErrorCodes.GENERIC));
+}

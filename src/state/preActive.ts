@@ -86,3 +86,5 @@ export const getPreActiveConnections = (state: RootState): readonly PreActiveCon
 /** Whether the selected connection was pre-active at the last check. */
 export const getSelectedPreActiveConnection = (state: RootState): boolean =>
   state.preActive?.isSelectedPreActive === true;
+/** The status of the number checked last on its own; null until such a check has answered. */
+export const getPreActiveSingleStatus = (state: RootState): string | null => state.preActive?.singleStatus ?? null;

@@ -4,14 +4,14 @@ import { requestActions, requestSelectors, requestTransitions } from './requestS
 import type { WireRecord } from '../services/transforms/readers';
 import { storeField, withDataOf } from './sliceHelpers';
 
-/** `data`: the SMS code request's answer. */
+/** `data`: the texted-code request's answer. */
 export type SmsPinState = Readonly<{ async: AsyncMap; data: WireRecord | null }>;
 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'smsPin',
     fields<{ msisdn: string; serviceType: string }>('msisdn', 'serviceType'),
-    withDataOf<WireRecord>(),
+    withDataOf<WireRecord | null>(),
   ),
   resetSmsPinState: null,
 });
@@ -23,7 +23,18 @@ export const INITIAL_STATE: SmsPinState = createAsyncState(['put'], { data: null
 
 export const reducer = createReducer<SmsPinState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('smsPin', 'put', storeField('data')),
+  // The data stay: only the request's status goes back.
   [Types.RESET_SMS_PIN_STATE]: createAsyncReset(['put']),
 });
 
-export const { busy: isPutting, success: isPutSuccess, error: getPutError } = requestSelectors('smsPin', 'put');
+type RootState = { smsPin?: SmsPinState };
+
+export const {
+  busy: isPutting,
+  success: isPutSuccess,
+  error: getPutError,
+  timestamp: getFetchTimeStamp,
+} = requestSelectors('smsPin', 'put');
+
+export const getSmsPinData = (state: RootState): WireRecord | null => state.smsPin?.data ?? null;
+export const getPutSmsPinError = (state: RootState): unknown => getPutError(state) ?? null;
