@@ -47,6 +47,7 @@ const env = {
   PERFORMANCE_API_KEY_IOS: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_IOS),
   PERFORMANCE_API_KEY_ANDROID: text(process.env.EXPO_PUBLIC_PERFORMANCE_API_KEY_ANDROID),
   OPERATOR_MAIL_DOMAINS: text(process.env.EXPO_PUBLIC_OPERATOR_MAIL_DOMAINS),
+  KL_USER_TYPE: text(process.env.EXPO_PUBLIC_KL_USER_TYPE),
 };
 
 export const BuildConfig = {
@@ -108,6 +109,9 @@ export const BuildConfig = {
     env.OPERATOR_MAIL_DOMAINS ??
     'mail-1.kelmora.test,mail-2.kelmora.test,mail-3.kelmora.test,mail-4.kelmora.test,mail-5.kelmora.test,' +
       'mail-6.kelmora.test,mail-7.kelmora.test,mail-8.kelmora.test,mail-9.kelmora.test',
+  // The user-type cookie's value that the self-service change-sign-in page reads (44 characters of Base64);
+  // development builds carry a placeholder of that form.
+  KL_USER_TYPE: env.KL_USER_TYPE ?? 'ZGV2LXBsYWNlaG9sZGVyLXVzZXItdHlwZS12YWx1ZSE=',
 };
 
 export type BuildConfigKey = keyof typeof BuildConfig;

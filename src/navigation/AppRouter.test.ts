@@ -59,6 +59,7 @@ describe('scene table', () => {
       'fridayDeals',
       'accountsAndBilling',
       'termsAndConditions',
+      'noBillingErrorScreen',
       'planAndAddOns',
       'prepayAddOn',
       'dataLift',

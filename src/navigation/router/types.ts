@@ -111,6 +111,10 @@ type SceneInputMap = InputsByScene<
     tealiumSurvey: MYKLSurveyWebViewInputs;
     termsAndConditions: TermsAndConditionsInputs;
     photoSelectorModal: PhotoSelectorInputs;
+    /** Run by the frame's back button: the number entry starts afresh. */
+    addMobileConnectionScreen: { backButtonAction?: () => void };
+    /** Where the account-number entry was opened from, for analytics. */
+    enterYourAccountNumberScreen: { trackingData?: { fromScreenName?: string } };
     /** The page title, and the section that opened the page (also its analytics source). */
     noBillingErrorScreen: { screenTitle?: string; testID?: string };
     viewPDFRM4: { billingAccountNumber: string; currentInvoiceNumber: string; billingAccountType: string };

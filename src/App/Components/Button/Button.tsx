@@ -31,7 +31,8 @@ export type ButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   loadingText?: string;
   useTabletViewPadding?: boolean;
-  trackingData?: TrackingData;
+  /** A record gets the button's text as its label; a list (the pair an event row reads) is handed on as it is. */
+  trackingData?: TrackingData | readonly unknown[];
   accessibilityHint?: string;
 };
 
@@ -84,7 +85,7 @@ function Button({
       accessibilityHint={accessibilityHint}
       accessibilityLabel={text}
       {...testIdProps}
-      trackingData={{ ...trackingData, label: text }}
+      trackingData={Array.isArray(trackingData) ? trackingData : { ...trackingData, label: text }}
     >
       <KLRegularText style={labelStyle}>{text}</KLRegularText>
     </TouchableHighlightWithTracking>

@@ -55,6 +55,8 @@ export type MKACardListItemProps = {
   withMinHeight?: boolean;
   trackingData?: TrackingData;
   collarColor?: string;
+  /** Makes the card one button for the screen reader, read by this label, in place of its contents one by one. */
+  accessibilityLabel?: string;
 };
 
 /** The tappable menu card: a coloured collar on the left, the content, a red chevron on the right. */
@@ -65,6 +67,7 @@ export function MKACardListItem({
   withMinHeight = true,
   trackingData = {},
   collarColor,
+  accessibilityLabel,
 }: MKACardListItemProps) {
   const { styles, cards } = useCardStyles();
   const card: ViewStyle[] = [styles.card, withMinHeight ? styles.minHeight : {}];
@@ -74,8 +77,10 @@ export function MKACardListItem({
       trackingData={trackingData}
       onPress={onPress}
       disabled={!onPress}
-      // Not an element of its own: the screen reader reads the contents one by one.
-      accessible={false}
+      {...(accessibilityLabel
+        ? { accessible: true, accessibilityRole: 'button' as const, accessibilityLabel }
+        : // Not an element of its own: the screen reader reads the contents one by one.
+          { accessible: false })}
       style={card}
     >
       <View style={[styles.collar, collarColor ? { backgroundColor: collarColor } : null]} />

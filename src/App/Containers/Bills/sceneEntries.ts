@@ -1,6 +1,9 @@
 // Bills, billing accounts and orders.
+import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { SceneKeys } from '../../../navigation/SceneKeys';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
+
+const NoBillingErrorScreen = lazyScreen(() => import('./NoBillingErrorScreen/NoBillingErrorScreen'));
 
 export const billsScenes = {
   [SceneKeys.ACCOUNTS_BILLING]: {
@@ -9,7 +12,8 @@ export const billsScenes = {
     title: 'accountsAndBilling',
     ...noNavBar,
   },
-  noBillingErrorScreen: { screen: 'NoBillingErrorScreen' },
+  // The screen draws its own frame, titled by its input.
+  noBillingErrorScreen: { screen: 'NoBillingErrorScreen', component: NoBillingErrorScreen, ...noNavBar },
   [SceneKeys.BILLING_HISTORY]: { screen: 'BillingHistoryScreenNotConnected', frame: 'frame', title: 'billingHistory' },
   viewPDF: { screen: 'ViewPdfBillScreen', title: 'viewPdfBill' },
   viewPDFRM4: { screen: 'ViewPdfBillRM4Screen', title: 'viewPdfBill' },

@@ -1,0 +1,244 @@
+import { Component, createRef } from 'react';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputChangeEventData,
+} from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { runtimeKey } from '../../../../i18n/textKeys';
+import AddConnectionActions, {
+  getAddConnectionFormError,
+  getApiParams,
+  type AddConnectionParams,
+} from '../../../../state/addConnection';
+import type { RootState } from '../../../../state/rootReducer';
+import Metrics from '../../../../theme/Metrics';
+import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
+import { getTestIdProps } from '../../../Components/Accessibility/testIds';
+import Button from '../../../Components/Button/Button';
+import { runValidators, ValidatedCheckbox, withForm, type InjectedFormProps } from '../../../Components/Forms';
+import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
+import { accessLevelIdText, addConnectionErrorText, serviceNumberText } from '../components/addConnectionTexts';
+import HelpBand, { type HelpBandHandle } from '../components/HelpBand';
+import {
+  broadbandType,
+  checkboxValidators,
+  formatBAUserId,
+  getPinOrPasswordMaxLength,
+  getUserIdMaxLength,
+  getValidatorsForPasswordOrPin,
+  getValidatorsForUserId,
+  isBA,
+  type IdentifierKind,
+} from './AddAccountOrServiceValidators';
+import LinkLabelledField from './LinkLabelledField';
+
+type Params = Partial<AddConnectionParams>;
+type ChangeEvent = NativeSyntheticEvent<TextInputChangeEventData>;
+
+/** Where a kind's texts sit under their text's name. */
+const textPath = (kind: IdentifierKind) => (kind === 'rmiv' ? 'rm4' : kind === 'k7ba' ? 'k7.ba' : 'k7.ca');
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export type AddAccountOrServiceFormProps = InjectedFormProps & {
+  apiParams?: Params;
+  addConnectionError?: unknown;
+  /** Get the identifier and the secret as the fields show them, after each change. */
+  setUserId?: (text: string, apiParams: Params) => void;
+  setPasswordOrPin?: (text: string) => void;
+};
+
+type State = { linkInfo: string };
+
+class AddAccountOrServiceForm extends Component<AddAccountOrServiceFormProps, State> {
+  static contextType = ThemeContext;
+
+  state: State = { linkInfo: '' };
+
+  private readonly band = createRef<HelpBandHandle>();
+
+  private get themed() {
+    return this.context as ThemeContextValue;
+  }
+
+  private text(key: string, params?: Record<string, string>) {
+    return this.themed.getText(runtimeKey(key), params) ?? '';
+  }
+
+  private get kind() {
+    return broadbandType(this.props.apiParams);
+  }
+
+  /** A kind's text: "addAccountOrService." + its name + the kind's place. */
+  fieldLabel = (name: string) => this.text(`addAccountOrService.${name}.${textPath(this.kind)}`);
+
+  placeholder = (name: string) => this.fieldLabel(name);
+
+  getServiceNumber = () => serviceNumberText(this.themed.getText, this.props.apiParams?.customerType);
+
+  getAccessLevelID = () => accessLevelIdText(this.themed.getText, this.props.apiParams?.accessLevel);
+
+  getConnectionLevelText = () =>
+    this.text(`addAccountOrService.connectionLevel.${this.props.apiParams?.accessLevel || 'ca'}`);
+
+  private showPanel(name: string) {
+    this.setState({
+      linkInfo: this.text(`addAccountOrService.${name}.${textPath(this.kind)}`, {
+        serviceNumber: this.getServiceNumber(),
+      }),
+    });
+  }
+
+  displayHowDoIFindThis = () => this.showPanel('howDoIFindLinkText');
+
+  displayWhatIsThis = () => this.showPanel('whatIsThisLinkText');
+
+  dismissModal = () => this.band.current?.dismiss();
+
+  private readonly onPanelGone = () => this.setState({ linkInfo: '' });
+
+  private message = (error: string) => this.text(`addAccountOrService.error.${error}`);
+
+  private readonly onChangeUserId = (event: ChangeEvent) => {
+    const rules = getValidatorsForUserId(this.kind, this.message);
+    const shown = runValidators(rules, textOf(this.props.formState.data.userId), event.nativeEvent.text).value;
+    this.props.setUserId?.(shown, this.props.apiParams ?? {});
+  };
+
+  private readonly onChangeSecret = (event: ChangeEvent) => {
+    const rules = getValidatorsForPasswordOrPin(this.kind, this.message);
+    const shown = runValidators(rules, textOf(this.props.formState.data.passwordOrPin), event.nativeEvent.text).value;
+    this.props.setPasswordOrPin?.(shown);
+  };
+
+  renderServerError() {
+    const { addConnectionError } = this.props;
+    if (!addConnectionError) return null;
+    const errorText = addConnectionErrorText(this.themed.getText, addConnectionError, {
+      serviceNumber: this.getServiceNumber(),
+      accessLevelID: this.getAccessLevelID(),
+    });
+    return <ErrorDialog type="Primary" dialogColor="Dark" errorText={errorText} testId="add_bb_connection_err" />;
+  }
+
+  renderLinkFieldInformation() {
+    if (!this.state.linkInfo) return null;
+    return (
+      <HelpBand
+        ref={this.band}
+        message={this.state.linkInfo}
+        delayMs={150}
+        onDismissed={this.onPanelGone}
+        testIdPanel="AddAccountOrServiceForm_linkFieldInfo"
+        testIdText="AddAccountOrServiceForm_whatIsThis"
+        testIdClose="AddAccountOrServiceForm_whatIsThisCloseButton"
+      />
+    );
+  }
+
+  render() {
+    const { theme, isDark } = this.themed;
+    const { apiParams, updateValidation, setFieldIndex, focusNext, submit, isFormValid, wasFieldConfirmedWithError } =
+      this.props;
+    const kind = this.kind;
+    const valid = isFormValid();
+    return (
+      <View style={styles.screen}>
+        <TouchableWithoutFeedback
+          onPress={this.dismissModal}
+          accessible={false}
+          {...getTestIdProps('AddAccountOrServiceForm_addAccountOrServiceFormContainer')}
+        >
+          <View style={styles.background}>
+            <View style={[styles.card, { backgroundColor: theme.contentBackground }]}>
+              {this.renderServerError()}
+              <LinkLabelledField
+                name="userId"
+                fieldLabel={this.fieldLabel('userIdFieldLabel')}
+                linkFieldLabel={this.text('addAccountOrService.userIdLinkFieldLabel')}
+                linkPress={this.displayHowDoIFindThis}
+                testIdComponent="AddAccountOrServiceForm_userIdField"
+                validators={getValidatorsForUserId(kind, this.message)}
+                onValidate={updateValidation}
+                onChange={this.onChangeUserId}
+                showValidationError={wasFieldConfirmedWithError('userId')}
+                placeholder={this.placeholder('userIdPlaceHolder')}
+                maxLength={getUserIdMaxLength(apiParams)}
+                refInner={setFieldIndex(0)}
+                returnKeyType="next"
+                onSubmitEditing={focusNext(0)}
+              />
+              <LinkLabelledField
+                name="passwordOrPin"
+                fieldLabel={this.fieldLabel('passwordFieldLabel')}
+                linkFieldLabel={this.text('addAccountOrService.passwordLinkFieldLabel')}
+                linkPress={this.displayWhatIsThis}
+                testIdComponent="AddAccountOrServiceForm_passwordOrPinField"
+                validators={getValidatorsForPasswordOrPin(kind, this.message)}
+                onValidate={updateValidation}
+                onChange={this.onChangeSecret}
+                showValidationError={wasFieldConfirmedWithError('passwordOrPin')}
+                placeholder={this.placeholder('passwordPlaceHolder')}
+                maxLength={getPinOrPasswordMaxLength(apiParams)}
+                secureTextEntry
+                refInner={setFieldIndex(1)}
+              />
+              <ValidatedCheckbox
+                name="authorise"
+                validators={checkboxValidators}
+                onValidate={updateValidation}
+                labelText={this.text('addAccountOrService.authorise', {
+                  connectionLevel: this.getConnectionLevelText(),
+                })}
+                mode={isDark ? 'dark' : 'light'}
+                testIdPrefix="checkbox"
+              />
+              <Button
+                text={this.text(isBA(apiParams) ? 'addConnection.addAccountButton' : 'addConnection.button')}
+                on="Card"
+                type={valid ? 'Primary' : 'Disabled'}
+                disabled={!valid}
+                onPress={submit}
+                testId="button"
+                style={styles.button}
+              />
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+        {this.renderLinkFieldInformation()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, minHeight: Metrics.screenHeight * 0.7 },
+  background: { flex: 1, paddingHorizontal: 16 },
+  card: {
+    width: '100%',
+    maxWidth: Metrics.breakpoints.tablet.width,
+    alignSelf: 'center',
+    padding: 20,
+    borderRadius: Metrics.mkaBorderRadius,
+  },
+  button: { marginTop: 10 },
+});
+
+/** The identifier, the secret and the authorisation box; the kind follows the walk's fields. */
+export const AddAccountOrServiceFormNotConnected = withForm(AddAccountOrServiceForm);
+
+const mapStateToProps = (state: RootState) => ({
+  apiParams: getApiParams(state),
+  addConnectionError: getAddConnectionFormError(state),
+});
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  setUserId: (text: string, apiParams: Params) => dispatch(AddConnectionActions.setId(formatBAUserId(text, apiParams))),
+  setPasswordOrPin: (text: string) => dispatch(AddConnectionActions.setPin(text)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(AddAccountOrServiceFormNotConnected);
