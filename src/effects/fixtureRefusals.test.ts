@@ -4,7 +4,12 @@
 import type { Saga } from 'redux-saga';
 import { createMemoryCookieJar } from '../platform/cookies/fake';
 import { setSharedCookieStore } from '../services/cookieJar';
-import AddConnectionApiFixture, { MOCK_REFUSED_NUMBER_TOKEN } from '../services/fixtures/AddConnectionApiFixture';
+import { attachNavigator } from '../navigation/router/Actions';
+import AddConnectionApiFixture, {
+  MOCK_ADD_NUMBERS,
+  MOCK_ADD_PINS,
+  MOCK_REFUSED_NUMBER_TOKEN,
+} from '../services/fixtures/AddConnectionApiFixture';
 import EmailVerificationApiFixture, { MOCK_RESENDS } from '../services/fixtures/EmailVerificationApiFixture';
 import IdentityApiFixture, { MOCK_CONFIRMATION_TOKENS, MOCK_SIGN_IN } from '../services/fixtures/IdentityApiFixture';
 import MsisdnApiFixture from '../services/fixtures/MsisdnApiFixture';
@@ -15,13 +20,16 @@ import ResetPasswordApiFixture, {
 } from '../services/fixtures/ResetPasswordApiFixture';
 import { routineClients } from '../services/routineClients';
 import { serveMockApi } from '../services/testing/mockApi';
+import AddConnectionActions, { type AddConnectionParams } from '../state/addConnection';
 import LoginActions from '../state/login';
+import PlanTypeByMsisdnActions from '../state/planTypeByMsisdn';
 import RegistrationActions from '../state/registration';
 import ResetPasswordActions from '../state/resetPassword';
 import type { RootState } from '../state/rootReducer';
-import { addPrepayConnection } from './AddConnectionEffects';
+import handleAddConnection, { addPrepayConnection } from './AddConnectionEffects';
 import { authenticate, confirmRegistration } from './LoginEffects';
 import { registerUser, resendVerificationEmail } from './RegistrationEffects';
+import handlePlanTypeByMsisdnLoadRequest from './PlanTypeByMsisdnEffects';
 import * as ResetPassword from './ResetPasswordEffects';
 import { runRoutine } from './testing/runRoutine';
 
@@ -80,6 +88,36 @@ const addByToken = async (token: string) => {
   await jar.clearAll();
   await runRoutine(addPrepayConnection, [token, 'vedaze']).task.toPromise();
   return (await jar.get('https://my.kelmora.test/'))['x-msisdnToken']?.value ?? 'no cookie';
+};
+
+const addConnectionApi = AddConnectionApiFixture.create();
+const settled = async (done: () => boolean) => {
+  for (let waited = 0; !done() && waited < 5000; waited += 20) await new Promise((resolve) => setTimeout(resolve, 20));
+};
+/** The add's outcome: "added", or the code its refusal comes to. */
+const add = async (params: Partial<AddConnectionParams>) => {
+  const run = runRoutine(handleAddConnection, [
+    addConnectionApi,
+    AddConnectionActions.addConnection({ id: '64217771234', pinType: 'SMS', ...params }),
+  ]);
+  const outcome = () => run.dispatched.find((a) => /^ADD_CONNECTION_(SUCCESS|FAILURE)$/.test(a.type));
+  await settled(() => outcome() !== undefined);
+  // A success goes on to reload the profile, which nobody answers here.
+  run.task.cancel();
+  return outcome()?.type === 'ADD_CONNECTION_SUCCESS' ? 'added' : run.getState().addConnection.async.post.error;
+};
+const prepay = (pin: string) => add({ serviceType: 'prepay', pin });
+const account = (pin: string) => add({ serviceType: 'onaccount', accessLevel: 'ba', id: '400123456', pin });
+/** The number check's outcome: the plan type or its code, and whether a code was texted. */
+const check = async (msisdn: string, kind = 'prepay') => {
+  const state = await stateAfter(
+    handlePlanTypeByMsisdnLoadRequest,
+    addConnectionApi,
+    PlanTypeByMsisdnActions.planTypeByMsisdnLoadRequest(msisdn, kind),
+  );
+  const planType = state.planTypeByMsisdn.data?.planType ?? state.planTypeByMsisdn.async.get.error ?? 'none';
+  const code = state.smsPin.async.put.success ? 'code sent' : (state.smsPin.async.put.error ?? 'no code');
+  return `${String(planType)}, ${String(code)}`;
 };
 
 const ROWS: Row[] = [
@@ -167,6 +205,37 @@ const ROWS: Row[] = [
     () => sharedError(ResetPassword.getUserEmail, ResetPasswordActions.getUserEmailRequest(token)),
     code,
   ]),
+  ['add: any other code', () => prepay('12345'), 'added'],
+  ['add: wrong code', () => prepay(MOCK_ADD_PINS.wrongPin[0]), 'invalidMobileAccountPin'],
+  ['add: wrong account PIN', () => account(MOCK_ADD_PINS.wrongPin[1]), 'invalidAccountPin'],
+  [
+    'add: wrong mobile PIN',
+    () => add({ serviceType: 'prepay', pinType: 'SYS', pin: MOCK_ADD_PINS.wrongServicePin[1] }),
+    'invalidMobileSiebelPin',
+  ],
+  ['add: expired code', () => prepay(MOCK_ADD_PINS.expiredCode[0]), 'expiredPin'],
+  ['add: too many texted codes', () => prepay(MOCK_ADD_PINS.refused[0]), 'tooManySmsAttempts'],
+  ['add: refused account', () => account(MOCK_ADD_PINS.refused[1]), 'badRequest'],
+  ['add: already added', () => account(MOCK_ADD_PINS.alreadyAdded[1]), 'alreadyAdded'],
+  ['add: PIN never set', () => account(MOCK_ADD_PINS.pinNotSet[1]), 'defaultPIN'],
+  ['add: locked account', () => account(MOCK_ADD_PINS.lockedAccount[1]), 'accountLocked'],
+  [
+    'add: wrong broadband password',
+    () => add({ serviceType: 'broadband', accountType: 'rm4', id: 'ana123', pin: MOCK_ADD_PINS.wrongPassword[0] }),
+    'invalidUsernameOrPassword',
+  ],
+  ['number check: a prepay number', () => check('64217771234'), 'PREPAY, code sent'],
+  ['number check: a pay-monthly number as prepay', () => check('64225550102'), 'ONACCOUNT, no code'],
+  ['number check: a pay-monthly number', () => check('64225550102', 'onaccount'), 'ONACCOUNT, code sent'],
+  ['number check: invalid', () => check(MOCK_ADD_NUMBERS.invalid), 'invalidMsisdn, no code'],
+  [
+    'number check: plan type unavailable',
+    () => check(MOCK_ADD_NUMBERS.planTypeFails),
+    'internalServerError, code sent',
+  ],
+  ['number check: no plan type', () => check(MOCK_ADD_NUMBERS.noPlanType), 'none, no code'],
+  ['number check: code not sent', () => check(MOCK_ADD_NUMBERS.codeFails), 'PREPAY, generic'],
+  ['number check: code refused', () => check(MOCK_ADD_NUMBERS.codeRefused), 'PREPAY, generic'],
 ];
 
 describe('fixture twins through their routines', () => {
@@ -174,6 +243,8 @@ describe('fixture twins through their routines', () => {
 
   beforeAll(async () => {
     setSharedCookieStore(jar);
+    // The add routines open and close the loading scene; no router is drawn here.
+    attachNavigator({ open: () => undefined, dispatch: () => undefined, getState: () => null as never });
     // The twins pause like the backend does: run every row at once.
     await Promise.all(ROWS.map(async ([label, outcome]) => results.set(label, await outcome())));
   });
