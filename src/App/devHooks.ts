@@ -6,6 +6,7 @@ import { exposeDevHooks, readStartupSeeds } from '../platform/devHooks';
 import { analyticsBridge } from '../platform/analyticsBridge';
 import { fixturePauses } from '../services/fixtures/mockApi';
 import { linkService } from '../platform/links';
+import { sharedCookieStore } from '../services/cookieJar';
 import CredentialStore from '../services/CredentialStore';
 import { createHttpInstance } from '../services/http';
 import { getPlan } from '../state/addOns';
@@ -70,6 +71,8 @@ const SELECTORS: Record<string, Selector> = {
   deeplink: (state) => state.deeplink,
   // The types of the queued alerts, in queue order.
   nudgeAlerts: (state) => state.nudgeAlerts.alerts.map((alert) => alert.type),
+  // The walk of adding a service as the slice holds it, without the PIN.
+  addConnectionWalk: ({ addConnection: { pin: _pin, ...walk } }) => walk,
   isDashboardLoaded,
   getDashboardData,
   getServiceData,
@@ -163,5 +166,7 @@ export function installDevHooks(store: AppStore): void {
     // The notification selectors' cost over many stored notifications (the bench).
     notificationSelectorTimes: (count: number, rounds: number) =>
       measureNotificationSelectors(store.getState(), count, rounds),
+    // The names of the cookies the app's cookie store holds; never their values.
+    cookieNames: async () => Object.keys(await sharedCookieStore().getAll()),
   });
 }

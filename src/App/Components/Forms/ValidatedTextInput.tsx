@@ -33,6 +33,8 @@ export type ValidatedTextFieldProps = InjectedValidationProps &
 /** The text input under the validation wrapper: it turns keys, changes and leaving into changes and confirmations. */
 export class ValidatedTextField extends Component<ValidatedTextFieldProps> {
   static contextType = ThemeContext;
+  // Named outright, so the error bubble's test id survives a minified build.
+  static displayName = 'ValidatedTextField';
 
   // Plain fields: none of them needs a redraw.
   changeCount = 0;

@@ -55,8 +55,8 @@ export type MKACardListItemProps = {
   withMinHeight?: boolean;
   trackingData?: TrackingData;
   collarColor?: string;
-  /** Makes the card one button for the screen reader, read by this label, in place of its contents one by one. */
-  accessibilityLabel?: string;
+  /** Makes the card one button for the screen reader, named by its contents, in place of them one by one. */
+  asOneButton?: boolean;
 };
 
 /** The tappable menu card: a coloured collar on the left, the content, a red chevron on the right. */
@@ -67,7 +67,7 @@ export function MKACardListItem({
   withMinHeight = true,
   trackingData = {},
   collarColor,
-  accessibilityLabel,
+  asOneButton = false,
 }: MKACardListItemProps) {
   const { styles, cards } = useCardStyles();
   const card: ViewStyle[] = [styles.card, withMinHeight ? styles.minHeight : {}];
@@ -77,8 +77,8 @@ export function MKACardListItem({
       trackingData={trackingData}
       onPress={onPress}
       disabled={!onPress}
-      {...(accessibilityLabel
-        ? { accessible: true, accessibilityRole: 'button' as const, accessibilityLabel }
+      {...(asOneButton
+        ? { accessible: true, accessibilityRole: 'button' as const }
         : // Not an element of its own: the screen reader reads the contents one by one.
           { accessible: false })}
       style={card}

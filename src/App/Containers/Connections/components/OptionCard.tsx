@@ -40,7 +40,7 @@ function OptionCard({
       testId={testId}
       withMinHeight={withMinHeight}
       trackingData={trackingData}
-      accessibilityLabel={subText ? `${title}. ${subText}` : title}
+      asOneButton
     >
       <View style={styles.row}>
         {image ? <AppImage source={image} width={40} height={40} style={styles.image} testID={imageTestId} /> : null}
