@@ -34,9 +34,7 @@ export default function* handlePlanTypeByMsisdnLoadRequest(client: AddConnection
   }
   yield call(
     whileLoading(function* () {
-      const response = (yield* apiCall(() =>
-        client.getPlanTypeByMsisdn(action.msisdn, gateway === true),
-      ));
+      const response = yield* apiCall(() => client.getPlanTypeByMsisdn(action.msisdn, gateway === true));
       if (response.ok) {
         const data = response.data ?? {};
         yield put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadSuccess(data));

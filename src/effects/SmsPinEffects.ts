@@ -42,7 +42,7 @@ export default function* handleSmsPinRequest(
   }
   yield put(SmsPinActions.smsPinSuccess((response.data ?? null) as WireRecord | null));
   yield call(loadEnglishTable);
-  const texts = (yield select(getBrightspotData));
+  const texts = yield select(getBrightspotData);
   yield put(
     SuccessToastActions.successToastShow({
       text: getText(texts, 'enterYourNumber.successMessage', { mobileNumber: formatMsisdn(msisdn) }),

@@ -115,9 +115,9 @@ const check = async (msisdn: string, kind = 'prepay') => {
     addConnectionApi,
     PlanTypeByMsisdnActions.planTypeByMsisdnLoadRequest(msisdn, kind),
   );
-  const planType = state.planTypeByMsisdn.data?.planType ?? state.planTypeByMsisdn.async.get.error ?? 'none';
-  const code = state.smsPin.async.put.success ? 'code sent' : (state.smsPin.async.put.error ?? 'no code');
-  return `${String(planType)}, ${String(code)}`;
+  const planType = state.planTypeByMsisdn.data?.planType ?? (state.planTypeByMsisdn.async.get.error as string | null);
+  const code = state.smsPin.async.put.success ? 'code sent' : (state.smsPin.async.put.error as string | null);
+  return `${planType ?? 'none'}, ${code ?? 'no code'}`;
 };
 
 const ROWS: Row[] = [

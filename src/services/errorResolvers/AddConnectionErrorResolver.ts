@@ -31,7 +31,7 @@ function parsedBody(body: unknown): unknown {
 export function wrapErrorParser<T>(resolver: Resolver<T>) {
   return (response: ApiResponse | null | undefined): T => {
     if (!response) return resolver(response);
-    const config = isRecord(response.config) ? (response.config) : undefined;
+    const config = isRecord(response.config) ? response.config : undefined;
     const copy: ParsedAnswer = {
       status: response.status,
       data: 'data' in response ? response.data : {},
