@@ -35,12 +35,10 @@ async function signedIn(page: Page) {
   });
 }
 
-/**
- * The account menu's "Add services" row opens the add-service scene; the menu is not in this build yet, so the
- * scene is opened by its key.
- */
+/** The account menu's "Add services" row opens the add-service scene. */
 async function addServices(page: Page) {
-  await hook(page, 'openScene', 'addServiceScreen');
+  await hook(page, 'openScene', 'yourAccount');
+  await page.click(byId('yourAccountPage_btnAddServices'));
   await page.waitForSelector(byId('addService_btnPersonal'));
 }
 
