@@ -1,4 +1,6 @@
 import type { UnknownAction } from 'redux';
+import { redact } from '../analytics/redact';
+import { consoleInspector } from '../config/DebugSetup';
 import AddConnectionActions, * as addConnection from './addConnection';
 import PlanTypeByMsisdnActions, * as planType from './planTypeByMsisdn';
 import { rootReducer, type RootState } from './rootReducer';
@@ -85,6 +87,23 @@ describe('the add-connection slice', () => {
     const first = addConnection.getApiParams(state);
     expect(addConnection.getApiParams(rootReducer(state, AddConnectionActions.addConnection({})))).toBe(first);
     expect(addConnection.getApiParams(rootReducer(state, AddConnectionActions.setPin('9')))).not.toBe(first);
+  });
+
+  it('the PIN of an entry and of a request is redacted before analytics or the log see the action', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      for (const action of [
+        AddConnectionActions.setPin('48261'),
+        AddConnectionActions.addConnection({ id: '64211234567', pin: '48261', pinType: 'SMS' }),
+      ]) {
+        expect(JSON.stringify(redact(action))).not.toContain('48261');
+        consoleInspector.log('action', action);
+      }
+      expect(JSON.stringify(log.mock.calls)).not.toContain('48261');
+      expect(JSON.stringify(log.mock.calls)).toContain('64211234567');
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('returns to its start at sign-out', () => {
