@@ -25,6 +25,14 @@ const sceneIs = (page: Page, key: string) =>
 const text = async (page: Page, selector: string) => ((await page.textContent(selector)) ?? '').trim();
 const walk = (page: Page) => select(page, 'addConnectionWalk') as Promise<Record<string, unknown>>;
 
+/** Once nothing around the element is still fading in: axe would measure the contrast of a faded card. */
+const zoomedIn = (page: Page, selector: string) =>
+  page.waitForFunction((sel) => {
+    for (let el = document.querySelector(sel); el; el = el.parentElement)
+      if (getComputedStyle(el).opacity !== '1') return false;
+    return true;
+  }, selector);
+
 /** Signed in through the form, with remember-me on: a session time-out would renew and then sign out. */
 async function signedIn(page: Page) {
   await signInShown(page);
@@ -158,8 +166,7 @@ describe('adding a service', () => {
     await signedIn(page);
     await hook(page, 'openScene', 'addServicesPreIdm');
     await page.waitForSelector(byId('addConectionsPreIDM_btnDoNow'));
-    // Once the card has zoomed in.
-    await page.waitForTimeout(500);
+    await zoomedIn(page, byId('addConectionsPreIDM_btnDoNow'));
     await expectAccessible(page);
     await page.click(byId('addConectionsPreIDM_btnDoNow'));
     const frame = page.locator('iframe[data-testid="myklWebView_changeSignIn"]');
