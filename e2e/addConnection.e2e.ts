@@ -33,9 +33,13 @@ const zoomedIn = (page: Page, selector: string) =>
     return true;
   }, selector);
 
-/** Signed in through the form, with remember-me on: a session time-out would renew and then sign out. */
+/**
+ * Signed in through the form, with remember-me on (a session time-out would renew and then sign out), as one who has
+ * seen the tutorial, so the dashboard offers none over the screens.
+ */
 async function signedIn(page: Page) {
   await signInShown(page);
+  await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await signIn(page, AROHA.username, AROHA.password, { rememberMe: true });
   await sceneIs(page, 'mkaDashboard');
   await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true, undefined, {
