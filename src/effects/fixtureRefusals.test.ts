@@ -13,6 +13,7 @@ import AddConnectionApiFixture, {
 import EmailVerificationApiFixture, { MOCK_RESENDS } from '../services/fixtures/EmailVerificationApiFixture';
 import IdentityApiFixture, { MOCK_CONFIRMATION_TOKENS, MOCK_SIGN_IN } from '../services/fixtures/IdentityApiFixture';
 import MsisdnApiFixture from '../services/fixtures/MsisdnApiFixture';
+import UserProfileApiFixture from '../services/fixtures/UserProfileApiFixture';
 import RegistrationApiFixture, { MOCK_REGISTRATIONS } from '../services/fixtures/RegistrationApiFixture';
 import ResetPasswordApiFixture, {
   FAILING_EMAIL_TOKENS,
@@ -253,6 +254,24 @@ describe('fixture twins through their routines', () => {
 
   it.each(ROWS)('%s', (label, _outcome, expected) => {
     expect(results.get(label)).toBe(expected);
+  });
+
+  it('the added prepay number is in the profile from then on, its own number its billing account', async () => {
+    // Added by the "any other code" row above.
+    const response = await UserProfileApiFixture.create().getUserProfile(USER);
+    if (!response.ok) throw new Error('the fixture profile failed');
+    const profile = response.data as {
+      serviceAccessList: Record<string, string>[];
+      accountAccessList: Record<string, string>[];
+    };
+    expect(profile.serviceAccessList.filter((s) => s.serviceId === '64217771234')).toEqual([
+      expect.objectContaining({ type: 'PREPAY', billingAccountNumber: '64217771234', accessState: 'VALID' }),
+    ]);
+    expect(profile.accountAccessList.filter((a) => a.billingAccountNumber === '64217771234')).toEqual([
+      expect.objectContaining({ type: 'PREPAY' }),
+    ]);
+    // Her own connections stay as filed.
+    expect(profile.serviceAccessList.map((s) => s.serviceId)).toEqual(['64211234567', '64221234567', '64217771234']);
   });
 
   it.each([
