@@ -43,6 +43,10 @@ describe('AppUrls', () => {
     expect(AppUrls[key]).toBe(url);
   });
 
+  it('puts the online shop under "/mk-a-shop" when the build names no path of its own', () => {
+    expect(jest.requireActual<BuildConfigModule>('./BuildConfig').BuildConfig.ONLINE_SHOP_PATH).toBe('/mk-a-shop');
+  });
+
   it('lets the account number follow the fast-pay address directly after its final "/"', () => {
     expect(`${AppUrls.fastpayURL}?fastPayAccountNumber=123`).toBe(
       'https://web.example.test/zodaduvar/ng/topup-or-pay/?fastPayAccountNumber=123',

@@ -4,8 +4,10 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import Tracker from '../../../../analytics/Tracker';
 import { AppConfig } from '../../../../config/AppConfig';
+import { AppUrls } from '../../../../config/AppUrls';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
+import { marketingService } from '../../../../platform/marketing';
 import LoginActions from '../../../../state/login';
 import Colors from '../../../../theme/Colors';
 import { TRAY_HEIGHT } from '../../../Components/Lists/trayStyles';
@@ -13,6 +15,7 @@ import { runtimeKey } from '../../../../i18n/textKeys';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
+import { openWhenSupported } from '../../../Components/Notices/openWhenSupported';
 import { AppImage, themedImage, type DrawableImage } from '../../../Images';
 import { getMenuSections, type MenuEntry, type MenuSection } from './menuSections';
 
@@ -22,8 +25,11 @@ export type MKAMenuProps = {
   logout?: () => void;
 };
 
+/** The marketing service's event for a press on the rewards entry. */
+export const REWARDS_MENU_EVENT = 'rewards_menu_click';
+
 /** The first "&" reads "and" in analytics labels. */
-const spokenAnd = (text: string) => text.replace('&', 'and');
+export const spokenAnd = (text: string) => text.replace('&', 'and');
 
 const drawable = (name: string, isDark: boolean) => {
   const image = themedImage(isDark ? `dm_${name}` : name, false) ?? themedImage(name, false);
@@ -32,7 +38,7 @@ const drawable = (name: string, isDark: boolean) => {
     : undefined;
 };
 
-/** The main menu's sectioned shortcuts. */
+/** The main menu's sectioned shortcuts: each entry opens a scene, a web page in the browser, or signs out. */
 export function MKAMenuNotConnected({ serviceType, extraPadding = false, logout }: MKAMenuProps) {
   const { theme, isDark, getText } = useContext(ThemeContext);
   const text = (key: string) => getText(runtimeKey(key)) ?? '';
@@ -52,16 +58,24 @@ export function MKAMenuNotConnected({ serviceType, extraPadding = false, logout 
         event_value: String(index + 1),
       });
     }
+    if (entry.key === 'kelmoraRewards') marketingService.logCustomEvent(REWARDS_MENU_EVENT);
     if (!entry.route && !entry.link) {
       logout?.();
       Actions.login({ forceLogout: true });
+    } else if (entry.link) {
+      // Opened only where the phone says it can; a refusal or a failure leaves everything as it was.
+      const url: unknown = AppUrls[entry.link];
+      if (typeof url === 'string' && url) void openWhenSupported(url);
     } else if (entry.route) {
       Actions[entry.route]();
     }
   };
 
   return (
-    <View style={[styles.menu, extraPadding ? { paddingBottom: 24 + TRAY_HEIGHT } : null]}>
+    <View
+      style={[styles.menu, extraPadding ? { paddingBottom: 24 + TRAY_HEIGHT } : null]}
+      {...getTestIdProps('mkaMenu')}
+    >
       {sections.map((section) => (
         <Fragment key={section.key}>
           <KLBoldText
