@@ -2040,7 +2040,7 @@ const EnglishTranslations = {
         c: '3) ',
       },
       addService: {
-        header: pending('faqList.list.addService.header'),
+        header: 'Add accounts or services',
         contentTitle: pending('faqList.list.addService.contentTitle'),
         step1: pending('faqList.list.addService.step1'),
         step2a: pending('faqList.list.addService.step2a'),
@@ -2049,7 +2049,7 @@ const EnglishTranslations = {
         step3: pending('faqList.list.addService.step3'),
       },
       topUpMyNumber: {
-        header: pending('faqList.list.topUpMyNumber.header'),
+        header: 'Top up my number',
         contentTitle: pending('faqList.list.topUpMyNumber.contentTitle'),
         step1a: pending('faqList.list.topUpMyNumber.step1a'),
         step1CTA: pending('faqList.list.topUpMyNumber.step1CTA'),
@@ -2058,7 +2058,7 @@ const EnglishTranslations = {
         step3: pending('faqList.list.topUpMyNumber.step3'),
       },
       payMyBill: {
-        header: pending('faqList.list.payMyBill.header'),
+        header: 'Pay my bill',
         contentTitle: pending('faqList.list.payMyBill.contentTitle'),
         step1: pending('faqList.list.payMyBill.step1'),
         step2: pending('faqList.list.payMyBill.step2'),
@@ -2066,7 +2066,7 @@ const EnglishTranslations = {
         step3: pending('faqList.list.payMyBill.step3'),
       },
       checkUsage: {
-        header: pending('faqList.list.checkUsage.header'),
+        header: 'Check my usage',
         contentTitle: pending('faqList.list.checkUsage.contentTitle'),
         step1a: pending('faqList.list.checkUsage.step1a'),
         step1CTA: pending('faqList.list.checkUsage.step1CTA'),
@@ -2074,7 +2074,7 @@ const EnglishTranslations = {
         step2: pending('faqList.list.checkUsage.step2'),
       },
       buyAddOn: {
-        header: pending('faqList.list.buyAddOn.header'),
+        header: 'Buy Add-Ons',
         contentTitle: pending('faqList.list.buyAddOn.contentTitle'),
         step1a: pending('faqList.list.buyAddOn.step1a'),
         step1CTA: pending('faqList.list.buyAddOn.step1CTA'),
@@ -2088,7 +2088,7 @@ const EnglishTranslations = {
         description: pending('faqList.list.giveFeed.description'),
       },
       viewAll: {
-        header: pending('faqList.list.viewAll.header'),
+        header: 'View all help topics',
       },
     },
   },

@@ -25,105 +25,103 @@ const layout = (type: string | undefined) =>
 
 const SHOP = ['fabulaFridays', 'onlineShopURL', 'nativeMyOrders'];
 const BILLED = ['accountsAndBilling', 'myProfile', 'settings', 'paymentMethods'];
-const PREPAY = [
+type Layout = readonly (readonly [string, readonly string[]])[];
+
+const PREPAY: Layout = [
   ['essentials', ['topUpPage', 'planAndAddOns', 'usage']],
   ['shopRewards', SHOP],
   ['profileSettings', ['myProfile', 'settings', 'paymentMethods']],
   ['helpTools', ['needHelpPage', 'roaming', '-']],
 ];
 
+const sameLayout = (type: string, layout: Layout): [string, Layout] => [type, layout];
+
+const TABLE: [string | undefined, Layout][] = [
+  ['PREPAY', PREPAY],
+  [
+    'ON_ACCOUNT',
+    [
+      ['essentials', ['payBillPage', 'planAndAddOns', 'usage']],
+      ['shopRewards', SHOP],
+      ['profileSettings', BILLED],
+      ['helpTools', ['needHelpPage', 'roaming', '-']],
+    ],
+  ],
+  [
+    'FixedBB',
+    [
+      ['essentials', ['payBillPage', 'planAndAddOns', 'usage']],
+      ['shopRewards', SHOP],
+      ['profileSettings', BILLED],
+      ['helpTools', ['needHelpPage', '-']],
+    ],
+  ],
+  ...['FixedHP', 'FixedCNR'].map((type) =>
+    sameLayout(type, [
+      ['essentials', ['payBillPage', 'planAndAddOns', 'fixedUsage']],
+      ['shopRewards', SHOP],
+      ['profileSettings', BILLED],
+      ['helpTools', ['needHelpPage', '-']],
+    ]),
+  ),
+  [
+    'FixedKTV',
+    [
+      ['essentials', ['payBillPage']],
+      ['shopRewards', SHOP],
+      ['profileSettings', BILLED],
+      ['helpTools', ['needHelpPage', '-']],
+    ],
+  ],
+  [
+    'FixedSTV',
+    [
+      ['essentials', ['payBillPage', 'planAndAddOns']],
+      ['shopRewards', SHOP],
+      ['profileSettings', BILLED],
+      ['helpTools', ['needHelpPage', '-']],
+    ],
+  ],
+  ...['PACK', 'DSL'].map((type) =>
+    sameLayout(type, [
+      ['shopRewards', SHOP],
+      ['profileSettings', ['myProfile', 'settings']],
+      ['helpTools', ['needHelpPage', '-']],
+    ]),
+  ),
+  [
+    'PREACTIVE',
+    [
+      ['essentials', ['topUpPage']],
+      ['shopRewards', SHOP],
+      ['profileSettings', ['myProfile', 'settings']],
+      ['helpTools', ['needHelpPage', '-']],
+    ],
+  ],
+  [
+    'SERVICELESS',
+    [
+      ['essentials', ['topUpOrPayWebView']],
+      ['shopRewards', SHOP],
+      ['profileSettings', ['myProfile', 'settings']],
+      ['helpTools', ['needHelpPage', '-']],
+    ],
+  ],
+  [
+    'OFFLINE',
+    [
+      ['essentials', ['topUpOrPayWebView']],
+      ['helpTools', ['needHelpPage', '-']],
+    ],
+  ],
+  ['SATELLITE (not a type)', PREPAY],
+  ['toString', PREPAY],
+  [undefined, PREPAY],
+];
+
 describe('getMenuSections', () => {
-  it.each([
-    ['PREPAY', PREPAY],
-    [
-      'ON_ACCOUNT',
-      [
-        ['essentials', ['payBillPage', 'planAndAddOns', 'usage']],
-        ['shopRewards', SHOP],
-        ['profileSettings', BILLED],
-        ['helpTools', ['needHelpPage', 'roaming', '-']],
-      ],
-    ],
-    [
-      'FixedBB',
-      [
-        ['essentials', ['payBillPage', 'planAndAddOns', 'usage']],
-        ['shopRewards', SHOP],
-        ['profileSettings', BILLED],
-        ['helpTools', ['needHelpPage', '-']],
-      ],
-    ],
-    ...(['FixedHP', 'FixedCNR'] as const).map(
-      (type) =>
-        [
-          type,
-          [
-            ['essentials', ['payBillPage', 'planAndAddOns', 'fixedUsage']],
-            ['shopRewards', SHOP],
-            ['profileSettings', BILLED],
-            ['helpTools', ['needHelpPage', '-']],
-          ],
-        ] as const,
-    ),
-    [
-      'FixedKTV',
-      [
-        ['essentials', ['payBillPage']],
-        ['shopRewards', SHOP],
-        ['profileSettings', BILLED],
-        ['helpTools', ['needHelpPage', '-']],
-      ],
-    ],
-    [
-      'FixedSTV',
-      [
-        ['essentials', ['payBillPage', 'planAndAddOns']],
-        ['shopRewards', SHOP],
-        ['profileSettings', BILLED],
-        ['helpTools', ['needHelpPage', '-']],
-      ],
-    ],
-    ...(['PACK', 'DSL'] as const).map(
-      (type) =>
-        [
-          type,
-          [
-            ['shopRewards', SHOP],
-            ['profileSettings', ['myProfile', 'settings']],
-            ['helpTools', ['needHelpPage', '-']],
-          ],
-        ] as const,
-    ),
-    [
-      'PREACTIVE',
-      [
-        ['essentials', ['topUpPage']],
-        ['shopRewards', SHOP],
-        ['profileSettings', ['myProfile', 'settings']],
-        ['helpTools', ['needHelpPage', '-']],
-      ],
-    ],
-    [
-      'SERVICELESS',
-      [
-        ['essentials', ['topUpOrPayWebView']],
-        ['shopRewards', SHOP],
-        ['profileSettings', ['myProfile', 'settings']],
-        ['helpTools', ['needHelpPage', '-']],
-      ],
-    ],
-    [
-      'OFFLINE',
-      [
-        ['essentials', ['topUpOrPayWebView']],
-        ['helpTools', ['needHelpPage', '-']],
-      ],
-    ],
-    ['an unknown type', PREPAY],
-    ['toString', PREPAY],
-    [undefined, PREPAY],
-  ])('%s', (type, expected) => {
-    expect(layout(type === 'an unknown type' ? 'SATELLITE' : type)).toEqual(expected);
+  it.each(TABLE)('%s', (type, expected) => {
+    expect(layout(type?.split(' ')[0])).toEqual(expected);
   });
 
   it('keeps the entries’ keys and icons whatever their target', () => {
