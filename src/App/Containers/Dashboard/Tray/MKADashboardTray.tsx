@@ -1,100 +1,392 @@
-import { forwardRef, useContext, useImperativeHandle, useState } from 'react';
-import { Dimensions, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode, type RefAttributes } from 'react';
+import { Animated, Dimensions, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
-import { ThemeContext } from '../../../../theme/ThemeContext';
+import { onAppBecomesActive } from '../../../../platform/appState';
+import { addBackListener } from '../../../../platform/history';
+import { getIsVoiceOverEnabled } from '../../../../state/accessibility';
+import { getLoggedInServiceIdOrEmail } from '../../../../state/login';
+import NotificationsActions from '../../../../state/notifications';
+import NudgeAlertActions, { NudgeAlertType, type NudgeAlert } from '../../../../state/nudgeAlerts';
+import type { RootState } from '../../../../state/rootReducer';
+import Colors from '../../../../theme/Colors';
+import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
+import trayStyles, { TRAY_HEIGHT } from '../../../Components/Lists/trayStyles';
+import { LoadingAnimation } from '../../../Components/Loading';
 import CloseButton from '../../../Components/Overlays/CloseButton';
 import ServiceSelector from '../../../Components/ServiceSelector/ServiceSelector';
 import Images, { AppImage } from '../../../Images';
-import { TRAY_HEIGHT } from '../../../Components/Lists/trayStyles';
+import { countRender } from '../../../renderCounts';
+import { DraggablePanel } from './DraggablePanel';
+import { TrayBadge } from './TrayBadge';
+import { dimmingCurve, openPositionFor } from './trayRules';
 
-/** Room the panel keeps above itself when the selector does not fill it. */
-export const PANEL_TOP_GAP = 140;
-
-/** Where the panel's top goes for the selector's height: the top of the tray when it reaches its maximum. */
-export const panelTop = (reachesMaximum: boolean, height: number, parentHeight?: number) =>
-  reachesMaximum ? 0 : Math.max(0, (parentHeight || Dimensions.get('window').height) - height - PANEL_TOP_GAP);
+// The help panel loads when its tab first opens.
+const MKAHelpOverlay = lazy(() => import('../../Help/HelpOverlay/MKAHelpOverlay'));
 
 export type TrayModalKey = 'selectService' | 'neru' | 'notifications';
 
-export type MKADashboardTrayProps = { parentHeight?: number; unreadNotificationCount?: number };
-
 /** What the dashboard reaches through its reference to the tray. */
 export type MKADashboardTrayHandle = {
-  /** Opens a tab's panel, as the service-name header asks for the service selector. */
+  /** Opens a tab's panel without moving it: the content's first size report slides it open. */
   showModal: (key: TrayModalKey) => void;
 };
 
+export type MKADashboardTrayProps = {
+  /** The dashboard's measured height; the window's is used while it is zero or absent. */
+  parentHeight?: number;
+  unreadNotificationCount?: number;
+};
+
+type StoreProps = { loggedInServiceIdOrEmail: string; isVoiceOverEnabled: boolean };
+type DispatchProps = { notificationsLoadRequest: () => void; nudgeAlertAdd: (alert: NudgeAlert) => void };
+type Props = MKADashboardTrayProps & StoreProps & DispatchProps;
+
+type State = {
+  selectedModalKey: TrayModalKey | null;
+  /** The tab whose content the panel draws: kept while the panel slides closed. */
+  contentKey: TrayModalKey | null;
+  openPosition: number;
+  panelColor: string;
+  opened: boolean;
+  dragEnabled: boolean;
+  title: string;
+};
+
+/** The panels' inputs from the tray. */
+export type TrayContentProps = {
+  parentHeight?: number;
+  onClose: () => void;
+  updateContainerHeight: (fillScreen: boolean, height: number, color?: string) => void;
+};
+
+type TabSpec = Readonly<{
+  key: TrayModalKey;
+  label: () => string;
+  image: (isDark: boolean) => ReactNode;
+  /** The panel's own title; none: the content reports it. */
+  panelTitle: (() => string) | null;
+  /** The label keeps its size whatever the system's font size. */
+  fixedSize: boolean;
+}>;
+
+const TABS: readonly TabSpec[] = [
+  {
+    key: 'selectService',
+    label: () => I18n.t('tray.items.selectService', { defaultValue: 'selectService' }),
+    image: (isDark) => (
+      <AppImage source={isDark ? Images.dm_selectService : Images.selectService} width={32} height={32} />
+    ),
+    panelTitle: () => I18n.t('serviceSelector.mkaServiceSelectorTitle'),
+    fixedSize: true,
+  },
+  {
+    key: 'neru',
+    label: () => I18n.t('tray.items.neRu', { defaultValue: 'Need help?' }),
+    image: () => <AppImage source={Images.olvi} width={36} height={36} />,
+    panelTitle: null,
+    fixedSize: false,
+  },
+  {
+    key: 'notifications',
+    label: () => I18n.t('tray.items.notifications', { defaultValue: 'notifications' }),
+    image: (isDark) => (
+      <AppImage source={isDark ? Images.dm_notifications : Images.notifications} width={32} height={32} />
+    ),
+    panelTitle: () => I18n.t('notifications.mkaNotificationsTitle'),
+    fixedSize: true,
+  },
+];
+
 /**
- * The dashboard's bottom tray, as far as it is built: its first tab opens the service selector in a panel that
- * slides up over the dashboard; the other tabs are not there yet.
+ * The dashboard's bottom tray: three tabs, each opening a panel that slides up over the dashboard (the service
+ * selector, help with the chat, the notifications). The panel can be dragged between its open and closed points;
+ * closing the chat asks first. Back closes an open panel, and the notifications reload whenever the app comes
+ * back to the front.
  */
-export const MKADashboardTrayNotConnected = forwardRef<MKADashboardTrayHandle, MKADashboardTrayProps>(
-  function MKADashboardTrayNotConnected({ parentHeight }, ref) {
-    const { theme } = useContext(ThemeContext);
-    const [open, setOpen] = useState(false);
-    const [top, setTop] = useState<number | null>(null);
-    const close = () => {
-      setOpen(false);
-      setTop(null);
+export class MKADashboardTrayNotConnected extends Component<Props, State> implements MKADashboardTrayHandle {
+  static contextType = ThemeContext;
+
+  // Read once, when the tray is made.
+  private readonly windowWidth = Dimensions.get('window').width;
+  private readonly windowHeight = Dimensions.get('window').height;
+  private readonly screenHeight = Dimensions.get('screen').height || Dimensions.get('window').height;
+
+  private readonly position = new Animated.Value(this.screenHeight);
+  private readonly dimming = this.position.interpolate(dimmingCurve(this.windowHeight));
+  private panel: DraggablePanel | null = null;
+  private stopListening: (() => void)[] = [];
+  private mounted = false;
+
+  state: State = {
+    selectedModalKey: null,
+    contentKey: null,
+    openPosition: 0,
+    panelColor: Colors.klWhite,
+    opened: false,
+    dragEnabled: true,
+    title: '',
+  };
+
+  componentDidMount() {
+    this.mounted = true;
+    this.stopListening = [
+      addBackListener(() => {
+        if (!this.state.selectedModalKey) return false;
+        this.close();
+        return true;
+      }),
+      onAppBecomesActive(() => this.props.notificationsLoadRequest()),
+    ];
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    for (const stop of this.stopListening) stop();
+    this.stopListening = [];
+  }
+
+  showModal(key: TrayModalKey) {
+    this.setState({ selectedModalKey: key, contentKey: key, opened: true, dragEnabled: true });
+  }
+
+  private readonly openTab = (key: TrayModalKey) => {
+    this.setState({ selectedModalKey: key, contentKey: key, opened: true, dragEnabled: true });
+    this.panel?.slideTo(this.state.openPosition);
+  };
+
+  private readonly updateContainerHeight = (fillScreen: boolean, height: number, color?: string) => {
+    // A content still drawn while its panel slides closed does not open it again.
+    if (!this.mounted || !this.state.selectedModalKey) return;
+    const { theme } = this.context as ThemeContextValue;
+    const openPosition = openPositionFor(fillScreen, height, this.props.parentHeight, this.windowHeight);
+    const panelColor = color ?? theme.contentBackground;
+    if (openPosition !== this.state.openPosition || panelColor !== this.state.panelColor) {
+      this.setState({ openPosition, panelColor });
+    }
+    this.panel?.slideTo(openPosition);
+  };
+
+  private readonly updateTitle = (title: string) => {
+    if (this.mounted && title !== this.state.title) this.setState({ title });
+  };
+
+  /** Closes the panel at once, whatever tab is open. */
+  private readonly closeNow = () => {
+    if (!this.mounted) return;
+    this.setState({ selectedModalKey: null, dragEnabled: false });
+    this.panel?.slideTo(this.screenHeight, () => {
+      if (this.mounted && !this.state.selectedModalKey) this.setState({ contentKey: null, title: '' });
+    });
+  };
+
+  private readonly keepOpen = () => {
+    if (this.mounted && this.state.selectedModalKey) this.panel?.slideTo(this.state.openPosition);
+  };
+
+  /** The one close operation: the chat only asks whether to close; every other tab closes at once. */
+  readonly close = () => {
+    if (this.state.selectedModalKey !== 'neru') {
+      this.closeNow();
+      return;
+    }
+    this.props.nudgeAlertAdd({
+      type: NudgeAlertType.CLOSE_CHAT_WINDOW_CONFIRMATION,
+      loggedInServiceId: this.props.loggedInServiceIdOrEmail,
+      title: I18n.t('nudgeAlerts.chatWindow.title'),
+      message: I18n.t('nudgeAlerts.chatWindow.message'),
+      proceedText: I18n.t('nudgeAlerts.chatWindow.proceedText'),
+      cancelText: I18n.t('nudgeAlerts.chatWindow.cancelText'),
+      proceedAction: this.closeNow,
+      cancelAction: this.keepOpen,
+    });
+  };
+
+  private readonly onDragEnd = (point: 'open' | 'closed') => {
+    if (point === 'closed') this.close();
+  };
+
+  private readonly setPanel = (panel: DraggablePanel | null) => {
+    this.panel = panel;
+  };
+
+  private content(key: TrayModalKey): ReactNode {
+    const inputs: TrayContentProps = {
+      parentHeight: this.props.parentHeight,
+      onClose: this.close,
+      updateContainerHeight: this.updateContainerHeight,
     };
-    useImperativeHandle(ref, () => ({ showModal: (key) => setOpen(key === 'selectService') }), []);
+    switch (key) {
+      case 'selectService':
+        return <ServiceSelector {...inputs} />;
+      case 'neru':
+        return <MKAHelpOverlay {...inputs} updateTitle={this.updateTitle} />;
+      case 'notifications':
+        return null;
+    }
+  }
+
+  private tabBar(themed: ThemeContextValue) {
+    const { theme, isDark } = themed;
+    const styles = trayStyles(theme);
     return (
-      <View style={[styles.tray, { backgroundColor: theme.contentBackground, borderTopColor: theme.primary3 }]}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={I18n.t('serviceSelector.mkaServiceSelectorTitle')}
-          onPress={() => setOpen(true)}
-          style={styles.tab}
-          {...getTestIdProps('mkaDashboardTray_btnselectService')}
-        >
-          <AppImage source={Images.mkaProfile} width={32} height={32} />
-          <KLRegularText style={[styles.tabText, { color: theme.primary }]}>
-            {I18n.t('serviceSelector.mkaServiceSelectorTitle')}
-          </KLRegularText>
-        </TouchableOpacity>
-        <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-          <View style={[styles.veil, { backgroundColor: 'rgba(0,0,0,0.4)' }]}>
-            <View
-              style={[styles.panel, { backgroundColor: theme.contentBackground, top: top ?? PANEL_TOP_GAP }]}
-              accessibilityViewIsModal
-              {...getTestIdProps('mkaDashboardTray_panel')}
+      <View style={styles.tray} {...getTestIdProps('mkaDashboardTray_tabs')}>
+        <View style={[styles.trayTabContainer, local.tabs]}>
+          {TABS.map((tab) => (
+            <TouchableOpacityWithTracking
+              key={tab.key}
+              style={tab.key === 'neru' ? styles.trayTabNeruTouchable : styles.trayTabTouchable}
+              onPress={() => this.openTab(tab.key)}
+              accessibilityRole="button"
+              accessibilityLabel={tab.label()}
+              {...getTestIdProps(`mkaDashboardTray_tray_item_${tab.key}`)}
             >
-              <View style={styles.panelHeader}>
-                <KLBoldText style={[styles.title, { color: theme.primary }]} accessibilityRole="header">
-                  {I18n.t('serviceSelector.mkaServiceSelectorTitle')}
-                </KLBoldText>
-                <CloseButton onPress={close} style={styles.close} {...getTestIdProps('mkaDashboardTray_btnClose')}>
-                  <AppImage source={Images.closeButtonIcon} width={24} height={24} />
-                </CloseButton>
+              <View style={tab.key === 'neru' ? styles.trayNeruTab : styles.trayTab}>
+                {tab.image(isDark)}
+                <KLRegularText style={styles.trayText} allowFontScaling={!tab.fixedSize}>
+                  {tab.label()}
+                </KLRegularText>
+                {tab.key === 'notifications' ? <TrayBadge badgeContent={this.props.unreadNotificationCount} /> : null}
               </View>
-              <ScrollView>
-                <ServiceSelector
-                  parentHeight={parentHeight}
-                  onClose={close}
-                  updateContainerHeight={(reachesMaximum, height) =>
-                    setTop(panelTop(reachesMaximum, height, parentHeight))
-                  }
-                />
-              </ScrollView>
-            </View>
-          </View>
-        </Modal>
+            </TouchableOpacityWithTracking>
+          ))}
+        </View>
       </View>
     );
+  }
+
+  private panelBody(themed: ThemeContextValue, key: TrayModalKey) {
+    const { theme, isDark } = themed;
+    const styles = trayStyles(theme);
+    const tab = TABS.find((entry) => entry.key === key);
+    const title = tab?.panelTitle ? tab.panelTitle() : this.state.title;
+    return (
+      <>
+        <View style={[local.header, { height: TRAY_HEIGHT }]}>
+          <TouchableOpacity
+            style={local.handleArea}
+            onPress={this.close}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('accessibility.closeLabel')}
+            accessibilityHint={I18n.t('accessibility.closeHint')}
+            {...getTestIdProps('mkaDashboardTray_handle')}
+          >
+            <View style={[styles.panelHandle, { backgroundColor: Colors.klTrayHandler }]} />
+          </TouchableOpacity>
+        </View>
+        <View
+          style={[
+            local.body,
+            { height: this.windowHeight, backgroundColor: isDark ? theme.contentBackground : this.state.panelColor },
+          ]}
+          {...getTestIdProps('mkaDashboardTray_panelBody')}
+        >
+          <View style={styles.modalButtonContainer}>
+            <KLBoldText style={[styles.modalTitle, local.title]} accessibilityRole="header">
+              {title}
+            </KLBoldText>
+            <CloseButton
+              onPress={this.close}
+              style={styles.modalCloseButton}
+              {...getTestIdProps('mkaDashboardTray_btnClose')}
+            >
+              <AppImage
+                source={isDark ? Images.closeButtonWhiteIcon : Images.closeButtonBlack}
+                width={24}
+                height={24}
+              />
+            </CloseButton>
+          </View>
+          <Suspense
+            fallback={
+              <View style={local.loading}>
+                <LoadingAnimation color="RED" height={75} />
+              </View>
+            }
+          >
+            {this.content(key)}
+          </Suspense>
+        </View>
+      </>
+    );
+  }
+
+  render() {
+    countRender('tray');
+    const themed = this.context as ThemeContextValue;
+    const { selectedModalKey, contentKey, opened, dragEnabled, openPosition } = this.state;
+    return (
+      <View style={local.layer} pointerEvents="box-none" {...getTestIdProps('mkaDashboardTray')}>
+        {this.props.isVoiceOverEnabled ? null : this.tabBar(themed)}
+        {selectedModalKey ? (
+          <TouchableWithoutFeedback
+            onPress={this.close}
+            accessible={false}
+            {...getTestIdProps('mkaDashboardTray_blank')}
+          >
+            <View style={StyleSheet.absoluteFill} />
+          </TouchableWithoutFeedback>
+        ) : null}
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: themed.theme.contentBackground },
+            { opacity: opened ? this.dimming : 0 },
+          ]}
+          pointerEvents="none"
+          {...getTestIdProps('mkaDashboardTray_dimming')}
+        />
+        <DraggablePanel
+          ref={this.setPanel}
+          position={this.position}
+          openPoint={openPosition}
+          closedPoint={this.screenHeight}
+          dragEnabled={dragEnabled}
+          onDragEnd={this.onDragEnd}
+          style={[local.panel, { width: this.windowWidth, maxWidth: '100%', height: TRAY_HEIGHT + this.windowHeight }]}
+          {...getTestIdProps('mkaDashboardTray_tray')}
+        >
+          {contentKey ? this.panelBody(themed, contentKey) : null}
+        </DraggablePanel>
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: RootState): StoreProps => ({
+  loggedInServiceIdOrEmail: getLoggedInServiceIdOrEmail(state),
+  isVoiceOverEnabled: getIsVoiceOverEnabled(state) === true,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  notificationsLoadRequest: () => dispatch(NotificationsActions.notificationsLoadRequest()),
+  nudgeAlertAdd: (alert) => dispatch(NudgeAlertActions.nudgeAlertAdd(alert)),
+});
+
+/** The tray bound to the store; its reference is the tray, for `showModal`. */
+const MKADashboardTray = connect(mapStateToProps, mapDispatchToProps, null, { forwardRef: true })(
+  MKADashboardTrayNotConnected,
+) as unknown as ComponentType<MKADashboardTrayProps & RefAttributes<MKADashboardTrayHandle>>;
+
+export default MKADashboardTray;
+
+const local = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  tabs: { height: TRAY_HEIGHT },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
   },
-);
-
-export default MKADashboardTrayNotConnected;
-
-const styles = StyleSheet.create({
-  tray: { height: TRAY_HEIGHT, borderTopWidth: 1, flexDirection: 'row', alignItems: 'center' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
-  tabText: { fontSize: 13, lineHeight: 16 },
-  veil: { flex: 1 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 20 },
-  title: { fontSize: 16 },
-  close: { padding: 4 },
+  header: { justifyContent: 'flex-end', alignItems: 'center' },
+  handleArea: { paddingVertical: 10, paddingHorizontal: 40 },
+  body: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  title: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
 });
