@@ -20,14 +20,14 @@ async function signedInAsHemi(page: Page) {
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await signIn(page, HEMI, 'any password');
   await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
-  await page.waitForSelector(byId('mkaDashboardTray_btnselectService'));
+  await page.waitForSelector(byId('mkaDashboardTray_tray_item_selectService'));
 }
 
 // The selector zooms in over 300 ms.
 const ZOOM_MS = 300;
 
 async function openSelector(page: Page) {
-  await page.click(byId('mkaDashboardTray_btnselectService'));
+  await page.click(byId('mkaDashboardTray_tray_item_selectService'));
   await page.waitForSelector(byId('mka-service-selector-modal_section_title_0'));
   await page.waitForTimeout(ZOOM_MS + 100);
 }
@@ -47,7 +47,7 @@ describe('connections', () => {
       titles.push(await page.textContent(byId(`mka-service-selector-modal_section_title_${index}`)));
     }
     expect(titles).toEqual(['Acct. 400222333, Walker whānau home', 'View only', 'Prepay']);
-    await expectAccessible(page, { include: byId('mkaDashboardTray_panel') });
+    await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
     await row(page, 'Work Mobile').click();
     await page.waitForFunction((work) => (window as any).__kelmora.select('getSelectedServiceId') === work, WORK);
     expect(await select(page, 'getConnection')).toEqual({ [OWN]: WORK });

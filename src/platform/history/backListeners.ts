@@ -23,3 +23,32 @@ function notifyBackListeners(): boolean {
 
 /** The router's back step, heard by the listeners first. */
 export const afterBackListeners = (onBack: () => boolean) => (): boolean => notifyBackListeners() || onBack();
+
+let held = 0;
+const heldWatchers = new Set<() => void>();
+
+/**
+ * Keeps one more level of the user's way back while held, for something drawn over a scene that Back should
+ * close first (a panel): in the browser, Back then stays in the app and reaches the listeners. Returns the
+ * release; releasing twice releases once.
+ */
+export function holdBackLevel(): () => void {
+  held += 1;
+  for (const watch of [...heldWatchers]) watch();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    held -= 1;
+    for (const watch of [...heldWatchers]) watch();
+  };
+}
+
+/** The levels held now. */
+export const heldBackLevels = (): number => held;
+
+/** Calls `watch` whenever the held levels change; returns the unsubscribe. */
+export function watchHeldBackLevels(watch: () => void): () => void {
+  heldWatchers.add(watch);
+  return () => heldWatchers.delete(watch);
+}

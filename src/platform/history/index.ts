@@ -3,7 +3,8 @@ import { afterBackListeners } from './backListeners';
 import type { NavigationHistory } from './types';
 
 export type { NavigationHistory } from './types';
-export { addBackListener, type BackListener } from './backListeners';
+// The hardware button always reaches the listeners: a held level changes nothing here.
+export { addBackListener, holdBackLevel, type BackListener } from './backListeners';
 
 // Phones keep no history of their own: the hardware button asks, and an unhandled press leaves the app.
 export function createNavigationHistory(): NavigationHistory {

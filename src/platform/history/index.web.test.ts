@@ -1,3 +1,4 @@
+import { addBackListener, holdBackLevel } from './backListeners';
 import { createNavigationHistory } from './index.web';
 
 // jsdom runs history traversal as a task: wait for its popstate, which the app's own listener (added first) has
@@ -82,5 +83,33 @@ describe('browser history', () => {
     window.history.go(-3);
     await traversal();
     expect(app.backs).toEqual([2, 1]);
+  });
+
+  it('keeps a level for a held panel: Back reaches its listener first, and its release takes the level away', async () => {
+    const app = setup();
+    let release = holdBackLevel();
+    expect(window.history.state).toMatchObject({ index: 1 });
+    const heard: string[] = [];
+    const stop = addBackListener(() => {
+      heard.push('panel');
+      release();
+      return true;
+    });
+    stops.push(stop);
+    window.history.back();
+    await traversal();
+    expect(heard).toEqual(['panel']);
+    expect(app.backs).toEqual([]);
+    expect(window.history.state).toMatchObject({ index: 0 });
+
+    // Released by the panel itself (its close button), the browser goes back to where the app is.
+    release = holdBackLevel();
+    app.push();
+    expect(window.history.state).toMatchObject({ index: 2 });
+    release();
+    await traversal();
+    expect(window.history.state).toMatchObject({ index: 1 });
+    release();
+    expect(window.history.state).toMatchObject({ index: 1 });
   });
 });

@@ -1,8 +1,8 @@
-import { afterBackListeners } from './backListeners';
+import { afterBackListeners, heldBackLevels, watchHeldBackLevels } from './backListeners';
 import type { NavigationHistory } from './types';
 
 export type { NavigationHistory } from './types';
-export { addBackListener, type BackListener } from './backListeners';
+export { addBackListener, holdBackLevel, type BackListener } from './backListeners';
 
 type Entry = { kelmoraRun: string; index: number };
 
@@ -14,7 +14,8 @@ export function createNavigationHistory(win: Window = window): NavigationHistory
   const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   const entry = (index: number): Entry => ({ kelmoraRun: run, index });
   let shown = 0; // the entry the browser shows
-  let wanted = 0; // the entry the app's depth asks for
+  let depth = 1; // the router's levels
+  let wanted = 0; // the entry the app's depth (and the levels held over it) asks for
   let travelling: number | null = null; // where a history.go() of ours is heading
   let goingBack = false;
   let onBack: (() => boolean) | null = null;
@@ -56,18 +57,25 @@ export function createNavigationHistory(win: Window = window): NavigationHistory
     settle();
   };
 
+  const update = () => {
+    wanted = Math.max(0, depth - 1) + heldBackLevels();
+    settle();
+  };
+
   return {
-    sync: (depth) => {
-      wanted = Math.max(0, depth - 1);
-      settle();
+    sync: (next) => {
+      depth = next;
+      update();
     },
     listen: (listener) => {
       const heard = afterBackListeners(listener);
       onBack = heard;
       win.addEventListener('popstate', onPopState);
+      const stopWatching = watchHeldBackLevels(update);
       return () => {
         if (onBack === heard) onBack = null;
         win.removeEventListener('popstate', onPopState);
+        stopWatching();
       };
     },
   };

@@ -3,7 +3,9 @@ import { createRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { FakeAppStateMonitor } from '../../../../platform/appState/fake';
 import { createFakeNavigationHistory } from '../../../../platform/history/fake';
+import { heldBackLevels } from '../../../../platform/history/backListeners';
 import AccessibilityActions from '../../../../state/accessibility';
+import { setCurrentSceneKey } from '../../../../state/routes';
 import { NotificationsTypes } from '../../../../state/notifications';
 import { setNativeDriverEnabled } from '../../../../theme/transitionSettings';
 import { screenHarness, signedInWith } from '../../testing/screenHarness';
@@ -334,6 +336,23 @@ describe('MKADashboardTray', () => {
     expect(panelTop()).toBe(0);
   });
 
+  it('leaves Back to a scene opened over the dashboard, and holds a level of the way back while open', async () => {
+    const app = mountTray();
+    act(() => void app.store.dispatch(setCurrentSceneKey('mkaDashboard')));
+    expect(heldBackLevels()).toBe(0);
+    await openTab('selectService');
+    expect(heldBackLevels()).toBe(1);
+    act(() => void app.store.dispatch(setCurrentSceneKey('usage')));
+    let took = true;
+    act(() => void (took = history.pressBack()));
+    expect(took).toBe(false);
+    expect(screen.getByTestId('stub_selectService')).toBeTruthy();
+    act(() => void app.store.dispatch(setCurrentSceneKey('mkaDashboard')));
+    act(() => void (took = history.pressBack()));
+    expect(took).toBe(true);
+    expect(heldBackLevels()).toBe(0);
+  });
+
   it('closes the service selector on Back at once', async () => {
     const app = mountTray();
     await openTab('selectService');
@@ -356,6 +375,7 @@ describe('MKADashboardTray', () => {
     app.screen.unmount();
     expect(appState.listenerCount()).toBe(0);
     expect(history.pressBack()).toBe(false);
+    expect(heldBackLevels()).toBe(0);
   });
 
   it('dims from 0.7 at the top to nothing at the window height, and not at all before the first opening', async () => {

@@ -5,12 +5,14 @@ import type { Dispatch } from 'redux';
 import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
 import { onAppBecomesActive } from '../../../../platform/appState';
-import { addBackListener } from '../../../../platform/history';
+import { addBackListener, holdBackLevel } from '../../../../platform/history';
+import { SceneKeys } from '../../../../navigation/SceneKeys';
 import { getIsVoiceOverEnabled } from '../../../../state/accessibility';
 import { getLoggedInServiceIdOrEmail } from '../../../../state/login';
 import NotificationsActions from '../../../../state/notifications';
 import NudgeAlertActions, { NudgeAlertType, type NudgeAlert } from '../../../../state/nudgeAlerts';
 import type { RootState } from '../../../../state/rootReducer';
+import { getCurrentSceneKey } from '../../../../state/routes';
 import Colors from '../../../../theme/Colors';
 import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
@@ -42,7 +44,12 @@ export type MKADashboardTrayProps = {
   unreadNotificationCount?: number;
 };
 
-type StoreProps = { loggedInServiceIdOrEmail: string; isVoiceOverEnabled: boolean };
+type StoreProps = {
+  loggedInServiceIdOrEmail: string;
+  isVoiceOverEnabled: boolean;
+  /** Another scene lies over the dashboard: Back is that scene's. */
+  isCovered: boolean;
+};
 type DispatchProps = { notificationsLoadRequest: () => void; nudgeAlertAdd: (alert: NudgeAlert) => void };
 type Props = MKADashboardTrayProps & StoreProps & DispatchProps;
 
@@ -120,6 +127,7 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
   private readonly dimming = this.position.interpolate(dimmingCurve(this.windowHeight));
   private panel: DraggablePanel | null = null;
   private stopListening: (() => void)[] = [];
+  private releaseBackLevel: (() => void) | null = null;
   private mounted = false;
 
   state: State = {
@@ -136,7 +144,7 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
     this.mounted = true;
     this.stopListening = [
       addBackListener(() => {
-        if (!this.state.selectedModalKey) return false;
+        if (!this.state.selectedModalKey || this.props.isCovered) return false;
         this.close();
         return true;
       }),
@@ -144,10 +152,22 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
     ];
   }
 
+  componentDidUpdate() {
+    // While a tab is open the way back holds a level for it, so the browser's Back closes the panel too.
+    if (this.state.selectedModalKey && !this.releaseBackLevel) this.releaseBackLevel = holdBackLevel();
+    if (!this.state.selectedModalKey) this.letGoOfBackLevel();
+  }
+
   componentWillUnmount() {
     this.mounted = false;
     for (const stop of this.stopListening) stop();
     this.stopListening = [];
+    this.letGoOfBackLevel();
+  }
+
+  private letGoOfBackLevel() {
+    this.releaseBackLevel?.();
+    this.releaseBackLevel = null;
   }
 
   showModal(key: TrayModalKey) {
@@ -360,6 +380,7 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
 const mapStateToProps = (state: RootState): StoreProps => ({
   loggedInServiceIdOrEmail: getLoggedInServiceIdOrEmail(state),
   isVoiceOverEnabled: getIsVoiceOverEnabled(state) === true,
+  isCovered: Boolean(getCurrentSceneKey(state)) && getCurrentSceneKey(state) !== SceneKeys.DASHBOARD,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

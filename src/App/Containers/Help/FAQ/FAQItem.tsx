@@ -123,7 +123,7 @@ export function FAQItem({ entry, openId, hasBillingAccess, onPress }: FAQItemPro
       run.open ? (
         <KLRegularText
           key={run.key}
-          style={{ color: theme.warning }}
+          style={[styles.link, { color: theme.warning }]}
           accessibilityRole="link"
           // Closed, the steps are out of sight: their links take no press and no focus.
           onPress={expanded ? () => later(run.open!, 0) : undefined}
@@ -163,7 +163,7 @@ export function FAQItem({ entry, openId, hasBillingAccess, onPress }: FAQItemPro
           <KLRegularText key={index} style={style}>
             {text('faqList.guide1')}
             <KLRegularText
-              style={{ color: theme.warning }}
+              style={[styles.link, { color: theme.warning }]}
               accessibilityRole="link"
               accessibilityHint={I18n.t('accessibility.navigatingWeb')}
               onPress={expanded ? () => openExternalLink(entry.link) : undefined}
@@ -239,4 +239,6 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', top: COLLAPSED_HEIGHT, left: 0, right: 0, paddingHorizontal: 20, paddingBottom: 16 },
   paragraph: { fontSize: 14, lineHeight: 21, marginBottom: 8 },
   note: { marginTop: 12 },
+  // Links in running text are told apart by more than their colour.
+  link: { textDecorationLine: 'underline' },
 });

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { useApp } from './support/app';
+import { expectAccessible } from './support/axe';
+import { byId, select, signIn } from './support/signIn';
+
+// The fixture pay-monthly customer: his own mobile, a second mobile, broadband and a home phone on one account.
+const BEN = 'ben.turner@example.co.nz';
+const BEN_OWN = '64225550101';
+const SOPHIE = '64225550102';
+
+// The panel slides over 300 ms; the selector zooms its rows in over as long.
+const SLIDE_MS = 300;
+
+/** Signs Ben in through the form and waits for the dashboard's load. */
+async function signedInAsBen(page: Page) {
+  await signIn(page, BEN, 'any password');
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
+  await page.waitForSelector(byId('mkaDashboardTray_tray_item_selectService'));
+}
+
+/** The panel's distance from the top of the dashboard. */
+const panelTop = (page: Page) =>
+  page.evaluate(() => {
+    const panel = document.querySelector('[data-testid="mkaDashboardTray_tray"]') as HTMLElement;
+    const layer = document.querySelector('[data-testid="mkaDashboardTray"]') as HTMLElement;
+    return Math.round(panel.getBoundingClientRect().top - layer.getBoundingClientRect().top);
+  });
+
+async function openTab(page: Page, key: 'selectService' | 'neru' | 'notifications') {
+  await page.click(byId(`mkaDashboardTray_tray_item_${key}`));
+  await page.waitForSelector(byId('mkaDashboardTray_btnClose'));
+  await page.waitForTimeout(SLIDE_MS * 2 + 100);
+}
+
+const panelTitle = (page: Page) => page.textContent(`${byId('mkaDashboardTray_panelBody')} [role="heading"]`);
+
+describe('the bottom tray', () => {
+  const app = useApp();
+
+  it('“Accounts & services” opens the service selector; another connection reloads the dashboard', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsBen(page);
+    await openTab(page, 'selectService');
+    expect(await panelTitle(page)).toBe('Accounts & services');
+    await page.waitForSelector(byId('mka-service-selector-modal_section_title_0'));
+    await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
+    await page.locator(byId('mka-service-selector-modal_avatar'), { hasText: 'Sophie' }).first().click();
+    await page.waitForFunction((id) => (window as any).__kelmora.select('getSelectedServiceId') === id, SOPHIE);
+    await page.waitForFunction((id) => (window as any).__kelmora.select('getServiceData')?.serviceId === id, SOPHIE);
+    // The selector closes the panel once a row is chosen.
+    await page.waitForSelector(byId('mkaDashboardTray_btnClose'), { state: 'detached' });
+    expect(await select(page, 'getConnection')).toEqual({ [BEN_OWN]: SOPHIE });
+    expectNoErrors();
+  });
+
+  it('“Need help?” shows the chat, and on its FAQs tab “I want to...” with entries that open', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsBen(page);
+    await openTab(page, 'neru');
+    expect(await panelTitle(page)).toBe('Olvi - replies instantly');
+    await page.waitForSelector(byId('neruLite_webView'));
+    await page.click(byId('helpOverlay_btnfaqs'));
+    await page.waitForSelector(`${byId('faqContainer_faqHeader')}:visible`);
+    expect(await panelTitle(page)).toBe('FAQs');
+    expect(await page.textContent(byId('faqContainer_faqHeader'))).toBe('I want to...');
+    const entries = await page
+      .locator('[data-testid^="faqItem_drop_"], [data-testid^="faqItem_link_"]')
+      .allTextContents();
+    expect(entries).toEqual([
+      'Add accounts or services',
+      'Pay my bill',
+      'Check my usage',
+      'Buy Add-Ons',
+      'View all help topics',
+    ]);
+    const entryHeight = () =>
+      page.locator(byId('faqItem_payMyBill')).evaluate((node) => node.getBoundingClientRect().height);
+    await page.waitForTimeout(500);
+    const closed = await entryHeight();
+    await page.click(byId('faqItem_drop_payMyBill'));
+    await page.waitForTimeout(1200);
+    expect(await entryHeight()).toBeGreaterThan(closed + 40);
+    await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
+    // Closing the chat asks first; "Keep chatting" keeps it open.
+    await page.click(byId('mkaDashboardTray_btnClose'));
+    await page.waitForSelector(byId('mkaNudge_btnSecondary'));
+    await page.waitForTimeout(800);
+    await page.click(byId('mkaNudge_btnSecondary'));
+    await page.waitForSelector(byId('mkaNudge_btnSecondary'), { state: 'detached' });
+    expect(await panelTop(page)).toBe(0);
+    await page.click(byId('mkaDashboardTray_btnClose'));
+    await page.waitForTimeout(800);
+    await page.click(byId('mkaNudge_btnPrimary'));
+    await page.waitForSelector(byId('mkaDashboardTray_btnClose'), { state: 'detached' });
+    expectNoErrors();
+  });
+
+  it('the menu’s “App settings” opens settings and “Sign out” returns to sign-in', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsBen(page);
+    await page.click(byId('profileSettings_settings'));
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'settings');
+    await page.goBack();
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
+    await expectAccessible(page, { include: byId('mkaMenu') });
+    await page.click(byId('helpTools_logOut'));
+    await page.waitForSelector(byId('signin_txtUsername'));
+    expect(await select(page, 'getRouteStack')).toEqual(['login']);
+    expect(await select(page, 'isLoggedIn')).toBe(false);
+    expectNoErrors();
+  });
+
+  it('Back closes an open panel; a drag moves the panel and a drag down closes it', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsBen(page);
+    await openTab(page, 'notifications');
+    expect(await panelTop(page)).toBe(0);
+    await page.goBack();
+    await page.waitForSelector(byId('mkaDashboardTray_btnClose'), { state: 'detached' });
+    expect(await select(page, 'getCurrentSceneKey')).toBe('mkaDashboard');
+    await openTab(page, 'notifications');
+    const handle = await page.locator(byId('mkaDashboardTray_handle')).boundingBox();
+    await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(handle!.x + handle!.width / 2, handle!.y + 2 + step * 60);
+    await page.mouse.up();
+    await page.waitForSelector(byId('mkaDashboardTray_btnClose'), { state: 'detached' });
+    expectNoErrors();
+  });
+});
