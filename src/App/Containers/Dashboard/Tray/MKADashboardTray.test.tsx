@@ -54,6 +54,17 @@ jest.mock('../../Help/HelpOverlay/MKAHelpOverlay', () => {
   };
 });
 
+jest.mock('../../Notifications/NotificationPanel/MKANotificationScreen', () => {
+  const { View: StubView } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props: TrayContentProps) => {
+      mockContent.inputs.notifications = props;
+      return <StubView testID="stub_notifications" />;
+    },
+  };
+});
+
 const harness = screenHarness();
 const history = createFakeNavigationHistory();
 let stopHistory = () => undefined as unknown;

@@ -27,8 +27,9 @@ import { DraggablePanel } from './DraggablePanel';
 import { TrayBadge } from './TrayBadge';
 import { dimmingCurve, openPositionFor } from './trayRules';
 
-// The help panel loads when its tab first opens.
+// The help and notifications panels load when their tabs first open.
 const MKAHelpOverlay = lazy(() => import('../../Help/HelpOverlay/MKAHelpOverlay'));
+const MKANotificationScreen = lazy(() => import('../../Notifications/NotificationPanel/MKANotificationScreen'));
 
 export type TrayModalKey = 'selectService' | 'neru' | 'notifications';
 
@@ -246,7 +247,7 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
       case 'neru':
         return <MKAHelpOverlay {...inputs} updateTitle={this.updateTitle} />;
       case 'notifications':
-        return null;
+        return <MKANotificationScreen {...inputs} />;
     }
   }
 
