@@ -8,8 +8,32 @@ const BEN = 'ben.turner@example.co.nz';
 const BEN_OWN = '64225550101';
 const SOPHIE = '64225550102';
 
-// The panel slides over 300 ms; the selector zooms its rows in over as long.
-const SLIDE_MS = 300;
+/**
+ * Waits until the element has stood still for a few frames, at a place `where` accepts: a press during a slide or
+ * a zoom may land beside its target.
+ */
+async function untilStill(page: Page, selector: string, where = 'anywhere' as 'anywhere' | 'openPanel') {
+  await page.waitForFunction(
+    // Babel's helpers do not reach the page: no destructuring in here.
+    (args) => {
+      const target = args.selector;
+      const node = document.querySelector(target);
+      const layer = document.querySelector('[data-testid="mkaDashboardTray"]');
+      const probe = window as unknown as { __still?: { key: string; box: string; frames: number } };
+      if (!node) return false;
+      const rect = node.getBoundingClientRect();
+      const box = [rect.top, rect.left, rect.width, rect.height].map(Math.round).join(',');
+      const last = probe.__still;
+      probe.__still = { key: target, box, frames: last?.key === target && last.box === box ? last.frames + 1 : 0 };
+      // An open panel has left its closed point at the foot of the dashboard.
+      const placed =
+        args.where !== 'openPanel' || (layer !== null && rect.top < layer.getBoundingClientRect().bottom - 1);
+      return placed && probe.__still.frames >= 5;
+    },
+    { selector, where },
+    { polling: 'raf' },
+  );
+}
 
 /** Signs Ben in through the form and waits for the dashboard's load. */
 async function signedInAsBen(page: Page) {
@@ -29,7 +53,7 @@ const panelTop = (page: Page) =>
 async function openTab(page: Page, key: 'selectService' | 'neru' | 'notifications') {
   await page.click(byId(`mkaDashboardTray_tray_item_${key}`));
   await page.waitForSelector(byId('mkaDashboardTray_btnClose'));
-  await page.waitForTimeout(SLIDE_MS * 2 + 100);
+  await untilStill(page, byId('mkaDashboardTray_tray'), 'openPanel');
 }
 
 const panelTitle = (page: Page) => page.textContent(`${byId('mkaDashboardTray_panelBody')} [role="heading"]`);
@@ -75,21 +99,28 @@ describe('the bottom tray', () => {
     ]);
     const entryHeight = () =>
       page.locator(byId('faqItem_payMyBill')).evaluate((node) => node.getBoundingClientRect().height);
-    await page.waitForTimeout(500);
+    await untilStill(page, byId('faqItem_payMyBill'));
     const closed = await entryHeight();
     await page.click(byId('faqItem_drop_payMyBill'));
-    await page.waitForTimeout(1200);
+    // The entry starts to open on the next tick; then it springs to its full height.
+    await page.waitForFunction(
+      (args) => document.querySelector(args.target)!.getBoundingClientRect().height > args.before,
+      { target: byId('faqItem_payMyBill'), before: closed },
+    );
+    await untilStill(page, byId('faqItem_payMyBill'));
     expect(await entryHeight()).toBeGreaterThan(closed + 40);
     await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
     // Closing the chat asks first; "Keep chatting" keeps it open.
     await page.click(byId('mkaDashboardTray_btnClose'));
     await page.waitForSelector(byId('mkaNudge_btnSecondary'));
-    await page.waitForTimeout(800);
+    await untilStill(page, byId('mkaNudge_btnSecondary'));
     await page.click(byId('mkaNudge_btnSecondary'));
     await page.waitForSelector(byId('mkaNudge_btnSecondary'), { state: 'detached' });
     expect(await panelTop(page)).toBe(0);
+    await untilStill(page, byId('mkaDashboardTray_tray'), 'openPanel');
     await page.click(byId('mkaDashboardTray_btnClose'));
-    await page.waitForTimeout(800);
+    await page.waitForSelector(byId('mkaNudge_btnPrimary'));
+    await untilStill(page, byId('mkaNudge_btnPrimary'));
     await page.click(byId('mkaNudge_btnPrimary'));
     await page.waitForSelector(byId('mkaDashboardTray_btnClose'), { state: 'detached' });
     expectNoErrors();
@@ -110,11 +141,16 @@ describe('the bottom tray', () => {
     expectNoErrors();
   });
 
-  it('Back closes an open panel; a drag moves the panel and a drag down closes it', async () => {
+  it('Back closes an open panel (the notifications, empty); a drag moves the panel and a drag down closes it', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAsBen(page);
     await openTab(page, 'notifications');
     expect(await panelTop(page)).toBe(0);
+    expect(await panelTitle(page)).toBe('Notifications');
+    // Nothing loads the notifications of this build yet: the panel shows its empty state.
+    await page.waitForSelector(byId('title'));
+    expect(await page.textContent(byId('ctaText'))).toBe('Manage notification settings');
+    await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
     await page.goBack();
     await page.waitForSelector(byId('mkaDashboardTray_btnClose'), { state: 'detached' });
     expect(await select(page, 'getCurrentSceneKey')).toBe('mkaDashboard');

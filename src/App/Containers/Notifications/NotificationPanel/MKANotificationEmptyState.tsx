@@ -8,6 +8,7 @@ import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Images, { AppImage } from '../../../Images';
+import { linkOnListColour } from './linkColour';
 
 export const MKANotificationEmptyStateTestIds = Object.freeze({
   title: 'title',
@@ -18,7 +19,8 @@ export const MKANotificationEmptyStateTestIds = Object.freeze({
 
 /** What the panel shows with no notifications: a picture, a line of why, and the way to the settings. */
 export function MKANotificationEmptyState() {
-  const { theme } = useContext(ThemeContext);
+  const { theme, isDark } = useContext(ThemeContext);
+  const linkColour = linkOnListColour(theme, isDark);
   return (
     <View style={styles.area}>
       <View style={styles.circle}>
@@ -44,7 +46,7 @@ export function MKANotificationEmptyState() {
       >
         <AppImage source={Images.icSettingsRed} width={20} height={20} />
         <KLRegularText
-          style={[styles.ctaText, { color: theme.warning }]}
+          style={[styles.ctaText, { color: linkColour }]}
           {...getTestIdProps(MKANotificationEmptyStateTestIds.ctaText)}
         >
           {I18n.t('notifications.emptyState.cta')}

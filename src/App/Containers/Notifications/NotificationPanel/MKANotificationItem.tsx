@@ -7,6 +7,7 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Images, { AppImage, themedImage, type DrawableImage } from '../../../Images';
 import type { InAppNotification } from '../../../../services/NotificationsApi';
+import { linkOnListColour } from './linkColour';
 import { categoryIcon, notificationView } from './notificationView';
 
 export const MKANotificationItemTestIds = Object.freeze({ unreadBadge: 'unreadBadge' });
@@ -70,7 +71,11 @@ export function MKANotificationItem({ notification, disabled, onPress, onDismiss
           <KLRegularText style={[styles.body, { color: theme.primary2 }]}>{view.body}</KLRegularText>
           {view.actionLinkText ? (
             <View style={styles.linkLine}>
-              <KLRegularText style={[styles.body, { color: theme.warning }]}>{view.actionLinkText}</KLRegularText>
+              <KLRegularText
+                style={[styles.body, { color: view.isRead ? linkOnListColour(theme, isDark) : theme.warning }]}
+              >
+                {view.actionLinkText}
+              </KLRegularText>
               <AppImage source={Images.chevronRightRed} width={8} height={14} style={styles.chevron} />
             </View>
           ) : null}
