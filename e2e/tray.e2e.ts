@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { byId, select, signIn } from './support/signIn';
+import { byId, hook, select, signIn } from './support/signIn';
 
 // The fixture pay-monthly customer: his own mobile, a second mobile, broadband and a home phone on one account.
 const BEN = 'ben.turner@example.co.nz';
@@ -35,8 +35,9 @@ async function untilStill(page: Page, selector: string, where = 'anywhere' as 'a
   );
 }
 
-/** Signs Ben in through the form and waits for the dashboard's load. */
+/** Signs Ben in through the form, as one who has seen the tutorial (none covers the tray), and waits for the load. */
 async function signedInAsBen(page: Page) {
+  await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await signIn(page, BEN, 'any password');
   await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
   await page.waitForSelector(byId('mkaDashboardTray_tray_item_selectService'));
