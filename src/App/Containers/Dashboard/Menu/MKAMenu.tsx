@@ -1,11 +1,10 @@
 import { Fragment, useContext } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import Tracker from '../../../../analytics/Tracker';
 import { AppConfig } from '../../../../config/AppConfig';
 import { AppUrls } from '../../../../config/AppUrls';
-import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import { marketingService } from '../../../../platform/marketing';
 import LoginActions from '../../../../state/login';
@@ -16,7 +15,7 @@ import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import { openWhenSupported } from '../../../Components/Notices/openWhenSupported';
-import { AppImage, themedImage, type DrawableImage } from '../../../Images';
+import { MKAMenuItem } from './MKAMenuItem';
 import { getMenuSections, type MenuEntry, type MenuSection } from './menuSections';
 
 export type MKAMenuProps = {
@@ -31,16 +30,9 @@ export const REWARDS_MENU_EVENT = 'rewards_menu_click';
 /** The first "&" reads "and" in analytics labels. */
 export const spokenAnd = (text: string) => text.replace('&', 'and');
 
-const drawable = (name: string, isDark: boolean) => {
-  const image = themedImage(isDark ? `dm_${name}` : name, false) ?? themedImage(name, false);
-  return typeof image === 'function' || (typeof image === 'object' && image !== null && '$$typeof' in image)
-    ? (image as DrawableImage)
-    : undefined;
-};
-
 /** The main menu's sectioned shortcuts: each entry opens a scene, a web page in the browser, or signs out. */
 export function MKAMenuNotConnected({ serviceType, extraPadding = false, logout }: MKAMenuProps) {
-  const { theme, isDark, getText } = useContext(ThemeContext);
+  const { theme, getText } = useContext(ThemeContext);
   const text = (key: string) => getText(runtimeKey(key)) ?? '';
   const sections = getMenuSections(serviceType);
   if (sections.length === 0) return <View />;
@@ -90,20 +82,12 @@ export function MKAMenuNotConnected({ serviceType, extraPadding = false, logout 
             const title = text(`menuItems.${entry.key}`);
             return (
               <Fragment key={entry.key}>
-                <TouchableOpacity
-                  style={styles.row}
+                <MKAMenuItem
+                  sectionKey={section.key}
+                  entry={entry}
+                  title={title}
                   onPress={() => press(section, entry, index)}
-                  accessibilityRole="button"
-                  accessibilityLabel={title}
-                  accessibilityHint={entry.link ? I18n.t('accessibility.navigatingWeb') : undefined}
-                  {...getTestIdProps(`${section.key}_${entry.key}`)}
-                >
-                  <AppImage source={drawable(entry.icon, isDark)} width={24} height={24} />
-                  <KLRegularText style={[styles.title, { color: theme.primary }]}>{title}</KLRegularText>
-                  <View style={styles.chevron}>
-                    <AppImage source={drawable('chevronDownRed', false)} width={16} height={16} />
-                  </View>
-                </TouchableOpacity>
+                />
                 <View style={[styles.separator, { backgroundColor: theme.primary3 }]} />
               </Fragment>
             );
@@ -127,8 +111,5 @@ const styles = StyleSheet.create({
   menu: { paddingHorizontal: 16, paddingBottom: 24 },
   header: { fontSize: 18, marginTop: 24, marginBottom: 12 },
   separator: { height: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  title: { flex: 1, fontSize: 16, marginLeft: 16 },
-  chevron: { transform: [{ rotate: '270deg' }] },
   version: { fontSize: 14, marginTop: 24, textAlign: 'center', color: Colors.klSteel },
 });
