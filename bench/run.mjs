@@ -32,6 +32,8 @@ const DASHBOARD_READY = '[data-testid="mkaServiceName_txtPrimary"]';
 // its time only once no tile loads any more).
 const DASHBOARD_FRAME = '[data-testid="mkaDashboard_view"]';
 const TILES_SHOWN = '[data-testid="dashboard_txtRefreshedTime"]';
+// The tray's notifications tab on the dashboard.
+const TRAY_NOTIFICATIONS_TAB = '[data-testid="mkaDashboardTray_tray_item_notifications"]';
 const BARE = `[data-testid="${BARE_TEST_ID}"]`;
 const WATCHED = {
   gate: GATE,
@@ -429,6 +431,90 @@ async function measureNotificationSelectors(browser, url) {
   }
 }
 
+/**
+ * The notifications panel dragged with the mouse from its open point down through its range and back, in
+ * DRAG_STEPS moves each way, then let go at the top. Counts the frames the page drew while the mouse was down, the
+ * longest gap between two frames and how often the tray rendered meanwhile (the drag should need no render).
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function dragTrayPanel(browser, url) {
+  const DRAG_STEPS = 60;
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.renderCounts) === 'function');
+    // One who has seen the tutorial: no overlay covers the tray.
+    await page.evaluate(() =>
+      /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' }),
+    );
+    await page.fill(SIGN_IN_READY, AROHA.email);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.click(TRAY_NOTIFICATIONS_TAB, { timeout: DASHBOARD_TIMEOUT_MS });
+    // The panel has slid open once it stands at the top of the dashboard.
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="mkaDashboardTray_tray"]');
+      const layer = document.querySelector('[data-testid="mkaDashboardTray"]');
+      return panel && layer && Math.abs(panel.getBoundingClientRect().top - layer.getBoundingClientRect().top) < 1;
+    });
+    await page.waitForTimeout(500);
+    const handle = await page.locator('[data-testid="mkaDashboardTray_handle"]').boundingBox();
+    const range = await page.evaluate(() => window.innerHeight);
+    if (!handle) throw new Error('the panel has no handle to drag');
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    const trayRenders = async () =>
+      (await page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.renderCounts())).tray ?? 0;
+    await page.evaluate(() => {
+      const probe = /** @type {any} */ (window);
+      probe.__frames = [];
+      const tick = (time) => {
+        if (!probe.__framesStop) {
+          probe.__frames.push(time);
+          probe.requestAnimationFrame(tick);
+        }
+      };
+      probe.requestAnimationFrame(tick);
+    });
+    const before = await trayRenders();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    const bottom = y + range - handle.height * 4;
+    for (let i = 1; i <= DRAG_STEPS; i++) await page.mouse.move(x, y + ((bottom - y) * i) / DRAG_STEPS);
+    // How far the panel followed: it must have moved for the counts to mean anything.
+    const followedPx = await page.evaluate(() => {
+      const panel = document.querySelector('[data-testid="mkaDashboardTray_tray"]');
+      const layer = document.querySelector('[data-testid="mkaDashboardTray"]');
+      return panel && layer ? Math.round(panel.getBoundingClientRect().top - layer.getBoundingClientRect().top) : 0;
+    });
+    for (let i = DRAG_STEPS - 1; i >= 0; i--) await page.mouse.move(x, y + ((bottom - y) * i) / DRAG_STEPS);
+    const during = (await trayRenders()) - before;
+    const frames = await page.evaluate(() => {
+      const probe = /** @type {any} */ (window);
+      probe.__framesStop = true;
+      return /** @type {number[]} */ (probe.__frames);
+    });
+    await page.mouse.up();
+    const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+    const spanMs = frames.length > 1 ? frames[frames.length - 1] - frames[0] : 0;
+    return {
+      moves: DRAG_STEPS * 2,
+      rangePx: Math.round(bottom - y),
+      followedPx,
+      frames: frames.length,
+      spanMs,
+      framesPerSecond: spanMs ? ((frames.length - 1) * 1000) / spanMs : 0,
+      longestFrameMs: gaps.length ? Math.max(...gaps) : 0,
+      trayRenders: during,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** @param {number} n */
 const ms = (n) => `${n.toFixed(1)} ms`;
 /** @param {number} n */
@@ -518,6 +604,8 @@ try {
   const renders = await countDashboardRenders(browser, appUrl);
   console.log(`Timing the notification selectors over ${STORED_NOTIFICATIONS} stored notifications...`);
   const notificationSelectors = await measureNotificationSelectors(browser, appUrl);
+  console.log('Dragging the notifications panel through its range...');
+  const trayDrag = await dragTrayPanel(browser, appUrl);
 
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
@@ -602,6 +690,13 @@ try {
       '',
     ]);
   }
+  rows.push([
+    `tray panel dragged ${trayDrag.rangePx} px down (followed ${trayDrag.followedPx}) and back, ${trayDrag.moves} moves: frames, longest`,
+    `${trayDrag.frames} (${trayDrag.framesPerSecond.toFixed(0)}/s), ${ms(trayDrag.longestFrameMs)}`,
+    '',
+    '',
+  ]);
+  rows.push(['  tray renders during the drag', String(trayDrag.trayRenders), '', '']);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -659,6 +754,7 @@ try {
       toTilesShown: { ...tilesShown, samplesMs: fromPress.tilesShown },
     },
     dashboardRenders: renders,
+    trayDrag,
     firstScriptsBudget: { ratio: FIRST_SCRIPTS_BUDGET, within: scriptsRatio <= FIRST_SCRIPTS_BUDGET },
     notificationSelectors,
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
