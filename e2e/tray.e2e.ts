@@ -127,6 +127,39 @@ describe('the bottom tray', () => {
     expectNoErrors();
   });
 
+  it('“Notifications” lists the fixture notifications under the unread badge; closing clears it; a tap opens its page', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsBen(page);
+    const badge = `${byId('mkaDashboardTray_tray_item_notifications')} ${byId('trayBadge')}`;
+    await page.waitForSelector(badge);
+    await openTab(page, 'notifications');
+    expect(await panelTitle(page)).toBe('Notifications');
+    await page.waitForSelector(byId('notificationLoading'), { state: 'detached' });
+    const cards = page.locator('[data-testid^="notificationItem_"]:not([data-testid^="notificationItem_dismiss_"])');
+    const labels = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(labels).toContain('Your bill is due soon. Your bill of $58.40 is due on 6 January.. Pay now.');
+    expect(labels.map((label) => label!.split('. ')[0])).toContain('Top up to renew your plan');
+    // Every listed notification is new: the badge counts them all, each with its dot.
+    const count = await cards.count();
+    expect(await page.locator(`${byId('mkaDashboardTray_tray')} ${byId('unreadBadge')}`).count()).toBe(count);
+    expect(await page.textContent(badge)).toBe(String(count));
+    await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
+    await page.click(byId('mkaDashboardTray_btnClose'));
+    await page.waitForSelector(badge, { state: 'detached' });
+    // Seen now: opened again, no dots; the top-up notification opens its page in the browser.
+    await openTab(page, 'notifications');
+    const topUp = byId('notificationItem_fixture-notification-funds');
+    await page.waitForSelector(topUp);
+    expect(await page.locator(`${byId('mkaDashboardTray_tray')} ${byId('unreadBadge')}`).count()).toBe(0);
+    await page.click(topUp);
+    await page.waitForFunction(() => (window as any).__kelmora.openedUrls().length > 0);
+    const opened = (await hook(page, 'openedUrls')) as string[];
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/\/zodaduvar\/ng\/topup-or-pay\/$/);
+    expect(await select(page, 'getCurrentSceneKey')).toBe('mkaDashboard');
+    expectNoErrors();
+  });
+
   it('the menu’s “App settings” opens settings and “Sign out” returns to sign-in', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAsBen(page);
@@ -142,16 +175,12 @@ describe('the bottom tray', () => {
     expectNoErrors();
   });
 
-  it('Back closes an open panel (the notifications, empty); a drag moves the panel and a drag down closes it', async () => {
+  it('Back closes an open panel; a drag moves the panel and a drag down closes it', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAsBen(page);
     await openTab(page, 'notifications');
     expect(await panelTop(page)).toBe(0);
     expect(await panelTitle(page)).toBe('Notifications');
-    // Nothing loads the notifications of this build yet: the panel shows its empty state.
-    await page.waitForSelector(byId('title'));
-    expect(await page.textContent(byId('ctaText'))).toBe('Manage notification settings');
-    await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
     await page.goBack();
     await page.waitForSelector(byId('mkaDashboardTray_btnClose'), { state: 'detached' });
     expect(await select(page, 'getCurrentSceneKey')).toBe('mkaDashboard');

@@ -67,8 +67,9 @@ export function MKANotificationItem({ notification, disabled, onPress, onDismiss
           )}
         </View>
         <View style={styles.texts}>
-          <KLBoldText style={[styles.title, { color: theme.primary }]}>{view.title}</KLBoldText>
-          <KLRegularText style={[styles.body, { color: theme.primary2 }]}>{view.body}</KLRegularText>
+          {/* Each line ends in a space, so the words the card shows read apart as in its spoken name. */}
+          <KLBoldText style={[styles.title, { color: theme.primary }]}>{`${view.title} `}</KLBoldText>
+          <KLRegularText style={[styles.body, { color: theme.primary2 }]}>{`${view.body} `}</KLRegularText>
           {view.actionLinkText ? (
             <View style={styles.linkLine}>
               <KLRegularText

@@ -25,7 +25,7 @@ beforeEach(() => {
 
 const WINDOW = Dimensions.get('window').height;
 
-/** A whole notification: unseen, unread, without an address, unless told otherwise. */
+/** A whole notification: unseen, unread, without an address, expiring in a day, unless told otherwise. */
 const note = (uuid: string, extra: Record<string, unknown> = {}) =>
   ({
     uuid,
@@ -33,7 +33,7 @@ const note = (uuid: string, extra: Record<string, unknown> = {}) =>
     body: `Body ${uuid}`,
     category: 'LOW_DATA',
     createdAt: '2027-01-14T09:30:00.000Z',
-    expiresAt: null,
+    expiresAt: new Date(Date.now() + 86_400_000).toISOString(),
     readAt: null,
     seenAt: null,
     dismissedAt: null,
@@ -295,7 +295,7 @@ describe('MKANotificationScreen', () => {
   it('bound to the store, lists the visible notifications and dispatches what the panel does', async () => {
     const held = [note('a'), note('gone', { dismissedAt: '2027-01-14T10:00:00.000Z' })];
     const app = harness.mount(<MKANotificationScreen parentHeight={800} updateContainerHeight={() => undefined} />, {
-      before: [NotificationsActions.notificationsLoadSuccess(held)],
+      before: [NotificationsActions.notificationsLoadSuccess({ notifications: held })],
     });
     expect(screen.queryByTestId('notificationItem_gone')).toBeNull();
     tap('a');
