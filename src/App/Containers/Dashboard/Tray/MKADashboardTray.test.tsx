@@ -214,10 +214,18 @@ describe('TrayBadge', () => {
     expect(screen.queryByTestId('trayBadge')?.props.children.props.children ?? null).toBe(shown);
   });
 
-  it('sits on the notifications tab with the count the dashboard gives', () => {
-    mountTray({ unread: 3 });
-    expect(screen.getByTestId('mkaDashboardTray_tray_item_notifications')).toHaveTextContent(/3/);
-  });
+  it.each([
+    [3, 'Notifications 3'],
+    [0, 'Notifications'],
+  ])(
+    'sits on the notifications tab with the count %p the dashboard gives, which the tab’s name says too',
+    (unread, name) => {
+      mountTray({ unread });
+      const tab = screen.getByTestId('mkaDashboardTray_tray_item_notifications');
+      expect(tab).toHaveTextContent(name);
+      expect(tab.props.accessibilityLabel).toBe(name);
+    },
+  );
 });
 
 describe('MKADashboardTray', () => {

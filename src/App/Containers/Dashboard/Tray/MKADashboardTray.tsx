@@ -24,7 +24,7 @@ import ServiceSelector from '../../../Components/ServiceSelector/ServiceSelector
 import Images, { AppImage } from '../../../Images';
 import { countRender } from '../../../renderCounts';
 import { DraggablePanel } from './DraggablePanel';
-import { TrayBadge } from './TrayBadge';
+import { TrayBadge, badgeText } from './TrayBadge';
 import { dimmingCurve, openPositionFor } from './trayRules';
 
 // The help and notifications panels load when their tabs first open.
@@ -257,24 +257,29 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
     return (
       <View style={styles.tray} {...getTestIdProps('mkaDashboardTray_tabs')}>
         <View style={[styles.trayTabContainer, local.tabs]}>
-          {TABS.map((tab) => (
-            <TouchableOpacityWithTracking
-              key={tab.key}
-              style={tab.key === 'neru' ? styles.trayTabNeruTouchable : styles.trayTabTouchable}
-              onPress={() => this.openTab(tab.key)}
-              accessibilityRole="button"
-              accessibilityLabel={tab.label()}
-              {...getTestIdProps(`mkaDashboardTray_tray_item_${tab.key}`)}
-            >
-              <View style={tab.key === 'neru' ? styles.trayNeruTab : styles.trayTab}>
-                {tab.image(isDark)}
-                <KLRegularText style={styles.trayText} allowFontScaling={!tab.fixedSize}>
-                  {tab.label()}
-                </KLRegularText>
-                {tab.key === 'notifications' ? <TrayBadge badgeContent={this.props.unreadNotificationCount} /> : null}
-              </View>
-            </TouchableOpacityWithTracking>
-          ))}
+          {TABS.map((tab) => {
+            const badge = tab.key === 'notifications' ? badgeText(this.props.unreadNotificationCount) : null;
+            // The count is part of what the tab shows, so it is part of its name too; the space keeps the two words apart.
+            const label = badge === null ? tab.label() : `${tab.label()} ${badge}`;
+            return (
+              <TouchableOpacityWithTracking
+                key={tab.key}
+                style={tab.key === 'neru' ? styles.trayTabNeruTouchable : styles.trayTabTouchable}
+                onPress={() => this.openTab(tab.key)}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                {...getTestIdProps(`mkaDashboardTray_tray_item_${tab.key}`)}
+              >
+                <View style={tab.key === 'neru' ? styles.trayNeruTab : styles.trayTab}>
+                  {tab.image(isDark)}
+                  <KLRegularText style={styles.trayText} allowFontScaling={!tab.fixedSize}>
+                    {badge === null ? tab.label() : `${tab.label()} `}
+                  </KLRegularText>
+                  {badge === null ? null : <TrayBadge badgeContent={badge} />}
+                </View>
+              </TouchableOpacityWithTracking>
+            );
+          })}
         </View>
       </View>
     );

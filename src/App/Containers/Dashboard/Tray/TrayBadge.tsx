@@ -5,13 +5,20 @@ import { KLBoldText } from '../../../Components/BrandText';
 
 export type TrayBadgeProps = { badgeContent?: number | string | null };
 
+/** The badge's text: the count as given, or null (no badge) for an empty count or zero. */
+export const badgeText = (badgeContent: TrayBadgeProps['badgeContent']): string | null =>
+  badgeContent === undefined || badgeContent === null || badgeContent === '' || badgeContent === 0
+    ? null
+    : String(badgeContent);
+
 /** The count on a tray tab's top right corner; nothing for an empty count or zero. */
 export function TrayBadge({ badgeContent }: TrayBadgeProps) {
-  if (badgeContent === undefined || badgeContent === null || badgeContent === '' || badgeContent === 0) return null;
+  const text = badgeText(badgeContent);
+  if (text === null) return null;
   return (
     <View style={styles.badge} pointerEvents="none" {...getTestIdProps('trayBadge')}>
       <KLBoldText style={styles.count} allowFontScaling={false}>
-        {String(badgeContent)}
+        {text}
       </KLBoldText>
     </View>
   );
