@@ -35,6 +35,7 @@ import { isValidNickName, maxNickNameLength } from '../../../Components/Forms/em
 import FormTextField, { type FormTextFieldHandle } from '../../../Components/Forms/FormTextField';
 import { LoadingAnimation } from '../../../Components/Loading';
 import PersonalisationImage, { type ImageKey } from '../../../Components/PersonalisationImage/PersonalisationImage';
+import { avatarBlockImage } from '../../../Components/SelectedServiceAvatar/avatarTexts';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 
 type Entries = readonly PersonalisationProfile[];
@@ -53,23 +54,10 @@ const BASE = Math.round(Metrics.screenWidth * (tablet ? 0.5 : 0.8));
 const M = Math.round(BASE * 0.02);
 export const SLIDE_WIDTH = Math.round(BASE * 0.3) + 2 * M;
 
-/** The built-in picture of a carousel slide. */
+/** The built-in picture of a carousel slide: the avatar block's, with the profile picture where that has none. */
 export function slideImage(serviceType: string): ImageKey {
-  switch (serviceType) {
-    case 'DSL':
-    case 'PACK':
-    case 'FixedBB':
-      return 'avatarInternet';
-    case 'FixedHP':
-      return 'avatarLandline';
-    case 'FixedKTV':
-    case 'FixedSTV':
-      return 'avatarTv';
-    case 'FixedCNR':
-      return 'avatarCallnest';
-    default:
-      return 'avatarProfile';
-  }
+  const image = avatarBlockImage(serviceType);
+  return image === 'defaultAvatarIcon' ? 'avatarProfile' : image;
 }
 
 /** The name line: the nickname, else the default name, else (for some types) the connection's own name. */
