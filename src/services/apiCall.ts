@@ -1,7 +1,7 @@
-import type { Channel } from 'redux-saga';
-import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, put, race, select } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 import debugLog from '../config/DebugSetup';
+import { dispatchAndWait } from '../effects/dispatchAndWait';
 import { Actions } from '../navigation/router/Actions';
 import { marketingService } from '../platform/marketing';
 import KelmoraApiActions, { errorCount, serviceResponseCallsFailing } from '../state/kelmoraApi';
@@ -93,18 +93,6 @@ export function isExpiredSession(response: ApiResponse, portalPaths: readonly st
 
 /** How long a wrapped call waits for the answer to a re-authentication; then it counts as failed. */
 export const REAUTHENTICATION_WAIT_MS = 60000;
-
-/** Waits for the first of the given action types dispatched from now on, also one dispatched by `trigger`. */
-function* dispatchAndWait(trigger: UnknownAction, types: string[]): Generator<unknown, UnknownAction, unknown> {
-  const channel = (yield actionChannel(types)) as Channel<UnknownAction>;
-  try {
-    yield put(trigger);
-    const outcome = (yield take(channel)) as UnknownAction;
-    return outcome;
-  } finally {
-    channel.close();
-  }
-}
 
 export type ApiCall = <A extends unknown[], T>(
   method: ClientMethod<A, T>,
