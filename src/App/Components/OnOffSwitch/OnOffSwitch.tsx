@@ -59,6 +59,18 @@ const DEFAULTS = {
   padding: true,
 } as const;
 
+/** The small switch of the sign-in and registration forms. */
+export const FORM_SWITCH_SIZES = {
+  switchWidth: 40,
+  switchHeight: 24,
+  buttonWidth: 22,
+  buttonHeight: 22,
+  switchBorderRadius: 15,
+  buttonBorderRadius: 15,
+  switchBorderWidth: 1,
+  buttonBorderWidth: 1,
+} as const satisfies Partial<OnOffSwitchProps>;
+
 // The colour runs on a scale from -90 (inactive) to +90 (active); a flip moves it to ±75 only.
 const COLOUR_SCALE = 90;
 const COLOUR_TARGET = 75;

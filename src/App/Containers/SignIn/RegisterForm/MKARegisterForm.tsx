@@ -26,7 +26,7 @@ import {
 } from '../../../Components/Forms/validators';
 import { openExternalLink } from '../../../Components/Html/safeLinks';
 import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
-import OnOffSwitch from '../../../Components/OnOffSwitch/OnOffSwitch';
+import OnOffSwitch, { FORM_SWITCH_SIZES } from '../../../Components/OnOffSwitch/OnOffSwitch';
 import registerFormStyles from './styles';
 
 /** Why a field holds an error: it is empty, or it breaks its rule. */
@@ -376,14 +376,7 @@ export class MKARegisterFormNotConnected extends Component<RegisterFormProps, St
                 value={policyAccepted}
                 onChangeValue={this.onTogglePolicy}
                 disabled={disabled}
-                switchWidth={40}
-                switchHeight={24}
-                buttonWidth={22}
-                buttonHeight={22}
-                switchBorderRadius={15}
-                buttonBorderRadius={15}
-                switchBorderWidth={1}
-                buttonBorderWidth={1}
+                {...FORM_SWITCH_SIZES}
                 testId="MKARegisterForm_acceptPolicy"
               />
             </View>

@@ -21,7 +21,7 @@ import Button from '../../../Components/Button/Button';
 import FloatingLabelInput from '../../../Components/Forms/FloatingLabelInput';
 import FormattedInformationBox from '../../../Components/Notices/FormattedInformationBox';
 import { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
-import OnOffSwitch from '../../../Components/OnOffSwitch/OnOffSwitch';
+import OnOffSwitch, { FORM_SWITCH_SIZES } from '../../../Components/OnOffSwitch/OnOffSwitch';
 import { signInErrorText } from '../signInTexts';
 import { getSignInFormProps, type SignInProps } from './signInFormProps';
 import signInFormStyles from './styles';
@@ -386,14 +386,7 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
                 value={rememberMe}
                 onChangeValue={this.onToggleRememberMe}
                 disabled={!editable}
-                switchWidth={40}
-                switchHeight={24}
-                buttonWidth={22}
-                buttonHeight={22}
-                switchBorderRadius={15}
-                buttonBorderRadius={15}
-                switchBorderWidth={1}
-                buttonBorderWidth={1}
+                {...FORM_SWITCH_SIZES}
                 testId="MKASignInForm_remember"
               />
             </View>
