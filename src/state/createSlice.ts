@@ -25,7 +25,7 @@ export type UpperSnake<S extends string, Acc extends string = ''> = S extends `$
 
 type TypedFields<F> = F extends { readonly [fieldTypes]?: infer T } ? (unknown extends T ? never : T) : never;
 
-/** The fields an action of this spec carries: the declared record, or each plain name as an unknown value. */
+/** What an action carries for these declared fields: the declared record, or each plain name as an unknown value. */
 export type FieldsOf<F> = [TypedFields<F>] extends [never]
   ? F extends readonly (infer N extends string)[]
     ? { [K in N]: unknown }
