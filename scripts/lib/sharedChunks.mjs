@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-/** Must match SHARED_CHUNKS_META in src/platform/chunks/types.ts. */
+/** Must match SHARED_CHUNKS_META in src/platform/chunks/asyncRequire.js and preloadShared.web.ts. */
 export const SHARED_CHUNKS_META = 'kelmora-shared-chunks';
 
 const COMMON_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/g;
