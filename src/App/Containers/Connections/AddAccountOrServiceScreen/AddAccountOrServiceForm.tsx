@@ -15,7 +15,7 @@ import AddConnectionActions, {
   type AddConnectionParams,
 } from '../../../../state/addConnection';
 import type { RootState } from '../../../../state/rootReducer';
-import Metrics from '../../../../theme/Metrics';
+import { addFormFrame } from '../components/addFormFrame';
 import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import Button from '../../../Components/Button/Button';
@@ -153,7 +153,7 @@ class AddAccountOrServiceForm extends Component<AddAccountOrServiceFormProps, St
           accessible={false}
           {...getTestIdProps('AddAccountOrServiceForm_addAccountOrServiceFormContainer')}
         >
-          <View style={styles.background}>
+          <View style={styles.body}>
             <View style={[styles.card, { backgroundColor: theme.contentBackground }]}>
               {this.renderServerError()}
               <LinkLabelledField
@@ -216,15 +216,7 @@ class AddAccountOrServiceForm extends Component<AddAccountOrServiceFormProps, St
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, minHeight: Metrics.screenHeight * 0.7 },
-  background: { flex: 1, paddingHorizontal: 16 },
-  card: {
-    width: '100%',
-    maxWidth: Metrics.breakpoints.tablet.width,
-    alignSelf: 'center',
-    padding: 20,
-    borderRadius: Metrics.mkaBorderRadius,
-  },
+  ...addFormFrame,
   button: { marginTop: 10 },
 });
 

@@ -12,7 +12,7 @@ import AddConnectionActions, {
   type AddConnectionParams,
 } from '../../../../state/addConnection';
 import type { RootState } from '../../../../state/rootReducer';
-import Metrics from '../../../../theme/Metrics';
+import { addFormFrame } from '../components/addFormFrame';
 import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import { accessLevelIdText, addConnectionErrorText } from '../components/addConnectionTexts';
@@ -137,17 +137,7 @@ export class AddCallnestRedServiceScreenNotConnected extends Component<AddCallne
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, minHeight: Metrics.screenHeight * 0.7 },
-  body: { flex: 1, paddingHorizontal: 16 },
-  card: {
-    width: '100%',
-    maxWidth: Metrics.breakpoints.tablet.width,
-    alignSelf: 'center',
-    padding: 20,
-    borderRadius: Metrics.mkaBorderRadius,
-  },
-});
+const styles = StyleSheet.create(addFormFrame);
 
 const mapStateToProps = (state: RootState) => ({
   addConnectionError: getAddConnectionFormError(state),

@@ -16,7 +16,7 @@ import AddConnectionActions, {
 } from '../../../../state/addConnection';
 import type { RootState } from '../../../../state/rootReducer';
 import SmsPinActions, { getPutSmsPinError } from '../../../../state/smsPin';
-import Metrics from '../../../../theme/Metrics';
+import { addFormFrame } from '../components/addFormFrame';
 import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
 import { formatMsisdn } from '../../../../utils/formatters';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
@@ -135,13 +135,7 @@ export class AddMobileConnectionScreenNotConnected extends Component<AddMobileCo
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: Metrics.breakpoints.tablet.width,
-    alignSelf: 'center',
-    padding: 20,
-    borderRadius: Metrics.mkaBorderRadius,
-  },
+  card: addFormFrame.card,
   mobileHeader: { fontSize: 16, marginTop: 10 },
   mobile: { fontSize: 18, marginTop: 4, marginBottom: 20 },
   newCode: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20 },
