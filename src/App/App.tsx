@@ -8,7 +8,7 @@ import createStore from './createStore';
 import TrackingActions from '../state/tracking';
 import { ThemeProvider } from '../theme/ThemeContext';
 import RootContainer from './Containers/RootContainer/RootContainer';
-import { firstRenderDone } from './firstRender';
+import { firstRenderDone, firstScreenShown } from './firstRender';
 
 // The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
 const withDevHooks = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true';
@@ -17,12 +17,14 @@ const devHooksInstalled = new Promise<void>((resolve) => {
   devHooksDone = resolve;
 });
 
-// The effect table and everything else the start-up gate does not draw load after its first frame; in fixture
-// builds also after the hooks, which seed the secure store before start-up reads it.
+// Start-up's effects and everything else the start-up gate does not draw load after its first frame; in fixture
+// builds also after the hooks, which seed the secure store before start-up reads it. The rest of the effect table,
+// with the backend clients, waits for the first screen.
 export const store = createStore({
   loadEffectsAfter: withDevHooks
     ? Promise.all([firstRenderDone, devHooksInstalled]).then(() => undefined)
     : firstRenderDone,
+  loadLaterEffectsAfter: firstScreenShown,
 });
 // The gateway switches and analytics read the live store at every call.
 attachStore(store);
@@ -30,8 +32,8 @@ Tracker.attachStore(store);
 if (withDevHooks) {
   void firstRenderDone
     .then(() => {
-      // The effect table downloads meanwhile; it runs once the hooks are in.
-      __prefetchImport('../effects/rootEffects');
+      // Start-up's effects download meanwhile; they run once the hooks are in.
+      __prefetchImport('../effects/startupEffectTable');
       return import('./devHooks');
     })
     .then(({ installDevHooks }) => installDevHooks(store))

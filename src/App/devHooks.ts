@@ -4,11 +4,10 @@ import { Actions } from '../navigation/router/Actions';
 import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
 import { exposeDevHooks, readStartupSeeds } from '../platform/devHooks';
 import { analyticsBridge } from '../platform/analyticsBridge';
-import { fixturePauses } from '../services/fixtures/mockApi';
+import { fixturePauses } from '../services/fixtures/pauses';
 import { linkService } from '../platform/links';
 import { sharedCookieStore } from '../services/cookieJar';
 import CredentialStore from '../services/CredentialStore';
-import { createHttpInstance } from '../services/http';
 import { getPlan } from '../state/addOns';
 import { getBillingAccountData } from '../state/billingAccount';
 import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/dashboard';
@@ -104,6 +103,8 @@ const SELECTORS: Record<string, Selector> = {
  * actions and into an analytics event. The browser tests check that the secrets reach neither storage nor analytics.
  */
 async function failedSignIn(store: AppStore, username: string, password: string, token: string): Promise<number> {
+  // The HTTP client loads with the backend clients, after the first screen; these hooks come before it.
+  const { createHttpInstance } = await import('../services/http');
   const api = createHttpInstance({ baseURL: BuildConfig.MOCK_API, cookies: false });
   const answer = await api.post(
     'zodaduvar/login',

@@ -1,4 +1,5 @@
 let markDone: () => void = () => undefined;
+let markScreenShown: () => void = () => undefined;
 
 /**
  * Settles once the root container has drawn its first frame (the start-up gate). What that frame does not need
@@ -8,5 +9,13 @@ export const firstRenderDone = new Promise<void>((resolve) => {
   markDone = resolve;
 });
 
+/** Settles once the app's layers have drawn the first screen; what the first screen does not need waits for it. */
+export const firstScreenShown = new Promise<void>((resolve) => {
+  markScreenShown = resolve;
+});
+
 /** Called by the root container after its first frame. */
 export const reportFirstRender = (): void => markDone();
+
+/** Called by the app's layers after their first frame. */
+export const reportFirstScreen = (): void => markScreenShown();

@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from '../state/rootReducer';
 
@@ -28,7 +28,8 @@ jest.mock('./ContentCardsEffects', () => ({
 const mockTrackAction = jest.fn();
 jest.mock('../analytics/trackAction', () => ({ __esModule: true, default: (a: unknown) => mockTrackAction(a) }));
 
-import rootEffects, { BINDINGS, clients } from './rootEffects';
+import rootEffects, { BINDINGS, clients, laterEffects } from './rootEffects';
+import startupEffectTable, { START_UP_BINDINGS } from './startupEffectTable';
 
 function start() {
   const effects = createSagaMiddleware();
@@ -118,5 +119,32 @@ describe('root effect table', () => {
     const saved = mockTrackAction.mock.calls.find(([a]) => a.type === 'SAVE_CREDENTIALS')![0];
     expect(saved).toEqual({ type: 'SAVE_CREDENTIALS', username: 'ana@example.nz', password: '[redacted]' });
     expect(JSON.stringify(mockTrackAction.mock.calls)).not.toContain('hunter2');
+  });
+
+  it('splits into start-up and the rest, which together bind each type once', async () => {
+    const startUp = Object.values(START_UP_BINDINGS);
+    // Start-up's bindings sit at their places in the whole table, and no other binding shares their types.
+    for (const binding of startUp) expect(BINDINGS).toContain(binding);
+    const startUpTypes = startUp.flatMap((b) => [b.type].flat());
+    const others = BINDINGS.filter((b) => b !== null && !startUp.includes(b)).flatMap((b) => [b!.type].flat());
+    expect(others.filter((type) => startUpTypes.includes(type))).toEqual([]);
+
+    const effects = createSagaMiddleware();
+    const recorded: string[] = [];
+    const recorder: Middleware = () => (next) => (action) => {
+      recorded.push((action as { type: string }).type);
+      return next(action);
+    };
+    const store = legacy_createStore(rootReducer, applyMiddleware(recorder, effects));
+    effects.run(startupEffectTable);
+    effects.run(laterEffects);
+    store.dispatch({ type: 'SET_APP_HAS_LAUNCHED_REQUEST' });
+    store.dispatch({ type: 'ORDERS_LOAD_REQUEST' });
+    await jest.advanceTimersByTimeAsync(100);
+    expect(recorded.filter((type) => type === 'SET_APP_HAS_LAUNCHED_SUCCESS')).toHaveLength(1);
+    expect(mockRuns.map((r) => r.name)).toEqual(['fetchOrders']);
+    // Analytics comes with the rest of the table, once per action.
+    const tracked = mockTrackAction.mock.calls.map(([a]) => a.type);
+    expect(tracked.filter((type) => type === 'SET_APP_HAS_LAUNCHED_REQUEST')).toHaveLength(1);
   });
 });

@@ -1,11 +1,9 @@
-import { all, call, delay, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { Routine } from './placeholderRoutine';
+import { call, delay } from 'redux-saga/effects';
+import { bind, bindEvery, runBindings, type Binding } from './bindings';
 import { redact } from '../analytics/redact';
 import trackAction, { type TrackedAction } from '../analytics/trackAction';
-import debugLog from '../config/DebugSetup';
 import { createClients } from '../services/clients';
 import { AccessTypes } from '../state/access';
-import { AccessibilityTypes } from '../state/accessibility';
 import { ActivationTypes } from '../state/activation';
 import { AddConnectionTypes } from '../state/addConnection';
 import { AddOnsTypes } from '../state/addOns';
@@ -41,14 +39,11 @@ import { PlanTypes } from '../state/plan';
 import { PlanTypeByMsisdnTypes } from '../state/planTypeByMsisdn';
 import { PreActiveTypes } from '../state/preActive';
 import { RegistrationTypes } from '../state/registration';
-import { RemoteConfigTypes } from '../state/remoteConfig';
 import { ResendEmailVerificationTypes } from '../state/resendEmailVerification';
 import { ResetPasswordTypes } from '../state/resetPassword';
 import { SavedCardsTypes } from '../state/savedCards';
 import { ServicesTypes } from '../state/services';
-import { SettingsTypes } from '../state/settings';
 import { SmsPinTypes } from '../state/smsPin';
-import { StartupTypes } from '../state/startup';
 import { SwitchConnectionTypes } from '../state/switchConnection';
 import { TopUpTypes } from '../state/topUp';
 import { TrackingTypes } from '../state/tracking';
@@ -57,7 +52,6 @@ import { UserPreferenceTypes } from '../state/userPreference';
 import { UserProfileTypes } from '../state/userProfile';
 import { ViewPdfTypes } from '../state/viewBillPdf';
 import { WhatsNewTypes } from '../state/whatsNew';
-import * as Accessibility from './AccessibilityEffects';
 import * as Activation from './ActivationEffects';
 import * as AddOns from './AddOnsEffects';
 import * as AuthenticateCompanion from './AuthenticateCompanionEffects';
@@ -90,7 +84,6 @@ import * as Registration from './RegistrationEffects';
 import * as ResendEmailVerification from './ResendEmailVerificationEffects';
 import * as ResetPassword from './ResetPasswordEffects';
 import * as SavedCards from './SavedCardsEffects';
-import * as Settings from './SettingsEffects';
 import * as TopUp from './TopUpEffects';
 import * as Tracking from './TrackingEffects';
 import * as Usage from './UsageEffects';
@@ -108,27 +101,12 @@ import ServicesEffects from './ServicesEffects';
 import SmsPinEffects from './SmsPinEffects';
 import SwitchConnectionEffects from './SwitchConnectionEffects';
 import UserProfileEffects from './UserProfileEffects';
-import remoteConfigEffects from './RemoteConfigEffects';
-import startupEffects from './StartupEffects';
+import { START_UP_BINDINGS as START_UP } from './startupEffectTable';
 
 // Every backend client is made once, when this table loads; fixture builds get the fixture twins.
 export const clients = createClients();
 
-/**
- * One binding; a binding of several types lets a newer action of any of them cancel the older run. Latest wins
- * unless `every`: then each action runs to its end, a newer one cancelling nothing.
- */
-export type Binding = { type: string | string[]; routine: Routine; clients: readonly unknown[]; every?: boolean };
-
-const bind = (type: string | string[], routine: Routine, ...bound: unknown[]): Binding => ({
-  type,
-  routine,
-  clients: bound,
-});
-const bindEvery = (type: string, routine: Routine, ...bound: unknown[]): Binding => ({
-  ...bind(type, routine, ...bound),
-  every: true,
-});
+export type { Binding };
 
 /** Marks where the every-action binding stands among the others. */
 const EVERY_ACTION = null;
@@ -201,11 +179,11 @@ export const BINDINGS: readonly (Binding | null)[] = [
     clients.BillingAccountsLastInvoiceApi,
   ),
   bind(TopUpTypes.TOP_UP_LOAD_REQUEST, TopUp.fetchTopUpAmounts, clients.TopUpApi),
-  bind(StartupTypes.STARTUP, startupEffects, clients.CredentialStore),
-  bind(SettingsTypes.SET_LANGUAGE_REQUEST, Settings.setLanguage),
-  bind(SettingsTypes.SET_CONNECTION_REQUEST, Settings.setConnection),
-  bind(SettingsTypes.SAVE_CREDENTIALS, Settings.saveCredentials, clients.CredentialStore),
-  bind(SettingsTypes.RESET_CREDENTIALS, Settings.resetSavedCredentials, clients.CredentialStore),
+  START_UP.startup,
+  START_UP.setLanguage,
+  START_UP.setConnection,
+  START_UP.saveCredentials,
+  START_UP.resetCredentials,
   bind(SavedCardsTypes.GET_SAVED_CARDS_REQUEST, SavedCards.getSavedCreditCards, clients.CreditCardApi),
   bind(SavedCardsTypes.ADD_SAVED_CARD_REQUEST, SavedCards.addSavedCreditCard, clients.CreditCardApi),
   bind(SavedCardsTypes.ADD_NEW_CARD_REQUEST, SavedCards.addNewCreditCard, clients.CreditCardApi),
@@ -276,8 +254,8 @@ export const BINDINGS: readonly (Binding | null)[] = [
     ResendEmailVerification.resendEmailVerificationForIncompleteRegistration,
     clients.EmailVerificationApi,
   ),
-  bind(SettingsTypes.SET_APP_HAS_LAUNCHED_REQUEST, Settings.setHasLaunched),
-  bind(RemoteConfigTypes.REMOTE_CONFIG_FETCH, remoteConfigEffects),
+  START_UP.setHasLaunched,
+  START_UP.remoteConfig,
   bind(AddConnectionTypes.ADD_CONNECTION, AddConnectionEffects, clients.AddConnectionApi),
   bind(PlanTypeByMsisdnTypes.PLAN_TYPE_BY_MSISDN_LOAD_REQUEST, PlanTypeByMsisdnEffects, clients.AddConnectionApi),
   bind(SmsPinTypes.SMS_PIN_REQUEST, SmsPinEffects, clients.AddConnectionApi),
@@ -377,31 +355,23 @@ export const BINDINGS: readonly (Binding | null)[] = [
     BillingSettings.updateBillingPreference,
     clients.BillingSettingsApi,
   ),
-  bind(AccessibilityTypes.INIT_ACCESSIBILITY_SETTINGS, Accessibility.initAccessibilitySettings),
+  START_UP.accessibility,
 ];
 
-/**
- * Runs one routine so that an error escaping it ends that run only; left alone it would stop every binding of
- * the table for the rest of the app's life.
- */
-function* isolated(routine: Routine, ...args: unknown[]) {
-  try {
-    // The table binds each routine to the clients it names, so the arguments are the ones it takes.
-    yield call(routine as (...given: unknown[]) => ReturnType<Routine>, ...args);
-  } catch (error) {
-    debugLog.error(`${routine.name} failed`, error instanceof Error ? error.message : String(error));
-  }
+const startUpBindings = new Set<Binding | null>(Object.values(START_UP));
+
+/** The whole table, start-up's bindings among the others. */
+export default function* rootEffects() {
+  yield* runBindings(BINDINGS, trackEveryAction);
 }
 
-export default function* rootEffects() {
-  yield all(
-    BINDINGS.map((binding) =>
-      binding === EVERY_ACTION
-        ? takeEvery('*', trackEveryAction)
-        : binding.every
-          ? takeEvery(binding.type, isolated, binding.routine, ...binding.clients)
-          : // Newest wins within one binding only: two types bound to one routine never cancel each other.
-            takeLatest(binding.type, isolated, binding.routine, ...binding.clients),
-    ),
+/**
+ * Every binding but start-up's, which run apart and earlier (startupEffectTable): this part of the table brings the
+ * backend clients, so it loads once the first screen shows. It is handed every action since the store was made.
+ */
+export function* laterEffects() {
+  yield* runBindings(
+    BINDINGS.filter((binding) => !startUpBindings.has(binding)),
+    trackEveryAction,
   );
 }

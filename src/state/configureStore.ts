@@ -30,6 +30,11 @@ export type StoreOptions = {
   onRestored?: (done: Promise<void>) => void;
   /** The effect table starts loading once this settles (the app's first frame); at once when absent. */
   loadEffectsAfter?: Promise<void>;
+  /**
+   * The rest of the effect table, loaded once the first part runs and `after` settles (the first screen shows);
+   * it is handed every action since the store was made.
+   */
+  laterEffects?: LazyRootEffect & { after: Promise<void> };
 };
 
 /** An effect table that loads after the store is made (a table given as it is starts just as late). */
@@ -71,7 +76,7 @@ function configureStore<S>(
 
   const middleware: Middleware[] = [];
   if (!useFixtures) middleware.push(createConnectivityMiddleware(connectivity));
-  const late = createLateEffects();
+  const late = createLateEffects(options.laterEffects ? 2 : 1);
   middleware.push(late.middleware);
 
   const restoration = createRestorationEnhancer();
@@ -86,7 +91,9 @@ function configureStore<S>(
     options.onRestored?.(done);
   }
   const table = typeof rootEffect === 'function' ? { load: async () => rootEffect } : rootEffect;
-  void (options.loadEffectsAfter ?? Promise.resolve()).then(() => startWhenLoaded(store, table, late));
+  const started = (options.loadEffectsAfter ?? Promise.resolve()).then(() => startWhenLoaded(store, table, late));
+  const later = options.laterEffects;
+  if (later) void Promise.all([started, later.after]).then(() => startWhenLoaded(store, later, late));
   return store;
 }
 

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import AppRouter, { preloadFirstScreen } from '../../../navigation/AppRouter';
 import { rootContainerStyles } from '../../Components/Backgrounds';
@@ -7,6 +8,7 @@ import { PinchZoom } from '../../Components/ScreenFrames/withPinchZoom';
 import SuccessToast from '../../Components/SuccessToast/SuccessToast';
 import MKANudgeOverlay from '../Dashboard/Nudges/MKANudgeOverlay';
 import NudgeContainer from '../Dashboard/Nudges/NudgeContainer';
+import { reportFirstScreen } from '../../firstRender';
 
 export { textsReady } from '../../../i18n/I18n';
 export { preloadFirstScreen };
@@ -18,6 +20,7 @@ const styles = rootContainerStyles();
  * app can be pinched to zoom and panned.
  */
 export default function AppLayers() {
+  useEffect(reportFirstScreen, []);
   return (
     <PinchZoom>
       <View style={styles.applicationView} testID="applicationView">
