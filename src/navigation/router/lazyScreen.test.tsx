@@ -56,6 +56,23 @@ describe('screens loaded on first use', () => {
     expect(network.downloads).toBe(1);
   });
 
+  it('shows its own loading state while downloading, without suspending (a suspended screen would be held back)', async () => {
+    let arrive: () => void = () => undefined;
+    const Screen = lazyScreen<{ name: string }>(
+      () => new Promise((resolve) => (arrive = () => resolve({ default: Greeting }))),
+    );
+    // No Suspense boundary above it: a suspending screen would leave nothing drawn.
+    render(
+      <SceneLoadBoundary sceneKey="greeting">
+        <Screen name="Mere" />
+      </SceneLoadBoundary>,
+    );
+    expect(screen.getByTestId('sceneLoading')).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Kia ora Mere');
+    expect(screen.queryByTestId('sceneLoading')).toBeNull();
+  });
+
   it('passes on an error of the screen itself instead of offering a retry', () => {
     function Broken(): never {
       throw new Error('a bug in the screen');

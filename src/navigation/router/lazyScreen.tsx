@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { SceneLoading } from './SceneLoading';
 
 /** A screen's module could not be downloaded (the network went away, as a rule). */
 export class ScreenLoadError extends Error {
@@ -19,8 +20,10 @@ export type LazyScreen<P> = ((props: P) => ReactNode) & { preload(): Promise<voi
 const failedLoads = new Set<() => void>();
 
 /**
- * A screen whose module loads on its first render (or on `preload`). Unlike a plain `lazy`, a failed download is
- * not final: after `retryFailedScreens` the next render downloads it again.
+ * A screen whose module loads on its first render (or on `preload`). A failed download is not final: after
+ * `retryFailedScreens` the next render downloads it again. It waits in its own state rather than suspending:
+ * React holds a revealed suspended screen back until 300 ms after its fallback appeared, so a screen that takes
+ * 30 ms to arrive would come 300 ms late.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
@@ -41,17 +44,34 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
-  let Lazy = lazy(start);
   function forget() {
     pending = null;
-    Lazy = lazy(start);
   }
   function Screen(props: P) {
-    // A screen already downloaded (preloaded, as a rule) draws at once: going through the lazy component would
-    // suspend it for a moment and hold the fallback up for React's minimum fallback time. Fixed per mount, so a
-    // screen never changes from one to the other while it is shown.
-    const [Arrived] = useState(() => arrived);
-    return Arrived ? <Arrived {...props} /> : <Lazy {...props} />;
+    // A screen already downloaded (preloaded, as a rule) draws at once.
+    const [loaded, setLoaded] = useState<{ Arrived: ComponentType<P> | null; failure: Error | null }>(() => ({
+      Arrived: arrived,
+      failure: null,
+    }));
+    useEffect(() => {
+      if (loaded.Arrived) return undefined;
+      let mounted = true;
+      start().then(
+        (module) => mounted && setLoaded({ Arrived: module.default, failure: null }),
+        (failure: unknown) =>
+          mounted &&
+          setLoaded({ Arrived: null, failure: failure instanceof Error ? failure : new ScreenLoadError(failure) }),
+      );
+      return () => {
+        mounted = false;
+      };
+      // Fixed per mount, so a screen never changes from one module to another while it is shown.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    // The scene's load boundary shows the error tile with its retry.
+    if (loaded.failure) throw loaded.failure;
+    const { Arrived } = loaded;
+    return Arrived ? <Arrived {...props} /> : <SceneLoading />;
   }
   Screen.preload = () => start().then(() => undefined);
   if (displayName) Screen.displayName = displayName;
