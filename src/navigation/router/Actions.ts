@@ -9,6 +9,8 @@ export type Navigator = {
   open(sceneKey: string, props?: SceneProps): void;
   dispatch(action: RouterAction): void;
   getState(): RouterState;
+  /** Starts loading a scene's screen ahead of its opening (routers whose screens all load at once have none). */
+  preload?(sceneKey: string): void;
 };
 
 let navigator: Navigator | null = null;
@@ -45,6 +47,8 @@ type BaseActions = {
    * routines use the scene's operation, `Actions.<sceneKey>(props)`, whose props are checked.
    */
   openUnchecked(sceneKey: SceneKey, props?: SceneProps): void;
+  /** Starts loading a scene's screen, so that it opens at once when its moment comes (while a sign-in runs, say). */
+  preload(sceneKey: SceneKey): void;
   /** Key of the scene in front, empty before the router mounts. */
   readonly currentScene: string;
   readonly state: RouterState | null;
@@ -75,6 +79,7 @@ export const Actions: BaseActions & SceneOperations = Object.freeze(
       popTo: (sceneKey: SceneKey) => send({ type: RouterActionTypes.POP_TO, routeName: sceneKey }),
       refresh: (params: SceneProps) => send({ type: RouterActionTypes.REFRESH, params }),
       openUnchecked: openScene,
+      preload: (sceneKey: SceneKey) => navigator?.preload?.(sceneKey),
       get currentScene() {
         return navigator ? (focusedRoute(navigator.getState())?.routeName ?? '') : '';
       },

@@ -5,6 +5,7 @@ import { createFakeNavigationHistory } from '../../platform/history/fake';
 import { ThemeContext, lightTheme } from '../../theme/ThemeContext';
 import type { SceneKey } from '../sceneKeyList';
 import { Actions } from './Actions';
+import { lazyScreen } from './lazyScreen';
 import { Router } from './Router';
 import { FADE_MS, setNativeDriverEnabled, SLIDE_MS } from '../../theme/transitionSettings';
 import { SceneTypes, type SceneSettings, type Scenes } from './types';
@@ -36,6 +37,13 @@ const scene = (key: string, settings: Partial<SceneSettings> = {}): SceneSetting
   ...settings,
 });
 
+const preloaded = { downloads: 0, fail: false };
+const PreloadedCounter = lazyScreen<{ name: string }>(async () => {
+  preloaded.downloads += 1;
+  if (preloaded.fail) throw new Error('offline');
+  return { default: Counter };
+});
+
 const SCENES: Scenes = {
   home: scene('home', { initial: true, type: SceneTypes.RESET }),
   detail: scene('detail', { hideNavBar: false, title: 'detailTitle' }),
@@ -43,6 +51,7 @@ const SCENES: Scenes = {
   plain: scene('plain', { hideNavBar: false, title: 'Choose plan' }),
   framed: scene('framed', { hideNavBar: false, framed: true, title: 'detailTitle' }),
   sheet: scene('sheet', { layer: 'modal' }),
+  ahead: scene('ahead', { component: PreloadedCounter as unknown as SceneSettings['component'] }),
 };
 
 function mount(animated: boolean) {
@@ -101,6 +110,20 @@ describe('Router', () => {
     await act(async () => loadCounter());
     expect(byId('later_txtCount')).toBeVisible();
     expect(screen.queryByTestId('sceneLoading')).toBeNull();
+  });
+
+  it('loads a screen ahead of its opening, once, so it opens drawn; a failed download is tried again', async () => {
+    mount(false);
+    preloaded.fail = true;
+    await act(async () => Actions.preload('ahead' as SceneKey));
+    preloaded.fail = false;
+    await act(async () => Actions.preload('ahead' as SceneKey));
+    await act(async () => Actions.preload('plain' as SceneKey));
+    expect(preloaded.downloads).toBe(2);
+    await act(async () => push('ahead'));
+    expect(screen.getByTestId('ahead_txtCount')).toBeTruthy();
+    expect(screen.queryByTestId('sceneLoading')).toBeNull();
+    expect(preloaded.downloads).toBe(2);
   });
 
   describe('with transitions', () => {

@@ -91,7 +91,7 @@ export class Router extends Component<RouterProps, State> {
 
   componentDidMount() {
     this.cleanups.push(
-      attachNavigator({ open: this.open, dispatch: this.dispatch, getState: () => this.nav }),
+      attachNavigator({ open: this.open, dispatch: this.dispatch, getState: () => this.nav, preload: this.preload }),
       this.history.listen(this.goBack),
     );
     this.history.sync(depthOf(this.nav));
@@ -134,6 +134,13 @@ export class Router extends Component<RouterProps, State> {
   readonly open = (sceneKey: string, props?: SceneProps): void => {
     const action = openAction(this.props.scenes, sceneKey, props);
     if (action) this.dispatch(action);
+  };
+
+  readonly preload = (sceneKey: string): void => {
+    const component: unknown = this.props.scenes[sceneKey]?.component;
+    const { preload } = (component ?? {}) as { preload?: () => Promise<void> };
+    // A failed download shows on the scene when it opens.
+    if (typeof preload === 'function') preload().catch(() => undefined);
   };
 
   private readonly goBack = (): boolean => {

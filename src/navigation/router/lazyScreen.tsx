@@ -73,7 +73,16 @@ export function lazyScreen<P extends object>(
     const { Arrived } = loaded;
     return Arrived ? <Arrived {...props} /> : <SceneLoading />;
   }
-  Screen.preload = () => start().then(() => undefined);
+  // A download that failed ahead of time is tried again at once by the next preload or render.
+  Screen.preload = () =>
+    start().then(
+      () => undefined,
+      (error: unknown) => {
+        failedLoads.delete(forget);
+        forget();
+        throw error;
+      },
+    );
   if (displayName) Screen.displayName = displayName;
   return Screen;
 }

@@ -274,6 +274,8 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
     this.resetErrors();
     this.pressPending = true;
     this.setState({ emotion: AssistantEmotions.WHISTLE, pressTime: Date.now() });
+    // The dashboard's screen loads while the sign-in runs, so it opens at once.
+    Actions.preload('mkaDashboard');
     this.action('attemptLogin')(username, password);
     Tracker.trackEvent('login event', { event_name: 'login event', page_name_next: 'MKA5 Dashboard Screen' });
   };

@@ -187,7 +187,7 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
   componentDidMount() {
     if (this.state.attempting) {
       if (hasError(this.props)) this.setState({ attempting: false });
-      else this.op('attemptAutoLogin')();
+      else this.attemptAutoLogin();
     }
     this.setState({ firstEvaluation: false });
     this.appStateSubscription = AppState.addEventListener('change', (status) => {
@@ -207,13 +207,19 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
     if (emailVerificationTime && emailVerificationTime !== prevProps.emailVerificationTime) {
       this.setState((state) => ({ ...freshScreen(), formIdentity: state.formIdentity + 1 }));
     } else if (attempting && !prevState.attempting) {
-      this.op('attemptAutoLogin')();
+      this.attemptAutoLogin();
     } else if (attempting && prevProps.isLoggingIn && !this.props.isLoggingIn) {
       if (maintenanceOrUpgrade || hasError(this.props) || !this.props.isLoggedIn) this.setState({ attempting: false });
       else Actions.mkaDashboard({ autoLoginName: this.props.autoLoginName ?? undefined });
     } else if (attempting && (maintenanceOrUpgrade || (hasError(this.props) && !hasError(prevProps)))) {
       this.setState({ attempting: false });
     }
+  }
+
+  /** The dashboard's screen loads while the sign-in runs, so it opens at once. */
+  private attemptAutoLogin() {
+    Actions.preload('mkaDashboard');
+    this.op('attemptAutoLogin')();
   }
 
   private readonly onIndexChange = (index: number) => {
