@@ -48,6 +48,9 @@ const FIRST_SCRIPTS_BUDGET = 3.84;
 
 // The returning customer: a fixture user who signed in with remember-me on.
 const RETURNING_USER = { username: 'aroha.ngata@example.co.nz', password: 'bench-remembered', name: 'Aroha' };
+// The least time the dashboard's greeting stays before the tiles show (the dashboard's GREETING_MS): like the
+// fixture pauses, a wait the app is asked for, so the returning customer's figure is also given beyond both.
+const GREETING_MS = 2500;
 // How long a returning customer's load may take before the dashboard counts as not reached.
 const DASHBOARD_TIMEOUT_MS = 15000;
 
@@ -638,7 +641,8 @@ try {
           'dashboard, returning customer',
           `${ms(dashboard.medianMs)} (${ms(dashboardPausedMs)} fixture pauses)`,
           ms(bareRender),
-          `${dashboard.ratio.toFixed(2)} (${((dashboard.medianMs - dashboardPausedMs) / bareRender).toFixed(2)} beyond pauses)`,
+          `${dashboard.ratio.toFixed(2)} (${((dashboard.medianMs - dashboardPausedMs) / bareRender).toFixed(2)} beyond pauses, ` +
+            `${((dashboard.medianMs - dashboardPausedMs - GREETING_MS) / bareRender).toFixed(2)} beyond pauses and greeting)`,
         ]
       : ['dashboard, returning customer', 'not measurable yet', ms(bareRender), '-'],
     withPauses('sign-in press to dashboard first render', pressToDashboard, pressPausedMs),
@@ -700,7 +704,11 @@ try {
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
-  console.log("bare page's first render; the sizes' ratios are to the bare page's first scripts.");
+  console.log("bare page's first render; the sizes' ratios are to the bare page's first scripts. The returning");
+  console.log(
+    "customer's dashboard shows its connection only after the greeting's 2500 ms minimum: its figure is also",
+  );
+  console.log('given beyond the fixture pauses and that minimum, the time the app itself takes.');
   console.log('The sign-in figures run from the press of Sign in (a fresh first launch each): to the dashboard frame,');
   console.log("to the moment the store holds every tile's data (the greeting's 2500 ms minimum excluded) and to the");
   console.log('refreshed line showing its time once the greeting has gone.');
@@ -733,6 +741,8 @@ try {
           ...dashboard,
           fixturePausesMedianMs: dashboardPausedMs,
           ratioBeyondPauses: (dashboard.medianMs - dashboardPausedMs) / bareRender,
+          greetingMinimumMs: GREETING_MS,
+          ratioBeyondPausesAndGreeting: (dashboard.medianMs - dashboardPausedMs - GREETING_MS) / bareRender,
           samplesMs: samples.dashboard,
           fixturePausesMs: samples.dashboardPaused,
         }

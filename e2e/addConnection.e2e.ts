@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { useApp } from './support/app';
+import { sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { byId, hook, select, signIn, signInShown } from './support/signIn';
 
@@ -143,6 +143,7 @@ describe('adding a service', () => {
     await page.click(byId('selectService_btnHWBBRBI'));
     const field = byId('AddAccountOrServiceForm_userIdField_input');
     await page.waitForSelector(field);
+    await sceneSettled(page);
     expect(await text(page, byId('navBar_lblTitle') + ':visible')).toBe('Enter account number');
     await page.fill(field, '123');
     expect(await page.inputValue(field)).toBe('123');
@@ -160,6 +161,7 @@ describe('adding a service', () => {
     await page.click(byId('noBillingAccess_addAccount_btn'));
     await sceneIs(page, 'enterYourAccountNumberScreen');
     await page.waitForSelector(byId('AddAccountOrServiceForm_userIdField_input'));
+    await sceneSettled(page);
     expect(await text(page, byId('navBar_lblTitle') + ':visible')).toBe('Enter account number');
     expect(await walk(page)).toMatchObject({ accessLevel: 'ba', serviceType: null, accountType: null });
     expectNoErrors();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { useApp } from './support/app';
+import { sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
 
 // The page function is passed as written: no destructuring or spreading, which the test build would rewrite.
@@ -68,6 +68,7 @@ describe('app settings', () => {
     await hook(page, 'openScene', 'settings');
     await byId(page, 'settings_btnAppearance').click();
     await byId(page, 'appearanceSettings_dark').waitFor();
+    await sceneSettled(page);
     await byId(page, 'whiteBackground').waitFor();
     await expectAccessible(page);
 

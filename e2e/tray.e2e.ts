@@ -136,6 +136,8 @@ describe('the bottom tray', () => {
     expect(await panelTitle(page)).toBe('Notifications');
     await page.waitForSelector(byId('notificationLoading'), { state: 'detached' });
     const cards = page.locator('[data-testid^="notificationItem_"]:not([data-testid^="notificationItem_dismiss_"])');
+    // The panel's list comes in a chunk of its own: before it, there is no loading state to wait for either.
+    await cards.first().waitFor();
     const labels = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     expect(labels).toContain('Your bill is due soon. Your bill of $58.40 is due on 6 January.. Pay now.');
     expect(labels.map((label) => label!.split('. ')[0])).toContain('Top up to renew your plan');

@@ -89,3 +89,14 @@ export function useApp(): { open: (route?: string, options?: OpenOptions) => Pro
     },
   };
 }
+
+/**
+ * Waits until no scene transition is running: a card under one sliding in and a card on its way out are both still
+ * drawn until it ends, so their texts and backgrounds would count as visible.
+ */
+export const sceneSettled = (page: Page) =>
+  page.waitForFunction(
+    () => !document.querySelector('[data-testid^="sceneCard_under"], [data-testid$="_leaving"]'),
+    undefined,
+    { polling: 'raf' },
+  );

@@ -7,6 +7,7 @@ import { SceneLoadBoundary } from './SceneLoadBoundary';
 import { SceneLoading } from './SceneLoading';
 import { FADE_MS, nativeDriverOn, SLIDE_MS } from '../../theme/transitionSettings';
 import type { RoutedProps, SceneSettings } from './types';
+import { getTestIdProps } from '../../App/Components/Accessibility/testIds';
 
 /** shown: in front; under: visible below a card in transition; hidden: kept mounted but not drawn. */
 export type CardMode = 'shown' | 'under' | 'hidden';
@@ -65,6 +66,8 @@ function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBac
 
   return (
     <Animated.View
+      // The browser tests wait for a transition's end by these (a card under a sliding one, a card leaving).
+      {...getTestIdProps(`sceneCard_${mode}${leaving ? '_leaving' : ''}`)}
       style={[
         StyleSheet.absoluteFill,
         !isOverlay && { backgroundColor: theme.contentBackground },
