@@ -21,13 +21,15 @@ export const LAYERS_RETRY_MS = 2000;
 let layers: Promise<ComponentType> | null = null;
 
 /**
- * The six layers with the router and the first screen come in chunks of their own, downloaded while the gate
- * shows. The English texts download beside them, and the layers' modules run only once the texts are in place:
+ * The six layers with the router and the first screen come in chunks of their own, all downloaded at once while
+ * the gate shows. The English texts download beside them, and the layers' modules run only once the texts are in place:
  * some of them look a text up as they load. A failed download is forgotten, so the next call tries again.
  */
 function loadLayers(): Promise<ComponentType> {
   layers ??= (async () => {
     __prefetchImport('./AppLayers');
+    // The first scene's screen (sign-in) comes beside them, rather than once the router has run and asks for it.
+    __prefetchImport('../SignIn/SignInScreen/MKASignInScreen');
     await loadTable('en');
     const module = await import('./AppLayers');
     await module.textsReady();
