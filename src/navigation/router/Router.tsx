@@ -139,7 +139,7 @@ export class Router extends Component<RouterProps, State> {
   readonly preload = (sceneKey: string): void => {
     const component: unknown = this.props.scenes[sceneKey]?.component;
     const { preload } = (component ?? {}) as { preload?: () => Promise<void> };
-    // A failed download shows on the scene when it opens.
+    // A failed download is tried again when the scene opens.
     if (typeof preload === 'function') preload().catch(() => undefined);
   };
 
