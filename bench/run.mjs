@@ -43,8 +43,9 @@ const WATCHED = {
   tilesShown: TILES_SHOWN,
   bare: BARE,
 };
-// The first scripts may weigh at most this many times the bare page's.
-const FIRST_SCRIPTS_BUDGET = 3.84;
+// The first scripts may weigh at most this many times the bare page's: they hold the gate only, and each screen
+// loads lazily, so the figure must not grow as screens land.
+const FIRST_SCRIPTS_BUDGET = 2.0;
 
 // The returning customer: a fixture user who signed in with remember-me on.
 const RETURNING_USER = { username: 'aroha.ngata@example.co.nz', password: 'bench-remembered', name: 'Aroha' };
@@ -657,7 +658,7 @@ try {
       'first scripts (of index.html), gzip -9',
       kib(app.first.gzipBytes),
       kib(bareSizes.first.gzipBytes),
-      `${scriptsRatio.toFixed(2)} (budget ${FIRST_SCRIPTS_BUDGET}: ${scriptsRatio <= FIRST_SCRIPTS_BUDGET ? 'within' : 'OVER'})`,
+      `${scriptsRatio.toFixed(2)} (budget ${FIRST_SCRIPTS_BUDGET.toFixed(1)}: ${scriptsRatio <= FIRST_SCRIPTS_BUDGET ? 'within' : 'OVER'})`,
     ],
     [
       `largest lazily loaded chunk, gzip -9`,
