@@ -33,15 +33,19 @@ function* isolated(routine: Routine, ...args: unknown[]) {
   }
 }
 
-/** Starts the bindings in their order; each routine gets its clients first and the action last. */
-export function* runBindings(
-  bindings: readonly (Binding | null)[],
-  everyAction?: (action: { type: string }) => Generator<unknown, unknown, unknown>,
-) {
+type EveryAction = (action: { type: string }) => Generator<unknown, unknown, unknown>;
+
+/**
+ * Starts the bindings in their order; each routine gets its clients first and the action last. A table with the
+ * every-action place (`null`) names the routine that takes every action.
+ */
+export function runBindings(bindings: readonly Binding[]): Generator;
+export function runBindings(bindings: readonly (Binding | null)[], everyAction: EveryAction): Generator;
+export function* runBindings(bindings: readonly (Binding | null)[], everyAction?: EveryAction) {
   yield all(
     bindings.map((binding) =>
       binding === null
-        ? takeEvery('*', everyAction ?? (function* () {} as NonNullable<typeof everyAction>))
+        ? takeEvery('*', everyAction!)
         : binding.every
           ? takeEvery(binding.type, isolated, binding.routine, ...binding.clients)
           : // Newest wins within one binding only: two types bound to one routine never cancel each other.
