@@ -11,7 +11,12 @@ import { storeField } from './state/sliceHelpers';
 type NamesState = Readonly<{ async: AsyncMap; names: readonly string[]; count: number }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('namesLoad', fields<{ serviceId: string }>('serviceId'), fields<{ names: string[] }>('names')),
+  ...requestActions(
+    'namesLoad',
+    fields('serviceId').of<{ serviceId: string }>(),
+    fields('names').of<{ names: string[] }>(),
+  ),
+  namesRename: fields('serviceId', 'count').of<{ serviceId: string; count: number }>(),
   namesClear: null,
 });
 
@@ -41,6 +46,11 @@ function actionFields() {
   Creators.namesLoadRequest('6421');
   // @ts-expect-error the request takes the service id as text
   Creators.namesLoadRequest(6421);
+  Creators.namesRename('6421', 2);
+  // @ts-expect-error the arguments come in their declared order
+  Creators.namesRename(2, '6421');
+  // @ts-expect-error a creator takes no more arguments than it has fields
+  Creators.namesLoadRequest('6421', '6422');
   createReducer<NamesState, typeof Creators>(INITIAL, {
     ...requestTransitions('namesLoad', 'get', storeField('names', 'names')),
   });

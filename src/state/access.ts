@@ -7,7 +7,7 @@ import { storeField, withDataOf } from './sliceHelpers';
 export type AccessState = Readonly<{ async: AsyncMap; data: SharedDataAccess | null }>;
 
 const { Types, Creators } = createSlice(
-  requestActions('accessLoad', fields<{ serviceId: string }>('serviceId'), withDataOf<SharedDataAccess | null>()),
+  requestActions('accessLoad', fields('serviceId').of<{ serviceId: string }>(), withDataOf<SharedDataAccess | null>()),
 );
 
 export const AccessTypes = Types;

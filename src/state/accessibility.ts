@@ -6,7 +6,7 @@ export type AccessibilityState = Readonly<{ isVoiceOverEnabled: boolean }>;
 
 const { Types, Creators } = createSlice({
   initAccessibilitySettings: null,
-  setVoiceOverEnabled: fields<{ isVoiceOverEnabled: boolean }>('isVoiceOverEnabled'),
+  setVoiceOverEnabled: fields('isVoiceOverEnabled').of<{ isVoiceOverEnabled: boolean }>(),
 });
 
 export const AccessibilityTypes = Types;

@@ -20,25 +20,25 @@ export const screens = Object.freeze({
   MANAGE_PLAN: 'MANAGE_PLAN',
 } as const);
 
-const screenTitle = fields<{ screenTitle: string }>('screenTitle');
+const screenTitle = fields('screenTitle').of<{ screenTitle: string }>();
 
 const { Types, Creators } = createSlice({
-  ...requestActions('getPlans', null, fields<{ plans: ActivationPlan[] }>('plans')),
+  ...requestActions('getPlans', null, fields('plans').of<{ plans: ActivationPlan[] }>()),
   ...requestActions('activate', screenTitle, screenTitle),
   resetActivationState: null,
   ...requestActions(
     'buyPresetSmartPlan',
-    fields<{ planType: string; planName: string; msisdn: string; serviceOptions: ServiceOptions }>(
-      'planType',
-      'planName',
-      'msisdn',
-      'serviceOptions',
-    ),
+    fields('planType', 'planName', 'msisdn', 'serviceOptions').of<{
+      planType: string;
+      planName: string;
+      msisdn: string;
+      serviceOptions: ServiceOptions;
+    }>(),
     null,
   ),
   ...requestActions(
     'buyNonSmartPlan',
-    fields<{ msisdn: string; planId: string; planType: string }>('msisdn', 'planId', 'planType'),
+    fields('msisdn', 'planId', 'planType').of<{ msisdn: string; planId: string; planType: string }>(),
     null,
   ),
 });

@@ -42,14 +42,14 @@ const PIN_ERRORS: readonly unknown[] = [
 ];
 
 const slice = createSlice({
-  setCustomerType: fields<{ customerType: string | null }>('customerType'),
-  setServiceType: fields<{ serviceType: string | null }>('serviceType'),
-  setAccountType: fields<{ accountType: string | null }>('accountType'),
-  setAccessLevel: fields<{ accessLevel: string | null }>('accessLevel'),
-  setPhoneNumber: fields<{ phoneNumber: string }>('phoneNumber'),
-  setId: fields<{ id: string }>('id'),
-  setPin: fields<{ pin: string }>('pin'),
-  setPinType: fields<{ pinType: string }>('pinType'),
+  setCustomerType: fields('customerType').of<{ customerType: string | null }>(),
+  setServiceType: fields('serviceType').of<{ serviceType: string | null }>(),
+  setAccountType: fields('accountType').of<{ accountType: string | null }>(),
+  setAccessLevel: fields('accessLevel').of<{ accessLevel: string | null }>(),
+  setPhoneNumber: fields('phoneNumber').of<{ phoneNumber: string }>(),
+  setId: fields('id').of<{ id: string }>(),
+  setPin: fields('pin').of<{ pin: string }>(),
+  setPinType: fields('pinType').of<{ pinType: string }>(),
   addConnection: null,
   addConnectionSuccess: withData,
   addConnectionFailure: withError,

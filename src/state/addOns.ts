@@ -45,20 +45,16 @@ export type AddOnsState = Readonly<{
 type Target = { serviceId: string; serviceType: string };
 
 type Purchase = { addOnId: string; label: string; price: number; fromDashboard: boolean; fromTopup: boolean };
-const purchased = fields<Purchase>('addOnId', 'label', 'price', 'fromDashboard', 'fromTopup');
-const labelled = fields<{ addOnId: string; label: string }>('addOnId', 'label');
+const purchased = fields('addOnId', 'label', 'price', 'fromDashboard', 'fromTopup').of<Purchase>();
+const labelled = fields('addOnId', 'label').of<{ addOnId: string; label: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'addOnsLoad',
     // Absent: what is on offer is asked for, the cache follows the remote setting, the plain variant answers.
-    fields<Target & { hasBillingAccess?: boolean; noCache?: boolean; isDeskweave?: boolean }>(
-      'serviceId',
-      'serviceType',
-      'hasBillingAccess',
-      'noCache',
-      'isDeskweave',
-    ),
+    fields('serviceId', 'serviceType', 'hasBillingAccess', 'noCache', 'isDeskweave').of<
+      Target & { hasBillingAccess?: boolean; noCache?: boolean; isDeskweave?: boolean }
+    >(),
     withDataOf<AddOnsData>(),
   ),
   // The fixed-line answers carry their serviceId and serviceType; the slice builds their plan and add-ons.
@@ -68,70 +64,65 @@ const { Types, Creators } = createSlice({
   addOnsLoadCnrSuccess: withDataOf<FixedLineAnswer>(),
   resetAddOnsState: null,
   addOnsIdReset: null,
-  addOnsSelectAddOn: fields<{ selectedAddOnId: string }>('selectedAddOnId'),
+  addOnsSelectAddOn: fields('selectedAddOnId').of<{ selectedAddOnId: string }>(),
   ...requestActions(
     'addOnCancel',
-    fields<Target & { addOnId: string; label: string }>('serviceId', 'serviceType', 'addOnId', 'label'),
+    fields('serviceId', 'serviceType', 'addOnId', 'label').of<Target & { addOnId: string; label: string }>(),
     labelled,
   ),
   addOnCancelReset: null,
   ...requestActions(
     'addOnRemove',
-    fields<Target & { addOnId: string; label: string }>('serviceId', 'serviceType', 'addOnId', 'label'),
+    fields('serviceId', 'serviceType', 'addOnId', 'label').of<Target & { addOnId: string; label: string }>(),
     labelled,
   ),
   addOnRemoveReset: null,
   ...requestActions(
     'addOnBuy',
-    fields<Target & Purchase>('serviceId', 'serviceType', 'addOnId', 'label', 'price', 'fromDashboard', 'fromTopup'),
+    fields('serviceId', 'serviceType', 'addOnId', 'label', 'price', 'fromDashboard', 'fromTopup').of<
+      Target & Purchase
+    >(),
     purchased,
   ),
   addOnBuyReset: null,
   ...requestActions(
     'addOnBuyBestPal',
-    fields<Target & Purchase & { bestPalMsisdns: string[] }>(
-      'serviceId',
-      'serviceType',
-      'addOnId',
-      'bestPalMsisdns',
-      'label',
-      'price',
-      'fromDashboard',
-      'fromTopup',
-    ),
+    fields('serviceId', 'serviceType', 'addOnId', 'bestPalMsisdns', 'label', 'price', 'fromDashboard', 'fromTopup').of<
+      Target & Purchase & { bestPalMsisdns: string[] }
+    >(),
     purchased,
   ),
   addOnBuyBestPalReset: null,
   ...requestActions(
     'addOnRepurchase',
-    fields<Target & { addOnId: string; label: string; price: number; fromTopup: boolean }>(
-      'serviceId',
-      'serviceType',
-      'addOnId',
-      'label',
-      'price',
-      'fromTopup',
-    ),
-    fields<{ addOnId: string; label: string; price: number; fromTopup: boolean }>(
-      'addOnId',
-      'label',
-      'price',
-      'fromTopup',
-    ),
+    fields('serviceId', 'serviceType', 'addOnId', 'label', 'price', 'fromTopup').of<
+      Target & { addOnId: string; label: string; price: number; fromTopup: boolean }
+    >(),
+    fields('addOnId', 'label', 'price', 'fromTopup').of<{
+      addOnId: string;
+      label: string;
+      price: number;
+      fromTopup: boolean;
+    }>(),
   ),
   addOnRepurchaseReset: null,
   // The swap's success and failure keep the Request of its request in their names.
-  addOnSwapRequest: fields<
-    Target & { swapFromAddOnId: string; swapToAddOnId: string; swapFromLabel: string; swapToLabel: string }
-  >('serviceId', 'serviceType', 'swapFromAddOnId', 'swapToAddOnId', 'swapFromLabel', 'swapToLabel'),
-  addOnSwapRequestSuccess: fields<{ swapFromLabel: string; swapToLabel: string }>('swapFromLabel', 'swapToLabel'),
+  addOnSwapRequest: fields(
+    'serviceId',
+    'serviceType',
+    'swapFromAddOnId',
+    'swapToAddOnId',
+    'swapFromLabel',
+    'swapToLabel',
+  ).of<Target & { swapFromAddOnId: string; swapToAddOnId: string; swapFromLabel: string; swapToLabel: string }>(),
+  addOnSwapRequestSuccess: fields('swapFromLabel', 'swapToLabel').of<{ swapFromLabel: string; swapToLabel: string }>(),
   addOnSwapRequestFailure: withError,
   addOnSwapRequestReset: null,
   ...requestActions(
     'entitlementLoad',
-    fields<{ serviceId: string; addOnName: string; addOnType: string }>('serviceId', 'addOnName', 'addOnType'),
+    fields('serviceId', 'addOnName', 'addOnType').of<{ serviceId: string; addOnName: string; addOnType: string }>(),
   ),
-  ...requestActions('addOnsDetailLoad', fields<{ samIds: string[] }>('samIds')),
+  ...requestActions('addOnsDetailLoad', fields('samIds').of<{ samIds: string[] }>()),
 });
 
 export const AddOnsTypes = Types;

@@ -15,7 +15,7 @@ export type AuthenticateCompanionState = Readonly<{
 const { Types, Creators } = createSlice({
   ...requestActions(
     'authenticateCompanion',
-    fields<{ klusercontext: unknown }>('klusercontext'),
+    fields('klusercontext').of<{ klusercontext: unknown }>(),
     withDataOf<PartnerRedirect>(),
   ),
   authenticateCompanionReset: null,

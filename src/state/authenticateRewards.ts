@@ -21,7 +21,11 @@ export type AuthenticateRewardsState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('authenticateRewards', fields<{ referrer: string }>('referrer'), withDataOf<PartnerRedirect>()),
+  ...requestActions(
+    'authenticateRewards',
+    fields('referrer').of<{ referrer: string }>(),
+    withDataOf<PartnerRedirect>(),
+  ),
   authenticateRewardsReset: null,
   resetRewardsAuthenticationCookies: null,
 });

@@ -17,8 +17,8 @@ import { withDataOf } from './sliceHelpers';
 export type AuthenticateWebState = Readonly<{ async: AsyncMap; data: true | null; error?: unknown }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('authenticateWeb', fields<{ referrer: string }>('referrer'), withDataOf<true>()),
-  redirectToAuthUrl: fields<{ serviceId: string; serviceType: string }>('serviceId', 'serviceType'),
+  ...requestActions('authenticateWeb', fields('referrer').of<{ referrer: string }>(), withDataOf<true>()),
+  redirectToAuthUrl: fields('serviceId', 'serviceType').of<{ serviceId: string; serviceType: string }>(),
   authenticateWebReset: null,
   resetAuthenticateWebState: null,
 });

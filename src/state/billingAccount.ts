@@ -16,14 +16,14 @@ export type BillingAccountState = Readonly<{
 const { Types, Creators } = createSlice({
   ...requestActions(
     'billingAccountLoad',
-    fields<{ billingAccountNumber: string; accountType: string }>('billingAccountNumber', 'accountType'),
+    fields('billingAccountNumber', 'accountType').of<{ billingAccountNumber: string; accountType: string }>(),
     // The account's six fields, or nothing when the answer had no data.
     withDataOf<BillingAccountRecord | null>(),
   ),
   resetBillingAccountState: null,
   ...requestActions(
     'paymentTypeLoad',
-    fields<{ billingAccountNumber: string }>('billingAccountNumber'),
+    fields('billingAccountNumber').of<{ billingAccountNumber: string }>(),
     withDataOf<BillingAccount>(),
   ),
 });

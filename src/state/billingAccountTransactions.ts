@@ -11,7 +11,7 @@ export type BillingAccountTransactionsState = Readonly<{
   otherAccount: BillingAccountTransactions | null;
 }>;
 
-const byAccount = fields<{ billingAccountNumber: string }>('billingAccountNumber');
+const byAccount = fields('billingAccountNumber').of<{ billingAccountNumber: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions('billingAccountTransactionsLoad', byAccount, withDataOf<BillingAccountTransactions | null>()),

@@ -9,7 +9,10 @@ export type BillingAccountsLastInvoiceState = Readonly<{ async: AsyncMap; data: 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'billingAccountsLastInvoiceLoad',
-    fields<{ billingAccountNumber: string; billingAccountType: string }>('billingAccountNumber', 'billingAccountType'),
+    fields('billingAccountNumber', 'billingAccountType').of<{
+      billingAccountNumber: string;
+      billingAccountType: string;
+    }>(),
     withDataOf<LastInvoice | null>(),
   ),
   resetBillingAccountLastInvoiceState: null,

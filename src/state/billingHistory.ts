@@ -12,7 +12,7 @@ export type BillsOrNone = readonly PastBill[] | Readonly<Record<string, never>> 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'billingHistoryLoad',
-    fields<{ billingAccountNumber: string }>('billingAccountNumber'),
+    fields('billingAccountNumber').of<{ billingAccountNumber: string }>(),
     withDataOf<BillsOrNone>(),
   ),
   resetBillingHistoryState: null,

@@ -14,7 +14,7 @@ export type BillingInvoiceState = Readonly<{
   otherAccount: BillingInvoices | null;
 }>;
 
-const byAccount = fields<{ billingAccountNumber: string }>('billingAccountNumber');
+const byAccount = fields('billingAccountNumber').of<{ billingAccountNumber: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions('billingInvoiceLoad', byAccount, withDataOf<readonly Invoice[] | undefined>()),

@@ -14,16 +14,16 @@ export type BillingSettingsData = { billProfile: BillingProfile | null; addressL
 
 export type BillingSettingsState = Readonly<{ async: AsyncMap; data: BillingSettingsData }>;
 
-const rename = fields<{ name: string; identifier: string }>('name', 'identifier');
+const rename = fields('name', 'identifier').of<{ name: string; identifier: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'billingSettingsLoad',
-    fields<{ billingAccountId: string; billingAccountNumber: string; userId: string }>(
-      'billingAccountId',
-      'billingAccountNumber',
-      'userId',
-    ),
+    fields('billingAccountId', 'billingAccountNumber', 'userId').of<{
+      billingAccountId: string;
+      billingAccountNumber: string;
+      userId: string;
+    }>(),
     withDataOf<BillingProfile>(),
   ),
   updateAccountNameRequest: rename,
@@ -32,12 +32,12 @@ const { Types, Creators } = createSlice({
   updateNameFailure: withError,
   ...requestActions(
     'updateBillingPreference',
-    fields<{ emailBillTo: string; notificationMethod: string; billingAccountNumber: string }>(
-      'emailBillTo',
-      'notificationMethod',
-      'billingAccountNumber',
-    ),
-    fields<{ updatedPreference: BillingPreferences }>('updatedPreference'),
+    fields('emailBillTo', 'notificationMethod', 'billingAccountNumber').of<{
+      emailBillTo: string;
+      notificationMethod: string;
+      billingAccountNumber: string;
+    }>(),
+    fields('updatedPreference').of<{ updatedPreference: BillingPreferences }>(),
   ),
 });
 

@@ -19,7 +19,7 @@ export type BusinessSharedDataState = Readonly<{
   sharerSummary: SharedDataAnswer | null;
 }>;
 
-const byService = fields<{ serviceId: string }>('serviceId');
+const byService = fields('serviceId').of<{ serviceId: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions('ebuSharersLoad', byService, withDataOf<SharersAnswer | null | undefined>()),

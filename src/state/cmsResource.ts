@@ -9,7 +9,7 @@ import { storeField, withDataOf } from './sliceHelpers';
 export type CmsResourceState = Readonly<{ async: AsyncMap; addOnDetails: AddOnDetails; directDebitTerms?: string }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('addOnDetailsLoad', fields<{ cmsList: CmsAddOn[] }>('cmsList'), withDataOf<AddOnDetails>()),
+  ...requestActions('addOnDetailsLoad', fields('cmsList').of<{ cmsList: CmsAddOn[] }>(), withDataOf<AddOnDetails>()),
   ...requestActions('directDebitTerms', null, withDataOf<string>()),
 });
 

@@ -7,7 +7,7 @@ import { storeField, withDataOf } from './sliceHelpers';
 export type CompanionsState = Readonly<{ async: AsyncMap; data: CompanionSummary | null }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('companionsLoad', fields<{ serviceId: string }>('serviceId'), withDataOf<CompanionSummary>()),
+  ...requestActions('companionsLoad', fields('serviceId').of<{ serviceId: string }>(), withDataOf<CompanionSummary>()),
   resetCompanions: null,
 });
 

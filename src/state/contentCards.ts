@@ -44,15 +44,15 @@ export type ContentCardsState = Readonly<{
   discoveryTiles: readonly DiscoveryTile[];
 }>;
 
-const oneCard = fields<{ contentCard: CardRef }>('contentCard');
-const someCards = fields<{ contentCards: readonly CardRef[] }>('contentCards');
+const oneCard = fields('contentCard').of<{ contentCard: CardRef }>();
+const someCards = fields('contentCards').of<{ contentCards: readonly CardRef[] }>();
 
 const { Types, Creators } = createSlice({
   // The seed orders the unpinned tiles: the routine draws a new one at each load.
   ...requestActions(
     'contentCardsLoad',
     null,
-    fields<{ data: readonly ContentCard[]; shuffleSeed: number }>('data', 'shuffleSeed'),
+    fields('data', 'shuffleSeed').of<{ data: readonly ContentCard[]; shuffleSeed: number }>(),
   ),
   markContentCardNotificationsAsSeen: someCards,
   markContentCardNotificationAsRead: oneCard,

@@ -19,7 +19,7 @@ describe('action type naming', () => {
 
 describe('createSlice', () => {
   const { Types, Creators } = createSlice({
-    loginRequest: fields<{ username: string; password: string }>('username', 'password'),
+    loginRequest: fields('username', 'password').of<{ username: string; password: string }>(),
     viewPdfV2LoadRequest: ['data'],
     logout: null,
   });
@@ -39,7 +39,7 @@ describe('createSlice', () => {
   });
 
   it('carries an answer reduced and an error object by its name only; other values as given', () => {
-    const { Creators: carrying } = createSlice({ loadFailure: fields<{ error: unknown }>('error') });
+    const { Creators: carrying } = createSlice({ loadFailure: fields('error').of<{ error: unknown }>() });
     const answer = { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: 'x' }, config: { data: 'pw' } };
     const record = { ok: false, reason: 'kept whole' };
     expect(carrying.loadFailure(answer).error).toEqual({

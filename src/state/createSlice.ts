@@ -3,12 +3,26 @@ import type { SliceAction, Transition } from './asyncState';
 import { deepFreeze } from './immutable';
 
 declare const fieldTypes: unique symbol;
+declare const fieldNames: unique symbol;
 
-/** A creator's declared field names; `fields<T>(...)` also carries the field types. */
-export type FieldList<T = unknown> = readonly string[] & { readonly [fieldTypes]?: T };
+/**
+ * A creator's declared field names, in the order its arguments come; `fields(...).of<T>()` also carries the field
+ * types.
+ */
+export type FieldList<T = unknown, N extends readonly string[] = readonly string[]> = N & {
+  readonly [fieldTypes]?: T;
+  readonly [fieldNames]?: N;
+};
 
-export function fields<T extends object>(...names: (keyof T & string)[]): FieldList<T> {
-  return names;
+type NamedFields<N extends readonly string[]> = FieldList<unknown, N> & {
+  /** The same names, each of the type `T` gives it. */
+  of<T extends { [K in N[number]]?: unknown }>(): FieldList<T, N>;
+};
+
+/** `fields('serviceId', 'cardData').of<{ serviceId: string; cardData: CardDetails }>()`: the creator's arguments. */
+export function fields<const N extends readonly string[]>(...names: N): NamedFields<N> {
+  const list = [...names] as unknown as NamedFields<N>;
+  return Object.assign(list, { of: () => list });
 }
 
 /** What a creator carries: typed fields, plain names (values of any type) or nothing. */
@@ -25,6 +39,13 @@ export type UpperSnake<S extends string, Acc extends string = ''> = S extends `$
 
 type TypedFields<F> = F extends { readonly [fieldTypes]?: infer T } ? (unknown extends T ? never : T) : never;
 
+/** The names in declared order: the list's own tuple, or the plain names as written. */
+type NamesOf<F> = F extends { readonly [fieldNames]?: infer N extends readonly string[] }
+  ? N
+  : F extends readonly string[]
+    ? F
+    : [];
+
 /** What an action carries for these declared fields: the declared record, or each plain name as an unknown value. */
 export type FieldsOf<F> = [TypedFields<F>] extends [never]
   ? F extends readonly (infer N extends string)[]
@@ -32,12 +53,16 @@ export type FieldsOf<F> = [TypedFields<F>] extends [never]
     : Record<never, never>
   : TypedFields<F>;
 
-/** A creator's arguments, in declared order: each one of the declared field types. */
+/** One argument a field, in declared order; trailing ones may be left out (their fields stay undefined). */
+type TypedArgs<N extends readonly string[], T> = { -readonly [I in keyof N]?: T[N[I] & keyof T] };
+type UntypedArgs<N extends readonly string[]> = { -readonly [I in keyof N]?: unknown };
+
+/** A creator's arguments: a tuple in declared order, each of its field's type (plain names take any value). */
 type ArgsOf<F> = F extends null
   ? []
   : [TypedFields<F>] extends [never]
-    ? unknown[]
-    : TypedFields<F>[keyof TypedFields<F>][];
+    ? UntypedArgs<NamesOf<F>>
+    : TypedArgs<NamesOf<F>, TypedFields<F>>;
 
 export type ActionOf<Name extends string, F> = { type: UpperSnake<Name> } & FieldsOf<F>;
 

@@ -31,15 +31,15 @@ export type RefetchRequest = { noCache: boolean; onlyWithError: boolean; shouldF
 const { Types, Creators } = createSlice({
   ...requestActions(
     'dashboardLoad',
-    fields<DashboardLoadRequest>('loggedInServiceId', 'serviceId', 'shouldUpdate', 'autoLoginName'),
-    fields<{ data: DashboardData }>('data'),
+    fields('loggedInServiceId', 'serviceId', 'shouldUpdate', 'autoLoginName').of<DashboardLoadRequest>(),
+    fields('data').of<{ data: DashboardData }>(),
   ),
   showLoading: null,
   hideLoading: null,
   setRefreshFlag: null,
   resetRefreshFlag: null,
-  toggleLoadAddons: fields<{ toggleState: boolean }>('toggleState'),
-  refetchData: fields<RefetchRequest>('noCache', 'onlyWithError', 'shouldFetchBillingDetails'),
+  toggleLoadAddons: fields('toggleState').of<{ toggleState: boolean }>(),
+  refetchData: fields('noCache', 'onlyWithError', 'shouldFetchBillingDetails').of<RefetchRequest>(),
   refetchDataDone: null,
 });
 

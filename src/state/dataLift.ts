@@ -7,8 +7,12 @@ import { storeField, withDataOf } from './sliceHelpers';
 export type DataLiftState = Readonly<{ async: AsyncMap; data: DataLiftRecord | null }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('dataLiftLoad', fields<{ serviceId: string }>('serviceId'), withDataOf<DataLiftRecord>()),
-  ...requestActions('dataLiftRedeem', fields<{ serviceId: string; addOnId: string }>('serviceId', 'addOnId'), null),
+  ...requestActions('dataLiftLoad', fields('serviceId').of<{ serviceId: string }>(), withDataOf<DataLiftRecord>()),
+  ...requestActions(
+    'dataLiftRedeem',
+    fields('serviceId', 'addOnId').of<{ serviceId: string; addOnId: string }>(),
+    null,
+  ),
 });
 
 export const DataLiftTypes = Types;

@@ -57,15 +57,15 @@ export type DeeplinkState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  deeplink: fields<{ link: string; params: readonly string[]; source: DeeplinkSource | null | undefined }>(
-    'link',
-    'params',
-    'source',
-  ),
+  deeplink: fields('link', 'params', 'source').of<{
+    link: string;
+    params: readonly string[];
+    source: DeeplinkSource | null | undefined;
+  }>(),
   deeplinkReset: null,
-  setBackToScreen: fields<{ screenName: string }>('screenName'),
+  setBackToScreen: fields('screenName').of<{ screenName: string }>(),
   resetBackToScreen: null,
-  deeplinkSetAddConnection: fields<{ token: string }>('token'),
+  deeplinkSetAddConnection: fields('token').of<{ token: string }>(),
   deeplinkUnsetAddConnection: null,
 });
 

@@ -22,43 +22,43 @@ export type DesignPlanState = Readonly<{
 const { Types, Creators } = createSlice({
   ...requestActions(
     'designPlan',
-    fields<{ planType: string; planName: string }>('planType', 'planName'),
+    fields('planType', 'planName').of<{ planType: string; planName: string }>(),
     withDataOf<PlanConfiguration>(),
   ),
   resetDesignPlanState: null,
   ...requestActions(
     'initialPlanData',
-    fields<{ planType: string; planName: string; msisdn: string }>('planType', 'planName', 'msisdn'),
+    fields('planType', 'planName', 'msisdn').of<{ planType: string; planName: string; msisdn: string }>(),
     withDataOf<PlanChoices>(),
   ),
   resetInitialPlanDataState: null,
   ...requestActions(
     'planPrice',
-    fields<{ planType: string; serviceOptions: ServiceOptions }>('planType', 'serviceOptions'),
+    fields('planType', 'serviceOptions').of<{ planType: string; serviceOptions: ServiceOptions }>(),
     withDataOf<PlanPrice>(),
   ),
   resetPlanPriceState: null,
   ...requestActions(
     'savePlanData',
-    fields<{
+    fields('planType', 'planName', 'msisdn', 'serviceOptions', 'trackingData').of<{
       planType: string;
       planName: string;
       msisdn: string;
       serviceOptions: ServiceOptions;
       trackingData: TrackingData;
-    }>('planType', 'planName', 'msisdn', 'serviceOptions', 'trackingData'),
-    fields<{ savedPlan: WireRecord }>('savedPlan'),
+    }>(),
+    fields('savedPlan').of<{ savedPlan: WireRecord }>(),
   ),
   resetSavePlanDataState: null,
   ...requestActions(
     'repurchaseData',
-    fields<{
+    fields('planType', 'planName', 'msisdn', 'payload', 'trackingData').of<{
       planType: string;
       planName: string;
       msisdn: string;
       payload: RepurchaseRecord;
       trackingData: TrackingData;
-    }>('planType', 'planName', 'msisdn', 'payload', 'trackingData'),
+    }>(),
   ),
   resetRepurchaseDataState: null,
 });

@@ -17,24 +17,24 @@ export type DirectDebitState = Readonly<{
 const { Types, Creators } = createSlice({
   ...requestActions(
     'setupVcc',
-    fields<{ billingAccountNumber: string; cardId: string; cardType: string; fromScreenName: string }>(
-      'billingAccountNumber',
-      'cardId',
-      'cardType',
-      'fromScreenName',
-    ),
+    fields('billingAccountNumber', 'cardId', 'cardType', 'fromScreenName').of<{
+      billingAccountNumber: string;
+      cardId: string;
+      cardType: string;
+      fromScreenName: string;
+    }>(),
     withDataOf<PaymentSetup>(),
   ),
   resetDirectDebitState: null,
   ...requestActions(
     'getBillingProfile',
-    fields<{ billingAccountNumber: string }>('billingAccountNumber'),
+    fields('billingAccountNumber').of<{ billingAccountNumber: string }>(),
     withDataOf<BillingProfile>(),
   ),
   resetGetBillingProfileState: null,
   ...requestActions(
     'cancelDirectDebit',
-    fields<{ billingAccountNumber: string; trackingData: TrackingData }>('billingAccountNumber', 'trackingData'),
+    fields('billingAccountNumber', 'trackingData').of<{ billingAccountNumber: string; trackingData: TrackingData }>(),
     withDataOf<PaymentSetup>(),
   ),
   resetCancelDirectDebitState: null,

@@ -10,19 +10,23 @@ import { storeField, withDataOf } from './sliceHelpers';
  */
 export type FridayDealsState = Readonly<{ async: AsyncMap; data: string | null; deals: unknown }>;
 
-const byService = fields<{ serviceId: string }>('serviceId');
+const byService = fields('serviceId').of<{ serviceId: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions('fridayDeals', byService, withDataOf<string>()),
   ...requestActions(
     'dealsAvailable',
-    fields<{ serviceId: string; checkEligibility: boolean }>('serviceId', 'checkEligibility'),
+    fields('serviceId', 'checkEligibility').of<{ serviceId: string; checkEligibility: boolean }>(),
   ),
   ...requestActions('refreshDealsAvailable', byService),
   ...requestActions(
     'fridayDealsBuy',
-    fields<{ serviceId: string; addOnId: string; trackingData: TrackingData }>('serviceId', 'addOnId', 'trackingData'),
-    fields<{ addOnId: string; trackingData: TrackingData }>('addOnId', 'trackingData'),
+    fields('serviceId', 'addOnId', 'trackingData').of<{
+      serviceId: string;
+      addOnId: string;
+      trackingData: TrackingData;
+    }>(),
+    fields('addOnId', 'trackingData').of<{ addOnId: string; trackingData: TrackingData }>(),
   ),
 });
 

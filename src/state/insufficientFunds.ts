@@ -19,15 +19,15 @@ export type InsufficientFundsState = Readonly<{ async: AsyncMap; data: readonly 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'insufficientFunds',
-    fields<{ serviceId: string; addOnOrPlanId: string; directTopUp: boolean }>(
-      'serviceId',
-      'addOnOrPlanId',
-      'directTopUp',
-    ),
+    fields('serviceId', 'addOnOrPlanId', 'directTopUp').of<{
+      serviceId: string;
+      addOnOrPlanId: string;
+      directTopUp: boolean;
+    }>(),
     withDataOf<readonly FundsBreakdownItem[]>(),
   ),
   // The buy's request carries no Request suffix.
-  insufficientFundsBuy: fields<{ paymentParams: unknown; buyParams: unknown }>('paymentParams', 'buyParams'),
+  insufficientFundsBuy: fields('paymentParams', 'buyParams').of<{ paymentParams: unknown; buyParams: unknown }>(),
   insufficientFundsBuySuccess: null,
   insufficientFundsBuyFailure: withError,
   resetInsufficientFundsState: null,

@@ -41,8 +41,8 @@ export type LoginState = Readonly<{
 const { Types, Creators } = createSlice({
   ...requestActions(
     'login',
-    fields<{ username: string; password: string }>('username', 'password'),
-    fields<{ username: string; data: UserAttributes | null }>('username', 'data'),
+    fields('username', 'password').of<{ username: string; password: string }>(),
+    fields('username', 'data').of<{ username: string; data: UserAttributes | null }>(),
   ),
   loginReset: null,
   resetError: null,
@@ -58,13 +58,13 @@ const { Types, Creators } = createSlice({
   validateAndReauthenticate: null,
   ...requestActions(
     'confirmRegistration',
-    fields<{ token: string }>('token'),
-    fields<{ email: string | undefined }>('email'),
+    fields('token').of<{ token: string }>(),
+    fields('email').of<{ email: string | undefined }>(),
   ),
   confirmRegistrationReset: null,
-  resetPasswordSuccess: fields<{ username: string }>('username'),
-  autoLoginSetUsername: fields<{ credentials: Credentials }>('credentials'),
-  ...requestActions('getAttribute', fields<{ username: string }>('username'), withDataOf<UserAttributes | null>()),
+  resetPasswordSuccess: fields('username').of<{ username: string }>(),
+  autoLoginSetUsername: fields('credentials').of<{ credentials: Credentials }>(),
+  ...requestActions('getAttribute', fields('username').of<{ username: string }>(), withDataOf<UserAttributes | null>()),
 });
 
 export const LoginTypes = Types;

@@ -12,7 +12,7 @@ export type MsisdnState = Readonly<{ async: AsyncMap; data: FriendNumberChecks |
 const { Types, Creators } = createSlice({
   ...requestActions(
     'msisdnValidation',
-    fields<{ serviceId: string; addOnId: string }>('serviceId', 'addOnId'),
+    fields('serviceId', 'addOnId').of<{ serviceId: string; addOnId: string }>(),
     withDataOf<FriendNumberChecks>(),
   ),
   msisdnValidationReset: null,

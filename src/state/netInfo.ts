@@ -6,9 +6,9 @@ export type NetInfoData = { isConnected?: boolean | null; [field: string]: unkno
 export type NetInfoState = Readonly<{ async: AsyncMap; data: NetInfoData }>;
 
 const { Types, Creators } = createSlice({
-  netInfoChanged: fields<{ data: NetInfoData }>('data'),
-  netInfoConnected: fields<{ data: NetInfoData }>('data'),
-  netInfoDisconnected: fields<{ data: NetInfoData }>('data'),
+  netInfoChanged: fields('data').of<{ data: NetInfoData }>(),
+  netInfoConnected: fields('data').of<{ data: NetInfoData }>(),
+  netInfoDisconnected: fields('data').of<{ data: NetInfoData }>(),
   netInfoRefresh: null,
 });
 

@@ -53,27 +53,27 @@ export type NotificationsAnswerData = Readonly<{
   expiredNotificationIds?: unknown;
 }>;
 
-const oneNotification = fields<{ notification: InAppNotification }>('notification');
+const oneNotification = fields('notification').of<{ notification: InAppNotification }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'notificationsLoad',
-    fields<{ serviceId?: string }>('serviceId'),
-    fields<{ data: NotificationsAnswerData }>('data'),
+    fields('serviceId').of<{ serviceId?: string }>(),
+    fields('data').of<{ data: NotificationsAnswerData }>(),
   ),
   markNotificationAsRead: oneNotification,
-  markNotificationsAsSeen: fields<{ notifications: readonly InAppNotification[] }>('notifications'),
-  handleNotificationDeeplink: fields<{ notification: InAppNotification; isFromContextualBanner?: boolean }>(
-    'notification',
-    'isFromContextualBanner',
-  ),
+  markNotificationsAsSeen: fields('notifications').of<{ notifications: readonly InAppNotification[] }>(),
+  handleNotificationDeeplink: fields('notification', 'isFromContextualBanner').of<{
+    notification: InAppNotification;
+    isFromContextualBanner?: boolean;
+  }>(),
   handleNotificationZestCheck: oneNotification,
   dismissContextualBanner: oneNotification,
   dismissNotification: oneNotification,
-  dismissFirebaseNotification: fields<{ notification: InAppNotification; username: string | null }>(
-    'notification',
-    'username',
-  ),
+  dismissFirebaseNotification: fields('notification', 'username').of<{
+    notification: InAppNotification;
+    username: string | null;
+  }>(),
 });
 
 export const NotificationsTypes = Types;

@@ -64,7 +64,7 @@ describe('nudge alert queue', () => {
       NudgeAlertActions.nudgeAlertAdd(alert('SERVICE_NOT_FOUND')),
       NudgeAlertActions.nudgeAlertAdd(alert('SERVICE_NOT_FOUND', BEN)),
       NudgeAlertActions.nudgeAlertAdd(alert('SERVICE_NOT_FOUND', '')),
-      NudgeAlertActions.nudgeAlertRemove(type, key),
+      NudgeAlertActions.nudgeAlertRemove(type as NudgeAlertType, key),
     );
     expect(alerts.map((a) => `${a.type}:${a.loggedInServiceId === ANA ? 'ana' : a.loggedInServiceId}`)).toEqual(left);
   });

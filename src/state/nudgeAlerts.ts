@@ -99,8 +99,11 @@ export type NudgeAlert = {
 export type NudgeAlertsState = Readonly<{ alerts: readonly NudgeAlert[] }>;
 
 const { Types, Creators } = createSlice({
-  nudgeAlertAdd: fields<{ newAlert: NudgeAlert }>('newAlert'),
-  nudgeAlertRemove: fields<{ alertType: NudgeAlertType; loggedInServiceId: string }>('alertType', 'loggedInServiceId'),
+  nudgeAlertAdd: fields('newAlert').of<{ newAlert: NudgeAlert }>(),
+  nudgeAlertRemove: fields('alertType', 'loggedInServiceId').of<{
+    alertType: NudgeAlertType;
+    loggedInServiceId: string;
+  }>(),
 });
 
 export const NudgeAlertTypes = Types;

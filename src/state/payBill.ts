@@ -19,10 +19,13 @@ export type PayBillState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  payBillDataRequest: fields<{ billingAccountNumber: string; refresh: boolean }>('billingAccountNumber', 'refresh'),
-  payBillBillingAccount: fields<{ billingAccount: BillingAccount | null }>('billingAccount'),
-  payBillBillingDetails: fields<{ currentInvoiceNumber: string }>('currentInvoiceNumber'),
-  payBillBillingHistory: fields<{ hasBillingHistory: boolean }>('hasBillingHistory'),
+  payBillDataRequest: fields('billingAccountNumber', 'refresh').of<{
+    billingAccountNumber: string;
+    refresh: boolean;
+  }>(),
+  payBillBillingAccount: fields('billingAccount').of<{ billingAccount: BillingAccount | null }>(),
+  payBillBillingDetails: fields('currentInvoiceNumber').of<{ currentInvoiceNumber: string }>(),
+  payBillBillingHistory: fields('hasBillingHistory').of<{ hasBillingHistory: boolean }>(),
   payBillDataFailure: withError,
   resetPayBillState: null,
 });

@@ -10,29 +10,29 @@ export type PaymentsState = Readonly<{ async: AsyncMap; data: CardPayment | Vouc
 const { Types, Creators } = createSlice({
   ...requestActions(
     'savedCard',
-    fields<{
+    fields('billingAccountNumber', 'billingAccountType', 'cardId', 'amount').of<{
       billingAccountNumber: string;
       billingAccountType: string;
       cardId: string;
       amount: number;
-    }>('billingAccountNumber', 'billingAccountType', 'cardId', 'amount'),
+    }>(),
     withDataOf<CardPayment>(),
   ),
   ...requestActions(
     'newCard',
-    fields<{
+    fields('loggedInServiceId', 'billingAccountNumber', 'billingAccountType', 'cardData', 'amount', 'isSaveCard').of<{
       loggedInServiceId: string;
       billingAccountNumber: string;
       billingAccountType: string;
       cardData: CardDetails;
       amount: number;
       isSaveCard: boolean;
-    }>('loggedInServiceId', 'billingAccountNumber', 'billingAccountType', 'cardData', 'amount', 'isSaveCard'),
+    }>(),
     withDataOf<CardPayment>(),
   ),
   ...requestActions(
     'voucher',
-    fields<{ msisdn: string; voucherCode: string }>('msisdn', 'voucherCode'),
+    fields('msisdn', 'voucherCode').of<{ msisdn: string; voucherCode: string }>(),
     withDataOf<VoucherTopUp>(),
   ),
   resetPaymentState: null,

@@ -35,16 +35,13 @@ type Key = { loggedInServiceId: string; serviceId: string };
 
 const { Types, Creators } = createSlice({
   // The service selector's pick list, which the reconciliation reads.
-  personalisationLoadRequest: fields<{ selectorPickList: readonly SelectorPickListItem[] }>('selectorPickList'),
+  personalisationLoadRequest: fields('selectorPickList').of<{ selectorPickList: readonly SelectorPickListItem[] }>(),
   personalisationLoadSuccess: withDataOf<Entries>(),
-  setNickNameSuccess: fields<Key & { nickName: string | null | undefined; defaultConnectionName?: string | null }>(
-    'loggedInServiceId',
-    'serviceId',
-    'nickName',
-    'defaultConnectionName',
-  ),
-  setAvatarSuccess: fields<Key & { image: PictureRecord | null }>('loggedInServiceId', 'serviceId', 'image'),
-  resetImage: fields<Key>('loggedInServiceId', 'serviceId'),
+  setNickNameSuccess: fields('loggedInServiceId', 'serviceId', 'nickName', 'defaultConnectionName').of<
+    Key & { nickName: string | null | undefined; defaultConnectionName?: string | null }
+  >(),
+  setAvatarSuccess: fields('loggedInServiceId', 'serviceId', 'image').of<Key & { image: PictureRecord | null }>(),
+  resetImage: fields('loggedInServiceId', 'serviceId').of<Key>(),
   removeProfileSuccess: withDataOf<Entries>(),
 });
 

@@ -35,15 +35,15 @@ const { Types, Creators } = createSlice({
   ...requestActions('plan', null, withDataOf<Plan>()),
   ...requestActions(
     'planRates',
-    fields<{ planName: string; serviceType: string }>('planName', 'serviceType'),
+    fields('planName', 'serviceType').of<{ planName: string; serviceType: string }>(),
     withDataOf<readonly RateSection[]>(),
   ),
   planRatesReset: null,
-  ...requestActions('cancelPlan', fields<{ serviceId: string; planId: string }>('serviceId', 'planId')),
+  ...requestActions('cancelPlan', fields('serviceId', 'planId').of<{ serviceId: string; planId: string }>()),
   cancelPlanReset: null,
   ...requestActions(
     'planStatus',
-    fields<{ serviceId: string; afterTopup: boolean }>('serviceId', 'afterTopup'),
+    fields('serviceId', 'afterTopup').of<{ serviceId: string; afterTopup: boolean }>(),
     withDataOf<PlanStatus | undefined>(),
   ),
 });

@@ -11,7 +11,7 @@ export type PlanTypeByMsisdnState = Readonly<{ async: AsyncMap; data: PlanTypeAn
 const { Types, Creators } = createSlice({
   ...requestActions(
     'planTypeByMsisdnLoad',
-    fields<{ msisdn: string; serviceType: string }>('msisdn', 'serviceType'),
+    fields('msisdn', 'serviceType').of<{ msisdn: string; serviceType: string }>(),
     withDataOf<PlanTypeAnswer>(),
   ),
   resetPlanTypeState: null,

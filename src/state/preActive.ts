@@ -30,14 +30,14 @@ export type PreActiveState = Readonly<{
 const { Types, Creators } = createSlice({
   preActiveCheckingRequest: null,
   preActiveCheckingSuccess: null,
-  preActiveCheckingFailure: fields<{ error: unknown }>('error'),
-  preActiveCheckingResponses: fields<{ data: readonly PreActiveConnection[]; selectedServiceId: string }>(
-    'data',
-    'selectedServiceId',
-  ),
-  ...requestActions('preActiveSingle', fields<{ serviceId: string }>('serviceId'), withDataOf<string>()),
+  preActiveCheckingFailure: fields('error').of<{ error: unknown }>(),
+  preActiveCheckingResponses: fields('data', 'selectedServiceId').of<{
+    data: readonly PreActiveConnection[];
+    selectedServiceId: string;
+  }>(),
+  ...requestActions('preActiveSingle', fields('serviceId').of<{ serviceId: string }>(), withDataOf<string>()),
   preActiveSingleReset: null,
-  updatePreactiveData: fields<{ serviceId: string }>('serviceId'),
+  updatePreactiveData: fields('serviceId').of<{ serviceId: string }>(),
 });
 
 export const PreActiveTypes = Types;

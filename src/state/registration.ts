@@ -18,17 +18,17 @@ export type RegistrationState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  registrationRequest: fields<{ email: string; password: string; firstname: string; lastname: string; dob: string }>(
-    'email',
-    'password',
-    'firstname',
-    'lastname',
-    'dob',
-  ),
-  registrationSuccess: fields<{ emailRegistered: string }>('emailRegistered'),
+  registrationRequest: fields('email', 'password', 'firstname', 'lastname', 'dob').of<{
+    email: string;
+    password: string;
+    firstname: string;
+    lastname: string;
+    dob: string;
+  }>(),
+  registrationSuccess: fields('emailRegistered').of<{ emailRegistered: string }>(),
   // The failure also names the address that failed.
-  registrationFailure: fields<{ failedEmail: string; error: unknown }>('failedEmail', 'error'),
-  ...requestActions('resendEmail', fields<{ email: string }>('email'), null),
+  registrationFailure: fields('failedEmail', 'error').of<{ failedEmail: string; error: unknown }>(),
+  ...requestActions('resendEmail', fields('email').of<{ email: string }>(), null),
   registrationReset: null,
 });
 

@@ -258,7 +258,7 @@ export const DEFAULT_CONFIG: RemoteConfigState = (() => {
 
 const { Types, Creators } = createSlice({
   remoteConfigFetch: null,
-  remoteConfigSave: fields<{ config: Record<string, Value> }>('config'),
+  remoteConfigSave: fields('config').of<{ config: Record<string, Value> }>(),
 });
 
 export const RemoteConfigTypes = Types;

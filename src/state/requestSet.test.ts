@@ -5,7 +5,7 @@ import { storeField } from './sliceHelpers';
 
 describe('request sets', () => {
   const { Types, Creators } = createSlice({
-    ...requestActions('ordersLoad', fields<{ id: string }>('id')),
+    ...requestActions('ordersLoad', fields('id').of<{ id: string }>()),
     ...requestActions('orderCancel', null, null),
   });
   const INITIAL = createAsyncState(['get', 'cancel'], { data: null as unknown });

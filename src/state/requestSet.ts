@@ -11,8 +11,8 @@ import {
 } from './asyncState';
 import { fields, toUpperSnake, type FieldList, type FieldSpec, type Handlers, type UpperSnake } from './createSlice';
 
-type ErrorFields = FieldList<{ error: unknown }>;
-type DataFields = FieldList<{ data: unknown }>;
+type ErrorFields = FieldList<{ error: unknown }, readonly ['error']>;
+type DataFields = FieldList<{ data: unknown }, readonly ['data']>;
 
 export type RequestDeclaration<Stem extends string, Req, Succ> = { [K in `${Stem}Request`]: Req } & {
   [K in `${Stem}Success`]: Succ;
@@ -29,8 +29,8 @@ export function requestActions<Stem extends string, Req extends FieldSpec = null
 ): RequestDeclaration<Stem, Req, Succ> {
   return {
     [`${stem}Request`]: request ?? null,
-    [`${stem}Success`]: success === undefined ? fields<{ data: unknown }>('data') : success,
-    [`${stem}Failure`]: fields<{ error: unknown }>('error'),
+    [`${stem}Success`]: success === undefined ? fields('data').of<{ data: unknown }>() : success,
+    [`${stem}Failure`]: fields('error').of<{ error: unknown }>(),
   } as RequestDeclaration<Stem, Req, Succ>;
 }
 

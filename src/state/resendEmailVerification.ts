@@ -8,9 +8,9 @@ import { setFields } from './sliceHelpers';
 export type ResendEmailVerificationState = Readonly<{ busy: boolean; success: boolean; error: unknown }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('resendEmailVerification', fields<{ token: string }>('token'), null),
+  ...requestActions('resendEmailVerification', fields('token').of<{ token: string }>(), null),
   resendEmailVerificationReset: null,
-  ...requestActions('resendEmailVerificationInCompleteRegistration', fields<{ email: string }>('email'), null),
+  ...requestActions('resendEmailVerificationInCompleteRegistration', fields('email').of<{ email: string }>(), null),
   resendEmailVerificationInCompleteRegistrationReset: null,
 });
 

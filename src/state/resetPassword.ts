@@ -17,25 +17,25 @@ export type ResetPasswordState = Readonly<{
   fetching: boolean;
 }>;
 
-const byToken = fields<{ token: string }>('token');
+const byToken = fields('token').of<{ token: string }>();
 // Answers may lack the field they are read for.
-const withEmail = fields<{ email: string | undefined }>('email');
+const withEmail = fields('email').of<{ email: string | undefined }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'resetPassword',
-    fields<{ token: string; newPassword: string }>('token', 'newPassword'),
-    fields<{ email: string | undefined; newPassword: string }>('email', 'newPassword'),
+    fields('token', 'newPassword').of<{ token: string; newPassword: string }>(),
+    fields('email', 'newPassword').of<{ email: string | undefined; newPassword: string }>(),
   ),
   resetPasswordReset: null,
   ...requestActions(
     'resetPasswordOtp',
-    fields<{ newPassword: string }>('newPassword'),
-    fields<{ username: string | undefined }>('username'),
+    fields('newPassword').of<{ newPassword: string }>(),
+    fields('username').of<{ username: string | undefined }>(),
   ),
   ...requestActions(
     'confirmPassword',
-    fields<{ token: string; email: string; password: string }>('token', 'email', 'password'),
+    fields('token', 'email', 'password').of<{ token: string; email: string; password: string }>(),
     withEmail,
   ),
   ...requestActions('getUserEmail', byToken, withEmail),

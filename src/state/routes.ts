@@ -6,9 +6,9 @@ import { storeField } from './sliceHelpers';
 export type RoutesState = Readonly<{ currentScene: string; routeStack?: readonly string[]; isOverlay: boolean }>;
 
 const { Types, Creators } = createSlice({
-  setCurrentSceneKey: fields<{ payload: string }>('payload'),
-  setRouteStack: fields<{ payload: readonly string[] }>('payload'),
-  setIsOverlay: fields<{ payload: boolean }>('payload'),
+  setCurrentSceneKey: fields('payload').of<{ payload: string }>(),
+  setRouteStack: fields('payload').of<{ payload: readonly string[] }>(),
+  setIsOverlay: fields('payload').of<{ payload: boolean }>(),
 });
 
 export const RoutesTypes = Types;

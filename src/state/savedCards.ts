@@ -26,32 +26,32 @@ export type SavedCardsState = Readonly<{
   newlySavedCard: NewlySavedCard | null;
 }>;
 
-const savedCardId = fields<{ id: string }>('id');
+const savedCardId = fields('id').of<{ id: string }>();
 
 const { Types, Creators } = createSlice({
-  ...requestActions('getSavedCards', fields<{ serviceId: string }>('serviceId'), withDataOf<SavedCardsData>()),
-  addSavedCardRequest: fields<{ serviceId: string; cardData: CardDetails }>('serviceId', 'cardData'),
-  addNewCardRequest: fields<{ serviceId: string; billingAccountNumber: string; cardData: CardDetails }>(
-    'serviceId',
-    'billingAccountNumber',
-    'cardData',
-  ),
+  ...requestActions('getSavedCards', fields('serviceId').of<{ serviceId: string }>(), withDataOf<SavedCardsData>()),
+  addSavedCardRequest: fields('serviceId', 'cardData').of<{ serviceId: string; cardData: CardDetails }>(),
+  addNewCardRequest: fields('serviceId', 'billingAccountNumber', 'cardData').of<{
+    serviceId: string;
+    billingAccountNumber: string;
+    cardData: CardDetails;
+  }>(),
   addSavedCardSuccess: savedCardId,
-  addNewCardSuccess: fields<{ newlySavedCard: NewlySavedCard }>('newlySavedCard'),
+  addNewCardSuccess: fields('newlySavedCard').of<{ newlySavedCard: NewlySavedCard }>(),
   // Both kinds of adding fail through this one.
   addSavedCardFailure: withError,
   addNewCardReset: null,
   ...requestActions(
     'editSavedCard',
-    fields<{ serviceId: string; cardData: SavedCardChange; fetchAfterSuccess: boolean }>(
-      'serviceId',
-      'cardData',
-      'fetchAfterSuccess',
-    ),
+    fields('serviceId', 'cardData', 'fetchAfterSuccess').of<{
+      serviceId: string;
+      cardData: SavedCardChange;
+      fetchAfterSuccess: boolean;
+    }>(),
     savedCardId,
   ),
   editSavedCardReset: null,
-  ...requestActions('removeSavedCard', fields<{ cardId: string }>('cardId')),
+  ...requestActions('removeSavedCard', fields('cardId').of<{ cardId: string }>()),
   resetCreditCardState: null,
 });
 

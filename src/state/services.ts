@@ -11,7 +11,7 @@ export type ServicesState = Readonly<{ async: AsyncMap; data: ServiceDetails | n
 const { Types, Creators } = createSlice({
   ...requestActions(
     'serviceLoad',
-    fields<{ serviceId: string; serviceType: string }>('serviceId', 'serviceType'),
+    fields('serviceId', 'serviceType').of<{ serviceId: string; serviceType: string }>(),
     withDataOf<ServiceDetails>(),
   ),
   resetServiceState: null,

@@ -44,25 +44,25 @@ export type SettingsState = Readonly<{
 /** Either the switch just made ({loggedInServiceId, defaultServiceId}) or, from start-up, the stored map itself. */
 export type DefaultConnectionUpdate = { loggedInServiceId: string; defaultServiceId: string } | Record<string, string>;
 
-const bySelectedService = fields<{ selectedServiceId: string }>('selectedServiceId');
+const bySelectedService = fields('selectedServiceId').of<{ selectedServiceId: string }>();
 
 const { Types, Creators } = createSlice({
-  setLanguageRequest: fields<{ language: string }>('language'),
-  setLanguageSuccess: fields<{ language: string }>('language'),
-  setConnectionRequest: fields<{ defaultConnection: DefaultConnectionUpdate }>('defaultConnection'),
-  setConnectionSuccess: fields<{ defaultConnection: DefaultConnectionUpdate }>('defaultConnection'),
+  setLanguageRequest: fields('language').of<{ language: string }>(),
+  setLanguageSuccess: fields('language').of<{ language: string }>(),
+  setConnectionRequest: fields('defaultConnection').of<{ defaultConnection: DefaultConnectionUpdate }>(),
+  setConnectionSuccess: fields('defaultConnection').of<{ defaultConnection: DefaultConnectionUpdate }>(),
   enableAutoLogin: null,
   disableAutoLogin: null,
-  saveAutoLoginName: fields<{ name: string | null }>('name'),
+  saveAutoLoginName: fields('name').of<{ name: string | null }>(),
   // The pair travels to the routine that writes the secure store; the reducer keeps only the flag.
-  saveCredentials: fields<{ username: string; password: string }>('username', 'password'),
+  saveCredentials: fields('username', 'password').of<{ username: string; password: string }>(),
   saveCredentialsFailure: null,
   resetCredentials: null,
   setAppHasLaunchedRequest: null,
   setAppHasLaunchedSuccess: null,
   setHasLaunchedTutorialTrue: null,
   setHasSeenTutorial: null,
-  setShowRecommendationSettings: fields<{ isEnabled: boolean }>('isEnabled'),
+  setShowRecommendationSettings: fields('isEnabled').of<{ isEnabled: boolean }>(),
   disableNoConnectionAlert: null,
   disableNoAllowableAccountsAlert: null,
   disableNoAllowableServicesAlert: null,

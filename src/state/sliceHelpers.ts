@@ -2,11 +2,11 @@ import type { SliceAction, Transition } from './asyncState';
 import { fields } from './createSlice';
 
 /** The usual field lists of a request's success and failure actions. */
-export const withData = fields<{ data: unknown }>('data');
-export const withError = fields<{ error: unknown }>('error');
+export const withData = fields('data').of<{ data: unknown }>();
+export const withError = fields('error').of<{ error: unknown }>();
 
 /** A success that carries `data` of the given type. */
-export const withDataOf = <T>() => fields<{ data: T }>('data');
+export const withDataOf = <T>() => fields('data').of<{ data: T }>();
 
 /**
  * Copies one field of the action (`data` unless named) into a field of the state. The transition fits any state

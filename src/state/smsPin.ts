@@ -10,7 +10,7 @@ export type SmsPinState = Readonly<{ async: AsyncMap; data: WireRecord | null }>
 const { Types, Creators } = createSlice({
   ...requestActions(
     'smsPin',
-    fields<{ msisdn: string; serviceType: string }>('msisdn', 'serviceType'),
+    fields('msisdn', 'serviceType').of<{ msisdn: string; serviceType: string }>(),
     withDataOf<WireRecord | null>(),
   ),
   resetSmsPinState: null,

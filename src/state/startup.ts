@@ -10,7 +10,7 @@ export type StartupState = Readonly<{ started: boolean; shouldSupportAutoLogin: 
 const { Types, Creators } = createSlice({
   startup: null,
   completeStartup: null,
-  completeAutoLoginCheck: fields<{ mode: AutoLoginMode }>('mode'),
+  completeAutoLoginCheck: fields('mode').of<{ mode: AutoLoginMode }>(),
 });
 
 export const StartupTypes = Types;

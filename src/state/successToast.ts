@@ -8,7 +8,7 @@ export type SuccessToastData = { text: string; testIdPrefix: string };
 export type SuccessToastState = Readonly<{ data: SuccessToastData | null }>;
 
 const { Types, Creators } = createSlice({
-  successToastShow: fields<{ data: SuccessToastData }>('data'),
+  successToastShow: fields('data').of<{ data: SuccessToastData }>(),
   successToastClear: null,
 });
 

@@ -15,7 +15,7 @@ const BUILT_IN_AMOUNTS: TopUpData = {
 };
 
 const { Types, Creators } = createSlice({
-  ...requestActions('topUpLoad', fields<{ planTariffId: string }>('planTariffId'), withDataOf<TopUpData>()),
+  ...requestActions('topUpLoad', fields('planTariffId').of<{ planTariffId: string }>(), withDataOf<TopUpData>()),
   resetTopUpState: null,
 });
 

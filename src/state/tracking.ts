@@ -3,13 +3,13 @@ import { deepFreeze } from './immutable';
 
 export type TrackingState = Readonly<{ isAppTrackingAuthorised: boolean }>;
 
-const event = fields<{ key: string; data: Record<string, unknown> }>('key', 'data');
+const event = fields('key', 'data').of<{ key: string; data: Record<string, unknown> }>();
 
 const { Types, Creators } = createSlice({
   trackView: event,
   trackEvent: event,
   // The platform's answer, as a boolean; anything else counts as not granted.
-  setIsAppTrackingAuthorised: fields<{ status: unknown }>('status'),
+  setIsAppTrackingAuthorised: fields('status').of<{ status: unknown }>(),
 });
 
 export const TrackingTypes = Types;

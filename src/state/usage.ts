@@ -25,29 +25,29 @@ export type UsageState = Readonly<{
   searchText: string;
 }>;
 
-const periodUsage = fields<{ data: UsageEntry; selectedPeriod: string }>('data', 'selectedPeriod');
+const periodUsage = fields('data', 'selectedPeriod').of<{ data: UsageEntry; selectedPeriod: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'usageLoad',
-    fields<{ serviceId: string; boundaryType: string }>('serviceId', 'boundaryType'),
+    fields('serviceId', 'boundaryType').of<{ serviceId: string; boundaryType: string }>(),
     periodUsage,
   ),
   ...requestActions(
     'usageFixedLoad',
-    fields<{
+    fields('serviceId', 'serviceType', 'viewType', 'endDate', 'startDate').of<{
       serviceId: string;
       serviceType: string;
       viewType: string;
       endDate: string;
       startDate: string;
-    }>('serviceId', 'serviceType', 'viewType', 'endDate', 'startDate'),
+    }>(),
     periodUsage,
   ),
   ...requestActions(
     'usageSocialLoad',
-    fields<{ serviceId: string; startDate: string }>('serviceId', 'startDate'),
-    fields<{ data: UsageEntry; addOnId: string }>('data', 'addOnId'),
+    fields('serviceId', 'startDate').of<{ serviceId: string; startDate: string }>(),
+    fields('data', 'addOnId').of<{ data: UsageEntry; addOnId: string }>(),
   ),
 });
 

@@ -31,7 +31,7 @@ export type Preferences = Partial<UserPreferenceData>;
 
 export type UserPreferenceState = Readonly<{ async: AsyncMap; data: Preferences }>;
 
-const preference = fields<{ userPreference: Preferences }>('userPreference');
+const preference = fields('userPreference').of<{ userPreference: Preferences }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions('userPreferenceLoad', null, withDataOf<Preferences>()),

@@ -42,13 +42,13 @@ export type UserProfileState = Readonly<{
 }>;
 
 const { Types, Creators } = createSlice({
-  ...requestActions('userProfileLoad', fields<{ username: string }>('username'), withDataOf<UserProfile>()),
-  userProfileUpdateService: fields<{ serviceInfo: ServiceUpdate }>('serviceInfo'),
-  userProfileUpdateAccount: fields<{ accountInfo: AccountUpdate }>('accountInfo'),
-  userProfileSelectService: fields<{ selectedServiceId: string }>('selectedServiceId'),
-  userProfileSelectBillingAccount: fields<{ billingAccountNumber: string }>('billingAccountNumber'),
-  userProfileSelectFabAccount: fields<{ fabUserName: string }>('fabUserName'),
-  userProfileServiceToAction: fields<{ serviceIdToAction: string }>('serviceIdToAction'),
+  ...requestActions('userProfileLoad', fields('username').of<{ username: string }>(), withDataOf<UserProfile>()),
+  userProfileUpdateService: fields('serviceInfo').of<{ serviceInfo: ServiceUpdate }>(),
+  userProfileUpdateAccount: fields('accountInfo').of<{ accountInfo: AccountUpdate }>(),
+  userProfileSelectService: fields('selectedServiceId').of<{ selectedServiceId: string }>(),
+  userProfileSelectBillingAccount: fields('billingAccountNumber').of<{ billingAccountNumber: string }>(),
+  userProfileSelectFabAccount: fields('fabUserName').of<{ fabUserName: string }>(),
+  userProfileServiceToAction: fields('serviceIdToAction').of<{ serviceIdToAction: string }>(),
   resetServiceToAction: null,
 });
 

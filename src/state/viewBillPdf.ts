@@ -9,10 +9,10 @@ export type ViewBillPdfState = Readonly<{ async: AsyncMap; data: BillDocument | 
 const { Types, Creators } = createSlice(
   requestActions(
     'viewPdfV2Load',
-    fields<{ billingAccountNumber: string; currentInvoiceNumber: string }>(
-      'billingAccountNumber',
-      'currentInvoiceNumber',
-    ),
+    fields('billingAccountNumber', 'currentInvoiceNumber').of<{
+      billingAccountNumber: string;
+      currentInvoiceNumber: string;
+    }>(),
     withDataOf<BillDocument>(),
   ),
 );
