@@ -72,7 +72,16 @@ const LAYERS = [
   },
   {
     files: ['src/services/**'],
-    patterns: [{ regex: reaching(['App']), message: 'src/services/ imports no components or screens.' }],
+    // The test helpers build stores to run clients against.
+    ignores: ['src/services/testing/**'],
+    patterns: [
+      { regex: reaching(['App']), message: 'src/services/ imports no components or screens.' },
+      {
+        regex: reaching(['state', 'effects', 'navigation']),
+        allowTypeImports: true,
+        message: 'src/services/ imports no slices, routines or navigation (their types are fine): it is below them.',
+      },
+    ],
   },
   {
     files: ['src/App/Components/**', 'src/App/Containers/**'],
@@ -114,9 +123,9 @@ const sliceReducersTyped = {
   },
 };
 
-const layerFences = LAYERS.map(({ files, native = true, patterns }) => ({
+const layerFences = LAYERS.map(({ files, ignores = [], native = true, patterns }) => ({
   files,
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores],
   rules: {
     'no-restricted-imports': 'off',
     '@typescript-eslint/no-restricted-imports': ['error', { paths: native ? NATIVE_MODULES : [], patterns }],
@@ -186,7 +195,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['mock-api/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**'],
+    files: ['mock-api/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-restricted-globals': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -30,6 +30,8 @@ echo "$CHROMIUM_PATH"
 
 step "typecheck" node node_modules/typescript7/bin/tsc -p .
 step "lint" npx eslint .
+# The layer fences again, import() included, and no import cycle of values.
+step "layers" npx depcruise src --config .dependency-cruiser.cjs --output-type err
 step "format check" npx prettier --check .
 # The date tests need a zone with daylight saving.
 step "jest" env TZ=Pacific/Auckland npx jest --ci

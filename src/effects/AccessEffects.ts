@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { AccessApiClient, SharedDataAccess } from '../services/AccessApi';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import { isRecord } from '../services/transforms/readers';
 import AccessActions, { AccessTypes } from '../state/access';
 import BusinessSharedDataActions from '../state/businessSharedData';

@@ -27,7 +27,7 @@ import {
   paramText,
   switchConnectionAndWait,
   waitForSignIn,
-} from './DeeplinkEffects';
+} from './deepLinkSteps';
 
 const enc = encodeURIComponent;
 

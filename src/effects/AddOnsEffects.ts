@@ -4,7 +4,7 @@ import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { AddOnListOptions, AddOnsApiClient } from '../services/AddOnsApi';
 import type { ApiResponse } from '../services/ApiResponse';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import { routineClients } from '../services/routineClients';
 import type { AddOnDescriptions } from '../services/transforms/AddOn';
 import { sanitizeAddOnsResponse } from '../services/transforms/AddOnsResponse';

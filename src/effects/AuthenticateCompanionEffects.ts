@@ -1,7 +1,7 @@
 import { call, delay, put } from 'redux-saga/effects';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { ApiResponse } from '../services/ApiResponse';
 import type { PartnerAuthApiClient } from '../services/PartnerAuthApi';
 import AuthenticateCompanionActions from '../state/authenticateCompanion';

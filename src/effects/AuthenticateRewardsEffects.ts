@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { ApiResponse } from '../services/ApiResponse';
 import type { PartnerAuthApiClient } from '../services/PartnerAuthApi';
 import AuthenticateRewardsActions from '../state/authenticateRewards';

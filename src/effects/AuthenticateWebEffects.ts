@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { AppUrls, getActivationUrlForPlan } from '../config/AppUrls';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { ApiResponse } from '../services/ApiResponse';
 import type { AuthenticateWebApiClient } from '../services/AuthenticateWebApi';
 import type { PrepayPlanApiClient } from '../services/PrepayPlanApi';

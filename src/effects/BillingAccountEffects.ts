@@ -2,7 +2,7 @@ import { all, call, delay, put, select } from 'redux-saga/effects';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { BillingAccountApiClient } from '../services/BillingAccountApi';
 import { routineClients } from '../services/routineClients';
 import { billingAccountFromResponseData } from '../services/transforms/BillingAccount';

@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { BillingAccountsLastInvoiceApiClient } from '../services/BillingAccountsLastInvoiceApi';
 import { isRecord } from '../services/transforms/readers';
 import BillingAccountsLastInvoiceActions from '../state/billingAccountsLastInvoice';

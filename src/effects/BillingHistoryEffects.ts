@@ -1,6 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { BillingHistoryApiClient } from '../services/BillingHistoryApi';
 import { billingHistoryFromResponseData } from '../services/transforms/BillingAccount';
 import BillingHistoryActions from '../state/billingHistory';

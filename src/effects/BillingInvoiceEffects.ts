@@ -1,6 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { BillingInvoiceApiClient } from '../services/BillingInvoiceApi';
 import BillingInvoiceActions from '../state/billingInvoice';
 import { placeholderRoutine } from './placeholderRoutine';

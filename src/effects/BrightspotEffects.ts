@@ -2,7 +2,7 @@ import { call, delay, put } from 'redux-saga/effects';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
 import { loadEnglishTable, type TranslationTable } from '../i18n/textTables';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { BrightspotApiClient, RemoteTexts } from '../services/BrightspotApi';
 import BrightspotActions from '../state/brightspot';
 

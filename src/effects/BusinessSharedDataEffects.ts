@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { BusinessSharedDataApiClient } from '../services/BusinessSharedDataApi';
 import { isRecord } from '../services/transforms/readers';
 import BusinessSharedDataActions from '../state/businessSharedData';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { call, put, race, select, spawn, take, type CallEffect } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
-import { returnToLoginScreen } from '../services/apiCall';
+import { returnToLoginScreen } from './apiCall';
 import type { CredentialStoreClient } from '../services/CredentialStore';
 import type { IdentityApiClient } from '../services/IdentityApi';
 import { routineClients } from '../services/routineClients';

@@ -26,7 +26,8 @@ import {
   getSelectorPickListByBillingAccount,
   type SelectorPickListSection,
 } from '../state/userProfile';
-import { selectConnection } from './DeeplinkEffects';
+import { hasPassesOnOffer } from './addPassEligibility';
+import { selectConnection } from './deepLinkSteps';
 
 export { DeepLinkFlowTypes } from '../state/deeplink';
 
@@ -35,8 +36,33 @@ export type ServiceEntry = { serviceId: string; serviceType: ServiceType };
 
 const flowAction = (type: keyof typeof DeepLinkFlowTypes): UnknownAction => ({ type: DeepLinkFlowTypes[type] });
 
-/** The pending link's route-table entry; the flow ends quietly without one. */
-const pendingConfig = (state: Parameters<typeof getDeepLinkConfig>[0]) => getDeepLinkConfig(state);
+/** What a route-table entry runs besides opening its scene. */
+type EntryRoutines = {
+  /** A further check of one connection; false refuses the link for it. */
+  readonly eligibilityRoutine?: (serviceId: string) => Generator<unknown, boolean, unknown>;
+  /** Opens an overlay in place of the entry's route. */
+  readonly overlay?: (source: DeeplinkSource | null) => void;
+  readonly overrideNotEligible?: () => Generator<unknown, void, unknown>;
+  readonly overrideServiceNotFound?: () => Generator<unknown, void, unknown>;
+};
+
+type FlowConfig = DeepLinkConfig & EntryRoutines;
+
+function openSelectPassOverlay(source: DeeplinkSource | null): void {
+  Actions.selectPassOverlay({ hide: false, source: source ?? undefined });
+}
+
+/** The routines of the route table's entries, by page: the slice keeps its table as plain data. */
+const ENTRY_ROUTINES: Readonly<Record<string, EntryRoutines>> = Object.freeze({
+  'add-pass': { eligibilityRoutine: hasPassesOnOffer, overlay: openSelectPassOverlay },
+});
+
+/** The pending link's route-table entry with its routines; the flow ends quietly without one. */
+const pendingConfig = (state: Parameters<typeof getDeepLinkConfig>[0]): FlowConfig | null => {
+  const config = getDeepLinkConfig(state);
+  const routines = config && ENTRY_ROUTINES[config.link];
+  return config && routines ? { ...config, ...routines } : config;
+};
 
 function* namedConnection(): Generator<unknown, string | null, unknown> {
   const { serviceId } = (yield select(getDeeplinkParamsObject)) as DeeplinkParamsObject;
@@ -71,7 +97,7 @@ export function* getServiceList(): Generator<unknown, ServiceEntry[], unknown> {
  * whatever it is given, none included; checking none against a type list or a check is an error.
  */
 export function* checkServiceEligibility(entry: ServiceEntry | null): Generator<unknown, ServiceEntry | null, unknown> {
-  const config = (yield select(pendingConfig)) as DeepLinkConfig | null;
+  const config = (yield select(pendingConfig)) as FlowConfig | null;
   const eligibleFor = config?.eligibleFor ?? [];
   const routine = config?.eligibilityRoutine;
   if (eligibleFor.length === 0 && !routine) return entry;
@@ -85,7 +111,7 @@ export function* checkServiceEligibility(entry: ServiceEntry | null): Generator<
 
 /** Waits until the user is signed in and the dashboard has loaded, then says so. */
 export function* checkForLogin() {
-  const config = (yield select(pendingConfig)) as DeepLinkConfig | null;
+  const config = (yield select(pendingConfig)) as FlowConfig | null;
   const signedIn = (yield select(isLoggedIn)) as boolean;
   if (!signedIn && config?.loginRequired) {
     yield take(LoginTypes.LOGIN_SUCCESS);
@@ -122,7 +148,7 @@ const FLOW_ENDED = 'flowEnded';
  */
 export function* eligibilityCheckWithoutService(): Generator<unknown, typeof FLOW_ENDED | undefined, unknown> {
   try {
-    const config = (yield select(pendingConfig)) as DeepLinkConfig | null;
+    const config = (yield select(pendingConfig)) as FlowConfig | null;
     const list = (yield call(getServiceList)) as ServiceEntry[];
     if (list.length === 0 && config?.allowEmptyAccount) {
       yield put(flowAction('ELIGIBLE'));
@@ -194,7 +220,7 @@ export function* switchToService(serviceId: string, notify = true): Generator<un
 /** Opens the pending link's target (or its overlay) at once and clears the link. */
 export function* navigateToTarget() {
   yield put(DashboardActions.hideLoading());
-  const config = (yield select(pendingConfig)) as DeepLinkConfig | null;
+  const config = (yield select(pendingConfig)) as FlowConfig | null;
   if (!config) return;
   if (config.backButtonScreenName) yield put(DeeplinkActions.setBackToScreen(config.backButtonScreenName));
   if (config.overlay) {
@@ -241,7 +267,7 @@ export function* addNudgeAlert(
 ) {
   yield put(DashboardActions.hideLoading());
   if (typeof loggedInServiceId !== 'string' || loggedInServiceId === '') return;
-  const config = (yield select(pendingConfig)) as DeepLinkConfig | null;
+  const config = (yield select(pendingConfig)) as FlowConfig | null;
   yield put(
     NudgeAlertActions.nudgeAlertAdd({
       type,
@@ -278,7 +304,7 @@ export function* watchEligible() {
 
 export function* watchNotEligible(link: string) {
   yield take(DeepLinkFlowTypes.NOT_ELIGIBLE);
-  const config = (yield select(pendingConfig)) as DeepLinkConfig | null;
+  const config = (yield select(pendingConfig)) as FlowConfig | null;
   if (config?.overrideNotEligible) {
     const named = (yield call(namedConnection)) as string | null;
     if (named) yield call(switchToService, named, false);
@@ -292,7 +318,7 @@ export function* watchNotEligible(link: string) {
 
 export function* watchServiceNotFound(link: string) {
   yield take(DeepLinkFlowTypes.SERVICE_NOT_FOUND);
-  const config = (yield select(pendingConfig)) as DeepLinkConfig | null;
+  const config = (yield select(pendingConfig)) as FlowConfig | null;
   if (config?.overrideServiceNotFound) {
     yield put(DashboardActions.hideLoading());
     yield call(config.overrideServiceNotFound);
@@ -331,7 +357,7 @@ function* outcomeOf(task: Task, watcher: Outcome['watcher']): Generator<unknown,
  * met, no watcher is left to act on another routine's flow actions.
  */
 export function* deepLinkFlow(action: { link: string }): Generator<unknown, void, unknown> {
-  const config = (yield select(pendingConfig)) as DeepLinkConfig | null;
+  const config = (yield select(pendingConfig)) as FlowConfig | null;
   if (!config) return;
   yield put(DashboardActions.showLoading());
   let over = false;

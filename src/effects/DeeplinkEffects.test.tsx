@@ -4,7 +4,8 @@ import type { SceneKey } from '../navigation/sceneKeyList';
 import DashboardActions from '../state/dashboard';
 import { DeepLinkFlowTypes } from '../state/deeplink';
 import type { NudgeAlert } from '../state/nudgeAlerts';
-import { dealsService, getQueryVariable } from './DeeplinkEffects';
+import { dealsService } from './DeeplinkEffects';
+import { getQueryVariable } from './deepLinkSteps';
 import {
   advance,
   AROHA,

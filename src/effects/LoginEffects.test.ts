@@ -1,7 +1,7 @@
 import { crashReporter } from '../platform/crashReporter';
 import { createMemoryCookieJar } from '../platform/cookies/fake';
 import { marketingService } from '../platform/marketing';
-import { reauthenticationLoop, setSceneRouter } from '../services/apiCall';
+import { reauthenticationLoop, setSceneRouter } from './apiCall';
 import { exceptionName, type ApiResponse } from '../services/ApiResponse';
 import type { AddConnectionApiClient } from '../services/AddConnectionApi';
 import { setSharedCookieStore } from '../services/cookieJar';

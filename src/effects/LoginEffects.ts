@@ -5,7 +5,7 @@ import AppFlags from '../config/AppFlags';
 import { ErrorCodes } from '../config/ErrorCodes';
 import { crashReporter } from '../platform/crashReporter';
 import { marketingService } from '../platform/marketing';
-import apiCall, { reauthenticationLoop, SIGNED_IN_AGAIN_EVENT } from '../services/apiCall';
+import apiCall, { reauthenticationLoop, SIGNED_IN_AGAIN_EVENT } from './apiCall';
 import { exceptionName, type ApiResponse } from '../services/ApiResponse';
 import type { Credentials, CredentialStoreClient } from '../services/CredentialStore';
 import LoginErrorResolver, { isEmailUsername } from '../services/errorResolvers/LoginErrorResolver';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { Channel } from 'redux-saga';
 import { actionChannel, call, cancelled, put, select, take } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { InAppNotification, NotificationsApiClient, NotificationsRequest } from '../services/NotificationsApi';
 import {
   isOutsideContentScene,
@@ -30,7 +30,7 @@ import {
 } from '../state/userProfile';
 import { navigateToPayBill } from './AccountDeeplinkEffects';
 import { switchToService, toggleLoadAddons } from './DeepLinkFlowEffects';
-import { openAfterPopToDashboard } from './DeeplinkEffects';
+import { openAfterPopToDashboard } from './deepLinkSteps';
 
 type RootState = Parameters<typeof getNotifications>[0] &
   Parameters<typeof getAggregatedSelectorPickListByBillingAccount>[0] &

@@ -34,7 +34,7 @@ import {
   selectConnection,
   switchConnectionAndWait,
   waitForSignIn,
-} from './DeeplinkEffects';
+} from './deepLinkSteps';
 import { navigateToDashboard } from './DeepLinkFlowEffects';
 
 /** How long the companions overlay waits after its switch. */

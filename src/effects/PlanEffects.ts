@@ -1,6 +1,6 @@
 import { put, select } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { PrepayPlanApiClient } from '../services/PrepayPlanApi';
 import { asRecord, readRecords, type WireRecord } from '../services/transforms/readers';
 import { ServiceType } from '../services/transforms/ServiceType';

@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { AddConnectionApiClient } from '../services/AddConnectionApi';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import { PlanTypeByMsisdnErrorResolver } from '../services/errorResolvers/AddConnectionErrorResolver';
 import PlanTypeByMsisdnActions from '../state/planTypeByMsisdn';
 import { isToggleToApiGw } from '../state/remoteConfig';

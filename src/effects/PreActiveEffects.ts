@@ -1,6 +1,6 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { PreActiveApiClient } from '../services/PreActiveApi';
 import { routineClients } from '../services/routineClients';
 import { asRecord, readId } from '../services/transforms/readers';

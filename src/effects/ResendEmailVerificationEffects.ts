@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { ApiResponse } from '../services/ApiResponse';
-import { signedOutApiCall } from '../services/apiCall';
+import { signedOutApiCall } from './apiCall';
 import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
 import ResendEmailVerificationActions from '../state/resendEmailVerification';
 import { resendError } from './RegistrationEffects';

@@ -3,7 +3,7 @@ import { all, call, delay, put, select } from 'redux-saga/effects';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { ServicesApiClient } from '../services/ServicesApi';
 import { toServiceData } from '../services/transforms/ServiceDetails';
 import { asRecord, isRecord } from '../services/transforms/readers';

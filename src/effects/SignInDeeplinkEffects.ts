@@ -12,7 +12,7 @@ import ResetPasswordActions, { ResetPasswordTypes } from '../state/resetPassword
 import { hasSavedCredentials, isAutoLoginEnabled } from '../state/settings';
 import StartupActions from '../state/startup';
 import SuccessToastActions from '../state/successToast';
-import { paramOrNull } from './DeeplinkEffects';
+import { paramOrNull } from './deepLinkSteps';
 import { dispatchAndWait } from './dispatchAndWait';
 
 /** Whether a registration link may go on: no maintenance, no forced upgrade due, nobody signed in. */

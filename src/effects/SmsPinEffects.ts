@@ -4,7 +4,7 @@ import { getText } from '../i18n/getText';
 import { loadEnglishTable } from '../i18n/textTables';
 import type { AddConnectionApiClient } from '../services/AddConnectionApi';
 import type { ApiResponse } from '../services/ApiResponse';
-import { apiCallWhen } from '../services/apiCall';
+import { apiCallWhen } from './apiCall';
 import { appliesSessionRules } from '../services/errorResolvers/AddConnectionErrorResolver';
 import type { WireRecord } from '../services/transforms/readers';
 import { getBrightspotData } from '../state/brightspot';

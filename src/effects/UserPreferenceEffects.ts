@@ -1,7 +1,7 @@
 import { call, cancelled, put, select } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { UserPreferenceApiClient, UserPreferenceData } from '../services/UserPreferenceApi';
 import * as Settings from '../state/settings';
 import { callClient } from './callClient';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { call, put, select, take } from 'redux-saga/effects';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import { readProfileAnswer, type UserProfile } from '../services/transforms/UserProfile';
 import type { UserProfileApiClient } from '../services/UserProfileApi';
 import UserProfileActions, { getUserProfile, UserProfileTypes } from '../state/userProfile';

@@ -1,7 +1,7 @@
 import { delay, put } from 'redux-saga/effects';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from '../services/apiCall';
+import apiCall from './apiCall';
 import type { BrightspotApiClient } from '../services/BrightspotApi';
 import WhatsNewActions from '../state/whatsNew';
 

@@ -4,7 +4,7 @@ import { createRouterReducer, openAction, RouterActionTypes } from '../navigatio
 import type { SceneSettings } from '../navigation/router/types';
 import type { AddConnectionApiClient } from '../services/AddConnectionApi';
 import type { ApiResponse } from '../services/ApiResponse';
-import { setSceneRouter } from '../services/apiCall';
+import { setSceneRouter } from './apiCall';
 import type { PreActiveApiClient } from '../services/PreActiveApi';
 import type { UserProfile } from '../services/transforms/UserProfile';
 import AddConnectionActions, { type AddConnectionParams } from '../state/addConnection';

@@ -6,7 +6,7 @@
 import type { UnknownAction } from 'redux';
 import { ErrorCodes } from '../config/ErrorCodes';
 import { serveMockApi } from '../services/testing/mockApi';
-import { setSceneRouter } from '../services/apiCall';
+import { setSceneRouter } from './apiCall';
 import DashboardActions, * as dashboard from '../state/dashboard';
 import * as addOns from '../state/addOns';
 import * as billingAccount from '../state/billingAccount';

@@ -1,6 +1,6 @@
 import { attachNavigator } from '../navigation/router/Actions';
 import { exceptionName, type ApiResponse } from '../services/ApiResponse';
-import { reauthenticationLoop, setSceneRouter } from '../services/apiCall';
+import { reauthenticationLoop, setSceneRouter } from './apiCall';
 import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
 import DeeplinkActions, { DeeplinkTypes } from '../state/deeplink';
 import { KelmoraApiTypes } from '../state/kelmoraApi';

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../services/ApiResponse';
-import { splitUrl } from '../navigation/urlParts';
+import { splitUrl } from '../utils/urlParts';
 
 /**
  * The partner address of an authorisation answer: its `location` header, only when that is an absolute https

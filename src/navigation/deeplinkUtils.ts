@@ -1,4 +1,4 @@
-import { splitUrl } from './urlParts';
+import { splitUrl } from '../utils/urlParts';
 
 // Query helpers for incoming links, shared with the chat assistant's web view. Outside input: a malformed
 // percent sequence never throws, it becomes U+FFFD as in the standard URL parser.

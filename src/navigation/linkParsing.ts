@@ -1,7 +1,7 @@
 import { DASHBOARD_ALIAS_PAGES, DeeplinkPages, NO_AUTO_LOGIN_PAGES } from './DeeplinkPages';
 import { getAllParamsFromUrl, percentDecode } from './deeplinkUtils';
 import { APP_URL_SCHEME, DYNAMIC_LINK_HOST_PATTERN, OPERATOR_HOST, OPERATOR_WEB_DOMAIN } from './linkSettings';
-import { splitUrl } from './urlParts';
+import { splitUrl } from '../utils/urlParts';
 
 /** A link of the operator's web site: its page name and parameters. */
 export type ParsedLink = [page: string, params: string[]];

@@ -19,7 +19,7 @@ import CompanionsApi from './CompanionsApi';
 import ConnectionEventApi from './ConnectionEventApi';
 import { setSharedCookieStore } from './cookieJar';
 import EmailVerificationApi from './EmailVerificationApi';
-import { attachStore } from './gatewaySwitches';
+import { attachStore } from '../state/gatewaySwitchFlags';
 import { createHttpInstance, DEFAULT_TIMEOUT_MS, joinUrl } from './http';
 import IdentityApi from './IdentityApi';
 import OrdersApi from './OrdersApi';

@@ -1,36 +1,37 @@
-import {
-  isApiGwBillingEnabled,
-  isApiGwBroadbandEnabled,
-  isApiGwConnectionEnabled,
-  isApiGwIdentityEnabled,
-  isApiGwMiscEnabled,
-  isApiGwNovaviewEnabled,
-  isApiGwPlanAndAddonEnabled,
-  isApiGwVerificationEnabled,
-  isToggleToApiGw,
-} from '../state/remoteConfig';
-import type { RootState } from '../state/rootReducer';
+/** The API-gateway switches the clients read, each a flag of the remote configuration. */
+export type GatewaySwitch =
+  | 'phase1'
+  | 'misc'
+  | 'billing'
+  | 'connection'
+  | 'planAndAddon'
+  | 'broadband'
+  | 'identity'
+  | 'verification'
+  | 'novaview';
 
-type StateSource = { getState(): RootState };
-type FlagSelector = (state: RootState) => unknown;
+export type GatewaySwitchReader = (name: GatewaySwitch) => boolean;
 
-let live: StateSource | null = null;
+let read: GatewaySwitchReader | null = null;
 
-/** Hands the switches the app's store; until then, and without one, every switch reads false (legacy paths). */
-export function attachStore(store: StateSource | null): void {
-  live = store;
+/**
+ * Hands the switches the reader of the saved remote configuration (`src/state/gatewaySwitchFlags.ts` makes it from
+ * the store); until then, and without one, every switch reads false (legacy paths).
+ */
+export function attachSwitchReader(reader: GatewaySwitchReader | null): void {
+  read = reader;
 }
 
 // Read at each call and never cached, so a saved remote configuration applies to the very next request.
-const gatewaySwitch = (selector: FlagSelector) => (): boolean => live !== null && selector(live.getState()) === true;
+const gatewaySwitch = (name: GatewaySwitch) => (): boolean => read !== null && read(name);
 
 /** Not read by any client: routines pass the same flag (`isToggleToApiGw`) as a trailing argument. */
-export const isEnabledApiGwPhase1 = gatewaySwitch(isToggleToApiGw);
-export const isEnabledApiGwMisc = gatewaySwitch(isApiGwMiscEnabled);
-export const isEnabledApiGwBilling = gatewaySwitch(isApiGwBillingEnabled);
-export const isEnabledApiGwConnection = gatewaySwitch(isApiGwConnectionEnabled);
-export const isEnabledApiGwPlanAndAddon = gatewaySwitch(isApiGwPlanAndAddonEnabled);
-export const isEnabledApiGwBroadband = gatewaySwitch(isApiGwBroadbandEnabled);
-export const isEnabledApiGwIdentity = gatewaySwitch(isApiGwIdentityEnabled);
-export const isEnabledApiGwVerification = gatewaySwitch(isApiGwVerificationEnabled);
-export const isEnabledApiGwNovaview = gatewaySwitch(isApiGwNovaviewEnabled);
+export const isEnabledApiGwPhase1 = gatewaySwitch('phase1');
+export const isEnabledApiGwMisc = gatewaySwitch('misc');
+export const isEnabledApiGwBilling = gatewaySwitch('billing');
+export const isEnabledApiGwConnection = gatewaySwitch('connection');
+export const isEnabledApiGwPlanAndAddon = gatewaySwitch('planAndAddon');
+export const isEnabledApiGwBroadband = gatewaySwitch('broadband');
+export const isEnabledApiGwIdentity = gatewaySwitch('identity');
+export const isEnabledApiGwVerification = gatewaySwitch('verification');
+export const isEnabledApiGwNovaview = gatewaySwitch('novaview');

@@ -1,5 +1,5 @@
 import { BuildConfig } from '../config/BuildConfig';
-import { splitUrl } from '../navigation/urlParts';
+import { splitUrl } from '../utils/urlParts';
 
 // Plain http is accepted for these hosts only: the stand-in gateway of fixture and test runs listens on loopback.
 const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost'];

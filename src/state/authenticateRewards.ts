@@ -1,5 +1,5 @@
 import { BuildConfig } from '../config/BuildConfig';
-import { splitUrl } from '../navigation/urlParts';
+import { splitUrl } from '../utils/urlParts';
 import {
   createAsyncFailureWithData,
   createAsyncReset,

@@ -1,6 +1,7 @@
 import I18n from '../i18n/I18n';
 import DeeplinkActions, {
   deepLinkConfigs,
+  getDeepLinkConfig,
   getDeeplinkParamsObject,
   INITIAL_STATE,
   reducer,
@@ -15,12 +16,15 @@ describe('the deep-link slice', () => {
   const source = { page_link_source: 'deeplink:sms' };
 
   it.each([
-    ['a page without a table entry', 'topup', { config: null, deepLinkRoute: null }],
-    ['add-pass: its entry, no route', 'add-pass', { config: deepLinkConfigs[2], deepLinkRoute: undefined }],
-    ['detailed-usage: its entry and route', 'detailed-usage', { config: deepLinkConfigs[3], deepLinkRoute: 'usage' }],
-  ])('DEEPLINK for %s', (_case, link, expected) => {
+    ['a page without a table entry', 'topup', null, { deepLinkRoute: null }],
+    ['add-pass: its entry, no route', 'add-pass', deepLinkConfigs[2], { deepLinkRoute: undefined }],
+    ['detailed-usage: its entry and route', 'detailed-usage', deepLinkConfigs[3], { deepLinkRoute: 'usage' }],
+  ])('DEEPLINK for %s', (_case, link, config, expected) => {
     const next = reducer(INITIAL_STATE, DeeplinkActions.deeplink(link, ['1'], source));
     expect(next).toMatchObject({ hasLink: true, link, params: ['1'], source, ...expected });
+    // The entry is looked up in the table by its page; the store holds plain data only.
+    expect(getDeepLinkConfig(withState(next))).toBe(config);
+    expect(getDeepLinkConfig(withState(reducer(next, DeeplinkActions.deeplinkReset())))).toBeNull();
   });
 
   it('stores no source when the link has none', () => {

@@ -9,16 +9,16 @@ import { deepFreeze } from './immutable';
 /** The tracking source of a link: "deeplink", or "deeplink:" and the link's `source` query value. */
 export type DeeplinkSource = { page_link_source: string };
 
-/** A further check of one connection; false refuses the link for it. */
-export type EligibilityRoutine = (serviceId: string) => Generator<unknown, boolean, unknown>;
-
 /** The types of connection a route-table entry accepts, and the word for a profile without connections. */
 export type EligibleType = ServiceType | 'NO_SERVICE';
 
 /** The scenes the route table opens; each takes the link's source. */
 export type DeepLinkRoute = Extract<SceneKey, 'notificationSettingsScreen' | 'addServiceScreen' | 'usage'>;
 
-/** An entry of the deep-link route table: what the generic flow does for one page. */
+/**
+ * An entry of the deep-link route table: what the generic flow does for one page. Plain data: the routines an
+ * entry runs (a further check, an overlay) belong to the flow's routines, by the entry's link.
+ */
 export type DeepLinkConfig = {
   /** The page name, compared for exact equality. */
   readonly link: string;
@@ -28,17 +28,12 @@ export type DeepLinkConfig = {
   readonly screenName: string;
   /** Absent or empty: every type. */
   readonly eligibleFor?: readonly EligibleType[];
-  readonly eligibilityRoutine?: EligibilityRoutine;
   /** Waits for a sign-in when nobody is signed in. */
   readonly loginRequired: boolean;
   /** Stored as the back-to scene before the target opens. */
   readonly backButtonScreenName?: SceneKey;
   /** A user whose pick list is empty may use the link. */
   readonly allowEmptyAccount?: boolean;
-  /** Opens an overlay in place of `route`. */
-  readonly overlay?: (source: DeeplinkSource | null) => void;
-  readonly overrideNotEligible?: () => Generator<unknown, void, unknown>;
-  readonly overrideServiceNotFound?: () => Generator<unknown, void, unknown>;
 };
 
 /** What the reducer needs of a table entry: its page and route. */
@@ -48,9 +43,8 @@ export type DeeplinkState = Readonly<{
   link: string | null;
   params: readonly string[] | null;
   hasLink: boolean;
-  config: DeepLinkConfig | null;
   backTo: string | null;
-  /** The route of the entry in config: null without an entry, undefined for an entry without a route. */
+  /** The route of the link's table entry: null without an entry, undefined for an entry without a route. */
   deepLinkRoute: string | null | undefined;
   source: DeeplinkSource | null;
   shouldAddConnection: string | null;
@@ -76,7 +70,7 @@ type Actions = ActionMapOf<typeof Creators>;
 
 /**
  * The plain actions the steps of the generic deep-link flow talk through. No reducer handles them; the add-pass
- * check below reports its failed answer with HAS_ERROR.
+ * check reports its failed answer with HAS_ERROR.
  */
 export const DeepLinkFlowTypes = Object.freeze({
   LOGIN_CHECKED: 'LOGIN_CHECKED',
@@ -102,30 +96,6 @@ function titleOnce(key: TextKey): () => string {
     if (loadedTable('en')) title = text;
     return text;
   };
-}
-
-type AddPassChecks = typeof import('../services/addPassEligibility');
-// The check talks to the add-ons service, which loads with the routines, not with the store.
-const addPassChecks = (): Promise<AddPassChecks> => import('../services/addPassEligibility');
-
-/** The add-pass entry's further check: whether the connection has passes on offer. */
-export function* checkAddPassEligibility(serviceId: string): Generator<unknown, boolean, unknown> {
-  const checks = (yield addPassChecks()) as AddPassChecks;
-  return yield* checks.hasPassesOnOffer(serviceId);
-}
-
-/** The add-ons service step of that check: asks for the connection's add-ons, true when passes are on offer. */
-export function* getAddonsFromApiEligibility(
-  request: Parameters<AddPassChecks['passesOnOfferRequest']>[0],
-): Generator<unknown, boolean, unknown> {
-  const checks = (yield addPassChecks()) as AddPassChecks;
-  return yield* checks.passesOnOfferRequest(request);
-}
-
-function openSelectPassOverlay(source: DeeplinkSource | null): void {
-  void import('../navigation/router/Actions').then(({ Actions }) =>
-    Actions.selectPassOverlay({ hide: false, source: source ?? undefined }),
-  );
 }
 
 function entry(screenNameKey: TextKey, settings: Omit<DeepLinkConfig, 'screenName'>): DeepLinkConfig {
@@ -160,13 +130,8 @@ export const deepLinkConfigs: readonly DeepLinkConfig[] = Object.freeze([
     backButtonScreenName: 'yourAccount',
     allowEmptyAccount: true,
   }),
-  entry('deepLinksScreens.addPasses', {
-    link: 'add-pass',
-    eligibleFor: ['PREPAY', 'ON_ACCOUNT'],
-    eligibilityRoutine: checkAddPassEligibility,
-    loginRequired: true,
-    overlay: openSelectPassOverlay,
-  }),
+  // Checked for passes on offer, and opens the pass overlay in place of a scene.
+  entry('deepLinksScreens.addPasses', { link: 'add-pass', eligibleFor: ['PREPAY', 'ON_ACCOUNT'], loginRequired: true }),
   entry('navBar.title.viewDetailedUsage', {
     link: 'detailed-usage',
     route: 'usage',
@@ -181,14 +146,13 @@ export const INITIAL_STATE: DeeplinkState = deepFreeze({
   link: null,
   params: null,
   hasLink: false,
-  config: null,
   backTo: null,
   deepLinkRoute: null,
   source: null,
   shouldAddConnection: null,
 });
 
-/** The reducer over a route table; a page without an entry gets no config and no route. */
+/** The reducer over a route table; a page without an entry gets no route. */
 export function createDeeplinkReducer(configs: readonly RouteEntry[]) {
   return createReducer<DeeplinkState, typeof Creators>(INITIAL_STATE, {
     [Types.DEEPLINK]: (state: DeeplinkState, action: Actions['DEEPLINK']): DeeplinkState => {
@@ -199,7 +163,6 @@ export function createDeeplinkReducer(configs: readonly RouteEntry[]) {
         link: action.link,
         params: action.params,
         source: action.source ?? null,
-        config: config as DeepLinkConfig | null,
         deepLinkRoute: config ? config.route : null,
       };
     },
@@ -208,7 +171,6 @@ export function createDeeplinkReducer(configs: readonly RouteEntry[]) {
       hasLink: false,
       link: null,
       params: null,
-      config: null,
       source: null,
     }),
     [Types.SET_BACK_TO_SCREEN]: (state: DeeplinkState, action: Actions['SET_BACK_TO_SCREEN']): DeeplinkState => ({
@@ -250,7 +212,11 @@ export const getDeeplinkParamsObject = (state: RootState): DeeplinkParamsObject 
   return { serviceId: first || null, params: rest };
 };
 
-export const getDeepLinkConfig = (state: RootState): DeepLinkConfig | null => slice(state).config;
+/** The route-table entry of the pending link, looked up by its page; null without a link or an entry. */
+export const getDeepLinkConfig = (state: RootState): DeepLinkConfig | null => {
+  const { link } = slice(state);
+  return link === null ? null : (deepLinkConfigs.find((config) => config.link === link) ?? null);
+};
 export const getDeepLinkBackToScreenName = (state: RootState): string | null => slice(state).backTo;
 export const getDeepLinkRoute = (state: RootState): string | null | undefined => slice(state).deepLinkRoute;
 export const getDeeplinkSource = (state: RootState): DeeplinkSource | null => slice(state).source;

@@ -279,7 +279,6 @@ describe('deeplink', () => {
       link: 'payment',
       params: ['BA1', '20'],
       source: null,
-      config: null,
       deepLinkRoute: null,
     });
   });
@@ -289,7 +288,7 @@ describe('deeplink', () => {
     const reducer = deeplink.createDeeplinkReducer([{ link: 'add-pass' }, entry]);
     const source = { page_link_source: 'deeplink:sms' };
     const next = reducer(pending, DeeplinkActions.deeplink('notifications', [], source));
-    expect(next).toMatchObject({ config: entry, deepLinkRoute: 'notificationSettingsScreen', source });
+    expect(next).toMatchObject({ link: 'notifications', deepLinkRoute: 'notificationSettingsScreen', source });
     expect(reducer(pending, DeeplinkActions.deeplink('add-pass', [])).deepLinkRoute).toBeUndefined();
   });
 });

@@ -21,9 +21,7 @@ export {
 } from '../services/transforms/ServiceType';
 export * from './selectorPickList';
 
-/** Allowance kinds and units shared by the features that show allowances. */
-export const EntitlementType = Object.freeze({ DATA: 'data', MINS: 'mins', TXTS: 'txts' } as const);
-export const EntitlementUnit = Object.freeze({ GB: 'GB', MB: 'MB', TXTS: 'TXTS', MINS: 'MINS' } as const);
+export { EntitlementType, EntitlementUnit } from '../services/transforms/Entitlement';
 
 /** What a details load learnt of one connection; merged over the linked connection with that service id. */
 export type ServiceUpdate = Partial<Service> & { readonly serviceId: string };

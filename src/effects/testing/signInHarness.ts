@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 import { createFakeSecureStore, type FakeSecureStore } from '../../platform/secureStore/fake';
-import apiCall from '../../services/apiCall';
+import apiCall from '../apiCall';
 import type { ApiResponse } from '../../services/ApiResponse';
 import CredentialStore, { type CredentialStoreClient } from '../../services/CredentialStore';
 import type { IdentityApiClient } from '../../services/IdentityApi';

@@ -1,18 +1,24 @@
 import { BuildConfig } from '../../config/BuildConfig';
 import { isEnabledApiGwVerification } from '../gatewaySwitches';
 import HeaderSets from '../headerSets';
-import { sendRequest, useRequestHandle, type RequestHandle, type RequestSettings } from './useRequestHandle';
+import {
+  readForgotPasswordAnswer,
+  readNothing,
+  type ForgotPasswordHandle,
+  type OtpCodeValidationHandle,
+} from './passwordAnswers';
+import { sendRequest, useRequestHandle, type RequestSettings } from './useRequestHandle';
+
+export {
+  readForgotPasswordAnswer,
+  readNothing,
+  type ForgotPasswordAnswer,
+  type ForgotPasswordHandle,
+  type OtpCodeValidationHandle,
+} from './passwordAnswers';
 
 // The two requests the forgot-password and one-time code screens send themselves: starting a reset, and checking
 // a texted code. The identity service ties the later one-time-code reset to the code check through its cookies.
-
-/** What the screens may know of a started reset. The answer also hands out a reset token and the address: never read. */
-export type ForgotPasswordAnswer = {
-  /** The account has not moved to e-mail sign-in yet: a code went to its linked mobile, not a link by e-mail. */
-  preIdm: boolean;
-  /** The number the code went to. */
-  linkedMsisdn: string | null;
-};
 
 const PASSWORD_PATHS = {
   gateway: '/mykl-customer-verification-rest/identity/users/password',
@@ -25,20 +31,6 @@ function passwordService(gateway: boolean) {
     ? { baseURL: BuildConfig.PUBLIC_KL_API_BASE_URL, path: PASSWORD_PATHS.gateway }
     : { baseURL: BuildConfig.BASE_URL, path: PASSWORD_PATHS.legacy };
 }
-
-export function readForgotPasswordAnswer(body: unknown): ForgotPasswordAnswer {
-  const record = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  return {
-    preIdm: record.preIdm === true,
-    linkedMsisdn: typeof record.linkedMsisdn === 'string' ? record.linkedMsisdn : null,
-  };
-}
-
-/** The code check's answer matters only as success or failure. */
-export const readNothing = (): null => null;
-
-export type ForgotPasswordHandle = RequestHandle<string, ForgotPasswordAnswer>;
-export type OtpCodeValidationHandle = RequestHandle<string, null>;
 
 /** The start of a reset for a user name (e-mail or mobile, as typed): a link by e-mail, or a code by text. */
 export function forgotPasswordRequest(username: string, gateway = isEnabledApiGwVerification()): RequestSettings {

@@ -9,7 +9,7 @@ import RemoteConfigActions from '../../state/remoteConfig';
 import { rootReducer } from '../../state/rootReducer';
 import type { ApiResponse } from '../ApiResponse';
 import { setSharedCookieStore } from '../cookieJar';
-import { attachStore } from '../gatewaySwitches';
+import { attachStore } from '../../state/gatewaySwitchFlags';
 
 export type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 export type Reply = { status?: number; headers?: Record<string, string | string[]>; body?: unknown };

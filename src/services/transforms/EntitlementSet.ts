@@ -1,5 +1,10 @@
-import { EntitlementType, EntitlementUnit } from '../../state/userProfile';
-import { getDataEntitlement, getTxtEntitlement, getVoiceEntitlement } from './Entitlement';
+import {
+  EntitlementType,
+  EntitlementUnit,
+  getDataEntitlement,
+  getTxtEntitlement,
+  getVoiceEntitlement,
+} from './Entitlement';
 import {
   formatDataEntitlement,
   getEntitlement,

@@ -1,5 +1,4 @@
-import { EntitlementType, EntitlementUnit } from '../../state/userProfile';
-import { asEntitlement, isDataEntitlement } from './Entitlement';
+import { asEntitlement, EntitlementType, EntitlementUnit, isDataEntitlement } from './Entitlement';
 import { asRecord, isRecord, readAmount, readText } from './readers';
 
 export type EntitlementKind = 'data' | 'mins' | 'txts';

@@ -1,6 +1,6 @@
 import { BuildConfig } from '../../../../config/BuildConfig';
 import { DebugConfig } from '../../../../config/DebugConfig';
-import { splitUrl } from '../../../../navigation/urlParts';
+import { splitUrl } from '../../../../utils/urlParts';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 

@@ -1,14 +1,18 @@
-import { runRoutine } from '../effects/testing/runRoutine';
+import { runRoutine } from './testing/runRoutine';
 import RemoteConfigActions from '../state/remoteConfig';
 import type { RootState } from '../state/rootReducer';
-import { checkAddPassEligibility, DeepLinkFlowTypes, getAddonsFromApiEligibility } from '../state/deeplink';
+import { DeepLinkFlowTypes } from '../state/deeplink';
 import UserProfileActions from '../state/userProfile';
 import { rootReducer } from '../state/rootReducer';
-import type { AddOnsApiClient } from './AddOnsApi';
-import { addOnsService } from './addPassEligibility';
-import type { ApiResponse } from './ApiResponse';
-import prepayAnswer from './transforms/__fixtures__/addons-prepay.legacy.json';
-import { toUserProfileData } from './transforms/UserProfile';
+import type { AddOnsApiClient } from '../services/AddOnsApi';
+import {
+  addOnsService,
+  hasPassesOnOffer as checkAddPassEligibility,
+  passesOnOfferRequest as getAddonsFromApiEligibility,
+} from './addPassEligibility';
+import type { ApiResponse } from '../services/ApiResponse';
+import prepayAnswer from '../services/transforms/__fixtures__/addons-prepay.legacy.json';
+import { toUserProfileData } from '../services/transforms/UserProfile';
 
 const PREPAY = '64211234567';
 const WORK = '64221234567';

@@ -1,7 +1,7 @@
 import { call, delay, put, race, select } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 import debugLog from '../config/DebugSetup';
-import { dispatchAndWait } from '../effects/dispatchAndWait';
+import { dispatchAndWait } from './dispatchAndWait';
 import { Actions } from '../navigation/router/Actions';
 import { marketingService } from '../platform/marketing';
 import KelmoraApiActions, { errorCount, serviceResponseCallsFailing } from '../state/kelmoraApi';
@@ -12,7 +12,7 @@ import RemoteConfigActions, {
   RemoteConfigTypes,
 } from '../state/remoteConfig';
 import SettingsActions, { isAutoLoginEnabled } from '../state/settings';
-import { unknownFailure, type ApiResponse } from './ApiResponse';
+import { unknownFailure, type ApiResponse } from '../services/ApiResponse';
 
 /** The part of the scene router the wrapper needs. */
 export type SceneRouter = { pop(): void; openLogin(): void };

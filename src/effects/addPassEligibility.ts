@@ -1,16 +1,15 @@
-// The add-pass link's check of one connection: whether it has passes on offer. The deep-link slice loads this
-// module on its first check, so the store's first scripts carry neither the effects runner nor an HTTP client.
+// The add-pass link's check of one connection: whether it has passes on offer.
 import { put, select } from 'redux-saga/effects';
 import { DeepLinkFlowTypes } from '../state/deeplink';
 import { getAddOnDescriptions, isAddOnsQrnApiEnabled, shouldUseNoCacheForPrepay } from '../state/remoteConfig';
 import { getProfileConnections, hasBillingAccountAccess, type ProfileConnection } from '../state/userProfile';
 import type { RootState } from '../state/rootReducer';
-import type { AddOnsApiClient } from './AddOnsApi';
+import type { AddOnsApiClient } from '../services/AddOnsApi';
 import apiCall from './apiCall';
-import { routineClients } from './routineClients';
-import type { AddOnDescriptions } from './transforms/AddOn';
-import { sanitizeAddOnsResponse } from './transforms/AddOnsResponse';
-import { ServiceType } from './transforms/ServiceType';
+import { routineClients } from '../services/routineClients';
+import type { AddOnDescriptions } from '../services/transforms/AddOn';
+import { sanitizeAddOnsResponse } from '../services/transforms/AddOnsResponse';
+import { ServiceType } from '../services/transforms/ServiceType';
 
 /** Made once, when this module loads: the fixture twin in fixture builds. */
 export const addOnsService: AddOnsApiClient = routineClients.addOnsApi();

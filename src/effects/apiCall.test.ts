@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
-import { runRoutine } from '../effects/testing/runRoutine';
+import { runRoutine } from './testing/runRoutine';
 import { attachNavigator } from '../navigation/router/Actions';
 import { RouterActionTypes } from '../navigation/router/routerState';
 import { createFakeConnectivityMonitor } from '../platform/connectivity/fake';
@@ -17,7 +17,7 @@ import apiCall, {
   returnToLoginScreen,
   setSceneRouter,
 } from './apiCall';
-import type { ApiResponse } from './ApiResponse';
+import type { ApiResponse } from '../services/ApiResponse';
 
 jest.mock('../platform/marketing', () => ({
   marketingService: { getLaunchUrl: async () => null, logCustomEvent: jest.fn() },
