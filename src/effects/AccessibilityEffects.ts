@@ -1,10 +1,10 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import { getVoiceOverEnabled } from '../platform/accessibility';
 import AccessibilityActions from '../state/accessibility';
 
 export function* initAccessibilitySettings() {
-  const enabled = (yield call(getVoiceOverEnabled)) as boolean;
-  yield put(AccessibilityActions.setVoiceOverEnabled(enabled));
+  const enabled = yield* call(getVoiceOverEnabled);
+  yield* put(AccessibilityActions.setVoiceOverEnabled(enabled));
 }
 
 export default { initAccessibilitySettings };

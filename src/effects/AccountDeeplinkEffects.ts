@@ -1,5 +1,5 @@
 // Links to the account and payment screens: payment, top-up, direct debit, billing settings and orders.
-import { call, select } from 'redux-saga/effects';
+import { call, select } from 'typed-redux-saga';
 import { AppUrls } from '../config/AppUrls';
 import { Actions } from '../navigation/router/Actions';
 import { linkService } from '../platform/links';
@@ -15,10 +15,6 @@ import {
   getProfileConnectionsWithAccountNumber,
   getSelectedServiceId,
   getSelectedServiceType,
-  type LinkedBillingAccount,
-  type ProfileConnection,
-  type ProfileConnectionWithAccount,
-  type SelectorPickListHeader,
 } from '../state/userProfile';
 import {
   addNudgeAlert,
@@ -54,20 +50,20 @@ export const fastPayAddress = (account: string, amount: string | null): string =
 
 /** The dispatcher hands over only an all-digit account and an amount that reads as a positive number, or none. */
 export function* handlePaymentDeeplink(billingAccountNumber: string, amount: string | null = null) {
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const selected = (yield select(getSelectedServiceId)) as string | null;
-  const connections = (yield select(getProfileConnectionsWithAccountNumber)) as ProfileConnectionWithAccount[];
+  if (!(yield* waitForSignIn())) return;
+  const selected = yield* select(getSelectedServiceId);
+  const connections = yield* select(getProfileConnectionsWithAccountNumber);
   const candidates = connections.filter(
     (connection) =>
       connection.serviceType === ServiceType.ON_ACCOUNT && connection.billingAccountNumber === billingAccountNumber,
   );
   if (candidates.length === 0) {
     // The profile does not hold the account: the operator's fast-pay page takes the payment.
-    yield call(() => linkService.openURL(fastPayAddress(billingAccountNumber, amount)));
+    yield* call(() => linkService.openURL(fastPayAddress(billingAccountNumber, amount)));
     return;
   }
   if (!candidates.some((connection) => connection.serviceId === selected)) {
-    if (!((yield call(switchConnectionAndWait, candidates[0].serviceId)) as boolean)) return;
+    if (!(yield* switchConnectionAndWait(candidates[0].serviceId))) return;
   }
   navigateToPayBill(billingAccountNumber, amount ?? '0')();
 }
@@ -85,26 +81,26 @@ export function* handleTopupDeeplink(params: readonly string[]) {
   // A number counts only when it is all digits; anything else is no number.
   const written = paramText(params, 0);
   const number = isDigits(written) ? written : '';
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const connections = (yield select(getProfileConnections)) as ProfileConnection[];
-  const selected = (yield select(getSelectedServiceId)) as string | null;
+  if (!(yield* waitForSignIn())) return;
+  const connections = yield* select(getProfileConnections);
+  const selected = yield* select(getSelectedServiceId);
   const connection = number === '' ? undefined : connections.find((entry) => entry.serviceId === number);
 
   if (connection?.serviceType === ServiceType.PREPAY) {
-    if (connection.serviceId !== selected && !((yield call(switchConnectionAndWait, number)) as boolean)) return;
+    if (connection.serviceId !== selected && !(yield* switchConnectionAndWait(number))) return;
     openTopupOverlay();
     return;
   }
   if (connection) {
-    const key = (yield select(getLoggedInServiceIdOrEmail)) as string;
-    yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_PREPAY_ONLY, key, number);
+    const key = yield* select(getLoggedInServiceIdOrEmail);
+    yield* addNudgeAlert(NudgeAlertType.DEEPLINK_PREPAY_ONLY, key, number);
     return;
   }
   if (number !== '') {
     navigateToTopupAnotherMobile(number);
     return;
   }
-  const selectedType = (yield select(getSelectedServiceType)) as string;
+  const selectedType = yield* select(getSelectedServiceType);
   if (selectedType === ServiceType.PREPAY) openTopupOverlay();
   else navigateToTopupAnotherMobile('');
 }
@@ -128,29 +124,28 @@ export const navigateToManageDirectDebit = (account: string): void =>
 /** Never changes the selected connection. */
 export function* handleDirectDebitDeeplink(params: readonly string[], mode: DirectDebitMode = 'setup') {
   const account = paramText(params, 0);
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const onAccount = (yield select(getOnAccountBillingAccounts)) as SelectorPickListHeader[];
-  const linked = (yield select(getLinkedOnAccountBillingAccounts)) as readonly LinkedBillingAccount[];
-  const connectionOnly = (yield select(getOnAccountConnectionOnly)) as SelectorPickListHeader[];
-  const key = (yield select(getLoggedInServiceIdOrEmail)) as string;
+  if (!(yield* waitForSignIn())) return;
+  const onAccount = yield* select(getOnAccountBillingAccounts);
+  const linked = yield* select(getLinkedOnAccountBillingAccounts);
+  const connectionOnly = yield* select(getOnAccountConnectionOnly);
+  const key = yield* select(getLoggedInServiceIdOrEmail);
   const open = mode === 'manage' ? navigateToManageDirectDebit : navigateToDirectDebit;
 
   if (account !== '') {
     if (onAccount.some((header) => header.billingAccountNumber === account)) open(account);
     else if (linked.some((entry) => entry.billingAccountNumber === account))
-      yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_EXCLUDED_ACCOUNT, key, account);
-    else if (connectionOnly.length > 0)
-      yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_CONNECTION_ONLY, key, account);
-    else yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_WRONG_ACCOUNT, key, account);
+      yield* addNudgeAlert(NudgeAlertType.DEEPLINK_EXCLUDED_ACCOUNT, key, account);
+    else if (connectionOnly.length > 0) yield* addNudgeAlert(NudgeAlertType.DEEPLINK_CONNECTION_ONLY, key, account);
+    else yield* addNudgeAlert(NudgeAlertType.DEEPLINK_WRONG_ACCOUNT, key, account);
     return;
   }
   if (onAccount.length > 0) open(onAccount[0].billingAccountNumber);
-  else if (linked.length > 0) yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_EXCLUDED_ACCOUNT, key);
-  else yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_WRONG_ACCOUNT, key);
+  else if (linked.length > 0) yield* addNudgeAlert(NudgeAlertType.DEEPLINK_EXCLUDED_ACCOUNT, key);
+  else yield* addNudgeAlert(NudgeAlertType.DEEPLINK_WRONG_ACCOUNT, key);
 }
 
 export function* handleManageDDDeeplink(params: readonly string[]) {
-  yield call(handleDirectDebitDeeplink, params, 'manage');
+  yield* handleDirectDebitDeeplink(params, 'manage');
 }
 
 // ---- Billing settings and orders ----
@@ -160,25 +155,25 @@ const openAccountsAndBilling = (): void =>
 
 export function* handleBillingSettingsDeeplink(params: readonly string[]) {
   const serviceId = paramText(params, 0);
-  if (!((yield call(waitForSignIn)) as boolean)) return;
+  if (!(yield* waitForSignIn())) return;
   if (serviceId === '') {
     Actions.popTo('mkaDashboard');
     return;
   }
-  const withAccount = (yield select(getK7ConnectionsWithBAAccess)) as ProfileConnectionWithAccount[];
+  const withAccount = yield* select(getK7ConnectionsWithBAAccess);
   if (withAccount.some((connection) => connection.serviceId === serviceId)) {
-    const selected = (yield select(getSelectedServiceId)) as string | null;
-    if (serviceId !== selected && !((yield call(switchConnectionAndWait, serviceId)) as boolean)) return;
+    const selected = yield* select(getSelectedServiceId);
+    if (serviceId !== selected && !(yield* switchConnectionAndWait(serviceId))) return;
     openAccountsAndBilling();
     return;
   }
-  const connections = (yield select(getProfileConnections)) as ProfileConnection[];
+  const connections = yield* select(getProfileConnections);
   if (connections.some((connection) => connection.serviceId === serviceId)) {
     openAccountsAndBilling();
     return;
   }
-  const key = (yield select(getLoggedInServiceIdOrEmail)) as string;
-  yield call(addNudgeAlert, NudgeAlertType.SERVICE_NOT_FOUND, key, serviceId);
+  const key = yield* select(getLoggedInServiceIdOrEmail);
+  yield* addNudgeAlert(NudgeAlertType.SERVICE_NOT_FOUND, key, serviceId);
 }
 
 /** Opens the order list a second after the pop to the dashboard, scrolled to the order when it is listed. */
@@ -186,6 +181,6 @@ export const navigateToMyOrders = (order: string | null): void =>
   openAfterPopToDashboard(() => Actions.nativeMyOrders({ selectedOrder: order }));
 
 export function* handleMyOrdersDeeplink(order: string | null) {
-  if (!((yield call(waitForSignIn)) as boolean)) return;
+  if (!(yield* waitForSignIn())) return;
   navigateToMyOrders(order);
 }

@@ -1,5 +1,5 @@
-import { call, cancelled, delay, put, select, spawn, take } from 'redux-saga/effects';
-import type { UnknownAction } from 'redux';
+import { call, cancelled, delay, put, select, spawn, take } from 'typed-redux-saga';
+
 import { ErrorCodes } from '../config/ErrorCodes';
 import I18n from '../i18n/I18n';
 import { Actions } from '../navigation/router/Actions';
@@ -25,20 +25,20 @@ const SUCCESS_TOAST_PREFIX = '0Val_Data_Pack_ActivationSuccess';
 
 /** Opens the plan page once the pause is over; detached, so a newer activation does not stop it. */
 function* openPlanPageLater() {
-  yield delay(PLAN_PAGE_DELAY_MS);
-  yield call(() => Actions.planAndAddOns({ wasPreActiveDataPackPlan: true }));
+  yield* delay(PLAN_PAGE_DELAY_MS);
+  yield* call(() => Actions.planAndAddOns({ wasPreActiveDataPackPlan: true }));
 }
 
 function* activationSucceeded(selectedId: string, ownId: string, screenTitle: string) {
-  yield put(PreActiveActions.updatePreactiveData(selectedId));
-  yield put(ActivationActions.activateSuccess(screenTitle));
-  yield put(DashboardActions.dashboardLoadRequest(ownId, selectedId, true, ''));
+  yield* put(PreActiveActions.updatePreactiveData(selectedId));
+  yield* put(ActivationActions.activateSuccess(screenTitle));
+  yield* put(DashboardActions.dashboardLoadRequest(ownId, selectedId, true, ''));
   if (screenTitle !== screens.DASHBOARD && screenTitle !== screens.SERVICE_SELECTOR) return;
-  yield put(ActivationActions.resetActivationState());
-  const loaded = (yield take([AddOnsTypes.ADD_ONS_LOAD_SUCCESS, AddOnsTypes.ADD_ONS_LOAD_FAILURE])) as UnknownAction;
+  yield* put(ActivationActions.resetActivationState());
+  const loaded = yield* take([AddOnsTypes.ADD_ONS_LOAD_SUCCESS, AddOnsTypes.ADD_ONS_LOAD_FAILURE]);
   if (loaded.type !== AddOnsTypes.ADD_ONS_LOAD_SUCCESS) return;
-  yield spawn(openPlanPageLater);
-  yield put(
+  yield* spawn(openPlanPageLater);
+  yield* put(
     SuccessToastActions.successToastShow({
       text: I18n.t('designMyPlan.repurchaseSuccessMessage'),
       testIdPrefix: SUCCESS_TOAST_PREFIX,
@@ -48,12 +48,12 @@ function* activationSucceeded(selectedId: string, ownId: string, screenTitle: st
 
 function* activationFailed(selectedId: string, ownId: string, screenTitle: string) {
   if (screenTitle === screens.CHOOSE_PLAN) {
-    yield put(ActivationActions.activateFailure(ErrorCodes.ACTIVATE_FAILURE_CHOOSE_PLAN));
+    yield* put(ActivationActions.activateFailure(ErrorCodes.ACTIVATE_FAILURE_CHOOSE_PLAN));
     return;
   }
-  yield put(ActivationActions.activateFailure(ErrorCodes.GENERIC));
+  yield* put(ActivationActions.activateFailure(ErrorCodes.GENERIC));
   if (screenTitle === screens.SERVICE_SELECTOR) {
-    yield put(DashboardActions.dashboardLoadRequest(ownId, selectedId, true, ''));
+    yield* put(DashboardActions.dashboardLoadRequest(ownId, selectedId, true, ''));
   }
 }
 
@@ -64,24 +64,22 @@ function* activationFailed(selectedId: string, ownId: string, screenTitle: strin
  */
 export function* activate(client: ActivationApiClient, { screenTitle }: { screenTitle: string }) {
   try {
-    const selectedId = ((yield select(getSelectedServiceId)) as string | null) ?? '';
-    const ownId = (yield select(getLoggedInServiceId)) as string;
+    const selectedId = (yield* select(getSelectedServiceId)) ?? '';
+    const ownId = yield* select(getLoggedInServiceId);
     let succeeded = false;
     try {
       // Straight to the client: an expired session here is a refusal, not a sign-in again.
-      const response = (yield call(() => client.activate(selectedId))) as Awaited<
-        ReturnType<ActivationApiClient['activate']>
-      >;
+      const response = yield* call(() => client.activate(selectedId));
       succeeded = response.ok && response.data?.result === 'SUCCESS';
     } catch {
       succeeded = false;
     }
-    if (succeeded) yield call(activationSucceeded, selectedId, ownId, screenTitle);
-    else yield call(activationFailed, selectedId, ownId, screenTitle);
+    if (succeeded) yield* activationSucceeded(selectedId, ownId, screenTitle);
+    else yield* activationFailed(selectedId, ownId, screenTitle);
   } finally {
     // A newer activation holds the status itself; anything else that stops this one short reports a failure.
-    if (!((yield cancelled()) as boolean) && ((yield select(isActivating)) as boolean | undefined) === true) {
-      yield put(ActivationActions.activateFailure(ErrorCodes.GENERIC));
+    if (!(yield* cancelled()) && (yield* select(isActivating)) === true) {
+      yield* put(ActivationActions.activateFailure(ErrorCodes.GENERIC));
     }
   }
 }

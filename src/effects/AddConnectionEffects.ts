@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { call, put, select, spawn, take } from 'redux-saga/effects';
+import { call, put, select, spawn, take } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import { getText } from '../i18n/getText';
 import { loadEnglishTable } from '../i18n/textTables';
@@ -74,48 +73,46 @@ function selectionOf(action: AddConnectionAction) {
 
 /** The profile reloaded with what was added, which becomes the selected and default connection. */
 function* selectWhatWasAdded(action: AddConnectionAction) {
-  const known = (yield select(getLoggedInServiceId)) as string;
+  const known = yield* select(getLoggedInServiceId);
   if (!known) {
     // Either outcome lets the add go on.
-    yield call(dispatchAndWait, LoginActions.getAttributeRequest(undefined as unknown as string), [
+    yield* dispatchAndWait(LoginActions.getAttributeRequest(undefined), [
       LoginTypes.GET_ATTRIBUTE_SUCCESS,
       LoginTypes.GET_ATTRIBUTE_FAILURE,
     ]);
   }
-  const idOrEmail = (yield select(getLoggedInServiceIdOrEmail)) as string;
-  yield call(dispatchAndWait, UserProfileActions.userProfileLoadRequest(idOrEmail), [
+  const idOrEmail = yield* select(getLoggedInServiceIdOrEmail);
+  yield* dispatchAndWait(UserProfileActions.userProfileLoadRequest(idOrEmail), [
     UserProfileTypes.USER_PROFILE_LOAD_SUCCESS,
     UserProfileTypes.USER_PROFILE_LOAD_FAILURE,
   ]);
-  yield put(selectionOf(action));
-  const loggedInServiceId = (yield select(getLoggedInServiceId)) as string;
-  const defaultServiceId = (yield select(getSelectedServiceId)) as string | null;
-  yield put(SettingsActions.setConnectionSuccess({ loggedInServiceId, defaultServiceId: defaultServiceId ?? '' }));
+  yield* put(selectionOf(action));
+  const loggedInServiceId = yield* select(getLoggedInServiceId);
+  const defaultServiceId = yield* select(getSelectedServiceId);
+  yield* put(SettingsActions.setConnectionSuccess({ loggedInServiceId, defaultServiceId: defaultServiceId ?? '' }));
 }
 
 const resetToDashboard = () => Actions.reset('mkaDashboard');
 
 function* sendAdd(client: AddConnectionApiClient, row: AddRow, action: AddConnectionAction) {
-  const response = (yield* addConnectionApiCall(() => row.send(client, action))) as ApiResponse;
+  const response = yield* addConnectionApiCall(() => row.send(client, action));
   if (!response.ok) {
     const code = AddConnectionErrorResolver.resolveError(response);
-    yield call(
-      endLoading(function* () {
-        yield put(AddConnectionActions.addConnectionFailure(code));
-      }),
-    );
+    yield* endLoading(function* () {
+      yield* put(AddConnectionActions.addConnectionFailure(code));
+    })();
     return;
   }
-  yield put(AddConnectionActions.addConnectionSuccess(response.data ?? null));
-  yield call(endLoading(selectWhatWasAdded), action);
-  yield call(loadEnglishTable);
-  const texts = (yield select(getBrightspotData)) as unknown;
+  yield* put(AddConnectionActions.addConnectionSuccess(response.data ?? null));
+  yield* endLoading(selectWhatWasAdded)(action);
+  yield* call(loadEnglishTable);
+  const texts = yield* select(getBrightspotData);
   const key = action.accessLevel === 'ba' ? 'addConnection.toastSuccess.account' : 'addConnection.toastSuccess.service';
-  yield put(
+  yield* put(
     SuccessToastActions.successToastShow({ text: getText(texts, key), testIdPrefix: ADD_TOAST_TEST_ID_PREFIX }),
   );
   // The dashboard loads the connection now selected.
-  yield call(resetToDashboard);
+  yield* call(resetToDashboard);
 }
 
 /**
@@ -125,10 +122,10 @@ function* sendAdd(client: AddConnectionApiClient, row: AddRow, action: AddConnec
 export default function* handleAddConnection(client: AddConnectionApiClient, action: AddConnectionAction) {
   const row = findAddRow(action);
   if (!row) {
-    yield put(AddConnectionActions.addConnectionFailure(ErrorCodes.ADD_CONNECTION_GENERIC));
+    yield* put(AddConnectionActions.addConnectionFailure(ErrorCodes.ADD_CONNECTION_GENERIC));
     return;
   }
-  yield call(startLoading(sendAdd), client, row, action);
+  yield* startLoading(sendAdd)(client, row, action);
 }
 
 /** The cookie the self-service pages and the gateway read the number token from. */
@@ -141,32 +138,27 @@ export const PREPAY_TOAST_TEST_ID_PREFIX = 'addPrepayConnectionSuccessToast';
  */
 export function* addPrepayConnection(msisdnToken: string, prepayType: string) {
   const client = routineClients.addConnectionApi();
-  const response = (yield call(callClient, () =>
-    client.addPrepayPreactiveWithToken(msisdnToken, prepayType),
-  )) as ApiResponse;
+  const response = yield* call(callClient, () => client.addPrepayPreactiveWithToken(msisdnToken, prepayType));
   if (!response.ok) return;
-  yield call(setCookie(MSISDN_TOKEN_COOKIE), msisdnToken);
-  const msisdn = (yield call(getMsisdnFromToken)) as string | null;
+  yield* call(setCookie(MSISDN_TOKEN_COOKIE), msisdnToken);
+  const msisdn = yield* getMsisdnFromToken();
   // Detached: the sign-in goes on at once, and the watcher outlives it.
-  yield spawn(showSuccessToastAfterDashboardLoad, msisdn);
+  yield* spawn(showSuccessToastAfterDashboardLoad, msisdn);
 }
 
 /** Shows the toast after a successful dashboard load and a seen tutorial, and only for a number now linked. */
 export function* showSuccessToastAfterDashboardLoad(msisdn: string | null) {
-  const outcome = (yield take([
-    DashboardTypes.DASHBOARD_LOAD_SUCCESS,
-    DashboardTypes.DASHBOARD_LOAD_FAILURE,
-  ])) as UnknownAction;
+  const outcome = yield* take([DashboardTypes.DASHBOARD_LOAD_SUCCESS, DashboardTypes.DASHBOARD_LOAD_FAILURE]);
   if (outcome.type === DashboardTypes.DASHBOARD_LOAD_FAILURE) return;
 
-  const launched = (yield select(hasLaunchedTutorial)) as boolean | undefined;
-  const seen = (yield select(hasSeenTutorial)) as boolean | undefined;
-  if (!(launched && seen)) yield take(SettingsTypes.SET_HAS_SEEN_TUTORIAL);
+  const launched = yield* select(hasLaunchedTutorial);
+  const seen = yield* select(hasSeenTutorial);
+  if (!(launched && seen)) yield* take(SettingsTypes.SET_HAS_SEEN_TUTORIAL);
 
-  const linked = (yield select(getLinkedServiceConnections)) as readonly { serviceId?: string }[] | undefined;
+  const linked = yield* select(getLinkedServiceConnections);
   if (!msisdn || !linked?.some((service) => service.serviceId === msisdn)) return;
-  const texts = (yield select(getBrightspotData)) as unknown;
-  yield put(
+  const texts = yield* select(getBrightspotData);
+  yield* put(
     SuccessToastActions.successToastShow({
       text: getText(texts, 'addConnection.toastSuccess.prepay'),
       testIdPrefix: PREPAY_TOAST_TEST_ID_PREFIX,

@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'typed-redux-saga';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { AddOnListOptions, AddOnsApiClient } from '../services/AddOnsApi';
 import type { ApiResponse } from '../services/ApiResponse';
 import apiCall from './apiCall';
 import { routineClients } from '../services/routineClients';
-import type { AddOnDescriptions } from '../services/transforms/AddOn';
+
 import { sanitizeAddOnsResponse } from '../services/transforms/AddOnsResponse';
 import { asRecord } from '../services/transforms/readers';
 import { ServiceType } from '../services/transforms/ServiceType';
@@ -45,11 +45,11 @@ const FIXED_LINE: Partial<
 
 /** Loads the plan and add-ons of one connection by its service type. */
 export function* getAddOns(client: AddOnsApiClient, action: AddOnsLoadAction) {
-  if (DebugConfig.useFixtures) yield delay(FIXTURE_ADD_ONS_PAUSE_MS);
-  const noCacheForPrepay = (yield select(shouldUseNoCacheForPrepay)) as unknown;
-  const descriptions = (yield select(getAddOnDescriptions)) as AddOnDescriptions;
-  const qrn = (yield select(isAddOnsQrnApiEnabled)) as boolean;
-  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  if (DebugConfig.useFixtures) yield* delay(FIXTURE_ADD_ONS_PAUSE_MS);
+  const noCacheForPrepay = yield* select(shouldUseNoCacheForPrepay);
+  const descriptions = yield* select(getAddOnDescriptions);
+  const qrn = yield* select(isAddOnsQrnApiEnabled);
+  const gateway = yield* select(isToggleToApiGw);
   const { serviceId, serviceType } = action;
   const request: AddOnListOptions = {
     serviceId,
@@ -64,15 +64,15 @@ export function* getAddOns(client: AddOnsApiClient, action: AddOnsLoadAction) {
   const fixedLine = FIXED_LINE[serviceType];
   const response = yield* apiCall(() => (fixedLine ? client[fixedLine.method](request) : client.getAddOns(request)));
   if (!response.ok) {
-    yield put(AddOnsActions.addOnsLoadFailure({ message: ErrorCodes.ADD_ON_LOAD_ERROR, serviceId }));
+    yield* put(AddOnsActions.addOnsLoadFailure({ message: ErrorCodes.ADD_ON_LOAD_ERROR, serviceId }));
     return;
   }
   if (fixedLine) {
-    yield put(fixedLine.success({ ...asRecord(response.data), serviceId, serviceType }));
+    yield* put(fixedLine.success({ ...asRecord(response.data), serviceId, serviceType }));
     return;
   }
   const sanitized = sanitizeAddOnsResponse(response.data ?? {}, descriptions, serviceType, qrn);
-  yield put(AddOnsActions.addOnsLoadSuccess({ ...sanitized, serviceId }));
+  yield* put(AddOnsActions.addOnsLoadSuccess({ ...sanitized, serviceId }));
 }
 
 const LOAD_OUTCOMES = [
@@ -105,15 +105,15 @@ export function* addOnsDataRequest({
   hasBillingAccountAccess,
   noCache,
 }: AddOnsDataRequest): Generator<unknown, boolean, unknown> {
-  if (!isRefetch) yield put(AddOnsActions.addOnsIdReset());
+  if (!isRefetch) yield* put(AddOnsActions.addOnsIdReset());
   const load = isRefetch
     ? AddOnsActions.addOnsLoadRequest(serviceId, serviceType, hasBillingAccountAccess, noCache)
     : AddOnsActions.addOnsLoadRequest(serviceId, serviceType, false);
   if (!awaitResult) {
-    yield put(load);
+    yield* put(load);
     return true;
   }
-  const outcome = (yield call(dispatchAndWait, load, LOAD_OUTCOMES)) as UnknownAction;
+  const outcome = yield* dispatchAndWait(load, LOAD_OUTCOMES);
   return outcome.type !== AddOnsTypes.ADD_ONS_LOAD_FAILURE;
 }
 
@@ -133,7 +133,7 @@ export const fetchAddOnsDetail = placeholderRoutine('fetchAddOnsDetail');
  */
 export function* getMsisdnFromToken(): Generator<unknown, string | null, ApiResponse> {
   const client = routineClients.msisdnApi();
-  const response = yield call(callClient, () => client.getMsisdnFromToken());
+  const response = yield* call(callClient, () => client.getMsisdnFromToken());
   if (!response.ok) return null;
   const msisdn: unknown = (response.data as { msisdn?: unknown } | null | undefined)?.msisdn;
   if (typeof msisdn === 'number') return String(msisdn);

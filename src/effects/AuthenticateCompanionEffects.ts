@@ -1,8 +1,8 @@
-import { call, delay, put } from 'redux-saga/effects';
+import { delay, put } from 'typed-redux-saga';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
-import type { ApiResponse } from '../services/ApiResponse';
+
 import type { PartnerAuthApiClient } from '../services/PartnerAuthApi';
 import AuthenticateCompanionActions from '../state/authenticateCompanion';
 import { partnerLocation } from './partnerLocation';
@@ -12,21 +12,17 @@ export const FIXTURE_COMPANION_PAUSE_MS = 500;
 
 /** Stores the user's context with the backend, then asks for the companion partner's authorisation. */
 export function* authenticateCompanion(api: PartnerAuthApiClient, action: { type: string; klusercontext?: unknown }) {
-  if (DebugConfig.useFixtures) yield delay(FIXTURE_COMPANION_PAUSE_MS);
-  const preserved = (yield call(
-    apiCall,
-    (context: unknown) => api.preserveCompanionContext(context),
-    action.klusercontext,
-  )) as ApiResponse;
+  if (DebugConfig.useFixtures) yield* delay(FIXTURE_COMPANION_PAUSE_MS);
+  const preserved = yield* apiCall((context: unknown) => api.preserveCompanionContext(context), action.klusercontext);
   if (!preserved.ok) {
-    yield put(AuthenticateCompanionActions.authenticateCompanionFailure(ErrorCodes.GENERIC));
+    yield* put(AuthenticateCompanionActions.authenticateCompanionFailure(ErrorCodes.GENERIC));
     return;
   }
-  const response = (yield call(apiCall, () => api.getOAuth2AuthenticationCompanion())) as ApiResponse;
+  const response = yield* apiCall(() => api.getOAuth2AuthenticationCompanion());
   const location = response.ok ? partnerLocation(response) : null;
   if (location === null) {
-    yield put(AuthenticateCompanionActions.authenticateCompanionFailure(ErrorCodes.GENERIC));
+    yield* put(AuthenticateCompanionActions.authenticateCompanionFailure(ErrorCodes.GENERIC));
     return;
   }
-  yield put(AuthenticateCompanionActions.authenticateCompanionSuccess({ locationOAuth2: location }));
+  yield* put(AuthenticateCompanionActions.authenticateCompanionSuccess({ locationOAuth2: location }));
 }

@@ -1,11 +1,11 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { AppUrls, getActivationUrlForPlan } from '../config/AppUrls';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
-import type { ApiResponse } from '../services/ApiResponse';
+
 import type { AuthenticateWebApiClient } from '../services/AuthenticateWebApi';
 import type { PrepayPlanApiClient } from '../services/PrepayPlanApi';
-import type { Plan } from '../services/transforms/Plan';
+
 import { getPlan, isSelectedService } from '../state/addOns';
 import AuthenticateWebActions from '../state/authenticateWeb';
 import { shouldUseNoCacheForPrepay } from '../state/remoteConfig';
@@ -22,20 +22,20 @@ const textField = (data: unknown, name: string): string => {
 const autoLoginAddress = (token: string) => `${AppUrls.autoLoginInURL}?autoLoginToken=${encodeURIComponent(token)}`;
 
 function* tokenRequest(api: AuthenticateWebApiClient): Generator<unknown, string | null, unknown> {
-  const response = (yield call(apiCall, () => api.postAuthenticationWeb())) as ApiResponse;
+  const response = yield* apiCall(() => api.postAuthenticationWeb());
   if (response.ok) return textField(response.data, 'token');
   // The plain sign-in page instead: the customer signs in there by hand.
-  yield put(AuthenticateWebActions.authenticateWebFailure(ErrorCodes.GENERIC));
-  yield call(openOutsidePage, AppUrls.signInURL);
+  yield* put(AuthenticateWebActions.authenticateWebFailure(ErrorCodes.GENERIC));
+  yield* call(openOutsidePage, AppUrls.signInURL);
   return null;
 }
 
 /** Continues on the self-service site signed in, by a one-off token in the sign-in page's address. */
 export default function* authenticateWeb(api: AuthenticateWebApiClient, _action?: Action<{ referrer?: string }>) {
-  const token = (yield call(tokenRequest, api)) as string | null;
+  const token = yield* tokenRequest(api);
   if (token === null) return;
-  yield put(AuthenticateWebActions.authenticateWebSuccess(true));
-  yield call(openOutsidePage, autoLoginAddress(token));
+  yield* put(AuthenticateWebActions.authenticateWebSuccess(true));
+  yield* call(openOutsidePage, autoLoginAddress(token));
 }
 
 /** The plan id of a connection: from the add-ons data when they are the selected connection's, else its plan. */
@@ -44,9 +44,9 @@ function* planIdOf(
   serviceId: string,
   serviceType: string,
 ): Generator<unknown, string | undefined, unknown> {
-  if ((yield select(isSelectedService)) as boolean) return ((yield select(getPlan)) as Plan | null)?.id;
-  const noCache = Boolean(yield select(shouldUseNoCacheForPrepay));
-  const response = (yield call(apiCall, () => planApi.getPlan(serviceId, serviceType, noCache))) as ApiResponse;
+  if (yield* select(isSelectedService)) return (yield* select(getPlan))?.id;
+  const noCache = Boolean(yield* select(shouldUseNoCacheForPrepay));
+  const response = yield* apiCall(() => planApi.getPlan(serviceId, serviceType, noCache));
   return textField(response.data, 'id') || undefined;
 }
 
@@ -56,11 +56,11 @@ export function* redirectToAuthWeb(
   planApi: PrepayPlanApiClient,
   action: Action<{ serviceId: string; serviceType: string }>,
 ) {
-  const token = (yield call(tokenRequest, api)) as string | null;
+  const token = yield* tokenRequest(api);
   if (token === null) return;
-  const planId = (yield call(planIdOf, planApi, action.serviceId, action.serviceType)) as string | undefined;
+  const planId = yield* planIdOf(planApi, action.serviceId, action.serviceType);
   // The referrer is our own path around an id the builder encodes; the site reads it unencoded.
   const referrer = getActivationUrlForPlan(planId, action.serviceId);
-  yield put(AuthenticateWebActions.authenticateWebSuccess(true));
-  yield call(openOutsidePage, `${autoLoginAddress(token)}&referrer=${referrer}`);
+  yield* put(AuthenticateWebActions.authenticateWebSuccess(true));
+  yield* call(openOutsidePage, `${autoLoginAddress(token)}&referrer=${referrer}`);
 }

@@ -1,4 +1,4 @@
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, delay, put, select } from 'typed-redux-saga';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
@@ -44,7 +44,7 @@ export function* requestBillingAccount(
     const v2 = yield* apiCall(() => client.getBillingAccountV2(billingAccountNumber));
     return v2;
   }
-  const gateway = yield select(isToggleToApiGw);
+  const gateway = yield* select(isToggleToApiGw);
   const response = yield* apiCall(() => client.getBillingAccount(billingAccountNumber, accountType, gateway === true));
   return response;
 }
@@ -56,16 +56,16 @@ export function* fetchBillingAccount(
   client: BillingAccountApiClient,
   { billingAccountNumber, accountType }: AccountRequest,
 ) {
-  if (DebugConfig.useFixtures) yield delay(FIXTURE_BILLING_PAUSE_MS);
-  const response = (yield call(requestBillingAccount, client, billingAccountNumber, accountType)) as ApiResponse;
+  if (DebugConfig.useFixtures) yield* delay(FIXTURE_BILLING_PAUSE_MS);
+  const response = yield* requestBillingAccount(client, billingAccountNumber, accountType);
   if (!response.ok || carriesError(response)) {
-    yield put(
+    yield* put(
       BillingAccountActions.billingAccountLoadFailure({ message: failureMessage(accountType), billingAccountNumber }),
     );
     return;
   }
   const record = response.data ? billingAccountFromResponseData(response.data) : null;
-  yield put(BillingAccountActions.billingAccountLoadSuccess(record));
+  yield* put(BillingAccountActions.billingAccountLoadSuccess(record));
 }
 
 /** Loads the transactions summary of a K7 account, whose due date the bill rules read. */
@@ -73,22 +73,22 @@ export function* getBillingAccountTransactionsData(
   client: BillingAccountApiClient,
   { billingAccountNumber }: { billingAccountNumber: string },
 ) {
-  if (DebugConfig.useFixtures) yield delay(FIXTURE_BILLING_PAUSE_MS);
+  if (DebugConfig.useFixtures) yield* delay(FIXTURE_BILLING_PAUSE_MS);
   const response = yield* apiCall(() => client.getBillingAccountTransactions(billingAccountNumber));
   if (!response.ok || carriesError(response)) {
     const error = isRecord(response.data) ? response.data.error : undefined;
-    yield put(BillingAccountTransactionsActions.billingAccountTransactionsLoadFailure(error ?? ErrorCodes.GENERIC));
+    yield* put(BillingAccountTransactionsActions.billingAccountTransactionsLoadFailure(error ?? ErrorCodes.GENERIC));
     return;
   }
-  yield put(BillingAccountTransactionsActions.billingAccountTransactionsLoadSuccess(response.data ?? null));
+  yield* put(BillingAccountTransactionsActions.billingAccountTransactionsLoadSuccess(response.data ?? null));
 }
 
 /** Writes the account's name into the profile; a failed look-up changes nothing. */
 export function* getAccountName(client: BillingAccountApiClient, accountType: string, billingAccountNumber: string) {
-  const response = (yield call(requestBillingAccount, client, billingAccountNumber, accountType)) as ApiResponse;
+  const response = yield* requestBillingAccount(client, billingAccountNumber, accountType);
   if (!response.ok || !isRecord(response.data)) return;
   const name = response.data.name;
-  yield put(
+  yield* put(
     UserProfileActions.userProfileUpdateAccount({
       billingAccountNumber,
       name: typeof name === 'string' ? name : '',
@@ -103,7 +103,7 @@ export function* getAccountNames({
   accountAccessList: readonly { billingAccountNumber?: string; type?: string }[];
 }) {
   const client = routineClients.billingAccountApi();
-  yield all(
+  yield* all(
     accountAccessList
       .filter((entry) => Boolean(entry.billingAccountNumber))
       .map((entry) => call(getAccountName, client, entry.type ?? '', entry.billingAccountNumber ?? '')),

@@ -1,4 +1,4 @@
-import { put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
 import type { BillingAccountsLastInvoiceApiClient } from '../services/BillingAccountsLastInvoiceApi';
@@ -11,13 +11,13 @@ export function* fetchBillingAccountsLastInvoice(
   client: BillingAccountsLastInvoiceApiClient,
   { billingAccountNumber, billingAccountType }: { billingAccountNumber: string; billingAccountType: string },
 ) {
-  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const gateway = yield* select(isToggleToApiGw);
   const response = yield* apiCall(() =>
     client.getBillingAccountsLastInvoice(billingAccountNumber, billingAccountType, gateway === true),
   );
   if (!response.ok || (isRecord(response.data) && 'error' in response.data)) {
-    yield put(BillingAccountsLastInvoiceActions.billingAccountsLastInvoiceLoadFailure(ErrorCodes.GENERIC));
+    yield* put(BillingAccountsLastInvoiceActions.billingAccountsLastInvoiceLoadFailure(ErrorCodes.GENERIC));
     return;
   }
-  yield put(BillingAccountsLastInvoiceActions.billingAccountsLastInvoiceLoadSuccess(response.data ?? {}));
+  yield* put(BillingAccountsLastInvoiceActions.billingAccountsLastInvoiceLoadSuccess(response.data ?? {}));
 }

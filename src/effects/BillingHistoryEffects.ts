@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
 import type { BillingHistoryApiClient } from '../services/BillingHistoryApi';
@@ -12,10 +12,10 @@ export function* fetchBillingHistory(
 ) {
   const response = yield* apiCall(() => client.getBillingHistory(billingAccountNumber));
   if (!response.ok) {
-    yield put(BillingHistoryActions.billingHistoryLoadFailure(ErrorCodes.GENERIC));
+    yield* put(BillingHistoryActions.billingHistoryLoadFailure(ErrorCodes.GENERIC));
     return;
   }
-  yield put(
+  yield* put(
     BillingHistoryActions.billingHistoryLoadSuccess(response.data ? billingHistoryFromResponseData(response.data) : {}),
   );
 }

@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
 import type { BillingInvoiceApiClient } from '../services/BillingInvoiceApi';
@@ -15,10 +15,10 @@ export function* fetchBillingInvoices(
 ) {
   const response = yield* apiCall(() => client.getBillingInvoices(billingAccountNumber));
   if (!response.ok) {
-    yield put(BillingInvoiceActions.billingInvoiceLoadFailure(ErrorCodes.GENERIC));
+    yield* put(BillingInvoiceActions.billingInvoiceLoadFailure(ErrorCodes.GENERIC));
     return;
   }
-  yield put(BillingInvoiceActions.billingInvoiceLoadSuccess(response.data ? response.data.invoices : []));
+  yield* put(BillingInvoiceActions.billingInvoiceLoadSuccess(response.data ? response.data.invoices : []));
 }
 
 // The other routine of this feature is built with it.

@@ -1,4 +1,4 @@
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay, put } from 'typed-redux-saga';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
 import { loadEnglishTable, type TranslationTable } from '../i18n/textTables';
@@ -22,18 +22,18 @@ const copyOf = (table: TranslationTable): RemoteTexts => JSON.parse(JSON.stringi
  * answer that is no text tree, with the built-in English table, so every lookup finds a text.
  */
 export function* brightspotContentRequest(client: BrightspotApiClient) {
-  if (DebugConfig.useFixtures) yield delay(FIXTURE_REMOTE_TEXTS_PAUSE_MS);
+  if (DebugConfig.useFixtures) yield* delay(FIXTURE_REMOTE_TEXTS_PAUSE_MS);
   const response = yield* apiCall(() => client.getContent());
   if (response.ok && isTextTree(response.data)) {
-    yield put(BrightspotActions.brightspotLoadSuccess(response.data));
+    yield* put(BrightspotActions.brightspotLoadSuccess(response.data));
     return;
   }
-  yield put(BrightspotActions.brightspotLoadFailure(ErrorCodes.GENERIC));
+  yield* put(BrightspotActions.brightspotLoadFailure(ErrorCodes.GENERIC));
   let english: RemoteTexts = {};
   try {
-    english = copyOf((yield call(loadEnglishTable)) as TranslationTable);
+    english = copyOf(yield* call(loadEnglishTable));
   } catch {
     // The built-in table could not be downloaded either: lookups go to it directly once it arrives.
   }
-  yield put(BrightspotActions.brightspotLoadSuccess(english));
+  yield* put(BrightspotActions.brightspotLoadSuccess(english));
 }

@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { put } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
 import apiCall from './apiCall';
@@ -16,10 +16,10 @@ function* load<T>(
 ) {
   const response = yield* apiCall(request);
   if (!response.ok || (isRecord(response.data) && 'error' in response.data)) {
-    yield put(fail(ErrorCodes.GENERIC));
+    yield* put(fail(ErrorCodes.GENERIC));
     return;
   }
-  yield put(succeed(response.data ?? null));
+  yield* put(succeed(response.data ?? null));
 }
 
 export function* getBusinessSharedDataSharers(client: BusinessSharedDataApiClient, { serviceId }: Load) {

@@ -1,6 +1,6 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
-import type { ApiResponse } from '../services/ApiResponse';
+
 import type { CmsAddOn, CmsResourceApiClient } from '../services/CmsResourceApi';
 import { getAddOnCmsData, getDirectDebitTerms, type AddOnCmsData } from '../services/transforms/CmsResourceTransforms';
 import { isRecord } from '../services/transforms/readers';
@@ -14,12 +14,12 @@ export function* addOnDetailRequest(
   client: CmsResourceApiClient,
   { cmsList }: { type: string; cmsList?: readonly CmsAddOn[] },
 ) {
-  const response = (yield call(callClient, () => client.getAddOnDetailData(cmsList ?? []))) as ApiResponse;
+  const response = yield* call(callClient, () => client.getAddOnDetailData(cmsList ?? []));
   const body = response.ok ? response.data : undefined;
   const data = isRecord(body) ? body.data : undefined;
   // An answer without its data object (a GraphQL error answer) holds nothing to keep: a failure like any other.
   if (!isRecord(data)) {
-    yield put(CmsResourceActions.addOnDetailsLoadFailure(ErrorCodes.GENERIC));
+    yield* put(CmsResourceActions.addOnDetailsLoadFailure(ErrorCodes.GENERIC));
     return;
   }
   const records: [string, AddOnCmsData][] = [];
@@ -28,15 +28,15 @@ export function* addOnDetailRequest(
     if (!isRecord(value)) continue;
     records.push(...Object.entries(getAddOnCmsData(value, alias.slice(1))));
   }
-  yield put(CmsResourceActions.addOnDetailsLoadSuccess(Object.fromEntries(records)));
+  yield* put(CmsResourceActions.addOnDetailsLoadSuccess(Object.fromEntries(records)));
 }
 
 /** The direct-debit terms page. No action starts it yet. */
 export function* directDebitTermsRequest(client: CmsResourceApiClient) {
-  const response = (yield call(callClient, () => client.getDirectDebitTerms())) as ApiResponse;
+  const response = yield* call(callClient, () => client.getDirectDebitTerms());
   if (!response.ok) {
-    yield put(CmsResourceActions.directDebitTermsFailure(ErrorCodes.GENERIC));
+    yield* put(CmsResourceActions.directDebitTermsFailure(ErrorCodes.GENERIC));
     return;
   }
-  yield put(CmsResourceActions.directDebitTermsSuccess(getDirectDebitTerms(response.data)));
+  yield* put(CmsResourceActions.directDebitTermsSuccess(getDirectDebitTerms(response.data)));
 }

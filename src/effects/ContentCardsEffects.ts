@@ -1,5 +1,5 @@
-import { call, put } from 'redux-saga/effects';
-import type { ContentCardsAnswer, ContentCardsApiClient } from '../services/ContentCardsApi';
+import { call, put } from 'typed-redux-saga';
+import type { ContentCardsApiClient } from '../services/ContentCardsApi';
 import { uuidsOf } from '../services/transforms/InAppNotification';
 import ContentCardsActions from '../state/contentCards';
 
@@ -9,11 +9,11 @@ import ContentCardsActions from '../state/contentCards';
 const newShuffleSeed = (): number => Math.floor(Math.random() * 0x100000000);
 
 export function* getContentCardsRequest(client: ContentCardsApiClient) {
-  const answer = (yield call(() => client.contentCardsLoadRequest())) as ContentCardsAnswer;
+  const answer = yield* call(() => client.contentCardsLoadRequest());
   if (answer.ok) {
-    yield put(ContentCardsActions.contentCardsLoadSuccess(answer.data, newShuffleSeed()));
+    yield* put(ContentCardsActions.contentCardsLoadSuccess(answer.data, newShuffleSeed()));
   } else {
-    yield put(ContentCardsActions.contentCardsLoadFailure(answer.error));
+    yield* put(ContentCardsActions.contentCardsLoadFailure(answer.error));
   }
 }
 
@@ -22,19 +22,19 @@ export function* markContentCardsAsSeen(client: ContentCardsApiClient, action: {
   const ids = [...uuidsOf(Array.isArray(action.contentCards) ? action.contentCards : [])];
   if (ids.length === 0) return;
   const logged = client.logContentCardsSeen(ids);
-  yield call(logged);
+  yield* call(logged);
 }
 
 export function* markContentCardAsRead(client: ContentCardsApiClient, action: { contentCard?: unknown }) {
   const [id] = uuidsOf(action.contentCard);
   if (id === undefined) return;
   const logged = client.logContentCardClick(id);
-  yield call(logged);
+  yield* call(logged);
 }
 
 export function* dismissContentCard(client: ContentCardsApiClient, action: { contentCard?: unknown }) {
   const [id] = uuidsOf(action.contentCard);
   if (id === undefined) return;
   const logged = client.logContentCardDismiss(id);
-  yield call(logged);
+  yield* call(logged);
 }

@@ -1,5 +1,5 @@
-import type { UnknownAction } from 'redux';
-import { call, put, race, select, spawn, take, type CallEffect } from 'redux-saga/effects';
+import type { CallEffect } from 'redux-saga/effects';
+import { call, put, race, select, spawn, take } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import { returnToLoginScreen } from './apiCall';
 import type { CredentialStoreClient } from '../services/CredentialStore';
@@ -43,10 +43,7 @@ import UserProfileActions, {
   getUserProfile,
   hasSelectedBillingAccountAccess,
   hasUserProfile,
-  type LinkedBillingAccount,
   type SelectorPickListItem,
-  type Service,
-  type UserProfile,
 } from '../state/userProfile';
 import UserPreferenceActions from '../state/userPreference';
 import { accessDataRequest } from './AccessEffects';
@@ -65,28 +62,29 @@ type PickList = readonly SelectorPickListItem[];
 
 /** Signs the user out and goes back to the sign-in scene on the next tick. */
 function* signOut() {
-  yield put(LoginActions.logout());
-  yield put(LoginActions.reauthenticationFailure());
-  yield call(returnToLoginScreen);
+  yield* put(LoginActions.logout());
+  yield* put(LoginActions.reauthenticationFailure());
+  yield* call(returnToLoginScreen);
 }
 
 /** Whether the session may go on: only a plain "no" from the check signs the user out. */
 function* sessionStillValid(identity: IdentityApiClient, credentialStore: CredentialStoreClient) {
-  const answer = (yield call(validateTokenAndReauthenticate, identity, credentialStore)) as unknown;
+  // Through a call, which also takes a check that answers at once rather than as a routine.
+  const answer: unknown = yield* call(validateTokenAndReauthenticate, identity, credentialStore);
   return answer !== false;
 }
 
 /** Runs a background look-up until it ends or the user signs out, whose reset its late answers must not undo. */
-export function* untilSignedOut(lookUp: CallEffect) {
-  yield race({
+export function* untilSignedOut(lookUp: CallEffect | Generator<unknown, unknown, unknown>) {
+  yield* race({
     done: lookUp,
     signedOut: take([LoginTypes.LOGOUT, LoginTypes.REAUTHENTICATION_FAILURE]),
   });
 }
 
 export function* loadPersonalisation() {
-  const pickList = (yield select(getUpdatedSelectorPickList)) as PickList;
-  yield put(PersonalisationActions.personalisationLoadRequest(pickList));
+  const pickList = yield* select(getUpdatedSelectorPickList);
+  yield* put(PersonalisationActions.personalisationLoadRequest(pickList));
 }
 
 /**
@@ -94,7 +92,7 @@ export function* loadPersonalisation() {
  * when the pick list is empty), else the first of the list; and returns the id.
  */
 export function* selectService(loggedInServiceId: string, requestedId: string, pickList: PickList) {
-  const defaults = (yield select(getConnection)) as Record<string, string> | null | undefined;
+  const defaults = yield* select(getConnection);
   const storedDefault = defaults?.[loggedInServiceId];
   const listed = (id: string | undefined) => Boolean(id) && pickList.some((item) => item.serviceId === id);
   let chosen: string;
@@ -102,7 +100,7 @@ export function* selectService(loggedInServiceId: string, requestedId: string, p
   else if (storedDefault && listed(storedDefault)) chosen = storedDefault;
   else if (pickList.length === 0 || listed(loggedInServiceId)) chosen = loggedInServiceId;
   else chosen = pickList[0].serviceId;
-  yield put(UserProfileActions.userProfileSelectService(chosen));
+  yield* put(UserProfileActions.userProfileSelectService(chosen));
   return chosen;
 }
 
@@ -111,28 +109,28 @@ export function* preactiveCheck(pickList: PickList, shouldCheck: boolean) {
   const prepay = pickList.filter((item) => item.serviceType === ServiceType.PREPAY);
   if (prepay.length === 0) return;
   const client = routineClients.preActiveApi();
-  yield call(getPreActiveConnections, client, prepay);
+  yield* getPreActiveConnections(client, prepay);
 }
 
 /** The prepay plan's rate card, unless it is loaded or loading; the plan name from the add-ons or the details. */
 export function* planRatesRequest(serviceType: string, fromAddOns: boolean) {
   if (serviceType !== ServiceType.PREPAY) return;
-  const loading = (yield select(isGetRatesFetching)) as boolean;
-  const loaded = (yield select(isGetRatesFetchSuccess)) as boolean;
+  const loading = yield* select(isGetRatesFetching);
+  const loaded = yield* select(isGetRatesFetchSuccess);
   if (loading || loaded) return;
-  const planName = (fromAddOns ? yield select(getAddOnsPlanName) : yield select(getServicesPlanName)) as string | null;
-  if (planName) yield put(PlanActions.planRatesRequest(planName, serviceType));
+  const planName = fromAddOns ? yield* select(getAddOnsPlanName) : yield* select(getServicesPlanName);
+  if (planName) yield* put(PlanActions.planRatesRequest(planName, serviceType));
 }
 
 /** The connection's details, then (prepay: once they are in) its rate card. */
 export function* servicesRequest(serviceId: string, serviceType: string) {
   if (!serviceType) return;
-  const loaded = (yield call(servicesDataRequest, {
+  const loaded = yield* servicesDataRequest({
     serviceId,
     serviceType,
     awaitResult: serviceType === ServiceType.PREPAY,
-  })) as boolean;
-  if (loaded) yield spawn(planRatesRequest, serviceType, false);
+  });
+  if (loaded) yield* spawn(planRatesRequest, serviceType, false);
 }
 
 /** The connection's plan and add-ons, then (prepay: once they are in) its rate card. */
@@ -144,32 +142,31 @@ export function* addonsRequest(
   noCache: boolean,
 ) {
   if (!serviceType || !isServiceWithAddOns(serviceType)) return;
-  const loaded = (yield call(addOnsDataRequest, {
+  const loaded = yield* addOnsDataRequest({
     serviceId,
     serviceType,
     awaitResult: serviceType === ServiceType.PREPAY,
     isRefetch,
     hasBillingAccountAccess,
     noCache,
-  })) as boolean;
-  if (loaded) yield spawn(planRatesRequest, serviceType, true);
+  });
+  if (loaded) yield* spawn(planRatesRequest, serviceType, true);
 }
 
 /** The billing account, then the bills of its platform; nothing more after a failed account load. */
 export function* billingDataRequest(billingAccountNumber: string, accountType: string) {
   if (!billingAccountNumber || !accountType) return;
-  const outcome = (yield call(
-    dispatchAndWait,
+  const outcome = yield* dispatchAndWait(
     BillingAccountActions.billingAccountLoadRequest(billingAccountNumber, accountType),
     [BillingAccountTypes.BILLING_ACCOUNT_LOAD_SUCCESS, BillingAccountTypes.BILLING_ACCOUNT_LOAD_FAILURE],
-  )) as UnknownAction;
+  );
   if (outcome.type !== BillingAccountTypes.BILLING_ACCOUNT_LOAD_SUCCESS) return;
   if (isK7ServiceType(accountType)) {
-    yield put(BillingAccountTransactionsActions.billingAccountTransactionsLoadRequest(billingAccountNumber));
-    yield put(BillingHistoryActions.billingHistoryLoadRequest(billingAccountNumber));
-    yield put(BillingInvoiceActions.billingInvoiceLoadRequest(billingAccountNumber));
+    yield* put(BillingAccountTransactionsActions.billingAccountTransactionsLoadRequest(billingAccountNumber));
+    yield* put(BillingHistoryActions.billingHistoryLoadRequest(billingAccountNumber));
+    yield* put(BillingInvoiceActions.billingInvoiceLoadRequest(billingAccountNumber));
   } else if (accountType === RM4_ACCOUNT_TYPE) {
-    yield put(
+    yield* put(
       BillingAccountsLastInvoiceActions.billingAccountsLastInvoiceLoadRequest(billingAccountNumber, accountType),
     );
   }
@@ -195,42 +192,41 @@ export function* dashboardData(
   credentialStore: CredentialStoreClient,
   { loggedInServiceId = '', serviceId = '', shouldUpdate = false }: Partial<DashboardLoadRequest>,
 ) {
-  if (!((yield call(sessionStillValid, identity, credentialStore)) as boolean)) {
-    yield call(signOut);
+  if (!(yield* sessionStillValid(identity, credentialStore))) {
+    yield* signOut();
     return;
   }
-  yield put(UserPreferenceActions.userPreferenceLoadRequest());
+  yield* put(UserPreferenceActions.userPreferenceLoadRequest());
 
-  const hadProfile = (yield select(hasUserProfile)) as boolean;
+  const hadProfile = yield* select(hasUserProfile);
   const fetchedProfile = shouldUpdate === true || !hadProfile;
   if (fetchedProfile) {
-    const profile = (yield call(userProfileDataRequest, loggedInServiceId)) as UserProfile | null;
+    const profile = yield* userProfileDataRequest(loggedInServiceId);
     if (!profile) {
-      yield put(DashboardActions.dashboardLoadFailure(ErrorCodes.GENERIC));
+      yield* put(DashboardActions.dashboardLoadFailure(ErrorCodes.GENERIC));
       return;
     }
-    yield spawn(loadPersonalisation);
+    yield* spawn(loadPersonalisation);
   }
-  const held = (yield select(getUserProfile)) as UserProfile | null;
+  const held = yield* select(getUserProfile);
   if (!held) return;
 
   if (shouldUpdate !== true) {
-    for (const reset of RESETS_BEFORE_A_SWITCH) yield put(reset());
+    for (const reset of RESETS_BEFORE_A_SWITCH) yield* put(reset());
   }
-  const pickList = (yield select(getUpdatedSelectorPickList)) as PickList;
-  yield spawn(preactiveCheck, pickList, fetchedProfile);
-  const selectedId = (yield call(selectService, loggedInServiceId, serviceId, pickList)) as string;
-  yield put(DashboardActions.dashboardLoadSuccess({ dateLastRefreshed: new Date().toISOString() }));
+  const pickList = yield* select(getUpdatedSelectorPickList);
+  yield* spawn(preactiveCheck, pickList, fetchedProfile);
+  const selectedId = yield* selectService(loggedInServiceId, serviceId, pickList);
+  yield* put(DashboardActions.dashboardLoadSuccess({ dateLastRefreshed: new Date().toISOString() }));
 
-  const linkedAccounts =
-    ((yield select(getLinkedBillingAccounts)) as readonly LinkedBillingAccount[] | undefined) ?? [];
-  const selected = (yield select(getServiceFromList, selectedId)) as Service | undefined;
+  const linkedAccounts = (yield* select(getLinkedBillingAccounts)) ?? [];
+  const selected = yield* select(getServiceFromList, selectedId);
 
   // Only a load that names no connection is the user's own: notifications and access for every connection.
   if (loggedInServiceId && !serviceId) {
     const own = pickList.find((item) => item.serviceId === loggedInServiceId);
-    if (own?.serviceType === ServiceType.ON_ACCOUNT) yield spawn(accessDataRequest, { serviceId: loggedInServiceId });
-    yield put(NotificationsActions.notificationsLoadRequest());
+    if (own?.serviceType === ServiceType.ON_ACCOUNT) yield* spawn(accessDataRequest, { serviceId: loggedInServiceId });
+    yield* put(NotificationsActions.notificationsLoadRequest());
   }
 
   const serviceType = selected?.serviceType ?? '';
@@ -240,23 +236,23 @@ export function* dashboardData(
     : '';
 
   if (serviceType === ServiceType.ON_ACCOUNT || serviceType === ServiceType.PREPAY) {
-    yield put(PlanActions.planRatesReset());
+    yield* put(PlanActions.planRatesReset());
   }
-  yield spawn(servicesRequest, selectedId, serviceType);
-  if ((yield select(shouldLoadAddons)) as boolean) {
-    yield spawn(addonsRequest, selectedId, serviceType, true, true, false);
+  yield* spawn(servicesRequest, selectedId, serviceType);
+  if (yield* select(shouldLoadAddons)) {
+    yield* spawn(addonsRequest, selectedId, serviceType, true, true, false);
   }
-  yield spawn(billingDataRequest, billingAccountNumber, accountType);
+  yield* spawn(billingDataRequest, billingAccountNumber, accountType);
 
   // A switch between connections costs one connection's loads; the profile-wide look-ups follow a profile fetch.
-  const tooMany = (yield select(getHasTooManyServices)) as boolean;
+  const tooMany = yield* select(getHasTooManyServices);
   if (!tooMany && fetchedProfile) {
     const services = routineClients.servicesApi();
-    yield spawn(untilSignedOut, call(getServiceNames, services, { serviceAccessList: pickList }));
-    yield spawn(untilSignedOut, call(getServiceAddresses, services, { serviceAccessList: pickList }));
-    yield spawn(untilSignedOut, call(getServicePhoneNumbers, services, { serviceAccessList: pickList }));
+    yield* spawn(untilSignedOut, call(getServiceNames, services, { serviceAccessList: pickList }));
+    yield* spawn(untilSignedOut, call(getServiceAddresses, services, { serviceAccessList: pickList }));
+    yield* spawn(untilSignedOut, call(getServicePhoneNumbers, services, { serviceAccessList: pickList }));
     const unnamed = linkedAccounts.filter((account) => account.type === RM4_ACCOUNT_TYPE && !account.name);
-    yield spawn(untilSignedOut, call(getAccountNames, { accountAccessList: unnamed }));
+    yield* spawn(untilSignedOut, call(getAccountNames, { accountAccessList: unnamed }));
   }
 }
 
@@ -271,15 +267,15 @@ function* refetchFailedBills(billingAccountNumber: string, accountType: string) 
       [Invoice, BillingInvoiceActions.billingInvoiceLoadRequest],
     ] as const;
     for (const [slice, request] of parts) {
-      const busy = (yield select(slice.isFetching)) as boolean | undefined;
-      const error = (yield select(slice.getFetchError)) as unknown;
-      if (!busy && hasError(error)) yield put(request(billingAccountNumber));
+      const busy = yield* select(slice.isFetching);
+      const error = yield* select(slice.getFetchError);
+      if (!busy && hasError(error)) yield* put(request(billingAccountNumber));
     }
   } else if (accountType === RM4_ACCOUNT_TYPE) {
-    const busy = (yield select(LastInvoice.isFetching)) as boolean | undefined;
-    const error = (yield select(LastInvoice.getFetchError)) as unknown;
+    const busy = yield* select(LastInvoice.isFetching);
+    const error = yield* select(LastInvoice.getFetchError);
     if (!busy && hasError(error)) {
-      yield put(
+      yield* put(
         BillingAccountsLastInvoiceActions.billingAccountsLastInvoiceLoadRequest(billingAccountNumber, accountType),
       );
     }
@@ -298,21 +294,21 @@ export function* reFetchAddOnsBillingAndServicesData(
 ) {
   let done = false;
   try {
-    if (!((yield call(sessionStillValid, identity, credentialStore)) as boolean)) {
+    if (!(yield* sessionStillValid(identity, credentialStore))) {
       done = true;
-      yield put(DashboardActions.refetchDataDone());
-      yield call(signOut);
+      yield* put(DashboardActions.refetchDataDone());
+      yield* signOut();
       return;
     }
-    const serviceId = (yield select(getSelectedServiceId)) as string | null;
-    const serviceType = (yield select(getSelectedServiceType)) as string;
-    const billingAccess = (yield select(hasSelectedBillingAccountAccess)) as boolean;
-    const billingAccountNumber = (yield select(getSelectedBillingAccount)) as string;
-    const accountType = (yield select(getSelectedAccountType)) as string;
+    const serviceId = yield* select(getSelectedServiceId);
+    const serviceType = yield* select(getSelectedServiceType);
+    const billingAccess = yield* select(hasSelectedBillingAccountAccess);
+    const billingAccountNumber = yield* select(getSelectedBillingAccount);
+    const accountType = yield* select(getSelectedAccountType);
     const wanted = (error: unknown) => !onlyWithError || hasError(error);
 
-    const addOnsBusy = (yield select(isAddOnsFetching)) as boolean | undefined;
-    const addOnsError = (yield select(getAddOnsError)) as unknown;
+    const addOnsBusy = yield* select(isAddOnsFetching);
+    const addOnsError = yield* select(getAddOnsError);
     if (
       !addOnsBusy &&
       accountType !== RM4_ACCOUNT_TYPE &&
@@ -321,26 +317,26 @@ export function* reFetchAddOnsBillingAndServicesData(
       isServiceWithAddOns(serviceType) &&
       wanted(addOnsError)
     ) {
-      yield spawn(addonsRequest, serviceId, serviceType, true, billingAccess, noCache);
+      yield* spawn(addonsRequest, serviceId, serviceType, true, billingAccess, noCache);
     }
 
-    const servicesBusy = (yield select(isServicesFetching)) as boolean | undefined;
-    const servicesError = (yield select(getServicesError)) as unknown;
+    const servicesBusy = yield* select(isServicesFetching);
+    const servicesError = yield* select(getServicesError);
     if (!servicesBusy && serviceId && serviceType && wanted(servicesError)) {
-      yield spawn(servicesRequest, serviceId, serviceType);
+      yield* spawn(servicesRequest, serviceId, serviceType);
     }
 
-    const billingBusy = (yield select(isBillingAccountFetching)) as boolean | undefined;
-    const billingError = (yield select(getBillingAccountError)) as unknown;
+    const billingBusy = yield* select(isBillingAccountFetching);
+    const billingError = yield* select(getBillingAccountError);
     if (!billingBusy && billingAccess && billingAccountNumber && accountType) {
       if (wanted(billingError)) {
-        if (shouldFetchBillingDetails) yield spawn(billingDataRequest, billingAccountNumber, accountType);
-        else yield put(BillingAccountActions.billingAccountLoadRequest(billingAccountNumber, accountType));
+        if (shouldFetchBillingDetails) yield* spawn(billingDataRequest, billingAccountNumber, accountType);
+        else yield* put(BillingAccountActions.billingAccountLoadRequest(billingAccountNumber, accountType));
       } else if (shouldFetchBillingDetails) {
-        yield call(refetchFailedBills, billingAccountNumber, accountType);
+        yield* refetchFailedBills(billingAccountNumber, accountType);
       }
     }
   } finally {
-    if (!done) yield put(DashboardActions.refetchDataDone());
+    if (!done) yield* put(DashboardActions.refetchDataDone());
   }
 }

@@ -3,7 +3,7 @@
 // talk through the plain flow actions; each watcher waits for its one action, acts once and ends.
 import type { UnknownAction } from 'redux';
 import type { Task } from 'redux-saga';
-import { all, call, cancel, fork, join, put, race, select, take } from 'redux-saga/effects';
+import { all, cancel, fork, join, put, race, select, take } from 'typed-redux-saga';
 import { Actions } from '../navigation/router/Actions';
 import type { InputsArg, SceneProps } from '../navigation/router/types';
 import type { SceneKey } from '../navigation/sceneKeyList';
@@ -16,16 +16,11 @@ import DeeplinkActions, {
   getDeeplinkParamsObject,
   getDeeplinkSource,
   type DeepLinkConfig,
-  type DeeplinkParamsObject,
   type DeeplinkSource,
 } from '../state/deeplink';
 import { getLoggedInServiceIdOrEmail, isLoggedIn, LoginTypes } from '../state/login';
 import NudgeAlertActions, { type NudgeAlertType } from '../state/nudgeAlerts';
-import {
-  getSelectedServiceId,
-  getSelectorPickListByBillingAccount,
-  type SelectorPickListSection,
-} from '../state/userProfile';
+import { getSelectedServiceId, getSelectorPickListByBillingAccount } from '../state/userProfile';
 import { hasPassesOnOffer } from './addPassEligibility';
 import { selectConnection } from './deepLinkSteps';
 
@@ -65,7 +60,7 @@ const pendingConfig = (state: Parameters<typeof getDeepLinkConfig>[0]): FlowConf
 };
 
 function* namedConnection(): Generator<unknown, string | null, unknown> {
-  const { serviceId } = (yield select(getDeeplinkParamsObject)) as DeeplinkParamsObject;
+  const { serviceId } = yield* select(getDeeplinkParamsObject);
   return serviceId ?? null;
 }
 
@@ -75,12 +70,9 @@ function* namedConnection(): Generator<unknown, string | null, unknown> {
  */
 function* waitForDashboardSuccess() {
   for (;;) {
-    const outcome = (yield take([
-      DashboardTypes.DASHBOARD_LOAD_SUCCESS,
-      DashboardTypes.DASHBOARD_LOAD_FAILURE,
-    ])) as UnknownAction;
+    const outcome = yield* take([DashboardTypes.DASHBOARD_LOAD_SUCCESS, DashboardTypes.DASHBOARD_LOAD_FAILURE]);
     if (outcome.type === DashboardTypes.DASHBOARD_LOAD_SUCCESS) return;
-    yield put(DashboardActions.hideLoading());
+    yield* put(DashboardActions.hideLoading());
   }
 }
 
@@ -88,7 +80,7 @@ function* waitForDashboardSuccess() {
 
 /** The connections of the pick list, section after section. */
 export function* getServiceList(): Generator<unknown, ServiceEntry[], unknown> {
-  const sections = (yield select(getSelectorPickListByBillingAccount)) as SelectorPickListSection[];
+  const sections = yield* select(getSelectorPickListByBillingAccount);
   return sections.flatMap((section) => section.data.map(({ serviceId, serviceType }) => ({ serviceId, serviceType })));
 }
 
@@ -97,13 +89,13 @@ export function* getServiceList(): Generator<unknown, ServiceEntry[], unknown> {
  * whatever it is given, none included; checking none against a type list or a check is an error.
  */
 export function* checkServiceEligibility(entry: ServiceEntry | null): Generator<unknown, ServiceEntry | null, unknown> {
-  const config = (yield select(pendingConfig)) as FlowConfig | null;
+  const config = yield* select(pendingConfig);
   const eligibleFor = config?.eligibleFor ?? [];
   const routine = config?.eligibilityRoutine;
   if (eligibleFor.length === 0 && !routine) return entry;
   if (!entry) throw new Error('No connection to check');
   if (eligibleFor.length > 0 && !(eligibleFor as readonly string[]).includes(entry.serviceType)) return null;
-  if (routine) return ((yield call(routine, entry.serviceId)) as boolean) ? entry : null;
+  if (routine) return (yield* routine(entry.serviceId)) ? entry : null;
   return entry;
 }
 
@@ -111,31 +103,31 @@ export function* checkServiceEligibility(entry: ServiceEntry | null): Generator<
 
 /** Waits until the user is signed in and the dashboard has loaded, then says so. */
 export function* checkForLogin() {
-  const config = (yield select(pendingConfig)) as FlowConfig | null;
-  const signedIn = (yield select(isLoggedIn)) as boolean;
+  const config = yield* select(pendingConfig);
+  const signedIn = yield* select(isLoggedIn);
   if (!signedIn && config?.loginRequired) {
-    yield take(LoginTypes.LOGIN_SUCCESS);
-    yield call(waitForDashboardSuccess);
-  } else if (!((yield select(isDashboardLoaded)) as boolean)) {
-    yield call(waitForDashboardSuccess);
+    yield* take(LoginTypes.LOGIN_SUCCESS);
+    yield* waitForDashboardSuccess();
+  } else if (!(yield* select(isDashboardLoaded))) {
+    yield* waitForDashboardSuccess();
   }
-  yield put(flowAction('LOGIN_CHECKED'));
+  yield* put(flowAction('LOGIN_CHECKED'));
 }
 
 /** The link names a connection: it must be in the profile and accepted. */
 export function* eligibilityCheck() {
   try {
-    const serviceId = (yield call(namedConnection)) as string | null;
-    const list = (yield call(getServiceList)) as ServiceEntry[];
+    const serviceId = yield* namedConnection();
+    const list = yield* getServiceList();
     const entry = list.find((candidate) => candidate.serviceId === serviceId);
     if (!entry) {
-      yield put(flowAction('SERVICE_NOT_FOUND'));
+      yield* put(flowAction('SERVICE_NOT_FOUND'));
       return;
     }
-    const accepted = (yield call(checkServiceEligibility, entry)) as ServiceEntry | null;
-    yield put(flowAction(accepted ? 'ELIGIBLE' : 'NOT_ELIGIBLE'));
+    const accepted = yield* checkServiceEligibility(entry);
+    yield* put(flowAction(accepted ? 'ELIGIBLE' : 'NOT_ELIGIBLE'));
   } catch {
-    yield put(flowAction('HAS_ERROR'));
+    yield* put(flowAction('HAS_ERROR'));
   }
 }
 
@@ -148,38 +140,38 @@ const FLOW_ENDED = 'flowEnded';
  */
 export function* eligibilityCheckWithoutService(): Generator<unknown, typeof FLOW_ENDED | undefined, unknown> {
   try {
-    const config = (yield select(pendingConfig)) as FlowConfig | null;
-    const list = (yield call(getServiceList)) as ServiceEntry[];
+    const config = yield* select(pendingConfig);
+    const list = yield* getServiceList();
     if (list.length === 0 && config?.allowEmptyAccount) {
-      yield put(flowAction('ELIGIBLE'));
+      yield* put(flowAction('ELIGIBLE'));
       return undefined;
     }
-    const selectedId = (yield select(getSelectedServiceId)) as string | null;
+    const selectedId = yield* select(getSelectedServiceId);
     const selected = list.find((entry) => entry.serviceId === selectedId) ?? null;
-    if ((yield call(checkServiceEligibility, selected)) as ServiceEntry | null) {
-      yield put(flowAction('ELIGIBLE'));
+    if (yield* checkServiceEligibility(selected)) {
+      yield* put(flowAction('ELIGIBLE'));
       return undefined;
     }
     if (config?.overrideNotEligible) {
-      yield put(DashboardActions.hideLoading());
-      yield call(config.overrideNotEligible);
+      yield* put(DashboardActions.hideLoading());
+      yield* config.overrideNotEligible();
       return FLOW_ENDED;
     }
     const others = list.filter((entry) => entry !== selected);
-    const { checked } = (yield race({
-      checked: all(others.map((entry) => call(checkServiceEligibility, entry))),
+    const { checked } = yield* race({
+      checked: all(others.map((entry) => checkServiceEligibility(entry))),
       failed: take(DeepLinkFlowTypes.HAS_ERROR),
-    })) as { checked?: (ServiceEntry | null)[] };
+    });
     // A failed check has ended the search; the error watcher has seen it.
     if (!checked) return undefined;
     const first = checked.find((entry): entry is ServiceEntry => entry !== null);
     if (!first) {
-      yield put(flowAction('SERVICE_TYPE_NOT_FOUND'));
+      yield* put(flowAction('SERVICE_TYPE_NOT_FOUND'));
       return undefined;
     }
-    yield call(switchToService, first.serviceId);
+    yield* switchToService(first.serviceId);
   } catch {
-    yield put(flowAction('HAS_ERROR'));
+    yield* put(flowAction('HAS_ERROR'));
   }
   return undefined;
 }
@@ -187,13 +179,13 @@ export function* eligibilityCheckWithoutService(): Generator<unknown, typeof FLO
 /** Switches to the named connection, or stays on the selected one when the link names none. */
 export function* switchAccount() {
   try {
-    const named = (yield call(namedConnection)) as string | null;
-    const selected = (yield select(getSelectedServiceId)) as string | null;
+    const named = yield* namedConnection();
+    const selected = yield* select(getSelectedServiceId);
     const target = named ?? selected;
-    if (target !== selected && target !== null) yield call(switchToService, target);
-    else yield put(flowAction('ACCOUNT_SWITCHED'));
+    if (target !== selected && target !== null) yield* switchToService(target);
+    else yield* put(flowAction('ACCOUNT_SWITCHED'));
   } catch {
-    yield put(flowAction('HAS_ERROR'));
+    yield* put(flowAction('HAS_ERROR'));
   }
 }
 
@@ -203,34 +195,34 @@ export function* switchAccount() {
  */
 export function* switchToService(serviceId: string, notify = true): Generator<unknown, boolean, unknown> {
   try {
-    const selected = (yield select(getSelectedServiceId)) as string | null;
+    const selected = yield* select(getSelectedServiceId);
     if (selected !== serviceId) {
-      yield call(selectConnection, serviceId);
+      yield* selectConnection(serviceId);
       // The dashboard reloads when it sees the selection change.
-      yield call(waitForDashboardSuccess);
+      yield* waitForDashboardSuccess();
     }
-    if (notify) yield put(flowAction('ACCOUNT_SWITCHED'));
+    if (notify) yield* put(flowAction('ACCOUNT_SWITCHED'));
     return true;
   } catch {
-    yield put(flowAction('HAS_ERROR'));
+    yield* put(flowAction('HAS_ERROR'));
     return false;
   }
 }
 
 /** Opens the pending link's target (or its overlay) at once and clears the link. */
 export function* navigateToTarget() {
-  yield put(DashboardActions.hideLoading());
-  const config = (yield select(pendingConfig)) as FlowConfig | null;
+  yield* put(DashboardActions.hideLoading());
+  const config = yield* select(pendingConfig);
   if (!config) return;
-  if (config.backButtonScreenName) yield put(DeeplinkActions.setBackToScreen(config.backButtonScreenName));
+  if (config.backButtonScreenName) yield* put(DeeplinkActions.setBackToScreen(config.backButtonScreenName));
   if (config.overlay) {
-    const source = (yield select(getDeeplinkSource)) as DeeplinkSource | null;
+    const source = yield* select(getDeeplinkSource);
     config.overlay(source);
-    yield put(DeeplinkActions.deeplinkReset());
+    yield* put(DeeplinkActions.deeplinkReset());
     return;
   }
-  if (config.route) yield call(navigateToKey, config.route);
-  yield put(DeeplinkActions.deeplinkReset());
+  if (config.route) yield* navigateToKey(config.route);
+  yield* put(DeeplinkActions.deeplinkReset());
 }
 
 /** The scenes a deep link opens with its source. */
@@ -238,7 +230,7 @@ export type SourcedSceneKey = NonNullable<DeepLinkConfig['route']>;
 
 /** Opens the scene with the pending link's source record. */
 export function* navigateToKey(sceneKey: SourcedSceneKey) {
-  const source = (yield select(getDeeplinkSource)) as DeeplinkSource | null;
+  const source = yield* select(getDeeplinkSource);
   Actions[sceneKey]({ source: source ?? undefined });
 }
 
@@ -255,7 +247,7 @@ export function navigateToDashboard(): void {
 
 /** Tells the next dashboard load whether to ask for add-ons. */
 export function* toggleLoadAddons(state: boolean) {
-  yield put(DashboardActions.toggleLoadAddons(state));
+  yield* put(DashboardActions.toggleLoadAddons(state));
 }
 
 /** Lowers the loading state and, for a signed-in user, queues the alert that explains the failed link. */
@@ -265,10 +257,10 @@ export function* addNudgeAlert(
   deepLinkMsisdn: string | null,
   link: string,
 ) {
-  yield put(DashboardActions.hideLoading());
+  yield* put(DashboardActions.hideLoading());
   if (typeof loggedInServiceId !== 'string' || loggedInServiceId === '') return;
-  const config = (yield select(pendingConfig)) as FlowConfig | null;
-  yield put(
+  const config = yield* select(pendingConfig);
+  yield* put(
     NudgeAlertActions.nudgeAlertAdd({
       type,
       loggedInServiceId,
@@ -280,67 +272,67 @@ export function* addNudgeAlert(
 }
 
 function* report(type: NudgeAlertType, link: string) {
-  const key = (yield select(getLoggedInServiceIdOrEmail)) as string;
-  const named = (yield call(namedConnection)) as string | null;
-  yield call(addNudgeAlert, type, key, named, link);
+  const key = yield* select(getLoggedInServiceIdOrEmail);
+  const named = yield* namedConnection();
+  yield* addNudgeAlert(type, key, named, link);
 }
 
 // ---- The watchers ----
 
 export function* watchForLogin(): Generator<unknown, typeof FLOW_ENDED | undefined, unknown> {
-  yield take(DeepLinkFlowTypes.LOGIN_CHECKED);
-  const named = (yield call(namedConnection)) as string | null;
+  yield* take(DeepLinkFlowTypes.LOGIN_CHECKED);
+  const named = yield* namedConnection();
   if (named) {
-    yield call(eligibilityCheck);
+    yield* eligibilityCheck();
     return undefined;
   }
-  return (yield call(eligibilityCheckWithoutService)) as typeof FLOW_ENDED | undefined;
+  return yield* eligibilityCheckWithoutService();
 }
 
 export function* watchEligible() {
-  yield take(DeepLinkFlowTypes.ELIGIBLE);
-  yield call(switchAccount);
+  yield* take(DeepLinkFlowTypes.ELIGIBLE);
+  yield* switchAccount();
 }
 
 export function* watchNotEligible(link: string) {
-  yield take(DeepLinkFlowTypes.NOT_ELIGIBLE);
-  const config = (yield select(pendingConfig)) as FlowConfig | null;
+  yield* take(DeepLinkFlowTypes.NOT_ELIGIBLE);
+  const config = yield* select(pendingConfig);
   if (config?.overrideNotEligible) {
-    const named = (yield call(namedConnection)) as string | null;
-    if (named) yield call(switchToService, named, false);
-    yield put(DashboardActions.hideLoading());
-    yield call(config.overrideNotEligible);
-    yield put(DeeplinkActions.deeplinkReset());
+    const named = yield* namedConnection();
+    if (named) yield* switchToService(named, false);
+    yield* put(DashboardActions.hideLoading());
+    yield* config.overrideNotEligible();
+    yield* put(DeeplinkActions.deeplinkReset());
     return;
   }
-  yield call(report, 'NOT_ELIGIBLE', link);
+  yield* report('NOT_ELIGIBLE', link);
 }
 
 export function* watchServiceNotFound(link: string) {
-  yield take(DeepLinkFlowTypes.SERVICE_NOT_FOUND);
-  const config = (yield select(pendingConfig)) as FlowConfig | null;
+  yield* take(DeepLinkFlowTypes.SERVICE_NOT_FOUND);
+  const config = yield* select(pendingConfig);
   if (config?.overrideServiceNotFound) {
-    yield put(DashboardActions.hideLoading());
-    yield call(config.overrideServiceNotFound);
-    yield put(DeeplinkActions.deeplinkReset());
+    yield* put(DashboardActions.hideLoading());
+    yield* config.overrideServiceNotFound();
+    yield* put(DeeplinkActions.deeplinkReset());
     return;
   }
-  yield call(report, 'SERVICE_NOT_FOUND', link);
+  yield* report('SERVICE_NOT_FOUND', link);
 }
 
 export function* watchAccountSwitched() {
-  yield take(DeepLinkFlowTypes.ACCOUNT_SWITCHED);
-  yield call(navigateToTarget);
+  yield* take(DeepLinkFlowTypes.ACCOUNT_SWITCHED);
+  yield* navigateToTarget();
 }
 
 export function* watchServiceTypeNotFound(link: string) {
-  yield take(DeepLinkFlowTypes.SERVICE_TYPE_NOT_FOUND);
-  yield call(report, 'SERVICE_TYPE_NOT_FOUND', link);
+  yield* take(DeepLinkFlowTypes.SERVICE_TYPE_NOT_FOUND);
+  yield* report('SERVICE_TYPE_NOT_FOUND', link);
 }
 
 export function* watchError() {
-  yield take(DeepLinkFlowTypes.HAS_ERROR);
-  yield put(DashboardActions.hideLoading());
+  yield* take(DeepLinkFlowTypes.HAS_ERROR);
+  yield* put(DashboardActions.hideLoading());
 }
 
 // ---- The entry point ----
@@ -348,7 +340,7 @@ export function* watchError() {
 type Outcome = { watcher: 'login' | 'ending'; value: unknown };
 
 function* outcomeOf(task: Task, watcher: Outcome['watcher']): Generator<unknown, Outcome, unknown> {
-  return { watcher, value: yield join(task) };
+  return { watcher, value: yield* join(task) };
 }
 
 /**
@@ -357,37 +349,37 @@ function* outcomeOf(task: Task, watcher: Outcome['watcher']): Generator<unknown,
  * met, no watcher is left to act on another routine's flow actions.
  */
 export function* deepLinkFlow(action: { link: string }): Generator<unknown, void, unknown> {
-  const config = (yield select(pendingConfig)) as FlowConfig | null;
+  const config = yield* select(pendingConfig);
   if (!config) return;
-  yield put(DashboardActions.showLoading());
+  yield* put(DashboardActions.showLoading());
   let over = false;
   try {
-    const login = (yield fork(watchForLogin)) as Task;
-    const eligible = (yield fork(watchEligible)) as Task;
+    const login = yield* fork(watchForLogin);
+    const eligible = yield* fork(watchEligible);
     const ending = [
-      (yield fork(watchNotEligible, action.link)) as Task,
-      (yield fork(watchServiceNotFound, action.link)) as Task,
-      (yield fork(watchAccountSwitched)) as Task,
-      (yield fork(watchServiceTypeNotFound, action.link)) as Task,
-      (yield fork(watchError)) as Task,
+      yield* fork(watchNotEligible, action.link),
+      yield* fork(watchServiceNotFound, action.link),
+      yield* fork(watchAccountSwitched),
+      yield* fork(watchServiceTypeNotFound, action.link),
+      yield* fork(watchError),
     ];
-    if ((yield select(isDashboardLoaded)) as boolean) navigateToDashboard();
-    yield call(checkForLogin);
+    if (yield* select(isDashboardLoaded)) navigateToDashboard();
+    yield* checkForLogin();
 
     let loginWatched = true;
     for (;;) {
-      const outcomes = (yield race([
-        ...(loginWatched ? [call(outcomeOf, login, 'login')] : []),
-        ...ending.map((task) => call(outcomeOf, task, 'ending')),
-      ])) as (Outcome | undefined)[];
+      const outcomes = yield* race([
+        ...(loginWatched ? [outcomeOf(login, 'login')] : []),
+        ...ending.map((task) => outcomeOf(task, 'ending')),
+      ]);
       const first = outcomes.find((outcome): outcome is Outcome => outcome !== undefined);
       if (!first || first.watcher === 'ending' || first.value === FLOW_ENDED) break;
       loginWatched = false;
     }
     over = true;
-    for (const task of [login, eligible, ...ending]) if (task.isRunning()) yield cancel(task);
+    for (const task of [login, eligible, ...ending]) if (task.isRunning()) yield* cancel(task);
   } finally {
     // Cancelled by a newer link, or stopped by an error: the dashboard must not keep spinning.
-    if (!over) yield put(DashboardActions.hideLoading());
+    if (!over) yield* put(DashboardActions.hideLoading());
   }
 }

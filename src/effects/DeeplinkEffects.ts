@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 import debugLog from '../config/DebugSetup';
 import { DeeplinkPages } from '../navigation/DeeplinkPages';
 import { Actions } from '../navigation/router/Actions';
@@ -16,7 +16,6 @@ import UserProfileActions, {
   getProfileConnections,
   getSelectedServiceId,
   type ProfileConnection,
-  type Service,
 } from '../state/userProfile';
 import {
   handleBillingSettingsDeeplink,
@@ -61,7 +60,7 @@ export const dealsService: FridayDealsApiClient = routineClients.fridayDealsApi(
 
 /** Whether the deals service lets the connection take part today; a failed answer counts as not eligible. */
 export function* isEligibleForDeals(connection: { serviceId: string }): Generator<unknown, boolean, unknown> {
-  const useGateway = yield select(isToggleToApiGw);
+  const useGateway = yield* select(isToggleToApiGw);
   const response = yield* apiCall(() => dealsService.getDealsEligibility(connection.serviceId, useGateway === true));
   return response.ok && (response.data === 'ELIGIBLE' || response.data === 'INELIGIBLE_DAY');
 }
@@ -74,10 +73,10 @@ export function* handlePrepayDealsNoServiceDeeplink(
   const own = prepayConnections.find(
     (connection) => connection.serviceId === loggedInServiceId && connection.serviceType === ServiceType.PREPAY,
   );
-  if (own && ((yield call(isEligibleForDeals, own)) as boolean)) return own.serviceId;
+  if (own && (yield* isEligibleForDeals(own))) return own.serviceId;
   for (const connection of prepayConnections) {
     if (connection === own) continue;
-    if ((yield call(isEligibleForDeals, connection)) as boolean) return connection.serviceId;
+    if (yield* isEligibleForDeals(connection)) return connection.serviceId;
   }
   return null;
 }
@@ -86,48 +85,46 @@ export function* handlePrepayDealsNoServiceDeeplink(
 export const navigateToPrepayDeals = () => () => openAfterPopToDashboard(() => Actions.fridayDeals());
 
 export function* handlePrepayDealsDeeplink(link: string, params: readonly string[]) {
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const loggedInServiceId = (yield select(getLoggedInServiceId)) as string;
-  const key = (yield select(getLoggedInServiceIdOrEmail)) as string;
-  const connections = (yield select(getProfileConnections)) as ProfileConnection[];
+  if (!(yield* waitForSignIn())) return;
+  const loggedInServiceId = yield* select(getLoggedInServiceId);
+  const key = yield* select(getLoggedInServiceIdOrEmail);
+  const connections = yield* select(getProfileConnections);
   const named = paramOrNull(params, 0);
   const number = named
     ? named
-    : ((yield call(
-        handlePrepayDealsNoServiceDeeplink,
+    : yield* handlePrepayDealsNoServiceDeeplink(
         loggedInServiceId,
         connections.filter((connection) => connection.serviceType === ServiceType.PREPAY),
-      )) as string | null);
+      );
   const tested = named === null;
   const connection = number === null ? undefined : connections.find((entry) => entry.serviceId === number);
 
   if (!connection) {
-    yield call(addNudgeAlert, NudgeAlertType.PREPAY_DEALS_NOT_FOUND, key, number, link);
+    yield* addNudgeAlert(NudgeAlertType.PREPAY_DEALS_NOT_FOUND, key, number, link);
     return;
   }
   if (connection.serviceType !== ServiceType.PREPAY) {
-    yield call(addNudgeAlert, NudgeAlertType.PREPAY_DEALS_NOT_PREPAY, key, number, link);
+    yield* addNudgeAlert(NudgeAlertType.PREPAY_DEALS_NOT_PREPAY, key, number, link);
     return;
   }
-  if (!tested && !((yield call(isEligibleForDeals, connection)) as boolean)) {
-    yield call(addNudgeAlert, NudgeAlertType.PREPAY_DEALS_NOT_ELIGIBLE, key, number, link);
+  if (!tested && !(yield* isEligibleForDeals(connection))) {
+    yield* addNudgeAlert(NudgeAlertType.PREPAY_DEALS_NOT_ELIGIBLE, key, number, link);
     return;
   }
-  const selected = (yield select(getSelectedServiceId)) as string | null;
-  if (connection.serviceId !== selected && !((yield call(switchConnectionAndWait, connection.serviceId)) as boolean))
-    return;
+  const selected = yield* select(getSelectedServiceId);
+  if (connection.serviceId !== selected && !(yield* switchConnectionAndWait(connection.serviceId))) return;
   navigateToPrepayDeals()();
 }
 
 // ---- Notification settings and the zest plan ----
 
 export function* handleNotificationsRecommendationDeeplink() {
-  const outcome = (yield call(loginCheckIterator)) as { success?: unknown };
+  const outcome = yield* loginCheckIterator();
   if (outcome.success) Actions.notificationSettingsToggleScreen({ notificationSettingType: 'recommendation' });
 }
 
 export function* handleNotificationsOffersDeeplink() {
-  const outcome = (yield call(loginCheckIterator)) as { success?: unknown };
+  const outcome = yield* loginCheckIterator();
   if (outcome.success) Actions.notificationSettingsToggleScreen({ notificationSettingType: 'offers' });
 }
 
@@ -135,16 +132,16 @@ export function* handleNotificationsOffersDeeplink() {
 const ZEST_PLAN_CONNECTION_NAME = 'My Zest Prepay';
 
 export function* handleZestMyPlanDeeplink(serviceId: string | null) {
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const selected = (yield select(getSelectedServiceId)) as string | null;
+  if (!(yield* waitForSignIn())) return;
+  const selected = yield* select(getSelectedServiceId);
   if (serviceId !== selected) {
-    const services = ((yield select(getLinkedServiceConnections)) as readonly Service[] | undefined) ?? [];
+    const services = (yield* select(getLinkedServiceConnections)) ?? [];
     const found = services.find(
       (service) => service.serviceId === serviceId && service.name === ZEST_PLAN_CONNECTION_NAME,
     );
     if (!found) {
-      const key = (yield select(getLoggedInServiceIdOrEmail)) as string;
-      yield put(
+      const key = yield* select(getLoggedInServiceIdOrEmail);
+      yield* put(
         NudgeAlertActions.nudgeAlertAdd({
           type: NudgeAlertType.DEEPLINK_NOT_VEDAZE,
           loggedInServiceId: key,
@@ -153,7 +150,7 @@ export function* handleZestMyPlanDeeplink(serviceId: string | null) {
       );
       return;
     }
-    yield put(UserProfileActions.userProfileSelectService(found.serviceId));
+    yield* put(UserProfileActions.userProfileSelectService(found.serviceId));
   }
   Actions.managePlan();
 }
@@ -236,7 +233,7 @@ function* noHandlerNeeded() {
 /** Runs a page handler so that an error ends the handler only; the dispatcher goes on to clear the link. */
 function* runHandler([routine, ...args]: Handler) {
   try {
-    yield call(routine as (...given: unknown[]) => Generator<unknown, unknown, unknown>, ...args);
+    yield* (routine as (...given: unknown[]) => Generator<unknown, unknown, unknown>)(...args);
   } catch (error) {
     debugLog.error(`${routine.name} failed`, error instanceof Error ? error.message : String(error));
   }
@@ -256,7 +253,7 @@ export function* handleDeeplink(action: DeeplinkAction) {
   if (link !== DeeplinkPages.ADD_PASS && deepLinkConfigs.some((config) => config.link === link)) {
     try {
       // The flow clears the link itself.
-      yield call(deepLinkFlow, { link });
+      yield* deepLinkFlow({ link });
     } catch (error) {
       debugLog.error('deepLinkFlow failed', error instanceof Error ? error.message : String(error));
     }
@@ -265,6 +262,6 @@ export function* handleDeeplink(action: DeeplinkAction) {
 
   const handler = handlerFor(link, params);
   if (!handler) return;
-  yield call(runHandler, handler);
-  yield put(DeeplinkActions.deeplinkReset());
+  yield* runHandler(handler);
+  yield* put(DeeplinkActions.deeplinkReset());
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
-import type { Channel } from 'redux-saga';
-import { actionChannel, call, put, race, select, take } from 'redux-saga/effects';
+
+import { actionChannel, call, put, race, select, take } from 'typed-redux-saga';
 import AppFlags from '../config/AppFlags';
 import { ErrorCodes } from '../config/ErrorCodes';
 import { crashReporter } from '../platform/crashReporter';
@@ -32,7 +32,7 @@ type SignInAction = { type: string; username: string; password: string; isAutoLo
 const setLoginStatus = (status: LoginStatus) => crashReporter.setAttribute(LOGIN_STATUS, status);
 
 function* identifyToCrashReporter(username: string) {
-  const authorised = (yield select(getIsAppTrackingAuthorised)) as boolean;
+  const authorised = yield* select(getIsAppTrackingAuthorised);
   if (authorised) crashReporter.setUserId(username);
 }
 
@@ -66,17 +66,17 @@ export function refusedSignInError(response: ApiResponse, username: string): { c
  * happens. It is dropped unused when an address registered in this run differs from the user signing in.
  */
 export function* addConnectionIfValid(username: string) {
-  const token = (yield select(getAddConnectionFlag)) as string | null;
+  const token = yield* select(getAddConnectionFlag);
   if (!token) return;
-  const registered = (yield select(getRegisteredEmail)) as string | null | undefined;
+  const registered = yield* select(getRegisteredEmail);
   if (registered && registered !== username) {
-    yield put(DeeplinkActions.deeplinkUnsetAddConnection());
+    yield* put(DeeplinkActions.deeplinkUnsetAddConnection());
     return;
   }
   if (registered === username || (!registered && username)) {
-    yield call(addPrepayConnection, token, TOKEN_PREPAY_TYPE);
+    yield* addPrepayConnection(token, TOKEN_PREPAY_TYPE);
   }
-  yield put(DeeplinkActions.deeplinkUnsetAddConnection());
+  yield* put(DeeplinkActions.deeplinkUnsetAddConnection());
 }
 
 /**
@@ -89,19 +89,19 @@ export function* authenticate(
   password: string,
   skipPendingConnection = false,
 ): Generator<unknown, boolean, unknown> {
-  const response = (yield call(callClient, () => client.login(username, password))) as ApiResponse;
+  const response = yield* call(callClient, () => client.login(username, password));
   if (!response.ok) {
     const { code, known } = refusedSignInError(response, username);
     if (known) setLoginStatus('error');
-    yield put(LoginActions.loginFailure(code));
+    yield* put(LoginActions.loginFailure(code));
     return false;
   }
 
-  const answer = (yield call(callClient, () => client.getPreIdmUser(username))) as ApiResponse;
+  const answer = yield* call(callClient, () => client.getPreIdmUser(username));
   if (!answer.ok || answer.data === null || answer.data === undefined) {
     // The session the sign-in opened stays open on the server.
     setLoginStatus('error');
-    yield put(LoginActions.loginFailure(ErrorCodes.LOGIN_GENERIC));
+    yield* put(LoginActions.loginFailure(ErrorCodes.LOGIN_GENERIC));
     return false;
   }
   const body = recordOf(answer.data);
@@ -109,13 +109,13 @@ export function* authenticate(
 
   if (attributes?.hashId) marketingService.changeUser(attributes.hashId);
   const firstname = body?.firstname;
-  yield put(SettingsActions.saveAutoLoginName(typeof firstname === 'string' ? firstname : null));
-  if (!skipPendingConnection) yield call(addConnectionIfValid, username);
-  yield call(identifyToCrashReporter, username);
-  yield put(LoginActions.loginSuccess(username, attributes));
+  yield* put(SettingsActions.saveAutoLoginName(typeof firstname === 'string' ? firstname : null));
+  if (!skipPendingConnection) yield* addConnectionIfValid(username);
+  yield* identifyToCrashReporter(username);
+  yield* put(LoginActions.loginSuccess(username, attributes));
   // Whatever the remember-me choice: automatic sign-in decides by its own flag whether to use the pair.
-  yield put(SettingsActions.saveCredentials(username, password));
-  yield put(AuthenticateRewardsActions.resetRewardsAuthenticationCookies());
+  yield* put(SettingsActions.saveCredentials(username, password));
+  yield* put(AuthenticateRewardsActions.resetRewardsAuthenticationCookies());
   setLoginStatus('success');
   return true;
 }
@@ -131,21 +131,21 @@ export function* authenticateAndCallAccess(
   username: string,
   password: string,
 ): Generator<unknown, boolean, unknown> {
-  const signedIn = (yield call(authenticate, client, username, password, true)) as boolean;
+  const signedIn = yield* authenticate(client, username, password, true);
   if (!signedIn) {
-    yield put(LoginActions.reauthenticationFailure());
+    yield* put(LoginActions.reauthenticationFailure());
     return false;
   }
   if (AppFlags.useAccessCall) {
     // Asked directly: only a 401 says the new session is no good; no answer at all still counts as renewed.
     const profiles = routineClients.userProfileApi();
-    const access = (yield call(callClient, () => profiles.getUserProfile(username))) as ApiResponse;
+    const access = yield* call(callClient, () => profiles.getUserProfile(username));
     if (access.status === 401) {
-      yield put(LoginActions.reauthenticationFailure());
+      yield* put(LoginActions.reauthenticationFailure());
       return false;
     }
   }
-  yield put(LoginActions.reauthenticationSuccess());
+  yield* put(LoginActions.reauthenticationSuccess());
   logSignedInAgain();
   return true;
 }
@@ -157,21 +157,21 @@ export function* authenticateAndCallAccess(
 export function* reauthenticate(client: IdentityApiClient, credentialStore: CredentialStoreClient) {
   const leave = reauthenticationLoop.enter();
   // A sign-out during a silent sign-in is kept for the moment it ends, so the loop never outlives the session.
-  const logouts = (yield actionChannel(LoginTypes.LOGOUT)) as Channel<UnknownAction>;
+  const logouts = yield* actionChannel(LoginTypes.LOGOUT);
   try {
     for (;;) {
-      const { timeout } = (yield race({
+      const { timeout } = yield* race({
         timeout: take(LoginTypes.SESSION_TIMEOUT),
         logout: take(logouts),
-      })) as { timeout?: UnknownAction };
+      });
       if (!timeout) return;
-      const pair = (yield call(() => credentialStore.load())) as Credentials | false;
-      const autoLogin = (yield select(isAutoLoginEnabled)) as boolean | undefined;
+      const pair = yield* call(() => credentialStore.load());
+      const autoLogin = yield* select(isAutoLoginEnabled);
       if (autoLogin && isComplete(pair)) {
-        yield call(authenticateAndCallAccess, client, pair.username, pair.password);
+        yield* authenticateAndCallAccess(client, pair.username, pair.password);
       } else {
-        yield put(LoginActions.reauthenticationFailure());
-        yield put(SettingsActions.resetCredentials());
+        yield* put(LoginActions.reauthenticationFailure());
+        yield* put(SettingsActions.resetCredentials());
       }
     }
   } finally {
@@ -183,23 +183,23 @@ export function* reauthenticate(client: IdentityApiClient, credentialStore: Cred
 /** The manual sign-in; after success it stays in the re-authentication loop until sign-out. */
 export function* login(client: IdentityApiClient, credentialStore: CredentialStoreClient, action: SignInAction) {
   setLoginStatus('login');
-  const signedIn = (yield call(authenticate, client, action.username, action.password, action.isAutoLogin)) as boolean;
+  const signedIn = yield* authenticate(client, action.username, action.password, action.isAutoLogin);
   if (!signedIn) return;
-  yield call(reauthenticate, client, credentialStore);
+  yield* reauthenticate(client, credentialStore);
   setLoginStatus('authenticated');
-  yield call(identifyToCrashReporter, action.username);
+  yield* identifyToCrashReporter(action.username);
 }
 
 /** Signs in from the stored pair, as the manual sign-in would, but without the pending add-connection step. */
 export function* autoLogin(client: IdentityApiClient, credentialStore: CredentialStoreClient, action: UnknownAction) {
-  const pair = (yield call(() => credentialStore.load())) as Credentials | false;
+  const pair = yield* call(() => credentialStore.load());
   if (!pair) {
-    yield put(LoginActions.autoLoginFailure(ErrorCodes.LOGIN_GENERIC));
-    yield put(SettingsActions.resetCredentials());
+    yield* put(LoginActions.autoLoginFailure(ErrorCodes.LOGIN_GENERIC));
+    yield* put(SettingsActions.resetCredentials());
     return;
   }
-  yield put(LoginActions.autoLoginSetUsername(pair));
-  yield call(login, client, credentialStore, {
+  yield* put(LoginActions.autoLoginSetUsername(pair));
+  yield* login(client, credentialStore, {
     type: action.type,
     username: pair.username,
     password: pair.password,
@@ -213,19 +213,19 @@ export function* autoLogin(client: IdentityApiClient, credentialStore: Credentia
  */
 export function* signIn(client: IdentityApiClient, credentialStore: CredentialStoreClient, action: UnknownAction) {
   if (action.type === LoginTypes.AUTO_LOGIN_REQUEST) {
-    yield call(autoLogin, client, credentialStore, action);
+    yield* autoLogin(client, credentialStore, action);
   } else {
-    yield call(login, client, credentialStore, action as unknown as SignInAction);
+    yield* login(client, credentialStore, action as unknown as SignInAction);
   }
 }
 
 /** Sign-out, also after a failed renewal: the stored pair goes and automatic sign-in is switched off. */
 export function* logout(client: IdentityApiClient) {
-  yield put(SettingsActions.resetCredentials());
-  yield put(SettingsActions.disableAutoLogin());
-  const response = (yield call(callClient, () => client.logout())) as ApiResponse;
+  yield* put(SettingsActions.resetCredentials());
+  yield* put(SettingsActions.disableAutoLogin());
+  const response = yield* call(callClient, () => client.logout());
   // The local sign-out has happened either way; a 401 only says the session had already ended.
-  if (!response.ok && response.status !== 401) yield put(LoginActions.logoutFailure(ErrorCodes.LOGIN_GENERIC));
+  if (!response.ok && response.status !== 401) yield* put(LoginActions.logoutFailure(ErrorCodes.LOGIN_GENERIC));
 }
 
 /** Checks the session token through the API-call wrapper, whose rules renew or end an expired session. */
@@ -238,18 +238,18 @@ export function* validateTokenAndReauthenticate(
   client: IdentityApiClient,
   credentialStore: CredentialStoreClient,
 ): Generator<unknown, boolean, unknown> {
-  const response = (yield call(callClient, () => client.validateToken())) as ApiResponse;
+  const response = yield* call(callClient, () => client.validateToken());
   // Only a refused token needs renewing; a valid one or any other answer lets the dashboard load.
   if (response.ok || response.status !== 401) return true;
 
-  const autoLogin = (yield select(isAutoLoginEnabled)) as boolean | undefined;
+  const autoLogin = yield* select(isAutoLoginEnabled);
   if (!autoLogin) return false;
-  const pair = (yield call(() => credentialStore.load())) as Credentials | false;
+  const pair = yield* call(() => credentialStore.load());
   if (!isComplete(pair)) {
-    yield put(SettingsActions.resetCredentials());
+    yield* put(SettingsActions.resetCredentials());
     return false;
   }
-  const renewed = (yield call(authenticateAndCallAccess, client, pair.username, pair.password)) as boolean;
+  const renewed = yield* authenticateAndCallAccess(client, pair.username, pair.password);
   if (renewed) logSignedInAgain();
   // A failed renewal has already started the sign-out.
   return true;
@@ -276,26 +276,26 @@ export function* confirmRegistration(
   if (!response.ok) {
     const body = recordOf(response.data) ?? {};
     const code = CONFIRMATION_ERRORS.find((rule) => rule.matches(body))?.code ?? ErrorCodes.REGISTRATION_CONFIRMATION;
-    yield put(LoginActions.confirmRegistrationFailure(code));
+    yield* put(LoginActions.confirmRegistrationFailure(code));
     return false;
   }
   const email = recordOf(response.data)?.email;
-  yield put(LoginActions.confirmRegistrationSuccess(typeof email === 'string' ? email : undefined));
+  yield* put(LoginActions.confirmRegistrationSuccess(typeof email === 'string' ? email : undefined));
   return true;
 }
 
 /** Reloads the user attributes for the stored user name. */
 export function* getAttributes(client: IdentityApiClient, credentialStore: CredentialStoreClient) {
-  const pair = (yield call(() => credentialStore.load())) as Credentials | false;
+  const pair = yield* call(() => credentialStore.load());
   if (!pair || !pair.username) {
-    yield put(LoginActions.getAttributeFailure(ErrorCodes.GENERIC));
+    yield* put(LoginActions.getAttributeFailure(ErrorCodes.GENERIC));
     return;
   }
   const response = yield* apiCall(() => client.getPreIdmUser(pair.username));
   const body = recordOf(response.data);
   if (!response.ok || body?.error) {
-    yield put(LoginActions.getAttributeFailure(ErrorCodes.GENERIC));
+    yield* put(LoginActions.getAttributeFailure(ErrorCodes.GENERIC));
     return;
   }
-  yield put(LoginActions.getAttributeSuccess(body ? toUserAttributes(body) : null));
+  yield* put(LoginActions.getAttributeSuccess(body ? toUserAttributes(body) : null));
 }

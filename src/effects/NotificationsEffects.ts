@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
-import type { Channel } from 'redux-saga';
-import { actionChannel, call, cancelled, put, select, take } from 'redux-saga/effects';
+
+import { actionChannel, cancelled, put, select, take } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
 import type { InAppNotification, NotificationsApiClient, NotificationsRequest } from '../services/NotificationsApi';
@@ -102,16 +102,16 @@ type LoadAction = { serviceId?: unknown };
 /** Loads the notifications of every connection, or of the one the action names; a failure stores GENERIC. */
 export function* getNotificationsRequest(client: NotificationsApiClient, action: LoadAction) {
   const serviceId = typeof action.serviceId === 'string' && action.serviceId !== '' ? action.serviceId : null;
-  const body = (yield select(getNotificationsPayload, serviceId)) as ReturnType<typeof getNotificationsPayload>;
+  const body = yield* select(getNotificationsPayload, serviceId);
   if (!body) {
-    yield put(NotificationsActions.notificationsLoadFailure(ErrorCodes.GENERIC));
+    yield* put(NotificationsActions.notificationsLoadFailure(ErrorCodes.GENERIC));
     return;
   }
   const response = yield* apiCall(() => client.notificationsLoadRequest(body));
   if (response.ok) {
-    yield put(NotificationsActions.notificationsLoadSuccess(response.data ?? {}));
+    yield* put(NotificationsActions.notificationsLoadSuccess(response.data ?? {}));
   } else {
-    yield put(NotificationsActions.notificationsLoadFailure(ErrorCodes.GENERIC));
+    yield* put(NotificationsActions.notificationsLoadFailure(ErrorCodes.GENERIC));
   }
 }
 
@@ -124,21 +124,21 @@ const fromCard = (notification: unknown): notification is InAppNotification =>
 export function* markNotificationsAsSeen(_client: NotificationsApiClient, action: { notifications?: unknown }) {
   const listed = Array.isArray(action.notifications) ? (action.notifications as unknown[]) : [];
   const unseen = listed.filter(fromCard).filter((notification) => !notification.seenAt);
-  if (unseen.length > 0) yield put(ContentCardsActions.markContentCardNotificationsAsSeen(unseen));
+  if (unseen.length > 0) yield* put(ContentCardsActions.markContentCardNotificationsAsSeen(unseen));
 }
 
 /** A content-card notification opened for the first time is reported as a click. */
 export function* markNotificationAsRead(_client: NotificationsApiClient, action: { notification?: unknown }) {
   const { notification } = action;
   if (fromCard(notification) && !notification.readAt) {
-    yield put(ContentCardsActions.markContentCardNotificationAsRead(notification));
+    yield* put(ContentCardsActions.markContentCardNotificationAsRead(notification));
   }
 }
 
 /** A dismissed content-card notification dismisses its card. */
 export function* dismissNotification(_client: NotificationsApiClient, action: { notification?: unknown }) {
   const { notification } = action;
-  if (fromCard(notification)) yield put(ContentCardsActions.dismissContentCard(notification));
+  if (fromCard(notification)) yield* put(ContentCardsActions.dismissContentCard(notification));
 }
 
 // ---- From a notification to its screen ----
@@ -161,10 +161,10 @@ function targetOf(
  */
 function* switchToConnectionOf(notification: InAppNotification) {
   const { serviceId } = notification.payload;
-  if (!serviceId || !((yield select(hasServiceIdInProfile, serviceId)) as ReturnType<typeof hasServiceIdInProfile>)) {
+  if (!serviceId || !(yield* select(hasServiceIdInProfile, serviceId))) {
     return;
   }
-  yield call(switchToService, serviceId, false);
+  yield* switchToService(serviceId, false);
 }
 
 /** Takes the user from a notification (or a banner) to its screen, on the notification's connection. */
@@ -177,13 +177,13 @@ export function* handleNotificationDeeplink(action: NotificationAction) {
   let addOnsBack = false;
   try {
     // The reload the switch causes then leaves the add-ons to the list that opens.
-    if (isAddOns) yield call(toggleLoadAddons, false);
-    yield call(switchToConnectionOf, notification);
-    yield call(toggleLoadAddons, true);
+    if (isAddOns) yield* toggleLoadAddons(false);
+    yield* switchToConnectionOf(notification);
+    yield* toggleLoadAddons(true);
     addOnsBack = true;
   } finally {
     // A newer notification took over: the next dashboard load asks for the add-ons again.
-    if (isAddOns && !addOnsBack && ((yield cancelled()) as boolean)) yield call(toggleLoadAddons, true);
+    if (isAddOns && !addOnsBack && (yield* cancelled())) yield* toggleLoadAddons(true);
   }
   if (isAddOns) {
     Actions.mkaAvailableAddOns({ preSelectedCategory: payload.addonFilter });
@@ -201,10 +201,10 @@ export function* handleNotificationDeeplink(action: NotificationAction) {
 
 /** Waits for the first of the types, listening from before `start` runs so an answer at once is not missed. */
 function* startAndWaitFor(types: string[], start: () => Generator<unknown, unknown, unknown>) {
-  const channel = (yield actionChannel(types)) as Channel<UnknownAction>;
+  const channel = yield* actionChannel(types);
   try {
-    yield call(start);
-    return (yield take(channel)) as UnknownAction;
+    yield* start();
+    return yield* take(channel);
   } finally {
     channel.close();
   }
@@ -219,66 +219,63 @@ export function* handleNotificationZestCheck(action: NotificationAction) {
   if (!target) return;
   const { screenName, notification } = target;
   const serviceId = notification.payload.serviceId ?? '';
-  const loggedInServiceId = (yield select(getLoggedInServiceIdOrEmail)) as string;
+  const loggedInServiceId = yield* select(getLoggedInServiceIdOrEmail);
   const alert = (type: NudgeAlertType) =>
     put(NudgeAlertActions.nudgeAlertAdd({ type, loggedInServiceId, selectedServiceId: serviceId }));
 
-  if (!((yield select(hasServiceIdInProfile, serviceId)) as ReturnType<typeof hasServiceIdInProfile>)) {
-    yield alert(NudgeAlertType.ZEST_CHECK_SERVICE_NOT_IN_PROFILE);
+  if (!(yield* select(hasServiceIdInProfile, serviceId))) {
+    yield* alert(NudgeAlertType.ZEST_CHECK_SERVICE_NOT_IN_PROFILE);
     return;
   }
-  yield call(switchToService, serviceId, false);
-  const loaded = (yield call(
-    startAndWaitFor,
+  yield* switchToService(serviceId, false);
+  const loaded = yield* startAndWaitFor(
     [AddOnsTypes.ADD_ONS_LOAD_SUCCESS, AddOnsTypes.ADD_ONS_LOAD_FAILURE],
     function* () {
       yield put(AddOnsActions.addOnsLoadRequest(serviceId, 'PREPAY'));
     },
-  )) as UnknownAction;
+  );
   if (loaded.type !== AddOnsTypes.ADD_ONS_LOAD_SUCCESS) {
-    yield alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
+    yield* alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
     return;
   }
 
-  const plan = (yield select(getPlan)) as { smartPricing?: unknown; id?: unknown; state?: unknown } | null;
+  // Either kind of plan: a fixed-line one has no smart pricing.
+  const plan: { smartPricing?: unknown; id?: unknown; state?: unknown } | null = yield* select(getPlan);
   if (plan?.smartPricing !== true || plan.id === 'Swivo') {
-    yield alert(NudgeAlertType.ZEST_CHECK_SERVICE_HAS_NEW_PLAN);
+    yield* alert(NudgeAlertType.ZEST_CHECK_SERVICE_HAS_NEW_PLAN);
     return;
   }
   if (plan.state === 'CANCELLED') {
-    yield alert(NudgeAlertType.ZEST_CHECK_PLAN_CANCELLED);
+    yield* alert(NudgeAlertType.ZEST_CHECK_PLAN_CANCELLED);
     return;
   }
 
   // The configurator asks for the saved configuration and the options as it opens.
-  const initial = (yield actionChannel([
+  const initial = yield* actionChannel([
     DesignPlanTypes.INITIAL_PLAN_DATA_SUCCESS,
     DesignPlanTypes.INITIAL_PLAN_DATA_FAILURE,
-  ])) as Channel<UnknownAction>;
-  const options = (yield actionChannel([
-    DesignPlanTypes.DESIGN_PLAN_SUCCESS,
-    DesignPlanTypes.DESIGN_PLAN_FAILURE,
-  ])) as Channel<UnknownAction>;
+  ]);
+  const options = yield* actionChannel([DesignPlanTypes.DESIGN_PLAN_SUCCESS, DesignPlanTypes.DESIGN_PLAN_FAILURE]);
   let outcomes: UnknownAction[];
   try {
     openOutsideContentScene(screenName, { trackingData: { fromScreen: 'notifications' } });
-    outcomes = [(yield take(initial)) as UnknownAction, (yield take(options)) as UnknownAction];
+    outcomes = [yield* take(initial), yield* take(options)];
   } finally {
     initial.close();
     options.close();
   }
   if (outcomes.some((outcome) => outcome.type.endsWith('_FAILURE'))) {
-    yield alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
+    yield* alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
     return;
   }
 
-  const outstanding = (yield select(hasOutstandingZestExist)) as boolean;
-  const inMarket = (yield select(isRecommendationExistInMarket)) as boolean;
-  const message = (yield select(getPlanDataMessage)) as string | undefined;
-  const designPlanError = (yield select(getDesignPlanFetchError)) as unknown;
-  const addOnsError = (yield select(getAddOnsFetchError)) as unknown;
+  const outstanding = yield* select(hasOutstandingZestExist);
+  const inMarket = yield* select(isRecommendationExistInMarket);
+  const message = yield* select(getPlanDataMessage);
+  const designPlanError = yield* select(getDesignPlanFetchError);
+  const addOnsError = yield* select(getAddOnsFetchError);
   const loadError = Boolean(designPlanError) || Boolean(addOnsError);
-  if (outstanding && !message) yield alert(NudgeAlertType.ZEST_CHECK_PLAN_ZESTED);
-  else if (!inMarket) yield alert(NudgeAlertType.ZEST_CHECK_REC_EXPIRED);
-  else if (loadError) yield alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
+  if (outstanding && !message) yield* alert(NudgeAlertType.ZEST_CHECK_PLAN_ZESTED);
+  else if (!inMarket) yield* alert(NudgeAlertType.ZEST_CHECK_REC_EXPIRED);
+  else if (loadError) yield* alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
 }

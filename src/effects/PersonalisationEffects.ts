@@ -1,4 +1,4 @@
-import { put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 import { ServiceType } from '../services/transforms/ServiceType';
 import { getLoggedInServiceEmail, getLoggedInServiceId, getLoggedInServiceIdOrEmail } from '../state/login';
 import PersonalisationActions, {
@@ -51,11 +51,11 @@ function* refreshDefaultName(key: string, entry: PersonalisationProfile, service
   );
   const name = found?.name;
   if (entry.avatarNickName && name === entry.avatarNickName) {
-    yield put(PersonalisationActions.setNickNameSuccess(key, entry.avatarServiceId, null, name));
+    yield* put(PersonalisationActions.setNickNameSuccess(key, entry.avatarServiceId, null, name));
     return { ...entry, avatarNickName: null, defaultConnectionName: name };
   }
   if (found && name) {
-    yield put(PersonalisationActions.setNickNameSuccess(key, entry.avatarServiceId, entry.avatarNickName, name));
+    yield* put(PersonalisationActions.setNickNameSuccess(key, entry.avatarServiceId, entry.avatarNickName, name));
     return { ...entry, defaultConnectionName: name };
   }
   return entry;
@@ -72,11 +72,11 @@ export function* reconcilePersonalisation({
   selectorPickList?: readonly SelectorPickListItem[] | null;
 }) {
   const pickList = selectorPickList ?? [];
-  const serviceId = (yield select(getLoggedInServiceId)) as string;
-  const email = (yield select(getLoggedInServiceEmail)) as string;
-  const key = (yield select(getLoggedInServiceIdOrEmail)) as string;
-  const services = ((yield select(getServiceList)) as readonly ServiceAccessEntry[] | undefined) ?? [];
-  const stored = (yield select(getFilteredPersonalisationData, serviceId, email)) as readonly PersonalisationProfile[];
+  const serviceId = yield* select(getLoggedInServiceId);
+  const email = yield* select(getLoggedInServiceEmail);
+  const key = yield* select(getLoggedInServiceIdOrEmail);
+  const services = (yield* select(getServiceList)) ?? [];
+  const stored = yield* select(getFilteredPersonalisationData, serviceId, email);
 
   const working: PersonalisationProfile[] = [];
   for (const entry of stored) {
@@ -84,7 +84,7 @@ export function* reconcilePersonalisation({
   }
 
   if (working.length === 0) {
-    yield put(PersonalisationActions.personalisationLoadSuccess(pickList.map((item) => freshEntry(key, item))));
+    yield* put(PersonalisationActions.personalisationLoadSuccess(pickList.map((item) => freshEntry(key, item))));
     return;
   }
 
@@ -106,7 +106,7 @@ export function* reconcilePersonalisation({
       };
       working.splice(Math.min(index, working.length), 0, added);
     });
-    yield put(PersonalisationActions.personalisationLoadSuccess(working));
+    yield* put(PersonalisationActions.personalisationLoadSuccess(working));
     return;
   }
 
@@ -117,11 +117,11 @@ export function* reconcilePersonalisation({
       const first = working.find((entry) => entry.avatarServiceId === id);
       if (first) gone.push(first);
     }
-    yield put(PersonalisationActions.removeProfileSuccess(gone));
+    yield* put(PersonalisationActions.removeProfileSuccess(gone));
     return;
   }
 
-  yield put(
+  yield* put(
     PersonalisationActions.personalisationLoadSuccess(
       working.map((entry) => (typeof entry.avatarImage === 'number' ? { ...entry, avatarImage: null } : entry)),
     ),

@@ -1,6 +1,6 @@
 // Links to the plan and add-on screens, the companions overlay and the dashboard.
-import type { UnknownAction } from 'redux';
-import { call, put, select, take } from 'redux-saga/effects';
+
+import { put, select, take } from 'typed-redux-saga';
 import I18n from '../i18n/I18n';
 import { Actions } from '../navigation/router/Actions';
 import type { ServiceDetails } from '../services/transforms/ServiceDetails';
@@ -16,6 +16,7 @@ import AddOnsActions, {
 import { getLoggedInServiceId, getLoggedInServiceIdOrEmail } from '../state/login';
 import NudgeAlertActions, { NudgeAlertType } from '../state/nudgeAlerts';
 import { isPlinkitParentPlan } from '../state/plan';
+import type { AppAction } from '../state/actionMap';
 import type { RootState } from '../state/rootReducer';
 import { ServicesTypes } from '../state/services';
 import {
@@ -23,8 +24,6 @@ import {
   getProfileConnectionsWithAccountNumber,
   getSelectedServiceId,
   hasBillingAccountAccess,
-  type ProfileConnection,
-  type ProfileConnectionWithAccount,
 } from '../state/userProfile';
 import {
   addNudgeAlert,
@@ -51,8 +50,8 @@ const ADD_ONS_LOADED = [
 
 /** True once the add-ons slice holds this connection's add-ons, waiting for its load when it holds another's. */
 function* addOnsOf(serviceId: string): Generator<unknown, boolean, unknown> {
-  if (((yield select(getAddOnsServiceId)) as string | null) === serviceId) return true;
-  const outcome = (yield take([...ADD_ONS_LOADED, AddOnsTypes.ADD_ONS_LOAD_FAILURE])) as UnknownAction;
+  if ((yield* select(getAddOnsServiceId)) === serviceId) return true;
+  const outcome = yield* take([...ADD_ONS_LOADED, AddOnsTypes.ADD_ONS_LOAD_FAILURE]);
   return outcome.type !== AddOnsTypes.ADD_ONS_LOAD_FAILURE;
 }
 
@@ -65,17 +64,17 @@ export const navigateToPlanAndAddOns = () => () =>
   openAfterPopToDashboard(() => Actions.planAndAddOns({ journeyEntry: 'deeplink' }));
 
 export function* handlePlanDeeplink(serviceId: string | null) {
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const own = (yield select(getLoggedInServiceId)) as string;
-  const selected = (yield select(getSelectedServiceId)) as string | null;
-  const connections = (yield select(getProfileConnectionsWithAccountNumber)) as ProfileConnectionWithAccount[];
+  if (!(yield* waitForSignIn())) return;
+  const own = yield* select(getLoggedInServiceId);
+  const selected = yield* select(getSelectedServiceId);
+  const connections = yield* select(getProfileConnectionsWithAccountNumber);
   const tested = serviceId ?? own;
   if (!tested) return;
   if (!connections.some((connection) => connection.serviceId === tested)) {
-    yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_WRONG, (yield select(key)) as string, tested, 'plan');
+    yield* addNudgeAlert(NudgeAlertType.DEEPLINK_WRONG, yield* select(key), tested, 'plan');
     return;
   }
-  if (serviceId && serviceId !== selected && !((yield call(switchConnectionAndWait, serviceId)) as boolean)) return;
+  if (serviceId && serviceId !== selected && !(yield* switchConnectionAndWait(serviceId))) return;
   navigateToPlanAndAddOns()();
 }
 
@@ -87,34 +86,34 @@ export function* handleActiveAddOnDeeplink(params: readonly string[]) {
   const serviceId = paramText(params, 0);
   const addOnId = paramText(params, 1);
   if (serviceId === '' || addOnId === '') return;
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const connections = (yield select(getProfileConnections)) as ProfileConnection[];
+  if (!(yield* waitForSignIn())) return;
+  const connections = yield* select(getProfileConnections);
   if (!connections.some((connection) => connection.serviceId === serviceId)) {
-    yield call(addNudgeAlert, NudgeAlertType.SERVICE_NOT_FOUND, (yield select(key)) as string, serviceId);
+    yield* addNudgeAlert(NudgeAlertType.SERVICE_NOT_FOUND, yield* select(key), serviceId);
     return;
   }
   navigateToDashboard();
-  const selected = (yield select(getSelectedServiceId)) as string | null;
-  if (serviceId !== selected && !((yield call(switchConnectionAndWait, serviceId)) as boolean)) return;
-  if (!((yield call(addOnsOf, serviceId)) as boolean)) return;
+  const selected = yield* select(getSelectedServiceId);
+  if (serviceId !== selected && !(yield* switchConnectionAndWait(serviceId))) return;
+  if (!(yield* addOnsOf(serviceId))) return;
 
-  const purchased = (yield select(getPurchasedAddOnsComposeCMS)) as readonly { id?: unknown }[];
-  const passes = (yield select(getPurchasedPasses)) as readonly { id?: unknown }[];
+  const purchased = yield* select(getPurchasedAddOnsComposeCMS);
+  const passes = yield* select(getPurchasedPasses);
   if ([...purchased, ...passes].some((addOn) => sameId(addOn.id, addOnId))) {
     // The add-on screen shows the one selected, matched by the id as the link wrote it.
-    yield put(AddOnsActions.addOnsSelectAddOn(addOnId));
-    const billingAccess = (yield select((state: RootState) => hasBillingAccountAccess(state, serviceId))) as boolean;
-    const orders = (yield select(canRaiseOrder)) as boolean;
+    yield* put(AddOnsActions.addOnsSelectAddOn(addOnId));
+    const billingAccess = yield* select((state: RootState) => hasBillingAccountAccess(state, serviceId));
+    const orders = yield* select(canRaiseOrder);
     openAfterPopToDashboard(() =>
       Actions.activeAddOn({ hasBillingAccountAccess: billingAccess, canRaiseOrder: orders }),
     );
     return;
   }
   // Queued whatever the key is.
-  yield put(
+  yield* put(
     NudgeAlertActions.nudgeAlertAdd({
       type: NudgeAlertType.ACTIVE_ADDON_DEEPLINK,
-      loggedInServiceId: (yield select(key)) as string,
+      loggedInServiceId: yield* select(key),
       selectedServiceId: serviceId,
       message: I18n.t('nudgeAlerts.deepLink.activeAddOn'),
     }),
@@ -129,37 +128,37 @@ export const openDataLift = (): void => openAfterPopToDashboard(() => Actions.da
 export function* handleDataLiftDeeplink(params: readonly string[]) {
   const serviceId = paramText(params, 0);
   if (serviceId === '') return;
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const connections = (yield select(getProfileConnections)) as ProfileConnection[];
+  if (!(yield* waitForSignIn())) return;
+  const connections = yield* select(getProfileConnections);
   const connection = connections.find((entry) => entry.serviceId === serviceId);
-  const alertKey = (yield select(key)) as string;
+  const alertKey = yield* select(key);
   if (!connection) {
-    yield call(addNudgeAlert, NudgeAlertType.SERVICE_NOT_FOUND, alertKey, serviceId);
+    yield* addNudgeAlert(NudgeAlertType.SERVICE_NOT_FOUND, alertKey, serviceId);
     return;
   }
   if (connection.serviceType !== ServiceType.PREPAY) {
-    yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_DATA_LIFT, alertKey, serviceId);
+    yield* addNudgeAlert(NudgeAlertType.DEEPLINK_DATA_LIFT, alertKey, serviceId);
     return;
   }
   navigateToDashboard();
-  const selected = (yield select(getSelectedServiceId)) as string | null;
-  if (serviceId !== selected && !((yield call(switchConnectionAndWait, serviceId)) as boolean)) return;
-  if (!((yield call(addOnsOf, serviceId)) as boolean)) return;
-  if ((yield select(isPlanVeDaze)) as boolean) openDataLift();
-  else yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_DATA_LIFT, alertKey, serviceId);
+  const selected = yield* select(getSelectedServiceId);
+  if (serviceId !== selected && !(yield* switchConnectionAndWait(serviceId))) return;
+  if (!(yield* addOnsOf(serviceId))) return;
+  if (yield* select(isPlanVeDaze)) openDataLift();
+  else yield* addNudgeAlert(NudgeAlertType.DEEPLINK_DATA_LIFT, alertKey, serviceId);
 }
 
 // ---- Available add-ons ----
 
 export function* handleAvailableAddOnsDeeplink(serviceId: string | null, category = '') {
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const connections = (yield select(getProfileConnections)) as ProfileConnection[];
-  const selected = (yield select(getSelectedServiceId)) as string | null;
+  if (!(yield* waitForSignIn())) return;
+  const connections = yield* select(getProfileConnections);
+  const selected = yield* select(getSelectedServiceId);
   const inProfile = serviceId !== null && connections.some((connection) => connection.serviceId === serviceId);
   if (inProfile) {
-    if (serviceId !== selected && !((yield call(switchConnectionAndWait, serviceId)) as boolean)) return;
+    if (serviceId !== selected && !(yield* switchConnectionAndWait(serviceId))) return;
   } else if (serviceId) {
-    yield call(addNudgeAlert, NudgeAlertType.SERVICE_NOT_FOUND, (yield select(key)) as string, serviceId);
+    yield* addNudgeAlert(NudgeAlertType.SERVICE_NOT_FOUND, yield* select(key), serviceId);
     return;
   }
   // On top of whatever scene is open, without a pop.
@@ -184,36 +183,36 @@ export const navigateToCompanions = () => () => {
 /** The service details of that connection, waiting for their load when none are held. */
 function* serviceDetailsOf(serviceId: string): Generator<unknown, ServiceDetails | null, unknown> {
   // Read by connection: the selection just made may not have reached the slice yet.
-  const held = (yield select((state: RootState) => state.services?.data ?? null)) as ServiceDetails | null;
+  const held = yield* select((state: RootState) => state.services?.data ?? null);
   if (held && held.serviceId === serviceId) return held;
-  const outcome = (yield take([ServicesTypes.SERVICE_LOAD_SUCCESS, ServicesTypes.SERVICE_LOAD_FAILURE])) as {
-    type: string;
-    data?: ServiceDetails;
-  };
+  const outcome = yield* take<AppAction<'SERVICE_LOAD_SUCCESS' | 'SERVICE_LOAD_FAILURE'>>([
+    ServicesTypes.SERVICE_LOAD_SUCCESS,
+    ServicesTypes.SERVICE_LOAD_FAILURE,
+  ]);
   return outcome.type === ServicesTypes.SERVICE_LOAD_SUCCESS ? (outcome.data ?? null) : null;
 }
 
 export function* handleCompanionsDeeplink(serviceId: string | null) {
   const link = 'companions-overlay';
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const connections = (yield select(getProfileConnectionsWithAccountNumber)) as ProfileConnectionWithAccount[];
-  const selected = (yield select(getSelectedServiceId)) as string | null;
+  if (!(yield* waitForSignIn())) return;
+  const connections = yield* select(getProfileConnectionsWithAccountNumber);
+  const selected = yield* select(getSelectedServiceId);
   const target = serviceId ?? selected;
   if (!target) return;
-  const alertKey = (yield select(key)) as string;
+  const alertKey = yield* select(key);
   if (!connections.some((connection) => connection.serviceId === target)) {
-    yield call(addNudgeAlert, NudgeAlertType.DEEPLINK_WRONG, alertKey, target, link);
+    yield* addNudgeAlert(NudgeAlertType.DEEPLINK_WRONG, alertKey, target, link);
     return;
   }
-  if (target !== selected) yield call(selectConnection, target);
-  if (!((yield select((state: RootState) => hasBillingAccountAccess(state, target))) as boolean)) {
-    yield call(addNudgeAlert, NudgeAlertType.COMPANIONS_NO_BILLING, alertKey, target, link);
+  if (target !== selected) yield* selectConnection(target);
+  if (!(yield* select((state: RootState) => hasBillingAccountAccess(state, target)))) {
+    yield* addNudgeAlert(NudgeAlertType.COMPANIONS_NO_BILLING, alertKey, target, link);
     return;
   }
-  const details = (yield call(serviceDetailsOf, target)) as ServiceDetails | null;
+  const details = yield* serviceDetailsOf(target);
   if (!details) return;
   if (!isPlinkitParentPlan(details)) {
-    yield call(addNudgeAlert, NudgeAlertType.COMPANIONS_NOT_PARENT, alertKey, target, link);
+    yield* addNudgeAlert(NudgeAlertType.COMPANIONS_NOT_PARENT, alertKey, target, link);
     return;
   }
   navigateToCompanions()();
@@ -224,16 +223,16 @@ export function* handleCompanionsDeeplink(serviceId: string | null) {
 /** The dispatcher calls it only for a link with at least one parameter. */
 export function* handleDashboardDeeplink(params: readonly string[]) {
   const serviceId = paramText(params, 0);
-  if (!((yield call(waitForSignIn)) as boolean)) return;
-  const connections = (yield select(getProfileConnections)) as ProfileConnection[];
+  if (!(yield* waitForSignIn())) return;
+  const connections = yield* select(getProfileConnections);
   navigateToDashboard();
-  const selected = (yield select(getSelectedServiceId)) as string | null;
+  const selected = yield* select(getSelectedServiceId);
   if (connections.some((connection) => connection.serviceId === serviceId)) {
     // The dashboard reloads by itself when it sees the selection change.
-    if (serviceId !== selected) yield call(selectConnection, serviceId);
+    if (serviceId !== selected) yield* selectConnection(serviceId);
     return;
   }
   if (serviceId !== '') {
-    yield call(addNudgeAlert, NudgeAlertType.SERVICE_NOT_FOUND, (yield select(key)) as string, serviceId);
+    yield* addNudgeAlert(NudgeAlertType.SERVICE_NOT_FOUND, yield* select(key), serviceId);
   }
 }

@@ -1,4 +1,4 @@
-import { put, select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
 import type { PrepayPlanApiClient } from '../services/PrepayPlanApi';
@@ -39,17 +39,17 @@ export function toRateCard(answer: unknown): RateSection[] {
 
 /** Loads the rate card of a plan. */
 export function* getPlanRates(client: PrepayPlanApiClient, action: { planName: string; serviceType: string }) {
-  const gateway = (yield select(isToggleToApiGw)) as unknown;
-  const noCacheForPrepay = (yield select(shouldUseNoCacheForPrepay)) as unknown;
+  const gateway = yield* select(isToggleToApiGw);
+  const noCacheForPrepay = yield* select(shouldUseNoCacheForPrepay);
   const noCache = noCacheForPrepay === true && action.serviceType === ServiceType.PREPAY;
   const response = yield* apiCall(() =>
     client.getPlanRates(action.planName, action.serviceType, noCache, gateway === true),
   );
   if (!response.ok) {
-    yield put(PlanActions.planRatesFailure(ErrorCodes.GENERIC));
+    yield* put(PlanActions.planRatesFailure(ErrorCodes.GENERIC));
     return;
   }
-  yield put(PlanActions.planRatesSuccess(toRateCard(response.data)));
+  yield* put(PlanActions.planRatesSuccess(toRateCard(response.data)));
 }
 
 // The other routines of this feature are built with it.

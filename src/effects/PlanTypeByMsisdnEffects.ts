@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { AddConnectionApiClient } from '../services/AddConnectionApi';
 import apiCall from './apiCall';
@@ -26,24 +26,22 @@ type Request = { msisdn: string; serviceType: string };
  * check itself failed) a confirmation code is texted to it at once.
  */
 export default function* handlePlanTypeByMsisdnLoadRequest(client: AddConnectionApiClient, action: Request) {
-  const gateway = (yield select(isToggleToApiGw)) as unknown;
-  const linked = (yield select(getServiceFromList, action.msisdn)) as ReturnType<typeof getServiceFromList>;
+  const gateway = yield* select(isToggleToApiGw);
+  const linked = yield* select(getServiceFromList, action.msisdn);
   if (linked) {
-    yield put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadFailure(ErrorCodes.MSISDN_ALREADY_ADDED));
+    yield* put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadFailure(ErrorCodes.MSISDN_ALREADY_ADDED));
     return;
   }
-  yield call(
-    whileLoading(function* () {
-      const response = yield* apiCall(() => client.getPlanTypeByMsisdn(action.msisdn, gateway === true));
-      if (response.ok) {
-        const data = response.data ?? {};
-        yield put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadSuccess(data));
-        if (planTypeFits(data.planType, action.serviceType)) yield call(handleSmsPinRequest, client, action);
-        return;
-      }
-      const code = PlanTypeByMsisdnErrorResolver.resolveError(response);
-      yield put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadFailure(code));
-      if (TEXT_ANYWAY.includes(code)) yield call(handleSmsPinRequest, client, action);
-    }),
-  );
+  yield* whileLoading(function* () {
+    const response = yield* apiCall(() => client.getPlanTypeByMsisdn(action.msisdn, gateway === true));
+    if (response.ok) {
+      const data = response.data ?? {};
+      yield* put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadSuccess(data));
+      if (planTypeFits(data.planType, action.serviceType)) yield* call(handleSmsPinRequest, client, action);
+      return;
+    }
+    const code = PlanTypeByMsisdnErrorResolver.resolveError(response);
+    yield* put(PlanTypeByMsisdnActions.planTypeByMsisdnLoadFailure(code));
+    if (TEXT_ANYWAY.includes(code)) yield* call(handleSmsPinRequest, client, action);
+  })();
 }

@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, put, select } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
 import type { PreActiveApiClient } from '../services/PreActiveApi';
@@ -13,7 +13,7 @@ type Checked = { serviceId: string; statusOk: boolean; status: unknown; planId: 
 
 /** The SIM status of one number and the id of the plan it carries, whatever the status answer was. */
 function* checkPreActiveConnection(client: PreActiveApiClient, serviceId: string) {
-  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const gateway = yield* select(isToggleToApiGw);
   const status = yield* apiCall(() => client.checkPreActive(serviceId, gateway === true));
   const plans = routineClients.prepayPlanApi();
   const plan = yield* apiCall(() => plans.getPlan(serviceId, ServiceType.PREPAY, false, gateway === true));
@@ -36,15 +36,13 @@ function recordOf({ serviceId, statusOk, status, planId }: Checked): PreActiveCo
 
 /** Checks every given prepay connection at once for a SIM not started yet, and stores what it found. */
 export function* getPreActiveConnections(client: PreActiveApiClient, connections: readonly { serviceId: string }[]) {
-  yield put(PreActiveActions.preActiveCheckingRequest());
-  const results = (yield all(
-    connections.map((connection) => call(checkPreActiveConnection, client, connection.serviceId)),
-  )) as Checked[];
+  yield* put(PreActiveActions.preActiveCheckingRequest());
+  const results = yield* all(connections.map((connection) => checkPreActiveConnection(client, connection.serviceId)));
   const records = results.map(recordOf).filter((record): record is PreActiveConnection => record !== null);
-  const selectedServiceId = (yield select(getSelectedServiceId)) as string | null;
-  yield put(PreActiveActions.preActiveCheckingResponses(records, selectedServiceId ?? ''));
-  if (results.some((result) => !result.statusOk)) yield put(PreActiveActions.preActiveCheckingFailure('error'));
-  else yield put(PreActiveActions.preActiveCheckingSuccess());
+  const selectedServiceId = yield* select(getSelectedServiceId);
+  yield* put(PreActiveActions.preActiveCheckingResponses(records, selectedServiceId ?? ''));
+  if (results.some((result) => !result.statusOk)) yield* put(PreActiveActions.preActiveCheckingFailure('error'));
+  else yield* put(PreActiveActions.preActiveCheckingSuccess());
 }
 
 /**
@@ -52,8 +50,8 @@ export function* getPreActiveConnections(client: PreActiveApiClient, connections
  * the failure action: the number entry goes on with its next check for anything but "PREACTIVE".
  */
 export function* getSinglePreActive(client: PreActiveApiClient, action: { serviceId: string }) {
-  const gateway = (yield select(isToggleToApiGw)) as unknown;
+  const gateway = yield* select(isToggleToApiGw);
   const response = yield* apiCall(() => client.checkPreActive(action.serviceId, gateway === true));
   const status = response.ok && typeof response.data === 'string' && response.data !== '' ? response.data : null;
-  yield put(PreActiveActions.preActiveSingleSuccess(status ?? ErrorCodes.GENERIC));
+  yield* put(PreActiveActions.preActiveSingleSuccess(status ?? ErrorCodes.GENERIC));
 }

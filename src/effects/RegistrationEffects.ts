@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
 import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
@@ -29,14 +29,12 @@ export function registrationError(response: ApiResponse): string {
 // Called on the client directly, so a 401 here is an ordinary refusal and never an expired session.
 export function* registerUser(client: RegistrationApiClient, action: RegistrationRequest) {
   const { email, password, firstname, lastname, dob } = action;
-  const response = (yield call(callClient, () =>
-    client.register(email, password, firstname, lastname, dob),
-  )) as ApiResponse;
+  const response = yield* call(callClient, () => client.register(email, password, firstname, lastname, dob));
   if (!response.ok) {
-    yield put(RegistrationActions.registrationFailure(email, registrationError(response)));
+    yield* put(RegistrationActions.registrationFailure(email, registrationError(response)));
     return;
   }
-  yield put(RegistrationActions.registrationSuccess(email));
+  yield* put(RegistrationActions.registrationSuccess(email));
 }
 
 /** The code of a refused resend: the resolver's, when the body carries a numeric status and an exception name. */
@@ -51,15 +49,15 @@ export function resendError(response: ApiResponse): string {
 }
 
 export function* resendVerificationEmail(client: EmailVerificationApiClient, action: { type: string; email: string }) {
-  const response = (yield call(callClient, () => client.verifyEmail(action.email))) as ApiResponse;
+  const response = yield* call(callClient, () => client.verifyEmail(action.email));
   if (!response.ok) {
-    yield put(RegistrationActions.resendEmailFailure(resendError(response)));
+    yield* put(RegistrationActions.resendEmailFailure(resendError(response)));
     return;
   }
-  yield put(RegistrationActions.resendEmailSuccess());
+  yield* put(RegistrationActions.resendEmailSuccess());
 }
 
 /** Every successful sign-in starts registration afresh. */
 export function* resetRegistration() {
-  yield put(RegistrationActions.registrationReset());
+  yield* put(RegistrationActions.registrationReset());
 }

@@ -1,4 +1,4 @@
-import { call, delay, put, race } from 'redux-saga/effects';
+import { call, delay, put, race } from 'typed-redux-saga';
 import { DebugConfig } from '../config/DebugConfig';
 import { REMOTE_CONFIG_KEYS } from '../config/remoteConfigKeys';
 import {
@@ -24,9 +24,9 @@ export function setRemoteConfigProvider(next: RemoteConfigProviderInstance): voi
 }
 
 export function* fetchRemoteConfigAndActivate() {
-  if (DebugConfig.enableFirebaseRemoteConfigDeveloperMode) yield call(() => provider.enableDeveloperMode());
-  yield call(() => provider.fetch(MAX_CACHE_AGE_SECONDS));
-  yield call(() => provider.activateFetched());
+  if (DebugConfig.enableFirebaseRemoteConfigDeveloperMode) yield* call(() => provider.enableDeveloperMode());
+  yield* call(() => provider.fetch(MAX_CACHE_AGE_SECONDS));
+  yield* call(() => provider.activateFetched());
 }
 
 function readValues(): Record<string, RemoteConfigValue> {
@@ -41,12 +41,12 @@ function readValues(): Record<string, RemoteConfigValue> {
 /** Fetches within the limit, whatever the service does, and always ends with one save. */
 function* remoteConfigEffects() {
   try {
-    yield race({ fetched: call(fetchRemoteConfigAndActivate), timedOut: delay(FETCH_LIMIT_MS) });
+    yield* race({ fetched: call(fetchRemoteConfigAndActivate), timedOut: delay(FETCH_LIMIT_MS) });
   } catch {
     // An unreachable or failing service leaves the defaults or the values activated earlier.
   }
   const values = readValues();
-  yield put(RemoteConfigActions.remoteConfigSave(transformRemoteConfigValues(values)));
+  yield* put(RemoteConfigActions.remoteConfigSave(transformRemoteConfigValues(values)));
 }
 
 export default remoteConfigEffects;

@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { put } from 'typed-redux-saga';
 import type { ApiResponse } from '../services/ApiResponse';
 import { signedOutApiCall } from './apiCall';
 import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
@@ -10,20 +10,19 @@ import { resendError } from './RegistrationEffects';
 /** Both resends end the same way, on the one record they share. */
 function* reportResend(response: ApiResponse) {
   if (!response.ok) {
-    yield put(ResendEmailVerificationActions.resendEmailVerificationFailure(resendError(response)));
+    yield* put(ResendEmailVerificationActions.resendEmailVerificationFailure(resendError(response)));
     return;
   }
-  yield put(ResendEmailVerificationActions.resendEmailVerificationSuccess());
+  yield* put(ResendEmailVerificationActions.resendEmailVerificationSuccess());
 }
 
 /** A new verification e-mail for the token of an expired link. */
 export function* resendEmailVerification(client: EmailVerificationApiClient, action: { type: string; token: string }) {
-  const response = (yield call(
-    signedOutApiCall<[string], unknown>,
+  const response = yield* signedOutApiCall<[string], unknown>(
     (token: string) => client.resendEmailVerification(token),
     action.token,
-  )) as ApiResponse;
-  yield call(reportResend, response);
+  );
+  yield* reportResend(response);
 }
 
 /** A new verification e-mail for an address whose registration was never completed. */
@@ -31,10 +30,9 @@ export function* resendEmailVerificationForIncompleteRegistration(
   client: EmailVerificationApiClient,
   action: { type: string; email: string },
 ) {
-  const response = (yield call(
-    signedOutApiCall<[string], unknown>,
+  const response = yield* signedOutApiCall<[string], unknown>(
     (email: string) => client.verifyEmail(email),
     action.email,
-  )) as ApiResponse;
-  yield call(reportResend, response);
+  );
+  yield* reportResend(response);
 }

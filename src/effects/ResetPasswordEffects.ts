@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
 import PasswordErrorResolver from '../services/errorResolvers/PasswordErrorResolver';
@@ -16,23 +16,21 @@ const field = (response: ApiResponse, name: string): string | undefined => {
 };
 
 export function* resetPassword(client: ResetPasswordApiClient, action: Action<{ token: string; newPassword: string }>) {
-  const response = (yield call(callClient, () =>
-    client.resetPassword(action.token, action.newPassword),
-  )) as ApiResponse;
+  const response = yield* call(callClient, () => client.resetPassword(action.token, action.newPassword));
   if (!response.ok) {
-    yield put(ResetPasswordActions.resetPasswordFailure(PasswordErrorResolver.resolveError(response)));
+    yield* put(ResetPasswordActions.resetPasswordFailure(PasswordErrorResolver.resolveError(response)));
     return;
   }
-  yield put(ResetPasswordActions.resetPasswordSuccess(field(response, 'email'), action.newPassword));
+  yield* put(ResetPasswordActions.resetPasswordSuccess(field(response, 'email'), action.newPassword));
 }
 
 export function* resetPasswordOtp(client: ResetPasswordApiClient, action: Action<{ newPassword: string }>) {
-  const response = (yield call(callClient, () => client.resetPasswordOtp(action.newPassword))) as ApiResponse;
+  const response = yield* call(callClient, () => client.resetPasswordOtp(action.newPassword));
   if (!response.ok) {
-    yield put(ResetPasswordActions.resetPasswordOtpFailure(PasswordErrorResolver.resolveError(response)));
+    yield* put(ResetPasswordActions.resetPasswordOtpFailure(PasswordErrorResolver.resolveError(response)));
     return;
   }
-  yield put(ResetPasswordActions.resetPasswordOtpSuccess(field(response, 'username')));
+  yield* put(ResetPasswordActions.resetPasswordOtpSuccess(field(response, 'username')));
 }
 
 /** Whichever of its two calls failed, a failed confirmation is one code. */
@@ -40,14 +38,12 @@ export function* confirmPassword(
   client: ResetPasswordApiClient,
   action: Action<{ token: string; email: string; password: string }>,
 ) {
-  const response = (yield call(callClient, () =>
-    client.confirmPassword(action.token, action.email, action.password),
-  )) as ApiResponse;
+  const response = yield* call(callClient, () => client.confirmPassword(action.token, action.email, action.password));
   if (!response.ok) {
-    yield put(ResetPasswordActions.confirmPasswordFailure(ErrorCodes.CONFIRM_PASSWORD_UNAUTHORIZED));
+    yield* put(ResetPasswordActions.confirmPasswordFailure(ErrorCodes.CONFIRM_PASSWORD_UNAUTHORIZED));
     return;
   }
-  yield put(ResetPasswordActions.confirmPasswordSuccess(field(response, 'email')));
+  yield* put(ResetPasswordActions.confirmPasswordSuccess(field(response, 'email')));
 }
 
 const EMAIL_LOOKUP_ERRORS: Readonly<Record<string, string>> = {
@@ -65,19 +61,19 @@ export function emailLookupError(response: ApiResponse): string {
 }
 
 export function* getUserEmail(client: ResetPasswordApiClient, action: Action<{ token: string }>) {
-  const response = (yield call(callClient, () => client.getUserEmail(action.token))) as ApiResponse;
+  const response = yield* call(callClient, () => client.getUserEmail(action.token));
   if (!response.ok) {
-    yield put(ResetPasswordActions.getUserEmailFailure(emailLookupError(response)));
+    yield* put(ResetPasswordActions.getUserEmailFailure(emailLookupError(response)));
     return;
   }
-  yield put(ResetPasswordActions.getUserEmailSuccess(field(response, 'email')));
+  yield* put(ResetPasswordActions.getUserEmailSuccess(field(response, 'email')));
 }
 
 export function* validatePasswordResetToken(client: ResetPasswordApiClient, action: Action<{ token: string }>) {
-  const response = (yield call(callClient, () => client.validatePasswordResetToken(action.token))) as ApiResponse;
+  const response = yield* call(callClient, () => client.validatePasswordResetToken(action.token));
   if (!response.ok) {
-    yield put(ResetPasswordActions.validatePasswordResetTokenFailure(PasswordErrorResolver.resolveError(response)));
+    yield* put(ResetPasswordActions.validatePasswordResetTokenFailure(PasswordErrorResolver.resolveError(response)));
     return;
   }
-  yield put(ResetPasswordActions.validatePasswordResetTokenSuccess());
+  yield* put(ResetPasswordActions.validatePasswordResetTokenSuccess());
 }

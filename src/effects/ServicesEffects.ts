@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-import { all, call, delay, put, select } from 'redux-saga/effects';
+import { all, call, delay, put, select } from 'typed-redux-saga';
 import { DebugConfig } from '../config/DebugConfig';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
@@ -20,8 +19,8 @@ type Connection = { serviceId: string; serviceType: string };
 type AccessEntry = { serviceId?: string; serviceType?: string; billingAccountNumber?: string };
 
 function* flags(serviceType: string): Generator<unknown, { noCache: boolean; gateway: boolean }, unknown> {
-  const noCacheForPrepay = yield select(shouldUseNoCacheForPrepay);
-  const gateway = yield select(isToggleToApiGw);
+  const noCacheForPrepay = yield* select(shouldUseNoCacheForPrepay);
+  const gateway = yield* select(isToggleToApiGw);
   return { noCache: noCacheForPrepay === true && serviceType === ServiceType.PREPAY, gateway: gateway === true };
 }
 
@@ -60,10 +59,10 @@ function withNumbers(usage: Record<string, unknown>): Record<string, unknown> {
 
 function* fixedLineDetails(client: ServicesApiClient, { serviceId, serviceType }: Connection) {
   const broadband = serviceType === ServiceType.FixedBB;
-  const [details, summary] = (yield all([
-    call(apiCall, () => client.getServiceDetails(serviceId, serviceType)),
-    broadband ? call(apiCall, () => client.getServiceSummaryUsage(serviceId, serviceType)) : null,
-  ])) as [ApiResponse, ApiResponse | null];
+  const [details, summary = null] = yield* all([
+    apiCall(() => client.getServiceDetails(serviceId, serviceType)),
+    ...(broadband ? [apiCall(() => client.getServiceSummaryUsage(serviceId, serviceType))] : []),
+  ]);
   // Broadband reads its usage from its own answer; the other fixed lines have none, and stand or fall with their
   // details, so a failed details call is a failed load that keeps the record held.
   const usage: ApiResponse =
@@ -86,16 +85,16 @@ function* fixedLineDetails(client: ServicesApiClient, { serviceId, serviceType }
 
 /** Loads the details of one connection; the newest request wins. */
 export function* loadServiceDetails(client: ServicesApiClient, { serviceId, serviceType }: Connection) {
-  if (DebugConfig.useFixtures) yield delay(FIXTURE_SERVICE_PAUSE_MS);
+  if (DebugConfig.useFixtures) yield* delay(FIXTURE_SERVICE_PAUSE_MS);
   const { noCache, gateway } = yield* flags(serviceType);
   const response: ApiResponse = isFixedServiceType(serviceType)
-    ? ((yield call(fixedLineDetails, client, { serviceId, serviceType })) as ApiResponse)
+    ? yield* fixedLineDetails(client, { serviceId, serviceType })
     : yield* apiCall(() => client.getService(serviceId, serviceType, noCache, gateway));
   if (!response.ok || (isRecord(response.data) && 'error' in response.data)) {
-    yield put(ServicesActions.serviceLoadFailure(ErrorCodes.SERVICE_LOAD_ERROR));
+    yield* put(ServicesActions.serviceLoadFailure(ErrorCodes.SERVICE_LOAD_ERROR));
     return;
   }
-  yield put(ServicesActions.serviceLoadSuccess(toServiceData(response.data)));
+  yield* put(ServicesActions.serviceLoadSuccess(toServiceData(response.data)));
 }
 
 /** Requests a details load; with awaitResult gives whether the first outcome that follows was a success. */
@@ -106,18 +105,18 @@ export function* servicesDataRequest({
 }: Connection & { awaitResult?: boolean }): Generator<unknown, boolean, unknown> {
   const request = ServicesActions.serviceLoadRequest(serviceId, serviceType);
   if (!awaitResult) {
-    yield put(request);
+    yield* put(request);
     return true;
   }
-  const outcome = (yield call(dispatchAndWait, request, [
+  const outcome = yield* dispatchAndWait(request, [
     ServicesTypes.SERVICE_LOAD_SUCCESS,
     ServicesTypes.SERVICE_LOAD_FAILURE,
-  ])) as UnknownAction;
+  ]);
   return outcome.type === ServicesTypes.SERVICE_LOAD_SUCCESS;
 }
 
 function* updateService(serviceInfo: ServiceUpdate) {
-  yield put(UserProfileActions.userProfileUpdateService(serviceInfo));
+  yield* put(UserProfileActions.userProfileUpdateService(serviceInfo));
 }
 
 /** One name look-up: the name and plan name the answer carries go into the profile. */
@@ -171,7 +170,7 @@ function* lookUpAll(
   entries: readonly AccessEntry[],
   lookUp: (client: ServicesApiClient, serviceId: string, serviceType: string) => Generator,
 ) {
-  yield all(
+  yield* all(
     entries
       .filter((entry) => Boolean(entry.serviceId))
       .map((entry) => call(lookUp, client, entry.serviceId ?? '', entry.serviceType ?? '')),
@@ -183,34 +182,34 @@ export function* getServiceNames(
   client: ServicesApiClient,
   { serviceAccessList }: { serviceAccessList: readonly AccessEntry[] },
 ) {
-  const excluded = (yield select(getExcludeBillingAccounts)) as string[];
-  const own = (yield select(getLoggedInServiceId)) as string;
+  const excluded = yield* select(getExcludeBillingAccounts);
+  const own = yield* select(getLoggedInServiceId);
   const kept = serviceAccessList.filter(
     (entry) => entry.serviceId === own || !excluded.includes(entry.billingAccountNumber ?? ''),
   );
-  yield call(lookUpAll, client, kept, getServiceName);
+  yield* lookUpAll(client, kept, getServiceName);
 }
 
 export function* getServiceAddresses(
   client: ServicesApiClient,
   { serviceAccessList }: { serviceAccessList: readonly AccessEntry[] },
 ) {
-  const excluded = (yield select(getExcludeBillingAccounts)) as string[];
+  const excluded = yield* select(getExcludeBillingAccounts);
   const kept = serviceAccessList.filter(
     (entry) => !excluded.includes(entry.billingAccountNumber ?? '') && ADDRESS_TYPES.includes(entry.serviceType ?? ''),
   );
-  yield call(lookUpAll, client, kept, getServiceAddress);
+  yield* lookUpAll(client, kept, getServiceAddress);
 }
 
 export function* getServicePhoneNumbers(
   client: ServicesApiClient,
   { serviceAccessList }: { serviceAccessList: readonly AccessEntry[] },
 ) {
-  const excluded = (yield select(getExcludeBillingAccounts)) as string[];
+  const excluded = yield* select(getExcludeBillingAccounts);
   const kept = serviceAccessList.filter(
     (entry) => !excluded.includes(entry.billingAccountNumber ?? '') && entry.serviceType === ServiceType.FixedCNR,
   );
-  yield call(lookUpAll, client, kept, getServicePhoneNumber);
+  yield* lookUpAll(client, kept, getServicePhoneNumber);
 }
 
 export default loadServiceDetails;

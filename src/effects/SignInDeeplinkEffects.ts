@@ -1,6 +1,6 @@
 // Links into the sign-in area: registration, e-mail verification and forgot password. None waits for a sign-in.
-import type { UnknownAction } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+
+import { put, select } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import I18n from '../i18n/I18n';
 import { Actions } from '../navigation/router/Actions';
@@ -17,9 +17,9 @@ import { dispatchAndWait } from './dispatchAndWait';
 
 /** Whether a registration link may go on: no maintenance, no forced upgrade due, nobody signed in. */
 export function* shouldContinueToRegistration(): Generator<unknown, boolean, unknown> {
-  const maintenance = yield select(isMaintenanceModeEnabled);
-  const upgrade = (yield select(isForceUpgradeEnabled)) as boolean;
-  const signedIn = (yield select(isLoggedIn)) as boolean;
+  const maintenance = yield* select(isMaintenanceModeEnabled);
+  const upgrade = yield* select(isForceUpgradeEnabled);
+  const signedIn = yield* select(isLoggedIn);
   return maintenance !== true && !upgrade && !signedIn;
 }
 
@@ -29,58 +29,57 @@ export function* shouldContinueToRegistration(): Generator<unknown, boolean, unk
  */
 export function* handleRegistrationDeeplink(params: readonly string[]) {
   const token = paramOrNull(params, 0);
-  if (!((yield call(shouldContinueToRegistration)) as boolean)) return;
-  if (token) yield put(DeeplinkActions.deeplinkSetAddConnection(token));
-  const autoLoginDue =
-    ((yield select(isAutoLoginEnabled)) as boolean) && ((yield select(hasSavedCredentials)) as boolean);
-  const signingIn = ((yield select(attemptingLogin)) as boolean | undefined) === true;
+  if (!(yield* shouldContinueToRegistration())) return;
+  if (token) yield* put(DeeplinkActions.deeplinkSetAddConnection(token));
+  const autoLoginDue = (yield* select(isAutoLoginEnabled)) && (yield* select(hasSavedCredentials));
+  const signingIn = (yield* select(attemptingLogin)) === true;
   if (!autoLoginDue && !signingIn) Actions.register({ showSignInButton: true });
 }
 
 /** So that the token's account can be used: no automatic sign-in follows, the user is signed out. */
 function* signOutForLink() {
-  yield put(StartupActions.completeAutoLoginCheck(1));
-  yield put(LoginActions.logout());
+  yield* put(StartupActions.completeAutoLoginCheck(1));
+  yield* put(LoginActions.logout());
   Actions.login();
 }
 
 /** Confirms a new account with the token of its verification e-mail; an expired token leads to a new e-mail. */
 export function* handleEmailVerification(token: string) {
-  if ((yield select(isLoggedIn)) as boolean) yield call(signOutForLink);
+  if (yield* select(isLoggedIn)) yield* signOutForLink();
   // The sign-in screen starts its forms afresh when this value changes.
   else Actions.refresh({ emailVerificationTime: Date.now() });
 
-  const outcome = (yield call(dispatchAndWait, LoginActions.confirmRegistrationRequest(token), [
+  const outcome = yield* dispatchAndWait(LoginActions.confirmRegistrationRequest(token), [
     LoginTypes.CONFIRM_REGISTRATION_SUCCESS,
     LoginTypes.CONFIRM_REGISTRATION_FAILURE,
-  ])) as UnknownAction;
+  ]);
 
   if (outcome.type === LoginTypes.CONFIRM_REGISTRATION_SUCCESS) {
-    yield put(LoginActions.loginReset());
-    yield put(RegistrationActions.registrationReset());
-    yield put(
+    yield* put(LoginActions.loginReset());
+    yield* put(RegistrationActions.registrationReset());
+    yield* put(
       SuccessToastActions.successToastShow({
         text: I18n.t('loginScreen.registrationConfirmed'),
         testIdPrefix: 'loginScreen.registrationConfirmed',
       }),
     );
-    yield put(LoginActions.confirmRegistrationReset());
+    yield* put(LoginActions.confirmRegistrationReset());
     return;
   }
   // Other codes stay in the confirmation state, where the sign-in screen shows them.
-  if (((yield select(isConfirmedFailure)) as unknown) === ErrorCodes.EXPIRED_EMAIL_CONFIRMATION_TOKEN) {
+  if ((yield* select(isConfirmedFailure)) === ErrorCodes.EXPIRED_EMAIL_CONFIRMATION_TOKEN) {
     Actions.expiredEmailTokenScreen({ tokenFromDeeplink: token });
   }
 }
 
 /** Checks a password-reset token and opens the reset screen with it; a refused token stays as the form's error. */
 export function* handleForgotPassword(token: string) {
-  if ((yield select(isLoggedIn)) as boolean) yield call(signOutForLink);
-  const outcome = (yield call(dispatchAndWait, ResetPasswordActions.validatePasswordResetTokenRequest(token), [
+  if (yield* select(isLoggedIn)) yield* signOutForLink();
+  const outcome = yield* dispatchAndWait(ResetPasswordActions.validatePasswordResetTokenRequest(token), [
     ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_SUCCESS,
     ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_FAILURE,
-  ])) as UnknownAction;
+  ]);
   if (outcome.type !== ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_SUCCESS) return;
   Actions.resetPassword({ token });
-  yield put(ResetPasswordActions.validatePasswordResetTokenReset());
+  yield* put(ResetPasswordActions.validatePasswordResetTokenReset());
 }

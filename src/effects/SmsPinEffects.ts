@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import { getText } from '../i18n/getText';
 import { loadEnglishTable } from '../i18n/textTables';
@@ -35,15 +35,15 @@ export default function* handleSmsPinRequest(
   const request = whileLoading(function* () {
     return yield* addConnectionApiCall(() => client.getSmsPin(msisdn, serviceType));
   });
-  const response = (yield call(request)) as ApiResponse;
+  const response = yield* request();
   if (!response.ok || carriesError(response.data)) {
-    yield put(SmsPinActions.smsPinFailure(ErrorCodes.SMS_GENERIC));
+    yield* put(SmsPinActions.smsPinFailure(ErrorCodes.SMS_GENERIC));
     return response;
   }
-  yield put(SmsPinActions.smsPinSuccess((response.data ?? null) as WireRecord | null));
-  yield call(loadEnglishTable);
-  const texts = yield select(getBrightspotData);
-  yield put(
+  yield* put(SmsPinActions.smsPinSuccess((response.data ?? null) as WireRecord | null));
+  yield* call(loadEnglishTable);
+  const texts = yield* select(getBrightspotData);
+  yield* put(
     SuccessToastActions.successToastShow({
       text: getText(texts, 'enterYourNumber.successMessage', { mobileNumber: formatMsisdn(msisdn) }),
       testIdPrefix: CODE_SENT_TOAST_TEST_ID_PREFIX,

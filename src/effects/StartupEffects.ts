@@ -1,4 +1,4 @@
-import { call, delay, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'typed-redux-saga';
 import { BuildConfig } from '../config/BuildConfig';
 import type { CredentialStoreClient, Credentials } from '../services/CredentialStore';
 import BrightspotActions from '../state/brightspot';
@@ -14,7 +14,7 @@ export const shouldPickUpCredentialsFromKeystore = (): boolean =>
 
 function* loadStoredPair(credentialStore: CredentialStoreClient) {
   try {
-    const pair = (yield call(() => credentialStore.load())) as Credentials | false;
+    const pair = yield* call(() => credentialStore.load());
     return pair;
   } catch {
     // An unreadable secure store counts as no saved pair: start-up must always complete.
@@ -29,30 +29,30 @@ const isPair = (pair: Credentials | false): pair is Credentials => Boolean(pair 
  * only): a flag saying a pair is saved, while the store holds none, is put right before anything reads it.
  */
 function* correctSavedCredentialsFlag(credentialStore: CredentialStoreClient) {
-  const believed = (yield select(hasSavedCredentials)) as ReturnType<typeof hasSavedCredentials>;
+  const believed = yield* select(hasSavedCredentials);
   if (!believed) return;
   const pair = yield* loadStoredPair(credentialStore);
-  if (!isPair(pair)) yield put(SettingsActions.saveCredentialsFailure());
+  if (!isPair(pair)) yield* put(SettingsActions.saveCredentialsFailure());
 }
 
 export default function* startupEffects(credentialStore: CredentialStoreClient, _action?: unknown) {
   yield* correctSavedCredentialsFlag(credentialStore);
-  const launched = (yield select(hasLaunched)) as ReturnType<typeof hasLaunched>;
-  const pickUp = (yield select(shouldPickUpCredentialsFromKeystore)) as boolean;
+  const launched = yield* select(hasLaunched);
+  const pickUp = yield* select(shouldPickUpCredentialsFromKeystore);
   if (!launched && pickUp) {
     const pair = yield* loadStoredPair(credentialStore);
     if (isPair(pair)) {
-      yield put(SettingsActions.saveCredentials(pair.username, pair.password));
-      yield delay(1000);
+      yield* put(SettingsActions.saveCredentials(pair.username, pair.password));
+      yield* delay(1000);
     }
-    yield put(SettingsActions.setAppHasLaunchedRequest());
+    yield* put(SettingsActions.setAppHasLaunchedRequest());
   }
-  yield put(BrightspotActions.brightspotLoadRequest());
-  yield put(SettingsActions.setLanguageRequest(getDefaultLanguage()));
-  const defaultConnection = (yield select(getConnection)) as ReturnType<typeof getConnection>;
-  if (defaultConnection) yield put(SettingsActions.setConnectionRequest(defaultConnection));
-  yield put(WhatsNewActions.whatsNewLoadRequest());
-  yield put(RemoteConfigActions.remoteConfigFetch());
-  yield take(RemoteConfigTypes.REMOTE_CONFIG_SAVE);
-  yield put(StartupActions.completeStartup());
+  yield* put(BrightspotActions.brightspotLoadRequest());
+  yield* put(SettingsActions.setLanguageRequest(getDefaultLanguage()));
+  const defaultConnection = yield* select(getConnection);
+  if (defaultConnection) yield* put(SettingsActions.setConnectionRequest(defaultConnection));
+  yield* put(WhatsNewActions.whatsNewLoadRequest());
+  yield* put(RemoteConfigActions.remoteConfigFetch());
+  yield* take(RemoteConfigTypes.REMOTE_CONFIG_SAVE);
+  yield* put(StartupActions.completeStartup());
 }

@@ -1,4 +1,4 @@
-import { put, take } from 'redux-saga/effects';
+import { put, take } from 'typed-redux-saga';
 import I18n from '../i18n/I18n';
 import { ServiceType } from '../services/transforms/ServiceType';
 import { AddOnsTypes } from '../state/addOns';
@@ -14,14 +14,14 @@ type SwitchRequest = SwitchConnectionState;
  * reload has loaded the member's add-ons (or failed to).
  */
 function* switchTo({ serviceId, loggedInServiceId, defaultServiceId }: SwitchRequest, successType: string) {
-  yield put(UserProfileActions.userProfileSelectService(serviceId ?? ''));
-  yield put(
+  yield* put(UserProfileActions.userProfileSelectService(serviceId ?? ''));
+  yield* put(
     SettingsActions.setConnectionSuccess({
       loggedInServiceId: loggedInServiceId ?? '',
       defaultServiceId: defaultServiceId ?? '',
     }),
   );
-  yield take([successType, AddOnsTypes.ADD_ONS_LOAD_FAILURE]);
+  yield* take([successType, AddOnsTypes.ADD_ONS_LOAD_FAILURE]);
 }
 
 /** A switch between the broadband and home-phone members of a bundle; other types are only recorded. */

@@ -1,4 +1,4 @@
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 import Tracker from '../analytics/Tracker';
 import { baseFieldsOf } from '../analytics/trackingEvents';
 
@@ -8,9 +8,9 @@ type TrackAction = { type: string; key: string; data?: Record<string, unknown> |
 const eventData = ({ key, data }: TrackAction) => (data ? { ...baseFieldsOf(key), ...data } : baseFieldsOf(key));
 
 export function* TrackEvent(action: TrackAction) {
-  yield call(() => Tracker.trackEvent(action.key, eventData(action)));
+  yield* call(() => Tracker.trackEvent(action.key, eventData(action)));
 }
 
 export function* TrackView(action: TrackAction) {
-  yield call(() => Tracker.trackView(action.key, eventData(action)));
+  yield* call(() => Tracker.trackView(action.key, eventData(action)));
 }

@@ -1,6 +1,6 @@
-import { call, cancelled, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
-import type { ApiResponse } from '../services/ApiResponse';
+
 import apiCall from './apiCall';
 import type { UserPreferenceApiClient, UserPreferenceData } from '../services/UserPreferenceApi';
 import * as Settings from '../state/settings';
@@ -92,11 +92,11 @@ const ledger = createChangeLedger();
 
 /** Shows a change at once, then sends it; a refusal puts its flags back and reports GENERIC. */
 function* applyChange(client: UserPreferenceApiClient, change: Preferences) {
-  const current = (yield select(getUserPreferenceData)) as Preferences;
+  const current = yield* select(getUserPreferenceData);
   const id = ledger.begin(change, current);
   let settled = false;
   try {
-    yield put(UserPreferenceActions.userPreferenceUpdate(change));
+    yield* put(UserPreferenceActions.userPreferenceUpdate(change));
     const response = yield* apiCall(() => client.userPreferenceUpdateRequest(change));
     settled = true;
     if (response.ok) {
@@ -104,11 +104,11 @@ function* applyChange(client: UserPreferenceApiClient, change: Preferences) {
       return;
     }
     const restore = ledger.refuse(id);
-    if (Object.keys(restore).length > 0) yield put(UserPreferenceActions.userPreferenceUpdate(restore));
-    yield put(UserPreferenceActions.userPreferenceUpdateFailure(ErrorCodes.GENERIC));
+    if (Object.keys(restore).length > 0) yield* put(UserPreferenceActions.userPreferenceUpdate(restore));
+    yield* put(UserPreferenceActions.userPreferenceUpdateFailure(ErrorCodes.GENERIC));
   } finally {
     // A change whose answer never came blocks no one.
-    if (!settled && ((yield cancelled()) as boolean)) ledger.accept(id);
+    if (!settled && (yield* cancelled())) ledger.accept(id);
   }
 }
 
@@ -120,18 +120,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * record is given one from the phone's alert switches, which is sent to the server.
  */
 export function* userPreferenceRequest(client: UserPreferenceApiClient) {
-  const response = (yield call(callClient, () => client.userPreferenceLoadRequest())) as ApiResponse;
+  const response = yield* call(callClient, () => client.userPreferenceLoadRequest());
   if (!response.ok) {
-    yield put(UserPreferenceActions.userPreferenceLoadFailure(ErrorCodes.GENERIC));
+    yield* put(UserPreferenceActions.userPreferenceLoadFailure(ErrorCodes.GENERIC));
     return;
   }
   const data = isRecord(response.data) ? response.data : {};
   if (Object.keys(data).length > 0) {
-    yield put(UserPreferenceActions.userPreferenceLoadSuccess(preferencesOf(data)));
+    yield* put(UserPreferenceActions.userPreferenceLoadSuccess(preferencesOf(data)));
     return;
   }
-  const seeded = (yield select(seedFromSettings)) as Preferences;
-  yield call(applyChange, client, seeded);
+  const seeded = yield* select(seedFromSettings);
+  yield* applyChange(client, seeded);
 }
 
 /** Bound to every change request, not the newest only: no refused change may lose its way back. */
@@ -140,5 +140,5 @@ export function* userPreferenceUpdateRequest(
   action: { type: string; userPreference?: Preferences },
 ) {
   const change = isRecord(action.userPreference) ? preferencesOf(action.userPreference) : {};
-  yield call(applyChange, client, change);
+  yield* applyChange(client, change);
 }

@@ -53,7 +53,7 @@ describe('userProfileDataRequest', () => {
       yield takeLatest(profile.UserProfileTypes.USER_PROFILE_LOAD_REQUEST, function* (action: UnknownAction) {
         yield call(userProfileLoad, client, action as { username?: string });
       });
-      for (const id of ids) answers.push((yield call(userProfileDataRequest, id)) as UserProfile | null);
+      for (const id of ids) answers.push(yield* userProfileDataRequest(id));
     }, []);
     return { run, answers };
   }

@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
-import { call, put, select, take } from 'redux-saga/effects';
+import { put, select, take } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
-import type { ApiResponse } from '../services/ApiResponse';
+
 import apiCall from './apiCall';
 import { readProfileAnswer, type UserProfile } from '../services/transforms/UserProfile';
 import type { UserProfileApiClient } from '../services/UserProfileApi';
@@ -16,9 +15,9 @@ export default function* userProfileLoad(
   action: { username?: string },
 ): Generator<unknown, void, unknown> {
   const getUserProfile = (username: string) => client.getUserProfile(username);
-  const response = (yield call(apiCall<[string], unknown>, getUserProfile, action.username ?? '')) as ApiResponse;
+  const response = yield* apiCall<[string], unknown>(getUserProfile, action.username ?? '');
   const profile = readProfileAnswer(response);
-  yield put(
+  yield* put(
     profile
       ? UserProfileActions.userProfileLoadSuccess(profile)
       : UserProfileActions.userProfileLoadFailure(ErrorCodes.GENERIC),
@@ -30,11 +29,8 @@ export default function* userProfileLoad(
  * failed. There is no time-out.
  */
 export function* userProfileDataRequest(id: string): Generator<unknown, UserProfile | null, unknown> {
-  yield put(UserProfileActions.userProfileLoadRequest(id));
-  const outcome = (yield take([
-    UserProfileTypes.USER_PROFILE_LOAD_SUCCESS,
-    UserProfileTypes.USER_PROFILE_LOAD_FAILURE,
-  ])) as UnknownAction;
+  yield* put(UserProfileActions.userProfileLoadRequest(id));
+  const outcome = yield* take([UserProfileTypes.USER_PROFILE_LOAD_SUCCESS, UserProfileTypes.USER_PROFILE_LOAD_FAILURE]);
   if (outcome.type === UserProfileTypes.USER_PROFILE_LOAD_FAILURE) return null;
-  return (yield select(getUserProfile)) as UserProfile | null;
+  return yield* select(getUserProfile);
 }

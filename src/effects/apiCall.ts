@@ -1,5 +1,5 @@
-import { call, delay, put, race, select } from 'redux-saga/effects';
-import type { UnknownAction } from 'redux';
+import { call, delay, put, race, select } from 'typed-redux-saga';
+
 import debugLog from '../config/DebugSetup';
 import { dispatchAndWait } from './dispatchAndWait';
 import { Actions } from '../navigation/router/Actions';
@@ -111,41 +111,41 @@ export function apiCallWhen(
     method: ClientMethod<A, T>,
     ...args: A
   ): Generator<unknown, ApiResponse<T>, unknown> {
-    const autoLogin = (yield select(isAutoLoginEnabled)) as ReturnType<typeof isAutoLoginEnabled>;
-    let response = (yield call(invoke<A, T>, method, args)) as ApiResponse<T>;
+    const autoLogin = yield* select(isAutoLoginEnabled);
+    let response = yield* call(invoke<A, T>, method, args);
     if (predicate && !predicate(response)) return response;
 
-    const portalPaths = (yield select(getListOfPortalApi)) as ReturnType<typeof getListOfPortalApi>;
+    const portalPaths = yield* select(getListOfPortalApi);
     if (sessionExpiry && isExpiredSession(response, portalPaths ?? [])) {
       // Without a loop to answer, waiting would never end: treat it as automatic sign-in off.
       if (autoLogin && reauthenticationLoop.isRunning()) {
-        const { outcome } = (yield race({
+        const { outcome } = yield* race({
           outcome: call(dispatchAndWait, LoginActions.sessionTimeout(), [
             LoginTypes.REAUTHENTICATION_SUCCESS,
             LoginTypes.REAUTHENTICATION_FAILURE,
           ]),
           timedOut: delay(REAUTHENTICATION_WAIT_MS),
-        })) as { outcome?: UnknownAction };
+        });
         if (!outcome) {
           // Nobody answered: sign out as a failed re-authentication would, rather than wait for ever.
-          yield put(LoginActions.reauthenticationFailure());
-          yield put(SettingsActions.resetCredentials());
+          yield* put(LoginActions.reauthenticationFailure());
+          yield* put(SettingsActions.resetCredentials());
           returnToLoginScreen();
         } else if (outcome.type === LoginTypes.REAUTHENTICATION_SUCCESS) {
-          response = (yield call(invoke<A, T>, method, args)) as ApiResponse<T>;
+          response = yield* call(invoke<A, T>, method, args);
           if (response.status === 401) {
-            yield put(LoginActions.reauthenticationFailure());
-            yield put(SettingsActions.resetCredentials());
+            yield* put(LoginActions.reauthenticationFailure());
+            yield* put(SettingsActions.resetCredentials());
             returnToLoginScreen();
           } else {
             logSignedInAgain();
           }
         } else {
-          yield put(SettingsActions.resetCredentials());
+          yield* put(SettingsActions.resetCredentials());
           returnToLoginScreen();
         }
       } else {
-        yield put(LoginActions.reauthenticationFailure());
+        yield* put(LoginActions.reauthenticationFailure());
         returnToLoginScreen();
       }
     }
@@ -153,15 +153,15 @@ export function apiCallWhen(
     if (response.status === 500) {
       // Dispatch only reaches the store after the connectivity check, so the count is decided from the one read
       // before the increment, not from a read that may not see it yet.
-      const before = (yield select(errorCount)) as number;
-      yield put(KelmoraApiActions.kelmoraApiErrorCount());
+      const before = yield* select(errorCount);
+      yield* put(KelmoraApiActions.kelmoraApiErrorCount());
       if (serviceResponseCallsFailing({ kelmoraApi: { errorCount: before + 1 } })) {
-        yield call(dispatchAndWait, RemoteConfigActions.remoteConfigFetch(), [RemoteConfigTypes.REMOTE_CONFIG_SAVE]);
-        const maintenance: unknown = yield select(isMaintenanceModeEnabled);
+        yield* dispatchAndWait(RemoteConfigActions.remoteConfigFetch(), [RemoteConfigTypes.REMOTE_CONFIG_SAVE]);
+        const maintenance: unknown = yield* select(isMaintenanceModeEnabled);
         if (maintenance) returnToLoginScreen();
       }
     } else {
-      yield put(KelmoraApiActions.kelmoraApiResetErrorCount());
+      yield* put(KelmoraApiActions.kelmoraApiResetErrorCount());
     }
     return response;
   };

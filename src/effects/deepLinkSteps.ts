@@ -1,7 +1,7 @@
 // The steps the deep-link page handlers share: reading a link's parameters, waiting for the sign-in, switching
 // the connection, opening a target after the pop to the dashboard and queuing the alert of a failed link.
 import type { UnknownAction } from 'redux';
-import { call, put, select, take } from 'redux-saga/effects';
+import { put, select, take } from 'typed-redux-saga';
 import { percentDecode } from '../navigation/deeplinkUtils';
 import { Actions } from '../navigation/router/Actions';
 import { SceneKeys } from '../navigation/SceneKeys';
@@ -46,17 +46,14 @@ export function* loginCheckIterator(): Generator<
   { success: true | UnknownAction; failure?: undefined } | { failure: UnknownAction; success?: undefined },
   unknown
 > {
-  if ((yield select(isLoggedIn)) as boolean) return { success: true };
-  const outcome = (yield take([
-    DashboardTypes.DASHBOARD_LOAD_SUCCESS,
-    DashboardTypes.DASHBOARD_LOAD_FAILURE,
-  ])) as UnknownAction;
+  if (yield* select(isLoggedIn)) return { success: true };
+  const outcome = yield* take([DashboardTypes.DASHBOARD_LOAD_SUCCESS, DashboardTypes.DASHBOARD_LOAD_FAILURE]);
   return outcome.type === DashboardTypes.DASHBOARD_LOAD_SUCCESS ? { success: outcome } : { failure: outcome };
 }
 
 /** The sign-in wait of every page handler: false when the handler must end. */
 export function* waitForSignIn(): Generator<unknown, boolean, unknown> {
-  const outcome = (yield call(loginCheckIterator)) as { success?: unknown };
+  const outcome = yield* loginCheckIterator();
   return Boolean(outcome.success);
 }
 
@@ -65,19 +62,16 @@ export function* waitForSignIn(): Generator<unknown, boolean, unknown> {
  * it; false when that load failed.
  */
 export function* switchConnectionAndWait(serviceId: string): Generator<unknown, boolean, unknown> {
-  yield call(selectConnection, serviceId);
-  const outcome = (yield take([
-    DashboardTypes.DASHBOARD_LOAD_SUCCESS,
-    DashboardTypes.DASHBOARD_LOAD_FAILURE,
-  ])) as UnknownAction;
+  yield* selectConnection(serviceId);
+  const outcome = yield* take([DashboardTypes.DASHBOARD_LOAD_SUCCESS, DashboardTypes.DASHBOARD_LOAD_FAILURE]);
   return outcome.type === DashboardTypes.DASHBOARD_LOAD_SUCCESS;
 }
 
 /** Selects the connection and remembers it as the user's default, without waiting for the reload. */
 export function* selectConnection(serviceId: string) {
-  const loggedInServiceId = (yield select(getLoggedInServiceId)) as string;
-  yield put(UserProfileActions.userProfileSelectService(serviceId));
-  yield put(SettingsActions.setConnectionSuccess({ loggedInServiceId, defaultServiceId: serviceId }));
+  const loggedInServiceId = yield* select(getLoggedInServiceId);
+  yield* put(UserProfileActions.userProfileSelectService(serviceId));
+  yield* put(SettingsActions.setConnectionSuccess({ loggedInServiceId, defaultServiceId: serviceId }));
 }
 
 /**
@@ -97,7 +91,7 @@ export function* addNudgeAlert(
   link?: string,
 ) {
   if (typeof loggedInServiceId !== 'string' || loggedInServiceId === '') return;
-  yield put(
+  yield* put(
     NudgeAlertActions.nudgeAlertAdd({
       type,
       loggedInServiceId,

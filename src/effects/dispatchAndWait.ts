@@ -1,20 +1,16 @@
 import type { UnknownAction } from 'redux';
-import type { Channel } from 'redux-saga';
-import { actionChannel, put, take } from 'redux-saga/effects';
+import { actionChannel, put, take } from 'typed-redux-saga';
+import type { AppAction, AppActionType } from '../state/actionMap';
 
 /**
  * Dispatches the action and waits for the first of the given types from then on, also one dispatched while the
  * action itself was being handled.
  */
-export function* dispatchAndWait(
-  trigger: UnknownAction,
-  types: readonly string[],
-): Generator<unknown, UnknownAction, unknown> {
-  const channel = (yield actionChannel([...types])) as Channel<UnknownAction>;
+export function* dispatchAndWait<T extends AppActionType>(trigger: UnknownAction, types: readonly T[]) {
+  const channel = yield* actionChannel<AppAction<T>>([...types]);
   try {
-    yield put(trigger);
-    const outcome = (yield take(channel)) as UnknownAction;
-    return outcome;
+    yield* put(trigger);
+    return yield* take(channel);
   } finally {
     channel.close();
   }

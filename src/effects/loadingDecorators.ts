@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 import I18n from '../i18n/I18n';
 import { Actions } from '../navigation/router/Actions';
 import { overlayRoutes } from '../navigation/router/routerState';
@@ -38,55 +38,56 @@ function closeLoadingScene(): void {
   if (loadingCount <= 0) popModalLayer();
 }
 
-type Routine = Generator<unknown, unknown, unknown>;
+/** What a decorated routine gives back: its return value, or the result of the single effect it gives back. */
+type Outcome<R> = R extends Iterator<unknown, infer T, unknown> ? T : unknown;
 
-const isIterator = (value: unknown): value is Routine =>
-  typeof value === 'object' && value !== null && typeof (value as Routine).next === 'function';
+const isIterator = (value: unknown): value is Generator<unknown, unknown, unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as Iterator<unknown>).next === 'function';
 
 // The routine's own iterator runs in place; a single effect (a call, for instance) is carried out.
-function* run<A extends unknown[]>(routine: (...args: A) => unknown, args: A): Generator<unknown, unknown, unknown> {
-  const outcome = routine(...args);
-  if (isIterator(outcome)) return yield* outcome;
-  return yield outcome;
+function* run<A extends unknown[], R>(routine: (...args: A) => R, args: A): Generator<unknown, Outcome<R>, unknown> {
+  const outcome: unknown = routine(...args);
+  const result: unknown = isIterator(outcome) ? yield* outcome : yield outcome;
+  return result as Outcome<R>;
 }
 
 /**
  * Raises the count and opens the loading scene, then runs the routine. The routine that handles its outcome
  * closes the scene; should this one fail or be cancelled instead, it closes here, so no veil stays up for ever.
  */
-export function startLoading<A extends unknown[]>(routine: (...args: A) => unknown, sceneProps?: LoadingSceneProps) {
+export function startLoading<A extends unknown[], R>(routine: (...args: A) => R, sceneProps?: LoadingSceneProps) {
   return function* startLoadingRoutine(...args: A) {
-    yield call(openLoadingScene, sceneProps);
+    yield* call(openLoadingScene, sceneProps);
     let completed = false;
     try {
       const result = yield* run(routine, args);
       completed = true;
       return result;
     } finally {
-      if (!completed) yield call(closeLoadingScene);
+      if (!completed) yield* call(closeLoadingScene);
     }
   };
 }
 
 /** Runs the routine, then lowers the count, closing the loading scene when it reaches zero; also on failure or cancellation. */
-export function endLoading<A extends unknown[]>(routine: (...args: A) => unknown) {
+export function endLoading<A extends unknown[], R>(routine: (...args: A) => R) {
   return function* endLoadingRoutine(...args: A) {
     try {
       return yield* run(routine, args);
     } finally {
-      yield call(closeLoadingScene);
+      yield* call(closeLoadingScene);
     }
   };
 }
 
 /** Opens the loading scene around one routine and closes it when the routine ends, however it ends. */
-export function whileLoading<A extends unknown[]>(routine: (...args: A) => unknown, sceneProps?: LoadingSceneProps) {
+export function whileLoading<A extends unknown[], R>(routine: (...args: A) => R, sceneProps?: LoadingSceneProps) {
   return function* whileLoadingRoutine(...args: A) {
-    yield call(openLoadingScene, sceneProps);
+    yield* call(openLoadingScene, sceneProps);
     try {
       return yield* run(routine, args);
     } finally {
-      yield call(closeLoadingScene);
+      yield* call(closeLoadingScene);
     }
   };
 }

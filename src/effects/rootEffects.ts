@@ -1,4 +1,4 @@
-import { call, delay } from 'redux-saga/effects';
+import { call, delay } from 'typed-redux-saga';
 import { bind, bindEvery, runBindings, type Binding } from './bindings';
 import { redact } from '../analytics/redact';
 import trackAction, { type TrackedAction } from '../analytics/trackAction';
@@ -115,8 +115,8 @@ export const TRACK_ACTION_DELAY_MS = 10;
 
 /** Each action reaches analytics, redacted, 10 ms after the effects runner saw it; these runs never cancel. */
 export function* trackEveryAction(action: TrackedAction) {
-  yield delay(TRACK_ACTION_DELAY_MS);
-  yield call(trackAction, redact(action));
+  yield* delay(TRACK_ACTION_DELAY_MS);
+  yield* call(trackAction, redact(action));
 }
 
 /** The bindings in the order they start. Each routine gets its clients first and the action last. */

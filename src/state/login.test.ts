@@ -200,7 +200,7 @@ describe('login selectors', () => {
   });
 
   it('the per-user key is the e-mail address, also for a user with a service id', () => {
-    const state = { login: login.reducer(undefined, LoginActions.loginSuccess(ATTRIBUTES.email!, ATTRIBUTES)) };
+    const state = { login: login.reducer(undefined, LoginActions.loginSuccess(ATTRIBUTES.email, ATTRIBUTES)) };
     expect(login.isLoggedIn(state)).toBe(true);
     expect(login.getLoggedInServiceId(state)).toBe('64211234567');
     expect(login.getLoggedInServiceIdOrEmail(state)).toBe('aroha.ngata@example.co.nz');

@@ -65,8 +65,11 @@ export type AddOn = {
   [field: string]: unknown;
 };
 
-/** Remote texts per add-on id. */
-export type AddOnDescriptions = Readonly<Record<string, { description?: unknown; shortDescription?: unknown }>>;
+/**
+ * Remote texts per add-on id, as the remote configuration holds them: each entry is read with care
+ * (`description`, `shortDescription`), since nothing checked the configured JSON.
+ */
+export type AddOnDescriptions = Readonly<Record<string, unknown>>;
 
 const readState = (value: unknown) => readEnum(value, ADD_ON_STATES);
 const readIcon = (value: unknown) => (typeof value === 'string' || isRecord(value) ? value : undefined);
