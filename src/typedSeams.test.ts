@@ -1,5 +1,6 @@
 // The compiler checks the seams every screen is written against. Each `@ts-expect-error` below marks a mistake
 // that must not compile; should the check ever stop biting, the unused directive itself fails type checking.
+import { bind, bindLeading } from './effects/bindings';
 import { runtimeKey } from './i18n/textKeys';
 import I18n from './i18n/I18n';
 import { Actions } from './navigation/router/Actions';
@@ -7,6 +8,9 @@ import { createAsyncFailure, createAsyncState, type AsyncMap } from './state/asy
 import { createReducer, createSlice, fields } from './state/createSlice';
 import { requestActions, requestTransitions } from './state/requestSet';
 import { storeField } from './state/sliceHelpers';
+import { SavedCardsTypes } from './state/savedCards';
+import type { CreditCardApiClient } from './services/CreditCardApi';
+import type { SavedCardEditApiClient } from './services/SavedCardEditApi';
 
 type NamesState = Readonly<{ async: AsyncMap; names: readonly string[]; count: number }>;
 
@@ -72,8 +76,21 @@ function actionFields() {
   });
 }
 
+function bindings(cards: CreditCardApiClient, edits: SavedCardEditApiClient) {
+  function* removeCard(client: CreditCardApiClient, action: { cardId: string }) {
+    yield client.removeSavedCard(action.cardId);
+  }
+  bindLeading(SavedCardsTypes.REMOVE_SAVED_CARD_REQUEST, removeCard, cards);
+  // @ts-expect-error the routine talks to the card client, not the edit client
+  bindLeading(SavedCardsTypes.REMOVE_SAVED_CARD_REQUEST, removeCard, edits);
+  // @ts-expect-error the routine takes one client
+  bindLeading(SavedCardsTypes.REMOVE_SAVED_CARD_REQUEST, removeCard, cards, edits);
+  // @ts-expect-error loading the cards carries a service id, not the card id the routine reads
+  bind(SavedCardsTypes.GET_SAVED_CARDS_REQUEST, removeCard, cards);
+}
+
 describe('the typed seams', () => {
   it('are checked by the compiler; the checks are the lines above', () => {
-    expect([sceneInputs, textKeys, actionFields].every((check) => typeof check === 'function')).toBe(true);
+    expect([sceneInputs, textKeys, actionFields, bindings].every((check) => typeof check === 'function')).toBe(true);
   });
 });

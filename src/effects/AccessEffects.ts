@@ -7,6 +7,8 @@ import AccessActions, { AccessTypes } from '../state/access';
 import BusinessSharedDataActions from '../state/businessSharedData';
 import { isToggleToApiGw } from '../state/remoteConfig';
 import { dispatchAndWait } from './dispatchAndWait';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
 
 /** Loads the group-access record of a connection; an answer carrying an error is a failure. */
 export function* accessLoad(client: AccessApiClient, { serviceId }: { serviceId: string }) {
@@ -32,3 +34,8 @@ export function* accessDataRequest({ serviceId }: { serviceId: string }) {
 }
 
 export default accessLoad;
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const accessBindings = (clients: Clients): Binding[] => [
+  bind(AccessTypes.ACCESS_LOAD_REQUEST, accessLoad, clients.AccessApi),
+];

@@ -12,6 +12,9 @@ import PreActiveActions from '../state/preActive';
 import SuccessToastActions from '../state/successToast';
 import { getSelectedServiceId } from '../state/userProfile';
 import { placeholderRoutine } from './placeholderRoutine';
+import { bind, bindLeading, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { ActivationTypes } from '../state/activation';
 
 // The routines of this feature; each is replaced when its feature is built.
 
@@ -85,3 +88,11 @@ export function* activate(client: ActivationApiClient, { screenTitle }: { screen
 }
 
 export default getPlans;
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const activationBindings = (clients: Clients): Binding[] => [
+  bind(ActivationTypes.GET_PLANS_REQUEST, getPlans, clients.ActivationApi),
+  bindLeading(ActivationTypes.ACTIVATE_REQUEST, activate, clients.ActivationApi),
+  bindLeading(ActivationTypes.BUY_PRESET_SMART_PLAN_REQUEST, buyPresetSmartPlan, clients.DesignPlanApi),
+  bindLeading(ActivationTypes.BUY_NON_SMART_PLAN_REQUEST, buyNonSmartPlan, clients.ActivationApi),
+];

@@ -24,6 +24,9 @@ import { callClient } from './callClient';
 import { dispatchAndWait } from './dispatchAndWait';
 import { endLoading, startLoading } from './loadingDecorators';
 import { addConnectionApiCall } from './SmsPinEffects';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { AddConnectionTypes } from '../state/addConnection';
 
 type AddCall = (client: AddConnectionApiClient, action: AddConnectionAction) => Promise<ApiResponse>;
 
@@ -165,3 +168,8 @@ export function* showSuccessToastAfterDashboardLoad(msisdn: string | null) {
     }),
   );
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const addConnectionBindings = (clients: Clients): Binding[] => [
+  bind(AddConnectionTypes.ADD_CONNECTION, handleAddConnection, clients.AddConnectionApi),
+];

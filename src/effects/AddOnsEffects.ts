@@ -20,6 +20,8 @@ import {
 import { dispatchAndWait } from './dispatchAndWait';
 import { callClient } from './callClient';
 import { placeholderRoutine } from './placeholderRoutine';
+import { bind, bindLeading, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
 
 export const FIXTURE_ADD_ONS_PAUSE_MS = 10;
 
@@ -139,3 +141,16 @@ export function* getMsisdnFromToken(): Generator<unknown, string | null, ApiResp
   if (typeof msisdn === 'number') return String(msisdn);
   return typeof msisdn === 'string' && msisdn !== '' ? msisdn : null;
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const addOnsBindings = (clients: Clients): Binding[] => [
+  bind(AddOnsTypes.ADD_ONS_LOAD_REQUEST, getAddOns, clients.AddOnsApi),
+  bindLeading(AddOnsTypes.ADD_ON_CANCEL_REQUEST, cancelAddOn, clients.AddOnsApi),
+  bindLeading(AddOnsTypes.ADD_ON_REMOVE_REQUEST, removeAddOn, clients.AddOnsApi),
+  bindLeading(AddOnsTypes.ADD_ON_BUY_REQUEST, buyAddOn, clients.AddOnsApi),
+  bindLeading(AddOnsTypes.ADD_ON_BUY_BEST_PAL_REQUEST, buyAddOnBestPal, clients.AddOnsApi),
+  bindLeading(AddOnsTypes.ADD_ON_REPURCHASE_REQUEST, repurchaseAddOn, clients.AddOnsApi),
+  bindLeading(AddOnsTypes.ADD_ON_SWAP_REQUEST, swapAddOn, clients.AddOnsApi),
+  bind(AddOnsTypes.ENTITLEMENT_LOAD_REQUEST, fetchEntitlement, clients.AddOnsApi),
+  bind(AddOnsTypes.ADD_ONS_DETAIL_LOAD_REQUEST, fetchAddOnsDetail, clients.AddOnsApi),
+];

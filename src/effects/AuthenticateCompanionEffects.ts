@@ -6,6 +6,9 @@ import apiCall from './apiCall';
 import type { PartnerAuthApiClient } from '../services/PartnerAuthApi';
 import AuthenticateCompanionActions from '../state/authenticateCompanion';
 import { partnerLocation } from './partnerLocation';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { AuthenticateCompanionTypes } from '../state/authenticateCompanion';
 
 /** The pause fixture builds take before the companion authorisation, as the service would. */
 export const FIXTURE_COMPANION_PAUSE_MS = 500;
@@ -26,3 +29,8 @@ export function* authenticateCompanion(api: PartnerAuthApiClient, action: { type
   }
   yield* put(AuthenticateCompanionActions.authenticateCompanionSuccess({ locationOAuth2: location }));
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const authenticateCompanionBindings = (clients: Clients): Binding[] => [
+  bind(AuthenticateCompanionTypes.AUTHENTICATE_COMPANION_REQUEST, authenticateCompanion, clients.PartnerAuthApi),
+];

@@ -5,6 +5,9 @@ import apiCall from './apiCall';
 import type { PartnerAuthApiClient } from '../services/PartnerAuthApi';
 import AuthenticateRewardsActions from '../state/authenticateRewards';
 import { partnerLocation } from './partnerLocation';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { AuthenticateRewardsTypes } from '../state/authenticateRewards';
 
 /** The rewards partner's authorisation: only a 200 with a partner address counts. */
 export function* authenticateRewards(api: PartnerAuthApiClient) {
@@ -21,3 +24,13 @@ export function* authenticateRewards(api: PartnerAuthApiClient) {
 export function* authenticateRewardsReset(api: PartnerAuthApiClient) {
   yield* call(() => api.resetCookies());
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const authenticateRewardsBindings = (clients: Clients): Binding[] => [
+  bind(AuthenticateRewardsTypes.AUTHENTICATE_REWARDS_REQUEST, authenticateRewards, clients.PartnerAuthApi),
+];
+
+/** Further bindings of this module, at their own place in the root table. */
+export const rewardsResetBindings = (clients: Clients): Binding[] => [
+  bind(AuthenticateRewardsTypes.RESET_REWARDS_AUTHENTICATION_COOKIES, authenticateRewardsReset, clients.PartnerAuthApi),
+];

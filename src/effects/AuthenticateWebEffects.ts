@@ -10,6 +10,9 @@ import { getPlan, isSelectedService } from '../state/addOns';
 import AuthenticateWebActions from '../state/authenticateWeb';
 import { shouldUseNoCacheForPrepay } from '../state/remoteConfig';
 import { openOutsidePage } from './openOutsidePage';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { AuthenticateWebTypes } from '../state/authenticateWeb';
 
 type Action<T> = { type: string } & T;
 
@@ -64,3 +67,9 @@ export function* redirectToAuthWeb(
   yield* put(AuthenticateWebActions.authenticateWebSuccess(true));
   yield* call(openOutsidePage, `${autoLoginAddress(token)}&referrer=${referrer}`);
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const authenticateWebBindings = (clients: Clients): Binding[] => [
+  bind(AuthenticateWebTypes.AUTHENTICATE_WEB_REQUEST, authenticateWeb, clients.AuthenticateWebApi),
+  bind(AuthenticateWebTypes.REDIRECT_TO_AUTH_URL, redirectToAuthWeb, clients.AuthenticateWebApi, clients.PrepayPlanApi),
+];

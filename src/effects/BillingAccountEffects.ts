@@ -13,6 +13,11 @@ import BillingAccountTransactionsActions from '../state/billingAccountTransactio
 import { isToggleToApiGw } from '../state/remoteConfig';
 import UserProfileActions from '../state/userProfile';
 import { placeholderRoutine } from './placeholderRoutine';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { BillingAccountTransactionsTypes } from '../state/billingAccountTransactions';
+import { BillingAccountTypes } from '../state/billingAccount';
+import { ViewPdfTypes } from '../state/viewBillPdf';
 
 export const FIXTURE_BILLING_PAUSE_MS = 10;
 
@@ -116,3 +121,24 @@ export const getBillingAccountTransactionsOtherAccountData = placeholderRoutine(
   'getBillingAccountTransactionsOtherAccountData',
 );
 export const getPaymentType = placeholderRoutine('getPaymentType');
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const billingAccountBindings = (clients: Clients): Binding[] => [
+  bind(BillingAccountTypes.BILLING_ACCOUNT_LOAD_REQUEST, fetchBillingAccount, clients.BillingAccountApi),
+  bind(ViewPdfTypes.VIEW_PDF_V2_LOAD_REQUEST, getBillingAccountV2ViewPDF, clients.BillingAccountApi),
+  bind(
+    BillingAccountTransactionsTypes.BILLING_ACCOUNT_TRANSACTIONS_LOAD_REQUEST,
+    getBillingAccountTransactionsData,
+    clients.BillingAccountApi,
+  ),
+  bind(
+    BillingAccountTransactionsTypes.BILLING_ACCOUNT_TRANSACTIONS_OTHER_ACCOUNT_LOAD_REQUEST,
+    getBillingAccountTransactionsOtherAccountData,
+    clients.BillingAccountApi,
+  ),
+];
+
+/** Further bindings of this module, at their own place in the root table. */
+export const paymentTypeBindings = (clients: Clients): Binding[] => [
+  bind(BillingAccountTypes.PAYMENT_TYPE_LOAD_REQUEST, getPaymentType, clients.BillingAccountApi),
+];

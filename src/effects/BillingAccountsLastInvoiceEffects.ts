@@ -5,6 +5,9 @@ import type { BillingAccountsLastInvoiceApiClient } from '../services/BillingAcc
 import { isRecord } from '../services/transforms/readers';
 import BillingAccountsLastInvoiceActions from '../state/billingAccountsLastInvoice';
 import { isToggleToApiGw } from '../state/remoteConfig';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { BillingAccountsLastInvoiceTypes } from '../state/billingAccountsLastInvoice';
 
 /** Loads the last invoice of an RM4 account. */
 export function* fetchBillingAccountsLastInvoice(
@@ -21,3 +24,12 @@ export function* fetchBillingAccountsLastInvoice(
   }
   yield* put(BillingAccountsLastInvoiceActions.billingAccountsLastInvoiceLoadSuccess(response.data ?? {}));
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const billingAccountsLastInvoiceBindings = (clients: Clients): Binding[] => [
+  bind(
+    BillingAccountsLastInvoiceTypes.BILLING_ACCOUNTS_LAST_INVOICE_LOAD_REQUEST,
+    fetchBillingAccountsLastInvoice,
+    clients.BillingAccountsLastInvoiceApi,
+  ),
+];

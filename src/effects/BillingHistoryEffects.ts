@@ -4,6 +4,9 @@ import apiCall from './apiCall';
 import type { BillingHistoryApiClient } from '../services/BillingHistoryApi';
 import { billingHistoryFromResponseData } from '../services/transforms/BillingAccount';
 import BillingHistoryActions from '../state/billingHistory';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { BillingHistoryTypes } from '../state/billingHistory';
 
 /** Loads the past bills of a K7 account. */
 export function* fetchBillingHistory(
@@ -19,3 +22,8 @@ export function* fetchBillingHistory(
     BillingHistoryActions.billingHistoryLoadSuccess(response.data ? billingHistoryFromResponseData(response.data) : {}),
   );
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const billingHistoryBindings = (clients: Clients): Binding[] => [
+  bind(BillingHistoryTypes.BILLING_HISTORY_LOAD_REQUEST, fetchBillingHistory, clients.BillingHistoryApi),
+];

@@ -4,6 +4,9 @@ import apiCall from './apiCall';
 import type { BillingInvoiceApiClient } from '../services/BillingInvoiceApi';
 import BillingInvoiceActions from '../state/billingInvoice';
 import { placeholderRoutine } from './placeholderRoutine';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { BillingInvoiceTypes } from '../state/billingInvoice';
 
 /**
  * Loads the invoices of a K7 account, newest first. An answer without data gives an empty list; data without an
@@ -23,3 +26,13 @@ export function* fetchBillingInvoices(
 
 // The other routine of this feature is built with it.
 export const getBillingInvoicesOtherAccount = placeholderRoutine('getBillingInvoicesOtherAccount');
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const billingInvoiceBindings = (clients: Clients): Binding[] => [
+  bind(BillingInvoiceTypes.BILLING_INVOICE_LOAD_REQUEST, fetchBillingInvoices, clients.BillingInvoiceApi),
+  bind(
+    BillingInvoiceTypes.BILLING_INVOICE_OTHER_ACCOUNT_LOAD_REQUEST,
+    getBillingInvoicesOtherAccount,
+    clients.BillingInvoiceApi,
+  ),
+];

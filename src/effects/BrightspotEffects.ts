@@ -5,6 +5,9 @@ import { loadEnglishTable, type TranslationTable } from '../i18n/textTables';
 import apiCall from './apiCall';
 import type { BrightspotApiClient, RemoteTexts } from '../services/BrightspotApi';
 import BrightspotActions from '../state/brightspot';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { BrightspotTypes } from '../state/brightspot';
 
 export const FIXTURE_REMOTE_TEXTS_PAUSE_MS = 500;
 
@@ -37,3 +40,8 @@ export function* brightspotContentRequest(client: BrightspotApiClient) {
   }
   yield* put(BrightspotActions.brightspotLoadSuccess(english));
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const brightspotBindings = (clients: Clients): Binding[] => [
+  bind(BrightspotTypes.BRIGHTSPOT_LOAD_REQUEST, brightspotContentRequest, clients.BrightspotApi),
+];

@@ -5,6 +5,9 @@ import apiCall from './apiCall';
 import type { BusinessSharedDataApiClient } from '../services/BusinessSharedDataApi';
 import { isRecord } from '../services/transforms/readers';
 import BusinessSharedDataActions from '../state/businessSharedData';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { BusinessSharedDataTypes } from '../state/businessSharedData';
 
 type Load = { serviceId: string };
 
@@ -45,3 +48,14 @@ export function* getBusinessSharedDataSharerSummary(client: BusinessSharedDataAp
     BusinessSharedDataActions.ebuSharerSummaryLoadFailure,
   );
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const businessSharedDataBindings = (clients: Clients): Binding[] => [
+  bind(BusinessSharedDataTypes.EBU_SHARERS_LOAD_REQUEST, getBusinessSharedDataSharers, clients.BusinessSharedDataApi),
+  bind(BusinessSharedDataTypes.EBU_ADMINS_LOAD_REQUEST, getBusinessSharedDataAdmins, clients.BusinessSharedDataApi),
+  bind(
+    BusinessSharedDataTypes.EBU_SHARER_SUMMARY_LOAD_REQUEST,
+    getBusinessSharedDataSharerSummary,
+    clients.BusinessSharedDataApi,
+  ),
+];

@@ -6,6 +6,9 @@ import { getAddOnCmsData, getDirectDebitTerms, type AddOnCmsData } from '../serv
 import { isRecord } from '../services/transforms/readers';
 import CmsResourceActions from '../state/cmsResource';
 import { callClient } from './callClient';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { DiscoveryTileTypes } from '../state/cmsResource';
 
 // Content-management calls go straight to the client: no session renewal or server-error counting applies.
 
@@ -40,3 +43,8 @@ export function* directDebitTermsRequest(client: CmsResourceApiClient) {
   }
   yield* put(CmsResourceActions.directDebitTermsSuccess(getDirectDebitTerms(response.data)));
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const cmsResourceBindings = (clients: Clients): Binding[] => [
+  bind(DiscoveryTileTypes.ADD_ON_DETAILS_LOAD_REQUEST, addOnDetailRequest, clients.CmsResourceApi),
+];

@@ -2,6 +2,9 @@ import { call, put } from 'typed-redux-saga';
 import type { ContentCardsApiClient } from '../services/ContentCardsApi';
 import { uuidsOf } from '../services/transforms/InAppNotification';
 import ContentCardsActions from '../state/contentCards';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { ContentCardsTypes } from '../state/contentCards';
 
 // The cards come from the marketing service on the phone, not from a backend: no API-call wrapper here.
 
@@ -38,3 +41,13 @@ export function* dismissContentCard(client: ContentCardsApiClient, action: { con
   const logged = client.logContentCardDismiss(id);
   yield* call(logged);
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const contentCardsBindings = (clients: Clients): Binding[] => [
+  bind(ContentCardsTypes.CONTENT_CARDS_LOAD_REQUEST, getContentCardsRequest, clients.ContentCardsApi),
+  bind(ContentCardsTypes.MARK_CONTENT_CARD_NOTIFICATIONS_AS_SEEN, markContentCardsAsSeen, clients.ContentCardsApi),
+  bind(ContentCardsTypes.MARK_CONTENT_CARD_NOTIFICATION_AS_READ, markContentCardAsRead, clients.ContentCardsApi),
+  bind(ContentCardsTypes.MARK_DISCOVERY_TILES_AS_SEEN, markContentCardsAsSeen, clients.ContentCardsApi),
+  bind(ContentCardsTypes.MARK_DISCOVERY_TILE_AS_CLICKED, markContentCardAsRead, clients.ContentCardsApi),
+  bind(ContentCardsTypes.DISMISS_CONTENT_CARD, dismissContentCard, clients.ContentCardsApi),
+];

@@ -54,6 +54,9 @@ import { validateTokenAndReauthenticate } from './LoginEffects';
 import { getPreActiveConnections } from './PreActiveEffects';
 import { getServiceAddresses, getServiceNames, getServicePhoneNumbers, servicesDataRequest } from './ServicesEffects';
 import { userProfileDataRequest } from './UserProfileEffects';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { DashboardTypes } from '../state/dashboard';
 
 /** The account type whose bills come from the RM4 platform's last invoice. */
 export const RM4_ACCOUNT_TYPE = 'RED_FIXED_AND_BROADBAND';
@@ -340,3 +343,9 @@ export function* reFetchAddOnsBillingAndServicesData(
     if (!done) yield* put(DashboardActions.refetchDataDone());
   }
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const dashboardBindings = (clients: Clients): Binding[] => [
+  bind(DashboardTypes.DASHBOARD_LOAD_REQUEST, dashboardData, clients.IdentityApi, clients.CredentialStore),
+  bind(DashboardTypes.REFETCH_DATA, reFetchAddOnsBillingAndServicesData, clients.IdentityApi, clients.CredentialStore),
+];

@@ -47,6 +47,8 @@ import {
   addNudgeAlert,
   getQueryVariable,
 } from './deepLinkSteps';
+import { bind, type Binding } from './bindings';
+import { DeeplinkTypes } from '../state/deeplink';
 
 export { handleEmailVerification, handleForgotPassword } from './SignInDeeplinkEffects';
 
@@ -265,3 +267,6 @@ export function* handleDeeplink(action: DeeplinkAction) {
   yield* runHandler(handler);
   yield* put(DeeplinkActions.deeplinkReset());
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const deeplinkBindings = (): Binding[] => [bind(DeeplinkTypes.DEEPLINK, handleDeeplink)];

@@ -19,6 +19,8 @@ import SettingsActions, { isAutoLoginEnabled } from '../state/settings';
 import { getIsAppTrackingAuthorised } from '../state/tracking';
 import { addPrepayConnection } from './AddConnectionEffects';
 import { callClient } from './callClient';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
 
 /** The crash-reporter attribute that follows a sign-in, and the values it takes in order. */
 export const LOGIN_STATUS = 'loginStatus';
@@ -299,3 +301,20 @@ export function* getAttributes(client: IdentityApiClient, credentialStore: Crede
   }
   yield* put(LoginActions.getAttributeSuccess(body ? toUserAttributes(body) : null));
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const loginBindings = (clients: Clients): Binding[] => [
+  // Manual and automatic sign-in share one binding, so only one re-authentication loop ever runs.
+  bind([LoginTypes.LOGIN_REQUEST, LoginTypes.AUTO_LOGIN_REQUEST], signIn, clients.IdentityApi, clients.CredentialStore),
+  bind(LoginTypes.LOGOUT, logout, clients.IdentityApi, clients.CredentialStore),
+  bind(LoginTypes.REAUTHENTICATION_FAILURE, logout, clients.IdentityApi),
+  bind(LoginTypes.VALIDATE, validate, clients.IdentityApi),
+  bind(LoginTypes.GET_ATTRIBUTE_REQUEST, getAttributes, clients.IdentityApi, clients.CredentialStore),
+  bind(LoginTypes.CONFIRM_REGISTRATION_REQUEST, confirmRegistration, clients.IdentityApi),
+  bind(
+    LoginTypes.VALIDATE_AND_REAUTHENTICATE,
+    validateTokenAndReauthenticate,
+    clients.IdentityApi,
+    clients.CredentialStore,
+  ),
+];

@@ -31,6 +31,9 @@ import {
 import { navigateToPayBill } from './AccountDeeplinkEffects';
 import { switchToService, toggleLoadAddons } from './DeepLinkFlowEffects';
 import { openAfterPopToDashboard } from './deepLinkSteps';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { NotificationsTypes } from '../state/notifications';
 
 type RootState = Parameters<typeof getNotifications>[0] &
   Parameters<typeof getAggregatedSelectorPickListByBillingAccount>[0] &
@@ -279,3 +282,13 @@ export function* handleNotificationZestCheck(action: NotificationAction) {
   else if (!inMarket) yield* alert(NudgeAlertType.ZEST_CHECK_REC_EXPIRED);
   else if (loadError) yield* alert(NudgeAlertType.ZEST_CHECK_SYSTEM_ERROR);
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const notificationsBindings = (clients: Clients): Binding[] => [
+  bind(NotificationsTypes.NOTIFICATIONS_LOAD_REQUEST, getNotificationsRequest, clients.NotificationsApi),
+  bind(NotificationsTypes.HANDLE_NOTIFICATION_DEEPLINK, handleNotificationDeeplink),
+  bind(NotificationsTypes.HANDLE_NOTIFICATION_ZEST_CHECK, handleNotificationZestCheck),
+  bind(NotificationsTypes.MARK_NOTIFICATION_AS_READ, markNotificationAsRead, clients.NotificationsApi),
+  bind(NotificationsTypes.MARK_NOTIFICATIONS_AS_SEEN, markNotificationsAsSeen, clients.NotificationsApi),
+  bind(NotificationsTypes.DISMISS_NOTIFICATION, dismissNotification, clients.NotificationsApi),
+];

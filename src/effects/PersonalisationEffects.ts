@@ -6,6 +6,8 @@ import PersonalisationActions, {
   type PersonalisationProfile,
 } from '../state/personalisation';
 import { getServiceList, type SelectorPickListItem, type ServiceAccessEntry } from '../state/userProfile';
+import { bind, type Binding } from './bindings';
+import { PersonalisationTypes } from '../state/personalisation';
 
 /** Types whose entries start without a nickname and whose default name follows the profile's connection name. */
 const PROFILE_NAMED: readonly string[] = [
@@ -129,3 +131,8 @@ export function* reconcilePersonalisation({
 }
 
 export default reconcilePersonalisation;
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const personalisationBindings = (): Binding[] => [
+  bind(PersonalisationTypes.PERSONALISATION_LOAD_REQUEST, reconcilePersonalisation),
+];

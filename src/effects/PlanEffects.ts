@@ -8,6 +8,9 @@ import PlanActions, { type RateItem, type RateSection } from '../state/plan';
 import { isToggleToApiGw, shouldUseNoCacheForPrepay } from '../state/remoteConfig';
 import { toDollarAndCents } from '../utils/formatters';
 import { placeholderRoutine } from './placeholderRoutine';
+import { bind, bindLeading, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { PlanTypes } from '../state/plan';
 
 function toRateItem(item: WireRecord): RateItem {
   const price = asRecord(item.price);
@@ -56,3 +59,15 @@ export function* getPlanRates(client: PrepayPlanApiClient, action: { planName: s
 export const getPlan = placeholderRoutine('getPlan');
 export const cancelPlan = placeholderRoutine('cancelPlan');
 export const getPlanStatus = placeholderRoutine('getPlanStatus');
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const planBindings = (clients: Clients): Binding[] => [
+  bind(PlanTypes.PLAN_REQUEST, getPlan, clients.PrepayPlanApi),
+  bind(PlanTypes.PLAN_RATES_REQUEST, getPlanRates, clients.PrepayPlanApi),
+  bindLeading(PlanTypes.CANCEL_PLAN_REQUEST, cancelPlan, clients.PrepayPlanApi),
+];
+
+/** Further bindings of this module, at their own place in the root table. */
+export const planStatusBindings = (clients: Clients): Binding[] => [
+  bind(PlanTypes.PLAN_STATUS_REQUEST, getPlanStatus, clients.PrepayPlanApi),
+];

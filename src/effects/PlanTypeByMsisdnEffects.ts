@@ -8,6 +8,9 @@ import { isToggleToApiGw } from '../state/remoteConfig';
 import { getServiceFromList } from '../state/userProfile';
 import { whileLoading } from './loadingDecorators';
 import handleSmsPinRequest from './SmsPinEffects';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { PlanTypeByMsisdnTypes } from '../state/planTypeByMsisdn';
 
 /** Whether the chosen kind ("prepay", "onaccount") appears anywhere in the plan type, in any letter case. */
 export function planTypeFits(planType: unknown, serviceType: string): boolean {
@@ -45,3 +48,12 @@ export default function* handlePlanTypeByMsisdnLoadRequest(client: AddConnection
     if (TEXT_ANYWAY.includes(code)) yield* call(handleSmsPinRequest, client, action);
   })();
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const planTypeByMsisdnBindings = (clients: Clients): Binding[] => [
+  bind(
+    PlanTypeByMsisdnTypes.PLAN_TYPE_BY_MSISDN_LOAD_REQUEST,
+    handlePlanTypeByMsisdnLoadRequest,
+    clients.AddConnectionApi,
+  ),
+];

@@ -8,6 +8,9 @@ import { ServiceType } from '../services/transforms/ServiceType';
 import PreActiveActions, { type PreActiveConnection } from '../state/preActive';
 import { isToggleToApiGw } from '../state/remoteConfig';
 import { getSelectedServiceId } from '../state/userProfile';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { PreActiveTypes } from '../state/preActive';
 
 type Checked = { serviceId: string; statusOk: boolean; status: unknown; planId: string | undefined };
 
@@ -55,3 +58,8 @@ export function* getSinglePreActive(client: PreActiveApiClient, action: { servic
   const status = response.ok && typeof response.data === 'string' && response.data !== '' ? response.data : null;
   yield* put(PreActiveActions.preActiveSingleSuccess(status ?? ErrorCodes.GENERIC));
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const preActiveBindings = (clients: Clients): Binding[] => [
+  bind(PreActiveTypes.PRE_ACTIVE_SINGLE_REQUEST, getSinglePreActive, clients.PreActiveApi),
+];

@@ -6,6 +6,10 @@ import EmailVerificationErrorResolver from '../services/errorResolvers/EmailVeri
 import type { RegistrationApiClient } from '../services/RegistrationApi';
 import RegistrationActions from '../state/registration';
 import { callClient } from './callClient';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { LoginTypes } from '../state/login';
+import { RegistrationTypes } from '../state/registration';
 
 type RegistrationRequest = {
   type: string;
@@ -61,3 +65,14 @@ export function* resendVerificationEmail(client: EmailVerificationApiClient, act
 export function* resetRegistration() {
   yield* put(RegistrationActions.registrationReset());
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const registrationBindings = (clients: Clients): Binding[] => [
+  bind(LoginTypes.LOGIN_SUCCESS, resetRegistration),
+  bind(RegistrationTypes.REGISTRATION_REQUEST, registerUser, clients.RegistrationApi),
+];
+
+/** Further bindings of this module, at their own place in the root table. */
+export const resendEmailBindings = (clients: Clients): Binding[] => [
+  bind(RegistrationTypes.RESEND_EMAIL_REQUEST, resendVerificationEmail, clients.EmailVerificationApi),
+];

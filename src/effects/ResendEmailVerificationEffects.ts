@@ -4,6 +4,9 @@ import { signedOutApiCall } from './apiCall';
 import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
 import ResendEmailVerificationActions from '../state/resendEmailVerification';
 import { resendError } from './RegistrationEffects';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { ResendEmailVerificationTypes } from '../state/resendEmailVerification';
 
 // Nobody is signed in on the screens that resend: an expired-session answer is a refusal like any other.
 
@@ -36,3 +39,17 @@ export function* resendEmailVerificationForIncompleteRegistration(
   );
   yield* reportResend(response);
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const resendEmailVerificationBindings = (clients: Clients): Binding[] => [
+  bind(
+    ResendEmailVerificationTypes.RESEND_EMAIL_VERIFICATION_REQUEST,
+    resendEmailVerification,
+    clients.EmailVerificationApi,
+  ),
+  bind(
+    ResendEmailVerificationTypes.RESEND_EMAIL_VERIFICATION_IN_COMPLETE_REGISTRATION_REQUEST,
+    resendEmailVerificationForIncompleteRegistration,
+    clients.EmailVerificationApi,
+  ),
+];

@@ -5,6 +5,9 @@ import PasswordErrorResolver from '../services/errorResolvers/PasswordErrorResol
 import type { ResetPasswordApiClient } from '../services/ResetPasswordApi';
 import ResetPasswordActions from '../state/resetPassword';
 import { callClient } from './callClient';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { ResetPasswordTypes } from '../state/resetPassword';
 
 // These routines call the client directly: a 401 is a failed journey here, never an expired session.
 
@@ -77,3 +80,12 @@ export function* validatePasswordResetToken(client: ResetPasswordApiClient, acti
   }
   yield* put(ResetPasswordActions.validatePasswordResetTokenSuccess());
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const resetPasswordBindings = (clients: Clients): Binding[] => [
+  bind(ResetPasswordTypes.RESET_PASSWORD_REQUEST, resetPassword, clients.ResetPasswordApi),
+  bind(ResetPasswordTypes.CONFIRM_PASSWORD_REQUEST, confirmPassword, clients.ResetPasswordApi),
+  bind(ResetPasswordTypes.GET_USER_EMAIL_REQUEST, getUserEmail, clients.ResetPasswordApi),
+  bind(ResetPasswordTypes.RESET_PASSWORD_OTP_REQUEST, resetPasswordOtp, clients.ResetPasswordApi),
+  bind(ResetPasswordTypes.VALIDATE_PASSWORD_RESET_TOKEN_REQUEST, validatePasswordResetToken, clients.ResetPasswordApi),
+];

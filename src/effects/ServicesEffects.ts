@@ -12,6 +12,8 @@ import { isToggleToApiGw, shouldUseNoCacheForPrepay } from '../state/remoteConfi
 import ServicesActions, { ServicesTypes } from '../state/services';
 import UserProfileActions, { getExcludeBillingAccounts, type ServiceUpdate } from '../state/userProfile';
 import { dispatchAndWait } from './dispatchAndWait';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
 
 export const FIXTURE_SERVICE_PAUSE_MS = 10;
 
@@ -213,3 +215,8 @@ export function* getServicePhoneNumbers(
 }
 
 export default loadServiceDetails;
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const servicesBindings = (clients: Clients): Binding[] => [
+  bind(ServicesTypes.SERVICE_LOAD_REQUEST, loadServiceDetails, clients.ServicesApi),
+];

@@ -12,6 +12,9 @@ import SmsPinActions from '../state/smsPin';
 import SuccessToastActions from '../state/successToast';
 import { formatMsisdn } from '../utils/formatters';
 import { whileLoading } from './loadingDecorators';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { SmsPinTypes } from '../state/smsPin';
 
 export const CODE_SENT_TOAST_TEST_ID_PREFIX = 'confirmationCodeSentSuccess';
 
@@ -51,3 +54,8 @@ export default function* handleSmsPinRequest(
   );
   return response;
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const smsPinBindings = (clients: Clients): Binding[] => [
+  bind(SmsPinTypes.SMS_PIN_REQUEST, handleSmsPinRequest, clients.AddConnectionApi),
+];

@@ -6,6 +6,8 @@ import SettingsActions from '../state/settings';
 import type { SwitchConnectionState } from '../state/switchConnection';
 import UserProfileActions from '../state/userProfile';
 import { whileLoading } from './loadingDecorators';
+import { bind, type Binding } from './bindings';
+import { SwitchConnectionTypes } from '../state/switchConnection';
 
 type SwitchRequest = SwitchConnectionState;
 
@@ -40,3 +42,8 @@ export function* switchConnection(action: SwitchRequest) {
 }
 
 export default switchConnection;
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const switchConnectionBindings = (): Binding[] => [
+  bind(SwitchConnectionTypes.SWITCH_CONNECTION, switchConnection),
+];

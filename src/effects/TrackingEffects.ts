@@ -1,6 +1,8 @@
 import { call } from 'typed-redux-saga';
 import Tracker from '../analytics/Tracker';
 import { baseFieldsOf } from '../analytics/trackingEvents';
+import { bind, type Binding } from './bindings';
+import { TrackingTypes } from '../state/tracking';
 
 type TrackAction = { type: string; key: string; data?: Record<string, unknown> | null };
 
@@ -14,3 +16,9 @@ export function* TrackEvent(action: TrackAction) {
 export function* TrackView(action: TrackAction) {
   yield* call(() => Tracker.trackView(action.key, eventData(action)));
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const trackingBindings = (): Binding[] => [
+  bind(TrackingTypes.TRACK_EVENT, TrackEvent),
+  bind(TrackingTypes.TRACK_VIEW, TrackView),
+];

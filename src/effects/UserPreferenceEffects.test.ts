@@ -81,8 +81,8 @@ describe('preference slice', () => {
 describe('preference routines', () => {
   it('binds changes to every request, so a newer one cancels no earlier one', () => {
     const binding = BINDINGS.find((b) => b?.type === 'USER_PREFERENCE_UPDATE_REQUEST');
-    expect(binding?.every).toBe(true);
-    expect(BINDINGS.find((b) => b?.type === 'USER_PREFERENCE_LOAD_REQUEST')?.every).toBeUndefined();
+    expect(binding?.mode).toBe('every');
+    expect(BINDINGS.find((b) => b?.type === 'USER_PREFERENCE_LOAD_REQUEST')?.mode).toBe('latest');
   });
 
   it('stores a record the server keeps, known flags only', async () => {

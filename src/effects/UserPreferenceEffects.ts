@@ -11,6 +11,9 @@ import UserPreferenceActions, {
   type Preferences,
   type UserPreferenceFlag,
 } from '../state/userPreference';
+import { bind, bindEvery, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { UserPreferenceTypes } from '../state/userPreference';
 
 type RootState = Parameters<typeof getUserPreferenceData>[0] & Parameters<typeof Settings.isLowDataEnabled>[0];
 
@@ -142,3 +145,10 @@ export function* userPreferenceUpdateRequest(
   const change = isRecord(action.userPreference) ? preferencesOf(action.userPreference) : {};
   yield* applyChange(client, change);
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const userPreferenceBindings = (clients: Clients): Binding[] => [
+  bind(UserPreferenceTypes.USER_PREFERENCE_LOAD_REQUEST, userPreferenceRequest, clients.UserPreferenceApi),
+  // A refused change must still put its flags back when a newer change follows it.
+  bindEvery(UserPreferenceTypes.USER_PREFERENCE_UPDATE_REQUEST, userPreferenceUpdateRequest, clients.UserPreferenceApi),
+];

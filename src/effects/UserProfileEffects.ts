@@ -5,6 +5,8 @@ import apiCall from './apiCall';
 import { readProfileAnswer, type UserProfile } from '../services/transforms/UserProfile';
 import type { UserProfileApiClient } from '../services/UserProfileApi';
 import UserProfileActions, { getUserProfile, UserProfileTypes } from '../state/userProfile';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
 
 /**
  * Loads the connection-access profile. The live client ignores the user name; the fixture twin reads the profile
@@ -34,3 +36,8 @@ export function* userProfileDataRequest(id: string): Generator<unknown, UserProf
   if (outcome.type === UserProfileTypes.USER_PROFILE_LOAD_FAILURE) return null;
   return yield* select(getUserProfile);
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const userProfileBindings = (clients: Clients): Binding[] => [
+  bind(UserProfileTypes.USER_PROFILE_LOAD_REQUEST, userProfileLoad, clients.UserProfileApi),
+];

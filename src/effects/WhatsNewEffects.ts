@@ -4,6 +4,9 @@ import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
 import type { BrightspotApiClient } from '../services/BrightspotApi';
 import WhatsNewActions from '../state/whatsNew';
+import { bind, type Binding } from './bindings';
+import type { Clients } from '../services/clients';
+import { WhatsNewTypes } from '../state/whatsNew';
 
 export const FIXTURE_WHATS_NEW_PAUSE_MS = 500;
 
@@ -14,3 +17,8 @@ export function* whatsNewRequest(client: BrightspotApiClient) {
   if (!response.ok) yield* put(WhatsNewActions.whatsNewLoadFailure(ErrorCodes.GENERIC));
   yield* put(WhatsNewActions.whatsNewLoadSuccess(response.data ?? null));
 }
+
+/** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
+export const whatsNewBindings = (clients: Clients): Binding[] => [
+  bind(WhatsNewTypes.WHATS_NEW_LOAD_REQUEST, whatsNewRequest, clients.BrightspotApi),
+];

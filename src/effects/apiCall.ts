@@ -100,6 +100,67 @@ export type ApiCall = <A extends unknown[], T>(
 ) => Generator<unknown, ApiResponse<T>, unknown>;
 
 /**
+ * After an answer that says the session has expired: renews it and sends once more, or signs out. The answer of
+ * the second sending, or null when there was none.
+ */
+function* afterExpiredSession<T>(
+  autoLogin: boolean,
+  send: () => Promise<ApiResponse<T>>,
+): Generator<unknown, ApiResponse<T> | null, unknown> {
+  // Without a loop to answer, waiting would never end: treat it as automatic sign-in off.
+  if (!autoLogin || !reauthenticationLoop.isRunning()) {
+    yield* put(LoginActions.reauthenticationFailure());
+    returnToLoginScreen();
+    return null;
+  }
+  const { outcome } = yield* race({
+    outcome: call(dispatchAndWait, LoginActions.sessionTimeout(), [
+      LoginTypes.REAUTHENTICATION_SUCCESS,
+      LoginTypes.REAUTHENTICATION_FAILURE,
+    ]),
+    timedOut: delay(REAUTHENTICATION_WAIT_MS),
+  });
+  if (!outcome) {
+    // Nobody answered: sign out as a failed re-authentication would, rather than wait for ever.
+    yield* put(LoginActions.reauthenticationFailure());
+    yield* put(SettingsActions.resetCredentials());
+    returnToLoginScreen();
+    return null;
+  }
+  if (outcome.type !== LoginTypes.REAUTHENTICATION_SUCCESS) {
+    yield* put(SettingsActions.resetCredentials());
+    returnToLoginScreen();
+    return null;
+  }
+  const again = yield* call(send);
+  if (again.status === 401) {
+    yield* put(LoginActions.reauthenticationFailure());
+    yield* put(SettingsActions.resetCredentials());
+    returnToLoginScreen();
+  } else {
+    logSignedInAgain();
+  }
+  return again;
+}
+
+/** A 500 counts towards the maintenance check; any other answer resets the count. */
+function* countServerErrors(response: ApiResponse) {
+  if (response.status === 500) {
+    // Dispatch only reaches the store after the connectivity check, so the count is decided from the one read
+    // before the increment, not from a read that may not see it yet.
+    const before = yield* select(errorCount);
+    yield* put(KelmoraApiActions.kelmoraApiErrorCount());
+    if (serviceResponseCallsFailing({ kelmoraApi: { errorCount: before + 1 } })) {
+      yield* dispatchAndWait(RemoteConfigActions.remoteConfigFetch(), [RemoteConfigTypes.REMOTE_CONFIG_SAVE]);
+      const maintenance: unknown = yield* select(isMaintenanceModeEnabled);
+      if (maintenance) returnToLoginScreen();
+    }
+  } else {
+    yield* put(KelmoraApiActions.kelmoraApiResetErrorCount());
+  }
+}
+
+/**
  * Builds the wrapper through which effect routines call backend client methods. Without a predicate the
  * session-expiry and server-error rules apply to every answer; with one, only to the answers it accepts.
  */
@@ -117,54 +178,37 @@ export function apiCallWhen(
 
     const portalPaths = yield* select(getListOfPortalApi);
     if (sessionExpiry && isExpiredSession(response, portalPaths ?? [])) {
-      // Without a loop to answer, waiting would never end: treat it as automatic sign-in off.
-      if (autoLogin && reauthenticationLoop.isRunning()) {
-        const { outcome } = yield* race({
-          outcome: call(dispatchAndWait, LoginActions.sessionTimeout(), [
-            LoginTypes.REAUTHENTICATION_SUCCESS,
-            LoginTypes.REAUTHENTICATION_FAILURE,
-          ]),
-          timedOut: delay(REAUTHENTICATION_WAIT_MS),
-        });
-        if (!outcome) {
-          // Nobody answered: sign out as a failed re-authentication would, rather than wait for ever.
-          yield* put(LoginActions.reauthenticationFailure());
-          yield* put(SettingsActions.resetCredentials());
-          returnToLoginScreen();
-        } else if (outcome.type === LoginTypes.REAUTHENTICATION_SUCCESS) {
-          response = yield* call(invoke<A, T>, method, args);
-          if (response.status === 401) {
-            yield* put(LoginActions.reauthenticationFailure());
-            yield* put(SettingsActions.resetCredentials());
-            returnToLoginScreen();
-          } else {
-            logSignedInAgain();
-          }
-        } else {
-          yield* put(SettingsActions.resetCredentials());
-          returnToLoginScreen();
-        }
-      } else {
-        yield* put(LoginActions.reauthenticationFailure());
-        returnToLoginScreen();
-      }
+      response = (yield* afterExpiredSession(autoLogin === true, () => invoke(method, args))) ?? response;
     }
-
-    if (response.status === 500) {
-      // Dispatch only reaches the store after the connectivity check, so the count is decided from the one read
-      // before the increment, not from a read that may not see it yet.
-      const before = yield* select(errorCount);
-      yield* put(KelmoraApiActions.kelmoraApiErrorCount());
-      if (serviceResponseCallsFailing({ kelmoraApi: { errorCount: before + 1 } })) {
-        yield* dispatchAndWait(RemoteConfigActions.remoteConfigFetch(), [RemoteConfigTypes.REMOTE_CONFIG_SAVE]);
-        const maintenance: unknown = yield* select(isMaintenanceModeEnabled);
-        if (maintenance) returnToLoginScreen();
-      }
-    } else {
-      yield* put(KelmoraApiActions.kelmoraApiResetErrorCount());
-    }
+    yield* countServerErrors(response);
     return response;
   };
+}
+
+/**
+ * Whether a failed commit may still have been carried out: the server failed (5xx) or no answer came (time-out,
+ * lost connection), as opposed to a refusal.
+ */
+export const isOutcomeUnknown = (response: ApiResponse): boolean =>
+  !response.ok && (!hasStatus(response) || (response.status ?? 0) >= 500);
+
+/**
+ * The wrapper of commits (a buy, a payment, a card, plan or direct-debit change): sent once. Only a 401 means it was
+ * not carried out: the session is renewed and it is sent once more. Any other failure is handed back as it came, and
+ * one that may have been carried out says so (`outcomeUnknown`), so the screen asks the user to check before trying
+ * again. A 500 still counts towards the maintenance check.
+ */
+export function* commitApiCall<A extends unknown[], T>(
+  method: ClientMethod<A, T>,
+  ...args: A
+): Generator<unknown, ApiResponse<T>, unknown> {
+  const autoLogin = yield* select(isAutoLoginEnabled);
+  let response = yield* call(invoke<A, T>, method, args);
+  if (hasStatus(response) && response.status === 401) {
+    response = (yield* afterExpiredSession(autoLogin === true, () => invoke(method, args))) ?? response;
+  }
+  yield* countServerErrors(response);
+  return !response.ok && isOutcomeUnknown(response) ? { ...response, outcomeUnknown: true } : response;
 }
 
 /**

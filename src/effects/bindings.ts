@@ -1,37 +1,81 @@
-import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { Routine } from './placeholderRoutine';
+import { all, call, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import debugLog from '../config/DebugSetup';
+import type { AppAction, AppActionType } from '../state/actionMap';
 
 /**
- * One binding; a binding of several types lets a newer action of any of them cancel the older run. Latest wins
- * unless `every`: then each action runs to its end, a newer one cancelling nothing. The every-action binding
- * (analytics) is `null`, at its place among the others.
+ * How a binding runs its routine when its action comes: `latest` cancels the older run of the binding (loads: only
+ * the newest answer counts), `every` runs each action to its end, `leading` drops an action that comes while the
+ * routine runs (commits: a second tap neither sends again nor cancels the first).
  */
-export type Binding = { type: string | string[]; routine: Routine; clients: readonly unknown[]; every?: boolean };
+export type BindingMode = 'latest' | 'every' | 'leading';
 
-export const bind = (type: string | string[], routine: Routine, ...bound: unknown[]): Binding => ({
-  type,
-  routine,
-  clients: bound,
-});
+/** A routine as a binding holds it: whatever its clients and action, checked where it was bound. */
+type HeldRoutine = (...args: never) => Generator<unknown, unknown, never>;
 
-export const bindEvery = (type: string, routine: Routine, ...bound: unknown[]): Binding => ({
-  ...bind(type, routine, ...bound),
-  every: true,
-});
+/**
+ * One binding; a binding of several types lets a newer action of any of them cancel the older run (latest) or be
+ * dropped while one runs (leading). The every-action binding (analytics) is `null`, at its place among the others.
+ */
+export type Binding = {
+  readonly type: AppActionType | readonly AppActionType[];
+  readonly routine: HeldRoutine;
+  readonly clients: readonly unknown[];
+  readonly mode: BindingMode;
+};
+
+/** A routine that takes the clients C in that order, then the action A (or fewer: it may leave the action). */
+type RoutineOf<C extends readonly unknown[], A> = (...args: [...C, A]) => Generator<unknown, unknown, never>;
+
+/** The action type, or the types that share one binding. */
+type Types<T extends AppActionType> = T | readonly T[];
+
+const binding = (mode: BindingMode, type: Types<AppActionType>, routine: HeldRoutine, clients: readonly unknown[]) =>
+  Object.freeze({ type, routine, clients, mode });
+
+/** Latest wins: a newer action of the binding's types cancels the older run. For loads. */
+export function bind<T extends AppActionType, const C extends readonly unknown[]>(
+  type: Types<T>,
+  routine: NoInfer<RoutineOf<C, AppAction<T>>>,
+  ...clients: C
+): Binding {
+  return binding('latest', type, routine, clients);
+}
+
+/** Each action runs to its end; a newer one cancels nothing. */
+export function bindEvery<T extends AppActionType, const C extends readonly unknown[]>(
+  type: Types<T>,
+  routine: NoInfer<RoutineOf<C, AppAction<T>>>,
+  ...clients: C
+): Binding {
+  return binding('every', type, routine, clients);
+}
+
+/**
+ * For commits (a buy, a payment, a card or plan change): an action that comes while the routine runs is dropped,
+ * not queued, and the running routine is never cancelled by a newer action.
+ */
+export function bindLeading<T extends AppActionType, const C extends readonly unknown[]>(
+  type: Types<T>,
+  routine: NoInfer<RoutineOf<C, AppAction<T>>>,
+  ...clients: C
+): Binding {
+  return binding('leading', type, routine, clients);
+}
 
 /**
  * Runs one routine so that an error escaping it ends that run only; left alone it would stop every binding of
  * the table for the rest of the app's life.
  */
-function* isolated(routine: Routine, ...args: unknown[]) {
+function* isolated(routine: HeldRoutine, ...args: unknown[]) {
   try {
-    // The table binds each routine to the clients it names, so the arguments are the ones it takes.
-    yield call(routine as (...given: unknown[]) => ReturnType<Routine>, ...args);
+    // The table bound each routine to the clients it takes, so the arguments are the ones it takes.
+    yield call(routine as (...given: unknown[]) => Generator<unknown, unknown, unknown>, ...args);
   } catch (error) {
     debugLog.error(`${routine.name} failed`, error instanceof Error ? error.message : String(error));
   }
 }
+
+const TAKE = { latest: takeLatest, every: takeEvery, leading: takeLeading } as const;
 
 type EveryAction = (action: { type: string }) => Generator<unknown, unknown, unknown>;
 
@@ -43,13 +87,11 @@ export function runBindings(bindings: readonly Binding[]): Generator;
 export function runBindings(bindings: readonly (Binding | null)[], everyAction: EveryAction): Generator;
 export function* runBindings(bindings: readonly (Binding | null)[], everyAction?: EveryAction) {
   yield all(
-    bindings.map((binding) =>
-      binding === null
+    bindings.map((entry) =>
+      entry === null
         ? takeEvery('*', everyAction!)
-        : binding.every
-          ? takeEvery(binding.type, isolated, binding.routine, ...binding.clients)
-          : // Newest wins within one binding only: two types bound to one routine never cancel each other.
-            takeLatest(binding.type, isolated, binding.routine, ...binding.clients),
+        : // Within one binding only: two types bound to one routine never cancel or drop each other's runs.
+          TAKE[entry.mode]([entry.type].flat(), isolated, entry.routine, ...entry.clients),
     ),
   );
 }

@@ -19,9 +19,15 @@ export type ApiSuccess<T> = AnswerRecord & { ok: true; problem?: null; data?: T 
 
 /**
  * A failed answer: the class of the failure ("CLIENT_ERROR" for 400 to 499) and, as a rule, the server error
- * record as `data`, read field by field.
+ * record as `data`, read field by field. A commit that may have been carried out all the same (a server failure,
+ * no answer) says `outcomeUnknown`.
  */
-export type ApiFailure = AnswerRecord & { ok: false; problem?: ProblemCode | null; data?: unknown };
+export type ApiFailure = AnswerRecord & {
+  ok: false;
+  problem?: ProblemCode | null;
+  data?: unknown;
+  outcomeUnknown?: true;
+};
 
 /**
  * What every backend call resolves to (the HTTP client's answer record), `T` being what a successful call answers
@@ -68,7 +74,7 @@ export type ReducedAnswer<T = unknown> = {
   status: number | null;
   problem: ProblemCode | null;
   headers?: { location?: string };
-} & ({ ok: true; data: T | null } | { ok: false; data: unknown });
+} & ({ ok: true; data: T | null } | { ok: false; data: unknown; outcomeUnknown?: true });
 
 /** The answer as actions and slices may keep it; read the request body (`config.data`) before this, if at all. */
 export function reduceAnswer<T>(response: ApiResponse<T>): ReducedAnswer<T> {
@@ -79,7 +85,12 @@ export function reduceAnswer<T>(response: ApiResponse<T>): ReducedAnswer<T> {
   const reduced: ReducedAnswer<T> =
     response.ok === true
       ? { ok: true, ...answer, data: response.data ?? null }
-      : { ok: false, ...answer, data: response.data ?? null };
+      : {
+          ok: false,
+          ...answer,
+          data: response.data ?? null,
+          ...(response.outcomeUnknown === true && { outcomeUnknown: true as const }),
+        };
   const headers: { location?: string } = {};
   for (const name of READ_HEADERS) {
     const value = response.headers?.[name];

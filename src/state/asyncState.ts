@@ -1,12 +1,16 @@
 import { reduceIfAnswer } from '../services/ApiResponse';
 import { deepFreeze } from './immutable';
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
 /** The status of one named request of a slice. `timestamp` is absent while a request is busy. */
 export type AsyncStatus = {
   busy: boolean;
   error: unknown;
   success: boolean;
   timestamp?: number | null;
+  /** A failed commit that may have been carried out all the same: the screen asks to check before trying again. */
+  outcomeUnknown?: true;
 };
 
 export type AsyncMap = Readonly<Record<string, AsyncStatus>>;
@@ -74,13 +78,17 @@ export function createAsyncSuccess<S extends Stateful, A = SliceAction>(
  * as the error is kept reduced, without its request.
  */
 export function createAsyncFailure<S extends Stateful, A = Loose>(name: string): Transition<S, Carrying<A, 'error'>> {
-  return (state, action) =>
-    setRecord(state, name, {
+  return (state, action) => {
+    const error = reduceIfAnswer((action as { error?: unknown }).error);
+    return setRecord(state, name, {
       busy: false,
-      error: reduceIfAnswer((action as { error?: unknown }).error),
+      error,
       success: false,
       timestamp: Date.now(),
+      // Carried by the failed answer (or any error record) a commit's wrapper marked so.
+      ...(isRecord(error) && error.outcomeUnknown === true && { outcomeUnknown: true as const }),
     });
+  };
 }
 
 export function createAsyncFailureWithData<S extends Stateful, A = Loose>(
@@ -139,3 +147,9 @@ export const getTimeStamp =
   (sliceKey: string, name: string) =>
   (state: RootLike): number | null | undefined =>
     recordOf(state, sliceKey, name)?.timestamp;
+
+/** Whether the last failure of the request may have been carried out all the same (a commit's unknown outcome). */
+export const isOutcomeUnknown =
+  (sliceKey: string, name: string) =>
+  (state: RootLike): boolean =>
+    recordOf(state, sliceKey, name)?.outcomeUnknown === true;

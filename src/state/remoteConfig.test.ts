@@ -49,11 +49,8 @@ describe('the save of coerced values', () => {
       brazePushPrimerDelay: 500,
       freeSocialUsagePeriod: 90,
       noChangePlanList: ['PrepayData', ''],
-      listOfPortalApi: [
-        '/api/v2/payments/creditCards',
-        '/api/v2/payments/creditCards/initiate',
-        '/api/v2/payments/creditCards/register/pay',
-      ],
+      // No card path: a payment's server failure is never taken for an expired session and sent again.
+      listOfPortalApi: [''],
       prepayChangePlanLink: { enabled: false },
       freeSocialDataEnabled: true,
       appVersion: DEFAULT_CONFIG_FLAT.appVersion,

@@ -5,6 +5,7 @@ import {
   getError,
   getTimeStamp,
   isBusy,
+  isOutcomeUnknown,
   isSuccess,
   type AsyncMap,
   type Transition,
@@ -71,6 +72,8 @@ export function requestSelectors(sliceKey: string, name: string) {
     success: isSuccess(sliceKey, name),
     error: getError(sliceKey, name),
     timestamp: getTimeStamp(sliceKey, name),
+    /** The last failure may have been carried out all the same: ask the user to check before trying again. */
+    outcomeUnknown: isOutcomeUnknown(sliceKey, name),
   };
 }
 
