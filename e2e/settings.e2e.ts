@@ -114,6 +114,30 @@ describe('notification settings', () => {
     expectNoErrors();
   });
 
+  it('sends one change for a double click on a switch', async () => {
+    const { page, expectNoErrors } = await app.open('/', {
+      before: (fresh) => fresh.context().grantPermissions(['notifications']),
+    });
+    await signedInAsAroha(page);
+    await hook(page, 'openScene', 'settings');
+    await byId(page, 'settings_btnRururIdOvirezu').click();
+    await byId(page, 'settings_btnOffers').click();
+    const push = switchRow('Push');
+    await page.waitForSelector(push);
+    const changes = async () =>
+      ((await hook(page, 'fixtureCalls')) as { method: string }[]).filter(
+        (call) => call.method === 'UserPreferenceApi.userPreferenceUpdateRequest',
+      ).length;
+    const before = await changes();
+    await byId(page, 'notificationSettings_app_pref_offers_push').dblclick();
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true',
+      push,
+    );
+    expect((await changes()) - before).toBe(1);
+    expectNoErrors();
+  });
+
   it('with the browser refusing notifications, disables push and says where to allow them', async () => {
     const { page, expectNoErrors } = await app.open('/', {
       before: (fresh) =>

@@ -4,6 +4,7 @@ import { Actions } from '../navigation/router/Actions';
 import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
 import { exposeDevHooks, readStartupSeeds } from '../platform/devHooks';
 import { analyticsBridge } from '../platform/analyticsBridge';
+import { fixtureCalls } from '../services/fixtures/calls';
 import { fixturePauses } from '../services/fixtures/pauses';
 import { linkService } from '../platform/links';
 import { sharedCookieStore } from '../services/cookieJar';
@@ -157,6 +158,8 @@ export function installDevHooks(store: AppStore): void {
     openUrl: (url: string) => linkService.deliver(url),
     // The fixture twins' pauses so far, for the start-up benchmark.
     fixturePauses: () => fixturePauses(),
+    // The commits the twins were asked for, oldest first: method and ids only.
+    fixtureCalls: () => fixtureCalls(),
     // The outside pages the app was asked to open, oldest first.
     openedUrls: () => linkService.recorded(),
     // Opens a scene by its own operation (push, replace or reset, as the scene table says).

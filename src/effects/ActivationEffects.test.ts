@@ -7,7 +7,9 @@ import AddOnsActions from '../state/addOns';
 import { DashboardTypes } from '../state/dashboard';
 import PreActiveActions, { getPreActiveConnections, PreActiveTypes } from '../state/preActive';
 import { getSuccessToastData, SuccessToastTypes } from '../state/successToast';
-import { activate } from './ActivationEffects';
+import type { Clients } from '../services/clients';
+import { activate, activationBindings } from './ActivationEffects';
+import { runBindings } from './bindings';
 import { runRoutine } from './testing/runRoutine';
 
 const SELECTED = '64219990001';
@@ -93,7 +95,7 @@ describe('activate', () => {
     expect(run.task.isRunning()).toBe(false);
   });
 
-  it('keeps the plan page coming when a newer activation replaces the routine during the pause', async () => {
+  it('keeps the plan page coming when the run is stopped during the pause', async () => {
     const run = start(answers({ result: 'SUCCESS' }).api, 'DASHBOARD');
     await jest.advanceTimersByTimeAsync(0);
     run.dispatch(AddOnsActions.addOnsLoadSuccess({ serviceId: SELECTED, plan: null, addOns: [] }));
@@ -121,6 +123,20 @@ describe('activate', () => {
       }
     },
   );
+
+  it('bound as the root table binds it: a second tap while one runs is dropped, one call and one outcome', async () => {
+    const { api, call } = answers({ result: 'SUCCESS' });
+    const table = activationBindings({ ActivationApi: api } as unknown as Clients);
+    const run = runRoutine(runBindings, [table], (state) => ({
+      ...state,
+      userProfile: { ...state.userProfile, selectedServiceId: SELECTED },
+    }));
+    run.dispatch(ActivationActions.activateRequest('MANAGE_PLAN'));
+    run.dispatch(ActivationActions.activateRequest('MANAGE_PLAN'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(run.types().filter((type) => type === ActivationTypes.ACTIVATE_SUCCESS)).toHaveLength(1);
+  });
 
   it('ends a call that throws as a refusal, so the activation is never left running', async () => {
     const { api } = client(() => Promise.reject(new Error('socket closed')));

@@ -10,8 +10,10 @@ import LoginActions from '../state/login';
 import PersistConfig from '../state/persistConfig';
 import RemoteConfigActions, { RemoteConfigTypes } from '../state/remoteConfig';
 import { rootReducer, type RootState } from '../state/rootReducer';
+import SavedCardsActions, { getRemoveError, isRemoveOutcomeUnknown } from '../state/savedCards';
 import apiCall, {
   apiCallWhen,
+  commitApiCall,
   REAUTHENTICATION_WAIT_MS,
   reauthenticationLoop,
   returnToLoginScreen,
@@ -270,6 +272,62 @@ describe('an expired session', () => {
     expect(run.task.error()).toBeUndefined();
     expect(run.result.response).toMatchObject({ ok: false, problem: 'UNKNOWN_ERROR' });
     expect(run.types()).toEqual(['KELMORA_API_RESET_ERROR_COUNT']);
+  });
+});
+
+describe('a commit', () => {
+  const LOST: ApiResponse = { ok: false, problem: 'NETWORK_ERROR', status: null, data: null };
+
+  it.each([
+    ['a 500', serverError()],
+    ['a 500 that names a portal path', serverError(PORTAL_PATH)],
+    ['a time-out', TIMEOUT],
+    ['a lost connection', LOST],
+  ])('answered with %s is not sent again, and its failure says the outcome is unknown', async (_case, answer) => {
+    const method = answering(answer, OK);
+    const run = wrapped(method, { wrapper: commitApiCall });
+    await settle();
+    expect(method).toHaveBeenCalledTimes(1);
+    expect(run.result.response).toEqual({ ...answer, outcomeUnknown: true });
+    expect(run.types()).not.toContain('SESSION_TIMEOUT');
+    expect(router.openLogin).not.toHaveBeenCalled();
+  });
+
+  it('refused is a plain failure, sent once', async () => {
+    const refused: ApiResponse = { ok: false, status: 400, problem: 'CLIENT_ERROR', data: { error: 'Invalid' } };
+    const method = answering(refused, OK);
+    const run = wrapped(method, { wrapper: commitApiCall });
+    await settle();
+    expect(method).toHaveBeenCalledTimes(1);
+    expect(run.result.response).toBe(refused);
+  });
+
+  it('answered 401 renews the session and is sent once more', async () => {
+    const method = answering(EXPIRED, OK, OK);
+    const run = wrapped(method, { wrapper: commitApiCall });
+    await settle();
+    expect(run.types()).toEqual(['SESSION_TIMEOUT']);
+    run.dispatch(LoginActions.reauthenticationSuccess());
+    await settle();
+    expect(method).toHaveBeenCalledTimes(2);
+    expect(run.result.response).toBe(OK);
+  });
+
+  it('answered 500 still counts towards the maintenance check', async () => {
+    const run = wrapped(answering(serverError()), { wrapper: commitApiCall, errorCount: 1 });
+    await settle();
+    expect(run.types()).toContain('KELMORA_API_ERROR_COUNT');
+    expect(run.getState().kelmoraApi.errorCount).toBe(2);
+  });
+
+  it('hands the unknown outcome on to the slice, which a refusal does not set', async () => {
+    const run = wrapped(answering(TIMEOUT), { wrapper: commitApiCall });
+    await settle();
+    run.dispatch(SavedCardsActions.removeSavedCardFailure(run.result.response));
+    expect(isRemoveOutcomeUnknown(run.getState())).toBe(true);
+    expect(getRemoveError(run.getState())).toMatchObject({ ok: false, problem: 'TIMEOUT_ERROR' });
+    run.dispatch(SavedCardsActions.removeSavedCardFailure('Generic error'));
+    expect(isRemoveOutcomeUnknown(run.getState())).toBe(false);
   });
 });
 

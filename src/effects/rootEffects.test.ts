@@ -19,17 +19,59 @@ function mockRecordedRoutine(name: string) {
   );
 }
 jest.mock('./placeholderRoutine', () => ({ placeholderRoutine: mockRecordedRoutine }));
-jest.mock('./ContentCardsEffects', () => ({
-  getContentCardsRequest: mockRecordedRoutine('getContentCardsRequest'),
-  markContentCardsAsSeen: mockRecordedRoutine('markContentCardsAsSeen'),
-  markContentCardAsRead: mockRecordedRoutine('markContentCardAsRead'),
-  dismissContentCard: mockRecordedRoutine('dismissContentCard'),
-}));
+jest.mock('./ContentCardsEffects', () => {
+  const actual = jest.requireActual('./ContentCardsEffects');
+  const recorded: Record<string, unknown> = {
+    getContentCardsRequest: mockRecordedRoutine('getContentCardsRequest'),
+    markContentCardsAsSeen: mockRecordedRoutine('markContentCardsAsSeen'),
+    markContentCardAsRead: mockRecordedRoutine('markContentCardAsRead'),
+    dismissContentCard: mockRecordedRoutine('dismissContentCard'),
+  };
+  // The module's own table, each of its routines swapped for its recorded stand-in.
+  const standIn = (routine: unknown) =>
+    recorded[Object.keys(recorded).find((name) => actual[name] === routine) ?? ''] ?? routine;
+  return {
+    ...recorded,
+    contentCardsBindings: (clients: unknown) =>
+      actual.contentCardsBindings(clients).map((b: { routine: unknown }) => ({ ...b, routine: standIn(b.routine) })),
+  };
+});
 const mockTrackAction = jest.fn();
 jest.mock('../analytics/trackAction', () => ({ __esModule: true, default: (a: unknown) => mockTrackAction(a) }));
 
 import rootEffects, { BINDINGS, clients, laterEffects } from './rootEffects';
 import startupEffectTable, { START_UP_BINDINGS } from './startupEffectTable';
+
+// The commits not built yet (activation, built, has its own tests): buys, swaps, cancellations, payments, card,
+// plan, direct-debit and billing-settings changes.
+const COMMITS = [
+  'ADD_SAVED_CARD_REQUEST',
+  'ADD_NEW_CARD_REQUEST',
+  'SAVED_CARD_REQUEST',
+  'NEW_CARD_REQUEST',
+  'VOUCHER_REQUEST',
+  'EDIT_SAVED_CARD_REQUEST',
+  'REMOVE_SAVED_CARD_REQUEST',
+  'SETUP_VCC_REQUEST',
+  'CANCEL_DIRECT_DEBIT_REQUEST',
+  'CANCEL_PLAN_REQUEST',
+  'FRIDAY_DEALS_BUY_REQUEST',
+  'ADD_ON_CANCEL_REQUEST',
+  'ADD_ON_REMOVE_REQUEST',
+  'ADD_ON_BUY_REQUEST',
+  'ADD_ON_BUY_BEST_PAL_REQUEST',
+  'ADD_ON_REPURCHASE_REQUEST',
+  'ADD_ON_SWAP_REQUEST',
+  'SAVE_PLAN_DATA_REQUEST',
+  'REPURCHASE_DATA_REQUEST',
+  'INSUFFICIENT_FUNDS_BUY',
+  'BUY_PRESET_SMART_PLAN_REQUEST',
+  'BUY_NON_SMART_PLAN_REQUEST',
+  'DATA_LIFT_REDEEM_REQUEST',
+  'UPDATE_ACCOUNT_NAME_REQUEST',
+  'UPDATE_SERVICE_NAME_REQUEST',
+  'UPDATE_BILLING_PREFERENCE_REQUEST',
+];
 
 function start() {
   const effects = createSagaMiddleware();
@@ -46,11 +88,35 @@ describe('root effect table', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('holds 126 newest-wins bindings and the every-action binding at place 98', () => {
+  it('holds 126 bindings and the every-action binding at place 98', () => {
     expect(BINDINGS).toHaveLength(127);
     expect(BINDINGS[97]).toBeNull();
     expect(BINDINGS[0]?.type).toBe('BRIGHTSPOT_LOAD_REQUEST');
     expect(BINDINGS[126]?.type).toBe('INIT_ACCESSIBILITY_SETTINGS');
+  });
+
+  it('binds each action type once', () => {
+    const types = BINDINGS.flatMap((b) => (b === null ? [] : [b.type].flat()));
+    expect(types.filter((type, at) => types.indexOf(type) !== at)).toEqual([]);
+  });
+
+  it('runs a commit once for a double tap and never cancels it; the running one drops any newer', async () => {
+    const store = start();
+    for (const type of COMMITS) {
+      store.dispatch({ type, n: 1 });
+      store.dispatch({ type, n: 2 });
+    }
+    await jest.advanceTimersByTimeAsync(50);
+    for (const type of COMMITS) store.dispatch({ type, n: 3 });
+    await jest.advanceTimersByTimeAsync(50);
+    const runs = COMMITS.map((type) => mockRuns.filter((r) => (r.args.at(-1) as { type: string }).type === type));
+    expect(runs.map((of) => of.map((r) => [(r.args.at(-1) as { n: number }).n, r.finished]))).toEqual(
+      COMMITS.map(() => [[1, true]]),
+    );
+    // Once it has ended, the next tap runs.
+    store.dispatch({ type: COMMITS[0], n: 4 });
+    expect(mockRuns.at(-1)?.args.at(-1)).toMatchObject({ type: COMMITS[0], n: 4 });
+    await jest.advanceTimersByTimeAsync(100);
   });
 
   it('binds manual and automatic sign-in together, so either cancels the other', () => {

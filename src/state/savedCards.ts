@@ -88,4 +88,5 @@ export const {
   busy: isRemoving,
   success: removeCardSuccess,
   error: getRemoveError,
+  outcomeUnknown: isRemoveOutcomeUnknown,
 } = requestSelectors('savedCards', 'remove');
