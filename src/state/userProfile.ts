@@ -21,7 +21,7 @@ export {
 } from '../services/transforms/ServiceType';
 export * from './selectorPickList';
 
-export { EntitlementType, EntitlementUnit } from '../services/transforms/Entitlement';
+export { EntitlementType, EntitlementUnit } from '../services/transforms/EntitlementKinds';
 
 /** What a details load learnt of one connection; merged over the linked connection with that service id. */
 export type ServiceUpdate = Partial<Service> & { readonly serviceId: string };

@@ -1,9 +1,5 @@
 import { isRecord, readRecords, type WireRecord } from './readers';
 
-/** Allowance kinds and units shared by the features that show allowances. */
-export const EntitlementType = Object.freeze({ DATA: 'data', MINS: 'mins', TXTS: 'txts' } as const);
-export const EntitlementUnit = Object.freeze({ GB: 'GB', MB: 'MB', TXTS: 'TXTS', MINS: 'MINS' } as const);
-
 /** One allowance as the backend sends it inside a service-details or plan answer. */
 export type Entitlement = WireRecord & {
   entitlementType?: unknown;

@@ -1,10 +1,5 @@
-import {
-  EntitlementType,
-  EntitlementUnit,
-  getDataEntitlement,
-  getTxtEntitlement,
-  getVoiceEntitlement,
-} from './Entitlement';
+import { getDataEntitlement, getTxtEntitlement, getVoiceEntitlement } from './Entitlement';
+import { EntitlementType, EntitlementUnit } from './EntitlementKinds';
 import {
   formatDataEntitlement,
   getEntitlement,

@@ -1,4 +1,5 @@
-import { asEntitlement, EntitlementType, EntitlementUnit, isDataEntitlement } from './Entitlement';
+import { asEntitlement, isDataEntitlement } from './Entitlement';
+import { EntitlementType, EntitlementUnit } from './EntitlementKinds';
 import { asRecord, isRecord, readAmount, readText } from './readers';
 
 export type EntitlementKind = 'data' | 'mins' | 'txts';
