@@ -1,5 +1,4 @@
 import { call, cancelled, delay, put, select, spawn, take } from 'typed-redux-saga';
-
 import { ErrorCodes } from '../config/ErrorCodes';
 import I18n from '../i18n/I18n';
 import { Actions } from '../navigation/router/Actions';

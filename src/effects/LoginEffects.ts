@@ -1,5 +1,4 @@
 import type { UnknownAction } from 'redux';
-
 import { actionChannel, call, put, race, select, take } from 'typed-redux-saga';
 import AppFlags from '../config/AppFlags';
 import { ErrorCodes } from '../config/ErrorCodes';

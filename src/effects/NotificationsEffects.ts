@@ -1,5 +1,4 @@
 import type { UnknownAction } from 'redux';
-
 import { actionChannel, cancelled, put, select, take } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';

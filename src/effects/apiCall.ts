@@ -1,5 +1,4 @@
 import { call, delay, put, race, select } from 'typed-redux-saga';
-
 import debugLog from '../config/DebugSetup';
 import { dispatchAndWait } from './dispatchAndWait';
 import { Actions } from '../navigation/router/Actions';

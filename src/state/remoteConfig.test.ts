@@ -8,6 +8,7 @@ import RemoteConfigActions, {
   getContextualBannerMessages,
   getForceUpgradeProps,
   getLegacyPlanIDs,
+  getListOfPortalApi,
   getNativeBillingSettingsEnabled,
   isAddOnsQrnApiEnabled,
   isFeatureToggleEnabled,
@@ -49,13 +50,13 @@ describe('the save of coerced values', () => {
       brazePushPrimerDelay: 500,
       freeSocialUsagePeriod: 90,
       noChangePlanList: ['PrepayData', ''],
-      // No card path: a payment's server failure is never taken for an expired session and sent again.
-      listOfPortalApi: [''],
       prepayChangePlanLink: { enabled: false },
       freeSocialDataEnabled: true,
       appVersion: DEFAULT_CONFIG_FLAT.appVersion,
     });
     expect(state.addOnDescriptions).toBeUndefined();
+    // No card path: a payment's server failure is never taken for an expired session and sent again.
+    expect(getListOfPortalApi({ remoteConfig: state })).toEqual(['']);
   });
 
   it.each([

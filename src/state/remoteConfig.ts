@@ -108,7 +108,8 @@ export const DEFAULT_CONFIG_FLAT: Readonly<Record<string, string>> = Object.free
   nativeBillingSettingsVersion: '5.11.0',
   paperBillPrice: '1.99',
   directDebitHowToURL: `${BuildConfig.HELP_BASE_URL}/app/answers/detail/a_id/14673`,
-  // None by default: a card service's failure must never count as an expired session, which sends a payment again.
+  // No portal path by default: a card service's failure must never count as an expired session, which would send
+  // a payment again.
   listOfPortalApi: '',
   freeSocialDataEnabled: 'true',
   freeSocialRedeemExpiryDate: '2021-10-31T00:00:00.000Z',

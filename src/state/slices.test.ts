@@ -356,7 +356,8 @@ describe('remote configuration', () => {
       freeSocialDataEnabled: true,
     });
     expect(initial).not.toHaveProperty('onAccountPlansAndAddonsAPIEnabledVersion');
-    expect(remoteConfig.getListOfPortalApi({ remoteConfig: initial })).toHaveLength(3);
+    // No portal path by default: a card service's failure never counts as an expired session.
+    expect(remoteConfig.getListOfPortalApi({ remoteConfig: initial })).toEqual(['']);
   });
 
   it('a save replaces sub-records whole, splits lists and reads the two free-social flags as truthy', () => {
