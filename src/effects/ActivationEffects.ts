@@ -79,7 +79,7 @@ export function* activate(client: ActivationApiClient, { screenTitle }: { screen
     if (succeeded) yield* activationSucceeded(selectedId, ownId, screenTitle);
     else yield* activationFailed(selectedId, ownId, screenTitle);
   } finally {
-    // A newer activation holds the status itself; anything else that stops this one short reports a failure.
+    // Cancelled with the whole table, it reports nothing; anything else that stops it short reports a failure.
     if (!(yield* cancelled()) && (yield* select(isActivating)) === true) {
       yield* put(ActivationActions.activateFailure(ErrorCodes.GENERIC));
     }
