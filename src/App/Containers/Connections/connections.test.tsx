@@ -429,13 +429,14 @@ describe('the photo selector', () => {
           buttons: [expect.objectContaining({ text: 'Go to Settings' }), expect.objectContaining({ text: 'Not now' })],
         },
       ]);
-      mockAlert.press('Go to Settings');
+      // An alert button runs the screen's handler ("Not now" closes the overlay): pressed as a tap is, inside act.
+      act(() => mockAlert.press('Go to Settings'));
       act(() => jest.advanceTimersByTime(CLOSE_MS));
       expect(mockOpenSettings).toHaveBeenCalledTimes(1);
       expect(popped).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId(button));
       await settle();
-      mockAlert.press('Not now');
+      act(() => mockAlert.press('Not now'));
       act(() => jest.advanceTimersByTime(CLOSE_MS));
       expect(popped).toHaveBeenCalledTimes(1);
       popped.mockRestore();

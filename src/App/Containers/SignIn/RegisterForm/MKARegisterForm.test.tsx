@@ -19,11 +19,19 @@ jest.mock('../../../../platform/links', () => ({
 const links = jest.requireMock<{ linkService: FakeLinkService }>('../../../../platform/links').linkService;
 
 let navigator: ReturnType<typeof recordingNavigator>;
+// The policy switch animates; its animation runs on fake time and finishes inside act before each test ends.
 beforeEach(() => {
+  jest.useFakeTimers();
   navigator = recordingNavigator();
   links.opened.length = 0;
 });
-afterEach(() => navigator.detach());
+afterEach(() => {
+  act(() => {
+    jest.runAllTimers();
+  });
+  jest.useRealTimers();
+  navigator.detach();
+});
 
 const FIELDS = {
   email: 'registerForm_emailField',
