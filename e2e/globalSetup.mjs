@@ -40,7 +40,11 @@ export default async function globalSetup() {
     stops.push(mockSite.close);
     // Only the two served builds may read the mock API's answers.
     const mockApi = await startMockApi({ port, origins: [site.url, mockSite.url] }).catch((error) => {
-      throw new Error(`The mock API could not listen on 127.0.0.1:${port}: ${error.message}`);
+      const hint =
+        error.code === 'EADDRINUSE'
+          ? ' Set E2E_MOCK_API_PORT to a free port and export the builds again (npm run e2e does both).'
+          : '';
+      throw new Error(`The mock API could not listen on 127.0.0.1:${port}: ${error.message}.${hint}`);
     });
     stops.push(mockApi.close);
     const browser = await chromium.launchServer({ executablePath, args: CHROMIUM_ARGS });

@@ -1,39 +1,44 @@
-// npm start: the mock API on loopback and the Expo web dev server with the fixture build's values.
-// Ctrl-C stops both.
+// npm start: the mock API on loopback and the Expo web dev server with the fixture build's values, in watch mode
+// (an edited file reloads the page, or refreshes the component in place). Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import console from 'node:console';
-import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import process from 'node:process';
 import { setTimeout as delay } from 'node:timers/promises';
+import { portProblem, waitForThisProject } from './lib/devServer.mjs';
 import { DEV_MOCK_API_PORT, fixtureEnv } from './lib/fixtureEnv.mjs';
 import { ensurePackages } from './lib/packages.mjs';
 
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
-const mockApiPort = Number(process.env.MOCK_API_PORT || DEV_MOCK_API_PORT);
-const webPort = Number(process.env.WEB_PORT || 8081);
 
-/** Resolves true once the dev server answers its page, false when it gives up. */
-async function waitForPage(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const ok = await new Promise((resolve) => {
-      const req = http.get(url, (res) => {
-        res.resume();
-        resolve(res.statusCode === 200);
-      });
-      req.on('error', () => resolve(false));
-      req.setTimeout(5000, () => req.destroy());
-    });
-    if (ok) return true;
-    await delay(500);
+/** The port named by an environment value, or its default; exits when the value is no port number. */
+function portSetting(name, fallback) {
+  const raw = process.env[name];
+  const port = Number(raw || fallback);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    console.error(`${name} must be a port number, not '${raw}'.`);
+    process.exit(1);
   }
-  return false;
+  return port;
 }
 
+const mockApiPort = portSetting('MOCK_API_PORT', DEV_MOCK_API_PORT);
+const webPort = portSetting('WEB_PORT', 8081);
+
 ensurePackages(projectRoot);
+
+// Expo would notice a taken port only after the mock API is up, and then refuse without saying which setting moves it.
+const webPortProblem = await portProblem(webPort);
+if (webPortProblem) {
+  console.error(
+    webPortProblem === 'EADDRINUSE'
+      ? `Port ${webPort} (WEB_PORT) is taken by another server (is npm start already running?). Set WEB_PORT to use another one.`
+      : `Port ${webPort} (WEB_PORT) needs administrator rights. Set WEB_PORT to a port above 1023.`,
+  );
+  process.exit(1);
+}
 
 const { devOrigins, startMockApi } = require('../mock-api/server.js');
 let mockApi;
@@ -48,16 +53,20 @@ try {
   );
   process.exit(1);
 }
-console.log(`Mock API on http://127.0.0.1:${mockApiPort}`);
+console.log(`Mock API on http://127.0.0.1:${mockApiPort} (its /health answers {"status":"ok"}).`);
 
+// Without CI Metro watches the files, so an edit reloads the page. Expo's output is passed on through a pipe,
+// which keeps it from taking over the terminal (keyboard commands, QR code); colours stay when ours is a terminal.
+const env = { ...process.env, BROWSER: 'none', EXPO_NO_TYPESCRIPT_SETUP: '1', ...fixtureEnv(mockApiPort) };
+delete env.CI;
+if (process.stdout.isTTY) env.FORCE_COLOR = '1';
 const expoCli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
 const expo = spawn(process.execPath, [expoCli, 'start', '--web', '--localhost', '--port', String(webPort)], {
   cwd: projectRoot,
-  // CI=1 keeps the dev server non-interactive; BROWSER=none stops --web from opening a browser itself;
-  // EXPO_NO_TYPESCRIPT_SETUP stops it from rewriting tsconfig.json.
-  env: { ...process.env, CI: '1', BROWSER: 'none', EXPO_NO_TYPESCRIPT_SETUP: '1', ...fixtureEnv(mockApiPort) },
-  stdio: ['ignore', 'inherit', 'inherit'],
+  env,
+  stdio: ['ignore', 'pipe', 'inherit'],
 });
+expo.stdout.pipe(process.stdout);
 
 let stopping = false;
 async function stop(code) {
@@ -82,10 +91,18 @@ expo.on('exit', (code, signal) => {
 });
 
 const url = `http://localhost:${webPort}`;
-if (await waitForPage(`http://127.0.0.1:${webPort}/`, 120000)) {
+// Only this project's dev server counts as ready: a server of anything else that got the port answers no status
+// naming this folder.
+const ready = await waitForThisProject({
+  origin: `http://127.0.0.1:${webPort}`,
+  projectRoot,
+  timeoutMs: 120000,
+  stopped: () => stopping,
+});
+if (ready && !stopping) {
   console.log(`\nOpen ${url} in a browser (the first load bundles the app and takes a few seconds).`);
-  console.log('Ctrl-C stops the dev server and the mock API.\n');
+  console.log('Edits reload the page. Ctrl-C stops the dev server and the mock API.\n');
 } else if (!stopping) {
-  console.error(`The dev server did not answer on ${url} within two minutes.`);
+  console.error(`This project's dev server did not answer on ${url} (WEB_PORT) within two minutes.`);
   await stop(1);
 }
