@@ -16,8 +16,13 @@ function project(preset, extra = {}) {
   };
 }
 
+// Under CI (npm test sets it) only the summary and the failures are printed, not a line per test file and every
+// console message; a React warning fails its test, so none goes unseen (jest/setupAfterEnv.ts).
+const ci = Boolean(process.env.CI) && !['0', 'false'].includes(process.env.CI.toLowerCase());
+
 module.exports = {
   testTimeout: 30000,
+  reporters: ci ? [['summary', { summaryThreshold: 0 }]] : ['default'],
   projects: [
     project(getIOSPreset()),
     project(getAndroidPreset()),

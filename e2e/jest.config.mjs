@@ -1,5 +1,9 @@
-// The browser tests: run against the exported fixture build (`npm run e2e` exports it first).
+// The browser tests: run against the exported fixture build (`npm run e2e` exports it first). Under CI (npm test
+// sets it) only the summary and the failures are printed.
+const ci = Boolean(process.env.CI) && !['0', 'false'].includes(process.env.CI.toLowerCase());
+
 export default {
+  reporters: ci ? [['summary', { summaryThreshold: 0 }]] : ['default'],
   rootDir: '..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],

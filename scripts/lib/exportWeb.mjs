@@ -9,8 +9,8 @@ const require = createRequire(import.meta.url);
 /**
  * Runs `expo export --platform web` for a project and takes the shared chunk out of the page's own scripts (see
  * sharedChunks.mjs); resolves when both succeed.
- * With `quiet`, Expo's output is kept back and shown only when the export fails.
- * `args` are further options of `expo export` (`--source-maps`, for one).
+ * Expo's listing of every exported file is left out of what it prints; with `quiet`, its output is kept back and
+ * shown whole only when the export fails. `args` are further options of `expo export` (`--source-maps`, for one).
  * @param {{ projectRoot: string, outputDir: string, env?: Record<string, string>, quiet?: boolean, args?: string[] }} options
  */
 export function exportWeb({ projectRoot, outputDir, env = {}, quiet = false, args: extra = [] }) {
@@ -21,17 +21,63 @@ export function exportWeb({ projectRoot, outputDir, env = {}, quiet = false, arg
       cwd: projectRoot,
       // CI=1 keeps Expo non-interactive.
       env: { ...process.env, CI: '1', ...env },
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', quiet ? 'pipe' : 'inherit'],
     });
     /** @type {Buffer[]} */
     const output = [];
-    child.stdout?.on('data', (chunk) => output.push(chunk));
+    const shown = quiet ? null : withoutListings((line) => process.stdout.write(`${line}\n`));
+    if (shown) child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (chunk) => (shown ? shown.write(chunk) : output.push(chunk)));
     child.stderr?.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);
-    child.on('exit', (code, signal) => {
+    child.on('close', (code, signal) => {
+      shown?.end();
       if (code === 0) return resolve(deferSharedChunks(outputDir).then(() => undefined));
       if (quiet) process.stderr.write(Buffer.concat(output));
       reject(new Error(`expo export of ${projectRoot} failed (${signal ?? `exit code ${code}`})`));
     });
   });
+}
+
+// `expo export` lists every file it wrote, one line each, under headings such as "› web bundles (57):"; a block
+// runs to the next empty line.
+const LISTING_HEADING = /^› .+ \(\d+\):$/;
+// eslint-disable-next-line no-control-regex
+const COLOURS = /\x1b\[[0-9;]*m/g;
+
+/**
+ * A line writer for Expo's output that drops its file listings (with the empty line before each) and passes every
+ * other line on to `emit`.
+ * @param {(line: string) => void} emit
+ */
+export function withoutListings(emit) {
+  let pending = '';
+  let inListing = false;
+  let blanks = 0;
+  const take = (/** @type {string} */ line) => {
+    const plain = line.replace(COLOURS, '').trimEnd();
+    if (inListing) {
+      inListing = plain !== '';
+    } else if (plain === '') {
+      blanks += 1;
+    } else if (LISTING_HEADING.test(plain)) {
+      inListing = true;
+      blanks = 0;
+    } else {
+      for (; blanks > 0; blanks -= 1) emit('');
+      emit(line);
+    }
+  };
+  return {
+    /** @param {string} chunk */
+    write(chunk) {
+      const lines = (pending + chunk).split('\n');
+      pending = lines.pop() ?? '';
+      lines.forEach(take);
+    },
+    end() {
+      if (pending) take(pending);
+      pending = '';
+    },
+  };
 }
