@@ -2,11 +2,19 @@
 // EXPO_PUBLIC_ values of this environment (backend base URLs, header settings) with every debug flag off, and
 // refuses to start when a debug flag or a fixture setting is asked for. The export is then checked: its inlined
 // values are exactly those, and it holds no fixture twin, mock-API address, gallery or test hook. The source maps
-// are kept beside it, in <folder>-sourcemaps/, not in the folder that is served.
+// are kept beside it, in <folder>-sourcemaps/, not in the folder that is served. Last it prints the base URLs the
+// build carries, and warns when any is a development placeholder.
 import console from 'node:console';
 import path from 'node:path';
 import process from 'node:process';
-import { checkInlinedValues, checkReleaseContents, moveSourceMaps, releaseEnv } from './lib/buildEnv.mjs';
+import {
+  baseUrls,
+  checkInlinedValues,
+  checkReleaseContents,
+  describeBaseUrls,
+  moveSourceMaps,
+  releaseEnv,
+} from './lib/buildEnv.mjs';
 import { exportWeb } from './lib/exportWeb.mjs';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -21,6 +29,7 @@ try {
   await moveSourceMaps(outputDir, mapsDir);
   const shown = path.relative(process.cwd(), outputDir) || '.';
   console.log(`Release web build in ${shown} (source maps in ${path.relative(process.cwd(), mapsDir)}).`);
+  for (const line of describeBaseUrls(await baseUrls(projectRoot, env))) console.log(line);
 } catch (error) {
   console.error(`npm run build:web: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);

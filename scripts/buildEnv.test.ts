@@ -58,6 +58,68 @@ describe('npm run build:web', () => {
   });
 });
 
+describe('what npm run build:web prints', () => {
+  const describeUrls = (env: Record<string, string>) =>
+    withLib(`return lib.describeBaseUrls(await lib.baseUrls('.', ${JSON.stringify(env)}));`) as string[];
+
+  it('names each URL as set or default, and warns of the development placeholders among them', () => {
+    const lines = describeUrls({
+      EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com',
+      EXPO_PUBLIC_HELP_BASE_URL: 'https://help.kelmora.test/',
+    });
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^ {2}EXPO_PUBLIC_API_BASE_URL +https:\/\/api\.example\.com +\(set\)$/),
+    );
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^ {2}EXPO_PUBLIC_HELP_BASE_URL +https:\/\/help\.kelmora\.test\/ +\(set, placeholder\)$/),
+    );
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^ {2}EXPO_PUBLIC_BASE_URL +https:\/\/www\.kelmora\.test +\(default, placeholder\)$/),
+    );
+    const placeholders = lines.filter((line) => line.endsWith('placeholder)')).length;
+    expect(lines.at(-1)).toMatch(new RegExp(`^Warning: ${placeholders} of these ${lines.length - 2} base URLs`));
+  });
+
+  it('warns of nothing when every URL is set to a real host', () => {
+    const keys: [string, string][] = withLib(`return lib.buildConfigKeys('.');`);
+    const real = Object.fromEntries(
+      keys.filter(([key]) => /URL/.test(key)).map(([, name]) => [name, 'https://kelmora.test.example.com/x.test']),
+    );
+    const lines = describeUrls(real);
+    expect(lines.filter((line) => /placeholder|Warning/.test(line))).toEqual([]);
+  });
+
+  it('the README lists every setting the build reads', () => {
+    const readme = fs.readFileSync(path.join(projectRoot, 'README.md'), 'utf8');
+    const section = readme.slice(readme.indexOf('## Configuring a release build')).split(/\n## /)[0];
+    const keys: [string, string][] = withLib(`return lib.buildConfigKeys('.');`);
+    expect(keys.map(([, name]) => name).filter((name) => !section.includes(`\`${name}\``))).toEqual([]);
+  });
+});
+
+describe('the exports’ output', () => {
+  it('leaves out the per-file listings, whole lines only, and keeps the rest', () => {
+    const expoOutput = [
+      'Starting Metro Bundler\n\nWeb Bundled 12289ms index.ts (1282 modules)\n',
+      '\n› Assets (1):\nnode_modules/font.ttf (343KB)\n\n\u001b[1m› web bundles (2):\u001b[22m\n_expo/static/js/web/a.js (9',
+      '06KB)\n_expo/static/js/web/b.js (3KB)\n\n› Files (1):\nindex.html (1.4KB)\n\nExported: /x/dist\n',
+    ];
+    const code = `import { withoutListings } from './scripts/lib/exportWeb.mjs';
+      const lines = [];
+      const filter = withoutListings((line) => lines.push(line));
+      for (const chunk of ${JSON.stringify(expoOutput)}) filter.write(chunk);
+      filter.end();
+      process.stdout.write(JSON.stringify(lines));`;
+    const run = node(['--input-type=module', '-e', code]);
+    expect(JSON.parse(run.stdout)).toEqual([
+      'Starting Metro Bundler',
+      '',
+      'Web Bundled 12289ms index.ts (1282 modules)',
+      'Exported: /x/dist',
+    ]);
+  });
+});
+
 describe('checks on an exported build', () => {
   let dist: string;
   const script = (name: string, code: string, sources?: string[]) => {

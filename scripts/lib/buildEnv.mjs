@@ -69,6 +69,61 @@ export async function buildConfigKeys(projectRoot) {
   return keys;
 }
 
+/**
+ * The defaults of src/config/BuildConfig.ts that are plain texts (`KEY: env.KEY ?? '…',`), by key.
+ * @param {string} projectRoot
+ * @returns {Promise<Record<string, string>>}
+ */
+export async function buildConfigDefaults(projectRoot) {
+  const source = await fs.readFile(path.join(projectRoot, 'src', 'config', 'BuildConfig.ts'), 'utf8');
+  return Object.fromEntries(
+    [...source.matchAll(/^\s*(\w+): env\.\1 \?\? '([^'\\]*)',$/gm)].map((match) => [match[1], match[2]]),
+  );
+}
+
+/** A development placeholder names a host under .test, a name kept for testing that no real server has. */
+const PLACEHOLDER_HOST = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?[^/?#:]*\.test\.?(?::\d+)?(?:[/?#]|$)/i;
+
+/**
+ * The base URLs a release build is made with (every BuildConfig key that names a URL): each one's EXPO_PUBLIC_
+ * name, the value used, whether it came from the environment, and whether it is a development placeholder.
+ * @param {string} projectRoot
+ * @param {Record<string, string>} values the build's EXPO_PUBLIC_ values
+ */
+export async function baseUrls(projectRoot, values) {
+  const defaults = await buildConfigDefaults(projectRoot);
+  return (await buildConfigKeys(projectRoot))
+    .filter(([key]) => /(?:^|_)URL(?:_|$)/.test(key))
+    .map(([key, name]) => {
+      const set = values[name] !== undefined;
+      const value = set ? values[name] : (defaults[key] ?? '');
+      return { name, value, set, placeholder: PLACEHOLDER_HOST.test(value) };
+    });
+}
+
+/**
+ * What `npm run build:web` prints about its base URLs: one line each, then a warning when any is a development
+ * placeholder.
+ * @param {Array<{ name: string, value: string, set: boolean, placeholder: boolean }>} urls
+ */
+export function describeBaseUrls(urls) {
+  const width = Math.max(...urls.map(({ name }) => name.length));
+  const lines = ['Base URLs of this build:'];
+  for (const { name, value, set, placeholder } of urls) {
+    const source = set ? 'set' : 'default';
+    lines.push(`  ${name.padEnd(width)}  ${value || '(empty)'}  (${source}${placeholder ? ', placeholder' : ''})`);
+  }
+  const placeholders = urls.filter(({ placeholder }) => placeholder);
+  if (placeholders.length > 0) {
+    lines.push(
+      `Warning: ${placeholders.length} of these ${urls.length} base URLs are development placeholders (hosts under ` +
+        `.test), which no real server answers: set ${placeholders.length > 1 ? 'them' : 'it'} in the environment ` +
+        'for a build that reaches the real services (README, "Configuring a release build").',
+    );
+  }
+  return lines;
+}
+
 const LITERAL = String.raw`"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|void 0`;
 
 /** @param {string} literal */
