@@ -62,3 +62,9 @@ function failOnPrinted(when: string) {
 afterEach(() => failOnPrinted('during this test'));
 // A timer left running (an animation frame, a delayed state update) can print after the last test has finished.
 afterAll(() => failOnPrinted('after the last test of this file'));
+
+// Every test file loads the app anew, and V8 leaves what a finished file held for a later collection: a worker that
+// never collects ends the run holding a gigabyte of it, and exiting with that takes longer than the half second jest
+// waits ("A worker process has failed to exit gracefully"). Collecting after each file (npm test exposes the
+// collector with --expose-gc) keeps every worker small, so it exits at once.
+afterAll(() => (globalThis as { gc?: () => void }).gc?.());

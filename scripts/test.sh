@@ -57,8 +57,9 @@ step "lint" npx eslint .
 # The layer fences again, import() included, and no import cycle of values.
 step "layers" npx depcruise src --config .dependency-cruiser.cjs --output-type err
 step "format check" npx prettier --check .
-# The date tests need a zone with daylight saving. Under CI jest prints its summary and the failures only.
-step "jest" env CI=1 TZ=Pacific/Auckland npx jest --ci
+# The date tests need a zone with daylight saving. Under CI jest prints its summary and the failures only. With the
+# collector exposed, each worker collects after every test file and so exits at once (jest/setupAfterEnv.ts).
+step "jest" env CI=1 TZ=Pacific/Auckland NODE_OPTIONS="${NODE_OPTIONS:-} --expose-gc" npx jest --ci
 # Each export checks that its bundle carries exactly the values it was made with; the release build also that it
 # holds no fixture twin, mock-API address, gallery or test hook.
 step "web export (fixture build)" node scripts/export-web.mjs dist
