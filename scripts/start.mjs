@@ -57,7 +57,15 @@ console.log(`Mock API on http://127.0.0.1:${mockApiPort} (its /health answers {"
 
 // Without CI Metro watches the files, so an edit reloads the page. Expo's output is passed on through a pipe,
 // which keeps it from taking over the terminal (keyboard commands, QR code); colours stay when ours is a terminal.
-const env = { ...process.env, BROWSER: 'none', EXPO_NO_TYPESCRIPT_SETUP: '1', ...fixtureEnv(mockApiPort) };
+// BROWSER=none stops --web from opening a browser itself; EXPO_NO_TYPESCRIPT_SETUP stops it from rewriting
+// tsconfig.json; the versions are pinned by package-lock.json, and checking them against Expo's list needs the network.
+const env = {
+  ...process.env,
+  BROWSER: 'none',
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+  EXPO_NO_DEPENDENCY_VALIDATION: '1',
+  ...fixtureEnv(mockApiPort),
+};
 delete env.CI;
 if (process.stdout.isTTY) env.FORCE_COLOR = '1';
 const expoCli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
