@@ -326,6 +326,11 @@ export const getFreeSocialDataAddOn = createSelector(
   [getAddOnsData],
   (addOns) => addOns?.find((addOn) => addOn.specialAddOnC === true) ?? null,
 );
+/** The selected connection's free social data pass is active. */
+export const getIsFreeSocialDataPassActive = createSelector(
+  [getFreeSocialDataAddOn],
+  (addOn) => addOn?.state === 'ACTIVE',
+);
 /** 0 while a load runs or the slice holds another connection; otherwise whether a list is held. */
 export const selectedServiceHasAddOnData = createSelector(
   [isFetching, isSelectedService, heldAddOns],

@@ -128,6 +128,8 @@ export function createPersistor(
 ): Persistor {
   const written = new Map<string, unknown>();
   const queues = new Map<string, Promise<void>>();
+  // What each entry was last written as: a change the transforms leave out (loaded usage) writes nothing.
+  const texts = new Map<string, string>();
 
   const write = (key: string, state: unknown) => {
     written.set(key, state);
@@ -137,11 +139,17 @@ export function createPersistor(
     } catch {
       return;
     }
+    if (texts.get(key) === text) return;
+    texts.set(key, text);
     const previous = queues.get(key) ?? Promise.resolve();
     // Writes of one slice stay in order; a failed write is retried by the next change.
     queues.set(
       key,
-      previous.then(() => storage.setItem(entryKey(key), text)).catch(() => undefined),
+      previous
+        .then(() => storage.setItem(entryKey(key), text))
+        .catch(() => {
+          if (texts.get(key) === text) texts.delete(key);
+        }),
     );
   };
 
@@ -167,7 +175,14 @@ export function createPersistor(
       store.dispatch({ type: REHYDRATE, payload });
       await rehydrated();
       const state = store.getState() as Record<string, unknown>;
-      for (const key of settings.whitelist) written.set(key, state[key]);
+      for (const key of settings.whitelist) {
+        written.set(key, state[key]);
+        try {
+          texts.set(key, serialize(settings, key, state[key]));
+        } catch {
+          // written on its first change
+        }
+      }
       store.subscribe(() => {
         const current = store.getState() as Record<string, unknown>;
         for (const key of settings.whitelist) if (current[key] !== written.get(key)) write(key, current[key]);

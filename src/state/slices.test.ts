@@ -388,8 +388,9 @@ describe('remote configuration', () => {
 describe('keyed stores and creators', () => {
   it('usage keeps loaded periods side by side', () => {
     const state = [
-      UsageActions.usageLoadSuccess({ total: 1 }, 'PP_31D'),
-      UsageActions.usageLoadSuccess({ total: 2 }, 'PP_LTU'),
+      // Stand-ins for two periods' data: only where each is kept matters here.
+      UsageActions.usageLoadSuccess({ total: 1 } as never, 'PP_31D'),
+      UsageActions.usageLoadSuccess({ total: 2 } as never, 'PP_LTU'),
     ].reduce(usage.reducer, usage.INITIAL_STATE);
     expect(state.data).toEqual({ PP_31D: { total: 1 }, PP_LTU: { total: 2 } });
   });
