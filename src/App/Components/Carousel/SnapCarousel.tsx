@@ -60,6 +60,8 @@ export type SnapCarouselProps<T> = {
   onMomentumScrollBegin?: (event: ScrollEvent) => void;
   onMomentumScrollEnd?: (event: ScrollEvent) => void;
   scrollEnabled?: boolean;
+  /** As the scroll view's: "always" lets a tap reach an item while the keyboard is up. */
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   slideStyle?: StyleProp<ViewStyle>;
@@ -234,6 +236,7 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
       separatorWidth = 0,
       snapEnabled = true,
       scrollEnabled = true,
+      keyboardShouldPersistTaps,
       style,
       contentContainerStyle,
       slideStyle,
@@ -255,6 +258,7 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
         bounces={false}
         overScrollMode="never"
         scrollEnabled={scrollEnabled}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         scrollEventThrottle={16}
         onScroll={this.onScroll}
         onScrollBeginDrag={this.onScrollBeginDrag}

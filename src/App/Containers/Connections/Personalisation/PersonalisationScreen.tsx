@@ -1,13 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import I18n from '../../../../i18n/I18n';
@@ -31,6 +23,7 @@ import { formatMsisdn, toTitleCase } from '../../../../utils/formatters';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../../../Components/Button/Button';
+import { SnapCarousel } from '../../../Components/Carousel/SnapCarousel';
 import { isValidNickName, maxNickNameLength } from '../../../Components/Forms/emailRules';
 import FormTextField, { type FormTextFieldHandle } from '../../../Components/Forms/FormTextField';
 import { LoadingAnimation } from '../../../Components/Loading';
@@ -135,7 +128,6 @@ export function PersonalisationScreenNotConnected({
   const [nickName, setNickNameText] = useState<string | null | undefined>(carousel[startIndex]?.avatarNickName);
   const [error, setError] = useState(false);
   const [editing, setEditing] = useState(false);
-  const scroller = useRef<ScrollView>(null);
   const field = useRef<FormTextFieldHandle>(null);
 
   const active = carousel[activeIndex];
@@ -170,18 +162,6 @@ export function PersonalisationScreenNotConnected({
     setError(false);
     setEditing(false);
     field.current?.blur();
-  };
-
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH);
-    if (index !== activeIndex && index >= 0 && index < carousel.length) goTo(index);
-  };
-
-  const tapSlide = (serviceId: string) => {
-    const index = carousel.findIndex((entry) => entry.avatarServiceId === serviceId);
-    if (index < 0) return;
-    scroller.current?.scrollTo({ x: index * SLIDE_WIDTH, animated: true });
-    goTo(index);
   };
 
   const save = () => {
@@ -233,26 +213,24 @@ export function PersonalisationScreenNotConnected({
   const shown = shownNickName(active, item);
   const name = nameLine(active, item);
   const detail = detailLine(active, item);
-  const side = (BASE - SLIDE_WIDTH) / 2;
   return frame(
     <View style={styles.body}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        style={{ width: BASE, alignSelf: 'center' }}
-        contentContainerStyle={{ paddingHorizontal: side }}
-        snapToInterval={SLIDE_WIDTH}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
+      <SnapCarousel
+        data={carousel}
+        keyExtractor={(entry) => `${entry.loggedInServiceId}:${entry.avatarServiceId}`}
+        sliderWidth={BASE}
+        itemWidth={SLIDE_WIDTH}
+        firstItem={startIndex}
+        inactiveSlideScale={0.9}
+        inactiveSlideOpacity={0.25}
         keyboardShouldPersistTaps="always"
-        contentOffset={{ x: startIndex * SLIDE_WIDTH, y: 0 }}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        onScrollEndDrag={onMomentumScrollEnd}
-      >
-        {carousel.map((entry, index) => (
+        style={styles.carousel}
+        onSnapToItem={(index) => {
+          if (index !== activeIndex && index < carousel.length) goTo(index);
+        }}
+        renderItem={({ item: entry, index, snap }) => (
           <TouchableWithoutFeedback
-            key={`${entry.loggedInServiceId}:${entry.avatarServiceId}`}
-            onPress={() => tapSlide(entry.avatarServiceId)}
+            onPress={snap}
             accessibilityRole="button"
             accessibilityLabel={
               nameLine(
@@ -262,13 +240,7 @@ export function PersonalisationScreenNotConnected({
             }
             accessibilityState={{ selected: index === activeIndex }}
           >
-            <View
-              style={[
-                styles.slide,
-                { width: SLIDE_WIDTH, paddingHorizontal: M },
-                index === activeIndex ? null : styles.inactive,
-              ]}
-            >
+            <View style={[styles.slide, { paddingHorizontal: M }]}>
               <PersonalisationImage
                 profile={entry}
                 style={[styles.picture, { borderColor: theme.white }]}
@@ -277,8 +249,8 @@ export function PersonalisationScreenNotConnected({
               />
             </View>
           </TouchableWithoutFeedback>
-        ))}
-      </ScrollView>
+        )}
+      />
       {name ? (
         <KLBoldText
           style={[styles.title, { color: theme.primary }]}
@@ -390,7 +362,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
   body: { paddingHorizontal: 15, paddingBottom: 30, alignItems: 'center' },
   slide: { height: 100, paddingTop: 20, paddingBottom: 15, alignItems: 'center', justifyContent: 'center' },
-  inactive: { opacity: 0.25, transform: [{ scale: 0.9 }] },
+  carousel: { alignSelf: 'center' },
   picture: { width: 80, height: 80, borderRadius: 40, borderWidth: 1 },
   title: { fontSize: 20, lineHeight: 24, textAlign: 'center', marginTop: 10 },
   subtitle: { fontSize: 14, lineHeight: 18, textAlign: 'center', marginTop: 4 },

@@ -1,22 +1,15 @@
 import { Component, createRef } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { DiscoveryTile } from '../../../../../state/contentCards';
 import Metrics from '../../../../../theme/Metrics';
-import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
+import { SETTLE_MS, SnapCarousel } from '../../../../Components/Carousel/SnapCarousel';
 import { DiscoverTile } from './DiscoverTile';
 import { MKADiscoveryTilesLoader } from './MKADiscoveryTilesLoader';
 
 const P = Metrics.dashboardPadding;
 
 /** How long the row must rest before the slide it stopped near counts as the one it settled on. */
-export const SETTLE_MS = 150;
+export { SETTLE_MS };
 
 type Props = {
   items: readonly DiscoveryTile[];
@@ -31,86 +24,42 @@ type Props = {
  * by itself), and reports each slide it settles on that differs from the last.
  */
 export class MKADiscoveryTilesCarousel extends Component<Props> {
-  private readonly row = createRef<ScrollView>();
-  private offset = 0;
-  private settled = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly row = createRef<SnapCarousel<DiscoveryTile>>();
 
   componentDidUpdate(previous: Props) {
     // A new set of tiles starts at the first.
-    if (previous.items === this.props.items) return;
-    this.settled = 0;
-    this.offset = 0;
-    this.row.current?.scrollTo({ x: 0, animated: false });
+    if (previous.items !== this.props.items) this.row.current?.snapToItem(0, false, false);
   }
 
-  componentWillUnmount() {
-    this.cancelTimer();
-  }
-
-  private get slideWidth() {
-    return Dimensions.get('window').width - 2 * P;
-  }
-
-  private cancelTimer() {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private readonly settle = () => {
-    this.cancelTimer();
-    const { items, onTileSnap } = this.props;
-    const width = this.slideWidth;
-    if (items.length === 0 || width <= 0) return;
-    const index = Math.min(items.length - 1, Math.max(0, Math.round(this.offset / width)));
-    const target = index * width;
-    if (Math.abs(this.offset - target) > 1) this.row.current?.scrollTo({ x: target, animated: true });
-    if (index === this.settled) return;
-    this.settled = index;
-    onTileSnap(items[index]);
-  };
-
-  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.offset = event.nativeEvent.contentOffset.x;
-    this.cancelTimer();
-    this.timer = setTimeout(this.settle, SETTLE_MS);
-  };
-
-  private readonly onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.offset = event.nativeEvent.contentOffset.x;
-    this.settle();
+  private readonly onSnapToItem = (index: number) => {
+    const tile = this.props.items[index];
+    if (tile) this.props.onTileSnap(tile);
   };
 
   render() {
     const { items, isLoading, onTilePress } = this.props;
     if (isLoading) return <MKADiscoveryTilesLoader />;
     if (items.length === 0) return null;
-    const width = this.slideWidth;
+    const window = Dimensions.get('window').width;
     return (
-      <ScrollView
+      <SnapCarousel
         ref={this.row}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={width}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onScroll={this.onScroll}
-        onMomentumScrollEnd={this.onMomentumScrollEnd}
+        data={items}
+        keyExtractor={(tile) => tile.uuid}
+        sliderWidth={window}
+        itemWidth={window - 2 * P}
+        onSnapToItem={this.onSnapToItem}
         contentContainerStyle={styles.row}
-        {...getTestIdProps('MKADiscoveryTilesCarousel')}
-      >
-        {items.map((tile) => (
-          <View key={tile.uuid} style={[styles.slide, { width }]}>
-            <DiscoverTile discoveryItem={tile} onPress={onTilePress} />
-          </View>
-        ))}
-      </ScrollView>
+        slideStyle={styles.slide}
+        testID="MKADiscoveryTilesCarousel"
+        renderItem={({ item }) => <DiscoverTile discoveryItem={item} onPress={onTilePress} />}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: P, alignItems: 'flex-end' },
+  row: { alignItems: 'flex-end' },
   slide: { justifyContent: 'flex-end' },
 });
 
