@@ -1332,6 +1332,48 @@ const EnglishTranslations = {
     listTitle: 'Full breakdown',
     subtitleGst: 'All prices excl. GST',
     usageDelay: 'Usage information for the last few hours may not be displayed.',
+    yourPlan: 'Your plan',
+    outOfPlanSpend: 'Out of plan spend',
+    tabs: { daily: 'Daily', spend: 'Spend', details: 'Details' },
+    periodFilters: {
+      PP_31D: { displayName: 'Last 31 days', totalText: 'Total for the last 31 days', noUsageText: 'in last 31 days' },
+      PP_LTU: {
+        displayName: 'Since last top up',
+        totalText: 'Total since last top up',
+        noUsageText: 'since you last topped up',
+      },
+      OA_UNBILLED: { displayName: 'Unbilled (current)', totalText: 'Total yet to bill', noUsageText: 'unbilled' },
+      OA_LATEST: {
+        displayName: 'Latest bill',
+        totalText: 'Total for your latest bill',
+        noUsageText: 'in your latest bill',
+      },
+      OA_PREVIOUS: {
+        displayName: 'Previous bill',
+        totalText: 'Total for your previous bill',
+        noUsageText: 'in your previous bill',
+      },
+      DAILY: { displayName: 'Daily', totalText: 'Total for your previous bill', noUsageText: 'in your previous bill' },
+      MONTHLY: {
+        displayName: 'Monthly',
+        totalText: 'Total for your previous bill',
+        noUsageText: 'in your previous bill',
+      },
+    },
+    dailyFilters: {
+      dataMB: {
+        displayName: 'Data (display in MB)',
+        totalText: 'Total data usage',
+        noUsageText: 'You have no data usage',
+      },
+      dataGB: {
+        displayName: 'Data (display in GB)',
+        totalText: 'Total data usage',
+        noUsageText: 'You have no data usage',
+      },
+      calls: { displayName: 'Calls', totalText: 'Total mins used', noUsageText: 'You have no calls' },
+      txt: { displayName: 'TXTs/PXTs', totalText: 'Total TXTs/PXTs sent', noUsageText: 'You have no TXTs/PXTs' },
+    },
   },
   usageSelector: {
     title: 'Customise your usage view',

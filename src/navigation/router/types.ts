@@ -8,6 +8,7 @@ import type { ForceUpgradeScreenProps } from '../../App/Containers/Maintenance/F
 import type { MaintenanceModeScreenProps } from '../../App/Containers/Maintenance/MaintenanceModeScreen';
 import type { NotificationCategory } from '../../App/Containers/Notifications/notificationCategory';
 import type { TermsAndConditionsInputs } from '../../App/Containers/Settings/TermsAndConditionsScreen/inputs';
+import type { UsageInitialFilter, UsageSelectorInputs } from '../../App/Containers/Usage/components/inputs';
 import type { MYKLSurveyWebViewInputs, MYKLWebViewInputs } from '../../App/Containers/WebContent/WebView/inputs';
 import type { DeeplinkSource } from '../../state/deeplink';
 import type { SceneKey, WebViewSceneKey } from '../sceneKeyList';
@@ -70,7 +71,9 @@ type SceneInputMap = InputsByScene<
     notificationSettingsToggleScreen: LinkedInputs & { notificationSettingType: NotificationCategory };
     /** `backButtonAction` runs before the frame's back button closes the scene. */
     addServiceScreen: LinkedInputs & { backButtonAction?: () => void };
-    usage: LinkedInputs;
+    /** A plan card's allowance row names the usage to show first. */
+    usage: LinkedInputs & { initialFilter?: UsageInitialFilter };
+    usageSelectorModal: UsageSelectorInputs;
     selectPassOverlay: LinkedInputs & { hide?: boolean };
     activeAddOn: { hasBillingAccountAccess?: boolean; canRaiseOrder?: boolean };
     mkaAvailableAddOns: {

@@ -273,3 +273,8 @@ export function toUsageSocialData(answer: unknown): SocialUsage {
   const bytes = amount(data.rawVolume);
   return { ...data, displayMBs: `${volumeText(bytes, MB)}MB`, displayGBs: `${volumeText(bytes, GB)}GB` };
 }
+
+/** A loaded entry that holds a period's usage (and not social data). */
+export function isPeriodData(entry: unknown): entry is UsagePeriodData {
+  return isRecord(entry) && Array.isArray(entry.usageBySpendSummary) && Array.isArray(entry.usageGraphData);
+}

@@ -13,6 +13,8 @@ beforeEach(() => {
   scrollTo = jest
     .spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo')
     .mockImplementation(() => undefined);
+  // The scroll view of the test set-up is a mock already: only each test's own moves count.
+  scrollTo.mockClear();
 });
 afterEach(() => {
   scrollTo.mockRestore();

@@ -1,7 +1,14 @@
 // Usage.
-import type { SceneEntries } from '../../../navigation/sceneEntry';
+import { lazyScreen } from '../../../navigation/router/lazyScreen';
+import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 export const usageScenes = {
-  usage: { screen: 'UsageScreenNotConnected', title: 'viewDetailedUsage' },
+  // The screen draws its own frame and bar.
+  usage: {
+    screen: 'UsageScreenNotConnected',
+    component: lazyScreen(() => import('./Usage/UsageScreen')),
+    title: 'viewDetailedUsage',
+    ...noNavBar,
+  },
   usageSelectorModal: { screen: 'UsageSelectorNotConnected' },
 } satisfies Partial<SceneEntries>;

@@ -1,0 +1,102 @@
+import { memo, useContext } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { ThemeContext } from '../../../../../theme/ThemeContext';
+import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
+import { KLBoldText, KLLightText } from '../../../../Components/BrandText';
+import type { BarSegment, UsageBar } from './dailyBars';
+import {
+  barWidth,
+  horizontalMargin,
+  horizontalMarginMonthly,
+  itemWidth,
+  itemWidthMonthly,
+  slideHeight,
+} from './dailyGeometry';
+
+const RADIUS = 8;
+const AREA_HEIGHT = slideHeight - 30;
+
+/** A box with its top corners rounded by `top` and its bottom corners by `bottom`. */
+export function roundedBar(x: number, y: number, w: number, h: number, top: number, bottom: number): string {
+  const shrink = top + bottom > h ? h / (top + bottom) : 1;
+  const t = Math.min(top * shrink, w / 2);
+  const b = Math.min(bottom * shrink, w / 2);
+  return [
+    `M${x} ${y + t}`,
+    `A${t} ${t} 0 0 1 ${x + t} ${y}`,
+    `H${x + w - t}`,
+    `A${t} ${t} 0 0 1 ${x + w} ${y + t}`,
+    `V${y + h - b}`,
+    `A${b} ${b} 0 0 1 ${x + w - b} ${y + h}`,
+    `H${x + b}`,
+    `A${b} ${b} 0 0 1 ${x} ${y + h - b}`,
+    'Z',
+  ].join('');
+}
+
+/** The segments stacked at the bottom of the bar area, the first on top; heights are shares of the area. */
+export function segmentShapes(stacked: readonly BarSegment[], selected: boolean) {
+  const heights = stacked.map((segment) => (Number(segment.percentage) / 100) * AREA_HEIGHT);
+  let y = AREA_HEIGHT - heights.reduce((sum, h) => sum + h, 0);
+  return stacked.map((segment, i) => {
+    const shape = {
+      d: roundedBar(0, y, barWidth, heights[i], i === 0 ? RADIUS : 0, i === stacked.length - 1 ? RADIUS : 0),
+      color: segment.color,
+      // Away from the selection a small amount fades more.
+      opacity: selected ? 1 : (Number(segment.percentage) / 100) * 0.7,
+    };
+    y += heights[i];
+    return shape;
+  });
+}
+
+type Props = {
+  bar: UsageBar;
+  index: number;
+  selected: boolean;
+  monthly: boolean;
+  /** What a screen reader says of the bar: its date and amounts. */
+  spoken: string;
+  onPress: () => void;
+};
+
+/** One bar of the daily graph with its label underneath; a tap selects it. */
+export const UsageBarItem = memo(function UsageBarItem({ bar, index, selected, monthly, spoken, onPress }: Props) {
+  const { theme } = useContext(ThemeContext);
+  const Label = selected ? KLBoldText : KLLightText;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      accessibilityState={{ selected }}
+      style={[
+        styles.item,
+        {
+          width: monthly ? itemWidthMonthly : itemWidth,
+          paddingHorizontal: monthly ? horizontalMarginMonthly : horizontalMargin,
+        },
+      ]}
+      {...getTestIdProps(`usageItem_btn${index}`)}
+    >
+      <Svg width={barWidth} height={AREA_HEIGHT}>
+        {segmentShapes(bar.stacked, selected).map((shape, i) => (
+          <Path key={i} d={shape.d} fill={shape.color} fillOpacity={shape.opacity} />
+        ))}
+      </Svg>
+      <Label
+        style={[styles.label, { color: theme.primary, width: monthly ? itemWidthMonthly : itemWidth }]}
+        numberOfLines={1}
+        {...getTestIdProps(`usageItem_lbl${index}`)}
+      >
+        {bar.label}
+      </Label>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { height: slideHeight, paddingVertical: 5, alignItems: 'center' },
+  label: { fontSize: 12, lineHeight: 20, height: 20, textAlign: 'center' },
+});
