@@ -82,7 +82,7 @@ describe('DeeplinkRouter', () => {
 
     it('follows pushes and replaces, and keeps the stack while overlays open and replace each other', async () => {
       const { state, services } = await mount();
-      await open('settings', 'usage', 'mkaDashboard');
+      await open('settings', 'planDetails', 'mkaDashboard');
       expect(state().routes).toEqual({
         currentScene: 'mkaDashboard',
         routeStack: ['login', 'settings', 'mkaDashboard'],
@@ -110,11 +110,11 @@ describe('DeeplinkRouter', () => {
 
     it('resets onto the bottom scene under a new key each time, without a transition', async () => {
       const { state, services } = await mount();
-      await open('settings', 'usage', 'login');
+      await open('settings', 'planDetails', 'login');
       expect(state().routes.routeStack).toEqual(['login']);
       expect(rootRoutes(Actions.state!).map((route) => route.key)).toEqual(['login_1']);
       expect(services.crashReporter.attributes()).toEqual({ sceneKey: 'login', actionKey: 'login' });
-      expect(screen.queryByTestId('scenePlaceholder_usage')).toBeNull();
+      expect(screen.queryByTestId('scenePlaceholder_planDetails')).toBeNull();
 
       await open('settings', 'login');
       expect(rootRoutes(Actions.state!).map((route) => route.key)).toEqual(['login_2']);
@@ -125,20 +125,20 @@ describe('DeeplinkRouter', () => {
       setNativeDriverEnabled(false);
       try {
         await mount({}, undefined, { animated: true });
-        const usage = () => screen.queryByTestId('scenePlaceholder_usage', { includeHiddenElements: true });
-        await open('usage');
+        const pushed = () => screen.queryByTestId('scenePlaceholder_planDetails', { includeHiddenElements: true });
+        await open('planDetails');
         await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS));
         await open('resetPassword');
         await settle();
-        expect(usage()).not.toBeNull();
+        expect(pushed()).not.toBeNull();
         await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS));
-        expect(usage()).toBeNull();
+        expect(pushed()).toBeNull();
 
-        await open('usage');
+        await open('planDetails');
         await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS));
         await open('resetPassword');
         await settle();
-        expect(usage()).toBeNull();
+        expect(pushed()).toBeNull();
       } finally {
         setNativeDriverEnabled(true);
         jest.useRealTimers();
