@@ -145,14 +145,24 @@ const dayFields = (date: Date) => ({
   dayOfYear: getDayOfYear(date),
 });
 
+const UUID_FORM = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
+const HEX = '0123456789abcdef';
+
 /** A random version-4 UUID, each digit mixed from the clock and a random number; it keys a row of a list. */
 export function usageRowUuid(): string {
   let clock = Date.now();
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const digit = ((clock + Math.random() * 16) % 16) | 0;
+  let text = '';
+  for (let i = 0; i < UUID_FORM.length; i += 1) {
+    const c = UUID_FORM[i];
+    if (c !== 'x' && c !== 'y') {
+      text += c;
+      continue;
+    }
+    const digit = (clock + Math.random() * 16) % 16 | 0;
     clock = Math.floor(clock / 16);
-    return (c === 'x' ? digit : (digit & 0x3) | 0x8).toString(16);
-  });
+    text += HEX[c === 'x' ? digit : (digit & 0x3) | 0x8];
+  }
+  return text;
 }
 
 function toMobileRecord(row: readonly unknown[]): MobileUsageRecord | null {

@@ -5,11 +5,7 @@ import Tracker from '../../../../../analytics/Tracker';
 import I18n from '../../../../../i18n/I18n';
 import type { TextKey } from '../../../../../i18n/textKeys';
 import { Actions } from '../../../../../navigation/router/Actions';
-import {
-  isPeriodData,
-  type UsagePeriodData,
-  type UsageSummaryItem,
-} from '../../../../../services/transforms/UsageTransforms';
+import { isPeriodData, type UsagePeriodData } from '../../../../../services/transforms/UsageTransforms';
 import type { RootState } from '../../../../../state/rootReducer';
 import { getDailyFilter, getDisplayUnits, getSelectedPeriod, getUsageData } from '../../../../../state/usage';
 import { getSelectedServiceType } from '../../../../../state/userProfile';
@@ -18,16 +14,15 @@ import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../../Components/BrandText';
 import type { SnapCarousel } from '../../../../Components/Carousel/SnapCarousel';
 import Images, { AppImage } from '../../../../Images';
-import { getCurrentFilter, type DailyFilter } from '../../components/dailyFilters';
 import type { UsageInitialFilter } from '../../components/inputs';
-import { getCurrentPeriod, type PeriodFilter } from '../../components/periodFilters';
-import { amountsText, filterData, getDailyFilterRadio, groupData, type UsageBar } from './dailyBars';
+import { amountsText, buildDailyView, getDailyFilterRadio, type DailyView, type UsageBar } from './dailyBars';
 import { DaySelector } from './DaySelector';
 import { DelayNotice, MonthSummary, PeriodSummary } from './DailySummaries';
 import { UsageBarGraph } from './UsageBarGraph';
 
 export {
   addAbsentDays,
+  buildDailyView,
   filterData,
   getDailyFilterRadio,
   getDisplayValue,
@@ -53,33 +48,6 @@ export type UsageDailyTabProps = {
   displayUnits: string | null;
   dailyFilter: string;
 };
-
-export type DailyView = {
-  filter: DailyFilter | undefined;
-  period: PeriodFilter | undefined;
-  bars: UsageBar[];
-  summary: UsageSummaryItem[];
-};
-
-/** The bars and summary lines of the period's data under one filter. */
-export function buildDailyView(
-  periodData: UsagePeriodData | undefined,
-  selectedPeriod: string | null,
-  filterCode: string,
-  isFixed: boolean,
-): DailyView {
-  const filter = getCurrentFilter(filterCode);
-  const records = periodData?.usageGraphData ?? [];
-  const summary = filterData(periodData?.usageBySpendSummary ?? [], filter).filter(
-    (item): item is UsageSummaryItem => item.typeId !== undefined,
-  );
-  return {
-    filter,
-    period: getCurrentPeriod(selectedPeriod),
-    bars: records.length > 0 ? groupData(filterData(records, filter), filter, isFixed) : [],
-    summary,
-  };
-}
 
 const translate = (key: TextKey) => I18n.t(key);
 

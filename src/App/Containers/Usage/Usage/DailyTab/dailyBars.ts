@@ -1,7 +1,11 @@
 // The daily tab's bars, built from the period's records: pure, so the tab, the overlay and the benchmarks share them.
 import type { TextKey } from '../../../../../i18n/textKeys';
 import { UsageCategories } from '../../../../../services/transforms/UsageCategories';
-import type { UsageRecord } from '../../../../../services/transforms/UsageTransforms';
+import type {
+  UsagePeriodData,
+  UsageRecord,
+  UsageSummaryItem,
+} from '../../../../../services/transforms/UsageTransforms';
 import {
   formatDateMed,
   formatDateShortOrder,
@@ -9,7 +13,8 @@ import {
   getDayOfYear,
   secondsToMmss,
 } from '../../../../../utils/dateUtils';
-import type { DailyFilter } from '../../components/dailyFilters';
+import { getCurrentFilter, type DailyFilter } from '../../components/dailyFilters';
+import { getCurrentPeriod, type PeriodFilter } from '../../components/periodFilters';
 
 /** One category's part of a bar. */
 export type BarSegment = {
@@ -192,4 +197,31 @@ export function amountsText(bar: UsageBar, isFixed: boolean, translate: (key: Te
   }
   if (bar.stacked.length === 0) return translate(noUsageTextKey(bar.category));
   return bar.stacked.map((segment) => `${segment.label}: ${segment.displayValue} ${bar.unit}`).join(' | ');
+}
+
+export type DailyView = {
+  filter: DailyFilter | undefined;
+  period: PeriodFilter | undefined;
+  bars: UsageBar[];
+  summary: UsageSummaryItem[];
+};
+
+/** The bars and summary lines of the period's data under one filter. */
+export function buildDailyView(
+  periodData: UsagePeriodData | undefined,
+  selectedPeriod: string | null,
+  filterCode: string,
+  isFixed: boolean,
+): DailyView {
+  const filter = getCurrentFilter(filterCode);
+  const records = periodData?.usageGraphData ?? [];
+  const summary = filterData(periodData?.usageBySpendSummary ?? [], filter).filter(
+    (item): item is UsageSummaryItem => item.typeId !== undefined,
+  );
+  return {
+    filter,
+    period: getCurrentPeriod(selectedPeriod),
+    bars: records.length > 0 ? groupData(filterData(records, filter), filter, isFixed) : [],
+    summary,
+  };
 }

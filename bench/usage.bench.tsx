@@ -1,0 +1,80 @@
+import { act, render } from '@testing-library/react-native';
+import fs from 'node:fs';
+import { Profiler } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore, type UnknownAction } from 'redux';
+import UsageDailyTab from '../src/App/Containers/Usage/Usage/DailyTab/UsageDailyTab';
+import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
+import { toUsageData, type UsagePeriodData } from '../src/services/transforms/UsageTransforms';
+import LoginActions from '../src/state/login';
+import { createPersistor, entryKey } from '../src/state/persistence';
+import PersistConfig from '../src/state/persistConfig';
+import { rootReducer, type RootState } from '../src/state/rootReducer';
+import UsageActions from '../src/state/usage';
+import UserProfileActions from '../src/state/userProfile';
+import { ThemeContext, themeContextValue } from '../src/theme/ThemeContext';
+import { usageAnswer } from './usageAnswer';
+
+const EMAIL = 'ana@example.co.nz';
+const MOBILE = '64211234567';
+
+const figures: Record<string, unknown> = {};
+
+afterAll(() => {
+  const file = process.env.USAGE_COUNTS;
+  if (file) fs.writeFileSync(file, JSON.stringify(figures));
+});
+
+function signedIn(): RootState {
+  return [
+    LoginActions.loginSuccess(EMAIL, { serviceId: MOBILE, email: EMAIL }),
+    UserProfileActions.userProfileSelectService(MOBILE),
+    UsageActions.usageSelectPeriod('PP_31D', EMAIL, MOBILE),
+    UsageActions.usageSelectDailyFilter('dataMB', EMAIL, MOBILE),
+  ].reduce(
+    (state: RootState, action: UnknownAction) => rootReducer(state, action),
+    rootReducer(undefined, { type: '@@INIT' }),
+  );
+}
+
+test('renders of the daily tab on updates it does not show, and stored writes per load', async () => {
+  const store = legacy_createStore(rootReducer, signedIn() as never);
+  store.dispatch(UsageActions.usageLoadSuccess(toUsageData(usageAnswer(3_000, 90)), 'PP_31D'));
+  let renders = 0;
+  const view = render(
+    <Provider store={store}>
+      <ThemeContext.Provider value={themeContextValue(false)}>
+        <Profiler id="daily" onRender={() => (renders += 1)}>
+          <UsageDailyTab />
+        </Profiler>
+      </ThemeContext.Provider>
+    </Provider>,
+  );
+  const drawn = renders;
+  const unrelated: UnknownAction[] = [
+    UsageActions.usageLoadSuccess(toUsageData(usageAnswer(100, 10)), 'PP_LTU'),
+    UsageActions.usageSocialLoadSuccess({ displayMBs: '1MB', displayGBs: '0GB' }, 'SOCIAL'),
+    UsageActions.usageSelectSearchText('021'),
+    UsageActions.usageSelectCostOnly(true, EMAIL, MOBILE),
+    { type: 'NET_INFO_CONNECTED' },
+  ];
+  for (const action of unrelated) act(() => void store.dispatch(action));
+  figures.dailyTabRendersOnUnrelatedUpdates = { updates: unrelated.length, renders: renders - drawn };
+  view.unmount();
+
+  const storage = createFakeKeyValueStore();
+  let writes = 0;
+  const { entries } = storage;
+  storage.setItem = async (key, value) => {
+    if (key === entryKey('usage')) writes += 1;
+    entries.set(key, value);
+  };
+  await createPersistor(store, storage, PersistConfig, () => Promise.resolve()).start(false);
+  const data: UsagePeriodData = toUsageData(usageAnswer(500, 31));
+  for (let i = 0; i < 20; i += 1) {
+    store.dispatch(UsageActions.usageLoadRequest(MOBILE, 'PP_31D'));
+    store.dispatch(UsageActions.usageLoadSuccess(data, 'PP_31D'));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  figures.storedUsageWritesPer20Loads = { settingsUnchanged: writes };
+});
