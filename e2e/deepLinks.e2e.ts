@@ -47,11 +47,21 @@ describe('deep links', () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInWithDashboard(page, AROHA);
     await openUrl(page, `${LINK}/detailed-usage?source=sms`);
-    const props = page.locator('[data-testid="scenePlaceholder_usage"] [data-testid="scenePlaceholder_txtProps"]');
-    await props.waitFor();
-    expect(JSON.parse((await props.textContent()) ?? '{}')).toMatchObject({
-      source: { page_link_source: 'deeplink:sms' },
-    });
+    await page.locator('[data-testid="usage_day_selector_txtDate"]:visible').waitFor();
+    // The usage screen reports its view with the link's source.
+    const views = (await page.evaluate(() => (window as any).__analyticsRecords())) as {
+      kind: string;
+      name: string;
+      payload: Record<string, unknown>;
+    }[];
+    expect(views.filter((record) => record.kind === 'view' && record.name === 'usage')).toContainEqual(
+      expect.objectContaining({
+        payload: expect.objectContaining({
+          page_name: 'mykl-app:usage:view detailed usage',
+          page_link_source: 'deeplink:sms',
+        }),
+      }),
+    );
     expect(await hook(page, 'select', 'deeplink')).toMatchObject({ hasLink: false });
     expectNoErrors();
   });
