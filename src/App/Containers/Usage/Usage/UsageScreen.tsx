@@ -237,7 +237,8 @@ export function UsageScreenNotConnected(props: UsageScreenProps) {
                     {...getTestIdProps(`usage_${name}_tab`)}
                   >
                     <AppImage source={selected && !isDark ? on : off} width={20} height={20} />
-                    <KLRegularText style={[styles.tabText, { color: selected ? theme.primary : theme.primary3 }]}>
+                    {/* The third primary colour is too faint to read on the second background: the second. */}
+                    <KLRegularText style={[styles.tabText, { color: selected ? theme.primary : theme.primary2 }]}>
                       {I18n.t(`usage.tabs.${key}`)}
                     </KLRegularText>
                   </Pressable>

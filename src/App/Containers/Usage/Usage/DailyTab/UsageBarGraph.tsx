@@ -43,7 +43,8 @@ export function UsageBarGraph({ bars, selectedIndex, monthly, spokenOf, onSelect
   const lines = gridLines(bars);
   return (
     <View style={styles.graph}>
-      <Svg width={sliderWidth} height={slideHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {/* A tick at the very top has its label above the graph. */}
+      <Svg width={sliderWidth} height={slideHeight} style={styles.scale} pointerEvents="none">
         {lines.map((line) => (
           <Line
             key={line.value}
@@ -114,5 +115,6 @@ export function UsageBarGraph({ bars, selectedIndex, monthly, spokenOf, onSelect
 }
 
 const styles = StyleSheet.create({
-  graph: { width: sliderWidth, height: slideHeight, alignSelf: 'center' },
+  graph: { width: sliderWidth, height: slideHeight, alignSelf: 'center', marginTop: 10 },
+  scale: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'visible' },
 });
