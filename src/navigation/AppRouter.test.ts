@@ -66,6 +66,7 @@ describe('scene table', () => {
       'personalisation',
       'appearance',
       'notificationSettingsToggleScreen',
+      'usage',
       'resetPassword',
       'verifyEmail',
       'almostDone',

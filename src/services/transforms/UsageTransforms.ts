@@ -94,7 +94,8 @@ const GB = 1024 * MB;
 
 const finite = (value: number) => (Number.isFinite(value) ? value : 0);
 const amount = (value: unknown) => readAmount(value) ?? 0;
-const round2 = (value: number) => Math.round(value * 100) / 100;
+// An absurd volume that overflows on the way counts as nothing rather than as Infinity.
+const round2 = (value: number) => finite(Math.round(value * 100) / 100);
 /** Two decimals, grouped in thousands. */
 const grouped2 = (value: number) => formatThousands(finite(value).toFixed(2));
 
@@ -158,7 +159,7 @@ export function usageRowUuid(): string {
       text += c;
       continue;
     }
-    const digit = (clock + Math.random() * 16) % 16 | 0;
+    const digit = ((clock + Math.random() * 16) % 16) | 0;
     clock = Math.floor(clock / 16);
     text += HEX[c === 'x' ? digit : (digit & 0x3) | 0x8];
   }

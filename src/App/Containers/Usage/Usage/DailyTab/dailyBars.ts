@@ -71,7 +71,10 @@ const counted = (value: unknown): number => {
 };
 
 // With nothing used at all every bar stands at 0: a largest total of 0 must not give NaN heights.
-const share = (total: number, largest: number) => (largest > 0 ? ((total / largest) * 100).toFixed(2) : '0.00');
+const share = (total: number, largest: number) => {
+  const percentage = largest > 0 ? (total / largest) * 100 : 0;
+  return Number.isFinite(percentage) ? percentage.toFixed(2) : '0.00';
+};
 
 const labelOf = (record: UsageRecord, fixed: boolean) =>
   fixed && 'xAxisLabel' in record ? record.xAxisLabel : record.dayOfWeek.charAt(0);
