@@ -46,6 +46,13 @@ describe('the usage screen', () => {
     await visible(page, 'usage_day_selector_btnNext').click();
     expect(await text(page, 'usage_day_selector_txtDate')).toBe('Fri 27 Nov 2026');
     expect(await text(page, 'usage_selected_period_info_view')).toContain('Total for the last 31 days');
+    // Dragged three days back, the graph comes to rest there (the browser reports no momentum end) and selects it.
+    await visible(page, 'usage_bar_graph_carousel').evaluate((row) => {
+      row.scrollLeft -= 22 * 3 + 5;
+    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="usage_day_selector_txtDate"]')?.textContent === 'Wed 23 Dec 2026',
+    );
     await expectAccessible(page);
     await dispatch(page, { type: 'ENABLE_DARK_MODE' });
     await dailyShown(page);
