@@ -7,7 +7,7 @@ import UsageDailyTab from '../src/App/Containers/Usage/Usage/DailyTab/UsageDaily
 import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 import { toUsageData, type UsagePeriodData } from '../src/services/transforms/UsageTransforms';
 import LoginActions from '../src/state/login';
-import { createPersistor, entryKey } from '../src/state/persistence';
+import { createPersistor, entryKey, serialize } from '../src/state/persistence';
 import PersistConfig from '../src/state/persistConfig';
 import { rootReducer, type RootState } from '../src/state/rootReducer';
 import UsageActions from '../src/state/usage';
@@ -62,19 +62,28 @@ test('renders of the daily tab on updates it does not show, and stored writes pe
   figures.dailyTabRendersOnUnrelatedUpdates = { updates: unrelated.length, renders: renders - drawn };
   view.unmount();
 
-  const storage = createFakeKeyValueStore();
-  let writes = 0;
-  const { entries } = storage;
-  storage.setItem = async (key, value) => {
-    if (key === entryKey('usage')) writes += 1;
-    entries.set(key, value);
-  };
-  await createPersistor(store, storage, PersistConfig, () => Promise.resolve()).start(false);
   const data: UsagePeriodData = toUsageData(usageAnswer(500, 31));
-  for (let i = 0; i < 20; i += 1) {
-    store.dispatch(UsageActions.usageLoadRequest(MOBILE, 'PP_31D'));
-    store.dispatch(UsageActions.usageLoadSuccess(data, 'PP_31D'));
+  /** Writes of the usage entry over 20 loads, the settings unchanged, from a start with or without a stored entry. */
+  async function writesOver20Loads(stored: boolean) {
+    const storage = createFakeKeyValueStore(
+      stored ? { [entryKey('usage')]: serialize(PersistConfig, 'usage', store.getState().usage) } : {},
+    );
+    let writes = 0;
+    const { entries } = storage;
+    storage.setItem = async (key, value) => {
+      if (key === entryKey('usage')) writes += 1;
+      entries.set(key, value);
+    };
+    await createPersistor(store, storage, PersistConfig, () => Promise.resolve()).start(stored);
+    for (let i = 0; i < 20; i += 1) {
+      store.dispatch(UsageActions.usageLoadRequest(MOBILE, 'PP_31D'));
+      store.dispatch(UsageActions.usageLoadSuccess(data, 'PP_31D'));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return writes;
   }
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  figures.storedUsageWritesPer20Loads = { settingsUnchanged: writes };
+  figures.storedUsageWritesPer20Loads = {
+    afterStartWithStoredEntry: await writesOver20Loads(true),
+    firstRunWithoutStoredEntry: await writesOver20Loads(false),
+  };
 });

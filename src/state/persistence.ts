@@ -128,7 +128,7 @@ export function createPersistor(
 ): Persistor {
   const written = new Map<string, unknown>();
   const queues = new Map<string, Promise<void>>();
-  // What each entry was last written as: a change the transforms leave out (loaded usage) writes nothing.
+  // What each entry was last written (or read) as: a change the transforms leave out (loaded usage) writes nothing.
   const texts = new Map<string, string>();
 
   const write = (key: string, state: unknown) => {
@@ -177,6 +177,9 @@ export function createPersistor(
       const state = store.getState() as Record<string, unknown>;
       for (const key of settings.whitelist) {
         written.set(key, state[key]);
+        // What was read back stands as written: a change that writes the same again is left out. An entry not
+        // read is written on the slice's first change.
+        if (!(key in payload)) continue;
         try {
           texts.set(key, serialize(settings, key, state[key]));
         } catch {

@@ -40,7 +40,13 @@ const settingsOf = (state: RootState) => ({
   dontShowTypes: getDontShowTypes(state),
 });
 
-const DEFAULTS: UsageSettings = { selectedPeriod: null, displayUnits: null, dailyFilter: '', showCostOnly: false, dontShowTypes: [] };
+const DEFAULTS: UsageSettings = {
+  selectedPeriod: null,
+  displayUnits: null,
+  dailyFilter: '',
+  showCostOnly: false,
+  dontShowTypes: [],
+};
 
 const period = (typeId: number): UsagePeriodData => ({
   usageBySpendSummary: [
@@ -166,15 +172,19 @@ describe('what is kept on the phone', () => {
     expect(getDisplayUnits(run(signIn(ANA), { ...signedOut, usage: restored as RootState['usage'] }))).toBe('GB');
   });
 
-  it('writes the entry when the settings change, not when a load stores data', async () => {
-    const storage = createFakeKeyValueStore();
-    const writes = jest.spyOn(storage, 'setItem');
+  it('writes the entry read at start when the settings change, not when a load stores data', async () => {
     let state = run(signIn(ANA));
+    // The entry an earlier run wrote.
+    const storage = createFakeKeyValueStore({ [entryKey('usage')]: serialize(PersistConfig, 'usage', state.usage) });
+    const writes = jest.spyOn(storage, 'setItem');
     const listeners: (() => void)[] = [];
     const store = {
       getState: () => state,
       dispatch: (action: UnknownAction) => {
-        state = action.type === 'PERSIST_REHYDRATE' ? state : rootReducer(state, action);
+        state =
+          action.type === 'PERSIST_REHYDRATE'
+            ? { ...state, ...(action as unknown as { payload: Partial<RootState> }).payload }
+            : rootReducer(state, action);
         listeners.forEach((listener) => listener());
       },
       subscribe: (listener: () => void) => {
@@ -182,7 +192,7 @@ describe('what is kept on the phone', () => {
         return () => undefined;
       },
     };
-    await createPersistor(store, storage, PersistConfig, () => Promise.resolve()).start(false);
+    await createPersistor(store, storage, PersistConfig, () => Promise.resolve()).start(true);
     const usageWrites = () => writes.mock.calls.filter(([key]) => key === entryKey('usage')).length;
     for (let i = 0; i < 3; i += 1) {
       store.dispatch(UsageActions.usageLoadRequest(MOBILE, 'PP_31D'));
