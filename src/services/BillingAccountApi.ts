@@ -24,8 +24,8 @@ export type BillingAccount = {
 /** The relative address of one bill's document. */
 export type BillDocument = { viewBillUrl?: string | null; error?: string; status?: number };
 
-/** The transactions summary of an on-account billing account. */
-export type BillingAccountTransactions = { dueDate?: string | number; error?: string };
+/** The transactions summary of an on-account billing account; the app reads its due date. */
+export type BillingAccountTransactions = { dueDate?: string | number; billingAccountNumber?: string; error?: string };
 
 export type BillingAccountApiClient = {
   getBillingAccount(

@@ -8,6 +8,9 @@ import { path } from './urlPath';
 /** One invoice of an on-account billing account; the newest one's `invoiceNumber` is the current bill. */
 export type Invoice = {
   invoiceNumber?: string;
+  /** The billing period: epoch seconds (ten digits), epoch milliseconds or a date text. */
+  startDate?: number | string;
+  endDate?: number | string;
   /** Dollars: the bill's closing balance and the balance brought forward into it. */
   closingBalanceCharge?: number | string;
   previousBalanceCharge?: number | string;

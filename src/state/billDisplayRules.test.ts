@@ -2,8 +2,11 @@ import type { Invoice } from '../services/BillingInvoiceApi';
 import type { BillingAccountRecord } from '../services/transforms/BillingAccount';
 import {
   accountInfoOrDefault,
+  computeOverdueInfo,
   defaultAccountInfo,
+  defaultOverdueInfo,
   getAccountInfo,
+  getOverDueInfoOtherAccount,
   getPaymentDueNotificationDays,
 } from './billDisplayRules';
 import type { RootState } from './rootReducer';
@@ -187,6 +190,73 @@ describe('getAccountInfo', () => {
     expect(getAccountInfo(state)).toMatchObject({ balance: 0, formattedBalance: '0.00' });
     expect(getAccountInfo(state)).toBe(getAccountInfo(withSlices(state, { settings: {} })));
     expect(defaultAccountInfo.k7HasPastDueDate).toBe(true);
+  });
+});
+
+describe('computeOverdueInfo', () => {
+  const OTHER = '400555002';
+  const dueIn = (days: number) => ({ dueDate: day(days), billingAccountNumber: OTHER });
+  const bill = { closingBalanceCharge: 120, previousBalanceCharge: 50, billingAccountNumber: OTHER };
+  const paying = (remainingDays?: number, balance: number | string = -150) => ({
+    balance,
+    remainingDays,
+    billingAccountNumber: OTHER,
+  });
+
+  it.each([
+    ['due in 4 days: the older bills', dueIn(4), paying(20), { overdueAmount: 80, isPastDueDate: false }],
+    [
+      '2 days past, 20 days left: the whole balance',
+      dueIn(-2),
+      paying(20),
+      { overdueAmount: 150, isPastDueDate: true },
+    ],
+    ['2 days past, 26 days left: nothing', dueIn(-2), paying(26), { overdueAmount: 0, isPastDueDate: false }],
+    ['2 days past, no days known: nothing', dueIn(-2), paying(), { overdueAmount: 0, isPastDueDate: false }],
+    [
+      'no due date: the older bills',
+      { billingAccountNumber: OTHER },
+      paying(20),
+      { overdueAmount: 80, isPastDueDate: false },
+    ],
+    ['a balance as text', dueIn(4), paying(20, '-150.00'), { overdueAmount: 80, isPastDueDate: false }],
+  ])('%s', (_case, dueDate, payment, expected) => {
+    const balance = typeof payment.balance === 'string' ? parseFloat(payment.balance) : payment.balance;
+    expect(computeOverdueInfo(dueDate, bill, payment)).toEqual({ ...expected, balance });
+  });
+
+  it('starts each computation afresh and leaves the defaults alone', () => {
+    expect(computeOverdueInfo(dueIn(-2), bill, paying(20))).toMatchObject({ isPastDueDate: true });
+    const inCredit = computeOverdueInfo(dueIn(-2), bill, paying(20, 25));
+    expect(inCredit).toEqual({ overdueAmount: 0, isPastDueDate: false, balance: 0 });
+    expect(inCredit).not.toBe(defaultOverdueInfo);
+    expect(defaultOverdueInfo).toEqual({ overdueAmount: 0, isPastDueDate: false, balance: 0 });
+  });
+
+  it.each([
+    ['the invoice of another account', dueIn(4), { ...bill, billingAccountNumber: '400555003' }, paying(20)],
+    ['the transactions of another account', { ...dueIn(4), billingAccountNumber: '400555003' }, bill, paying(20)],
+    ['no transactions', null, bill, paying(20)],
+    ['payment facts without a number', dueIn(4), bill, { balance: -150, remainingDays: 20 }],
+  ])('gives the defaults for %s', (_case, dueDate, invoice, payment) => {
+    expect(computeOverdueInfo(dueDate, invoice, payment)).toEqual(defaultOverdueInfo);
+  });
+
+  it('for the other account, gives the defaults until all three loads name it', () => {
+    const other = (invoiceNumber: string) =>
+      withSlices(initialState(), {
+        billingAccountTransactions: { otherAccount: dueIn(-2) },
+        billingInvoice: { otherAccount: { ...bill, billingAccountNumber: invoiceNumber } },
+        billingAccount: {
+          paymentTypeData: { billingAccountNumber: OTHER, paymentType: 'VCC', balance: -150, remainingDays: 20 },
+        },
+      });
+    expect(getOverDueInfoOtherAccount(other('400555003'))).toEqual(defaultOverdueInfo);
+    expect(getOverDueInfoOtherAccount(other(OTHER))).toEqual({
+      overdueAmount: 150,
+      isPastDueDate: true,
+      balance: -150,
+    });
   });
 });
 

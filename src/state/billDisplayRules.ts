@@ -11,10 +11,11 @@ import {
 } from '../utils/dateUtils';
 import { toAbsoluteFormattedMoney, toFormattedMoney } from '../utils/formatters';
 import type { BillingAccountState } from './billingAccount';
-import { getPaymentTypeSetup } from './billingAccount';
-import { getDueDate } from './billingAccountTransactions';
+import { getPaymentTypeData, getPaymentTypeSetup } from './billingAccount';
+import { getDueDate, getDueDateOtherAccount } from './billingAccountTransactions';
 import { getBillingAccountsLastInvoiceData } from './billingAccountsLastInvoice';
-import type { BillingInvoiceState } from './billingInvoice';
+import { getBillingInvoiceOtherAccountData, type BillingInvoiceState } from './billingInvoice';
+import { isDirectDebitPaymentType } from './billSelectors';
 import { getBillingDueNotificationDays } from './remoteConfig';
 import { getLinkedBillingAccounts, getSelectedService } from './userProfile';
 
@@ -84,7 +85,6 @@ export const accountInfoOrDefault = (info: AccountInfo | NoAccountInfo | null | 
 const NO_DUE_DATE_TEXTS: readonly string[] = ['01 Jan 1970', '01 Jan 2000'];
 // Young period: a passed due date counts only while fewer days than this are left in the period.
 const YOUNG_PERIOD_DAYS = 25;
-const DIRECT_PAYMENT_TYPES: readonly unknown[] = ['Direct Debit', 'VCC'];
 
 /** Whole cents of an amount in dollars (a number or numeric text); NaN for anything else. */
 const toCents = (dollars: unknown): number => {
@@ -97,12 +97,62 @@ const centsText = (cents: number): string => (Number.isFinite(cents) ? toFormatt
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** Whether the balance falls due at once: owing, and the due date passed while the period is young. */
-function isPastDueDate(dueDate: unknown, balanceCents: number, remainingDays: unknown): boolean {
-  if (!(balanceCents < 0) || !isSet(dueDate)) return false;
-  const passed = calculatePaymentDueDays(newDate(dueDate as string | number)) < 0;
-  const young = typeof remainingDays === 'number' && remainingDays < YOUNG_PERIOD_DAYS;
-  return passed && young;
+/** The overdue facts of one account that owes money. Amounts in dollars. */
+export type OverdueInfo = Readonly<{
+  /** What to show as overdue, positive; 0 when nothing is. */
+  overdueAmount: number;
+  /** The due date has passed early in the current billing period: the whole balance is due. */
+  isPastDueDate: boolean;
+  /** The balance the facts were worked out from (below 0). */
+  balance: number;
+}>;
+
+export const defaultOverdueInfo: OverdueInfo = Object.freeze({ overdueAmount: 0, isPastDueDate: false, balance: 0 });
+
+type Named = { readonly billingAccountNumber?: string | null };
+export type OverdueTransactions = (Named & { readonly dueDate?: unknown }) | null | undefined;
+export type OverdueInvoice =
+  (Named & { readonly closingBalanceCharge?: unknown; readonly previousBalanceCharge?: unknown }) | null | undefined;
+export type OverduePayment =
+  (Named & { readonly balance?: unknown; readonly remainingDays?: unknown }) | null | undefined;
+
+/**
+ * How much of what an account owes is overdue, from its transactions (due date), latest invoice and payment facts.
+ * All three must name the same account and the balance must be owing; otherwise the defaults, in a new record.
+ */
+export function computeOverdueInfo(
+  transactions: OverdueTransactions,
+  invoice: OverdueInvoice,
+  payment: OverduePayment,
+): OverdueInfo {
+  const info = { overdueAmount: 0, isPastDueDate: false, balance: 0 };
+  const number = payment?.billingAccountNumber;
+  if (!transactions || !invoice || !number) return info;
+  if (invoice.billingAccountNumber !== number || transactions.billingAccountNumber !== number) return info;
+  const balanceCents = toCents(payment.balance);
+  if (!(balanceCents < 0)) return info;
+
+  const closing = chargeCents(invoice.closingBalanceCharge);
+  const previous = chargeCents(invoice.previousBalanceCharge);
+  // What was owed before the latest bill: where it exceeds the balance brought forward, older bills are unpaid.
+  const before = closing + balanceCents;
+  const olderCents = before < previous ? previous - before : 0;
+
+  let overdueCents = olderCents;
+  if (isSet(transactions.dueDate)) {
+    const passed = calculatePaymentDueDays(newDate(transactions.dueDate as string | number)) < 0;
+    const young = typeof payment.remainingDays === 'number' && payment.remainingDays < YOUNG_PERIOD_DAYS;
+    const pastDue = passed && young;
+    if (passed && !young) {
+      overdueCents = 0;
+    } else {
+      overdueCents = pastDue ? -balanceCents : olderCents;
+      info.isPastDueDate = pastDue;
+    }
+  }
+  info.overdueAmount = overdueCents / 100;
+  info.balance = balanceCents / 100;
+  return info;
 }
 
 type DueDateFacts = Pick<
@@ -183,7 +233,12 @@ export const getAccountInfo = createSelector(
         invoiceNumber = latest.invoiceNumber ?? '';
         closing = chargeCents(latest.closingBalanceCharge);
         previous = chargeCents(latest.previousBalanceCharge);
-        k7HasPastDueDate = isPastDueDate(dueDate, balanceCents, ownAccount ? account.remainingDays : undefined);
+        const number = linked.billingAccountNumber;
+        k7HasPastDueDate = computeOverdueInfo(
+          { dueDate, billingAccountNumber: number },
+          { ...latest, billingAccountNumber: number },
+          { balance, billingAccountNumber: number, remainingDays: ownAccount ? account.remainingDays : undefined },
+        ).isPastDueDate;
       }
     } else if (isRM4 && lastInvoice) {
       const invoiceId: unknown = lastInvoice.invoiceId;
@@ -207,7 +262,7 @@ export const getAccountInfo = createSelector(
       isRM4,
       ...due,
       billingDueDays,
-      hasDDVCCSetup: DIRECT_PAYMENT_TYPES.includes(paymentType),
+      hasDDVCCSetup: isDirectDebitPaymentType(paymentType),
       balance,
       formattedBalance: Number.isFinite(balance) ? toAbsoluteFormattedMoney(balance) : '',
       ...(k7HasNoInvoice === undefined ? {} : { k7HasNoInvoice }),
@@ -222,6 +277,12 @@ export const getAccountInfo = createSelector(
     };
     return info;
   },
+);
+
+/** The overdue facts of the account the direct-debit journey chose, once all three of its loads name it. */
+export const getOverDueInfoOtherAccount = createSelector(
+  [getDueDateOtherAccount, getBillingInvoiceOtherAccountData, getPaymentTypeData],
+  computeOverdueInfo,
 );
 
 const DEFAULT_DUE_SOON_DAYS = '7';

@@ -1,16 +1,24 @@
+import { createSelector } from 'reselect';
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
-import type { BillingAccount } from '../services/BillingAccountApi';
-import type { BillingAccountRecord } from '../services/transforms/BillingAccount';
+import type { BillingAccountRecord, PaymentTypeData } from '../services/transforms/BillingAccount';
 import { storeField, withDataOf } from './sliceHelpers';
 import { getSelectedBillingAccount } from './userProfile';
 
-/** `paymentTypeData`: the account as loaded for how it pays (its `paymentType`). */
+export type { BillingAccountRecord, PaymentTypeData };
+
+/** A failed load names the account that was asked for. */
+export type BillingAccountLoadError = { message: string; billingAccountNumber: string };
+
+/**
+ * `data`: the account loaded last, whatever its number; `paymentTypeData`: how the account asked for last pays,
+ * which the direct-debit journey loads for an account that need not be the selected one.
+ */
 export type BillingAccountState = Readonly<{
   async: AsyncMap;
   data: BillingAccountRecord | null;
-  paymentTypeData: BillingAccount | null;
+  paymentTypeData: PaymentTypeData | null;
 }>;
 
 const { Types, Creators } = createSlice({
@@ -24,14 +32,15 @@ const { Types, Creators } = createSlice({
   ...requestActions(
     'paymentTypeLoad',
     fields('billingAccountNumber').of<{ billingAccountNumber: string }>(),
-    withDataOf<BillingAccount>(),
+    withDataOf<PaymentTypeData>(),
   ),
 });
 
 export const BillingAccountTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE: BillingAccountState = createAsyncState(['get', 'getPaymentType'], {
+// The payment-type record is created by its first request.
+export const INITIAL_STATE: BillingAccountState = createAsyncState(['get'], {
   data: null,
   paymentTypeData: null,
 });
@@ -49,9 +58,9 @@ export const {
   timestamp: getFetchTimeStamp,
 } = requestSelectors('billingAccount', 'get');
 export const {
-  busy: isFetchingPaymentType,
+  busy: isFetchingPaymentTypeData,
   success: isFetchPaymentTypeSuccess,
-  error: getFetchPaymentTypeError,
+  error: getPaymentTypeDataFetchError,
 } = requestSelectors('billingAccount', 'getPaymentType');
 
 type RootState = { billingAccount?: BillingAccountState } & Parameters<typeof getSelectedBillingAccount>[0];
@@ -64,3 +73,22 @@ export const getBillingAccountData = (state: RootState): BillingAccountRecord | 
 /** How the selected account pays ("Direct Debit", "VCC" …); null while another account is held. */
 export const getPaymentTypeSetup = (state: RootState): string | null =>
   getBillingAccountData(state)?.paymentType ?? null;
+
+/** The selected account's balance in dollars (below 0 owing); 0 while another account, or no amount, is held. */
+export const getBalance = (state: RootState): number => {
+  const balance = getBillingAccountData(state)?.balance;
+  return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+};
+
+export const getBillingAccountNumber = (state: RootState): string | null =>
+  getBillingAccountData(state)?.billingAccountNumber ?? null;
+
+/** The backend's id of the selected account, which billing settings pass on. */
+export const getBillingAccountId = createSelector(
+  [getBillingAccountData],
+  (data): BillingAccountRecord['id'] | null => data?.id ?? null,
+);
+
+/** The payment facts loaded last, for whichever account they were asked: callers compare its number. */
+export const getPaymentTypeData = (state: RootState): PaymentTypeData | null =>
+  state.billingAccount?.paymentTypeData ?? null;

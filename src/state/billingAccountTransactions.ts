@@ -1,14 +1,18 @@
+import { createSelector } from 'reselect';
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { BillingAccountTransactions } from '../services/BillingAccountApi';
 import { storeField, withDataOf } from './sliceHelpers';
 
-/** `otherAccount`: the transactions of another account than the selected one. */
+/** Another account's transactions, with the number they were asked for. */
+export type OtherAccountTransactions = BillingAccountTransactions & { billingAccountNumber: string };
+
+/** `otherAccount`: the transactions of an account the direct-debit journey chose, which need not be selected. */
 export type BillingAccountTransactionsState = Readonly<{
   async: AsyncMap;
   data: BillingAccountTransactions | null;
-  otherAccount: BillingAccountTransactions | null;
+  otherAccount: OtherAccountTransactions | null;
 }>;
 
 const byAccount = fields('billingAccountNumber').of<{ billingAccountNumber: string }>();
@@ -16,7 +20,7 @@ const byAccount = fields('billingAccountNumber').of<{ billingAccountNumber: stri
 const { Types, Creators } = createSlice({
   ...requestActions('billingAccountTransactionsLoad', byAccount, withDataOf<BillingAccountTransactions | null>()),
   resetBillingAccountTransactionsState: null,
-  ...requestActions('billingAccountTransactionsOtherAccountLoad', byAccount, withDataOf<BillingAccountTransactions>()),
+  ...requestActions('billingAccountTransactionsOtherAccountLoad', byAccount, withDataOf<OtherAccountTransactions>()),
 });
 
 export const BillingAccountTransactionsTypes = Types;
@@ -33,15 +37,27 @@ export const reducer = createReducer<BillingAccountTransactionsState, typeof Cre
   ...requestTransitions('billingAccountTransactionsOtherAccountLoad', 'getOther', storeField('otherAccount')),
 });
 
-export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('billingAccountTransactions', 'get');
 export const {
-  busy: isFetchingOther,
-  success: isFetchOtherSuccess,
-  error: getFetchOtherError,
-} = requestSelectors('billingAccountTransactions', 'getOther');
+  busy: isFetching,
+  success: isFetchSuccess,
+  error: getFetchError,
+  timestamp: getFetchTimeStamp,
+} = requestSelectors('billingAccountTransactions', 'get');
+export const {
+  isFetching: isFetchingOtherAccount,
+  isFetchSuccess: isFetchSuccessOtherAccount,
+  getFetchError: getFetchErrorOtherAccount,
+} = fetchSelectors('billingAccountTransactions', 'getOther');
 
 type RootState = { billingAccountTransactions?: BillingAccountTransactionsState };
 
 /** The due date of the loaded transactions; null while none are held. */
 export const getDueDate = (state: RootState): BillingAccountTransactions['dueDate'] | null =>
   state.billingAccountTransactions?.data ? state.billingAccountTransactions.data.dueDate : null;
+
+const otherAccount = (state: RootState) => state.billingAccountTransactions?.otherAccount ?? null;
+
+/** The other account's due date with its number; null before any other-account load. Kept while they stay. */
+export const getDueDateOtherAccount = createSelector([otherAccount], (other) =>
+  other ? { dueDate: other.dueDate, billingAccountNumber: other.billingAccountNumber } : null,
+);

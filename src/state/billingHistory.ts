@@ -29,3 +29,11 @@ export const reducer = createReducer<BillingHistoryState, typeof Creators>(INITI
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('billingHistory', 'get');
+
+type RootState = { billingHistory?: BillingHistoryState };
+
+/** The last load listed at least one past bill. */
+export const hasBillingHistory = (state: RootState): boolean => {
+  const bills = state.billingHistory?.data;
+  return Array.isArray(bills) && bills.length > 0;
+};

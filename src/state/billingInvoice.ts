@@ -1,17 +1,24 @@
+import { createSelector } from 'reselect';
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
-import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import type { BillingInvoices, Invoice } from '../services/BillingInvoiceApi';
+import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
+import type { Invoice } from '../services/BillingInvoiceApi';
 import { storeField, withDataOf } from './sliceHelpers';
+import { getSelectedServiceId, hasBillingAccountAccess } from './userProfile';
+
+export type { Invoice };
+
+/** The latest invoice of another account with the number it was asked for; only the number when it has none. */
+export type OtherAccountInvoice = Invoice & { billingAccountNumber: string };
 
 /**
- * The invoices of the last load, newest first (absent when its answer had no list); `otherAccount`: the answer
- * for another account than the selected one.
+ * The invoices of the last load, newest first (absent when its answer had no list); `otherAccount`: the latest
+ * invoice of an account the direct-debit journey chose.
  */
 export type BillingInvoiceState = Readonly<{
   async: AsyncMap;
   data: readonly Invoice[] | null | undefined;
-  otherAccount: BillingInvoices | null;
+  otherAccount: OtherAccountInvoice | null;
 }>;
 
 const byAccount = fields('billingAccountNumber').of<{ billingAccountNumber: string }>();
@@ -19,7 +26,7 @@ const byAccount = fields('billingAccountNumber').of<{ billingAccountNumber: stri
 const { Types, Creators } = createSlice({
   ...requestActions('billingInvoiceLoad', byAccount, withDataOf<readonly Invoice[] | undefined>()),
   resetBillingInvoiceState: null,
-  ...requestActions('billingInvoiceOtherAccountLoad', byAccount, withDataOf<BillingInvoices | null>()),
+  ...requestActions('billingInvoiceOtherAccountLoad', byAccount, withDataOf<OtherAccountInvoice>()),
 });
 
 export const BillingInvoiceTypes = Types;
@@ -38,7 +45,31 @@ export const reducer = createReducer<BillingInvoiceState, typeof Creators>(INITI
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('billingInvoice', 'get');
 export const {
-  busy: isFetchingOther,
-  success: isFetchOtherSuccess,
-  error: getFetchOtherError,
-} = requestSelectors('billingInvoice', 'getOther');
+  isFetching: isFetchingOtherAccount,
+  isFetchSuccess: isFetchSuccessOtherAccount,
+  getFetchError: getFetchErrorOtherAccount,
+} = fetchSelectors('billingInvoice', 'getOther');
+
+type RootState = { billingInvoice?: BillingInvoiceState } & Parameters<typeof hasBillingAccountAccess>[0];
+
+export const getBillingInvoiceOtherAccountData = (state: RootState): OtherAccountInvoice | null =>
+  state.billingInvoice?.otherAccount ?? null;
+
+const hasSelectedAccess = (state: RootState): boolean =>
+  hasBillingAccountAccess(state, getSelectedServiceId(state) ?? '');
+
+/** The invoices, newest first, while the selected connection has billing-account access; else null. */
+export const getBillingInvoiceData = (state: RootState): readonly Invoice[] | null =>
+  (hasSelectedAccess(state) && state.billingInvoice?.data) || null;
+
+export const getBillingInvoicesCount = (state: RootState): number => getBillingInvoiceData(state)?.length ?? 0;
+
+/** The latest invoice under the same condition; null when there is none. */
+export const getFirstBillingInvoice = createSelector(
+  [getBillingInvoiceData],
+  (invoices): Invoice | null => invoices?.[0] ?? null,
+);
+
+/** The latest invoice's number; undefined when there is none (a falsy value, as callers test it). */
+export const getFirstBillingInvoiceNumber = (state: RootState): string | undefined =>
+  getFirstBillingInvoice(state)?.invoiceNumber;

@@ -69,6 +69,7 @@ describe('request round trips', () => {
   };
 
   const card = { cards: [{ id: 'c1' }], maxCards: 10 };
+  const PAYMENT_TYPE = { billingAccountNumber: 'BA1', paymentType: 'VCC', balance: -20, remainingDays: 12 };
   const rows: [string, Row][] = [
     [
       'orders load',
@@ -87,15 +88,15 @@ describe('request round trips', () => {
       {
         key: 'billingAccount',
         request: BillingAccountActions.paymentTypeLoadRequest('BA1'),
-        success: BillingAccountActions.paymentTypeLoadSuccess({ paymentType: 'VCC' }),
+        success: BillingAccountActions.paymentTypeLoadSuccess(PAYMENT_TYPE),
         failure: BillingAccountActions.paymentTypeLoadFailure('E'),
         selectors: [
-          billingAccount.isFetchingPaymentType,
+          billingAccount.isFetchingPaymentTypeData,
           billingAccount.isFetchPaymentTypeSuccess,
-          billingAccount.getFetchPaymentTypeError,
+          billingAccount.getPaymentTypeDataFetchError,
         ],
         read: (s) => s.paymentTypeData,
-        stored: { paymentType: 'VCC' },
+        stored: PAYMENT_TYPE,
       },
     ],
     [
@@ -103,15 +104,15 @@ describe('request round trips', () => {
       {
         key: 'billingInvoice',
         request: BillingInvoiceActions.billingInvoiceOtherAccountLoadRequest('BA2'),
-        success: BillingInvoiceActions.billingInvoiceOtherAccountLoadSuccess({ invoices: [] }),
+        success: BillingInvoiceActions.billingInvoiceOtherAccountLoadSuccess({ billingAccountNumber: 'BA2' }),
         failure: BillingInvoiceActions.billingInvoiceOtherAccountLoadFailure('E'),
         selectors: [
-          billingInvoice.isFetchingOther,
-          billingInvoice.isFetchOtherSuccess,
-          billingInvoice.getFetchOtherError,
+          billingInvoice.isFetchingOtherAccount,
+          billingInvoice.isFetchSuccessOtherAccount,
+          billingInvoice.getFetchErrorOtherAccount,
         ],
         read: (s) => s.otherAccount,
-        stored: { invoices: [] },
+        stored: { billingAccountNumber: 'BA2' },
       },
     ],
     [

@@ -1,6 +1,6 @@
 import type { BillingAccount } from '../BillingAccountApi';
 import type { PastBill } from '../BillingHistoryApi';
-import { asRecord } from './readers';
+import { asRecord, readAmount, readNumber, readText } from './readers';
 
 /** A billing account as the app holds it: six fields of the answer, nothing else. */
 export type BillingAccountRecord = {
@@ -27,6 +27,27 @@ export function billingAccountFromResponseData(data: unknown): BillingAccountRec
     id: typeof answer.id === 'number' ? String(answer.id) : text(answer.id),
     remainingDays: number(answer.remainingDays),
     paymentType: paymentType === undefined || paymentType === '' ? null : paymentType,
+  };
+}
+
+/** How one on-account billing account pays, with what it owes: read from the same account answer. */
+export type PaymentTypeData = {
+  billingAccountNumber: string | undefined;
+  /** "Direct Debit", "VCC" or another text; null when absent or empty. */
+  paymentType: string | null;
+  /** Dollars, negative when owing; absent when the answer has no amount. */
+  balance: number | undefined;
+  remainingDays: number | undefined;
+};
+
+export function paymentTypeFromBillingAccountResponseData(data: unknown): PaymentTypeData {
+  const answer = asRecord(data);
+  const paymentType = readText(answer.paymentType);
+  return {
+    billingAccountNumber: readText(answer.billingAccountNumber),
+    paymentType: paymentType === undefined || paymentType === '' ? null : paymentType,
+    balance: readAmount(answer.balance),
+    remainingDays: readNumber(answer.remainingDays),
   };
 }
 
