@@ -120,6 +120,8 @@ type SceneInputMap = InputsByScene<
     enterYourAccountNumberScreen: { trackingData?: { fromScreenName?: string } };
     /** The page title, and the section that opened the page (also its analytics source). */
     noBillingErrorScreen: { screenTitle?: string; testID?: string };
+    /** The bill to show; a list of invoices held without its account record names no account. */
+    viewPDF: { billingAccountNumber?: string; currentInvoiceNumber: string; billingAccountType?: string };
     viewPDFRM4: { billingAccountNumber: string; currentInvoiceNumber: string; billingAccountType: string };
   } & { [K in WebViewSceneKey]: MYKLWebViewInputs }
 >;

@@ -4,6 +4,7 @@ import { SceneKeys } from '../../../navigation/SceneKeys';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 const NoBillingErrorScreen = lazyScreen(() => import('./NoBillingErrorScreen/NoBillingErrorScreen'));
+const BillingHistoryScreen = lazyScreen(() => import('./BillingHistory/BillingHistoryScreen'));
 
 export const billsScenes = {
   [SceneKeys.ACCOUNTS_BILLING]: {
@@ -14,7 +15,12 @@ export const billsScenes = {
   },
   // The screen draws its own frame, titled by its input.
   noBillingErrorScreen: { screen: 'NoBillingErrorScreen', component: NoBillingErrorScreen, ...noNavBar },
-  [SceneKeys.BILLING_HISTORY]: { screen: 'BillingHistoryScreenNotConnected', frame: 'frame', title: 'billingHistory' },
+  [SceneKeys.BILLING_HISTORY]: {
+    screen: 'BillingHistoryScreenNotConnected',
+    component: BillingHistoryScreen,
+    frame: 'frame',
+    title: 'billingHistory',
+  },
   viewPDF: { screen: 'ViewPdfBillScreen', title: 'viewPdfBill' },
   viewPDFRM4: { screen: 'ViewPdfBillRM4Screen', title: 'viewPdfBill' },
   nativeMyOrders: { screen: 'MyOrdersScreenNotConnected', title: 'myOrders' },
