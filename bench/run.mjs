@@ -519,6 +519,100 @@ async function dragTrayPanel(browser, url) {
   }
 }
 
+// The billing history's parts, by the names they count their renders under, and the loads it follows.
+const BILL_PARTS = ['billingHistory', 'viewCurrentBill', 'viewPreviousBills'];
+const BILL_LOADS = [
+  ['account', 'billingAccount', { type: 'BILLING_ACCOUNT_LOAD_REQUEST', accountType: 'ON_ACCOUNT' }],
+  ['transactions', 'billingAccountTransactions', { type: 'BILLING_ACCOUNT_TRANSACTIONS_LOAD_REQUEST' }],
+  ['bill history', 'billingHistory', { type: 'BILLING_HISTORY_LOAD_REQUEST' }],
+  ['invoices', 'billingInvoice', { type: 'BILLING_INVOICE_LOAD_REQUEST' }],
+];
+
+/**
+ * The bill display rules over the fixture user's sign-in and the load of her work phone (how often they worked
+ * their records out, and how often on updates that left their inputs alone), then the billing history opened on
+ * the work phone and each of its four loads asked again: how often each part of the screen rendered per answer.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measureBillingHistory(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const kelmora = (name, ...args) =>
+      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
+    const quiet = async () => {
+      let last = '';
+      let quietSince = Date.now();
+      while (Date.now() - quietSince < QUIET_MS) {
+        await page.waitForTimeout(100);
+        const now = JSON.stringify([await kelmora('storeUpdates'), await kelmora('renderCounts')]);
+        if (now !== last) {
+          last = now;
+          quietSince = Date.now();
+        }
+      }
+    };
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.billRules) === 'function');
+    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+    await page.fill(SIGN_IN_READY, AROHA.email);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForSelector(TILES_SHOWN, { timeout: DASHBOARD_TIMEOUT_MS });
+    await quiet();
+    await kelmora('dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: AROHA_WORK_PHONE });
+    await page.waitForSelector('[data-testid="mkaPaymentTile_btnPayment"]', { timeout: DASHBOARD_TIMEOUT_MS });
+    await quiet();
+    const rules = await kelmora('billRules');
+
+    await kelmora('openScene', 'billingHistory');
+    await page.waitForSelector('[data-testid="viewCurrentBill_currentBalance"]', { timeout: 30000 });
+    await quiet();
+    const number = await page.evaluate(
+      () => /** @type {any} */ (globalThis).__kelmora.select('getBillingAccountData')?.billingAccountNumber,
+    );
+    const reloads = {};
+    for (const [label, slice, request] of BILL_LOADS) {
+      const before = await kelmora('renderCounts');
+      const stamp = (await kelmora('billingLoads'))[slice]?.timestamp ?? null;
+      await kelmora('dispatch', { ...request, billingAccountNumber: number });
+      await page.waitForFunction(
+        (wait) => {
+          const record = /** @type {any} */ (globalThis).__kelmora.billingLoads()[wait.slice];
+          return record && !record.busy && record.timestamp !== wait.stamp;
+        },
+        { slice, stamp },
+        { timeout: 30000 },
+      );
+      await quiet();
+      const after = await kelmora('renderCounts');
+      reloads[label] = Object.fromEntries(BILL_PARTS.map((part) => [part, (after[part] ?? 0) - (before[part] ?? 0)]));
+    }
+    return { rules, reloads };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The lazily loaded chunk that holds the billing history screen (found by a test id only it carries), and whether
+ * the first scripts hold it too.
+ * @param {string} distDir
+ * @param {{ files: string[] }} first
+ */
+async function billingHistoryChunk(distDir, first) {
+  const marker = 'viewCurrentBill_btnPayBill';
+  const holders = [];
+  for (const file of await scripts(distDir)) {
+    const body = await fs.readFile(path.join(distDir, file.replace(/^\/+/, '')));
+    if (body.includes(marker))
+      holders.push({ file: path.basename(file), gzipBytes: gzip(body), first: first.files.includes(file) });
+  }
+  return holders;
+}
+
 /** @param {number} n */
 const ms = (n) => `${n.toFixed(1)} ms`;
 /** @param {number} n */
@@ -610,9 +704,12 @@ try {
   const notificationSelectors = await measureNotificationSelectors(browser, appUrl);
   console.log('Dragging the notifications panel through its range...');
   const trayDrag = await dragTrayPanel(browser, appUrl);
+  console.log('Counting the bill rules’ work over a load and the billing history’s renders per billing answer...');
+  const billing = await measureBillingHistory(browser, appUrl);
 
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
+  const billingChunks = await billingHistoryChunk(appDist, app.first);
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -702,6 +799,30 @@ try {
     '',
   ]);
   rows.push(['  tray renders during the drag', String(trayDrag.trayRenders), '', '']);
+  rows.push([
+    `bill rules over sign-in and the work phone's load (${billing.rules.updates} store updates): recomputed / on unrelated updates`,
+    Object.values(billing.rules.rules)
+      .map((rule) => `${rule.recomputations} / ${rule.recomputedOnUnrelated} of ${rule.unrelatedUpdates}`)
+      .join(', '),
+    '',
+    '',
+  ]);
+  for (const [label, parts] of Object.entries(billing.reloads)) {
+    rows.push([
+      `billing history renders, ${label} answer: screen / current bill / bills`,
+      BILL_PARTS.map((part) => String(parts[part])).join(' / '),
+      '',
+      '',
+    ]);
+  }
+  rows.push([
+    'billing history screen: its chunk, gzip -9',
+    billingChunks
+      .map((chunk) => `${chunk.file} ${kib(chunk.gzipBytes)}${chunk.first ? ' (FIRST SCRIPTS)' : ''}`)
+      .join(', ') || 'not found',
+    '',
+    '',
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -718,6 +839,10 @@ try {
   );
   console.log(
     'every call works its answer out; the recomputations count its work after a store update it does not read.',
+  );
+  console.log(`The bill rules are ${Object.keys(billing.rules.rules).join(', ')}, in that order; an unrelated update`);
+  console.log(
+    "changes none of a rule's inputs. The billing history's parts count their renders as each load answers again.",
   );
   if (dashboardProblem) console.log(`Dashboard: not measurable yet, ${dashboardProblem}.`);
 
@@ -768,6 +893,7 @@ try {
     trayDrag,
     firstScriptsBudget: { ratio: FIRST_SCRIPTS_BUDGET, within: scriptsRatio <= FIRST_SCRIPTS_BUDGET },
     notificationSelectors,
+    billingHistory: { ...billing, chunks: billingChunks },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
   };

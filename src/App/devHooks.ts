@@ -32,6 +32,7 @@ import WhatsNewActions from '../state/whatsNew';
 import { isPrimaryTileLoaded } from './Containers/Dashboard/Tiles/PrimaryTile/primaryTileRules';
 import { renderCounts } from './renderCounts';
 import { measureNotificationSelectors } from './notificationSelectorBench';
+import { billingLoadStatus, watchBillRules } from './billRulesBench';
 
 type Selector = (state: RootState) => unknown;
 
@@ -140,6 +141,8 @@ export function installDevHooks(store: AppStore): void {
     storeUpdates += 1;
     if (tilesLoadedAt === null && dashboardTilesLoaded(store.getState())) tilesLoadedAt = performance.now();
   });
+  // How often the bill display rules recomputed, and on how many updates that left their inputs alone.
+  const billRules = watchBillRules(store);
   seedSecureStore();
   // Fixture builds open no outside page; the addresses the app asked for are kept for the browser tests.
   linkService.setRecording(true);
@@ -170,6 +173,9 @@ export function installDevHooks(store: AppStore): void {
     // The notification selectors' cost over many stored notifications (the bench).
     notificationSelectorTimes: (count: number, rounds: number) =>
       measureNotificationSelectors(store.getState(), count, rounds),
+    billRules: () => billRules(),
+    // The request records of the billing loads, for timing a reload's renders.
+    billingLoads: () => billingLoadStatus(store.getState()),
     // The names of the cookies the app's cookie store holds; never their values.
     cookieNames: async () => Object.keys(await sharedCookieStore().getAll()),
   });
