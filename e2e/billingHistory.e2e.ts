@@ -74,6 +74,18 @@ describe('billing history', () => {
 
     await visible(page, 'viewCurrentBill_btnPayBill').click();
     expect(await placeholderProps(page, 'payBillModal')).toEqual({ hide: false });
+    // The screen's view, reached from the dashboard, and the press's event as the screen sends it.
+    const records: { kind: string; name?: string; payload: Record<string, unknown> }[] = await page.evaluate(() =>
+      (window as any).__analyticsRecords(),
+    );
+    expect(
+      records.find((record) => record.kind === 'view' && record.name === 'billing history')?.payload,
+    ).toMatchObject({ page_name: 'mykl-app:billing history', page_section_lvl2: 'dashboard:billing history' });
+    expect(records.find((record) => record.kind === 'event' && record.name === 'pay bill')?.payload).toMatchObject({
+      page_name: 'mykl-app:view billing history',
+      event_name: 'view_billing_history_interaction',
+      event_label: 'Pay bill',
+    });
     expectNoErrors();
   });
 
