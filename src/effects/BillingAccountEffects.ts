@@ -5,7 +5,10 @@ import type { ApiResponse } from '../services/ApiResponse';
 import apiCall from './apiCall';
 import type { BillingAccountApiClient } from '../services/BillingAccountApi';
 import { routineClients } from '../services/routineClients';
-import { billingAccountFromResponseData } from '../services/transforms/BillingAccount';
+import {
+  billingAccountFromResponseData,
+  paymentTypeFromBillingAccountResponseData,
+} from '../services/transforms/BillingAccount';
 import { isRecord } from '../services/transforms/readers';
 import { ServiceType } from '../services/transforms/ServiceType';
 import BillingAccountActions from '../state/billingAccount';
@@ -73,19 +76,63 @@ export function* fetchBillingAccount(
   yield* put(BillingAccountActions.billingAccountLoadSuccess(record));
 }
 
+/**
+ * Loads how an on-account account pays, with its balance: always from the on-account service. A failed answer, an
+ * error in it or an answer without data fail with the generic error and the number asked for.
+ */
+export function* getPaymentType(
+  client: BillingAccountApiClient,
+  { billingAccountNumber }: { billingAccountNumber: string },
+) {
+  const response = yield* requestBillingAccount(client, billingAccountNumber, ServiceType.ON_ACCOUNT);
+  if (!response.ok || carriesError(response) || !response.data) {
+    yield* put(BillingAccountActions.paymentTypeLoadFailure({ message: ErrorCodes.GENERIC, billingAccountNumber }));
+    return;
+  }
+  yield* put(BillingAccountActions.paymentTypeLoadSuccess(paymentTypeFromBillingAccountResponseData(response.data)));
+}
+
+/** The transactions summary of one account; a failure carries the answer's error, or the generic one. */
+function* requestTransactions(client: BillingAccountApiClient, billingAccountNumber: string) {
+  if (DebugConfig.useFixtures) yield* delay(FIXTURE_BILLING_PAUSE_MS);
+  const response = yield* apiCall(() => client.getBillingAccountTransactions(billingAccountNumber));
+  if (!response.ok || carriesError(response)) {
+    const error = isRecord(response.data) ? response.data.error : undefined;
+    return { failed: true as const, error: error ?? ErrorCodes.GENERIC };
+  }
+  return { failed: false as const, data: response.data ?? null };
+}
+
 /** Loads the transactions summary of a K7 account, whose due date the bill rules read. */
 export function* getBillingAccountTransactionsData(
   client: BillingAccountApiClient,
   { billingAccountNumber }: { billingAccountNumber: string },
 ) {
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_BILLING_PAUSE_MS);
-  const response = yield* apiCall(() => client.getBillingAccountTransactions(billingAccountNumber));
-  if (!response.ok || carriesError(response)) {
-    const error = isRecord(response.data) ? response.data.error : undefined;
-    yield* put(BillingAccountTransactionsActions.billingAccountTransactionsLoadFailure(error ?? ErrorCodes.GENERIC));
-    return;
-  }
-  yield* put(BillingAccountTransactionsActions.billingAccountTransactionsLoadSuccess(response.data ?? null));
+  const answer = yield* requestTransactions(client, billingAccountNumber);
+  yield* put(
+    answer.failed
+      ? BillingAccountTransactionsActions.billingAccountTransactionsLoadFailure(answer.error)
+      : BillingAccountTransactionsActions.billingAccountTransactionsLoadSuccess(answer.data),
+  );
+}
+
+/**
+ * Loads the transactions summary of an account the direct-debit journey chose, beside the selected account's: it
+ * is kept with the number asked for.
+ */
+export function* getBillingAccountTransactionsOtherAccountData(
+  client: BillingAccountApiClient,
+  { billingAccountNumber }: { billingAccountNumber: string },
+) {
+  const answer = yield* requestTransactions(client, billingAccountNumber);
+  yield* put(
+    answer.failed
+      ? BillingAccountTransactionsActions.billingAccountTransactionsOtherAccountLoadFailure(answer.error)
+      : BillingAccountTransactionsActions.billingAccountTransactionsOtherAccountLoadSuccess({
+          ...answer.data,
+          billingAccountNumber,
+        }),
+  );
 }
 
 /** Writes the account's name into the profile; a failed look-up changes nothing. */
@@ -115,12 +162,8 @@ export function* getAccountNames({
   );
 }
 
-// The other routines of this feature are built with it.
+// The bill document's address is built with the bill viewer.
 export const getBillingAccountV2ViewPDF = placeholderRoutine('getBillingAccountV2ViewPDF');
-export const getBillingAccountTransactionsOtherAccountData = placeholderRoutine(
-  'getBillingAccountTransactionsOtherAccountData',
-);
-export const getPaymentType = placeholderRoutine('getPaymentType');
 
 /** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
 export const billingAccountBindings = (clients: Clients): Binding[] => [

@@ -1,9 +1,9 @@
 import { put } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import apiCall from './apiCall';
-import type { BillingInvoiceApiClient } from '../services/BillingInvoiceApi';
+import type { BillingInvoiceApiClient, Invoice } from '../services/BillingInvoiceApi';
+import { isRecord } from '../services/transforms/readers';
 import BillingInvoiceActions from '../state/billingInvoice';
-import { placeholderRoutine } from './placeholderRoutine';
 import { bind, type Binding } from './bindings';
 import type { Clients } from '../services/clients';
 import { BillingInvoiceTypes } from '../state/billingInvoice';
@@ -24,8 +24,28 @@ export function* fetchBillingInvoices(
   yield* put(BillingInvoiceActions.billingInvoiceLoadSuccess(response.data ? response.data.invoices : []));
 }
 
-// The other routine of this feature is built with it.
-export const getBillingInvoicesOtherAccount = placeholderRoutine('getBillingInvoicesOtherAccount');
+/**
+ * Loads the latest invoice of an account the direct-debit journey chose, beside the selected account's invoices: it
+ * is kept with the number asked for, or the number alone when the account has no invoice.
+ */
+export function* getBillingInvoicesOtherAccount(
+  client: BillingInvoiceApiClient,
+  { billingAccountNumber }: { billingAccountNumber: string },
+) {
+  const response = yield* apiCall(() => client.getBillingInvoices(billingAccountNumber));
+  if (!response.ok) {
+    yield* put(BillingInvoiceActions.billingInvoiceOtherAccountLoadFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  const invoices: unknown = response.data?.invoices;
+  const latest: unknown = Array.isArray(invoices) ? invoices[0] : undefined;
+  yield* put(
+    BillingInvoiceActions.billingInvoiceOtherAccountLoadSuccess({
+      ...(isRecord(latest) ? (latest as Invoice) : {}),
+      billingAccountNumber,
+    }),
+  );
+}
 
 /** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
 export const billingInvoiceBindings = (clients: Clients): Binding[] => [
