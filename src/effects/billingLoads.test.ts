@@ -31,6 +31,16 @@ serveMockApi();
 fakeTimersBesideSockets();
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+const nowMs = () => Number(process.hrtime.bigint() / 1_000_000n);
+
+/** Lets the sockets answer and the fake clock run until `done` holds, or 15 s of real time have passed. */
+async function until(done: () => boolean) {
+  const start = nowMs();
+  while (!done() && nowMs() - start < 15000) {
+    await turn();
+    await jest.advanceTimersByTimeAsync(50);
+  }
+}
 
 /** What a routine reported, without the call wrapper's bookkeeping. */
 const reported = (run: { dispatched: { type: string }[] }) =>
@@ -39,10 +49,7 @@ const reported = (run: { dispatched: { type: string }[] }) =>
 /** Runs the routine to its end: the mock API answers over real sockets, the twins' pauses on the fake clock. */
 async function finish(saga: Saga, args: unknown[], initial?: (state: RootState) => RootState) {
   const run = runRoutine(saga, args, initial);
-  for (let step = 0; run.task.isRunning() && step < 400; step += 1) {
-    await turn();
-    await jest.advanceTimersByTimeAsync(50);
-  }
+  await until(() => !run.task.isRunning());
   expect(run.task.isRunning()).toBe(false);
   return run;
 }
@@ -105,10 +112,10 @@ describe('getPaymentType', () => {
     }, []);
     run.dispatch(BillingAccountActions.paymentTypeLoadRequest('400123456'));
     run.dispatch(BillingAccountActions.paymentTypeLoadRequest('400765432'));
-    for (let step = 0; step < 80 && !billingAccount.getPaymentTypeData(run.getState()); step += 1) {
-      await turn();
-      await jest.advanceTimersByTimeAsync(50);
-    }
+    await until(() => billingAccount.getPaymentTypeData(run.getState()) !== null);
+    // A while longer, in which a first run that was not cancelled would answer as well.
+    const settled = nowMs() + 500;
+    await until(() => nowMs() > settled);
     expect(reported(run).map((action) => action.type)).toEqual([
       'PAYMENT_TYPE_LOAD_REQUEST',
       'PAYMENT_TYPE_LOAD_REQUEST',
