@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
@@ -12,6 +12,7 @@ import {
 } from '../../../../state/billDisplayRules';
 import { isFetching as isFetchingBillingAccount } from '../../../../state/billingAccount';
 import type { RootState } from '../../../../state/rootReducer';
+import Metrics from '../../../../theme/Metrics';
 import { numOfConnectionsInBillingAccount } from '../../../../state/userProfile';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
@@ -63,7 +64,7 @@ export function ViewCurrentBillNotConnected({
   countRender('viewCurrentBill');
   const { theme, isDark } = useContext(ThemeContext);
   const styles = useMemo(() => BillingHistoryStyles(theme, isDark), [theme, isDark]);
-  const sideBySide = useWindowDimensions().width >= TABLET_WIDTH;
+  const sideBySide = Metrics.screenWidth >= TABLET_WIDTH;
   const info = accountInfoOrDefault(accountInfo);
   const lines = infoLines(info, billingDueNotificationDays);
 
