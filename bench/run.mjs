@@ -809,7 +809,7 @@ try {
   ]);
   for (const [label, parts] of Object.entries(billing.reloads)) {
     rows.push([
-      `billing history renders, ${label} answer: screen / current bill / bills`,
+      `billing history renders, ${label} load asked again (request and answer): screen / current bill / bills`,
       BILL_PARTS.map((part) => String(parts[part])).join(' / '),
       '',
       '',
