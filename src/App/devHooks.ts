@@ -9,7 +9,7 @@ import { fixturePauses } from '../services/fixtures/pauses';
 import { linkService } from '../platform/links';
 import { sharedCookieStore } from '../services/cookieJar';
 import CredentialStore from '../services/CredentialStore';
-import { getPlan } from '../state/addOns';
+import { getAddOnsData, getBuyError, getPlan, isBuyProcessing, isBuySuccess } from '../state/addOns';
 import { getBillingAccountData } from '../state/billingAccount';
 import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/dashboard';
 import * as DashboardSelectors from '../state/dashboardSelectors';
@@ -78,6 +78,10 @@ const SELECTORS: Record<string, Selector> = {
   getDashboardData,
   getServiceData,
   getPlan,
+  getAddOnsData,
+  isBuyProcessing,
+  isBuySuccess,
+  getBuyError,
   getPlanRates,
   getBillingAccountData,
   getPersonalisationData,

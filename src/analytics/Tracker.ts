@@ -5,7 +5,7 @@ import {
   type AnalyticsPayload,
   type SurveyCallback,
 } from '../platform/analyticsBridge';
-import { getPlan } from '../state/addOns';
+import { getPlan } from '../state/addOnsSlice';
 import { getSelectedServiceType } from '../state/userProfile';
 import { redact } from './redact';
 

@@ -8,7 +8,7 @@ import { routineClients } from '../services/routineClients';
 import type { RootState } from '../state/rootReducer';
 import SettingsActions from '../state/settings';
 import { addPrepayConnection, showSuccessToastAfterDashboardLoad } from './AddConnectionEffects';
-import { getMsisdnFromToken } from './AddOnsEffects';
+import { getMsisdnFromToken } from './MsisdnEffects';
 import { runRoutine } from './testing/runRoutine';
 
 const NUMBER = '64219990001';

@@ -19,7 +19,7 @@ import UserProfileActions, {
   getSelectedServiceId,
   UserProfileTypes,
 } from '../state/userProfile';
-import { getMsisdnFromToken } from './AddOnsEffects';
+import { getMsisdnFromToken } from './MsisdnEffects';
 import { callClient } from './callClient';
 import { dispatchAndWait } from './dispatchAndWait';
 import { endLoading, startLoading } from './loadingDecorators';

@@ -18,19 +18,48 @@ type HeldRoutine = (...args: never) => Generator<unknown, unknown, never>;
  */
 export type Binding = {
   readonly type: AppActionType | readonly AppActionType[];
+  /** Only the actions of the type that pass this test start the binding's routine (`matching`). */
+  readonly when?: (action: { type: string }) => boolean;
   readonly routine: HeldRoutine;
   readonly clients: readonly unknown[];
   readonly mode: BindingMode;
 };
 
+/**
+ * An action type narrowed by a test of its actions, so that two bindings split one type between them and a run of
+ * one never cancels or drops a run of the other. The tests of the bindings sharing a type must not overlap.
+ */
+export type ActionPattern<T extends AppActionType> = {
+  readonly type: T;
+  readonly when: (action: AppAction<T>) => boolean;
+};
+
+export const matching = <T extends AppActionType>(type: T, when: (action: AppAction<T>) => boolean): ActionPattern<T> =>
+  Object.freeze({ type, when });
+
 /** A routine that takes the clients C in that order, then the action A (or fewer: it may leave the action). */
 type RoutineOf<C extends readonly unknown[], A> = (...args: [...C, A]) => Generator<unknown, unknown, never>;
 
-/** The action type, or the types that share one binding. */
-type Types<T extends AppActionType> = T | readonly T[];
+/** The action type, the types that share one binding, or a type narrowed by a test of its actions. */
+type Types<T extends AppActionType> = T | readonly T[] | ActionPattern<T>;
 
-const binding = (mode: BindingMode, type: Types<AppActionType>, routine: HeldRoutine, clients: readonly unknown[]) =>
-  Object.freeze({ type, routine, clients, mode });
+/** A pattern as a binding holds it: whatever its action, checked where it was bound. */
+type HeldPattern = { readonly type: AppActionType; readonly when: (action: never) => boolean };
+
+const isPattern = (type: AppActionType | readonly AppActionType[] | HeldPattern): type is HeldPattern =>
+  typeof type === 'object' && !Array.isArray(type);
+
+const binding = (
+  mode: BindingMode,
+  type: AppActionType | readonly AppActionType[] | HeldPattern,
+  routine: HeldRoutine,
+  clients: readonly unknown[],
+): Binding =>
+  Object.freeze(
+    isPattern(type)
+      ? { type: type.type, when: type.when as (action: { type: string }) => boolean, routine, clients, mode }
+      : { type, routine, clients, mode },
+  );
 
 /** Latest wins: a newer action of the binding's types cancels the older run. For loads. */
 export function bind<T extends AppActionType, const C extends readonly unknown[]>(
@@ -77,6 +106,12 @@ function* isolated(routine: HeldRoutine, ...args: unknown[]) {
 
 const TAKE = { latest: takeLatest, every: takeEvery, leading: takeLeading } as const;
 
+/** What the binding listens for: its types, narrowed by its test when it has one. */
+function patternOf({ type, when }: Binding): string[] | ((action: { type: string }) => boolean) {
+  const types: string[] = [type].flat();
+  return when ? (action) => types.includes(action.type) && when(action) : types;
+}
+
 type EveryAction = (action: { type: string }) => Generator<unknown, unknown, unknown>;
 
 /**
@@ -91,7 +126,7 @@ export function* runBindings(bindings: readonly (Binding | null)[], everyAction?
       entry === null
         ? takeEvery('*', everyAction!)
         : // Within one binding only: two types bound to one routine never cancel or drop each other's runs.
-          TAKE[entry.mode]([entry.type].flat(), isolated, entry.routine, ...entry.clients),
+          TAKE[entry.mode](patternOf(entry), isolated, entry.routine, ...entry.clients),
     ),
   );
 }

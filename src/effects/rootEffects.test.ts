@@ -42,8 +42,8 @@ jest.mock('../analytics/trackAction', () => ({ __esModule: true, default: (a: un
 import rootEffects, { BINDINGS, clients, laterEffects } from './rootEffects';
 import startupEffectTable, { START_UP_BINDINGS } from './startupEffectTable';
 
-// The commits not built yet (activation, built, has its own tests): buys, swaps, cancellations, payments, card,
-// plan, direct-debit and billing-settings changes.
+// The commits not built yet (activation and add-ons, built, have their own tests): buys, swaps, cancellations,
+// payments, card, plan, direct-debit and billing-settings changes.
 const COMMITS = [
   'ADD_SAVED_CARD_REQUEST',
   'ADD_NEW_CARD_REQUEST',
@@ -56,12 +56,6 @@ const COMMITS = [
   'CANCEL_DIRECT_DEBIT_REQUEST',
   'CANCEL_PLAN_REQUEST',
   'FRIDAY_DEALS_BUY_REQUEST',
-  'ADD_ON_CANCEL_REQUEST',
-  'ADD_ON_REMOVE_REQUEST',
-  'ADD_ON_BUY_REQUEST',
-  'ADD_ON_BUY_BEST_PAL_REQUEST',
-  'ADD_ON_REPURCHASE_REQUEST',
-  'ADD_ON_SWAP_REQUEST',
   'SAVE_PLAN_DATA_REQUEST',
   'REPURCHASE_DATA_REQUEST',
   'INSUFFICIENT_FUNDS_BUY',
@@ -88,16 +82,18 @@ describe('root effect table', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('holds 126 bindings and the every-action binding at place 98', () => {
-    expect(BINDINGS).toHaveLength(127);
-    expect(BINDINGS[97]).toBeNull();
+  it('holds 127 bindings and the every-action binding at place 99', () => {
+    expect(BINDINGS).toHaveLength(128);
+    expect(BINDINGS[98]).toBeNull();
     expect(BINDINGS[0]?.type).toBe('BRIGHTSPOT_LOAD_REQUEST');
-    expect(BINDINGS[126]?.type).toBe('INIT_ACCESSIBILITY_SETTINGS');
+    expect(BINDINGS[127]?.type).toBe('INIT_ACCESSIBILITY_SETTINGS');
   });
 
-  it('binds each action type once', () => {
-    const types = BINDINGS.flatMap((b) => (b === null ? [] : [b.type].flat()));
-    expect(types.filter((type, at) => types.indexOf(type) !== at)).toEqual([]);
+  it('binds each action type once, or only by bindings whose tests of the action split it', () => {
+    const plain = BINDINGS.flatMap((b) => (b === null || b.when ? [] : [b.type].flat()));
+    expect(plain.filter((type, at) => plain.indexOf(type) !== at)).toEqual([]);
+    const split = BINDINGS.flatMap((b) => (b?.when ? [b.type].flat() : []));
+    expect(split.filter((type) => plain.includes(type))).toEqual([]);
   });
 
   it('runs a commit once for a double tap and never cancels it; the running one drops any newer', async () => {

@@ -79,14 +79,17 @@ export function createAsyncSuccess<S extends Stateful, A = SliceAction>(
  */
 export function createAsyncFailure<S extends Stateful, A = Loose>(name: string): Transition<S, Carrying<A, 'error'>> {
   return (state, action) => {
-    const error = reduceIfAnswer((action as { error?: unknown }).error);
+    const { error: given, outcomeUnknown } = action as { error?: unknown; outcomeUnknown?: unknown };
+    const error = reduceIfAnswer(given);
     return setRecord(state, name, {
       busy: false,
       error,
       success: false,
       timestamp: Date.now(),
-      // Carried by the failed answer (or any error record) a commit's wrapper marked so.
-      ...(isRecord(error) && error.outcomeUnknown === true && { outcomeUnknown: true as const }),
+      // Carried by the failed answer (or any error record) a commit's wrapper marked so, or beside an error code.
+      ...(((isRecord(error) && error.outcomeUnknown === true) || outcomeUnknown === true) && {
+        outcomeUnknown: true as const,
+      }),
     });
   };
 }

@@ -64,13 +64,18 @@ type ArgsOf<F> = F extends null
     ? UntypedArgs<NamesOf<F>>
     : TypedArgs<NamesOf<F>, TypedFields<F>>;
 
-export type ActionOf<Name extends string, F> = { type: UpperSnake<Name> } & FieldsOf<F>;
+/** A creator's action type: its override, else its name in upper snake case. */
+type TypeOf<Name extends string, O> = Name extends keyof O ? (O[Name] extends string ? O[Name] : never) : UpperSnake<Name>;
 
-export type Creators<D extends Declaration> = {
-  readonly [K in keyof D & string]: (...args: ArgsOf<D[K]>) => ActionOf<K, D[K]>;
+export type ActionOf<Name extends string, F, O = object> = { type: TypeOf<Name, O> } & FieldsOf<F>;
+
+export type Creators<D extends Declaration, O = object> = {
+  readonly [K in keyof D & string]: (...args: ArgsOf<D[K]>) => ActionOf<K, D[K], O>;
 };
 
-export type TypesOf<D extends Declaration> = { readonly [K in keyof D & string as UpperSnake<K>]: UpperSnake<K> };
+export type TypesOf<D extends Declaration, O = object> = {
+  readonly [K in keyof D & string as TypeOf<K, O>]: TypeOf<K, O>;
+};
 
 /** Action type -> the action its creator makes, for a table of creators (`typeof Creators`). */
 export type ActionMapOf<C> = {
@@ -90,12 +95,19 @@ export function toUpperSnake(name: string): string {
   return out;
 }
 
-/** Builds a slice's action-type table and its action creators from one declaration. */
-export function createSlice<const D extends Declaration>(declaration: D): { Types: TypesOf<D>; Creators: Creators<D> } {
+/**
+ * Builds a slice's action-type table and its action creators from one declaration; `overrides` gives the type of
+ * a creator whose established type the name rule cannot make.
+ */
+export function createSlice<const D extends Declaration, const O extends { readonly [K in keyof D]?: string } = object>(
+  declaration: D,
+  overrides?: O,
+): { Types: TypesOf<D, O>; Creators: Creators<D, O> } {
   const Types: Record<string, string> = {};
   const creators: Record<string, (...args: unknown[]) => SliceAction> = {};
+  const given: Readonly<Record<string, string | undefined>> = overrides ?? {};
   for (const [name, fieldNames] of Object.entries(declaration)) {
-    const type = toUpperSnake(name);
+    const type = (Object.prototype.hasOwnProperty.call(given, name) && given[name]) || toUpperSnake(name);
     Types[type] = type;
     const names = fieldNames ?? [];
     creators[name] = (...args: unknown[]) => {
@@ -107,7 +119,10 @@ export function createSlice<const D extends Declaration>(declaration: D): { Type
       return action as SliceAction;
     };
   }
-  return { Types: Object.freeze(Types) as TypesOf<D>, Creators: Object.freeze(creators) as unknown as Creators<D> };
+  return {
+    Types: Object.freeze(Types) as TypesOf<D, O>,
+    Creators: Object.freeze(creators) as unknown as Creators<D, O>,
+  };
 }
 
 /** The transitions of a reducer by action type, each given the action its creator makes. */

@@ -10,7 +10,7 @@ import {
   uuidsOf,
 } from '../services/transforms/InAppNotification';
 import { isRecord, readAmount } from '../services/transforms/readers';
-import { getPlan, getPlanName } from './addOns';
+import { getPlan, getPlanName } from './addOnsSlice';
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { getNotifications as getContentCardNotifications, isFetching as isFetchingContentCards } from './contentCards';
 import { createReducer, createSlice, fields } from './createSlice';

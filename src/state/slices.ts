@@ -21,7 +21,7 @@ import * as payments from './payments';
 import * as directDebit from './directDebit';
 import * as services from './services';
 import * as plan from './plan';
-import * as addOns from './addOns';
+import * as addOns from './addOnsSlice';
 import * as msisdn from './msisdn';
 import * as fridayDeals from './fridayDeals';
 import * as designPlan from './designPlan';

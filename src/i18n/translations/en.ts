@@ -1160,6 +1160,8 @@ const EnglishTranslations = {
       validNZMobile: 'Please enter a New Zealand mobile number',
       confirmMessage: 'Your BestPal number is {{formattedMsisdn}}.',
       confirmMessageMulti: 'Your BestPal numbers are {{formattedMsisdns}}.',
+      // The add-on was bought, but setting its friend numbers failed.
+      numbersNotSet: `Your {{addOnName}} Add-On has been bought, but we couldn't set your BestPal numbers. To set them, please call us on ${CARE_SHORT_CODE}.`,
     },
     buyAddOnConfirmationMessage: "You've chosen a {{addOnName}} Add-On for ${{price}}.",
     confirmationYes: 'Confirm',
