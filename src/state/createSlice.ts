@@ -65,7 +65,11 @@ type ArgsOf<F> = F extends null
     : TypedArgs<NamesOf<F>, TypedFields<F>>;
 
 /** A creator's action type: its override, else its name in upper snake case. */
-type TypeOf<Name extends string, O> = Name extends keyof O ? (O[Name] extends string ? O[Name] : never) : UpperSnake<Name>;
+type TypeOf<Name extends string, O> = Name extends keyof O
+  ? O[Name] extends string
+    ? O[Name]
+    : never
+  : UpperSnake<Name>;
 
 export type ActionOf<Name extends string, F, O = object> = { type: TypeOf<Name, O> } & FieldsOf<F>;
 
