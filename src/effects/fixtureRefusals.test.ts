@@ -12,7 +12,8 @@ import AddConnectionApiFixture, {
 } from '../services/fixtures/AddConnectionApiFixture';
 import EmailVerificationApiFixture, { MOCK_RESENDS } from '../services/fixtures/EmailVerificationApiFixture';
 import IdentityApiFixture, { MOCK_CONFIRMATION_TOKENS, MOCK_SIGN_IN } from '../services/fixtures/IdentityApiFixture';
-import MsisdnApiFixture from '../services/fixtures/MsisdnApiFixture';
+import AddOnsApiFixture, { MOCK_ADD_ON_REFUSALS } from '../services/fixtures/AddOnsApiFixture';
+import MsisdnApiFixture, { MOCK_REFUSED_FRIEND_NUMBERS } from '../services/fixtures/MsisdnApiFixture';
 import UserProfileApiFixture from '../services/fixtures/UserProfileApiFixture';
 import RegistrationApiFixture, { MOCK_REGISTRATIONS } from '../services/fixtures/RegistrationApiFixture';
 import ResetPasswordApiFixture, {
@@ -22,12 +23,16 @@ import ResetPasswordApiFixture, {
 import { routineClients } from '../services/routineClients';
 import { serveMockApi } from '../services/testing/mockApi';
 import AddConnectionActions, { type AddConnectionParams } from '../state/addConnection';
+import AddOnsActions, * as addOns from '../state/addOns';
 import LoginActions from '../state/login';
+import MsisdnActions from '../state/msisdn';
 import PlanTypeByMsisdnActions from '../state/planTypeByMsisdn';
 import RegistrationActions from '../state/registration';
 import ResetPasswordActions from '../state/resetPassword';
 import type { RootState } from '../state/rootReducer';
 import handleAddConnection, { addPrepayConnection } from './AddConnectionEffects';
+import { buyAddOn, buyAddOnBestPal, cancelAddOn, fetchEntitlement } from './AddOnsEffects';
+import msisdnValidation from './MsisdnEffects';
 import { authenticate, confirmRegistration } from './LoginEffects';
 import { registerUser, resendVerificationEmail } from './RegistrationEffects';
 import handlePlanTypeByMsisdnLoadRequest from './PlanTypeByMsisdnEffects';
@@ -120,6 +125,38 @@ const check = async (msisdn: string, kind = 'prepay') => {
   const code = state.smsPin.async.put.success ? 'code sent' : (state.smsPin.async.put.error as string | null);
   return `${planType ?? 'none'}, ${code ?? 'no code'}`;
 };
+
+const addOnsApi = AddOnsApiFixture.create();
+/** A buy's outcome: "bought", or its error code, and whether the outcome is unknown or the numbers not set. */
+const buyOf = async (addOnId: string) => {
+  const state = await stateAfter(buyAddOn, addOnsApi, AddOnsActions.addOnBuyRequest(AROHA, 'PREPAY', addOnId, 'x', 1));
+  const error = addOns.getBuyError(state) as { error?: string } | null;
+  if (!error) return 'bought';
+  return addOns.isBuyOutcomeUnknown(state) ? `${error.error}, outcome unknown` : error.error;
+};
+const cancelOf = async (addOnId: string) => {
+  const action = AddOnsActions.addOnCancelRequest(AROHA, 'PREPAY', addOnId, 'x');
+  return addOns.getCancelError(await stateAfter(cancelAddOn, addOnsApi, action)) ?? 'cancelled';
+};
+const friendsBuyOf = async (addOnId: string) => {
+  const action = AddOnsActions.addOnBuyBestPalRequest(AROHA, 'PREPAY', addOnId, ['64271112222'], 'x', 1);
+  const state = await stateAfter(buyAddOnBestPal, addOnsApi, action);
+  const error = addOns.getBuyError(state) as { error?: string } | null;
+  if (!error) return 'bought';
+  return addOns.getBestPalNumbersNotSetAddOnId(state) ? `${error.error}, numbers not set` : error.error;
+};
+const allowancesOf = async (addOnName: string) => {
+  const action = AddOnsActions.entitlementLoadRequest('64221234567', addOnName, 'DATA');
+  const state = await stateAfter(fetchEntitlement, addOnsApi, action);
+  return addOns.isEntitlementFetchSuccess(state) ? 'no allowances' : addOns.getEntitlementFetchError(state);
+};
+/** A friend number's check: "accepted", or the reason kept with its refusal. */
+const friendNumber = async (number: string) => {
+  const action = MsisdnActions.msisdnValidationRequest(number, 'PALS');
+  const refusal = (await stateAfter(msisdnValidation, MsisdnApiFixture.create(), action)).msisdn.error?.PALS?.[0];
+  return refusal ? (refusal.message ?? 'no message') : 'accepted';
+};
+const AROHA = '64211234567';
 
 const ROWS: Row[] = [
   ['sign-in: any other password', () => signIn(USER, 'anything'), 'signed in'],
@@ -237,6 +274,24 @@ const ROWS: Row[] = [
   ['number check: no plan type', () => check(MOCK_ADD_NUMBERS.noPlanType), 'none, no code'],
   ['number check: code not sent', () => check(MOCK_ADD_NUMBERS.codeFails), 'PREPAY, generic'],
   ['number check: code refused', () => check(MOCK_ADD_NUMBERS.codeRefused), 'PREPAY, generic'],
+  ['add-on buy: any other id', () => buyOf('Data_1GB'), 'bought'],
+  ['add-on buy: bad request', () => buyOf(MOCK_ADD_ON_REFUSALS.badRequest), 'addOnsBuyBadRequest'],
+  ['add-on cancel: bad request', () => cancelOf(MOCK_ADD_ON_REFUSALS.badRequest), 'Generic error'],
+  ['add-on buy: server error', () => buyOf(MOCK_ADD_ON_REFUSALS.serverError), 'Generic error, outcome unknown'],
+  [
+    'friends buy: numbers not set',
+    () => friendsBuyOf(MOCK_ADD_ON_REFUSALS.friendNumbersNotSet),
+    'Generic error, numbers not set',
+  ],
+  ['friends buy: any other id', () => friendsBuyOf('BestPals'), 'bought'],
+  ['add-on allowances: no usage', () => allowancesOf(MOCK_ADD_ON_REFUSALS.noUsage), 'no allowances'],
+  ['friend number: any other', () => friendNumber('64271112222'), 'accepted'],
+  [
+    'friend number: not a Kelmora number',
+    () => friendNumber(MOCK_REFUSED_FRIEND_NUMBERS.notKelmora),
+    'This is not a Kelmora mobile number.',
+  ],
+  ['friend number: check fails', () => friendNumber(MOCK_REFUSED_FRIEND_NUMBERS.checkFails), 'no message'],
 ];
 
 describe('fixture twins through their routines', () => {

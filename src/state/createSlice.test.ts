@@ -52,6 +52,18 @@ describe('createSlice', () => {
     expect(carrying.loadFailure(record).error).toBe(record);
   });
 
+  it('gives a creator the type its override names, in the table and on its actions', () => {
+    const { Types: overridden, Creators: made } = createSlice(
+      { loadDeskweaveSuccess: fields('data').of<{ data: string }>(), loadSuccess: null },
+      { loadDeskweaveSuccess: 'LOAD_DESK_WEAVE_SUCCESS' },
+    );
+    expect(overridden).toEqual({ LOAD_DESK_WEAVE_SUCCESS: 'LOAD_DESK_WEAVE_SUCCESS', LOAD_SUCCESS: 'LOAD_SUCCESS' });
+    const action: { type: 'LOAD_DESK_WEAVE_SUCCESS'; data: string } = made.loadDeskweaveSuccess('terms');
+    expect(action).toEqual({ type: 'LOAD_DESK_WEAVE_SUCCESS', data: 'terms' });
+    // A name the object type carries is no override.
+    expect(createSlice({ toString: null }, {}).Types).toEqual({ TO_STRING: 'TO_STRING' });
+  });
+
   it('reduces only the types it knows', () => {
     const initial = { n: 0 };
     const reducer = createReducer(initial, { [Types.LOGOUT]: (s) => ({ n: s.n + 1 }) });
