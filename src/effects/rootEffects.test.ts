@@ -149,12 +149,12 @@ describe('root effect table', () => {
 
   it('cancels the older run of one binding but never the run of another binding of the same routine', async () => {
     const store = start();
-    store.dispatch({ type: 'ENTITLEMENT_LOAD_REQUEST', n: 1 });
-    store.dispatch({ type: 'ENTITLEMENT_LOAD_REQUEST', n: 2 });
+    store.dispatch({ type: 'ORDERS_LOAD_REQUEST', n: 1 });
+    store.dispatch({ type: 'ORDERS_LOAD_REQUEST', n: 2 });
     store.dispatch({ type: 'MARK_CONTENT_CARD_NOTIFICATIONS_AS_SEEN' });
     store.dispatch({ type: 'MARK_DISCOVERY_TILES_AS_SEEN' });
     await jest.advanceTimersByTimeAsync(100);
-    const loads = mockRuns.filter((r) => r.name === 'fetchEntitlement');
+    const loads = mockRuns.filter((r) => r.name === 'fetchOrders');
     expect(loads.map((r) => r.finished)).toEqual([false, true]);
     const seen = mockRuns.filter((r) => r.name === 'markContentCardsAsSeen');
     expect(seen.map((r) => r.finished)).toEqual([true, true]);

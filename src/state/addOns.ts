@@ -237,6 +237,7 @@ export const getFreeSocialDataAddOn = createSelector(
   [getAddOnsData],
   (addOns) => addOns?.find((addOn: HeldAddOn) => addOn.specialAddOnC === true) ?? null,
 );
+/** The selected connection's free social data pass is active. */
 export const getIsFreeSocialDataPassActive = createSelector(
   [getFreeSocialDataAddOn],
   (addOn) => addOn?.state === 'ACTIVE',
@@ -244,11 +245,6 @@ export const getIsFreeSocialDataPassActive = createSelector(
 export const getPaidSocialDataPassActive = createSelector(
   [getAddOnsData],
   (addOns) => addOns?.find((addOn) => PAID_SOCIAL_PASS_IDS.includes(addOn.id) && addOn.state === 'ACTIVE') ?? null,
-);
-/** The selected connection's free social data pass is active. */
-export const getIsFreeSocialDataPassActive = createSelector(
-  [getFreeSocialDataAddOn],
-  (addOn) => addOn?.state === 'ACTIVE',
 );
 /** 0 while a load runs or the slice holds another connection; otherwise whether a list is held. */
 export const selectedServiceHasAddOnData = createSelector(
