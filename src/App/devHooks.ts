@@ -14,7 +14,8 @@ import { getBillingAccountData } from '../state/billingAccount';
 import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/dashboard';
 import * as DashboardSelectors from '../state/dashboardSelectors';
 import NotificationsActions from '../state/notifications';
-import { getPlanRates } from '../state/plan';
+import { isRepurchaseDataSuccess } from '../state/designPlan';
+import { getPlanRates, getRatesPlanName } from '../state/plan';
 import { getPersonalisationData, getSelectedProfileData } from '../state/personalisation';
 import { getServiceData } from '../state/services';
 import { getSwitchConnectionData } from '../state/switchConnection';
@@ -83,6 +84,8 @@ const SELECTORS: Record<string, Selector> = {
   isBuySuccess,
   getBuyError,
   getPlanRates,
+  getRatesPlanName,
+  isRepurchaseDataSuccess,
   getBillingAccountData,
   getPersonalisationData,
   getSelectedProfileData,

@@ -1,6 +1,6 @@
 import { put, select } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
-import apiCall from './apiCall';
+import apiCall, { commitApiCall } from './apiCall';
 import type { PrepayPlanApiClient } from '../services/PrepayPlanApi';
 import { asRecord, readRecords, type WireRecord } from '../services/transforms/readers';
 import { ServiceType } from '../services/transforms/ServiceType';
@@ -10,6 +10,7 @@ import { toDollarAndCents } from '../utils/formatters';
 import { placeholderRoutine } from './placeholderRoutine';
 import { bind, bindLeading, type Binding } from './bindings';
 import type { Clients } from '../services/clients';
+import type { AppAction } from '../state/actionMap';
 import { PlanTypes } from '../state/plan';
 
 function toRateItem(item: WireRecord): RateItem {
@@ -52,13 +53,44 @@ export function* getPlanRates(client: PrepayPlanApiClient, action: { planName: s
     yield* put(PlanActions.planRatesFailure(ErrorCodes.GENERIC));
     return;
   }
-  yield* put(PlanActions.planRatesSuccess(toRateCard(response.data)));
+  // The card names the plan it was asked for, so a screen showing another plan does not take it for its own.
+  yield* put(PlanActions.planRatesSuccess(toRateCard(response.data), action.planName));
 }
 
-// The other routines of this feature are built with it.
+/**
+ * Cancels a prepay plan: sent once (a second tap is dropped by its binding), again only after a renewed session.
+ * A failure whose outcome is unknown says so on the cancel's record.
+ */
+export function* cancelPlan(client: PrepayPlanApiClient, action: AppAction<'CANCEL_PLAN_REQUEST'>) {
+  const gateway = yield* select(isToggleToApiGw);
+  const noCache = yield* select(shouldUseNoCacheForPrepay);
+  // The plan id goes as it is: the client encodes it into the query.
+  const response = yield* commitApiCall(() =>
+    client.cancelPlan(action.serviceId, action.planId, noCache === true, gateway === true),
+  );
+  if (!response.ok) {
+    yield* put(PlanActions.cancelPlanFailure(ErrorCodes.GENERIC, response.outcomeUnknown));
+    return;
+  }
+  yield* put(PlanActions.cancelPlanSuccess());
+}
+
+/** Loads the plan's status (ONHOLD while it waits for the balance to renew); a failure keeps the status held. */
+export function* getPlanStatus(client: PrepayPlanApiClient, action: AppAction<'PLAN_STATUS_REQUEST'>) {
+  const gateway = yield* select(isToggleToApiGw);
+  const noCache = yield* select(shouldUseNoCacheForPrepay);
+  const response = yield* apiCall(() =>
+    client.getPlanStatus(action.serviceId, action.afterTopup, noCache === true, gateway === true),
+  );
+  if (!response.ok) {
+    yield* put(PlanActions.planStatusFailure(ErrorCodes.GENERIC));
+    return;
+  }
+  yield* put(PlanActions.planStatusSuccess(response.data ?? undefined));
+}
+
+// Built with the feature that asks for the plan on its own.
 export const getPlan = placeholderRoutine('getPlan');
-export const cancelPlan = placeholderRoutine('cancelPlan');
-export const getPlanStatus = placeholderRoutine('getPlanStatus');
 
 /** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
 export const planBindings = (clients: Clients): Binding[] => [

@@ -6,8 +6,26 @@ import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
-/** The configurator's choices: one option per allowance type. */
-export type ServiceOptions = readonly unknown[];
+/** The allowance an option sets: data, TXTs or minutes (always sent as VOICE). */
+export type ServiceOptionType = 'DATA' | 'TXT' | 'VOICE';
+
+/** One selectable value: an amount (number or numeric text) or "Unlimited", with its unit; other fields pass on. */
+export type ServiceOptionValue = { value: number | string; unit: string; [field: string]: unknown };
+
+/**
+ * One option of a configurable prepay plan. In a configuration `values` lists every selectable value in screen
+ * order; in a chosen configuration (current, recommended, priced, saved, renewed) it holds the one chosen value.
+ * The backend's configurations label the options "data", "min" and "txt"; the chosen options sent carry no label.
+ */
+export type ServiceOption = {
+  type: ServiceOptionType;
+  label?: string;
+  values: readonly ServiceOptionValue[];
+  [field: string]: unknown;
+};
+
+/** The configurator's choices: one option per allowance type, DATA, TXT and VOICE in that order. */
+export type ServiceOptions = readonly ServiceOption[];
 
 /** What a change on renewal saves. */
 export type SavePlanRecord = {

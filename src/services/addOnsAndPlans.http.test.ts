@@ -5,7 +5,7 @@ import { BuildConfig } from '../config/BuildConfig';
 import ActivationApi from './ActivationApi';
 import AddOnsApi, { type AddOnListOptions } from './AddOnsApi';
 import DataLiftApi from './DataLiftApi';
-import DesignPlanApi from './DesignPlanApi';
+import DesignPlanApi, { type ServiceOptions } from './DesignPlanApi';
 import FridayDealsApi from './FridayDealsApi';
 import { DEFAULT_TIMEOUT_MS } from './http';
 import MsisdnApi from './MsisdnApi';
@@ -319,7 +319,7 @@ const PREPAY_PLAN_ROWS: Row[] = [
 ];
 
 const design = () => DesignPlanApi.create();
-const OPTIONS = [{ type: 'DATA', values: [{ value: 8, unit: 'GB' }] }];
+const OPTIONS: ServiceOptions = [{ type: 'DATA', values: [{ value: 8, unit: 'GB' }] }];
 const SAVE = { serviceOptions: OPTIONS, price: 35, isLockedDown: false as const, message: null };
 const BUY = { serviceOptions: OPTIONS, price: '$35.00' };
 const SMART = '/gw/mykl-prepay-smartpricing-rest/configuration';

@@ -9,6 +9,7 @@ import {
   isValidDate,
   newDate,
 } from '../utils/dateUtils';
+import { toCents } from '../utils/cents';
 import { toAbsoluteFormattedMoney, toFormattedMoney } from '../utils/formatters';
 import type { BillingAccountState } from './billingAccount';
 import { getPaymentTypeData, getPaymentTypeSetup } from './billingAccount';
@@ -86,11 +87,6 @@ const NO_DUE_DATE_TEXTS: readonly string[] = ['01 Jan 1970', '01 Jan 2000'];
 // Young period: a passed due date counts only while fewer days than this are left in the period.
 const YOUNG_PERIOD_DAYS = 25;
 
-/** Whole cents of an amount in dollars (a number or numeric text); NaN for anything else. */
-const toCents = (dollars: unknown): number => {
-  const amount = typeof dollars === 'number' ? dollars : typeof dollars === 'string' ? parseFloat(dollars) : NaN;
-  return Number.isFinite(amount) ? Math.round(amount * 100) : Number.NaN;
-};
 /** An invoice charge: 0 when absent. */
 const chargeCents = (dollars: unknown): number => (dollars === undefined || dollars === null ? 0 : toCents(dollars));
 const centsText = (cents: number): string => (Number.isFinite(cents) ? toFormattedMoney(cents / 100) : '');

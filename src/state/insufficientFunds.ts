@@ -8,8 +8,48 @@ import {
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import type { WireRecord } from '../services/transforms/readers';
+import type { ServiceOptions } from '../services/DesignPlanApi';
+import { isRecord, type WireRecord } from '../services/transforms/readers';
 import { storeField, withDataOf, withError } from './sliceHelpers';
+
+/** The purchases a top-up can be made for, the buy that follows the payment. */
+export const INSUFFICIENT_FUNDS_ACTIONS = Object.freeze([
+  'REPURCHASE_ACTIVE_ADDON',
+  'BUY_AVAILABLE_ADDON',
+  'BUY_BESTPAL_ADDON',
+  'BUY_FRIDAYDEALS_ADDON',
+  'BUY_SMART_PLAN',
+  'BUY_SMART_PLAN_PREACTIVE',
+  'BUY_PRESET_PLAN',
+] as const);
+export type InsufficientFundsAction = (typeof INSUFFICIENT_FUNDS_ACTIONS)[number];
+
+/** The plan a plan purchase buys: its number as msisdn (configurable plans) or serviceId (preset plans). */
+export type PlanPurchasePayload = {
+  serviceOptions: ServiceOptions;
+  price: number | string;
+  planType: string;
+  planName: string;
+  msisdn?: string;
+  serviceId?: string;
+};
+
+/**
+ * What a buying screen hands the top-up selector for a purchase the balance does not cover: the purchase to make
+ * once the payment has gone through. For a plan, `addOnOrPlanId` is its plan type; the price is in dollars.
+ */
+export type InsufficientFundsHandOff = {
+  addOnOrPlanId: string;
+  addOnOrPlanName: string;
+  addOnOrPlanPrice: number | string;
+  action: InsufficientFundsAction;
+  /** The three plan purchases only. */
+  payload?: PlanPurchasePayload;
+  /** BUY_BESTPAL_ADDON only: the friend numbers chosen. */
+  bestPalNumbers?: readonly string[];
+  /** The buying view is itself an overlay, which the selector returns to. */
+  isOverlay?: boolean;
+};
 
 /** One item of the insufficient-funds breakdown (what is owed shows as a negative item). */
 export type FundsBreakdownItem = WireRecord;
@@ -52,3 +92,10 @@ export const {
   success: isBuySuccess,
   error: getBuyError,
 } = requestSelectors('insufficientFunds', 'buy');
+
+/** The error code of the last purchase after a top-up that failed: its record's `error` (a bare code as is). */
+export const getBuyErrorText = (state: { insufficientFunds?: InsufficientFundsState }): string | null => {
+  const failure = getBuyError(state);
+  const code: unknown = isRecord(failure) ? failure.error : failure;
+  return typeof code === 'string' && code !== '' ? code : null;
+};

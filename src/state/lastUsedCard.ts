@@ -31,3 +31,21 @@ export function isUserOnExpectedScreen(sceneKey: string): boolean {
   const top: SceneRoute | undefined = routes?.[routes.length - 1];
   return top !== undefined && top.routeName === sceneKey;
 }
+
+/**
+ * The `samId` of every add-on that has one and no entry in the content details, in list order, repeats included:
+ * the add-ons whose details are still to be asked for. Without a details map every add-on's is.
+ */
+export function getNoDetailsAddOnSamIds(
+  addOns: readonly { readonly samId?: unknown }[] | null | undefined,
+  detailsBySamId: Readonly<Record<string, unknown>> | null | undefined,
+): string[] {
+  const samIds: string[] = [];
+  for (const addOn of addOns ?? []) {
+    const samId = addOn.samId;
+    // Own entries only: a sam id such as "constructor" is no entry of any map.
+    const known = detailsBySamId != null && typeof samId === 'string' && Object.hasOwn(detailsBySamId, samId);
+    if (typeof samId === 'string' && samId !== '' && !known) samIds.push(samId);
+  }
+  return samIds;
+}

@@ -4,7 +4,7 @@ import type { Plan } from '../services/transforms/Plan';
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField, withDataOf } from './sliceHelpers';
+import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
 
 /** One rate of a plan's rate card. */
 export type RateItem = {
@@ -23,11 +23,15 @@ export type RateItem = {
 /** The rates of one category and name, keyed "DATA_Data", "VOICE_Voice calling" … */
 export type RateSection = { key: string; name: unknown; data: RateItem[] };
 
-/** `rates`: the rate card of the plan asked for last. */
+/**
+ * `rates`: the rate card loaded last, and `ratesPlanName` the plan it was loaded for (a failed load keeps both, so
+ * a screen tells by the name whether the card is its plan's); `status`: the plan status of the last status load.
+ */
 export type PlanState = Readonly<{
   async: AsyncMap;
   data: Plan | null;
   rates: readonly RateSection[] | null;
+  ratesPlanName: string | null;
   status: string | null;
 }>;
 
@@ -36,10 +40,11 @@ const { Types, Creators } = createSlice({
   ...requestActions(
     'planRates',
     fields('planName', 'serviceType').of<{ planName: string; serviceType: string }>(),
-    withDataOf<readonly RateSection[]>(),
+    fields('data', 'planName').of<{ data: readonly RateSection[]; planName: string }>(),
   ),
   planRatesReset: null,
   ...requestActions('cancelPlan', fields('serviceId', 'planId').of<{ serviceId: string; planId: string }>()),
+  cancelPlanFailure: withCommitErrorOf<string>(),
   cancelPlanReset: null,
   ...requestActions(
     'planStatus',
@@ -54,21 +59,29 @@ export default Creators;
 export const INITIAL_STATE: PlanState = createAsyncState(['get', 'remove', 'getRates'], {
   data: null,
   rates: null,
+  ratesPlanName: null,
   status: null,
 });
 
-const storeStatus = (state: PlanState, action: { data?: PlanStatus }): PlanState => ({
+const storeStatus = (state: PlanState, action: { data?: PlanStatus }): PlanState => {
+  const status: unknown = action.data?.status;
+  return { ...state, status: typeof status === 'string' ? status : null };
+};
+
+const storeRates = (state: PlanState, action: { data: readonly RateSection[]; planName?: string }): PlanState => ({
   ...state,
-  status: action.data?.status ?? null,
+  rates: action.data,
+  ratesPlanName: action.planName ?? null,
 });
 
 export const reducer = createReducer<PlanState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('plan', 'get', storeField('data')),
-  ...requestTransitions('planRates', 'getRates', storeField('rates')),
+  ...requestTransitions('planRates', 'getRates', storeRates),
   // The whole request map goes: the cancel and status read idle afterwards too.
   [Types.PLAN_RATES_RESET]: (state) => ({
     ...state,
     rates: null,
+    ratesPlanName: null,
     async: { getRates: { busy: false, error: null, success: false } },
   }),
   ...requestTransitions('cancelPlan', 'remove'),
@@ -86,6 +99,8 @@ export const {
   busy: isCancelProcessing,
   success: getCancelSuccess,
   error: getCancelError,
+  /** The last cancel failed without an answer or with a server failure: the plan may be cancelled all the same. */
+  outcomeUnknown: isCancelOutcomeUnknown,
 } = requestSelectors('plan', 'remove');
 export const {
   busy: isFetchingStatus,
@@ -93,7 +108,22 @@ export const {
   error: getFetchStatusError,
 } = requestSelectors('plan', 'getStatus');
 
-export const getPlanRates = (state: { plan?: PlanState }): readonly RateSection[] | null => state.plan?.rates ?? null;
+type RootState = { plan?: PlanState };
+
+export const getPlanRates = (state: RootState): readonly RateSection[] | null => state.plan?.rates ?? null;
+
+/** The plan whose rate card is held; null without a card. */
+export const getRatesPlanName = (state: RootState): string | null =>
+  state.plan?.rates ? (state.plan.ratesPlanName ?? null) : null;
+
+/** The held rate card when it was loaded for that plan, else null: another plan's card is never shown as this one's. */
+export const getPlanRatesFor = (
+  state: RootState,
+  planName: string | null | undefined,
+): readonly RateSection[] | null => (planName && getRatesPlanName(state) === planName ? getPlanRates(state) : null);
+
+/** The status service says the plan is on hold (its last successful load answered ONHOLD). */
+export const isPlanOnHold = (state: RootState): boolean => state.plan?.status === 'ONHOLD';
 
 // ---- Casual rates and the parent/child plan construct ----
 

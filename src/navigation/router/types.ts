@@ -11,6 +11,7 @@ import type { TermsAndConditionsInputs } from '../../App/Containers/Settings/Ter
 import type { UsageInitialFilter, UsageSelectorInputs } from '../../App/Containers/Usage/components/inputs';
 import type { MYKLSurveyWebViewInputs, MYKLWebViewInputs } from '../../App/Containers/WebContent/WebView/inputs';
 import type { DeeplinkSource } from '../../state/deeplink';
+import type { InsufficientFundsHandOff } from '../../state/insufficientFunds';
 import type { SceneKey, WebViewSceneKey } from '../sceneKeyList';
 
 /** Props as the router carries them, not knowing the scene they belong to. */
@@ -46,6 +47,21 @@ type LinkedInputs = { source?: DeeplinkSource };
 type AccountInputs = { billingAccountNumber?: string; fromScreenName?: string };
 
 type TutorialInputs = { tutorialType?: 'TUTORIAL' | 'WHATSNEW'; navigatedHere?: boolean };
+
+/** The top-up selector: a plain top-up, or the payment before a purchase the balance does not cover. */
+type TopUpSelectorInputs = {
+  hide?: boolean;
+  insufficientFundsBuyError?: string;
+  /** The purchase to make once the payment has gone through. */
+  insufficientFunds?: InsufficientFundsHandOff;
+  /** True from the dashboard, or the name of the overlay that opened it ("add-on overlay"), for analytics. */
+  fromDashboard?: boolean | string;
+  /** The purchase is the first plan of a connection not set up yet. */
+  wasPreActiveSmartPlan?: boolean;
+  wasPreActivePresetPlan?: boolean;
+  /** Without a hand-off: the sum the top-up should bring the balance to, in dollars. */
+  nextPlanPrice?: number;
+};
 
 /** The scenes that take inputs; a key that names no scene fails to compile. */
 type InputsByScene<T extends { [K in keyof T]: K extends SceneKey ? unknown : never }> = T;
@@ -99,9 +115,10 @@ type SceneInputMap = InputsByScene<
     nativeMyOrders: { selectedOrder?: string | null };
     maintenanceModeScreen: Partial<MaintenanceModeScreenProps>;
     forceUpgradeScreen: Partial<ForceUpgradeScreenProps>;
-    /** From the dashboard: `hide` false and `fromDashboard` true make it a plain top-up. */
-    topUpSelectorModal: { insufficientFundsBuyError?: string; hide?: boolean; fromDashboard?: boolean };
-    topUpSelectorModalReplace: { insufficientFundsBuyError?: string };
+    /** Without a hand-off a plain top-up; `fromDashboard` true from the dashboard's tile. */
+    topUpSelectorModal: TopUpSelectorInputs;
+    /** The same selector in place of the top scene (design my plan on an active connection). */
+    topUpSelectorModalReplace: TopUpSelectorInputs;
     warningModal: WarningOverlayProps;
     confirmationModal: ConfirmationOverlayProps;
     confirmationModalReplace: ConfirmationOverlayProps;

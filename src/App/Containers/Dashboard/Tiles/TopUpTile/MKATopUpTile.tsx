@@ -23,7 +23,8 @@ import {
   formatDateShorterYear,
   isValidDate,
 } from '../../../../../utils/dateUtils';
-import { dollarsToCents, toFormattedMoney } from '../../../../../utils/formatters';
+import { balanceCoversPrice, toCents } from '../../../../../utils/cents';
+import { toFormattedMoney } from '../../../../../utils/formatters';
 import { phoneLabel } from '../../../../Components/Accessibility/AccessibilityHelpers';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLLightText, KLRegularText } from '../../../../Components/BrandText';
@@ -61,15 +62,11 @@ function noticeDays(setting: unknown): number {
   return first === '' ? DEFAULT_NOTICE_DAYS : parseInt(first, 10);
 }
 
-/** Whole cents of a dollar amount; NaN when it is not a number. */
-const centsOf = (dollars: unknown): number =>
-  typeof dollars === 'number' && Number.isFinite(dollars) ? dollarsToCents(dollars) : Number.NaN;
-
 /** Whether the balance will not cover a renewal due within the notice days (a plan without a date never is). */
-function renewalNotCovered(plan: Plan, balanceCents: number, days: number): boolean {
-  const priceCents = centsOf(plan.price?.amount);
-  if (!priceCents || plan.state !== 'ACTIVE') return false;
-  if (!(balanceCents < priceCents)) return false;
+function renewalNotCovered(plan: Plan, balance: number, days: number): boolean {
+  const price = plan.price?.amount;
+  if (!toCents(price) || plan.state !== 'ACTIVE') return false;
+  if (balanceCoversPrice(balance, price)) return false;
   // "No date" and "date passed" both count -1; only a passed date means the renewal is due.
   if (!isValidDate(plan.renewalDate)) return false;
   return calculateTopUpDueDays(plan.renewalDate) <= days;
@@ -105,7 +102,7 @@ export const getPlanStatus = createSelector(
     const balance = account?.billingAccountNumber === billingAccountNumber ? account?.balance : undefined;
     if (typeof balance === 'number' && Number.isFinite(balance)) {
       if (plan && renewable && !isPlanOnHold) {
-        isInsufficientFunds = renewalNotCovered(plan, centsOf(balance), noticeDays(noticeSetting));
+        isInsufficientFunds = renewalNotCovered(plan, balance, noticeDays(noticeSetting));
       }
       formattedBalance = toFormattedMoney(balance);
     }
