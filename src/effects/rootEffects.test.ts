@@ -42,8 +42,8 @@ jest.mock('../analytics/trackAction', () => ({ __esModule: true, default: (a: un
 import rootEffects, { BINDINGS, clients, laterEffects } from './rootEffects';
 import startupEffectTable, { START_UP_BINDINGS } from './startupEffectTable';
 
-// The commits not built yet (activation and add-ons, built, have their own tests): buys, swaps, cancellations,
-// payments, card, plan, direct-debit and billing-settings changes.
+// The commits not built yet (activation, add-ons, the plan cancel and the design-my-plan save and renew now, built,
+// have their own tests): buys, swaps, cancellations, payments, card, plan, direct-debit and billing-settings changes.
 const COMMITS = [
   'ADD_SAVED_CARD_REQUEST',
   'ADD_NEW_CARD_REQUEST',
@@ -54,10 +54,7 @@ const COMMITS = [
   'REMOVE_SAVED_CARD_REQUEST',
   'SETUP_VCC_REQUEST',
   'CANCEL_DIRECT_DEBIT_REQUEST',
-  'CANCEL_PLAN_REQUEST',
   'FRIDAY_DEALS_BUY_REQUEST',
-  'SAVE_PLAN_DATA_REQUEST',
-  'REPURCHASE_DATA_REQUEST',
   'INSUFFICIENT_FUNDS_BUY',
   'BUY_PRESET_SMART_PLAN_REQUEST',
   'BUY_NON_SMART_PLAN_REQUEST',

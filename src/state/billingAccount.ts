@@ -68,7 +68,9 @@ type RootState = { billingAccount?: BillingAccountState } & Parameters<typeof ge
 /** The loaded account while it is the selected connection's billing account, else null. */
 export const getBillingAccountData = (state: RootState): BillingAccountRecord | null => {
   const data = state.billingAccount?.data ?? null;
-  return data !== null && data.billingAccountNumber === getSelectedBillingAccount(state) ? data : null;
+  const selected = getSelectedBillingAccount(state);
+  // A connection without billing-account access has no account number: it matches no account.
+  return data !== null && selected !== '' && data.billingAccountNumber === selected ? data : null;
 };
 /** How the selected account pays ("Direct Debit", "VCC" …); null while another account is held. */
 export const getPaymentTypeSetup = (state: RootState): string | null =>

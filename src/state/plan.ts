@@ -89,26 +89,26 @@ export const reducer = createReducer<PlanState, typeof Creators>(INITIAL_STATE, 
   ...requestTransitions('planStatus', 'getStatus', storeStatus),
 });
 
+type RootState = { plan?: PlanState };
+
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('plan', 'get');
 export const {
   busy: isGetRatesFetching,
   success: isGetRatesFetchSuccess,
   error: getRatesFetchError,
 } = requestSelectors('plan', 'getRates');
-export const {
-  busy: isCancelProcessing,
-  success: getCancelSuccess,
-  error: getCancelError,
-  /** The last cancel failed without an answer or with a server failure: the plan may be cancelled all the same. */
-  outcomeUnknown: isCancelOutcomeUnknown,
-} = requestSelectors('plan', 'remove');
+const cancel = requestSelectors('plan', 'remove');
+export const isCancelProcessing = cancel.busy;
+/** The last cancel succeeded; false after the rates' reset, which drops the cancel's record. */
+export const getCancelSuccess = (state: RootState): boolean => cancel.success(state) === true;
+export const getCancelError = cancel.error;
+/** The last cancel failed without an answer or with a server failure: the plan may be cancelled all the same. */
+export const isCancelOutcomeUnknown = cancel.outcomeUnknown;
 export const {
   busy: isFetchingStatus,
   success: isFetchStatusSuccess,
   error: getFetchStatusError,
 } = requestSelectors('plan', 'getStatus');
-
-type RootState = { plan?: PlanState };
 
 export const getPlanRates = (state: RootState): readonly RateSection[] | null => state.plan?.rates ?? null;
 
