@@ -36,6 +36,10 @@ function sceneInputs() {
   Actions.settings({ accountId: 7 });
   // @ts-expect-error the verification link's token is text
   Actions.push('verifyEmail', { token: 7 });
+  const handOff = { addOnOrPlanId: 'VeDaze_Plan', addOnOrPlanName: 'VeDaze', addOnOrPlanPrice: 35 } as const;
+  Actions.topUpSelectorModalReplace({ hide: false, insufficientFunds: { ...handOff, action: 'BUY_SMART_PLAN' } });
+  // @ts-expect-error a hand-off names one of the seven purchases a top-up can be made for
+  Actions.topUpSelectorModal({ insufficientFunds: { ...handOff, action: 'BUY_PLAN' } });
 }
 
 function textKeys() {

@@ -12,17 +12,15 @@ import type { ServiceOptions } from '../services/DesignPlanApi';
 import { isRecord, type WireRecord } from '../services/transforms/readers';
 import { storeField, withDataOf, withError } from './sliceHelpers';
 
-/** The purchases a top-up can be made for, the buy that follows the payment. */
-export const INSUFFICIENT_FUNDS_ACTIONS = Object.freeze([
-  'REPURCHASE_ACTIVE_ADDON',
-  'BUY_AVAILABLE_ADDON',
-  'BUY_BESTPAL_ADDON',
-  'BUY_FRIDAYDEALS_ADDON',
-  'BUY_SMART_PLAN',
-  'BUY_SMART_PLAN_PREACTIVE',
-  'BUY_PRESET_PLAN',
-] as const);
-export type InsufficientFundsAction = (typeof INSUFFICIENT_FUNDS_ACTIONS)[number];
+/** The purchases a top-up can be made for: the buy that follows the payment. */
+export type InsufficientFundsAction =
+  | 'REPURCHASE_ACTIVE_ADDON'
+  | 'BUY_AVAILABLE_ADDON'
+  | 'BUY_BESTPAL_ADDON'
+  | 'BUY_FRIDAYDEALS_ADDON'
+  | 'BUY_SMART_PLAN'
+  | 'BUY_SMART_PLAN_PREACTIVE'
+  | 'BUY_PRESET_PLAN';
 
 /** The plan a plan purchase buys: its number as msisdn (configurable plans) or serviceId (preset plans). */
 export type PlanPurchasePayload = {
