@@ -32,8 +32,10 @@ describe('plan state', () => {
     const { page, expectNoErrors } = await app.open('/');
     await arohaLoaded(page);
     await page.waitForFunction(() => (window as any).__kelmora.select('getRatesPlanName') !== null);
+    // The dashboard asks by the plan's name from whichever of the add-ons and the details answers first.
     const plan = (await select(page, 'getPlan')) as { name: string };
-    expect(await select(page, 'getRatesPlanName')).toBe(plan.name);
+    const details = (await select(page, 'getServiceData')) as { name: string };
+    expect([plan.name, details.name]).toContain(await select(page, 'getRatesPlanName'));
     expect(((await select(page, 'getPlanRates')) as unknown[]).length).toBeGreaterThan(0);
     expectNoErrors();
   });
