@@ -10,6 +10,7 @@ import {
   isSameYear,
   isValidDate,
 } from '../../../../utils/dateUtils';
+import { toCents } from '../../../../utils/cents';
 import { formatThousands, toDollarAndCents } from '../../../../utils/formatters';
 
 /** A run of text; a bold run may carry a test id of its own. */
@@ -94,24 +95,19 @@ export const accountLine = (info: AccountInfo, numOfConns: number): string =>
 
 // ---- The invoice cards ----
 
-/** Whole cents of an invoice charge (a number or numeric text); NaN for anything else. */
-function cents(value: unknown): number {
-  const amount = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(amount) ? Math.round(amount * 100) : Number.NaN;
-}
-
 const dollars = (amountCents: number): string =>
   Number.isFinite(amountCents) ? `$${formatThousands(toDollarAndCents(amountCents / 100))}` : '';
 
 /** The period's own charges ("$70.00"; a credit bill "$-15.00"); empty when a charge is missing or no number. */
 export const chargesText = (invoice: Invoice): string =>
-  dollars(cents(invoice.closingBalanceCharge) - cents(invoice.previousBalanceCharge));
+  dollars(toCents(invoice.closingBalanceCharge) - toCents(invoice.previousBalanceCharge));
 
 /** The closing balance without its sign; empty when it is missing or no number. */
-export const closingBalanceText = (invoice: Invoice): string => dollars(Math.abs(cents(invoice.closingBalanceCharge)));
+export const closingBalanceText = (invoice: Invoice): string =>
+  dollars(Math.abs(toCents(invoice.closingBalanceCharge)));
 
 /** The closing balance shows in the accent when a balance was brought into the bill. */
-export const broughtForward = (invoice: Invoice): boolean => cents(invoice.previousBalanceCharge) > 0;
+export const broughtForward = (invoice: Invoice): boolean => toCents(invoice.previousBalanceCharge) > 0;
 
 const periodDate = (value: unknown): Date | null => {
   if (value === undefined || value === null || value === '') return null;
