@@ -4,7 +4,7 @@ import type { DesignPlanApiClient } from '../services/DesignPlanApi';
 import { isRecord } from '../services/transforms/readers';
 import type { Clients } from '../services/clients';
 import type { AppAction } from '../state/actionMap';
-import AddOnsActions, { AddOnsTypes, getPlan } from '../state/addOns';
+import AddOnsActions, { AddOnsTypes, isPlanOnHold } from '../state/addOns';
 import DesignPlanActions, { DesignPlanTypes } from '../state/designPlan';
 import NotificationsActions from '../state/notifications';
 import { isToggleToApiGw } from '../state/remoteConfig';
@@ -82,9 +82,7 @@ export function* repurchaseData(client: DesignPlanApiClient, action: AppAction<'
       AddOnsTypes.ADD_ONS_LOAD_SUCCESS,
       AddOnsTypes.ADD_ONS_LOAD_FAILURE,
     ]);
-    // Either kind of plan: only a mobile one can be on hold.
-    const plan: { state?: unknown } | null = yield* select(getPlan);
-    const onHold = reloaded.type === AddOnsTypes.ADD_ONS_LOAD_SUCCESS && plan?.state === 'ONHOLD';
+    const onHold = reloaded.type === AddOnsTypes.ADD_ONS_LOAD_SUCCESS && (yield* select(isPlanOnHold));
     yield* put(
       DesignPlanActions.repurchaseDataFailure({
         message: onHold ? ErrorCodes.PLAN_ON_HOLD : ErrorCodes.GENERIC,

@@ -14,7 +14,7 @@ import type { AddOnDetail } from '../services/transforms/AddOnDetail';
 import { toFixedLineAddOnsData, type FixedLineAddOn, type FixedLinePlan } from '../services/transforms/FixedLineAddOns';
 import type { PassGroup } from '../services/transforms/PassGroup';
 import type { Plan } from '../services/transforms/Plan';
-import { setFields, storeField, withDataOf } from './sliceHelpers';
+import { setFields, storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
 import type { CmsResourceState } from './cmsResource';
 import { getSelectedServiceId, type UserProfileState } from './userProfile';
 
@@ -75,8 +75,6 @@ type Purchase = {
 };
 const purchased = fields('addOnId', 'label', 'price', 'fromDashboard', 'fromTopup').of<Purchase>();
 const labelled = fields('addOnId', 'label').of<{ addOnId: string; label: string }>();
-/** A commit's failure; `outcomeUnknown` when the commit may have been carried out all the same. */
-const commitFailure = <E>() => fields('error', 'outcomeUnknown').of<{ error: E; outcomeUnknown?: boolean }>();
 
 const { Types, Creators } = createSlice(
   {
@@ -103,14 +101,14 @@ const { Types, Creators } = createSlice(
       fields('serviceId', 'serviceType', 'addOnId', 'label').of<Target & { addOnId: string; label: string }>(),
       labelled,
     ),
-    addOnCancelFailure: commitFailure<string>(),
+    addOnCancelFailure: withCommitErrorOf<string>(),
     addOnCancelReset: null,
     ...requestActions(
       'addOnRemove',
       fields('serviceId', 'serviceType', 'addOnId', 'label').of<Target & { addOnId: string; label: string }>(),
       labelled,
     ),
-    addOnRemoveFailure: commitFailure<string>(),
+    addOnRemoveFailure: withCommitErrorOf<string>(),
     addOnRemoveReset: null,
     ...requestActions(
       'addOnBuy',
@@ -119,7 +117,7 @@ const { Types, Creators } = createSlice(
       >(),
       purchased,
     ),
-    addOnBuyFailure: commitFailure<AddOnBuyError>(),
+    addOnBuyFailure: withCommitErrorOf<AddOnBuyError>(),
     addOnBuyReset: null,
     ...requestActions(
       'addOnBuyBestPal',
@@ -135,7 +133,7 @@ const { Types, Creators } = createSlice(
       ).of<Target & Purchase & { bestPalMsisdns: readonly string[] }>(),
       purchased,
     ),
-    addOnBuyBestPalFailure: commitFailure<AddOnBuyError>(),
+    addOnBuyBestPalFailure: withCommitErrorOf<AddOnBuyError>(),
     addOnBuyBestPalReset: null,
     ...requestActions(
       'addOnRepurchase',
@@ -149,7 +147,7 @@ const { Types, Creators } = createSlice(
         fromTopup?: boolean;
       }>(),
     ),
-    addOnRepurchaseFailure: commitFailure<string>(),
+    addOnRepurchaseFailure: withCommitErrorOf<string>(),
     addOnRepurchaseReset: null,
     // The swap's success and failure keep the Request of its request in their names.
     addOnSwapRequest: fields(
@@ -164,7 +162,7 @@ const { Types, Creators } = createSlice(
       swapFromLabel: string;
       swapToLabel: string;
     }>(),
-    addOnSwapRequestFailure: commitFailure<{ error: string }>(),
+    addOnSwapRequestFailure: withCommitErrorOf<{ error: string }>(),
     addOnSwapRequestReset: null,
     ...requestActions(
       'entitlementLoad',

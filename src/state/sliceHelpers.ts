@@ -9,7 +9,8 @@ export const withError = fields('error').of<{ error: unknown }>();
  * A commit's failure: its error (a code or a record) and, when the commit may have been carried out all the same,
  * `outcomeUnknown` true beside it (the failed answer's own flag), which the request's record keeps.
  */
-export const withCommitErrorOf = <E>() => fields('error', 'outcomeUnknown').of<{ error: E; outcomeUnknown?: true }>();
+export const withCommitErrorOf = <E>() =>
+  fields('error', 'outcomeUnknown').of<{ error: E; outcomeUnknown?: boolean }>();
 
 /** A success that carries `data` of the given type. */
 export const withDataOf = <T>() => fields('data').of<{ data: T }>();
