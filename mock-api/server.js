@@ -1,7 +1,9 @@
-// Loopback server for the fixture build: answers GET <path> with fixtures/<path>.json.
+// Loopback server for the fixture build: answers GET <path> with fixtures/<path>.json, and stands in for the
+// payment gateway's card page (gateway.js).
 const http = require('node:http');
 const fs = require('node:fs/promises');
 const path = require('node:path');
+const { createGateway, handleGateway } = require('./gateway');
 const { SITE_PREFIX, findPage, renderPage } = require('./site');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -102,6 +104,7 @@ function pathnameOf(req) {
  */
 function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
   const allowed = new Set(origins);
+  const gateway = createGateway();
   const server = http.createServer(async (req, res) => {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     const cors = origin && allowed.has(origin) ? origin : undefined;
@@ -114,6 +117,8 @@ function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
       if (req.method === 'OPTIONS') return send(res, 204, null, cors);
       if (pathname === null) return send(res, 400, BAD_REQUEST, cors);
       if (pathname.startsWith(SITE_PREFIX)) return sendPage(res, req, pathname);
+      const json = (status, body) => send(res, status, body, cors);
+      if (await handleGateway(gateway, req, res, pathname, cors, json)) return;
       const candidate = fixtureFile(pathname, root);
       const file = req.method === 'GET' && candidate ? await realFixtureFile(candidate, root) : null;
       if (!file) return send(res, 404, { error: 'Not Found', path: pathname }, cors);
@@ -137,11 +142,11 @@ function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
         `content-length: ${Buffer.byteLength(text)}\r\nconnection: close\r\n\r\n${text}`,
     );
   });
-  return server;
+  return Object.assign(server, { gateway });
 }
 
 /**
- * Starts the server on 127.0.0.1; resolves with its port and a close function.
+ * Starts the server on 127.0.0.1; resolves with its port, its stand-in gateway and a close function.
  * @param {{ port?: number, root?: string, origins?: readonly string[] }} [options]
  */
 function startMockApi({ port = 4010, root, origins } = {}) {
@@ -152,6 +157,7 @@ function startMockApi({ port = 4010, root, origins } = {}) {
       const address = server.address();
       resolve({
         port: typeof address === 'object' && address ? address.port : port,
+        gateway: server.gateway,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections?.();

@@ -33,6 +33,8 @@ describe('npm run build:web', () => {
     ['EXPO_PUBLIC_EZ_LOGIN', 'true'],
     ['EXPO_PUBLIC_USE_DEBUG_INSPECTOR', '1'],
     ['EXPO_PUBLIC_MOCK_API', 'http://127.0.0.1:4010'],
+    ['EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS', 'sec.paygate.test, 127.0.0.1'],
+    ['EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS', 'localhost'],
   ])('refuses to build with %s=%s, naming it, before anything is exported', (name, value) => {
     const run = node(['scripts/build-web.mjs', path.join(os.tmpdir(), 'kelmora-never-written')], { [name]: value });
     expect(run.status).toBe(1);

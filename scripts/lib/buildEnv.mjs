@@ -18,6 +18,16 @@ export const DEBUG_FLAGS = [
 /** Settings only fixture builds read; a release build must not carry them. */
 export const FIXTURE_ONLY = ['EXPO_PUBLIC_MOCK_API'];
 
+/** Card details may go to the stand-in gateway on this machine only in fixture builds. */
+const GATEWAY_HOSTS = 'EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS';
+
+/** @param {string} host */
+const isLoopbackHost = (host) => /^(localhost|127(\.\d{1,3}){3}|\[?::1\]?|0\.0\.0\.0)$/i.test(host);
+
+/** Whether an allow-list setting of gateway hosts names a host of this machine. @param {string | undefined} setting */
+export const listsLoopbackGateway = (setting) =>
+  (setting ?? '').split(',').some((host) => isLoopbackHost(host.trim()));
+
 /**
  * The EXPO_PUBLIC_ entries of an environment, sorted by name.
  * @param {Record<string, string | undefined>} env
@@ -35,7 +45,7 @@ export function publicValues(env) {
 /**
  * The values of a release build: every EXPO_PUBLIC_ value of the environment (base URLs, header settings; what is
  * not set keeps the app's default, an empty one stays empty) with each debug flag written out as off. Throws when
- * the environment asks for a debug flag or a fixture-only setting.
+ * the environment asks for a debug flag or a fixture-only setting, or allows card posts to a gateway on this machine.
  * @param {Record<string, string | undefined>} env
  */
 export function releaseEnv(env) {
@@ -44,6 +54,7 @@ export function releaseEnv(env) {
     const value = values[name];
     return value !== undefined && value !== '' && !(DEBUG_FLAGS.includes(name) && value === 'false');
   });
+  if (listsLoopbackGateway(values[GATEWAY_HOSTS])) asked.push(GATEWAY_HOSTS);
   if (asked.length > 0) {
     throw new Error(
       `A release build has every debug flag off and no fixture setting, but the environment sets ${asked

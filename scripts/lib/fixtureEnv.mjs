@@ -19,5 +19,7 @@ export function fixtureEnv(mockApiPort, { mockRemoteConfig = false } = {}) {
     EXPO_PUBLIC_BASE_URL: `${mockApi}/site/www`,
     EXPO_PUBLIC_MY_KELMORA_URL: `${mockApi}/site/my`,
     EXPO_PUBLIC_HELP_BASE_URL: `${mockApi}/site/help`,
+    // Card forms go to the mock API's stand-in gateway (mock-api/gateway.js); no other build may list loopback.
+    EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS: '127.0.0.1',
   };
 }

@@ -42,16 +42,10 @@ jest.mock('../analytics/trackAction', () => ({ __esModule: true, default: (a: un
 import rootEffects, { BINDINGS, clients, laterEffects } from './rootEffects';
 import startupEffectTable, { START_UP_BINDINGS } from './startupEffectTable';
 
-// The commits not built yet (activation, add-ons, the plan cancel and the design-my-plan save and renew now, built,
-// have their own tests): buys, swaps, cancellations, payments, card, plan, direct-debit and billing-settings changes.
+// The commits not built yet (activation, add-ons, payments and card changes, the plan cancel and the design-my-plan
+// save and renew now, built, have their own tests): buys, swaps, cancellations, plan, direct-debit and
+// billing-settings changes.
 const COMMITS = [
-  'ADD_SAVED_CARD_REQUEST',
-  'ADD_NEW_CARD_REQUEST',
-  'SAVED_CARD_REQUEST',
-  'NEW_CARD_REQUEST',
-  'VOUCHER_REQUEST',
-  'EDIT_SAVED_CARD_REQUEST',
-  'REMOVE_SAVED_CARD_REQUEST',
   'SETUP_VCC_REQUEST',
   'CANCEL_DIRECT_DEBIT_REQUEST',
   'FRIDAY_DEALS_BUY_REQUEST',

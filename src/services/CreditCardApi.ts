@@ -1,7 +1,7 @@
 import { BuildConfig } from '../config/BuildConfig';
 import { unknownFailure, type ApiResponse } from './ApiResponse';
 import HeaderSets from './headerSets';
-import { createHttpInstance, LONG_TIMEOUT_MS } from './http';
+import { createHttpInstance, LONG_TIMEOUT_MS, type HttpInstance } from './http';
 import { isAllowedPaymentGatewayUrl } from './paymentGateway';
 import { path, toFormBody } from './urlPath';
 
@@ -26,6 +26,9 @@ export type SavedCard = {
   lastFourDigits?: string;
   expireDate?: string;
   cardHolderName?: string;
+  /** Set by the service when it counts the card as expired. */
+  isExpired?: boolean;
+  /** The billing account the card is registered under. */
   ban?: string;
 };
 
@@ -111,6 +114,33 @@ const outcomeOnly = (response: ApiResponse): ApiResponse<null> => {
     : { ok: false, problem: response.problem, ...kept };
 };
 
+// The gateway's page gets the card and nothing else of ours: no session cookie of the operator goes with it.
+let gatewayInstance: HttpInstance | null = null;
+const gateway = () =>
+  (gatewayInstance ??= createHttpInstance({
+    baseURL: '',
+    headers: HeaderSets.none,
+    timeout: LONG_TIMEOUT_MS,
+    cookies: false,
+  }));
+
+/**
+ * Posts the card form to the gateway's page, only when its address is allowed (any other fails at once, and nothing
+ * is sent). The answer carries nothing of what was sent.
+ */
+export async function postToGateway(
+  card: CardDetails,
+  gatewayUrl: string,
+  sessionId: SessionId,
+  amountText?: string | null,
+): Promise<ApiResponse> {
+  if (!isAllowedPaymentGatewayUrl(gatewayUrl)) return unknownFailure();
+  const response = await gateway().post(gatewayUrl, gatewayForm(card, sessionId, amountText), {
+    headers: { 'Content-Type': FORM_TYPE },
+  });
+  return outcomeOnly(response);
+}
+
 function create(
   base: string = BuildConfig.API_BASE_URL,
   gatewayBase: string = BuildConfig.PUBLIC_KL_API_BASE_URL,
@@ -138,14 +168,7 @@ function create(
       }),
     initiateCardRegistrationQRN: (billingAccountNumber) =>
       gatewayShort.post(`${CARDS}/register/initiate`, { subChannel: SUB_CHANNEL, msisdn: '', billingAccountNumber }),
-    async submitToDps(card, gatewayUrl, sessionId, amountText) {
-      // Any other address fails the payment at this step, and nothing is sent.
-      if (!isAllowedPaymentGatewayUrl(gatewayUrl)) return unknownFailure();
-      const response = await legacyLong.post(gatewayUrl, gatewayForm(card, sessionId, amountText), {
-        headers: { 'Content-Type': FORM_TYPE },
-      });
-      return outcomeOnly(response);
-    },
+    submitToDps: postToGateway,
     completeCardRegistration: (sessionId) => gatewayLong.post(CARDS + path`/register/add?sessionId=${sessionId}`),
     payWithSavedCard: (billingAccountNumber, billingAccountType, cardId, amount) =>
       gatewayLong.post(`${CARDS}/register/pay`, {

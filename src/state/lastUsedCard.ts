@@ -1,17 +1,25 @@
 import type { SceneRoute } from '../navigation/router/routerState';
 import { readRouterState } from '../navigation/router/routerStateReader';
-import { createReducer, createSlice } from './createSlice';
+import type { SavedCard } from '../services/CreditCardApi';
+import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 
 /** The card that paid last, so the next payment can preselect it; persisted and kept on sign-out. */
 export type LastUsedCardState = Readonly<{
   cardLastFourDigitals: string | null;
+  /** MMYY. */
   expireDate: string | null;
   usedCardId: string | null;
 }>;
 
-// The payment routines bring the actions that record the card.
-const { Types, Creators } = createSlice({});
+// Only the payment routines dispatch these.
+const { Types, Creators } = createSlice({
+  saveLastUsedNewCard: fields('cardLastFourDigitals', 'expireDate').of<{
+    cardLastFourDigitals: string;
+    expireDate: string;
+  }>(),
+  saveLastUsedCardId: fields('usedCardId').of<{ usedCardId: string }>(),
+});
 
 export const LastUsedCardTypes = Types;
 export default Creators;
@@ -22,7 +30,47 @@ export const INITIAL_STATE: LastUsedCardState = deepFreeze({
   usedCardId: null,
 });
 
-export const reducer = createReducer<LastUsedCardState, typeof Creators>(INITIAL_STATE, {});
+// This record is written to the phone: of a card it keeps four digits and MMYY, never anything longer.
+const fourDigits = (value: unknown): string | null =>
+  typeof value === 'string' && /^\d{4}$/.test(value) ? value : null;
+
+// Each action builds the record afresh: a new card clears the card id, a card id clears the digits and expiry.
+export const reducer = createReducer<LastUsedCardState, typeof Creators>(INITIAL_STATE, {
+  [Types.SAVE_LAST_USED_NEW_CARD]: (_state, { cardLastFourDigitals, expireDate }) => ({
+    ...INITIAL_STATE,
+    cardLastFourDigitals: fourDigits(cardLastFourDigitals),
+    expireDate: fourDigits(expireDate),
+  }),
+  [Types.SAVE_LAST_USED_CARD_ID]: (_state, { usedCardId }) => ({
+    ...INITIAL_STATE,
+    usedCardId: typeof usedCardId === 'string' && usedCardId !== '' ? usedCardId : null,
+  }),
+});
+
+type RootState = { lastUsedCard?: LastUsedCardState };
+
+/** The whole record. */
+export const getLastUsedCard = (state: RootState): LastUsedCardState => state.lastUsedCard ?? INITIAL_STATE;
+
+/**
+ * The card a payment screen preselects: null while the screen has a selection of its own; else the card that paid
+ * last (its id, even when the list no longer holds it; or the first card with its digits and expiry, the empty text
+ * when none has them); else the first card, null for an empty list.
+ */
+export function getDefaultSelectedCard(
+  cards: readonly SavedCard[],
+  currentSelectedId: string,
+  lastUsedCard: LastUsedCardState,
+): string | null {
+  if (currentSelectedId !== '') return null;
+  const { usedCardId, cardLastFourDigitals, expireDate } = lastUsedCard;
+  if (usedCardId) return usedCardId;
+  if (cardLastFourDigitals && expireDate) {
+    const card = cards.find((c) => c.lastFourDigits === cardLastFourDigitals && c.expireDate === expireDate);
+    return card ? (card.id ?? '') : '';
+  }
+  return cards.length > 0 ? (cards[0].id ?? null) : null;
+}
 
 /** The top scene of the router's main stack has that key; false while the stack cannot be read or is empty. */
 export function isUserOnExpectedScreen(sceneKey: string): boolean {

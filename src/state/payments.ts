@@ -1,11 +1,13 @@
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
-import type { CardDetails, CardPayment, VoucherTopUp } from '../services/CreditCardApi';
-import { storeField, withDataOf } from './sliceHelpers';
+import type { CardHandle } from '../services/requestHandles/cardHolder';
+import type { PaymentResult } from '../services/transforms/Payments';
+import { storeField, withCommitError, withDataOf } from './sliceHelpers';
 
-/** The last payment's outcome. */
-export type PaymentsState = Readonly<{ async: AsyncMap; data: CardPayment | VoucherTopUp | null }>;
+export type { CardPaymentError, PaymentCall, PaymentResult } from '../services/transforms/Payments';
+
+export type PaymentsState = Readonly<{ async: AsyncMap; data: PaymentResult | null }>;
 
 const { Types, Creators } = createSlice({
   ...requestActions(
@@ -16,7 +18,7 @@ const { Types, Creators } = createSlice({
       cardId: string;
       amount: number;
     }>(),
-    withDataOf<CardPayment>(),
+    withDataOf<PaymentResult>(),
   ),
   ...requestActions(
     'newCard',
@@ -24,17 +26,20 @@ const { Types, Creators } = createSlice({
       loggedInServiceId: string;
       billingAccountNumber: string;
       billingAccountType: string;
-      cardData: CardDetails;
+      // The typed card stays in the card holder; the action carries its handle only.
+      cardData: CardHandle;
       amount: number;
       isSaveCard: boolean;
     }>(),
-    withDataOf<CardPayment>(),
+    withDataOf<PaymentResult>(),
   ),
   ...requestActions(
     'voucher',
     fields('msisdn', 'voucherCode').of<{ msisdn: string; voucherCode: string }>(),
-    withDataOf<VoucherTopUp>(),
+    withDataOf<PaymentResult>(),
   ),
+  // The voucher service's error code, or GENERIC; the code alone cannot say that the top-up may have gone through.
+  voucherFailure: withCommitError,
   resetPaymentState: null,
 });
 
@@ -56,14 +61,30 @@ export const {
   busy: isProcessingSavedCardPayment,
   success: isSavedCardPaymentSuccess,
   error: getSavedCardPaymentError,
+  outcomeUnknown: isSavedCardPaymentOutcomeUnknown,
 } = requestSelectors('payments', 'savedCard');
 export const {
   busy: isProcessingNewCardPayment,
   success: isNewCardPaymentSuccess,
   error: getNewCardPaymentError,
+  outcomeUnknown: isNewCardPaymentOutcomeUnknown,
 } = requestSelectors('payments', 'newCard');
 export const {
   busy: isProcessingVoucherPayment,
   success: isVoucherPaymentSuccess,
   error: getVoucherPaymentError,
+  outcomeUnknown: isVoucherPaymentOutcomeUnknown,
 } = requestSelectors('payments', 'voucher');
+
+type RootState = { payments?: PaymentsState };
+
+/** Any of the three kinds of payment succeeded (and has not been reset since). */
+export const isPaymentSuccess = (state: RootState): boolean =>
+  isSavedCardPaymentSuccess(state) === true ||
+  isNewCardPaymentSuccess(state) === true ||
+  isVoucherPaymentSuccess(state) === true;
+
+export const getPaymentAmount = (state: RootState): string | null => state.payments?.data?.amount ?? null;
+
+export const getPaymentCardLastFourDigits = (state: RootState): string | null =>
+  state.payments?.data?.paymentCardLastFourDigits ?? null;

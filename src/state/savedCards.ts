@@ -10,36 +10,37 @@ import {
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import type { CardDetails, SavedCard } from '../services/CreditCardApi';
+import type { SavedCard } from '../services/CreditCardApi';
+import type { CardHandle } from '../services/requestHandles/cardHolder';
 import type { SavedCardChange } from '../services/SavedCardEditApi';
-import { setFields, storeField, withDataOf, withError } from './sliceHelpers';
+import type { SavedCardsData } from '../services/transforms/SavedCards';
+import { setFields, storeField, withCommitError, withDataOf } from './sliceHelpers';
 
-/** The saved cards, latest expiry first, and how many a profile may hold. */
-export type SavedCardsData = { cards: readonly SavedCard[]; maxCards: number | null };
-
-/** A card just registered: its masked number, when the service gave one. */
-export type NewlySavedCard = { cardNumber?: string };
+export type { SavedCard } from '../services/CreditCardApi';
+export type { SavedCardsData } from '../services/transforms/SavedCards';
 
 export type SavedCardsState = Readonly<{
   async: AsyncMap;
   data: SavedCardsData;
-  newlySavedCard: NewlySavedCard | null;
+  /** Empty at first, null while a registration under a billing account runs, then the card it found. */
+  newlySavedCard: SavedCard | null;
 }>;
 
 const savedCardId = fields('id').of<{ id: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions('getSavedCards', fields('serviceId').of<{ serviceId: string }>(), withDataOf<SavedCardsData>()),
-  addSavedCardRequest: fields('serviceId', 'cardData').of<{ serviceId: string; cardData: CardDetails }>(),
+  // The typed card stays in the card holder; the actions carry its handle only.
+  addSavedCardRequest: fields('serviceId', 'cardData').of<{ serviceId: string; cardData: CardHandle }>(),
   addNewCardRequest: fields('serviceId', 'billingAccountNumber', 'cardData').of<{
     serviceId: string;
     billingAccountNumber: string;
-    cardData: CardDetails;
+    cardData: CardHandle;
   }>(),
   addSavedCardSuccess: savedCardId,
-  addNewCardSuccess: fields('newlySavedCard').of<{ newlySavedCard: NewlySavedCard }>(),
+  addNewCardSuccess: fields('newlySavedCard').of<{ newlySavedCard: SavedCard }>(),
   // Both kinds of adding fail through this one.
-  addSavedCardFailure: withError,
+  addSavedCardFailure: withCommitError,
   addNewCardReset: null,
   ...requestActions(
     'editSavedCard',
@@ -50,8 +51,10 @@ const { Types, Creators } = createSlice({
     }>(),
     savedCardId,
   ),
+  editSavedCardFailure: withCommitError,
   editSavedCardReset: null,
   ...requestActions('removeSavedCard', fields('cardId').of<{ cardId: string }>()),
+  removeSavedCardFailure: withCommitError,
   resetCreditCardState: null,
 });
 
@@ -78,15 +81,35 @@ export const reducer = createReducer<SavedCardsState, typeof Creators>(INITIAL_S
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('savedCards', 'get');
-export const { busy: isAdding, success: addCardSuccess, error: getAddError } = requestSelectors('savedCards', 'add');
+export const {
+  busy: isAdding,
+  success: addCardSuccess,
+  error: getAddError,
+  outcomeUnknown: isAddOutcomeUnknown,
+} = requestSelectors('savedCards', 'add');
 export const {
   busy: isEditing,
   success: editCardSuccess,
   error: getEditError,
+  outcomeUnknown: isEditOutcomeUnknown,
 } = requestSelectors('savedCards', 'edit');
+
 export const {
   busy: isRemoving,
   success: removeCardSuccess,
   error: getRemoveError,
   outcomeUnknown: isRemoveOutcomeUnknown,
 } = requestSelectors('savedCards', 'remove');
+
+type RootState = { savedCards?: SavedCardsState };
+
+const NO_CARDS: readonly SavedCard[] = Object.freeze([]);
+
+/** The saved cards, latest expiry first. */
+export const getSavedCards = (state: RootState): readonly SavedCard[] => state.savedCards?.data.cards ?? NO_CARDS;
+
+/** How many cards a profile may keep; null before a list has loaded. */
+export const getMaxCards = (state: RootState): number | null => state.savedCards?.data.maxCards ?? null;
+
+/** The card a registration under a billing account found (empty before one, null while one runs). */
+export const newlySavedCard = (state: RootState): SavedCard | null => state.savedCards?.newlySavedCard ?? null;
