@@ -28,7 +28,9 @@ function cardPaymentError(
   failed: Extract<ExchangeOutcome<unknown>, { ok: false }>,
   noMessage?: string,
 ): CardPaymentError {
-  const message = failureMessage(failed.answer) ?? noMessage;
+  // The gateway page's content is never read: it may echo the card.
+  const message =
+    (failed.call === PaymentCall.PAYMENT_GATEWAY ? undefined : failureMessage(failed.answer)) ?? noMessage;
   return {
     cardNum,
     ...(message !== undefined && { message }),
@@ -68,7 +70,9 @@ export function* payWithNewCard(client: CreditCardApiClient, action: AppAction<'
 
 export function* payWithSavedCard(client: CreditCardApiClient, action: AppAction<'SAVED_CARD_REQUEST'>) {
   const { billingAccountNumber, billingAccountType, cardId, amount } = action;
-  const answer = yield* commitApiCall(client.payWithSavedCard, billingAccountNumber, billingAccountType, cardId, amount);
+  const answer = yield* commitApiCall(() =>
+    client.payWithSavedCard(billingAccountNumber, billingAccountType, cardId, amount),
+  );
   if (!answer.ok) {
     const message = failureMessage(answer);
     const error: CardPaymentError = {
@@ -87,7 +91,7 @@ export function* payWithSavedCard(client: CreditCardApiClient, action: AppAction
 
 export function* payWithTopUpVoucher(client: CreditCardApiClient, action: AppAction<'VOUCHER_REQUEST'>) {
   const { msisdn, voucherCode } = action;
-  const answer = yield* commitApiCall(client.payWithTopUpVoucher, msisdn, voucherCode);
+  const answer = yield* commitApiCall(() => client.payWithTopUpVoucher(msisdn, voucherCode));
   if (!answer.ok) {
     const code = readText(asRecord(answer.data).error);
     yield* put(PaymentsActions.voucherFailure(code || ErrorCodes.GENERIC, answer.outcomeUnknown === true));

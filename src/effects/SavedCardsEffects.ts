@@ -20,7 +20,7 @@ const DIRECT_DEBIT_CARD_REFUSAL = {
 };
 
 export function* getSavedCreditCards(client: CreditCardApiClient, action: AppAction<'GET_SAVED_CARDS_REQUEST'>) {
-  const answer = yield* apiCall(client.getSavedCards, action.serviceId);
+  const answer = yield* apiCall(() => client.getSavedCards(action.serviceId));
   if (answer.ok) yield* put(SavedCardsActions.getSavedCardsSuccess(toSavedCards(answer.data)));
   else yield* put(SavedCardsActions.getSavedCardsFailure(ErrorCodes.GENERIC));
 }
@@ -63,7 +63,7 @@ export function* findRegisteredCard(
   client: CreditCardApiClient,
   { serviceId, billingAccountNumber, expireDate, lastFourDigits }: RegisteredCard,
 ): Generator<unknown, boolean, unknown> {
-  const answer = yield* apiCall(client.getSavedCards, serviceId);
+  const answer = yield* apiCall(() => client.getSavedCards(serviceId));
   const list = answer.ok ? toSavedCards(answer.data) : null;
   const card = list?.cards.find(
     (saved) =>
@@ -106,7 +106,7 @@ export function* addNewCreditCard(client: CreditCardApiClient, action: AppAction
 }
 
 export function* editSavedCard(client: SavedCardEditApiClient, action: AppAction<'EDIT_SAVED_CARD_REQUEST'>) {
-  const answer = yield* commitApiCall(client.editSavedCard, action.serviceId, action.cardData);
+  const answer = yield* commitApiCall(() => client.editSavedCard(action.serviceId, action.cardData));
   const data = asRecord(answer.data);
   // An ok answer that carries an error code is a refusal.
   if (!answer.ok || (hasOwn(data, 'errorCode') && data.errorCode != null)) {
@@ -119,7 +119,7 @@ export function* editSavedCard(client: SavedCardEditApiClient, action: AppAction
 }
 
 export function* removeSavedCard(client: CreditCardApiClient, action: AppAction<'REMOVE_SAVED_CARD_REQUEST'>) {
-  const answer = yield* commitApiCall(client.removeSavedCard, action.cardId);
+  const answer = yield* commitApiCall(() => client.removeSavedCard(action.cardId));
   if (answer.ok) {
     yield* put(SavedCardsActions.removeSavedCardSuccess());
     return;

@@ -37,7 +37,7 @@ export function gatewaySessionOf(data: unknown): { url: string; sessionId: Sessi
     (typeof sessionId === 'string' && sessionId.trim() !== '') ||
     (typeof sessionId === 'number' && Number.isFinite(sessionId));
   if (!hasSession || !isAllowedPaymentGatewayUrl(url)) return null;
-  return { url, sessionId: sessionId as SessionId };
+  return { url, sessionId };
 }
 
 /** The post of the card form; called directly, so a gateway answer never counts as an expired session. */
