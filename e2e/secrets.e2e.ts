@@ -23,6 +23,22 @@ const storedText = (page: Page) =>
 
 const analyticsText = (page: Page) => page.evaluate(() => JSON.stringify((window as any).__analyticsRecords()));
 
+// A test card of the stand-in gateway that it approves; nothing real.
+const CARD = {
+  cardName: 'Aroha Ngata',
+  cardNumber: '5555555555554444',
+  expiryMonth: '04',
+  expiryYear: '30',
+  CVV: '737',
+};
+const PAYMENT = {
+  loggedInServiceId: 'aroha.ngata@example.co.nz',
+  billingAccountNumber: '400123456',
+  billingAccountType: 'ON_ACCOUNT',
+  amount: 25,
+  isSaveCard: false,
+};
+
 describe('secrets in the browser', () => {
   const app = useApp();
 
@@ -69,6 +85,59 @@ describe('secrets in the browser', () => {
     await page.waitForSelector(LOGIN);
     await page.waitForFunction(() => (window as any).__kelmora.select('hasSavedCredentials') === false);
     expect(await select(page, 'hasSavedCredentials')).toBe(false);
+    expectNoErrors();
+  });
+
+  it('a new-card payment posts the card once, to the stand-in gateway only, and keeps it nowhere', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    const sent: { url: string; method: string; body: string; cookie?: string }[] = [];
+    page.on('request', (request) =>
+      sent.push({
+        url: request.url(),
+        method: request.method(),
+        body: request.postData() ?? '',
+        cookie: request.headers().cookie,
+      }),
+    );
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await page.waitForSelector(LOGIN);
+    await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: PAYMENT.loggedInServiceId, password: 'any' });
+    await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
+
+    await hook(page, 'payWithTestCard', CARD, PAYMENT);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isNewCardPaymentSuccess') === true);
+    expect(await select(page, 'getPaymentAmount')).toBe('25.00');
+    expect(await select(page, 'getPaymentCardLastFourDigits')).toBe('4444');
+
+    const posts = sent.filter((request) => new URL(request.url).pathname === '/gateway/pay');
+    expect(posts.map((post) => post.method)).toEqual(['POST']);
+    expect(posts[0].body).toContain(`CardNumber=${CARD.cardNumber}`);
+    expect(posts[0].cookie).toBeUndefined();
+    const calls = (await hook(page, 'fixtureCalls')) as { method: string }[];
+    expect(calls.map((call) => call.method)).toEqual([
+      'CreditCardApi.initiateUnsavedCard',
+      'CreditCardApi.submitToDps',
+      'CreditCardApi.completePaymentUnsavedCard',
+    ]);
+
+    // Analytics hears of each action 10 ms later; the stored slices follow the last change.
+    await page.waitForTimeout(100);
+    const stored = await storedText(page);
+    const elsewhere = [
+      stored,
+      await analyticsText(page),
+      consoleLines.join('\n'),
+      page.url(),
+      JSON.stringify(sent.filter((request) => !posts.includes(request))),
+      JSON.stringify(calls),
+    ];
+    for (const text of elsewhere) {
+      expect(text).not.toContain(CARD.cardNumber);
+      expect(text).not.toMatch(/(?<![0-9A-Za-z])737(?![0-9A-Za-z])/);
+    }
+    // Of long digit runs the stored slices hold only their requests' times.
+    expect(stored.replace(/"timestamp":\d{13}\b/g, '')).not.toMatch(/\d{13,19}/);
     expectNoErrors();
   });
 });

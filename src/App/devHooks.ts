@@ -9,17 +9,22 @@ import { fixturePauses } from '../services/fixtures/pauses';
 import { linkService } from '../platform/links';
 import { sharedCookieStore } from '../services/cookieJar';
 import CredentialStore from '../services/CredentialStore';
+import type { CardDetails } from '../services/CreditCardApi';
+import { cardHolder } from '../services/requestHandles/cardHolder';
 import { getAddOnsData, getBuyError, getPlan, isBuyProcessing, isBuySuccess } from '../state/addOns';
 import { getBillingAccountData } from '../state/billingAccount';
 import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/dashboard';
 import * as DashboardSelectors from '../state/dashboardSelectors';
+import { getLastUsedCard } from '../state/lastUsedCard';
 import NotificationsActions from '../state/notifications';
 import { isRepurchaseDataSuccess } from '../state/designPlan';
+import PaymentsActions, * as PaymentsSelectors from '../state/payments';
 import { getPlanRates, getRatesPlanName } from '../state/plan';
 import { getPersonalisationData, getSelectedProfileData } from '../state/personalisation';
 import { getServiceData } from '../state/services';
 import { getSwitchConnectionData } from '../state/switchConnection';
 import * as RemoteConfigSelectors from '../state/remoteConfig';
+import * as SavedCardsSelectors from '../state/savedCards';
 import type { AppStore } from './createStore';
 import { getCurrentSceneKey, getIsOverlay, getRouteStack } from '../state/routes';
 import * as LoginSelectors from '../state/login';
@@ -61,6 +66,9 @@ const SELECTORS: Record<string, Selector> = {
   ...selectorsOf(LoginSelectors),
   ...selectorsOf(SettingsSelectors),
   ...selectorsOf(UserProfileSelectors),
+  ...selectorsOf(PaymentsSelectors),
+  ...selectorsOf(SavedCardsSelectors),
+  getLastUsedCard,
   isStarted,
   isMaintenanceModeEnabled: RemoteConfigSelectors.isMaintenanceModeEnabled,
   isForceUpgradeEnabled: (state) => RemoteConfigSelectors.isForceUpgradeEnabled(state),
@@ -127,6 +135,33 @@ async function failedSignIn(store: AppStore, username: string, password: string,
   return answer.status ?? 0;
 }
 
+/** A new-card payment as the card form starts it. */
+type TestCardPayment = {
+  loggedInServiceId: string;
+  billingAccountNumber: string;
+  billingAccountType: string;
+  amount: number;
+  isSaveCard: boolean;
+};
+
+/**
+ * Starts a new-card payment with a test card as a card form would: the card goes to the card holder, the request
+ * carries its handle only.
+ */
+function payWithTestCard(store: AppStore, card: CardDetails, payment: TestCardPayment): void {
+  const { loggedInServiceId, billingAccountNumber, billingAccountType, amount, isSaveCard } = payment;
+  store.dispatch(
+    PaymentsActions.newCardRequest(
+      loggedInServiceId,
+      billingAccountNumber,
+      billingAccountType,
+      cardHolder.hold(card),
+      amount,
+      isSaveCard,
+    ),
+  );
+}
+
 /**
  * A pair seeded before the app started goes into the secure store, as a phone would have kept it from an earlier
  * run. The browser's secure store is memory only and is written at once; the routines start only after the hooks
@@ -177,6 +212,7 @@ export function installDevHooks(store: AppStore): void {
       if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions.openUnchecked(sceneKey as SceneKey, props);
     },
     failedSignIn: (username: string, password: string, token: string) => failedSignIn(store, username, password, token),
+    payWithTestCard: (card: CardDetails, payment: TestCardPayment) => payWithTestCard(store, card, payment),
     // The notification selectors' cost over many stored notifications (the bench).
     notificationSelectorTimes: (count: number, rounds: number) =>
       measureNotificationSelectors(store.getState(), count, rounds),
