@@ -596,6 +596,74 @@ async function measureBillingHistory(browser, url) {
   }
 }
 
+// A new-card payment's whole exchange (initiate, the card form to the mock API's stand-in gateway, complete) may
+// take at most this long beyond the fixture pauses.
+const NEW_CARD_BUDGET_MS = 150;
+// A test card the stand-in gateway approves at once.
+const TEST_CARD = {
+  cardName: 'Bench',
+  cardNumber: '5555555555554444',
+  expiryMonth: '04',
+  expiryYear: '30',
+  CVV: '737',
+};
+
+/**
+ * The time of one new-card payment in the page of the fixture build, signed in as the prepay user: from the request
+ * (the card handed to the card holder, as a form would) until the store holds its success, with the fixture pauses
+ * taken meanwhile; RUNS payments one after another, after one unmeasured.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measureNewCardExchange(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(
+      () => typeof (/** @type {any} */ (globalThis).__kelmora?.payWithTestCard) === 'function',
+    );
+    await page.evaluate(
+      (data) =>
+        /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'LOGIN_SUCCESS', username: data.email, data }),
+      AROHA,
+    );
+    const once = () =>
+      page.evaluate(async (card) => {
+        const hooks = /** @type {any} */ (globalThis).__kelmora;
+        hooks.dispatch({ type: 'RESET_PAYMENT_STATE' });
+        const payment = {
+          loggedInServiceId: 'aroha.ngata@example.co.nz',
+          billingAccountNumber: '64211234567',
+          billingAccountType: 'PREPAY',
+          amount: 20,
+          isSaveCard: false,
+        };
+        const pausesBefore = hooks.fixturePauses().length;
+        const start = performance.now();
+        hooks.payWithTestCard(card, payment);
+        while (!hooks.select('isNewCardPaymentSuccess')) {
+          if (hooks.select('getNewCardPaymentError')) throw new Error('the test card payment failed');
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+        const end = performance.now();
+        return { ms: end - start, start, end, pauses: hooks.fixturePauses().slice(pausesBefore) };
+      }, TEST_CARD);
+    await once();
+    const times = [];
+    const beyondPauses = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await once();
+      times.push(run.ms);
+      beyondPauses.push(run.ms - pausedTime(run.pauses, run.end, run.start));
+    }
+    return { medianMs: median(times), beyondPausesMedianMs: median(beyondPauses), samplesMs: times };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * The lazily loaded chunk that holds the billing history screen (found by a test id only it carries), and whether
  * the first scripts hold it too.
@@ -706,6 +774,8 @@ try {
   const trayDrag = await dragTrayPanel(browser, appUrl);
   console.log('Counting the bill rules’ work over a load and the billing history’s renders per billing answer...');
   const billing = await measureBillingHistory(browser, appUrl);
+  console.log(`Paying ${RUNS} times with a new test card through the stand-in gateway...`);
+  const newCard = await measureNewCardExchange(browser, appUrl);
 
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
@@ -823,6 +893,12 @@ try {
     '',
     '',
   ]);
+  rows.push([
+    'one new-card payment (initiate, gateway form post, complete), beyond fixture pauses',
+    `${ms(newCard.beyondPausesMedianMs)} (${ms(newCard.medianMs)} in all)`,
+    '',
+    `budget ${NEW_CARD_BUDGET_MS} ms: ${newCard.beyondPausesMedianMs <= NEW_CARD_BUDGET_MS ? 'within' : 'OVER'}`,
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -891,6 +967,11 @@ try {
     },
     dashboardRenders: renders,
     trayDrag,
+    newCardExchange: {
+      ...newCard,
+      budgetMs: NEW_CARD_BUDGET_MS,
+      within: newCard.beyondPausesMedianMs <= NEW_CARD_BUDGET_MS,
+    },
     firstScriptsBudget: { ratio: FIRST_SCRIPTS_BUDGET, within: scriptsRatio <= FIRST_SCRIPTS_BUDGET },
     notificationSelectors,
     billingHistory: { ...billing, chunks: billingChunks },
