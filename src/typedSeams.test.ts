@@ -8,8 +8,10 @@ import { createAsyncFailure, createAsyncState, type AsyncMap } from './state/asy
 import { createReducer, createSlice, fields } from './state/createSlice';
 import { requestActions, requestTransitions } from './state/requestSet';
 import { storeField } from './state/sliceHelpers';
-import { SavedCardsTypes } from './state/savedCards';
-import type { CreditCardApiClient } from './services/CreditCardApi';
+import PaymentsActions from './state/payments';
+import SavedCardsActions, { SavedCardsTypes } from './state/savedCards';
+import type { CardDetails, CreditCardApiClient } from './services/CreditCardApi';
+import { cardHolder } from './services/requestHandles/cardHolder';
 import type { SavedCardEditApiClient } from './services/SavedCardEditApi';
 
 type NamesState = Readonly<{ async: AsyncMap; names: readonly string[]; count: number }>;
@@ -93,8 +95,20 @@ function bindings(cards: CreditCardApiClient, edits: SavedCardEditApiClient) {
   bind(SavedCardsTypes.GET_SAVED_CARDS_REQUEST, removeCard, cards);
 }
 
+function cardsStayHeld(card: CardDetails) {
+  PaymentsActions.newCardRequest('u', '400123456', 'ON_ACCOUNT', cardHolder.hold(card), 25, false);
+  SavedCardsActions.addSavedCardRequest('u', cardHolder.hold(card));
+  // @ts-expect-error a typed card never rides on an action: the request carries the holder's handle
+  PaymentsActions.newCardRequest('u', '400123456', 'ON_ACCOUNT', card, 25, false);
+  // @ts-expect-error nor on a registration
+  SavedCardsActions.addNewCardRequest('u', '400123456', card);
+  // @ts-expect-error a handle is no text to make up
+  SavedCardsActions.addSavedCardRequest('u', 'card-1-abc');
+}
+
 describe('the typed seams', () => {
   it('are checked by the compiler; the checks are the lines above', () => {
-    expect([sceneInputs, textKeys, actionFields, bindings].every((check) => typeof check === 'function')).toBe(true);
+    const checks = [sceneInputs, textKeys, actionFields, bindings, cardsStayHeld];
+    expect(checks.every((check) => typeof check === 'function')).toBe(true);
   });
 });
