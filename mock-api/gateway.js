@@ -31,23 +31,23 @@ const OUTCOMES = {
 
 /** The test cards and the outcome each chooses; any other well-formed number is approved. */
 const TEST_CARDS = {
-  '4000000000000010': 'declined-by-bank',
-  '4000000000000028': 'declined-not-allowed',
-  '4000000000000036': 'declined-invalid',
-  '4000000000000044': 'declined-funds',
-  '4000000000000051': 'declined-honour',
-  '4000000000000069': 'declined-contact-bank',
-  '4000000000000077': 'declined-too-many',
-  '4000000000000085': 'blacklisted',
-  '4000000000000093': 'uplink-down',
-  '4000000000000101': 'uplink-timeout',
-  '4000000000000119': 'invalid-number',
-  '4000000000000127': 'invalid-format',
-  '4000000000000135': 'over-limit',
-  '4000000000000143': 'approved-slow',
-  '4000000000000150': 'approved-not-saved',
+  4000000000000010: 'declined-by-bank',
+  4000000000000028: 'declined-not-allowed',
+  4000000000000036: 'declined-invalid',
+  4000000000000044: 'declined-funds',
+  4000000000000051: 'declined-honour',
+  4000000000000069: 'declined-contact-bank',
+  4000000000000077: 'declined-too-many',
+  4000000000000085: 'blacklisted',
+  4000000000000093: 'uplink-down',
+  4000000000000101: 'uplink-timeout',
+  4000000000000119: 'invalid-number',
+  4000000000000127: 'invalid-format',
+  4000000000000135: 'over-limit',
+  4000000000000143: 'approved-slow',
+  4000000000000150: 'approved-not-saved',
   // The gateway's page refuses the post itself.
-  '4000000000000168': null,
+  4000000000000168: null,
 };
 
 const FORM_RULES = {
@@ -144,7 +144,9 @@ async function handleGateway(gateway, req, res, pathname, cors, sendJson) {
     const found = gateway.outcomeOf(decodeURIComponent(route.slice('sessions/'.length)));
     sendJson(found ? 200 : 404, found ?? { error: 'Not Found', path: pathname });
   } else if (req.method === 'POST' && route === 'pay') {
-    const type = String(req.headers['content-type'] ?? '').split(';')[0].trim();
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim();
     const body = type === 'application/x-www-form-urlencoded' ? await readBody(req) : null;
     const status = gateway.post(body === null ? {} : Object.fromEntries(new URLSearchParams(body)));
     sendPage(res, status, status === 200 ? 'Thank you' : 'Payment not accepted', cors);

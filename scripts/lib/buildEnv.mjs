@@ -25,8 +25,7 @@ const GATEWAY_HOSTS = 'EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS';
 const isLoopbackHost = (host) => /^(localhost|127(\.\d{1,3}){3}|\[?::1\]?|0\.0\.0\.0)$/i.test(host);
 
 /** Whether an allow-list setting of gateway hosts names a host of this machine. @param {string | undefined} setting */
-export const listsLoopbackGateway = (setting) =>
-  (setting ?? '').split(',').some((host) => isLoopbackHost(host.trim()));
+export const listsLoopbackGateway = (setting) => (setting ?? '').split(',').some((host) => isLoopbackHost(host.trim()));
 
 /**
  * The EXPO_PUBLIC_ entries of an environment, sorted by name.
