@@ -1,0 +1,58 @@
+import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
+import { createReducer, createSlice, fields } from './createSlice';
+import { requestActions, requestTransitions } from './requestSet';
+import type { CardHandle } from '../services/requestHandles/cardHolder';
+import type { PaymentResult } from '../services/transforms/Payments';
+import { storeField, withCommitError, withDataOf } from './sliceHelpers';
+
+export type { CardPaymentError, PaymentCall, PaymentResult } from '../services/transforms/Payments';
+
+export type PaymentsState = Readonly<{ async: AsyncMap; data: PaymentResult | null }>;
+
+const { Types, Creators } = createSlice({
+  ...requestActions(
+    'savedCard',
+    fields('billingAccountNumber', 'billingAccountType', 'cardId', 'amount').of<{
+      billingAccountNumber: string;
+      billingAccountType: string;
+      cardId: string;
+      amount: number;
+    }>(),
+    withDataOf<PaymentResult>(),
+  ),
+  ...requestActions(
+    'newCard',
+    fields('loggedInServiceId', 'billingAccountNumber', 'billingAccountType', 'cardData', 'amount', 'isSaveCard').of<{
+      loggedInServiceId: string;
+      billingAccountNumber: string;
+      billingAccountType: string;
+      // The typed card stays in the card holder; the action carries its handle only.
+      cardData: CardHandle;
+      amount: number;
+      isSaveCard: boolean;
+    }>(),
+    withDataOf<PaymentResult>(),
+  ),
+  ...requestActions(
+    'voucher',
+    fields('msisdn', 'voucherCode').of<{ msisdn: string; voucherCode: string }>(),
+    withDataOf<PaymentResult>(),
+  ),
+  // The voucher service's error code, or GENERIC; the code alone cannot say that the top-up may have gone through.
+  voucherFailure: withCommitError,
+  resetPaymentState: null,
+});
+
+export const PaymentsTypes = Types;
+export default Creators;
+
+const REQUESTS = ['savedCard', 'newCard', 'voucher'] as const;
+
+export const INITIAL_STATE: PaymentsState = createAsyncState(REQUESTS, { data: null });
+
+export const reducer = createReducer<PaymentsState, typeof Creators>(INITIAL_STATE, {
+  ...requestTransitions('savedCard', 'savedCard', storeField('data')),
+  ...requestTransitions('newCard', 'newCard', storeField('data')),
+  ...requestTransitions('voucher', 'voucher', storeField('data')),
+  [Types.RESET_PAYMENT_STATE]: createAsyncReset(REQUESTS),
+});

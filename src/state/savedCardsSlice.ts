@@ -1,0 +1,81 @@
+import {
+  createAsyncFailure,
+  createAsyncRequest,
+  createAsyncRequestWithData,
+  createAsyncReset,
+  createAsyncResetAll,
+  createAsyncState,
+  createAsyncSuccess,
+  type AsyncMap,
+} from './asyncState';
+import { createReducer, createSlice, fields } from './createSlice';
+import { requestActions, requestTransitions } from './requestSet';
+import type { SavedCard } from '../services/CreditCardApi';
+import type { CardHandle } from '../services/requestHandles/cardHolder';
+import type { SavedCardChange } from '../services/SavedCardEditApi';
+import type { SavedCardsData } from '../services/transforms/SavedCards';
+import { setFields, storeField, withCommitError, withDataOf } from './sliceHelpers';
+
+export type { SavedCard } from '../services/CreditCardApi';
+export type { SavedCardsData } from '../services/transforms/SavedCards';
+
+export type SavedCardsState = Readonly<{
+  async: AsyncMap;
+  data: SavedCardsData;
+  /** Empty at first, null while a registration under a billing account runs, then the card it found. */
+  newlySavedCard: SavedCard | null;
+}>;
+
+const savedCardId = fields('id').of<{ id: string }>();
+
+const { Types, Creators } = createSlice({
+  ...requestActions('getSavedCards', fields('serviceId').of<{ serviceId: string }>(), withDataOf<SavedCardsData>()),
+  // The typed card stays in the card holder; the actions carry its handle only.
+  addSavedCardRequest: fields('serviceId', 'cardData').of<{ serviceId: string; cardData: CardHandle }>(),
+  addNewCardRequest: fields('serviceId', 'billingAccountNumber', 'cardData').of<{
+    serviceId: string;
+    billingAccountNumber: string;
+    cardData: CardHandle;
+  }>(),
+  addSavedCardSuccess: savedCardId,
+  addNewCardSuccess: fields('newlySavedCard').of<{ newlySavedCard: SavedCard }>(),
+  // Both kinds of adding fail through this one.
+  addSavedCardFailure: withCommitError,
+  addNewCardReset: null,
+  ...requestActions(
+    'editSavedCard',
+    fields('serviceId', 'cardData', 'fetchAfterSuccess').of<{
+      serviceId: string;
+      cardData: SavedCardChange;
+      fetchAfterSuccess: boolean;
+    }>(),
+    savedCardId,
+  ),
+  editSavedCardFailure: withCommitError,
+  editSavedCardReset: null,
+  ...requestActions('removeSavedCard', fields('cardId').of<{ cardId: string }>()),
+  removeSavedCardFailure: withCommitError,
+  resetCreditCardState: null,
+});
+
+export const SavedCardsTypes = Types;
+export default Creators;
+
+export const INITIAL_STATE: SavedCardsState = createAsyncState(['get', 'add', 'remove', 'edit'], {
+  data: { cards: [], maxCards: null },
+  newlySavedCard: {},
+});
+
+export const reducer = createReducer<SavedCardsState, typeof Creators>(INITIAL_STATE, {
+  ...requestTransitions('getSavedCards', 'get', storeField('data')),
+  [Types.ADD_SAVED_CARD_REQUEST]: createAsyncRequest('add'),
+  [Types.ADD_NEW_CARD_REQUEST]: createAsyncRequestWithData('add', setFields<SavedCardsState>({ newlySavedCard: null })),
+  [Types.ADD_SAVED_CARD_SUCCESS]: createAsyncSuccess('add'),
+  [Types.ADD_NEW_CARD_SUCCESS]: createAsyncSuccess('add', storeField('newlySavedCard', 'newlySavedCard')),
+  [Types.ADD_SAVED_CARD_FAILURE]: createAsyncFailure('add'),
+  [Types.ADD_NEW_CARD_RESET]: createAsyncResetAll(['add'], setFields<SavedCardsState>({ newlySavedCard: null })),
+  ...requestTransitions('editSavedCard', 'edit'),
+  [Types.EDIT_SAVED_CARD_RESET]: createAsyncReset(['edit', 'remove']),
+  ...requestTransitions('removeSavedCard', 'remove'),
+  [Types.RESET_CREDIT_CARD_STATE]: createAsyncReset(['get', 'add', 'remove', 'edit']),
+});
