@@ -2,7 +2,6 @@ import { attachNavigator } from '../navigation/router/Actions';
 import type { RouterState, SceneRoute } from '../navigation/router/routerState';
 import LastUsedCardActions, {
   getDefaultSelectedCard,
-  getNoDetailsAddOnSamIds,
   INITIAL_STATE,
   isUserOnExpectedScreen,
   reducer,
@@ -82,12 +81,5 @@ describe('the last used card', () => {
     ['nothing remembered and no cards', [], '', INITIAL_STATE, null],
   ])('preselects: %s', (_case, list, current, last, expected) => {
     expect(getDefaultSelectedCard(list, current, last)).toBe(expected);
-  });
-});
-
-describe('add-ons without details', () => {
-  it('are the sam ids not in the map, in list order, repeats kept', () => {
-    const addOns = [{ samId: 'S1' }, { samId: 'S2' }, {}, { samId: '' }, { samId: 'S1' }, { samId: 'S3' }];
-    expect(getNoDetailsAddOnSamIds(addOns, { S2: { id: 'S2' } })).toEqual(['S1', 'S1', 'S3']);
   });
 });

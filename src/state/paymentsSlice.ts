@@ -2,8 +2,8 @@ import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState'
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestTransitions } from './requestSet';
 import type { CardHandle } from '../services/requestHandles/cardHolder';
-import type { PaymentResult } from '../services/transforms/Payments';
-import { storeField, withCommitError, withDataOf } from './sliceHelpers';
+import type { CardPaymentError, PaymentResult } from '../services/transforms/Payments';
+import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
 
 export type { CardPaymentError, PaymentCall, PaymentResult } from '../services/transforms/Payments';
 
@@ -39,7 +39,10 @@ const { Types, Creators } = createSlice({
     withDataOf<PaymentResult>(),
   ),
   // The voucher service's error code, or GENERIC; the code alone cannot say that the top-up may have gone through.
-  voucherFailure: withCommitError,
+  voucherFailure: withCommitErrorOf<string>(),
+  // A card payment's failure record carries its unknown outcome itself.
+  savedCardFailure: fields('error').of<{ error: CardPaymentError }>(),
+  newCardFailure: fields('error').of<{ error: CardPaymentError }>(),
   resetPaymentState: null,
 });
 

@@ -14,7 +14,7 @@ import type { SavedCard } from '../services/CreditCardApi';
 import type { CardHandle } from '../services/requestHandles/cardHolder';
 import type { SavedCardChange } from '../services/SavedCardEditApi';
 import type { SavedCardsData } from '../services/transforms/SavedCards';
-import { setFields, storeField, withCommitError, withDataOf } from './sliceHelpers';
+import { setFields, storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
 
 export type { SavedCard } from '../services/CreditCardApi';
 export type { SavedCardsData } from '../services/transforms/SavedCards';
@@ -40,7 +40,7 @@ const { Types, Creators } = createSlice({
   addSavedCardSuccess: savedCardId,
   addNewCardSuccess: fields('newlySavedCard').of<{ newlySavedCard: SavedCard }>(),
   // Both kinds of adding fail through this one.
-  addSavedCardFailure: withCommitError,
+  addSavedCardFailure: withCommitErrorOf<string>(),
   addNewCardReset: null,
   ...requestActions(
     'editSavedCard',
@@ -51,10 +51,10 @@ const { Types, Creators } = createSlice({
     }>(),
     savedCardId,
   ),
-  editSavedCardFailure: withCommitError,
+  editSavedCardFailure: withCommitErrorOf<string>(),
   editSavedCardReset: null,
   ...requestActions('removeSavedCard', fields('cardId').of<{ cardId: string }>()),
-  removeSavedCardFailure: withCommitError,
+  removeSavedCardFailure: withCommitErrorOf<unknown>(),
   resetCreditCardState: null,
 });
 

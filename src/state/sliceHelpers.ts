@@ -4,8 +4,6 @@ import { fields } from './createSlice';
 /** The usual field lists of a request's success and failure actions. */
 export const withData = fields('data').of<{ data: unknown }>();
 export const withError = fields('error').of<{ error: unknown }>();
-/** A commit's failure: its error code, and whether it may have been carried out all the same. */
-export const withCommitError = fields('error', 'outcomeUnknown').of<{ error: unknown; outcomeUnknown?: boolean }>();
 
 /**
  * A commit's failure: its error (a code or a record) and, when the commit may have been carried out all the same,
