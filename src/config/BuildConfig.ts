@@ -74,7 +74,7 @@ export const BuildConfig = {
   // Where remote configuration is read from; fixture builds read the mock API's file when this is empty.
   REMOTE_CONFIG_URL: env.REMOTE_CONFIG_URL ?? '',
   PICK_UP_CREDENTIALS_FROM_KEYSTORE: env.PICK_UP_CREDENTIALS_FROM_KEYSTORE ?? 'false',
-  COURIER_TRACK_AND_TRACE_URL: env.COURIER_TRACK_AND_TRACE_URL ?? 'https://track.courier.test/search?q=',
+  COURIER_TRACK_AND_TRACE_URL: env.COURIER_TRACK_AND_TRACE_URL ?? 'https://track.courier.test/search/',
   ONLINE_SHOP_PATH: env.ONLINE_SHOP_PATH ?? '/mk-a-shop',
   ANDROID_BETA_APP_ID: env.ANDROID_BETA_APP_ID ?? 'nz.kelmora.mykelmora.beta',
   IOS_BETA_APP_ID: env.IOS_BETA_APP_ID ?? 'nz.kelmora.mykelmora.beta',

@@ -76,11 +76,11 @@ describe('request round trips', () => {
       {
         key: 'orders',
         request: OrdersActions.ordersLoadRequest(),
-        success: OrdersActions.ordersLoadSuccess([{ id: 'o1' }]),
+        success: OrdersActions.ordersLoadSuccess([{ orderNumber: 'o1' }]),
         failure: OrdersActions.ordersLoadFailure('E'),
-        selectors: [orders.isFetching, orders.isFetchSuccess, orders.getFetchError],
+        selectors: [orders.getIsLoadingOrders, orders.getIsFetchSuccess, orders.getFetchError],
         read: (s) => s.data,
-        stored: [{ id: 'o1' }],
+        stored: [{ orderNumber: 'o1' }],
       },
     ],
     [

@@ -1,7 +1,7 @@
 // Every slice module, for the root reducer and for persistence, in the order of the root keys.
 import type { RootKey } from './rootKeys';
 import * as accessibility from './accessibility';
-import * as orders from './orders';
+import * as orders from './ordersSlice';
 import * as deeplink from './deeplink';
 import * as companions from './companions';
 import * as login from './login';
