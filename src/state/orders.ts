@@ -55,9 +55,7 @@ const isOpen = (order: Order) => order.orderStatus === 'PENDING';
 const isPast = (order: Order) => order.orderStatus === 'ACTIVE' || order.orderStatus === 'CANCELLED';
 
 export const getOpenOrders = createSelector([getOrdersData], (data) => byStartDate(ordersOf(data).filter(isOpen)));
-export const getHistoricOrders = createSelector([getOrdersData], (data) =>
-  byStartDate(ordersOf(data).filter(isPast)),
-);
+export const getHistoricOrders = createSelector([getOrdersData], (data) => byStartDate(ordersOf(data).filter(isPast)));
 
 /** The moment ten calendar days before `now`, at the same local time of day. */
 export function recentDispatchCutOff(now: Date): Date {
