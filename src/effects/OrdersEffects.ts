@@ -2,7 +2,7 @@ import { call, put } from 'typed-redux-saga';
 import type { Clients } from '../services/clients';
 import type { Order, OrdersApiClient } from '../services/OrdersApi';
 import { reduceAnswer } from '../services/ApiResponse';
-import OrdersActions, { OrdersType } from '../state/ordersSlice';
+import OrdersActions, { OrdersType } from '../state/orders';
 import { bind, type Binding } from './bindings';
 import { callClient } from './callClient';
 

@@ -92,13 +92,14 @@ export const getAllOrders = createSelector([getOpenOrders, getHistoricOrders], (
   splitOrders(open, history),
 );
 
-/** The last reached step: the last one with a timestamp; none when no step is reached. */
+/** Whether the step is reached: it has a timestamp (one that does not read as a date counts, and shows none). */
+export const isStepReached = ({ timestamp }: OrderLifeCycleStep): boolean =>
+  timestamp !== '' && timestamp !== undefined && timestamp !== null;
+
+/** The last reached step; none when no step is reached. */
 export function getActiveNode(lifeCycle: readonly OrderLifeCycleStep[] | undefined): OrderLifeCycleStep | undefined {
   const steps = recordsOf<OrderLifeCycleStep>(lifeCycle);
-  for (let i = steps.length - 1; i >= 0; i -= 1) {
-    const { timestamp } = steps[i];
-    if (timestamp !== '' && timestamp !== undefined && timestamp !== null) return steps[i];
-  }
+  for (let i = steps.length - 1; i >= 0; i -= 1) if (isStepReached(steps[i])) return steps[i];
   return undefined;
 }
 

@@ -5,6 +5,7 @@ import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 const NoBillingErrorScreen = lazyScreen(() => import('./NoBillingErrorScreen/NoBillingErrorScreen'));
 const BillingHistoryScreen = lazyScreen(() => import('./BillingHistory/BillingHistoryScreen'));
+const MyOrdersScreen = lazyScreen(() => import('./MyOrders/MyOrdersScreen'));
 
 export const billsScenes = {
   [SceneKeys.ACCOUNTS_BILLING]: {
@@ -23,5 +24,6 @@ export const billsScenes = {
   },
   viewPDF: { screen: 'ViewPdfBillScreen', title: 'viewPdfBill' },
   viewPDFRM4: { screen: 'ViewPdfBillRM4Screen', title: 'viewPdfBill' },
-  nativeMyOrders: { screen: 'MyOrdersScreenNotConnected', title: 'myOrders' },
+  // The screen draws its own frame, with the loader and the error card of its load.
+  nativeMyOrders: { screen: 'MyOrdersScreenNotConnected', component: MyOrdersScreen, title: 'myOrders' },
 } satisfies Partial<SceneEntries>;
