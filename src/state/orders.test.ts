@@ -1,4 +1,6 @@
 import type { UnknownAction } from 'redux';
+import fixtureOrders from '../../mock-api/fixtures/orders-list.json';
+import { withTimesFromNow } from '../services/fixtures/OrdersApiFixture';
 import type { Order, OrderLifeCycleStep, OrderLineItem } from '../services/OrdersApi';
 import OrdersActions, {
   getActiveNode,
@@ -131,6 +133,21 @@ describe('the recently-dispatched rule', () => {
     state = rootReducer(state, OrdersActions.ordersLoadSuccess([...data]));
     expect(getAllOrders(state)).not.toBe(first);
     expect(getAllOrders(state)).toEqual(first);
+  });
+});
+
+describe('the fixture orders', () => {
+  it('keep the order dispatched 9 d 20 h ago open and the one of 10 d 4 h ago in the history, whatever the day', () => {
+    const answer = withTimesFromNow({ ok: true, data: fixtureOrders as unknown as Order[] }, NOW);
+    expect(JSON.stringify(answer.data)).not.toContain('hoursAgo');
+    const { openOrders, historicOrders } = getAllOrders(holding(answer.data));
+    // Their order in each list depends on the day: the fixed dates do not move, the relative ones do.
+    expect(numbers(openOrders).sort()).toEqual(['KL-10048213:PENDING', 'KL-10051388:PENDING', 'KL-10052077:PENDING']);
+    expect(numbers(historicOrders).sort()).toEqual([
+      'KL-10029405:CANCELLED',
+      'KL-10031977:ACTIVE',
+      'KL-10050912:ACTIVE',
+    ]);
   });
 });
 
