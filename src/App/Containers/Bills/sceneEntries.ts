@@ -25,5 +25,10 @@ export const billsScenes = {
   viewPDF: { screen: 'ViewPdfBillScreen', title: 'viewPdfBill' },
   viewPDFRM4: { screen: 'ViewPdfBillRM4Screen', title: 'viewPdfBill' },
   // The screen draws its own frame, with the loader and the error card of its load.
-  nativeMyOrders: { screen: 'MyOrdersScreenNotConnected', component: MyOrdersScreen, title: 'myOrders' },
+  nativeMyOrders: {
+    screen: 'MyOrdersScreenNotConnected',
+    component: MyOrdersScreen,
+    title: 'myOrders',
+    ...noNavBar,
+  },
 } satisfies Partial<SceneEntries>;
