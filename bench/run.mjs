@@ -1,7 +1,7 @@
 // npm run bench: what a customer waits for in the fixture web build, beside a bare Expo web page exported by the
 // same toolchain in the same run. Each time is a median over fresh browser contexts, with its ratio to the bare
 // page's first render; each size has its ratio to the bare page's first scripts.
-/* global window, document, MutationObserver -- the functions handed to the page run in the browser */
+/* global window, document, MutationObserver, XMLHttpRequest -- the functions handed to the page run in the browser */
 import console from 'node:console';
 import fs from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -16,6 +16,7 @@ import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { fixtureEnv } from '../scripts/lib/fixtureEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
+import { ordersAnswer } from './ordersAnswer.mjs';
 
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -664,14 +665,130 @@ async function measureNewCardExchange(browser, url) {
   }
 }
 
+// From the orders answer to the order list's scroll to a linked order, with fifty orders, at most this long.
+const ORDERS_SCROLL_BUDGET_MS = 500;
+// The order the list is opened for: the last of the history, so every card lies above it.
+const LINKED_ORDER = 'BENCH-045';
+
 /**
- * The lazily loaded chunk that holds the billing history screen (found by a test id only it carries), and whether
- * the first scripts hold it too.
+ * The order list opened for one order with fifty orders answered, RUNS times after one unmeasured: from the moment
+ * the orders answer arrives (the request's last ready-state change) to the first scroll of the list, and to the end
+ * of the smooth scroll. Then the order lists' recomputations over store updates that leave the orders alone.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measureMyOrders(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.route('**/orders-list/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(ordersAnswer(50)) }),
+    );
+    // The answer's arrival and the list's scrolls, in the page's clock.
+    await context.addInitScript(() => {
+      const probe = { answeredAt: null, firstScrollAt: null, lastScrollAt: null };
+      /** @type {any} */ (globalThis).__ordersProbe = probe;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (...args) {
+        if (String(args[1]).includes('orders-list')) {
+          this.addEventListener('readystatechange', () => {
+            if (this.readyState === 4) probe.answeredAt = performance.now();
+          });
+        }
+        return open.apply(this, args);
+      };
+      document.addEventListener(
+        'scroll',
+        (event) => {
+          const target = /** @type {HTMLElement} */ (event.target);
+          if (probe.answeredAt === null || !target.querySelector?.('[data-testid^="klcard_"]')) return;
+          const now = performance.now();
+          if (probe.firstScrollAt === null) probe.firstScrollAt = now;
+          probe.lastScrollAt = now;
+        },
+        true,
+      );
+    });
+    const page = await context.newPage();
+    const kelmora = (name, ...args) =>
+      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.openScene) === 'function');
+    await page.evaluate(
+      (data) =>
+        /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'LOGIN_SUCCESS', username: data.email, data }),
+      AROHA,
+    );
+    const once = async () => {
+      await page.evaluate(() => {
+        const probe = /** @type {any} */ (globalThis).__ordersProbe;
+        probe.answeredAt = probe.firstScrollAt = probe.lastScrollAt = null;
+      });
+      await kelmora('openScene', 'nativeMyOrders', { selectedOrder: LINKED_ORDER });
+      await page.waitForFunction(() => /** @type {any} */ (globalThis).__ordersProbe.firstScrollAt !== null, null, {
+        timeout: 30000,
+      });
+      // The smooth scroll has ended once no scroll came for half a second.
+      await page.waitForFunction(
+        () => performance.now() - /** @type {any} */ (globalThis).__ordersProbe.lastScrollAt > 500,
+        null,
+        { polling: 100 },
+      );
+      const probe = await page.evaluate(() => ({ .../** @type {any} */ (globalThis).__ordersProbe }));
+      await page.goBack();
+      await page.waitForFunction(
+        () => /** @type {any} */ (globalThis).__kelmora.select('getCurrentSceneKey') !== 'nativeMyOrders',
+      );
+      return { toScroll: probe.firstScrollAt - probe.answeredAt, toScrollEnd: probe.lastScrollAt - probe.answeredAt };
+    };
+    await once();
+    const toScroll = [];
+    const toScrollEnd = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await once();
+      toScroll.push(run.toScroll);
+      toScrollEnd.push(run.toScrollEnd);
+    }
+
+    // With the list open, updates of other slices: the order lists must not be worked out again.
+    await kelmora('openScene', 'nativeMyOrders', { selectedOrder: LINKED_ORDER });
+    await page.waitForSelector('[data-testid="klcard_historicOrder24"]', { timeout: 30000 });
+    const before = await kelmora('orderListRecomputations');
+    const updatesBefore = await kelmora('storeUpdates');
+    for (const type of [
+      'ENABLE_DARK_MODE',
+      'DISABLE_DARK_MODE',
+      'SET_HAS_LAUNCHED_TUTORIAL_TRUE',
+      'ENABLE_DARK_MODE',
+    ]) {
+      await kelmora('dispatch', { type });
+    }
+    await page.waitForTimeout(200);
+    const after = await kelmora('orderListRecomputations');
+    const unrelatedUpdates = (await kelmora('storeUpdates')) - updatesBefore;
+    const recomputedOnUnrelated = Object.fromEntries(
+      Object.entries(after).map(([name, count]) => [name, count - before[name]]),
+    );
+    return {
+      orders: 50,
+      toScroll: { medianMs: median(toScroll), samplesMs: toScroll },
+      toScrollEnd: { medianMs: median(toScrollEnd), samplesMs: toScrollEnd },
+      unrelatedUpdates,
+      recomputedOnUnrelated,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The lazily loaded chunks that hold a screen (found by a test id only it carries), and whether the first scripts
+ * hold it too.
  * @param {string} distDir
  * @param {{ files: string[] }} first
+ * @param {string} marker
  */
-async function billingHistoryChunk(distDir, first) {
-  const marker = 'viewCurrentBill_btnPayBill';
+async function screenChunk(distDir, first, marker) {
   const holders = [];
   for (const file of await scripts(distDir)) {
     const body = await fs.readFile(path.join(distDir, file.replace(/^\/+/, '')));
@@ -776,10 +893,13 @@ try {
   const billing = await measureBillingHistory(browser, appUrl);
   console.log(`Paying ${RUNS} times with a new test card through the stand-in gateway...`);
   const newCard = await measureNewCardExchange(browser, appUrl);
+  console.log(`Opening the order list ${RUNS} times for a linked order among fifty...`);
+  const myOrders = await measureMyOrders(browser, appUrl);
 
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
-  const billingChunks = await billingHistoryChunk(appDist, app.first);
+  const billingChunks = await screenChunk(appDist, app.first, 'viewCurrentBill_btnPayBill');
+  const ordersChunks = await screenChunk(appDist, app.first, 'myOrders-emptyOrdersCTA');
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -899,6 +1019,26 @@ try {
     '',
     `budget ${NEW_CARD_BUDGET_MS} ms: ${newCard.beyondPausesMedianMs <= NEW_CARD_BUDGET_MS ? 'within' : 'OVER'}`,
   ]);
+  rows.push([
+    `order list, ${myOrders.orders} orders: answer to the scroll to a linked order (to its end)`,
+    `${ms(myOrders.toScroll.medianMs)} (${ms(myOrders.toScrollEnd.medianMs)})`,
+    '',
+    `budget ${ORDERS_SCROLL_BUDGET_MS} ms: ${myOrders.toScroll.medianMs <= ORDERS_SCROLL_BUDGET_MS ? 'within' : 'OVER'}`,
+  ]);
+  rows.push([
+    `  order lists recomputed on ${myOrders.unrelatedUpdates} unrelated updates: open / history / all`,
+    `${myOrders.recomputedOnUnrelated.openOrders} / ${myOrders.recomputedOnUnrelated.historicOrders} / ${myOrders.recomputedOnUnrelated.allOrders}`,
+    '',
+    '',
+  ]);
+  rows.push([
+    'order list screen: its chunk, gzip -9',
+    ordersChunks
+      .map((chunk) => `${chunk.file} ${kib(chunk.gzipBytes)}${chunk.first ? ' (FIRST SCRIPTS)' : ''}`)
+      .join(', ') || 'not found',
+    '',
+    '',
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -975,6 +1115,12 @@ try {
     firstScriptsBudget: { ratio: FIRST_SCRIPTS_BUDGET, within: scriptsRatio <= FIRST_SCRIPTS_BUDGET },
     notificationSelectors,
     billingHistory: { ...billing, chunks: billingChunks },
+    myOrders: {
+      ...myOrders,
+      budgetMs: ORDERS_SCROLL_BUDGET_MS,
+      within: myOrders.toScroll.medianMs <= ORDERS_SCROLL_BUDGET_MS,
+      chunks: ordersChunks,
+    },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
   };

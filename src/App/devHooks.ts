@@ -16,6 +16,7 @@ import { getBillingAccountData } from '../state/billingAccount';
 import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/dashboard';
 import * as DashboardSelectors from '../state/dashboardSelectors';
 import { getLastUsedCard } from '../state/lastUsedCard';
+import { getAllOrders, getHistoricOrders, getOpenOrders } from '../state/orders';
 import NotificationsActions from '../state/notifications';
 import { isRepurchaseDataSuccess } from '../state/designPlan';
 import PaymentsActions, * as PaymentsSelectors from '../state/payments';
@@ -217,6 +218,12 @@ export function installDevHooks(store: AppStore): void {
     notificationSelectorTimes: (count: number, rounds: number) =>
       measureNotificationSelectors(store.getState(), count, rounds),
     billRules: () => billRules(),
+    // How often the order lists were worked out (the bench counts them over updates that leave the orders alone).
+    orderListRecomputations: () => ({
+      openOrders: getOpenOrders.recomputations(),
+      historicOrders: getHistoricOrders.recomputations(),
+      allOrders: getAllOrders.recomputations(),
+    }),
     // The request records of the billing loads, for timing a reload's renders.
     billingLoads: () => billingLoadStatus(store.getState()),
     // The names of the cookies the app's cookie store holds; never their values.
