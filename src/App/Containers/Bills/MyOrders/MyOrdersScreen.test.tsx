@@ -9,6 +9,7 @@ import Fonts from '../../../../theme/Fonts';
 import { screenHarness } from '../../testing/screenHarness';
 import MyOrdersScreen from './MyOrdersScreen';
 import { timelineSteps } from './orderLayout';
+import { statusImageKey, type ItemKind } from './OrderOverview';
 
 const harness = screenHarness();
 
@@ -182,6 +183,20 @@ describe('the remote toggles', () => {
     loaded([OPEN]);
     expect(screen.queryByTestId('orderOverview__txtStatus')).toBeNull();
     expect(screen.getByTestId('orderOverview__btnTrack')).toBeTruthy();
+  });
+});
+
+describe('the status icon', () => {
+  it.each<[string | undefined, ItemKind, string]>([
+    ['Purchased', 'plan', 'statusPurchased'],
+    ['Activated', 'plan', 'statusActive'],
+    ['Processing', 'hardware', 'statusHardwareProcessing'],
+    ['Processing', 'plan', 'statusDigitalProcessing'],
+    ['processing', 'hardware', 'statusDispatched'],
+    ['Delivered', 'hardware', 'statusDispatched'],
+    [undefined, 'plan', 'statusDispatched'],
+  ])('%s in the %s section: %s', (status, kind, key) => {
+    expect(statusImageKey(status, kind)).toBe(key);
   });
 });
 
