@@ -5,9 +5,12 @@ import { linkService } from '../../../../platform/links';
 import type { Order, OrderLifeCycleStep, OrderLineItem } from '../../../../services/OrdersApi';
 import OrdersActions from '../../../../state/orders';
 import RemoteConfigActions from '../../../../state/remoteConfig';
+import Colors from '../../../../theme/Colors';
 import Fonts from '../../../../theme/Fonts';
+import { lightTheme } from '../../../../theme/themes';
 import { screenHarness } from '../../testing/screenHarness';
 import MyOrdersScreen from './MyOrdersScreen';
+import { TimelineNode } from './LifeCycleTimeline';
 import { timelineSteps } from './orderLayout';
 import { statusImageKey, type ItemKind } from './OrderOverview';
 
@@ -214,6 +217,31 @@ describe('the timeline', () => {
     const look = ({ active, passed }: { active: boolean; passed: boolean }) =>
       [active && 'active', passed && 'passed'].filter(Boolean).join(' ') || 'ahead';
     expect(timelineSteps(lifeCycle).map(look)).toEqual(looks);
+  });
+});
+
+describe('a timeline node', () => {
+  const RED = Colors.klRed;
+  const GREY = lightTheme.primary3;
+  const NONE = Colors.transparent;
+  it.each<[string, { active: boolean; passed: boolean; first: boolean; last: boolean }, string[]]>([
+    ['the first, passed', { active: false, passed: true, first: true, last: false }, [NONE, RED, NONE, RED]],
+    ['the active one, passed', { active: true, passed: true, first: false, last: false }, [RED, RED, RED, GREY]],
+    ['one ahead, the last', { active: false, passed: false, first: false, last: true }, [GREY, GREY, NONE, NONE]],
+    ['active, not passed', { active: true, passed: false, first: false, last: false }, [GREY, GREY, RED, GREY]],
+  ])('%s: line above, dot, ring, line below', (_label, node, colours) => {
+    const { toJSON } = harness.mount(<TimelineNode {...node} />).screen;
+    const [above, ring, below] = (toJSON() as { children: { props: { style: unknown }; children?: unknown[] }[] })
+      .children;
+    const colour = (element: { props: { style: unknown } }, key: 'backgroundColor' | 'borderColor') =>
+      String((StyleSheet.flatten(element.props.style as TextStyle) as Record<string, unknown>)[key]);
+    const dot = (ring.children as { props: { style: unknown } }[])[0];
+    expect([
+      colour(above, 'backgroundColor'),
+      colour(dot, 'backgroundColor'),
+      colour(ring, 'borderColor'),
+      colour(below, 'backgroundColor'),
+    ]).toEqual(colours);
   });
 });
 
