@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from '../state/rootReducer';
 
 // Every routine not built yet records how it was started and finishes after a pause, so cancellation shows; so
-// do the content-card routines, two of which are bound to two types each.
+// do the content-card routines, two of which are bound to two types each, and the orders load, a latest-wins load.
 const mockRuns: { name: string; args: unknown[]; finished: boolean }[] = [];
 function mockRecordedRoutine(name: string) {
   const { delay } = jest.requireActual('redux-saga/effects');
@@ -34,6 +34,15 @@ jest.mock('./ContentCardsEffects', () => {
     ...recorded,
     contentCardsBindings: (clients: unknown) =>
       actual.contentCardsBindings(clients).map((b: { routine: unknown }) => ({ ...b, routine: standIn(b.routine) })),
+  };
+});
+jest.mock('./OrdersEffects', () => {
+  const actual = jest.requireActual('./OrdersEffects');
+  const fetchOrders = mockRecordedRoutine('fetchOrders');
+  return {
+    fetchOrders,
+    ordersBindings: (clients: unknown) =>
+      actual.ordersBindings(clients).map((b: object) => ({ ...b, routine: fetchOrders })),
   };
 });
 const mockTrackAction = jest.fn();

@@ -63,6 +63,7 @@ describe('scene table', () => {
       'planAndAddOns',
       'prepayAddOn',
       'dataLift',
+      'nativeMyOrders',
       'personalisation',
       'appearance',
       'notificationSettingsToggleScreen',
