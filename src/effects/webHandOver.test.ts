@@ -11,6 +11,7 @@ import PartnerAuthApi, { type PartnerAuthApiClient } from '../services/PartnerAu
 import type { PrepayPlanApiClient } from '../services/PrepayPlanApi';
 import type { Plan } from '../services/transforms/Plan';
 import AuthenticateCompanionActions, {
+  getAuthenticationError as companionError,
   getAuthenticationLocation as companionLocation,
 } from '../state/authenticateCompanion';
 import AuthenticateRewardsActions, {
@@ -268,7 +269,7 @@ describe('partner authorisations', () => {
       const running = run(client);
       await settle();
       expect(client.getOAuth2AuthenticationCompanion).not.toHaveBeenCalled();
-      expect(running.getState().authenticateCompanion.async.post.error).toBe('Generic error');
+      expect(companionError(running.getState())).toBe('Generic error');
     });
 
     it('fixture builds pause first', async () => {

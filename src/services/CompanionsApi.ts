@@ -1,15 +1,14 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
-import type { WireRecord } from './transforms/readers';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
 import { path } from './urlPath';
 
-/** The companion summary of a connection, stored whole; the companions screens read its fields. */
-export type CompanionSummary = WireRecord;
+export type { CompanionSummary } from './transforms/CompanionSummary';
 
+/** The answer is read by `readCompanionSummary`. */
 export type CompanionsApiClient = {
-  getCompanionsData(serviceId: string): Promise<ApiResponse<CompanionSummary>>;
+  getCompanionsData(serviceId: string): Promise<ApiResponse<unknown>>;
 };
 
 function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): CompanionsApiClient {

@@ -1,4 +1,4 @@
-import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
+import { createAsyncReset, createAsyncState, createAsyncSuccess, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
@@ -29,9 +29,19 @@ export const INITIAL_STATE: AuthenticateCompanionState = createAsyncState(['post
 const idle = createAsyncReset<AuthenticateCompanionState>(['post']);
 
 export const reducer = createReducer<AuthenticateCompanionState, typeof Creators>(INITIAL_STATE, {
-  ...requestTransitions('authenticateCompanion', 'post', storeField('data')),
+  ...requestTransitions('authenticateCompanion', 'post', (state, action) => ({
+    ...storeField('data')(state, action),
+    error: null,
+  })),
+  // The attempt has ended: the request counts as done, and the error says it did not work. Read the error, not
+  // the success flag, to learn whether a sign-on worked.
+  [Types.AUTHENTICATE_COMPANION_FAILURE]: createAsyncSuccess('post', (state, action) => ({
+    ...state,
+    data: null,
+    error: action.error,
+  })),
   // The overlay clears the address once it has opened it.
-  [Types.AUTHENTICATE_COMPANION_RESET]: (state, action) => ({ ...idle(state, action), data: null }),
+  [Types.AUTHENTICATE_COMPANION_RESET]: (state, action) => ({ ...idle(state, action), data: null, error: null }),
 });
 
 export const {
@@ -45,3 +55,6 @@ type RootState = { authenticateCompanion?: AuthenticateCompanionState };
 /** Where the companion partner's journey continues, or nothing. */
 export const getAuthenticationLocation = (state: RootState): string | undefined =>
   state.authenticateCompanion?.data?.locationOAuth2;
+
+/** The error of the last failed sign-on, or nothing. */
+export const getAuthenticationError = (state: RootState): unknown => state.authenticateCompanion?.error ?? null;
