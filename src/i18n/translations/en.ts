@@ -2366,7 +2366,7 @@ const EnglishTranslations = {
     keepNumberFirst: 'Their mobile number',
     keepNumberSecond: 'Their current provider',
     keepNumberThird: 'Their SIM or account number',
-    needNewDevice: pending('companionCheckList.needNewDevice'),
+    needNewDevice: `If your Companion needs a new mobile, call us on ${CARE_PHONE_NUMBER} or visit your nearest Kelmora store.`,
     callNow: 'Call now',
     unlimited: 'Unlimited',
     maxData: 'Max Speed Data',
@@ -2379,19 +2379,20 @@ const EnglishTranslations = {
       'Data speeds will reduce to Everflow Data at 1.2Mbps when Max Speed Data allowance is exceeded',
     planInformationThird: 'Plan includes Unlimited Talk + TXTs to standard NZ & Oz numbers',
     planInformationFourth: 'Hotspot included at no extra cost',
-    companionListFooter: pending('companionCheckList.companionListFooter'),
+    companionListFooter:
+      '<p>You\'ve added the maximum number of Companions. To see our other plans, visit our <a href="{{onlineShopUrl}}">online shop</a>.</p>',
   },
   companionsList: {
     overlayHeading: 'Companions',
     errorTitle: 'Sorry, something went wrong',
-    errorBody: pending('companionsList.errorBody'),
+    errorBody: `We couldn't load your Companions. Please try again. If that doesn't work, please call us on ${CARE_SHORT_CODE}.`,
     errorCTALabel: 'Try again',
     addCompanionTitle: 'Add a Companion plan',
     companionPlanDetails:
       '{{allowance}}{{unit}} Max Speed Data, Unlimited Talk + TXTs, Everflow Data at reduced speeds',
     companionPlanDetailsUnlimited: 'Unlimited Max Speed Data, Talk and TXTs',
     companionPlanPrice: '+ ${{amount}} per {{cycle}}',
-    maximumCompanions: pending('companionsList.maximumCompanions'),
+    maximumCompanions: "You've added the maximum number of Companions",
     checkOrder: 'Check order',
     orderStatus: {
       active: 'Active',

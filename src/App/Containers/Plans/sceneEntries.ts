@@ -1,6 +1,9 @@
 // Plans, plan changes and companions.
+import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { SceneKeys } from '../../../navigation/SceneKeys';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
+
+const CompanionsOverlay = lazyScreen(() => import('./Companions/CompanionsOverlay'));
 
 export const plansScenes = {
   [SceneKeys.PLAN_AND_ADD_ONS]: { screen: 'PlanAndAddOnsNotConnected', title: 'planAndAddOns', ...noNavBar },
@@ -11,5 +14,5 @@ export const plansScenes = {
   [SceneKeys.MANAGE_PLAN]: { screen: 'ManagePlanScreenNotConnected', title: 'managePlan' },
   prepayPlanModal: { screen: 'PrepayPlanSelectorNotConnected' },
   plinkitDescriptionOverlay: { screen: 'PlinkitDescriptionOverlay' },
-  companionsOverlay: { screen: 'CompanionsOverlayNotConnected' },
+  companionsOverlay: { screen: 'CompanionsOverlayNotConnected', component: CompanionsOverlay },
 } satisfies Partial<SceneEntries>;
