@@ -99,6 +99,8 @@ const SELECTORS: Record<string, Selector> = {
   getPersonalisationData,
   getSelectedProfileData,
   getSwitchConnectionData,
+  // Where the companion sign-on continues, until the overlay has opened it.
+  getCompanionSignOnLocation: (state) => state.authenticateCompanion.data?.locationOAuth2 ?? null,
   ...(Object.fromEntries(
     Object.entries(DashboardSelectors).filter(
       ([name, value]) => typeof value === 'function' && name.startsWith('dashboard'),
