@@ -68,6 +68,7 @@ export function CompanionsOverlayNotConnected(props: CompanionsOverlayProps) {
   const [entry] = useState(() => new Animated.Value(0));
   const [exit] = useState(() => new Animated.Value(0));
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const exitAnimation = useRef<Animated.CompositeAnimation | null>(null);
   // Made on the first tap and kept until the overlay goes.
   const addCompanionDebounce = useRef<ReturnType<typeof createLeadingDebounce> | null>(null);
 
@@ -83,6 +84,7 @@ export function CompanionsOverlayNotConnected(props: CompanionsOverlayProps) {
   useEffect(
     () => () => {
       for (const timer of timers.current.splice(0)) clearTimeout(timer);
+      exitAnimation.current?.stop();
       addCompanionDebounce.current?.cancel();
       resetCompanions();
     },
@@ -111,7 +113,7 @@ export function CompanionsOverlayNotConnected(props: CompanionsOverlayProps) {
   const close = () => {
     if (!begin()) return;
     setClosing(true);
-    play(exit, EXIT_MS);
+    exitAnimation.current = play(exit, EXIT_MS);
     later(() => Actions.pop(), EXIT_MS);
   };
 
