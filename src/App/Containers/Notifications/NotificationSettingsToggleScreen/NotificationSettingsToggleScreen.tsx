@@ -32,7 +32,7 @@ import {
   VOICE_OF_KELMORA,
   voiceOfKelmoraPageView,
 } from '../notificationCategory';
-import { createLeadingDebounce } from '../../../../utils/leadingDebounce';
+import { createLeadingDebounce } from '../../../../utils/debounce';
 import { tilesFor, type PreferenceSwitch, type PreferenceTile } from './toggleTiles';
 
 export type NotificationSettingsToggleScreenProps = Partial<ScreenProps<'notificationSettingsToggleScreen'>> & {

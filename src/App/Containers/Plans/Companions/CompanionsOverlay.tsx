@@ -18,7 +18,7 @@ import { getServiceEntitlements } from '../../../../state/services';
 import { getSelectedServiceId } from '../../../../state/userProfile';
 import { isSmallScreen } from '../../../../theme/Metrics';
 import { ThemeContext } from '../../../../theme/ThemeContext';
-import { createLeadingDebounce } from '../../../../utils/leadingDebounce';
+import { createLeadingDebounce } from '../../../../utils/debounce';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';

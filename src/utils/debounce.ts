@@ -1,3 +1,5 @@
+// Debounces shared by the screens: a leading one that runs the first call of a burst.
+
 /**
  * A leading-edge debounce per key: a call runs at once unless its key was called less than `quietMs` ago, in
  * which case it is dropped; every call of a key, run or dropped, starts that key's quiet time again. Keys are
