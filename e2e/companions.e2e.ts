@@ -100,6 +100,28 @@ describe('companions overlay', () => {
     expectNoErrors();
   });
 
+  it('with the most companions added, only the list shows, ending with a link to the online shop', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsAna(page);
+    // The summary of a parent that may add no more companions.
+    await page.route(COMPANIONS, (route) => route.fulfill({ path: 'mock-api/fixtures/companions-list/2.json' }));
+    await openFromTile(page, 'companions_content');
+    expect(await rowTexts(page)).toEqual([
+      ['Rawiri Kowhai', '021 666 0006', 'Active'],
+      ['Mere Kowhai', '021 666 0008', 'Pending'],
+    ]);
+    expect(await page.locator(byId('companions_btnAddCompanion')).count()).toBe(0);
+    expect(await page.locator(byId('companions_checklist')).count()).toBe(0);
+    const shop = page.locator(byId('companions_listFooter')).getByText('online shop', { exact: true });
+    await shop.waitFor();
+    await accessibleInBothModes(page);
+    await shop.click();
+    await page.waitForFunction(() => (window as any).__kelmora.openedUrls().length > 0);
+    // The shop's page on the operator's site, which the fixture build serves from the mock API.
+    expect(await hook(page, 'openedUrls')).toEqual([expect.stringMatching(/\/mk-a-shop$/)]);
+    expectNoErrors();
+  });
+
   it('a failed load shows the error with “Try again”, which loads again; the close button closes the overlay', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAsAna(page);
