@@ -176,6 +176,20 @@ describe('what the content shows, by offer and companions', () => {
     expect(shown.filter((text) => !showsText(text))).toEqual([]);
     expect(hidden.filter(showsText)).toEqual([]);
   });
+  it('“Call now” dials the care number from the settings', async () => {
+    const canOpen = jest.spyOn(linkService, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(linkService, 'openURL').mockResolvedValue(undefined);
+    try {
+      open(loadedWith([ACTIVE]));
+      fireEvent.press(rendered.getAllByTestId('CollapsibleItem_btnViewContents')[1]);
+      fireEvent.press(rendered.getByTestId('companion_checklist_call_care'));
+      await act(async () => undefined);
+      expect(canOpen).toHaveBeenCalledWith('tel:0800223300');
+      expect(openUrl.mock.calls).toEqual([['tel:0800223300']]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
 });
 
 describe('companion rows', () => {
