@@ -377,7 +377,6 @@ const Images = Object.freeze({
   dm_showPassword: glyph('eye', WHITE),
   dm_hidePassword: glyph('eyeOff', WHITE),
   dm_closeButton: closeWhite,
-  dm_closeBlack: closeWhite,
   dm_addOnAddIcon: glyph('plusCircle', WHITE),
   dm_addOnActiveIcon: glyph('checkCircle', WHITE),
   dm_sharedDataTileIcon: glyph('share', WHITE),

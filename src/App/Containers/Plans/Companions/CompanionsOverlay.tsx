@@ -27,7 +27,7 @@ import CloseButton from '../../../Components/Overlays/CloseButton';
 import { keyframeStyle, play } from '../../../Components/Overlays/keyframePlayer';
 import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Components/Overlays/overlayAnimations';
 import { useDismissGuard } from '../../../Components/Overlays/useDismissGuard';
-import Images, { AppImage, themedImage, type DrawableImage } from '../../../Images';
+import Images, { AppImage } from '../../../Images';
 import AddCompanionCard from './AddCompanionCard';
 import CompanionList from './CompanionList';
 import CompanionsChecklist from './CompanionsChecklist';
@@ -213,7 +213,8 @@ export function CompanionsOverlayNotConnected(props: CompanionsOverlayProps) {
             style={styles.close}
             {...getTestIdProps('companionsOverlay_btnClose')}
           >
-            <AppImage source={themedImage('closeBlack', isDark) as DrawableImage} width={24} height={24} />
+            {/* The black cross would vanish on the dark background. */}
+            <AppImage source={isDark ? Images.closeButtonWhiteIcon : Images.closeBlack} width={24} height={24} />
           </CloseButton>
         </View>
         {content}
