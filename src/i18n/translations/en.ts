@@ -1112,6 +1112,8 @@ const EnglishTranslations = {
     moreInfo: 'More info',
     lessInfo: pending('fridayDeals.lessInfo'),
     purchaseError: 'Oops! Your purchase didn’t go through. Please try again.',
+    purchaseOutcomeUnknown:
+      'Sorry, we couldn’t confirm your purchase. Please check your add-ons on the plan page before trying again.',
     changePlanAction: 'Change your plan',
     ineligiblePlanHeader: 'Sorry, Prepay Deals are not available on your current plan.',
     ineligiblePlanBody:

@@ -1,9 +1,14 @@
 // Add-ons, passes, weekly deals and the data bonus.
 import { SceneKeys } from '../../../navigation/SceneKeys';
+import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 export const addOnsScenes = {
-  [SceneKeys.FRIDAY_DEALS]: { screen: 'FridayDealsScreen', ...noNavBar },
+  [SceneKeys.FRIDAY_DEALS]: {
+    screen: 'FridayDealsScreen',
+    component: lazyScreen(() => import('./FridayDeals/FridayDealsScreen')),
+    ...noNavBar,
+  },
   activeAddOn: { screen: 'ActiveAddOnScreenNotConnected', title: 'activeAddOn' },
   [SceneKeys.AVAILABLE_ADDONS]: { screen: 'MKAAvailableAddOnsScreenNotConnected', title: 'availableAddOns' },
   prepayAddOn: { screen: 'PrepayAddOnSelectorNotConnected', ...noNavBar },
