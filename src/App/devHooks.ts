@@ -95,6 +95,8 @@ const SELECTORS: Record<string, Selector> = {
   getPlanRates,
   getRatesPlanName,
   isRepurchaseDataSuccess,
+  // The deals' records and loads, as the deals screen reads them.
+  fridayDeals: (state) => state.fridayDeals,
   getBillingAccountData,
   getPersonalisationData,
   getSelectedProfileData,

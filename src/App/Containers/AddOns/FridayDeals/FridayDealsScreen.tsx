@@ -364,7 +364,6 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
       );
     }
     const disabled = slot.empty || slot.subscribed || !view.spinComplete;
-    const label = slot.empty ? slot.name : `${dealText(slot)}, $${slot.amount}`;
     return (
       <View key={slot.id} style={box}>
         {picked ? <View style={[StyleSheet.absoluteFill, styles.pickedFrame, { borderColor: colour }]} /> : null}
@@ -374,7 +373,6 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
           disabled={disabled}
           onPress={slot.empty ? undefined : () => pickSlot(slot)}
           accessibilityRole="button"
-          accessibilityLabel={label}
           accessibilityState={{ disabled, selected: picked }}
         >
           <SlotReel
@@ -386,19 +384,19 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
             onComplete={reelDone}
             random={random}
           />
+          {slot.empty || slot.subscribed ? (
+            <View
+              style={[StyleSheet.absoluteFill, styles.veil]}
+              pointerEvents="none"
+              {...(slot.empty ? getTestIdProps(`fridayDeals_emptyAddOn_${slot.name}`) : {})}
+            >
+              <AppImage source={Images.fridayDealsIcon} width={32} height={32} />
+              <KLRegularText style={styles.veilText}>
+                {slot.empty ? slot.name : I18n.t('fridayDeals.subscribedText')}
+              </KLRegularText>
+            </View>
+          ) : null}
         </TouchableOpacityWithTracking>
-        {slot.empty || slot.subscribed ? (
-          <View
-            style={[StyleSheet.absoluteFill, styles.veil]}
-            pointerEvents="none"
-            {...(slot.empty ? getTestIdProps(`fridayDeals_emptyAddOn_${slot.name}`) : {})}
-          >
-            <AppImage source={Images.fridayDealsIcon} width={32} height={32} />
-            <KLRegularText style={styles.veilText}>
-              {slot.empty ? slot.name : I18n.t('fridayDeals.subscribedText')}
-            </KLRegularText>
-          </View>
-        ) : null}
       </View>
     );
   };
