@@ -17,6 +17,7 @@ import { fixtureEnv } from '../scripts/lib/fixtureEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 import { ordersAnswer } from './ordersAnswer.mjs';
+import { measureDealsSpin, SPIN_MS } from './deals.mjs';
 
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -47,6 +48,8 @@ const WATCHED = {
 // The first scripts may weigh at most this many times the bare page's: they hold the gate only, and each screen
 // loads lazily, so the figure must not grow as screens land.
 const FIRST_SCRIPTS_BUDGET = 2.0;
+/** The daily deals screen's own chunk, gzip. */
+const DEALS_CHUNK_BUDGET = 20 * 1024;
 
 // The returning customer: a fixture user who signed in with remember-me on.
 const RETURNING_USER = { username: 'aroha.ngata@example.co.nz', password: 'bench-remembered', name: 'Aroha' };
@@ -896,10 +899,13 @@ try {
   console.log(`Opening the order list ${RUNS} times for a linked order among fifty...`);
   const myOrders = await measureMyOrders(browser, appUrl);
 
+  const dealsSpin = await measureDealsSpin(browser, appUrl, AROHA.email);
+
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
   const billingChunks = await screenChunk(appDist, app.first, 'viewCurrentBill_btnPayBill');
   const ordersChunks = await screenChunk(appDist, app.first, 'myOrders-emptyOrdersCTA');
+  const dealsChunks = await screenChunk(appDist, app.first, 'fridayDeals_btnSpin');
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -1005,13 +1011,23 @@ try {
       '',
     ]);
   }
+  const chunkCell = (chunks) =>
+    chunks.map((chunk) => `${chunk.file} ${kib(chunk.gzipBytes)}${chunk.first ? ' (FIRST SCRIPTS)' : ''}`).join(', ') ||
+    'not found';
+  rows.push(['billing history screen: its chunk, gzip -9', chunkCell(billingChunks), '', '']);
+  const dealsChunkWithin =
+    dealsChunks.length > 0 && dealsChunks.every((c) => !c.first && c.gzipBytes <= DEALS_CHUNK_BUDGET);
   rows.push([
-    'billing history screen: its chunk, gzip -9',
-    billingChunks
-      .map((chunk) => `${chunk.file} ${kib(chunk.gzipBytes)}${chunk.first ? ' (FIRST SCRIPTS)' : ''}`)
-      .join(', ') || 'not found',
+    'daily deals screen: its chunk, gzip -9',
+    chunkCell(dealsChunks),
     '',
+    `budget ${kib(DEALS_CHUNK_BUDGET)}: ${dealsChunkWithin ? 'within' : 'OVER'}`,
+  ]);
+  rows.push([
+    `daily deals spin (${dealsSpin.reels} reels): reel renders / last reel at rest after Spin / longest frame`,
+    `${dealsSpin.reelRenders} / ${ms(dealsSpin.settledAfterMs)} / ${ms(dealsSpin.longestFrameMs)}`,
     '',
+    `${SPIN_MS} ms spin, ${dealsSpin.frames} frames`,
   ]);
   rows.push([
     'one new-card payment (initiate, gateway form post, complete), beyond fixture pauses',
@@ -1031,14 +1047,7 @@ try {
     '',
     '',
   ]);
-  rows.push([
-    'order list screen: its chunk, gzip -9',
-    ordersChunks
-      .map((chunk) => `${chunk.file} ${kib(chunk.gzipBytes)}${chunk.first ? ' (FIRST SCRIPTS)' : ''}`)
-      .join(', ') || 'not found',
-    '',
-    '',
-  ]);
+  rows.push(['order list screen: its chunk, gzip -9', chunkCell(ordersChunks), '', '']);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -1121,6 +1130,7 @@ try {
       within: myOrders.toScroll.medianMs <= ORDERS_SCROLL_BUDGET_MS,
       chunks: ordersChunks,
     },
+    dailyDeals: { chunks: dealsChunks, chunkBudgetBytes: DEALS_CHUNK_BUDGET, spinMs: SPIN_MS, spin: dealsSpin },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
   };

@@ -63,7 +63,7 @@ function SlotReel({
 
   return (
     <View style={[styles.window, { width, height }]}>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+      <Animated.View style={{ transform: [{ translateY: offset }] }} testID="slotReel_strip">
         <View style={{ height }}>
           <DealSlotContent slot={slot} width={width} />
         </View>

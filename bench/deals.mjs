@@ -1,0 +1,74 @@
+// The daily deals' spin in the fixture web build: how often the reels render while they roll, when the last of them
+// comes to rest after the press of Spin, and the longest gap between two frames meanwhile.
+/* global document, getComputedStyle, requestAnimationFrame -- the functions handed to the page run in the browser */
+
+/** The reels roll for 2000 ms, then sway twice for 700 ms. */
+export const SPIN_MS = 3400;
+const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
+const TILES_SHOWN = '[data-testid="dashboard_txtRefreshedTime"]';
+
+/**
+ * Signs the fixture prepay customer in, opens the deals, presses Spin and watches every frame until the reels have
+ * stood still for a second.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} username
+ */
+export async function measureDealsSpin(browser, url, username) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const kelmora = (name, ...args) =>
+      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.renderCounts) === 'function');
+    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+    await page.fill(SIGN_IN_READY, username);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForSelector(TILES_SHOWN, { timeout: 15000 });
+    await kelmora('openScene', 'fridayDeals', { checkEligibility: true });
+    const spin = page.locator('[data-testid="fridayDeals_btnSpin"]:visible');
+    await spin.waitFor({ timeout: 15000 });
+    // The button's entrance.
+    await page.waitForTimeout(1200);
+    const before = (await kelmora('renderCounts')).slotReel ?? 0;
+    await page.evaluate(() => {
+      const g = /** @type {any} */ (globalThis);
+      g.__spin = { frames: [], lastChange: 0, shown: '', pressedAt: 0 };
+      // The press as the page saw it, not as the driver sent it.
+      document.addEventListener('click', () => (g.__spin.pressedAt ||= performance.now()), true);
+      const frame = (t) => {
+        const strips = [...document.querySelectorAll('[data-testid="slotReel_strip"]')];
+        const shown = strips.map((strip) => getComputedStyle(strip).transform).join('|');
+        g.__spin.frames.push(t);
+        if (shown !== g.__spin.shown) {
+          g.__spin.shown = shown;
+          g.__spin.lastChange = t;
+        }
+        if (!g.__spin.stop) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await spin.click();
+    await page.waitForTimeout(SPIN_MS + 1000);
+    const watched = await page.evaluate(() => {
+      const g = /** @type {any} */ (globalThis);
+      g.__spin.stop = true;
+      return { frames: g.__spin.frames, lastChange: g.__spin.lastChange, pressedAt: g.__spin.pressedAt };
+    });
+    const { pressedAt } = watched;
+    const during = watched.frames.filter((t) => t >= pressedAt && t <= pressedAt + SPIN_MS);
+    const gaps = during.slice(1).map((t, i) => t - during[i]);
+    return {
+      reels: await page.locator('[data-testid="slotReel_strip"]').count(),
+      reelRenders: ((await kelmora('renderCounts')).slotReel ?? 0) - before,
+      settledAfterMs: watched.lastChange - pressedAt,
+      frames: during.length,
+      longestFrameMs: gaps.length ? Math.max(...gaps) : 0,
+    };
+  } finally {
+    await context.close();
+  }
+}
