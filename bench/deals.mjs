@@ -36,7 +36,7 @@ export async function measureDealsSpin(browser, url, username) {
     const before = (await kelmora('renderCounts')).slotReel ?? 0;
     await page.evaluate(() => {
       const g = /** @type {any} */ (globalThis);
-      g.__spin = { frames: [], lastChange: 0, shown: '', pressedAt: 0 };
+      g.__spin = { frames: [], changes: [], shown: '', pressedAt: 0 };
       // The press as the page saw it, not as the driver sent it.
       document.addEventListener('click', () => (g.__spin.pressedAt ||= performance.now()), true);
       const frame = (t) => {
@@ -45,7 +45,7 @@ export async function measureDealsSpin(browser, url, username) {
         g.__spin.frames.push(t);
         if (shown !== g.__spin.shown) {
           g.__spin.shown = shown;
-          g.__spin.lastChange = t;
+          g.__spin.changes.push(t);
         }
         if (!g.__spin.stop) requestAnimationFrame(frame);
       };
@@ -56,15 +56,20 @@ export async function measureDealsSpin(browser, url, username) {
     const watched = await page.evaluate(() => {
       const g = /** @type {any} */ (globalThis);
       g.__spin.stop = true;
-      return { frames: g.__spin.frames, lastChange: g.__spin.lastChange, pressedAt: g.__spin.pressedAt };
+      return { frames: g.__spin.frames, changes: g.__spin.changes, pressedAt: g.__spin.pressedAt };
     });
-    const { pressedAt } = watched;
+    // The reels appear standing (the first change), start to roll (the second) and come to rest (the last).
+    const { pressedAt, changes } = watched;
+    const [shownAt = pressedAt, rollingAt = shownAt] = changes;
+    const restingAt = changes.at(-1) ?? rollingAt;
     const during = watched.frames.filter((t) => t >= pressedAt && t <= pressedAt + SPIN_MS);
     const gaps = during.slice(1).map((t, i) => t - during[i]);
     return {
       reels: await page.locator('[data-testid="slotReel_strip"]').count(),
       reelRenders: ((await kelmora('renderCounts')).slotReel ?? 0) - before,
-      settledAfterMs: watched.lastChange - pressedAt,
+      shownAfterMs: shownAt - pressedAt,
+      settledAfterMs: restingAt - pressedAt,
+      rollingMs: restingAt - rollingAt,
       frames: during.length,
       longestFrameMs: gaps.length ? Math.max(...gaps) : 0,
     };

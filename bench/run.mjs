@@ -1024,8 +1024,8 @@ try {
     `budget ${kib(DEALS_CHUNK_BUDGET)}: ${dealsChunkWithin ? 'within' : 'OVER'}`,
   ]);
   rows.push([
-    `daily deals spin (${dealsSpin.reels} reels): reel renders / last reel at rest after Spin / longest frame`,
-    `${dealsSpin.reelRenders} / ${ms(dealsSpin.settledAfterMs)} / ${ms(dealsSpin.longestFrameMs)}`,
+    `daily deals spin (${dealsSpin.reels} reels): reel renders / reels shown, last at rest after Spin / rolling / longest frame`,
+    `${dealsSpin.reelRenders} / ${ms(dealsSpin.shownAfterMs)}, ${ms(dealsSpin.settledAfterMs)} / ${ms(dealsSpin.rollingMs)} / ${ms(dealsSpin.longestFrameMs)}`,
     '',
     `${SPIN_MS} ms spin, ${dealsSpin.frames} frames`,
   ]);

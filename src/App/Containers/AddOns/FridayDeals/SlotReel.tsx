@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Colors from '../../../../theme/Colors';
 import type { DealSlot } from '../../../../services/transforms/FridayDeals';
@@ -45,7 +45,8 @@ function SlotReel({
   const [offset] = useState(() => new Animated.Value(-(slotCount - 1) * height));
   const [stops] = useState(() => [Math.floor(80 * random()) - 60, Math.floor(40 * random()) - 20]);
 
-  useEffect(() => {
+  // Started before the reel is first painted, so it rolls from its first frame.
+  useLayoutEffect(() => {
     if (slotCount <= 1) {
       onComplete();
       return undefined;
