@@ -228,7 +228,9 @@ describe('partner authorisations', () => {
     const state = await finished(run);
     expect(rewardsLocation(state)).toBe(location);
     expect(run.types()).toContain(location ? 'AUTHENTICATE_REWARDS_SUCCESS' : 'AUTHENTICATE_REWARDS_FAILURE');
-    if (!location) expect(state.authenticateRewards.async.post.error).toBe('Generic error');
+    // A failed sign-on still ends its request; the failure sits in the slice's error field.
+    if (!location) expect(state.authenticateRewards.error).toBe('Generic error');
+    expect(state.authenticateRewards.async.post).toMatchObject({ busy: false, success: true, error: null });
   });
 
   it('rewards: a failure forgets the address of an earlier success', () => {

@@ -2,9 +2,12 @@ import Actions, {
   generateRewardsLink,
   getAuthenticationError,
   getAuthenticationLocation,
+  getPostError,
   INITIAL_STATE,
+  isPostSuccess,
   isRewardsUrl,
   reducer,
+  type AuthenticateRewardsState,
 } from './authenticateRewards';
 
 const WORDS = ['movies', 'sports', 'artsculture', 'everydayrewards'];
@@ -46,6 +49,7 @@ describe('rewards links', () => {
     ['https://rewards.kelmora.test/movies', 'https://r.test/a?b?c', WORDS, 'https://r.test/a?b?c'],
     ['https://rewards.kelmora.test/books', 'https://r.test/a?b=1', WORDS, 'https://rewards.kelmora.test/books'],
     ['https://rewards.kelmora.test/movies', 'https://r.test/a?b=1', [], 'https://rewards.kelmora.test/movies'],
+    [undefined, 'https://r.test/a?b=1', [], 'https://r.test/a?b=1'],
   ])('the link for %s after a sign-on to %s', (link, location, words, expected) => {
     expect(generateRewardsLink(link, location, words)).toBe(expected);
   });
@@ -60,5 +64,55 @@ describe('rewards links', () => {
     expect(getAuthenticationLocation({ authenticateRewards: signedOn })).toBe('https://r.test/a?b');
     expect(getAuthenticationLocation(state)).toBeUndefined();
     expect(getAuthenticationError(state)).toBe('Generic error');
+  });
+});
+
+describe('the sign-on state', () => {
+  const LOCATION = 'https://r.test/a?b';
+  const run = (...actions: Parameters<typeof reducer>[1][]) => actions.reduce(reducer, INITIAL_STATE);
+  const read = (state: AuthenticateRewardsState) => {
+    const root = { authenticateRewards: state };
+    return {
+      location: getAuthenticationLocation(root),
+      error: getAuthenticationError(root) ?? null,
+      done: isPostSuccess(root),
+      postError: getPostError(root),
+      busy: state.async.post.busy,
+    };
+  };
+  const failure = Actions.authenticateRewardsFailure('Generic error');
+  const success = Actions.authenticateRewardsSuccess({ locationOAuth2: LOCATION });
+
+  it.each([
+    ['a success after a failure', [failure, success], { location: LOCATION, error: null, done: true }],
+    [
+      'a failure: done, without a record',
+      [success, failure],
+      { location: undefined, error: 'Generic error', done: true },
+    ],
+    [
+      'the reset after a failure: the error and the status go',
+      [failure, Actions.authenticateRewardsReset()],
+      { location: undefined, error: null, done: false },
+    ],
+    [
+      'the reset after a success keeps the location',
+      [success, Actions.authenticateRewardsReset()],
+      { location: LOCATION, error: null, done: false },
+    ],
+    [
+      'the state reset after a failure',
+      [failure, Actions.resetAuthenticateRewardsState()],
+      { location: undefined, error: null, done: false },
+    ],
+    [
+      'the state reset after a success keeps the location',
+      [success, Actions.resetAuthenticateRewardsState()],
+      { location: LOCATION, error: null, done: false },
+    ],
+    ['a request in flight', [success, Actions.authenticateRewardsRequest('')], { location: LOCATION, busy: true }],
+  ] as const)('%s', (_case, actions, expected) => {
+    const state = read(run(...actions));
+    expect(state).toMatchObject({ postError: null, ...expected });
   });
 });

@@ -1,12 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import { splitUrl } from '../utils/urlParts';
-import {
-  createAsyncFailureWithData,
-  createAsyncReset,
-  createAsyncState,
-  getTimeStamp,
-  type AsyncMap,
-} from './asyncState';
+import { createAsyncSuccess, createAsyncReset, createAsyncState, getTimeStamp, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
@@ -27,6 +21,7 @@ const { Types, Creators } = createSlice({
     withDataOf<PartnerRedirect>(),
   ),
   authenticateRewardsReset: null,
+  resetAuthenticateRewardsState: null,
   resetRewardsAuthenticationCookies: null,
 });
 
@@ -35,18 +30,25 @@ export default Creators;
 
 export const INITIAL_STATE: AuthenticateRewardsState = createAsyncState(['post'], { data: null, error: null });
 
+const resetPost = createAsyncReset<AuthenticateRewardsState>(['post']);
+const forgetSignOn = (state: AuthenticateRewardsState): AuthenticateRewardsState =>
+  resetPost({ ...state, error: null }, { type: '' });
+
 export const reducer = createReducer<AuthenticateRewardsState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('authenticateRewards', 'post', (state, action) => ({
     ...storeField('data')(state, action),
     error: null,
   })),
-  // A failed sign-on leaves no location behind to open.
-  [Types.AUTHENTICATE_REWARDS_FAILURE]: createAsyncFailureWithData('post', (state, action) => ({
+  // A failed sign-on ends the request all the same (the error field tells it failed) and leaves no location
+  // behind to open.
+  [Types.AUTHENTICATE_REWARDS_FAILURE]: createAsyncSuccess('post', (state, action) => ({
     ...state,
     data: null,
     error: action.error,
   })),
-  [Types.AUTHENTICATE_REWARDS_RESET]: createAsyncReset(['post']),
+  // Both resets forget the last failure with the request's status; the last location stays.
+  [Types.AUTHENTICATE_REWARDS_RESET]: forgetSignOn,
+  [Types.RESET_AUTHENTICATE_REWARDS_STATE]: forgetSignOn,
 });
 
 type RootState = { authenticateRewards?: AuthenticateRewardsState };

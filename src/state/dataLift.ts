@@ -1,8 +1,8 @@
-import { createAsyncState, type AsyncMap } from './asyncState';
+import { createAsyncFailureWithData, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { DataLiftRecord } from '../services/DataLiftApi';
-import { storeField, withDataOf } from './sliceHelpers';
+import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
 
 export type DataLiftState = Readonly<{ async: AsyncMap; data: DataLiftRecord | null }>;
 
@@ -13,6 +13,8 @@ const { Types, Creators } = createSlice({
     fields('serviceId', 'addOnId').of<{ serviceId: string; addOnId: string }>(),
     null,
   ),
+  // A redeem is a purchase: a failure may say it could still have gone through.
+  dataLiftRedeemFailure: withCommitErrorOf<string>(),
 });
 
 export const DataLiftTypes = Types;
@@ -22,8 +24,18 @@ export const INITIAL_STATE: DataLiftState = createAsyncState(['get', 'post'], { 
 
 export const reducer = createReducer<DataLiftState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('dataLiftLoad', 'get', storeField('data')),
+  // A failed load leaves no record of an earlier one behind.
+  [Types.DATA_LIFT_LOAD_FAILURE]: createAsyncFailureWithData('get', (state) => ({ ...state, data: null })),
   ...requestTransitions('dataLiftRedeem', 'post'),
 });
 
+type RootState = { dataLift?: DataLiftState };
+
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('dataLift', 'get');
-export const { busy: isPosting, success: isPostSuccess, error: getPostError } = requestSelectors('dataLift', 'post');
+export const getDataLift = (state: RootState): DataLiftRecord | null => state.dataLift?.data ?? null;
+export const {
+  busy: isDataLiftRedeeming,
+  success: isRedeemFetchSuccess,
+  error: getRedeemFetchError,
+  outcomeUnknown: isRedeemOutcomeUnknown,
+} = requestSelectors('dataLift', 'post');
