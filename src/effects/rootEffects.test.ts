@@ -51,16 +51,15 @@ jest.mock('../analytics/trackAction', () => ({ __esModule: true, default: (a: un
 import rootEffects, { BINDINGS, clients, laterEffects } from './rootEffects';
 import startupEffectTable, { START_UP_BINDINGS } from './startupEffectTable';
 
-// The commits not built yet (activation, add-ons, deals, payments and card changes, the plan cancel and the
-// design-my-plan save and renew now, built, have their own tests): buys, swaps, cancellations, plan, direct-debit
-// and billing-settings changes.
+// The commits not built yet (activation, add-ons, deals, payments and card changes, the plan cancel, the
+// design-my-plan save and renew now and the data-bonus redeem, built, have their own tests): buys, swaps,
+// cancellations, plan, direct-debit and billing-settings changes.
 const COMMITS = [
   'SETUP_VCC_REQUEST',
   'CANCEL_DIRECT_DEBIT_REQUEST',
   'INSUFFICIENT_FUNDS_BUY',
   'BUY_PRESET_SMART_PLAN_REQUEST',
   'BUY_NON_SMART_PLAN_REQUEST',
-  'DATA_LIFT_REDEEM_REQUEST',
   'UPDATE_ACCOUNT_NAME_REQUEST',
   'UPDATE_SERVICE_NAME_REQUEST',
   'UPDATE_BILLING_PREFERENCE_REQUEST',

@@ -444,6 +444,12 @@ const PREPAY_ROWS: Row[] = [
     headers: none,
     timeout: T,
   }),
+  row('FridayDealsApi.buyAddOn (ids encoded)', [], () => deals().buyAddOn('6421 1/2', 'DATA/LIFT?2GB'), {
+    method: 'POST',
+    url: '/prepay/api/v2/addons/PREPAY/6421%201%2F2/fabulafridays/DATA%2FLIFT%3F2GB',
+    headers: none,
+    timeout: T,
+  }),
   row('FridayDealsApi.buyAddOn (gateway)', [], () => deals().buyAddOn(mobile, 'DEAL_1GB_1D', true), {
     method: 'POST',
     url: `/gw/mykl-prepay-deal-rest/fabulafridays/${mobile}/DEAL_1GB_1D`,

@@ -1,7 +1,9 @@
 import { createSelector } from 'reselect';
+import { dataLiftAddOnId } from '../services/transforms/DataLiftRecord';
 import type { PassGroup } from '../services/transforms/PassGroup';
 import type { AddOnDetails } from '../services/transforms/CmsResourceTransforms';
 import { getAddOnDetailData } from './cmsResource';
+import { getDataLift } from './dataLift';
 import { fetchSelectors, requestSelectors } from './requestSet';
 import {
   getPlan,
@@ -372,3 +374,12 @@ export function getPlanAndAddOnsData(
   if (serviceType === 'PREPAY') loadBillingAccount(options.billingAccountNumber, serviceType);
   loadSelectedService(serviceId, serviceType);
 }
+
+// ---- The data bonus ----
+
+const dataLiftId = (state: RootState & Parameters<typeof getDataLift>[0]) => dataLiftAddOnId(getDataLift(state));
+
+/** The data bonus of this cycle as bought: the first bought add-on with the record's add-on id; none without either. */
+export const getDataLiftAddOn = createSelector([getPurchasedAddOns, dataLiftId], (addOns, id) =>
+  id === undefined ? undefined : addOns.find((addOn) => addOn.id === id),
+);
