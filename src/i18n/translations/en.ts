@@ -185,6 +185,7 @@ const EnglishTranslations = {
     error: {
       text: "Sorry, we've had a technical hiccup. Please try again or come back later.",
       button: 'OK',
+      checkFirst: "Your bonus may have been added all the same: check your plan's add-ons before you try again.",
     },
     success: {
       text: 'has been added to your plan',

@@ -1,4 +1,5 @@
 // Add-ons, passes, weekly deals and the data bonus.
+import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { SceneKeys } from '../../../navigation/SceneKeys';
 import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
@@ -12,7 +13,11 @@ export const addOnsScenes = {
   activeAddOn: { screen: 'ActiveAddOnScreenNotConnected', title: 'activeAddOn' },
   [SceneKeys.AVAILABLE_ADDONS]: { screen: 'MKAAvailableAddOnsScreenNotConnected', title: 'availableAddOns' },
   prepayAddOn: { screen: 'PrepayAddOnSelectorNotConnected', ...noNavBar },
-  dataLift: { screen: 'MKADataLiftScreenNotConnected', ...noNavBar },
+  dataLift: {
+    screen: 'MKADataLiftScreenNotConnected',
+    component: lazyScreen(() => import('./DataLift/MKADataLiftScreen')),
+    ...noNavBar,
+  },
   selectPassOverlay: { screen: 'SelectPassScreen' },
   swapPassOverlay: { screen: 'SwapPassScreen' },
 } satisfies Partial<SceneEntries>;
