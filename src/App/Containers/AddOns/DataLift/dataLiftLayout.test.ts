@@ -22,9 +22,14 @@ const bonus = (fields: Record<string, unknown> = {}) => ({
   },
   nextCycle: { redeemPercentage: 30 },
 });
-const bought = (fields: Record<string, unknown> = {}) =>
-  ({ id: 'DATALIFT_2GB', remainingDays: 3, entitlements: [{ remainingAllowance: 1.5, unit: 'GB' }], ...fields }) as
-    AddOn | undefined;
+// Only the fields the card reads.
+const bought = (fields: Record<string, unknown> = {}): AddOn =>
+  ({
+    id: 'DATALIFT_2GB',
+    remainingDays: 3,
+    entitlements: [{ remainingAllowance: 1.5, unit: 'GB' }],
+    ...fields,
+  }) as never;
 
 const texts = (kind: CardType, record: unknown, addOn?: AddOn) =>
   cardLines(kind, viewOf(record), addOn).map((l) => l.text);
