@@ -97,6 +97,8 @@ const SELECTORS: Record<string, Selector> = {
   isRepurchaseDataSuccess,
   // The deals' records and loads, as the deals screen reads them.
   fridayDeals: (state) => state.fridayDeals,
+  // The data-bonus record with its load and redeem statuses.
+  dataLift: (state) => state.dataLift,
   getBillingAccountData,
   getPersonalisationData,
   getSelectedProfileData,

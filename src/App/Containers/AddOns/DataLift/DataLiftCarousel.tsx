@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Colors from '../../../../theme/Colors';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { SnapCarousel } from '../../../Components/Carousel/SnapCarousel';
@@ -23,7 +23,12 @@ function DataLiftCarousel({ items, sizes, width, onIndexChange }: DataLiftCarous
     <View style={styles.container}>
       <SnapCarousel
         data={items}
-        renderItem={({ item }) => item}
+        // Each card can take the focus, so the row is reached by keyboard too; choosing one brings it to the centre.
+        renderItem={({ item, snap }) => (
+          <Pressable onPress={snap} accessibilityRole="button">
+            {item}
+          </Pressable>
+        )}
         sliderWidth={width}
         itemWidth={sizes.itemWidth}
         onSnapToItem={(index) => {
