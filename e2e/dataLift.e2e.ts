@@ -86,4 +86,36 @@ describe('the data bonus', () => {
     await accessibleInBothModes(page);
     expectNoErrors();
   });
+
+  it('shows a refused redeem as failed, and OK returns to the screen with Redeem enabled again', async () => {
+    // This cycle's bonus carries the add-on id the fixture refuses.
+    const refused = {
+      currentCycle: {
+        redeemPercentage: 10,
+        addon: {
+          id: 'fails-deal-buy',
+          subscribed: false,
+          entitlements: [{ totalAllowance: { value: 500, unit: 'MB' } }],
+        },
+      },
+      nextCycle: { redeemPercentage: 20 },
+    };
+    const { page, expectNoErrors } = await app.open('/', {
+      before: (fresh) =>
+        fresh.route('**/data-lift/64211234567', (route) =>
+          route.fulfill({ json: refused, headers: { 'access-control-allow-origin': '*' } }),
+        ),
+    });
+    await signedInAs(page, 'aroha.ngata@example.co.nz');
+    await openDataLift(page, 'data-lift-card-not-redeemed');
+    expect(await page.locator('[data-testid="mka_moreInfo_btn"]').count()).toBe(0);
+    await visible(page, 'DataLift_redeem').click();
+    await visible(page, 'data-lift-redeem-error').waitFor();
+    await accessibleInBothModes(page);
+    await visible(page, 'data-lift-redeem_error_btn').click();
+    await page.locator(byId('data-lift-redeem-overlay')).waitFor({ state: 'detached' });
+    expect(await visible(page, 'DataLift_redeem').isEnabled()).toBe(true);
+    expect(await select(page, 'getCurrentSceneKey')).toBe('dataLift');
+    expectNoErrors();
+  });
 });
