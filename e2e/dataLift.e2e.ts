@@ -118,4 +118,20 @@ describe('the data bonus', () => {
     expect(await select(page, 'getCurrentSceneKey')).toBe('dataLift');
     expectNoErrors();
   });
+
+  it('shows a redeemed bonus with what is left of it, from the bought add-on', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAs(page, 'hemi.walker@example.co.nz');
+    await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: '64213330003' });
+    await page.waitForFunction(() => {
+      const held = (window as any).__kelmora.select('getAddOnsData') as { id: string }[] | null;
+      return Array.isArray(held) && held.some((addOn) => addOn.id === 'DATALIFT_3GB');
+    });
+    await openDataLift(page, 'data-lift-card-redeemed');
+    expect(await visible(page, 'data-lift-card-redeemed-usage').innerText()).toBe('1.2GB left of 3GB');
+    expect(await visible(page, 'data-lift-card-redeemed-date').innerText()).toBe('Ends in 9 days on 06 Jan 2027');
+    expect(await page.locator('[data-testid="DataLift_redeem"]').count()).toBe(0);
+    await accessibleInBothModes(page);
+    expectNoErrors();
+  });
 });
