@@ -82,7 +82,6 @@ export function MKADataLiftScreenNotConnected({
   const hasRecord = record !== null && record !== undefined;
   useEffect(() => {
     if (isFetching || !hasRecord || error) return;
-    if (kind === CardTypes.UPCOMING) return;
     Tracker.trackEvent(DATA_LIFT_EVENT_NAME, {
       ...BASE_DATA_LIFT_LOADING_EVENT,
       journey_step_name: SCREEN_STEPS[kind],

@@ -57,7 +57,9 @@ export const ITEM_HEIGHT = atStart.itemHeight;
 export const HORIZONTAL_PADDING_CONTAINER_CONTENT = atStart.horizontalPadding;
 
 /** The kind of the current cycle's card. */
-export function currentCardType(view: DataLiftView | null): CardType {
+export type CurrentCardType = Exclude<CardType, 'UPCOMING'>;
+
+export function currentCardType(view: DataLiftView | null): CurrentCardType {
   if (!view?.addOn) return CardTypes.UNAVAILABLE;
   return view.addOn.subscribed ? CardTypes.REDEEMED : CardTypes.NOT_REDEEMED;
 }
@@ -167,7 +169,7 @@ export function cardLines(kind: CardType, view: DataLiftView | null, bought?: Ad
 export const cardTestId = (kind: CardType) => `${TEST_ID_PREFIX}-${kind.toLowerCase().replace('_', '-')}`;
 
 /** The screen's analytics step for the current card kind. */
-export const SCREEN_STEPS: Readonly<Record<Exclude<CardType, 'UPCOMING'>, string>> = {
+export const SCREEN_STEPS: Readonly<Record<CurrentCardType, string>> = {
   UNAVAILABLE: 'datalift not available',
   REDEEMED: 'datalift active',
   NOT_REDEEMED: 'datalift redeem',
