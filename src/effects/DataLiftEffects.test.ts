@@ -7,7 +7,7 @@ import type { Clients } from '../services/clients';
 import type { DataLiftApiClient } from '../services/DataLiftApi';
 import { clearFixtureCalls, fixtureCalls } from '../services/fixtures/calls';
 import DataLiftApiFixture from '../services/fixtures/DataLiftApiFixture';
-import FridayDealsApiFixture from '../services/fixtures/FridayDealsApiFixture';
+import FridayDealsApiFixture, { REFUSED_DEAL_ID } from '../services/fixtures/FridayDealsApiFixture';
 import { FixturePause } from '../services/fixtures/mockApi';
 import { serveMockApi } from '../services/testing/mockApi';
 import type { FridayDealsApiClient } from '../services/FridayDealsApi';
@@ -115,18 +115,33 @@ describe('redeeming the data bonus', () => {
     expect(isRedeemFetchSuccess(state())).toBe(true);
   });
 
+  const serverError = async () =>
+    ({ ok: false, status: 500, problem: 'SERVER_ERROR', data: {} }) as Awaited<
+      ReturnType<FridayDealsApiClient['buyAddOn']>
+    >;
+  const timedOut = async () =>
+    ({ ok: false, status: null, problem: 'TIMEOUT_ERROR', data: null }) as unknown as Awaited<
+      ReturnType<FridayDealsApiClient['buyAddOn']>
+    >;
+
   it.each([
-    ['refused', 'fails-bad-request', false],
-    ['failed on the server', 'fails-server-error', true],
-  ])('a redeem %s fails with the generic error, is sent once and reloads nothing', async (_case, id, unknown) => {
-    const { store, state, ofType } = app();
-    store.dispatch(DataLiftActions.dataLiftRedeemRequest(AROHA, id));
-    await settle();
-    expect(calls()).toEqual([`FridayDealsApi.buyAddOn ${AROHA} ${id}`]);
-    expect(getRedeemFetchError(state())).toBe('Generic error');
-    expect(isRedeemOutcomeUnknown(state())).toBe(unknown);
-    expect(ofType('ADD_ONS_LOAD_REQUEST')).toEqual([]);
-  });
+    ['refused', REFUSED_DEAL_ID, undefined, false],
+    ['failed on the server', BONUS, serverError, true],
+    ['unanswered', BONUS, timedOut, true],
+  ])(
+    'a redeem %s fails with the generic error, is sent once and reloads nothing',
+    async (_case, id, answer, unknown) => {
+      const twin = FridayDealsApiFixture.create();
+      const buyAddOn = jest.fn(answer ?? twin.buyAddOn);
+      const { store, state, ofType } = app({ deals: { ...twin, buyAddOn } });
+      store.dispatch(DataLiftActions.dataLiftRedeemRequest(AROHA, id));
+      await settle();
+      expect(buyAddOn).toHaveBeenCalledTimes(1);
+      expect(getRedeemFetchError(state())).toBe('Generic error');
+      expect(isRedeemOutcomeUnknown(state())).toBe(unknown);
+      expect(ofType('ADD_ONS_LOAD_REQUEST')).toEqual([]);
+    },
+  );
 });
 
 async function waitUntil(check: () => boolean) {
