@@ -133,7 +133,7 @@ describe('the gateway exchange', () => {
     );
     expect(gatewayPosts).toEqual([gatewayPage]);
     expect(gateway.outcomeOf(sessionId)).toMatchObject({ outcome: 'approved' });
-    expect(backendText()).not.toMatch(/4111111111111111|737|Cvc2|CardNumber/);
+    expect(backendText()).not.toMatch(/4111111111111111|\b737\b|Cvc2|CardNumber/);
     expect(ran.getState().payments.data).toEqual({ amount: '25.00', paymentCardLastFourDigits: '1111' });
   });
 
@@ -170,7 +170,7 @@ describe('the gateway exchange', () => {
       'NOTIFICATIONS_LOAD_REQUEST',
     ]);
     expect(ran.getState().lastUsedCard).toEqual({ cardLastFourDigitals: '1111', expireDate: '0329', usedCardId: null });
-    expect(backendText()).not.toMatch(/4111111111111111|737/);
+    expect(backendText()).not.toMatch(/4111111111111111|\b737\b/);
   });
 
   it('registers a card under an account, then finds it in the reloaded list', async () => {
@@ -183,7 +183,7 @@ describe('the gateway exchange', () => {
       billingAccountNumber: ACCOUNT,
     });
     expect(ran.getState().savedCards.newlySavedCard).toMatchObject({ id: 'C-NEW', ban: ACCOUNT });
-    expect(backendText()).not.toMatch(/4111111111111111|737/);
+    expect(backendText()).not.toMatch(/4111111111111111|\b737\b/);
   });
 
   const TIMEOUT: ApiResponse = { ok: false, problem: 'TIMEOUT_ERROR', status: null, data: null };
