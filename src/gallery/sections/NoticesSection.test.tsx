@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { darkTheme, ThemeContext, themeContextValue } from '../../theme/ThemeContext';
 import NoticesSection from './NoticesSection';
 
@@ -11,6 +11,16 @@ describe.each([
   ['light', false],
   ['dark', true],
 ])('the gallery in %s mode', (mode, isDark) => {
+  // The toast hides itself after a while: on fake time it does so only inside the tests' own waits, never during a
+  // slow test on the real clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+  });
+
   const mount = () =>
     render(
       <ThemeContext.Provider value={themeContextValue(isDark)}>
