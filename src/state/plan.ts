@@ -1,114 +1,29 @@
 import { createSelector } from 'reselect';
-import type { PlanStatus } from '../services/PrepayPlanApi';
-import type { Plan } from '../services/transforms/Plan';
-import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
-import { createReducer, createSlice, fields } from './createSlice';
-import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
+import I18n from '../i18n/I18n';
+import { getFetchError as getAddOnsFetchError, getPlan } from './addOns';
+import type { PlanRootState as RootState, RateItem, RateSection } from './planSlice';
+import {
+  getDisplayChangePlanLinkForBusinessOnAccount,
+  getDisplayChangePlanLinkForConsumerOnAccount,
+  getDisplayChangePlanLinkForPrepayPlans,
+  getHideChangePlanLinkForBlacklistedPlans,
+  getOnAccountChangePlanBusinessUrl,
+  getOnAccountChangePlanSubtitle,
+  getOnAccountChangePlanTitle,
+  getOnAccountChangePlanUrl,
+  getPreToPostUrl1 as getRawPreToPostUrl1,
+  getPreToPostUrl2 as getRawPreToPostUrl2,
+  getValue as getRemoteConfig,
+  isOnAccountChangePlanBusinessEnabled,
+  isOnAccountChangePlanEnabled,
+  isPrepayChangePlanLinkEnabled,
+} from './remoteConfig';
+import { getFetchError as getServicesFetchError, getServiceData } from './services';
+import { getSelectedServiceType, hasOnAccountWithBAAccess, hasSelectedBillingAccountAccess } from './userProfile';
 
-/** One rate of a plan's rate card. */
-export type RateItem = {
-  isCoreItem: unknown;
-  name: unknown;
-  description: unknown;
-  ratesCategory: unknown;
-  ratesName: unknown;
-  advice: unknown;
-  /** Money text without a currency sign; "0" when the amount is missing or 0. */
-  amount: string;
-  cycle: unknown;
-  cycleLength: unknown;
-};
-
-/** The rates of one category and name, keyed "DATA_Data", "VOICE_Voice calling" … */
-export type RateSection = { key: string; name: unknown; data: RateItem[] };
-
-/**
- * `rates`: the rate card loaded last, and `ratesPlanName` the plan it was loaded for (a failed load keeps both, so
- * a screen tells by the name whether the card is its plan's); `status`: the plan status of the last status load.
- */
-export type PlanState = Readonly<{
-  async: AsyncMap;
-  data: Plan | null;
-  rates: readonly RateSection[] | null;
-  ratesPlanName: string | null;
-  status: string | null;
-}>;
-
-const { Types, Creators } = createSlice({
-  ...requestActions('plan', null, withDataOf<Plan>()),
-  ...requestActions(
-    'planRates',
-    fields('planName', 'serviceType').of<{ planName: string; serviceType: string }>(),
-    fields('data', 'planName').of<{ data: readonly RateSection[]; planName: string }>(),
-  ),
-  planRatesReset: null,
-  ...requestActions('cancelPlan', fields('serviceId', 'planId').of<{ serviceId: string; planId: string }>()),
-  cancelPlanFailure: withCommitErrorOf<string>(),
-  cancelPlanReset: null,
-  ...requestActions(
-    'planStatus',
-    fields('serviceId', 'afterTopup').of<{ serviceId: string; afterTopup: boolean }>(),
-    withDataOf<PlanStatus | undefined>(),
-  ),
-});
-
-export const PlanTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE: PlanState = createAsyncState(['get', 'remove', 'getRates'], {
-  data: null,
-  rates: null,
-  ratesPlanName: null,
-  status: null,
-});
-
-const storeStatus = (state: PlanState, action: { data?: PlanStatus }): PlanState => {
-  const status: unknown = action.data?.status;
-  return { ...state, status: typeof status === 'string' ? status : null };
-};
-
-const storeRates = (state: PlanState, action: { data: readonly RateSection[]; planName?: string }): PlanState => ({
-  ...state,
-  rates: action.data,
-  ratesPlanName: action.planName ?? null,
-});
-
-export const reducer = createReducer<PlanState, typeof Creators>(INITIAL_STATE, {
-  ...requestTransitions('plan', 'get', storeField('data')),
-  ...requestTransitions('planRates', 'getRates', storeRates),
-  // The whole request map goes: the cancel and status read idle afterwards too.
-  [Types.PLAN_RATES_RESET]: (state) => ({
-    ...state,
-    rates: null,
-    ratesPlanName: null,
-    async: { getRates: { busy: false, error: null, success: false } },
-  }),
-  ...requestTransitions('cancelPlan', 'remove'),
-  [Types.CANCEL_PLAN_RESET]: createAsyncReset(['remove']),
-  ...requestTransitions('planStatus', 'getStatus', storeStatus),
-});
-
-type RootState = { plan?: PlanState };
-
-export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('plan', 'get');
-export const {
-  busy: isGetRatesFetching,
-  success: isGetRatesFetchSuccess,
-  error: getRatesFetchError,
-} = requestSelectors('plan', 'getRates');
-const cancel = requestSelectors('plan', 'remove');
-export const isCancelProcessing = cancel.busy;
-/** The last cancel succeeded; false after the rates' reset, which drops the cancel's record. */
-export const getCancelSuccess = (state: RootState): boolean => cancel.success(state) === true;
-export const getCancelError = cancel.error;
-/** The last cancel failed without an answer or with a server failure: the plan may be cancelled all the same. */
-export const isCancelOutcomeUnknown = cancel.outcomeUnknown;
-export const {
-  busy: isFetchingStatus,
-  success: isFetchStatusSuccess,
-  error: getFetchStatusError,
-} = requestSelectors('plan', 'getStatus');
+// The plan slice with the selectors of the plan pages: the module screens and routines import.
+export * from './planSlice';
+export { default } from './planSlice';
 
 export const getPlanRates = (state: RootState): readonly RateSection[] | null => state.plan?.rates ?? null;
 
@@ -189,3 +104,74 @@ export const isPlinkitDataEverflow = (type: unknown, entitlement: EverflowFlagge
 /** The record (a plan or a connection's service details) is the parent of a parent/child shared-data plan. */
 export const isPlinkitParentPlan = (record: { readonly planType?: unknown } | null | undefined): boolean =>
   (typeof record?.planType === 'string' ? record.planType : '').toLowerCase() === 'parent';
+
+// ---- Change-plan links and the plan page's load error ----
+
+type LinkState = Parameters<typeof getPlan>[0] &
+  Parameters<typeof getRemoteConfig>[0] &
+  Parameters<typeof hasOnAccountWithBAAccess>[0] &
+  Parameters<typeof getServiceData>[0];
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A configured id list is a text an id counts as listed in when it occurs in it; empty or absent lists nothing. */
+const listsId = (list: unknown, id: unknown): boolean =>
+  typeof list === 'string' && list !== '' && typeof id === 'string' && id !== '' && list.includes(id);
+const planOf = (state: LinkState) => getPlan(state) as { id?: unknown; tariffPlanId?: unknown } | null;
+
+/** The prepay offer to move to pay monthly is on, and the plan (by tariff id, else id) is one it is made for. */
+export const showPrepayChangePlanLink = createSelector(
+  [planOf, isPrepayChangePlanLinkEnabled, getDisplayChangePlanLinkForPrepayPlans],
+  (plan, enabled, plans): boolean => {
+    if (!plan || enabled !== true) return false;
+    const id = textOf(plan.tariffPlanId) || textOf(plan.id);
+    return id !== '' && (plans ?? []).includes(id);
+  },
+);
+
+const gated = (read: (state: LinkState) => unknown) =>
+  createSelector([showPrepayChangePlanLink, read], (shown, value): string => (shown ? textOf(value) : ''));
+
+export const getPrepayChangePlanTitle = gated(getOnAccountChangePlanTitle);
+export const getPrepayChangePlanSubtitle = gated(getOnAccountChangePlanSubtitle);
+/** The plan card's pay-monthly path while the prepay offer shows; the raw value is remote configuration's reader. */
+export const getPreToPostUrl1 = gated(getRawPreToPostUrl1);
+/** The offer card's path while the prepay offer shows. */
+export const getPreToPostUrl2 = gated(getRawPreToPostUrl2);
+
+/** An on-account connection with a billing account number, of a user holding an on-account billing account. */
+export const serviceCanChangePlan = (state: LinkState): boolean =>
+  getSelectedServiceType(state) === 'ON_ACCOUNT' &&
+  hasOnAccountWithBAAccess(state) &&
+  hasSelectedBillingAccountAccess(state);
+
+export const hideOnAccountPlanLink = createSelector(
+  [planOf, getHideChangePlanLinkForBlacklistedPlans],
+  (plan, list): boolean => plan !== null && listsId(list, plan.id),
+);
+export const showOnAccountChangePlanLink = createSelector(
+  [planOf, isOnAccountChangePlanEnabled, getDisplayChangePlanLinkForConsumerOnAccount],
+  (plan, enabled, list): boolean => plan !== null && enabled === true && listsId(list, plan.id),
+);
+export const showOnAccountChangePlanBusinessLink = createSelector(
+  [planOf, isOnAccountChangePlanBusinessEnabled, getDisplayChangePlanLinkForBusinessOnAccount],
+  (plan, enabled, list): boolean => plan !== null && enabled === true && listsId(list, plan.id),
+);
+
+/** The on-account change-plan path (with its "{{msisdn}}"), or the empty text when no link shows. */
+export const getChangePlanUrlIfEnabled = (state: LinkState): string => {
+  if (!serviceCanChangePlan(state) || hideOnAccountPlanLink(state)) return '';
+  if (showOnAccountChangePlanLink(state)) return textOf(getOnAccountChangePlanUrl(state));
+  if (showOnAccountChangePlanBusinessLink(state)) return textOf(getOnAccountChangePlanBusinessUrl(state));
+  return '';
+};
+
+const hasValue = (error: unknown) => error !== null && error !== undefined && error !== false && error !== '';
+
+/** The plan page's error text: the add-ons failed, or the details failed and none of this connection are held. */
+export const planAddAddOnsDataError = createSelector(
+  [getAddOnsFetchError, getServicesFetchError, getServiceData],
+  (addOnsError, servicesError, details): string | null =>
+    hasValue(addOnsError) || (hasValue(servicesError) && details === null)
+      ? I18n.t('planAndAddOns.serviceFailPlanAndAddOns')
+      : null,
+);

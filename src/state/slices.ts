@@ -20,7 +20,7 @@ import * as savedCards from './savedCardsSlice';
 import * as payments from './paymentsSlice';
 import * as directDebit from './directDebit';
 import * as services from './services';
-import * as plan from './plan';
+import * as plan from './planSlice';
 import * as addOns from './addOnsSlice';
 import * as msisdn from './msisdn';
 import * as fridayDeals from './fridayDeals';

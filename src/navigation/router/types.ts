@@ -99,7 +99,32 @@ type SceneInputMap = InputsByScene<
       fromDashboard?: boolean;
     };
     prepayAddOn: { hide?: boolean; addonType?: string; serviceType?: string; serviceId?: string };
-    planAndAddOns: { journeyEntry?: string; scrollToAddOns?: boolean; wasPreActiveDataPackPlan?: boolean };
+    planAndAddOns: {
+      journeyEntry?: string;
+      scrollToAddOns?: boolean;
+      /** The dashboard's add-ons tile says so; the page does not read it. */
+      fromAddonsTile?: boolean;
+      /** Reached right after a pre-active number bought a plan: back goes to the dashboard. */
+      wasPreActivePresetPlan?: boolean;
+      wasPreActiveSmartPlan?: boolean;
+      wasPreActiveNonSmartPlan?: boolean;
+      /** With `wasPreActivePresetPlan`: the plan bought is on hold for lack of credit. */
+      preActivePresetPlanOnHold?: boolean;
+      wasPreActiveDataPackPlan?: boolean;
+    };
+    /** The plan and allowances the plan page shows. */
+    planDetails: { plan: unknown; entitlements: unknown };
+    onAccountPlanDetails: { plan: unknown; purchasedRegularAddOns: unknown; purchasedPasses: unknown };
+    k7PlanDetails: {
+      plan: unknown;
+      addOns: unknown;
+      entitlements: unknown;
+      hasBillingAccountAccess: boolean;
+      isDeskweave: unknown;
+      /** A home phone's first associated broadband service, else false. */
+      associatedDeskweaveService: unknown;
+    };
+    plinkitDescriptionOverlay: { planName: string };
     managePlan: { shouldFetchServices?: boolean; isPreActiveInitialSmart?: boolean; wasPreActive?: boolean };
     fridayDeals: { checkEligibility?: boolean };
     accountsAndBilling: { fromScreenName?: string };

@@ -6,7 +6,13 @@ import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 const CompanionsOverlay = lazyScreen(() => import('./Companions/CompanionsOverlay'));
 
 export const plansScenes = {
-  [SceneKeys.PLAN_AND_ADD_ONS]: { screen: 'PlanAndAddOnsNotConnected', title: 'planAndAddOns', ...noNavBar },
+  // The screen draws its own frame and bar.
+  [SceneKeys.PLAN_AND_ADD_ONS]: {
+    screen: 'PlanAndAddOnsNotConnected',
+    component: lazyScreen(() => import('./PlanAndAddOns/PlanAndAddOns')),
+    title: 'planAndAddOns',
+    ...noNavBar,
+  },
   planDetails: { screen: 'PlanInformation', title: 'planInformation' },
   k7PlanDetails: { screen: 'K7PlanDetailsScreenNotConnected', title: 'planInformation' },
   onAccountPlanDetails: { screen: 'OnAccountPlanInformation', title: 'planInformation' },
