@@ -94,11 +94,10 @@ describe('a notification for another connection', () => {
     await hook(page, 'dispatch', { type: 'HANDLE_NOTIFICATION_DEEPLINK', notification, isFromContextualBanner: false });
     await sceneIs(page, 'planAndAddOns');
     expect(await select(page, 'getSelectedServiceId')).toBe(WORK_PHONE);
-    const props = JSON.parse(
-      (await page.textContent(`${byId('scenePlaceholder_planAndAddOns')} ${byId('scenePlaceholder_txtProps')}`)) ??
-        '{}',
-    ) as Record<string, unknown>;
-    expect(props).toMatchObject({ trackingData: { fromScreen: 'notifications' } });
+    // The plan page shows the work phone's plan once its add-ons are in.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="planAddOns_lblPlanName"]')?.textContent === '$55 Pay Monthly',
+    );
     expectNoErrors();
   });
 });

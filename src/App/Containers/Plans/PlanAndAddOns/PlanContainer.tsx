@@ -139,9 +139,11 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
     noChangePlanList = DEFAULT_NO_CHANGE,
     switchConnection = noop,
   } = props;
-  const { theme } = useContext(ThemeContext);
+  const { theme, isDark } = useContext(ThemeContext);
   const shared = planAndAddOnsStyles(theme);
   const onHold = isOnHold(plan);
+  // The link's grey is too faint on the dark background: there it takes the text colour.
+  const linkColour = isDark ? theme.primary : LineColor;
   const tablet = Metrics.screenWidth >= Metrics.breakpoints.tablet.width;
   const rule = <View style={shared.underline} />;
 
@@ -482,8 +484,8 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
           onPress={() => later(() => Actions.plinkitDescriptionOverlay({ planName: text(plan?.name) }))}
           style={styles.plinkit}
         >
-          <KLRegularText style={[styles.plinkitText, { color: LineColor }]}>{` ${plinkitLinkText} `}</KLRegularText>
-          <DottedLine length={plinkitLinkText.length * 7} height={2} strokeColor={LineColor} marginLeftZero />
+          <KLRegularText style={[styles.plinkitText, { color: linkColour }]}>{` ${plinkitLinkText} `}</KLRegularText>
+          <DottedLine length={plinkitLinkText.length * 7} height={2} strokeColor={linkColour} marginLeftZero />
         </TouchableOpacityWithTracking>
       ) : null}
       {planButtons}

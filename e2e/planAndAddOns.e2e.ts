@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+import { sceneSettled, useApp } from './support/app';
+import { expectAccessible } from './support/axe';
+import { byId, hook, signInShown } from './support/signIn';
+
+// The plan and add-ons page of the fixture connections: prepay, on account, broadband and a plan on hold.
+
+const AROHA = 'aroha.ngata@example.co.nz';
+const BEN = 'ben.turner@example.co.nz';
+
+const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
+const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
+const text = async (page: Page, testId: string) => (await visible(page, testId).first().textContent()) ?? '';
+const texts = (page: Page, testId: string) =>
+  visible(page, testId).evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
+const sceneIs = (page: Page, key: string) =>
+  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);
+
+/** Signs a fixture user in through the sign-in routine, as one who has seen the tutorial; the dashboard loads. */
+async function signedInAs(page: Page, username: string) {
+  await signInShown(page);
+  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+  await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
+}
+
+/** The data page of the dashboard's allowance carousel. */
+const primaryTile = (page: Page) => visible(page, 'primaryTile_main_btn').filter({ hasText: 'left of' });
+
+/** The page drawn for the selected connection: its plan's name shows and no scene is moving. */
+async function pageShown(page: Page) {
+  await sceneIs(page, 'planAndAddOns');
+  await visible(page, 'planAddOns_lblPlanName').waitFor();
+  await sceneSettled(page);
+}
+
+/** Selects the connection, lets the dashboard load it, and opens the page by its scene. */
+async function openFor(page: Page, serviceId: string) {
+  await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
+  await page.waitForFunction((id) => {
+    const kelmora = (window as any).__kelmora;
+    return kelmora.select('getServiceData')?.serviceId === id && kelmora.select('isDashboardLoaded') === true;
+  }, serviceId);
+  await hook(page, 'openScene', 'planAndAddOns');
+  await pageShown(page);
+}
+
+/** No critical or serious violations, in light and then dark mode. */
+async function accessibleInBothModes(page: Page) {
+  await expectAccessible(page);
+  await dispatch(page, { type: 'ENABLE_DARK_MODE' });
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="planAddOns_lblPlanName"]')!).color ===
+      'rgb(255, 255, 255)',
+  );
+  await expectAccessible(page);
+  await dispatch(page, { type: 'DISABLE_DARK_MODE' });
+}
+
+/** The props the placeholder of a scene not built yet shows, once that scene is on top. */
+async function placeholderProps(page: Page, sceneKey: string): Promise<Record<string, unknown>> {
+  await visible(page, `scenePlaceholder_${sceneKey}`).waitFor();
+  return JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}') as Record<
+    string,
+    unknown
+  >;
+}
+
+describe('the plan and add-ons page', () => {
+  const app = useApp();
+
+  it('shows a prepay plan from the primary tile, its allowances, add-ons and passes; a row opens the add-on', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAs(page, AROHA);
+    await primaryTile(page).click();
+    await pageShown(page);
+
+    expect(await text(page, 'navBar_lblTitle')).toBe('Plan & Add-Ons');
+    expect(await text(page, 'planAddOns_lblPlanName')).toBe('$29 Prepay Plan');
+    expect(await text(page, 'planAddOns_lblRenewalInfo')).toMatch(/^Plan renews in 17 days on 1[34] Jan 2027$/);
+    expect(await texts(page, 'entitlementRow_total')).toEqual(['10GB* data', 'Mins', 'Txts']);
+    expect(await text(page, 'entitlementRow_remaining')).toBe('6.4GB left');
+    await page.getByText('*8.5GB from plan + 1.5GB carry over', { exact: true }).waitFor();
+    expect(await text(page, 'planAddOns_lblAddOnsHeading')).toBe('Add-Ons');
+    expect(await texts(page, 'activeAddOn_lblAddOnTitle')).toEqual(['1GB Data']);
+    await page.getByText('1GB data left', { exact: true }).waitFor();
+    expect(await texts(page, 'activeContentPass_lblAddOnTitle')).toEqual(['Free Social Data']);
+    await accessibleInBothModes(page);
+
+    await visible(page, 'activeAddOn_addOn_btn').click();
+    expect(await placeholderProps(page, 'activeAddOn')).toMatchObject({ hasBillingAccountAccess: true, canRaiseOrder: true });
+    expectNoErrors();
+  });
+
+  it('cancels the prepay plan after "Yes", with its toast', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAs(page, AROHA);
+    await primaryTile(page).click();
+    await pageShown(page);
+    await visible(page, 'planAddOns_btnCancelPlan').click();
+    await visible(page, 'warningOverlay_container').waitFor();
+    await visible(page, 'warningOverlay_btnProceed').click();
+    await visible(page, 'cancelledPlan_toastMsg').waitFor({ timeout: 15000 });
+    expect(await text(page, 'cancelledPlan_toastMsg')).toBe('Your plan has been cancelled');
+    const calls = (await hook(page, 'fixtureCalls')) as { method: string; ids: string[] }[];
+    expect(calls.filter((call) => call.method.endsWith('cancelPlan')).length).toBe(1);
+    expectNoErrors();
+  });
+
+  it('shows an on-account plan with its add-ons block', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAs(page, AROHA);
+    await openFor(page, '64221234567');
+    expect(await text(page, 'planAddOns_lblPlanName')).toBe('$55 Pay Monthly');
+    expect(await visible(page, 'planAddOns_btnAvailableAddOns').count()).toBe(1);
+    expect(await visible(page, 'planAddOns_btnCancelPlan').count()).toBe(0);
+    await accessibleInBothModes(page);
+    expectNoErrors();
+  });
+
+  it('shows a broadband plan with its add-ons', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAs(page, BEN);
+    await openFor(page, 'BB0012345678');
+    expect(await visible(page, 'planAddOns_btnPlanDetails').count()).toBe(1);
+    await accessibleInBothModes(page);
+    expectNoErrors();
+  });
+});
