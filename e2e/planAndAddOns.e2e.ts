@@ -7,6 +7,7 @@ import { byId, hook, signInShown } from './support/signIn';
 
 const AROHA = 'aroha.ngata@example.co.nz';
 const BEN = 'ben.turner@example.co.nz';
+const ANA = 'ana.kowhai@example.co.nz';
 
 const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
 const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
@@ -89,7 +90,10 @@ describe('the plan and add-ons page', () => {
     await accessibleInBothModes(page);
 
     await visible(page, 'activeAddOn_addOn_btn').click();
-    expect(await placeholderProps(page, 'activeAddOn')).toMatchObject({ hasBillingAccountAccess: true, canRaiseOrder: true });
+    expect(await placeholderProps(page, 'activeAddOn')).toMatchObject({
+      hasBillingAccountAccess: true,
+      canRaiseOrder: true,
+    });
     expectNoErrors();
   });
 
@@ -124,6 +128,20 @@ describe('the plan and add-ons page', () => {
     await signedInAs(page, BEN);
     await openFor(page, 'BB0012345678');
     expect(await visible(page, 'planAddOns_btnPlanDetails').count()).toBe(1);
+    await accessibleInBothModes(page);
+    expectNoErrors();
+  });
+
+  it('shows a prepay plan on hold with its warning, and every allowance on hold', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAs(page, ANA);
+    await openFor(page, '64216660005');
+    expect(await text(page, 'planAddOns_lblPlanName')).toBe('$19 Prepay Plan');
+    expect(await text(page, 'planAddOns_lblOnHoldInfoTxt')).toBe(
+      "You don't have enough credit for your plan to renew. Top up to get going again.",
+    );
+    expect(await text(page, 'planAddOns_lblRenewalInfo')).toBe('Your plan has been put on hold');
+    expect(await visible(page, 'entitlement_row_DATA').textContent()).toBe('3GB dataOn hold');
     await accessibleInBothModes(page);
     expectNoErrors();
   });
