@@ -53,9 +53,11 @@ export function remainingShare({
   return Math.min(1, Math.max(0, currentRemaining / total));
 }
 
+// Coordinates to a thousandth of a unit: finer is invisible and only adds floating-point noise to the path.
+const round = (value: number) => Math.round(value * 1000) / 1000;
 const point = (centre: number, radius: number, degrees: number) => {
   const radians = (degrees * Math.PI) / 180;
-  return `${centre + radius * Math.sin(radians)} ${centre - radius * Math.cos(radians)}`;
+  return `${round(centre + radius * Math.sin(radians))} ${round(centre - radius * Math.cos(radians))}`;
 };
 
 /** A clockwise arc from the top of the ring over `degrees`; a whole ring is drawn as two halves. */
