@@ -801,6 +801,119 @@ async function screenChunk(distDir, first, marker) {
   return holders;
 }
 
+/**
+ * Every scene whose entry loads its screen lazily, with the chunk that holds the screen and its gzip size, by scene
+ * key. The scene tables name each screen module in an `import()`; the bundler names the module's chunk after the
+ * module's file. An entry gives its module inline or through a constant of the same table.
+ * @param {string} distDir
+ */
+async function sceneChunks(distDir) {
+  const keysSource = await fs.readFile(path.join(projectRoot, 'src/navigation/SceneKeys.ts'), 'utf8');
+  const named = Object.fromEntries([...keysSource.matchAll(/^\s*(\w+): '(\w+)',/gm)].map((m) => [m[1], m[2]]));
+  const tables = [path.join(projectRoot, 'src/navigation/AppRouter.tsx')];
+  const containers = path.join(projectRoot, 'src/App/Containers');
+  for (const area of await fs.readdir(containers, { withFileTypes: true })) {
+    const file = path.join(containers, area.name, 'sceneEntries.ts');
+    if (area.isDirectory() && (await fs.stat(file).catch(() => null))) tables.push(file);
+  }
+  const lazy = /(?:lazyScreen|lazy)\(\s*\(\)\s*=>\s*import\('([^']+)'\)/;
+  const byModule = new Map();
+  for (const file of await scripts(distDir)) {
+    const match = /^\/?(?:.*\/)?([^/]+)-[0-9a-f]{32}\.js$/.exec(file);
+    if (match) byModule.set(match[1], file);
+  }
+  const chunks = {};
+  for (const table of tables) {
+    const source = await fs.readFile(table, 'utf8');
+    const constants = Object.fromEntries(
+      [...source.matchAll(/const (\w+) = (?:lazyScreen|lazy)\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)].map((m) => [
+        m[1],
+        m[2],
+      ]),
+    );
+    // The web-view scenes share one entry maker: each key of its title table takes the maker's screen.
+    const maker = /const webViewEntry = [^]*?component: (\w+)/.exec(source)?.[1];
+    const titles = /const WEB_VIEW_SCENES[^=]*= \{([^]*?)\n\};/.exec(source)?.[1] ?? '';
+    const makerChunk = maker && constants[maker] ? byModule.get(path.basename(constants[maker])) : undefined;
+    if (makerChunk) {
+      const size = gzip(await fs.readFile(path.join(distDir, makerChunk.replace(/^\/+/, ''))));
+      for (const key of titles.matchAll(/^\s*(\w+): \{/gm)) {
+        chunks[key[1]] = { file: path.basename(makerChunk), gzipBytes: size };
+      }
+    }
+    for (const entry of source.matchAll(/^\s*(\w+|\[SceneKeys\.(\w+)\]): \{([^]*?)\n?\s*\},?$/gm)) {
+      const key = entry[2] ? named[entry[2]] : entry[1];
+      const body = entry[3];
+      const inline = lazy.exec(body)?.[1];
+      const constant = /component: (\w+)/.exec(body)?.[1];
+      const modulePath = inline ?? (constant ? constants[constant] : undefined);
+      if (!key || !modulePath) continue;
+      const chunk = byModule.get(path.basename(modulePath));
+      if (!chunk) continue;
+      const body2 = await fs.readFile(path.join(distDir, chunk.replace(/^\/+/, '')));
+      chunks[key] = { file: path.basename(chunk), gzipBytes: gzip(body2) };
+    }
+  }
+  return chunks;
+}
+
+// The plan page and its parts load as one chunk of at most this size.
+const PLAN_PAGE_CHUNK_BUDGET = 30 * 1024;
+
+/**
+ * The plan page opened on the prepay user's plan: how often it rendered until it settled, how often on a store
+ * update it does not read, and how often its allowance rows rendered while their dials animated.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measurePlanPage(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const kelmora = (name, ...args) =>
+      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
+    const quiet = async () => {
+      let last = '';
+      let quietSince = Date.now();
+      while (Date.now() - quietSince < QUIET_MS) {
+        await page.waitForTimeout(100);
+        const now = JSON.stringify([await kelmora('storeUpdates'), await kelmora('renderCounts')]);
+        if (now !== last) {
+          last = now;
+          quietSince = Date.now();
+        }
+      }
+    };
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.renderCounts) === 'function');
+    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+    await page.fill(SIGN_IN_READY, AROHA.email);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForSelector(TILES_SHOWN, { timeout: DASHBOARD_TIMEOUT_MS });
+    await quiet();
+    const before = await kelmora('renderCounts');
+    await kelmora('openScene', 'planAndAddOns');
+    await page.waitForSelector('[data-testid="entitlement_row_DATA"]', { timeout: 30000 });
+    const rowsShown = await kelmora('renderCounts');
+    await quiet();
+    const loaded = await kelmora('renderCounts');
+    await kelmora('dispatch', { type: 'SET_HAS_SEEN_TUTORIAL' });
+    await page.waitForTimeout(500);
+    const after = await kelmora('renderCounts');
+    const count = (from, to, name) => (to[name] ?? 0) - (from[name] ?? 0);
+    return {
+      load: count(before, loaded, 'planAndAddOns'),
+      unrelatedUpdate: count(loaded, after, 'planAndAddOns'),
+      rows: await page.locator('[data-testid^="entitlement_row_"]').count(),
+      rowRendersWhileAnimating: count(rowsShown, loaded, 'entitlementRow'),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** @param {number} n */
 const ms = (n) => `${n.toFixed(1)} ms`;
 /** @param {number} n */
@@ -894,6 +1007,8 @@ try {
   const trayDrag = await dragTrayPanel(browser, appUrl);
   console.log('Counting the bill rules’ work over a load and the billing history’s renders per billing answer...');
   const billing = await measureBillingHistory(browser, appUrl);
+  console.log('Opening the plan page and counting its renders and its allowance rows’...');
+  const planPage = await measurePlanPage(browser, appUrl);
   console.log(`Paying ${RUNS} times with a new test card through the stand-in gateway...`);
   const newCard = await measureNewCardExchange(browser, appUrl);
   console.log(`Opening the order list ${RUNS} times for a linked order among fifty...`);
@@ -906,6 +1021,7 @@ try {
   const billingChunks = await screenChunk(appDist, app.first, 'viewCurrentBill_btnPayBill');
   const ordersChunks = await screenChunk(appDist, app.first, 'myOrders-emptyOrdersCTA');
   const dealsChunks = await screenChunk(appDist, app.first, 'fridayDeals_btnSpin');
+  const scenes = await sceneChunks(appDist);
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -1048,6 +1164,31 @@ try {
     '',
   ]);
   rows.push(['order list screen: its chunk, gzip -9', chunkCell(ordersChunks), '', '']);
+  const planChunk = scenes.planAndAddOns;
+  rows.push([
+    'plan page: its chunk, gzip -9',
+    planChunk ? `${planChunk.file} ${kib(planChunk.gzipBytes)}` : 'not found',
+    '',
+    planChunk
+      ? `budget ${kib(PLAN_PAGE_CHUNK_BUDGET)}: ${planChunk.gzipBytes <= PLAN_PAGE_CHUNK_BUDGET ? 'within' : 'OVER'}`
+      : '',
+  ]);
+  rows.push([
+    'plan page renders: one load / one unrelated store update',
+    `${planPage.load} / ${planPage.unrelatedUpdate}`,
+    '',
+    `budget 10 / 0: ${planPage.load <= 10 && planPage.unrelatedUpdate === 0 ? 'within' : 'OVER'}`,
+  ]);
+  rows.push([
+    `  its ${planPage.rows} allowance rows' renders while their dials animate`,
+    String(planPage.rowRendersWhileAnimating),
+    '',
+    '',
+  ]);
+  rows.push(['lazily loaded scene chunks, gzip -9', '', '', '']);
+  for (const [key, chunk] of Object.entries(scenes).sort(([a], [b]) => a.localeCompare(b))) {
+    rows.push([`  ${key}`, `${kib(chunk.gzipBytes)} (${chunk.file})`, '', '']);
+  }
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -1133,6 +1274,8 @@ try {
     dailyDeals: { chunks: dealsChunks, chunkBudgetBytes: DEALS_CHUNK_BUDGET, spinMs: SPIN_MS, spin: dealsSpin },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
+    sceneChunks: scenes,
+    planPage: { ...planPage, chunk: planChunk ?? null, chunkBudgetBytes: PLAN_PAGE_CHUNK_BUDGET },
   };
   const resultsDir = path.join(import.meta.dirname, 'results');
   await fs.mkdir(resultsDir, { recursive: true });

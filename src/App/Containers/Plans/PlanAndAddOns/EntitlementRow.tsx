@@ -4,6 +4,7 @@ import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking
 import { appStateMonitor } from '../../../../platform/appState';
 import Colors from '../../../../theme/Colors';
 import { ThemeContext } from '../../../../theme/ThemeContext';
+import { countRender } from '../../../renderCounts';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import UsageDial from '../../../Components/UsageDial/UsageDial';
@@ -42,6 +43,7 @@ function EntitlementRow({
   isLink = false,
   onPress = noop,
 }: EntitlementRowProps) {
+  countRender('entitlementRow');
   const { theme } = useContext(ThemeContext);
   const [currentRemaining] = useState(
     () => new Animated.Value(isPlanOnHold || entitlement.unlimited === true ? 0 : numberOr(entitlement.total, 0)),

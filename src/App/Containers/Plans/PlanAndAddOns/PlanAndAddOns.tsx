@@ -85,6 +85,7 @@ import {
   isSelectedServiceTypeFixed,
 } from '../../../../state/userProfile';
 import { ThemeContext } from '../../../../theme/ThemeContext';
+import { countRender } from '../../../renderCounts';
 import { dateFromTimestamp, formatDateShort } from '../../../../utils/dateUtils';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import {
@@ -309,6 +310,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
     entitlements,
     dataError,
   } = props;
+  countRender('planAndAddOns');
   const { theme } = useContext(ThemeContext);
   const shared = planAndAddOnsStyles(theme);
   const [isRefreshing, setIsRefreshing] = useState(true);

@@ -96,7 +96,10 @@ const DEFAULT_NO_CHANGE = ['PrepayData'];
 
 // The scenes the card opens itself go on the next tick, so that the press's own updates land first.
 const later = (open: () => void) => setTimeout(open, 0);
-const openUsage = (initialFilter: 'data' | 'calls' | 'txt') => () => Actions.usage({ initialFilter });
+// One handler each, so that a card's render leaves its rows alone.
+const openDataUsage = () => Actions.usage({ initialFilter: 'data' });
+const openCallsUsage = () => Actions.usage({ initialFilter: 'calls' });
+const openTxtUsage = () => Actions.usage({ initialFilter: 'txt' });
 
 function endDateText(value: unknown): string {
   if (value instanceof Date) return formatDateShort(value);
@@ -187,7 +190,7 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
             <TouchableOpacityWithTracking
               trackingData={{ label: used }}
               accessibilityRole="link"
-              onPress={openUsage('data')}
+              onPress={openDataUsage}
             >
               <KLRegularText style={[Text(theme).standard, { color: theme.warning }]}>{used}</KLRegularText>
             </TouchableOpacityWithTracking>
@@ -199,8 +202,8 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
 
   const minsAndTxts = () => (
     <>
-      {row('MINS', entitlements.mins, openUsage('calls'))}
-      {serviceType !== 'FixedSTV' ? row('TXTS', entitlements.txts, openUsage('txt')) : null}
+      {row('MINS', entitlements.mins, openCallsUsage)}
+      {serviceType !== 'FixedSTV' ? row('TXTS', entitlements.txts, openTxtUsage) : null}
     </>
   );
 
@@ -233,7 +236,7 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
   } else if (drawRows) {
     allowances = (
       <View>
-        {ebu ? sharerUsage() : row('DATA', entitlements.data, isServiceTypeFixed ? undefined : openUsage('data'))}
+        {ebu ? sharerUsage() : row('DATA', entitlements.data, isServiceTypeFixed ? undefined : openDataUsage)}
         {minsAndTxts()}
       </View>
     );
