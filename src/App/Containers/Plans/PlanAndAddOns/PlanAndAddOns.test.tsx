@@ -2,9 +2,11 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import arohaAddOns from '../../../../../mock-api/fixtures/addons/64211234567.json';
 import arohaDetails from '../../../../../mock-api/fixtures/services/64211234567.json';
+import { ErrorCodes } from '../../../../config/ErrorCodes';
 import { sanitizeAddOnsResponse } from '../../../../services/transforms/AddOnsResponse';
 import { toServiceData } from '../../../../services/transforms/ServiceDetails';
 import AddOnsActions from '../../../../state/addOns';
+import DesignPlanActions from '../../../../state/designPlan';
 import { NudgeAlertType } from '../../../../state/nudgeAlerts';
 import PaymentsActions from '../../../../state/payments';
 import PlanActions from '../../../../state/plan';
@@ -124,6 +126,66 @@ describe('the plan and add-ons page', () => {
       text: 'Your swap request was successful.',
       testIdPrefix: 'swapAddOn',
     });
+  });
+
+  it.each([
+    [
+      'an add-on cancelled',
+      () => AddOnsActions.addOnCancelSuccess('DATA_1GB', '1GB Data'),
+      'Your 1GB Data Add-On has been cancelled',
+      'cancelAddOn',
+    ],
+    [
+      'an add-on removed',
+      () => AddOnsActions.addOnRemoveSuccess('DATA_1GB', '1GB Data'),
+      'Your 1GB Data Add-On has been removed',
+      'cancelAddOn',
+    ],
+    [
+      'an add-on bought',
+      () => AddOnsActions.addOnBuySuccess('DATA_5GB', '5GB Data', 15, false, false),
+      'Your 5GB Data Add-On has been purchased',
+      'purchasedAddOn',
+    ],
+    [
+      'an add-on repurchased',
+      () => AddOnsActions.addOnRepurchaseSuccess('DATA_1GB', '1GB Data'),
+      'Your 1GB Data Add-On has been updated',
+      'repurchaseAddOn',
+    ],
+  ])('reloads for %s and says so by name', (_case, success, text, testIdPrefix) => {
+    const page = mount();
+    page.settle();
+    const before = page.count('ADD_ONS_LOAD_REQUEST');
+    page.dispatch(success());
+    expect(page.count('ADD_ONS_LOAD_REQUEST') - before).toBe(1);
+    expect(page.store.getState().successToast.data).toEqual({ text, testIdPrefix });
+  });
+
+  it('shows a failed load in its own words, and its retry asks again only for what failed', () => {
+    const page = mount({ held: [] });
+    page.dispatch(AddOnsActions.addOnsLoadFailure({ message: ErrorCodes.ADD_ON_LOAD_ERROR, serviceId: AROHA }));
+    expect(
+      page.screen.getByText("Sorry! We couldn't get your Plan & Add-On information. Pull down to retry."),
+    ).toBeTruthy();
+    fireEvent.press(page.screen.getByTestId('planAddOnsError_primaryCTA'));
+    expect(page.dispatched.filter((action) => action.type === 'REFETCH_DATA').at(-1)).toMatchObject({
+      noCache: true,
+      onlyWithError: true,
+    });
+  });
+
+  it('keeps the loading view for a configurable plan until its configuration has loaded', () => {
+    const smart = answerWith({ smartPricing: true, tariffPlanId: 'VeDaze_Plan', addOnId: 'VeDaze' });
+    const page = mount({ held: [detailsLoaded()] });
+    page.dispatch(addOnsLoaded(smart));
+    expect(page.dispatched.filter((action) => /^(INITIAL_PLAN_DATA|DESIGN_PLAN)_REQUEST$/.test(action.type))).toEqual([
+      expect.objectContaining({ planType: 'VeDaze_Plan', planName: 'VeDaze', msisdn: AROHA }),
+      expect.objectContaining({ planType: 'VeDaze_Plan', planName: 'VeDaze' }),
+    ]);
+    expect(page.screen.queryByTestId('planAddOns_loading')).not.toBeNull();
+    page.dispatch(DesignPlanActions.initialPlanDataSuccess({}), DesignPlanActions.designPlanSuccess({}));
+    expect(page.screen.queryByTestId('planAddOns_loading')).toBeNull();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking from '../../../../analytics/withTracking';
+import { ErrorCodes } from '../../../../config/ErrorCodes';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
@@ -33,6 +34,7 @@ import AddOnsActions, {
   isBuySuccess,
   isCancelSuccess,
   isDeskweave,
+  getFetchError as getAddOnsFetchError,
   isFetching as isAddOnsFetching,
   isPlanVeDazeAndActive,
   isRemoveSuccess,
@@ -933,6 +935,16 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
   );
 }
 
+/**
+ * The page's error text: a failed add-ons load says so in its own words, which name the pull that retries it; any
+ * other failure the page counts gives the plain message.
+ */
+function pageError(state: RootState): string | null {
+  const text = planAddAddOnsDataError(state);
+  const failure = getAddOnsFetchError(state) as { message?: unknown } | null | undefined;
+  return text && failure?.message === ErrorCodes.ADD_ON_LOAD_ERROR ? ErrorCodes.ADD_ON_LOAD_ERROR : text;
+}
+
 const mapStateToProps = (state: RootState): PlanAndAddOnsStoreProps => {
   const serviceId = getSelectedServiceId(state);
   return {
@@ -989,7 +1001,7 @@ const mapStateToProps = (state: RootState): PlanAndAddOnsStoreProps => {
     prepayChangePlanSubtitle: getPrepayChangePlanSubtitle(state),
     preToPostUrl1: getPreToPostUrl1(state),
     preToPostUrl2: getPreToPostUrl2(state),
-    dataError: planAddAddOnsDataError(state),
+    dataError: pageError(state),
     freeDataAddOnAExpiryDate: getFreeDataAddOnAExpiryDate(state),
     legacyPlanIDs: getLegacyPlanIDs(state),
   };
