@@ -906,7 +906,11 @@ async function measurePlanPage(browser, url) {
     return {
       load: count(before, loaded, 'planAndAddOns'),
       unrelatedUpdate: count(loaded, after, 'planAndAddOns'),
-      rows: await page.locator('[data-testid^="entitlement_row_"]').count(),
+      rows: await page
+        .locator(
+          '[data-testid="entitlement_row_DATA"], [data-testid="entitlement_row_MINS"], [data-testid="entitlement_row_TXTS"]',
+        )
+        .count(),
       rowRendersWhileAnimating: count(rowsShown, loaded, 'entitlementRow'),
     };
   } finally {

@@ -201,7 +201,8 @@ export type PlanAndAddOnsStoreProps = {
   preToPostUrl2: string;
   dataError: string | null;
   freeDataAddOnAExpiryDate: unknown;
-  legacyPlanIDs: readonly unknown[];
+  /** The plan's id, trimmed, is one of the configured legacy plans. */
+  isLegacyPlan: boolean;
 };
 
 export type PlanAndAddOnsDispatchProps = {
@@ -820,8 +821,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
     !entitlements ||
     props.isFetchingPlanConfiguration;
 
-  const legacy =
-    plan !== null && props.legacyPlanIDs.some((id) => typeof id === 'string' && id.trim() === text(plan.id));
+  const legacy = props.isLegacyPlan;
   const freeSocialBanner =
     !props.isFetching &&
     props.isFreeSocialDataEnabled &&
@@ -935,6 +935,36 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
   );
 }
 
+type BundleService = { serviceId: string; serviceType: string; displayName?: string };
+
+/** Keeps the list it gave last while a new one holds the same connections, so a store update leaves the page be. */
+function sameListKept() {
+  let kept: readonly BundleService[] = [];
+  return (list: readonly BundleService[]) => {
+    const same =
+      list.length === kept.length &&
+      list.every(
+        (service, index) =>
+          service.serviceId === kept[index].serviceId &&
+          service.serviceType === kept[index].serviceType &&
+          service.displayName === kept[index].displayName,
+      );
+    if (!same) kept = list;
+    return kept;
+  };
+}
+const deskweaveBb = sameListKept();
+const deskweaveVoip = sameListKept();
+
+const isLegacyPlan = (state: RootState): boolean => {
+  const id = (getPlan(state) as ScreenPlan | null)?.id;
+  return (
+    typeof id === 'string' &&
+    id !== '' &&
+    getLegacyPlanIDs(state).some((entry) => typeof entry === 'string' && entry.trim() === id)
+  );
+};
+
 /**
  * The page's error text: a failed add-ons load says so in its own words, which name the pull that retries it; any
  * other failure the page counts gives the plain message.
@@ -954,8 +984,8 @@ const mapStateToProps = (state: RootState): PlanAndAddOnsStoreProps => {
     alertKey: getLoggedInServiceIdOrEmail(state),
     billingAccountNumber: getSelectedBillingAccount(state) ?? '',
     hasBillingAccountAccess: serviceId ? hasBillingAccountAccess(state, serviceId) : false,
-    deskweaveBbServices: getDeskweaveBbServices(state),
-    deskweaveVoipServices: getDeskweaveVoipServices(state),
+    deskweaveBbServices: deskweaveBb(getDeskweaveBbServices(state)),
+    deskweaveVoipServices: deskweaveVoip(getDeskweaveVoipServices(state)),
     isServiceTypeFixed: isSelectedServiceTypeFixed(state),
     plan: getPlan(state),
     addOnsData: getAddOnsData(state),
@@ -1003,7 +1033,7 @@ const mapStateToProps = (state: RootState): PlanAndAddOnsStoreProps => {
     preToPostUrl2: getPreToPostUrl2(state),
     dataError: pageError(state),
     freeDataAddOnAExpiryDate: getFreeDataAddOnAExpiryDate(state),
-    legacyPlanIDs: getLegacyPlanIDs(state),
+    isLegacyPlan: isLegacyPlan(state),
   };
 };
 
