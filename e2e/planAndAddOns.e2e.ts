@@ -117,16 +117,21 @@ describe('the plan and add-ons page', () => {
     await signedInAs(page, AROHA);
     await openFor(page, '64221234567');
     expect(await text(page, 'planAddOns_lblPlanName')).toBe('$55 Pay Monthly');
+    expect(await visible(page, 'planAddOns_btnFullDetails').count()).toBe(1);
     expect(await visible(page, 'planAddOns_btnAvailableAddOns').count()).toBe(1);
     expect(await visible(page, 'planAddOns_btnCancelPlan').count()).toBe(0);
     await accessibleInBothModes(page);
     expectNoErrors();
   });
 
-  it('shows a broadband plan with its add-ons', async () => {
+  it('shows a broadband plan with its fixed-line add-ons block', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, BEN);
     await openFor(page, 'BB0012345678');
+    expect(await text(page, 'planAddOns_lblPlanName')).toBe('Fibre 300 Unlimited');
+    await page.getByText('My Add-Ons', { exact: true }).waitFor();
+    expect(await visible(page, 'planAddOns_fixedAddOn-active').count()).toBe(2);
+    expect(await text(page, 'planAddOns_addOnFreePeriod')).toMatch(/^Free until \d\d \w{3} 2027\.$/);
     expect(await visible(page, 'planAddOns_btnPlanDetails').count()).toBe(1);
     await accessibleInBothModes(page);
     expectNoErrors();
