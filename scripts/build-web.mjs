@@ -3,7 +3,8 @@
 // refuses to start when a debug flag or a fixture setting is asked for. The export is then checked: its inlined
 // values are exactly those, and it holds no fixture twin, mock-API address, gallery or test hook. The source maps
 // are kept beside it, in <folder>-sourcemaps/, not in the folder that is served. Last it prints the base URLs the
-// build carries, and warns when any is a development placeholder.
+// build carries, and warns when any is a development placeholder. Its index.html carries a Content-Security-Policy
+// (scripts/lib/contentSecurity.mjs).
 import console from 'node:console';
 import path from 'node:path';
 import process from 'node:process';
@@ -15,6 +16,7 @@ import {
   moveSourceMaps,
   releaseEnv,
 } from './lib/buildEnv.mjs';
+import { addContentSecurityPolicy } from './lib/contentSecurity.mjs';
 import { exportWeb } from './lib/exportWeb.mjs';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -27,6 +29,7 @@ try {
   await checkInlinedValues({ projectRoot, distDir: outputDir, asked: env });
   await checkReleaseContents(outputDir);
   await moveSourceMaps(outputDir, mapsDir);
+  await addContentSecurityPolicy({ projectRoot, distDir: outputDir, values: env });
   const shown = path.relative(process.cwd(), outputDir) || '.';
   console.log(`Release web build in ${shown} (source maps in ${path.relative(process.cwd(), mapsDir)}).`);
   for (const line of describeBaseUrls(await baseUrls(projectRoot, env))) console.log(line);

@@ -210,12 +210,16 @@ export const FIXTURE_SOURCES = [
   /^\/?mock-api\//,
 ];
 
+/** The globals through which fixture builds show the browser tests what the recording stand-ins were told. */
+const RECORDING_GLOBALS = ['__analyticsRecords', '__marketingRecords', '__crashAttributes', '__crashUserId'];
+
 /** A server on this machine, as the mock API's address is written (a library's bare host names do not count). */
 const LOOPBACK = /\bhttps?:\/\/(?:127\.0\.0\.1|localhost|\[::1\]):\d+/;
 
 /**
  * Fails when a release export holds what only fixture builds may: fixture twins, the mock-API glue, the gallery
- * or the browser tests' hooks (by the source files its source maps name), or the address of a server on this machine.
+ * or the browser tests' hooks (by the source files its source maps name), the recording stand-ins' test globals, or
+ * the address of a server on this machine.
  * @param {string} distDir an export made with source maps
  */
 export async function checkReleaseContents(distDir) {
@@ -224,6 +228,9 @@ export async function checkReleaseContents(distDir) {
     const code = await fs.readFile(file, 'utf8');
     const loopback = LOOPBACK.exec(code);
     if (loopback) problems.push(`${path.basename(file)} holds the address "${loopback[0]}"`);
+    for (const name of RECORDING_GLOBALS) {
+      if (code.includes(name)) problems.push(`${path.basename(file)} sets the test global ${name}`);
+    }
     let sources;
     try {
       sources = JSON.parse(await fs.readFile(`${file}.map`, 'utf8')).sources;

@@ -12,24 +12,30 @@ import { firstRenderDone, firstScreenShown } from './firstRender';
 
 // The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
 const withDevHooks = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true';
-let devHooksDone: () => void = () => undefined;
-const devHooksInstalled = new Promise<void>((resolve) => {
-  devHooksDone = resolve;
-});
+// Made only in fixture builds, and as one value: a release build's minifier drops what the hooks alone use.
+const devHooksInstalled = withDevHooks ? settledLater() : null;
+
+function settledLater(): { promise: Promise<void>; settle: () => void } {
+  let settle: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { promise, settle };
+}
 
 // Start-up's effects and everything else the start-up gate does not draw load after its first frame; in fixture
 // builds also after the hooks, which seed the secure store before start-up reads it. The rest of the effect table,
 // with the backend clients, waits for the first screen.
 export const store = createStore({
-  loadEffectsAfter: withDevHooks
-    ? Promise.all([firstRenderDone, devHooksInstalled]).then(() => undefined)
+  loadEffectsAfter: devHooksInstalled
+    ? Promise.all([firstRenderDone, devHooksInstalled.promise]).then(() => undefined)
     : firstRenderDone,
   loadLaterEffectsAfter: firstScreenShown,
 });
 // The gateway switches and analytics read the live store at every call.
 attachStore(store);
 Tracker.attachStore(store);
-if (withDevHooks) {
+if (devHooksInstalled) {
   void firstRenderDone
     .then(() => {
       // Start-up's effects download meanwhile; they run once the hooks are in.
@@ -37,7 +43,7 @@ if (withDevHooks) {
       return import('./devHooks');
     })
     .then(({ installDevHooks }) => installDevHooks(store))
-    .finally(devHooksDone);
+    .finally(devHooksInstalled.settle);
 }
 
 export default class App extends Component {

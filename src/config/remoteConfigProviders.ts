@@ -3,6 +3,9 @@ import { BuildConfig } from './BuildConfig';
 import { DebugConfig } from './DebugConfig';
 import { asRemoteValues, type RemoteConfigValue } from './remoteConfigValues';
 
+// Written out in full so that release builds drop the fixture-only branches below.
+const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
+
 export type RemoteConfigProviderInstance = {
   enableDeveloperMode(): Promise<void>;
   fetch(maxCacheAgeSeconds: number): Promise<void>;
@@ -13,7 +16,7 @@ export type RemoteConfigProviderInstance = {
 
 function remoteConfigUrl(): string | undefined {
   if (BuildConfig.REMOTE_CONFIG_URL) return BuildConfig.REMOTE_CONFIG_URL;
-  return DebugConfig.useFixtures ? `${BuildConfig.MOCK_API.replace(/\/+$/, '')}/remote-config` : undefined;
+  return FIXTURE_BUILD && DebugConfig.useFixtures ? `${BuildConfig.MOCK_API.replace(/\/+$/, '')}/remote-config` : undefined;
 }
 
 export const RemoteConfigProvider = {

@@ -25,6 +25,9 @@ import { bind, bindLeading, matching, type Binding } from './bindings';
 import { dispatchAndWait } from './dispatchAndWait';
 import type { Clients } from '../services/clients';
 
+// Written out in full so that release builds drop the fixture-only branches below.
+const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
+
 export const FIXTURE_ADD_ONS_PAUSE_MS = 10;
 /** Fixture builds pause around the allowance and detail answers, as the backend takes its time with them. */
 export const FIXTURE_DETAIL_PAUSE_MS = 100;
@@ -61,7 +64,7 @@ const outcomeUnknown = (response: ApiResponse) => !response.ok && response.outco
 
 /** Loads the plan and add-ons of one connection by its service type. An ok answer is a success whatever it holds. */
 export function* getAddOns(client: AddOnsApiClient, action: AppAction<'ADD_ONS_LOAD_REQUEST'>) {
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_ADD_ONS_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_ADD_ONS_PAUSE_MS);
   const noCacheForPrepay = yield* select(shouldUseNoCacheForPrepay);
   const descriptions = yield* select(getAddOnDescriptions);
   const qrn = yield* select(isAddOnsQrnApiEnabled);
@@ -235,7 +238,7 @@ export function* removeAddOn(client: AddOnsApiClient, action: AppAction<'ADD_ON_
 export function* fetchEntitlement(client: AddOnsApiClient, action: AppAction<'ENTITLEMENT_LOAD_REQUEST'>) {
   const { serviceId, addOnName, addOnType } = action;
   const response = yield* apiCall(() => client.getEntitlement({ serviceId, addOnName, addOnType }));
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_DETAIL_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_DETAIL_PAUSE_MS);
   if (response.status === 404) {
     yield* put(AddOnsActions.entitlementLoadSuccess({ entitlements: [], addOnName }));
     return;
@@ -244,7 +247,7 @@ export function* fetchEntitlement(client: AddOnsApiClient, action: AppAction<'EN
     yield* put(AddOnsActions.entitlementLoadFailure({ addOnName, error: ErrorCodes.GENERIC }));
     return;
   }
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_DETAIL_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_DETAIL_PAUSE_MS);
   const { entitlements } = sanitizeAddOnEntitlements(response.data);
   yield* put(AddOnsActions.entitlementLoadSuccess({ entitlements, addOnName }));
 }
@@ -256,7 +259,7 @@ export function* fetchEntitlement(client: AddOnsApiClient, action: AppAction<'EN
 export function* fetchAddOnsDetail(client: AddOnsApiClient, action: AppAction<'ADD_ONS_DETAIL_LOAD_REQUEST'>) {
   const samIds = [...action.samIds];
   const response = yield* apiCall(() => client.getAddOnsDetail({ samIds }));
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_DETAIL_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_DETAIL_PAUSE_MS);
   const listed = response.ok && isRecord(response.data) ? response.data.addOnDetails : undefined;
   if (!Array.isArray(listed)) {
     yield* put(AddOnsActions.addOnsDetailLoadFailure({ error: ErrorCodes.GENERIC }));
@@ -274,7 +277,7 @@ export function* fetchAddOnsDetail(client: AddOnsApiClient, action: AppAction<'A
     if (!samId || !contentId || wanted.has(samId) || Object.prototype.hasOwnProperty.call(known, samId)) continue;
     wanted.set(samId, { contentId, samId });
   }
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_CMS_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_CMS_PAUSE_MS);
   yield* put(CmsResourceActions.addOnDetailsLoadRequest([...wanted.values()]));
 }
 

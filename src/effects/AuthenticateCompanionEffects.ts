@@ -10,12 +10,15 @@ import { bind, type Binding } from './bindings';
 import type { Clients } from '../services/clients';
 import { AuthenticateCompanionTypes } from '../state/authenticateCompanion';
 
+// Written out in full so that release builds drop the fixture-only branches below.
+const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
+
 /** The pause fixture builds take before the companion authorisation, as the service would. */
 export const FIXTURE_COMPANION_PAUSE_MS = 500;
 
 /** Stores the user's context with the backend, then asks for the companion partner's authorisation. */
 export function* authenticateCompanion(api: PartnerAuthApiClient, action: { type: string; klusercontext?: unknown }) {
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_COMPANION_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_COMPANION_PAUSE_MS);
   const preserved = yield* apiCall((context: unknown) => api.preserveCompanionContext(context), action.klusercontext);
   if (!preserved.ok) {
     yield* put(AuthenticateCompanionActions.authenticateCompanionFailure(ErrorCodes.GENERIC));

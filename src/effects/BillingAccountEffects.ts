@@ -22,6 +22,9 @@ import { BillingAccountTransactionsTypes } from '../state/billingAccountTransact
 import { BillingAccountTypes } from '../state/billingAccount';
 import { ViewPdfTypes } from '../state/viewBillPdf';
 
+// Written out in full so that release builds drop the fixture-only branches below.
+const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
+
 export const FIXTURE_BILLING_PAUSE_MS = 10;
 
 // The account service of the on-account platform; FixedCNR, although billed there, is asked by type.
@@ -64,7 +67,7 @@ export function* fetchBillingAccount(
   client: BillingAccountApiClient,
   { billingAccountNumber, accountType }: AccountRequest,
 ) {
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_BILLING_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_BILLING_PAUSE_MS);
   const response = yield* requestBillingAccount(client, billingAccountNumber, accountType);
   if (!response.ok || carriesError(response)) {
     yield* put(
@@ -94,7 +97,7 @@ export function* getPaymentType(
 
 /** The transactions summary of one account; a failure carries the answer's error, or the generic one. */
 function* requestTransactions(client: BillingAccountApiClient, billingAccountNumber: string) {
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_BILLING_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_BILLING_PAUSE_MS);
   const response = yield* apiCall(() => client.getBillingAccountTransactions(billingAccountNumber));
   if (!response.ok || carriesError(response)) {
     const error = isRecord(response.data) ? response.data.error : undefined;

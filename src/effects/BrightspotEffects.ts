@@ -9,6 +9,9 @@ import { bind, type Binding } from './bindings';
 import type { Clients } from '../services/clients';
 import { BrightspotTypes } from '../state/brightspot';
 
+// Written out in full so that release builds drop the fixture-only branches below.
+const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
+
 export const FIXTURE_REMOTE_TEXTS_PAUSE_MS = 500;
 
 /** A tree of texts: an object whose every entry is a text or a tree of texts again. */
@@ -25,7 +28,7 @@ const copyOf = (table: TranslationTable): RemoteTexts => JSON.parse(JSON.stringi
  * answer that is no text tree, with the built-in English table, so every lookup finds a text.
  */
 export function* brightspotContentRequest(client: BrightspotApiClient) {
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_REMOTE_TEXTS_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_REMOTE_TEXTS_PAUSE_MS);
   const response = yield* apiCall(() => client.getContent());
   if (response.ok && isTextTree(response.data)) {
     yield* put(BrightspotActions.brightspotLoadSuccess(response.data));

@@ -15,6 +15,9 @@ import { dispatchAndWait } from './dispatchAndWait';
 import { bind, type Binding } from './bindings';
 import type { Clients } from '../services/clients';
 
+// Written out in full so that release builds drop the fixture-only branches below.
+const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
+
 export const FIXTURE_SERVICE_PAUSE_MS = 10;
 
 type Connection = { serviceId: string; serviceType: string };
@@ -87,7 +90,7 @@ function* fixedLineDetails(client: ServicesApiClient, { serviceId, serviceType }
 
 /** Loads the details of one connection; the newest request wins. */
 export function* loadServiceDetails(client: ServicesApiClient, { serviceId, serviceType }: Connection) {
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_SERVICE_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_SERVICE_PAUSE_MS);
   const { noCache, gateway } = yield* flags(serviceType);
   const response: ApiResponse = isFixedServiceType(serviceType)
     ? yield* fixedLineDetails(client, { serviceId, serviceType })

@@ -8,11 +8,14 @@ import { bind, type Binding } from './bindings';
 import type { Clients } from '../services/clients';
 import { WhatsNewTypes } from '../state/whatsNew';
 
+// Written out in full so that release builds drop the fixture-only branches below.
+const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
+
 export const FIXTURE_WHATS_NEW_PAUSE_MS = 500;
 
 /** Loads the slides document. It always ends in a success, so the stored slides stay when none arrived. */
 export function* whatsNewRequest(client: BrightspotApiClient) {
-  if (DebugConfig.useFixtures) yield* delay(FIXTURE_WHATS_NEW_PAUSE_MS);
+  if (FIXTURE_BUILD && DebugConfig.useFixtures) yield* delay(FIXTURE_WHATS_NEW_PAUSE_MS);
   const response = yield* apiCall(() => client.getWhatsNew());
   if (!response.ok) yield* put(WhatsNewActions.whatsNewLoadFailure(ErrorCodes.GENERIC));
   yield* put(WhatsNewActions.whatsNewLoadSuccess(response.data ?? null));

@@ -185,11 +185,12 @@ export function apiCallWhen(
 }
 
 /**
- * Whether a failed commit may still have been carried out: the server failed (5xx) or no answer came (time-out,
- * lost connection), as opposed to a refusal.
+ * Whether a failed commit may still have been carried out: the server failed (5xx), no answer came (time-out,
+ * lost connection) or a 2xx came whose body is not the answer, as opposed to a refusal.
  */
 export const isOutcomeUnknown = (response: ApiResponse): boolean =>
-  !response.ok && (!hasStatus(response) || (response.status ?? 0) >= 500);
+  !response.ok &&
+  (!hasStatus(response) || (response.status ?? 0) >= 500 || response.problem === 'UNREADABLE_ANSWER');
 
 /**
  * The wrapper of commits (a buy, a payment, a card, plan or direct-debit change): sent once. Only a 401 means it was

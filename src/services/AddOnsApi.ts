@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import { addOnsShapes, withAnswerShapes } from './answerShapes';
 import { isEnabledApiGwBroadband, isEnabledApiGwMisc, isEnabledApiGwPlanAndAddon } from './gatewaySwitches';
 import HeaderSets from './headerSets';
 import { createHttpInstance, joinUrl } from './http';
@@ -86,75 +87,80 @@ function create(base: string = BuildConfig.API_BASE_URL): AddOnsApiClient {
     planType: serviceType,
   });
 
-  return {
-    getAddOns(options) {
-      const { serviceId, serviceType, showAvailable } = options;
-      if (serviceType === ServiceType.ON_ACCOUNT) {
-        return showAvailable
-          ? gateway.get(path`mka-onaccount-addon-rest/planAndAddOns/${serviceId}`)
-          : gateway.get(path`mka-onaccount-addon-rest/planAndCurrentAddOns/${serviceId}`);
-      }
-      const tail = path`/${serviceType}/${serviceId}`;
-      const query = { showAvailable };
-      // Prepay lists live on the gateway only.
-      if (serviceType === ServiceType.PREPAY || options.toggleToApiGw) {
-        return gateway.get(AGGREGATOR_GATEWAY + tail, query);
-      }
-      return legacyList(options, BuildConfig.API_BASE_URL, AGGREGATOR_LEGACY + tail, query);
+  return withAnswerShapes<AddOnsApiClient>(
+    {
+      getAddOns(options) {
+        const { serviceId, serviceType, showAvailable } = options;
+        if (serviceType === ServiceType.ON_ACCOUNT) {
+          return showAvailable
+            ? gateway.get(path`mka-onaccount-addon-rest/planAndAddOns/${serviceId}`)
+            : gateway.get(path`mka-onaccount-addon-rest/planAndCurrentAddOns/${serviceId}`);
+        }
+        const tail = path`/${serviceType}/${serviceId}`;
+        const query = { showAvailable };
+        // Prepay lists live on the gateway only.
+        if (serviceType === ServiceType.PREPAY || options.toggleToApiGw) {
+          return gateway.get(AGGREGATOR_GATEWAY + tail, query);
+        }
+        return legacyList(options, BuildConfig.API_BASE_URL, AGGREGATOR_LEGACY + tail, query);
+      },
+      getBroadbandAddOns: (options) => fixedLine('broadband', options),
+      getHomephoneAddOns: (options) => fixedLine('homephone', options),
+      getSkyAddOns: (options) => fixedLine('sky', options),
+      getCnrAddOns: (options) => fixedLine('cnr', options, '?status=Active'),
+      buyAddOn: (msisdn, serviceType, addOnId, useGateway) =>
+        useGateway
+          ? gateway.post(AGGREGATOR_GATEWAY, purchaseBody(msisdn, serviceType, addOnId))
+          : legacy.post(`${AGGREGATOR_LEGACY}/`, purchaseBody(msisdn, serviceType, addOnId)),
+      repurchaseAddOn: (msisdn, serviceType, addOnId, useGateway) =>
+        useGateway
+          ? gateway.put(AGGREGATOR_GATEWAY, purchaseBody(msisdn, serviceType, addOnId))
+          : legacy.put(`${AGGREGATOR_LEGACY}/`, purchaseBody(msisdn, serviceType, addOnId)),
+      cancelAddOn: (msisdn, serviceType, addOnId, useGateway) => {
+        const tail = path`/${serviceType}/${msisdn}/${addOnId}`;
+        return useGateway ? gateway.delete(AGGREGATOR_GATEWAY + tail) : legacy.delete(`api/v1/addonsaggregator${tail}`);
+      },
+      removeAddOn: (msisdn, serviceType, addOnId) => {
+        const tail = path`/remove/${serviceType}/${msisdn}/${addOnId}`;
+        return isEnabledApiGwMisc()
+          ? gateway.delete(AGGREGATOR_GATEWAY + tail)
+          : legacy.delete(`api/v1/addonsaggregator${tail}`);
+      },
+      swapAddOn: (msisdn, serviceType, swapFromAddOnId, swapToAddOnId, useGateway) => {
+        const tail = path`/${serviceType}/${msisdn}/swap`;
+        const body = { swapFromAddOnId, swapToAddOnId };
+        return useGateway ? gateway.put(AGGREGATOR_GATEWAY + tail, body) : legacy.put(AGGREGATOR_LEGACY + tail, body);
+      },
+      buyAddOnBP: (msisdn, serviceType, addOnId, friendNumbers) =>
+        isEnabledApiGwPlanAndAddon()
+          ? gateway.post(path`/mykl-prepay-addon-rest/available/${msisdn}/${addOnId}`, {
+              bestPalMsisdns: friendNumbers,
+            })
+          : prepayV2.post(path`/api/v2/addons/${serviceType}/${msisdn}/available/${addOnId}`, {
+              bestPalMsisdns: friendNumbers,
+            }),
+      configureAddOnBP: (msisdn, serviceType, addOnId, friendNumbers) =>
+        isEnabledApiGwPlanAndAddon()
+          ? gateway.put(path`/mykl-prepay-addon-rest/current/bestpals/${msisdn}/${addOnId}`, {
+              bestPalMsisdns: friendNumbers,
+            })
+          : prepayV2.put(path`/api/v2/addons/${serviceType}/${msisdn}/current/${addOnId}/bestpals`, {
+              bestPalMsisdns: friendNumbers,
+            }),
+      summaryAddOns: (msisdn, serviceType) => prepayV2.get(path`/api/v2/addons/${serviceType}/${msisdn}/summary`),
+      getAvailableAddOns: (msisdn, serviceType, useGateway) => {
+        const tail = path`/${serviceType}/${msisdn}/addons/available`;
+        return useGateway ? gateway.get(AGGREGATOR_GATEWAY + tail) : legacy.get(AGGREGATOR_LEGACY + tail);
+      },
+      getEntitlement: ({ serviceId, addOnName, addOnType }) =>
+        gateway.get(path`/mka-addon-detail-rest/onaccount/${serviceId}/addons/usage`, {
+          addonId: addOnName,
+          addonType: addOnType,
+        }),
+      getAddOnsDetail: ({ samIds }) => gateway.post('/mka-addon-detail-rest/addonDetails', { samIds }),
     },
-    getBroadbandAddOns: (options) => fixedLine('broadband', options),
-    getHomephoneAddOns: (options) => fixedLine('homephone', options),
-    getSkyAddOns: (options) => fixedLine('sky', options),
-    getCnrAddOns: (options) => fixedLine('cnr', options, '?status=Active'),
-    buyAddOn: (msisdn, serviceType, addOnId, useGateway) =>
-      useGateway
-        ? gateway.post(AGGREGATOR_GATEWAY, purchaseBody(msisdn, serviceType, addOnId))
-        : legacy.post(`${AGGREGATOR_LEGACY}/`, purchaseBody(msisdn, serviceType, addOnId)),
-    repurchaseAddOn: (msisdn, serviceType, addOnId, useGateway) =>
-      useGateway
-        ? gateway.put(AGGREGATOR_GATEWAY, purchaseBody(msisdn, serviceType, addOnId))
-        : legacy.put(`${AGGREGATOR_LEGACY}/`, purchaseBody(msisdn, serviceType, addOnId)),
-    cancelAddOn: (msisdn, serviceType, addOnId, useGateway) => {
-      const tail = path`/${serviceType}/${msisdn}/${addOnId}`;
-      return useGateway ? gateway.delete(AGGREGATOR_GATEWAY + tail) : legacy.delete(`api/v1/addonsaggregator${tail}`);
-    },
-    removeAddOn: (msisdn, serviceType, addOnId) => {
-      const tail = path`/remove/${serviceType}/${msisdn}/${addOnId}`;
-      return isEnabledApiGwMisc()
-        ? gateway.delete(AGGREGATOR_GATEWAY + tail)
-        : legacy.delete(`api/v1/addonsaggregator${tail}`);
-    },
-    swapAddOn: (msisdn, serviceType, swapFromAddOnId, swapToAddOnId, useGateway) => {
-      const tail = path`/${serviceType}/${msisdn}/swap`;
-      const body = { swapFromAddOnId, swapToAddOnId };
-      return useGateway ? gateway.put(AGGREGATOR_GATEWAY + tail, body) : legacy.put(AGGREGATOR_LEGACY + tail, body);
-    },
-    buyAddOnBP: (msisdn, serviceType, addOnId, friendNumbers) =>
-      isEnabledApiGwPlanAndAddon()
-        ? gateway.post(path`/mykl-prepay-addon-rest/available/${msisdn}/${addOnId}`, { bestPalMsisdns: friendNumbers })
-        : prepayV2.post(path`/api/v2/addons/${serviceType}/${msisdn}/available/${addOnId}`, {
-            bestPalMsisdns: friendNumbers,
-          }),
-    configureAddOnBP: (msisdn, serviceType, addOnId, friendNumbers) =>
-      isEnabledApiGwPlanAndAddon()
-        ? gateway.put(path`/mykl-prepay-addon-rest/current/bestpals/${msisdn}/${addOnId}`, {
-            bestPalMsisdns: friendNumbers,
-          })
-        : prepayV2.put(path`/api/v2/addons/${serviceType}/${msisdn}/current/${addOnId}/bestpals`, {
-            bestPalMsisdns: friendNumbers,
-          }),
-    summaryAddOns: (msisdn, serviceType) => prepayV2.get(path`/api/v2/addons/${serviceType}/${msisdn}/summary`),
-    getAvailableAddOns: (msisdn, serviceType, useGateway) => {
-      const tail = path`/${serviceType}/${msisdn}/addons/available`;
-      return useGateway ? gateway.get(AGGREGATOR_GATEWAY + tail) : legacy.get(AGGREGATOR_LEGACY + tail);
-    },
-    getEntitlement: ({ serviceId, addOnName, addOnType }) =>
-      gateway.get(path`/mka-addon-detail-rest/onaccount/${serviceId}/addons/usage`, {
-        addonId: addOnName,
-        addonType: addOnType,
-      }),
-    getAddOnsDetail: ({ samIds }) => gateway.post('/mka-addon-detail-rest/addonDetails', { samIds }),
-  };
+    addOnsShapes,
+  );
 }
 
 export default { create };

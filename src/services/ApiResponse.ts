@@ -1,7 +1,8 @@
 import type { PROBLEM_CODE } from 'apisauce';
 import type { AxiosRequestConfig } from 'axios';
 
-export type ProblemCode = PROBLEM_CODE;
+/** Apisauce's failure classes, and a 2xx whose body is not the answer the method needs (or is too large to read). */
+export type ProblemCode = PROBLEM_CODE | 'UNREADABLE_ANSWER';
 
 type AnswerRecord = {
   /** Absent (null) when no answer arrived: time-out, no connection. */
@@ -62,6 +63,31 @@ export const unknownFailure = (originalError?: unknown): ApiFailure => ({
   data: null,
   originalError,
 });
+
+/**
+ * A 2xx that is not the answer asked for (a captive portal's page, a body without the fields the method needs): a
+ * failure, which keeps the status and headers but not the body.
+ */
+export function unreadableAnswer(response: ApiResponse): ApiFailure {
+  const { ok: _ok, problem: _problem, data: _data, ...rest } = response;
+  return { ...rest, ok: false, problem: 'UNREADABLE_ANSWER', data: null };
+}
+
+/** A check of an answer body: true when it has what the method needs. */
+export type AnswerShape<T> = (body: unknown) => body is T;
+
+/**
+ * A client method's answer held to its shape: a success whose body misses it becomes an unreadable answer; a
+ * failure stays as it is. Live clients and their fixture twins read through this alike.
+ */
+export async function answerOfShape<T>(
+  shape: AnswerShape<T>,
+  request: Promise<ApiResponse<unknown>> | ApiResponse<unknown>,
+): Promise<ApiResponse<T>> {
+  const response = await request;
+  if (!response.ok) return response;
+  return shape(response.data) ? (response as ApiResponse<T>) : unreadableAnswer(response);
+}
 
 /** The answer headers the app reads; every other header stays with the raw answer. */
 const READ_HEADERS = ['location'] as const;

@@ -122,6 +122,7 @@ const gateway = () =>
     headers: HeaderSets.none,
     timeout: LONG_TIMEOUT_MS,
     cookies: false,
+    answers: 'page',
   }));
 
 /**

@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import { identityShapes, withAnswerShapes } from './answerShapes';
 import { sharedCookieStore } from './cookieJar';
 import { isEnabledApiGwIdentity, isEnabledApiGwVerification } from './gatewaySwitches';
 import HeaderSets from './headerSets';
@@ -43,30 +44,33 @@ function create(base: string = BuildConfig.BASE_URL, userAgent: string = default
 
   const getAttributes = () => gateway.get<IdentityAttributes>(ATTRIBUTES);
 
-  return {
-    async login(username, password) {
-      try {
-        await sharedCookieStore().clearAll();
-      } catch {
-        // A store that cannot clear still lets the customer sign in; the new session cookies replace the old.
-      }
-      return legacy.post('/zodaduvar/login', { username, password });
+  return withAnswerShapes<IdentityApiClient>(
+    {
+      async login(username, password) {
+        try {
+          await sharedCookieStore().clearAll();
+        } catch {
+          // A store that cannot clear still lets the customer sign in; the new session cookies replace the old.
+        }
+        return legacy.post('/zodaduvar/login', { username, password });
+      },
+      async logout() {
+        const response = isEnabledApiGwIdentity()
+          ? await gateway.delete(TOKENS_ME_GATEWAY)
+          : await legacy.delete(TOKENS_ME_LEGACY);
+        await expireSessionCookies();
+        return response;
+      },
+      validateToken: () => (isEnabledApiGwIdentity() ? gateway.put(TOKENS_ME_GATEWAY) : legacy.put(TOKENS_ME_LEGACY)),
+      getPreIdmUser: () => getAttributes(),
+      confirmRegistration: (token) =>
+        isEnabledApiGwVerification()
+          ? gateway.post(path`/mykl-customer-verification-rest/identity/users/verify?token=${token}`, {})
+          : legacy.post(path`/api/v1/identity/users/verify?token=${token}`, {}),
+      getServiceId: () => getAttributes(),
     },
-    async logout() {
-      const response = isEnabledApiGwIdentity()
-        ? await gateway.delete(TOKENS_ME_GATEWAY)
-        : await legacy.delete(TOKENS_ME_LEGACY);
-      await expireSessionCookies();
-      return response;
-    },
-    validateToken: () => (isEnabledApiGwIdentity() ? gateway.put(TOKENS_ME_GATEWAY) : legacy.put(TOKENS_ME_LEGACY)),
-    getPreIdmUser: () => getAttributes(),
-    confirmRegistration: (token) =>
-      isEnabledApiGwVerification()
-        ? gateway.post(path`/mykl-customer-verification-rest/identity/users/verify?token=${token}`, {})
-        : legacy.post(path`/api/v1/identity/users/verify?token=${token}`, {}),
-    getServiceId: () => getAttributes(),
-  };
+    identityShapes,
+  );
 }
 
 export default { create };

@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import { prepayPlanShapes, withAnswerShapes } from './answerShapes';
 import type { WireRecord } from './transforms/readers';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
@@ -35,31 +36,34 @@ function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): PrepayPlanAp
   const pick = (noCache?: boolean, useGateway?: boolean) =>
     useGateway ? (noCache ? gatewayNoCache : gateway) : noCache ? legacyNoCache : legacy;
 
-  return {
-    getPlan: (msisdn, _serviceType, noCache, useGateway) =>
-      pick(noCache, useGateway).get(useGateway ? '/mykl-mobile-plan-rest/plans' : '/api/v1/plans', {
-        msisdn: String(msisdn),
-        planType: 'PREPAY',
-      }),
-    getPlanRates: (planName, planType, noCache, useGateway) =>
-      pick(noCache, useGateway).get(
-        useGateway ? '/mykl-mobile-plan-rest/plans/rates/plan' : '/api/v1/plans/rates/plan',
-        { planName, planType },
-      ),
-    cancelPlan: (msisdn, planId, noCache, useGateway) => {
-      const query = path`cancel?msisdn=${msisdn}&planId=${planId}&planType=PREPAY`;
-      return pick(noCache, useGateway).post(
-        useGateway ? `/mykl-mobile-plan-rest/plans/${query}` : `api/v1/plans/${query}`,
-      );
+  return withAnswerShapes<PrepayPlanApiClient>(
+    {
+      getPlan: (msisdn, _serviceType, noCache, useGateway) =>
+        pick(noCache, useGateway).get(useGateway ? '/mykl-mobile-plan-rest/plans' : '/api/v1/plans', {
+          msisdn: String(msisdn),
+          planType: 'PREPAY',
+        }),
+      getPlanRates: (planName, planType, noCache, useGateway) =>
+        pick(noCache, useGateway).get(
+          useGateway ? '/mykl-mobile-plan-rest/plans/rates/plan' : '/api/v1/plans/rates/plan',
+          { planName, planType },
+        ),
+      cancelPlan: (msisdn, planId, noCache, useGateway) => {
+        const query = path`cancel?msisdn=${msisdn}&planId=${planId}&planType=PREPAY`;
+        return pick(noCache, useGateway).post(
+          useGateway ? `/mykl-mobile-plan-rest/plans/${query}` : `api/v1/plans/${query}`,
+        );
+      },
+      getPlanStatus: (msisdn, afterTopUp, noCache, useGateway) =>
+        pick(noCache, useGateway).get(
+          useGateway
+            ? path`/mykl-prepay-smartpricing-rest/current/status/${msisdn}`
+            : path`api/v3/plans/PREPAY/${msisdn}/current/status`,
+          { afterTopUp },
+        ),
     },
-    getPlanStatus: (msisdn, afterTopUp, noCache, useGateway) =>
-      pick(noCache, useGateway).get(
-        useGateway
-          ? path`/mykl-prepay-smartpricing-rest/current/status/${msisdn}`
-          : path`api/v3/plans/PREPAY/${msisdn}/current/status`,
-        { afterTopUp },
-      ),
-  };
+    prepayPlanShapes,
+  );
 }
 
 export default { create };

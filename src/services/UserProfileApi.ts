@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
+import { profileShapes, withAnswerShapes } from './answerShapes';
 import { isEnabledApiGwConnection } from './gatewaySwitches';
 import HeaderSets from './headerSets';
 import { createHttpInstance } from './http';
@@ -12,12 +13,15 @@ export type UserProfileApiClient = {
 function create(base: string = BuildConfig.BASE_URL): UserProfileApiClient {
   const legacy = createHttpInstance({ baseURL: base, headers: HeaderSets.appJson });
   const gateway = createHttpInstance({ baseURL: BuildConfig.PUBLIC_KL_API_BASE_URL, headers: HeaderSets.appJson });
-  return {
-    getUserProfile: () =>
-      isEnabledApiGwConnection()
-        ? gateway.get('mykl-customer-connection-rest/connection/me/access')
-        : legacy.get('api/v2/connection/me/access'),
-  };
+  return withAnswerShapes<UserProfileApiClient>(
+    {
+      getUserProfile: () =>
+        isEnabledApiGwConnection()
+          ? gateway.get('mykl-customer-connection-rest/connection/me/access')
+          : legacy.get('api/v2/connection/me/access'),
+    },
+    profileShapes,
+  );
 }
 
 export default { create };

@@ -944,7 +944,7 @@ describe('cookies', () => {
     const broken = { ...createMemoryCookieJar({ attachToRequests: true }), get: () => Promise.reject(new Error('x')) };
     setSharedCookieStore(broken);
     const response = await UserProfileApi.create().getUserProfile();
-    expect(response.ok).toBe(true);
+    expect(response.status).toBe(200);
     expect(backend.requests()[0].headers.cookie).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { create, type ApisauceInstance } from 'apisauce';
 import type { AxiosAdapter, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import type { ApiResponse } from './ApiResponse';
+import { unreadableAnswer, type ApiResponse } from './ApiResponse';
 import { sharedCookieStore } from './cookieJar';
 import type { HeaderSet } from './headerSets';
 import { isRefusedPath } from './urlPath';
@@ -31,6 +31,8 @@ export type HttpInstanceOptions = {
   timeout?: number;
   /** Whether requests carry the shared cookie store's cookies and answers' cookies are kept there. */
   cookies?: boolean;
+  /** "page": answers are web pages, never read; a body that is not JSON is no failure then. */
+  answers?: 'json' | 'page';
 };
 
 /**
@@ -96,27 +98,68 @@ function refuseBadPaths(api: ApisauceInstance): void {
   });
 }
 
+/** Larger answers are refused unread: no answer of these services comes near it. */
+export const MAX_ANSWER_CHARS = 5 * 1024 * 1024;
+
+/** Stands for a body that could not be read as JSON, or was too large to try. */
+const UNREADABLE_BODY = Object.freeze({ unreadable: true });
+
+/**
+ * Every answer is read here, not by the HTTP library's lenient parse (which hands an unparseable body on as text):
+ * an empty body is null, JSON is parsed, anything else or anything over the limit is unreadable.
+ */
+export function readAnswerBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body ?? null;
+  if (body.length > MAX_ANSWER_CHARS) return UNREADABLE_BODY;
+  if (body.trim() === '') return null;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return UNREADABLE_BODY;
+  }
+}
+
+/** A page's body is kept back unread (over the limit: not at all); only its status matters. */
+const readPageBody = (body: unknown): unknown =>
+  typeof body === 'string' && body.length > MAX_ANSWER_CHARS ? UNREADABLE_BODY : null;
+
+/** A success whose body could not be read is a failure; a failure's unreadable body is just absent. */
+async function settled<T>(request: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const response = await request;
+  if (response.data !== UNREADABLE_BODY) return response;
+  return response.ok ? unreadableAnswer(response) : { ...response, data: null };
+}
+
 /** One HTTP-client instance of a backend client. Its requests resolve to an `ApiResponse` and never throw. */
 export function createHttpInstance({
   baseURL,
   headers = {},
   timeout = DEFAULT_TIMEOUT_MS,
   cookies = true,
+  answers = 'json',
 }: HttpInstanceOptions): HttpInstance {
-  const api: ApisauceInstance = create({ baseURL, headers: { ...headers }, timeout, withCredentials: cookies });
+  const api: ApisauceInstance = create({
+    baseURL,
+    headers: { ...headers },
+    timeout,
+    withCredentials: cookies,
+    // The body arrives as text and is read by readAnswerBody alone.
+    responseType: 'text',
+    transformResponse: [answers === 'page' ? readPageBody : readAnswerBody],
+  });
   if (cookies) carryCookies(api);
   refuseBadPaths(api);
   return {
     get: <T>(url: string, params?: Query, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
-      api.get<T>(url, params, config),
+      settled(api.get<T>(url, params, config)),
     delete: <T>(url: string, params?: Query, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
-      api.delete<T>(url, params, config),
+      settled(api.delete<T>(url, params, config)),
     post: <T>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
-      api.post<T>(url, data, config),
+      settled(api.post<T>(url, data, config)),
     put: <T>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
-      api.put<T>(url, data, config),
+      settled(api.put<T>(url, data, config)),
     patch: <T>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<ApiResponse<T>> =>
-      api.patch<T>(url, data, config),
+      settled(api.patch<T>(url, data, config)),
     setHeader: (name, value) => api.setHeader(name, value),
   };
 }

@@ -21,6 +21,9 @@ import PersistConfig from './persistConfig';
 import { createRestorationEnhancer, type PersistSettings } from './persistence';
 import RehydrationServices from './RehydrationServices';
 
+// Written out in full so that release builds drop the fixture-only branches below.
+const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
+
 export type StoreOptions = {
   connectivity?: ConnectivityMonitor;
   storage?: KeyValueStore;
@@ -68,7 +71,7 @@ function configureStore<S>(
 ) {
   const connectivity = options.connectivity ?? platformMonitor;
   const storage = options.storage ?? platformStore;
-  const useFixtures = options.useFixtures ?? DebugConfig.useFixtures;
+  const useFixtures = options.useFixtures ?? (FIXTURE_BUILD && DebugConfig.useFixtures);
   const persist = options.persist ?? PersistConfig;
 
   let dispatchLater: (action: { type: string }) => void = () => undefined;

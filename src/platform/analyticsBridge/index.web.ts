@@ -5,5 +5,7 @@ export { SURVEY_RESPONSE_EVENT } from './types';
 
 export const analyticsBridge = createRecordingBridge();
 
-// The e2e run reads what the app reported.
-(window as unknown as { __analyticsRecords?: () => unknown }).__analyticsRecords = analyticsBridge.records;
+// The e2e run of a fixture build reads what the app reported.
+if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') {
+  (window as unknown as { __analyticsRecords?: () => unknown }).__analyticsRecords = analyticsBridge.records;
+}

@@ -4,5 +4,7 @@ export type { ContentCard, MarketingEventProperties, MarketingRecord, MarketingS
 
 export const marketingService = createRecordingMarketingService();
 
-// The e2e run reads what the app asked of the service.
-(window as unknown as { __marketingRecords?: () => unknown }).__marketingRecords = () => marketingService.records();
+// The e2e run of a fixture build reads what the app asked of the service.
+if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') {
+  (window as unknown as { __marketingRecords?: () => unknown }).__marketingRecords = () => marketingService.records();
+}

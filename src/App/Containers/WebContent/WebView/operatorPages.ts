@@ -2,13 +2,16 @@ import { BuildConfig } from '../../../../config/BuildConfig';
 import { DebugConfig } from '../../../../config/DebugConfig';
 import { splitUrl } from '../../../../utils/urlParts';
 
+// Written out in full so that release builds drop the fixture-only branches below.
+const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 
 /** The host the cookie domain stands for, without its leading dot. */
 export const cookieDomainHost = (): string => BuildConfig.COOKIE_DOMAIN.replace(/^\./, '').toLowerCase();
 
 function fixtureSiteOrigin(): string | null {
-  if (!DebugConfig.useFixtures) return null;
+  if (!FIXTURE_BUILD || !DebugConfig.useFixtures) return null;
   const parts = splitUrl(BuildConfig.MOCK_API);
   if (!parts || parts.scheme !== 'http' || !LOOPBACK_HOSTS.has(parts.host)) return null;
   return `http://${parts.host}${parts.port ? `:${parts.port}` : ''}`;
