@@ -55,10 +55,11 @@ describe('the release build', () => {
       // The placeholder backend cannot answer: the sign-in fails as a customer without a connection sees it.
       await username.fill('aroha.ngata@example.co.nz');
       await page.getByLabel('Password', { exact: true }).fill('Kahikatea-42');
+      const signInPost = page.waitForRequest((request) => request.url().endsWith('/zodaduvar/login'));
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      expect(new URL((await signInPost).url()).origin).toBe('https://www.kelmora.test');
       await page
-        .getByText(/technical hiccup|connection|try again/i)
-        .first()
+        .getByText("Sorry, we can't sign you in right now. Please try again later.")
         .waitFor({ timeout: 30000 });
       expect(problems).toEqual({ pageErrors: [], violations: [] });
     } finally {

@@ -72,8 +72,9 @@ const STYLE_ELEMENT = /<style\b[^>]*>([\s\S]*?)<\/style>/g;
 export async function addContentSecurityPolicy({ projectRoot, distDir, values }) {
   const file = path.join(distDir, 'index.html');
   const html = await fs.readFile(file, 'utf8');
-  const styleHashes = [...html.matchAll(STYLE_ELEMENT)].map(
-    (match) => `sha256-${crypto.createHash('sha256').update(match[1]).digest('base64')}`,
+  // The page's own style elements, and the empty one the style library creates before it inserts its rules.
+  const styleHashes = [...[...html.matchAll(STYLE_ELEMENT)].map((match) => match[1]), ''].map(
+    (text) => `sha256-${crypto.createHash('sha256').update(text).digest('base64')}`,
   );
   const urls = await baseUrls(projectRoot, values);
   const connect = urls

@@ -16,7 +16,9 @@ export type RemoteConfigProviderInstance = {
 
 function remoteConfigUrl(): string | undefined {
   if (BuildConfig.REMOTE_CONFIG_URL) return BuildConfig.REMOTE_CONFIG_URL;
-  return FIXTURE_BUILD && DebugConfig.useFixtures ? `${BuildConfig.MOCK_API.replace(/\/+$/, '')}/remote-config` : undefined;
+  return FIXTURE_BUILD && DebugConfig.useFixtures
+    ? `${BuildConfig.MOCK_API.replace(/\/+$/, '')}/remote-config`
+    : undefined;
 }
 
 export const RemoteConfigProvider = {

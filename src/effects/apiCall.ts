@@ -189,8 +189,7 @@ export function apiCallWhen(
  * lost connection) or a 2xx came whose body is not the answer, as opposed to a refusal.
  */
 export const isOutcomeUnknown = (response: ApiResponse): boolean =>
-  !response.ok &&
-  (!hasStatus(response) || (response.status ?? 0) >= 500 || response.problem === 'UNREADABLE_ANSWER');
+  !response.ok && (!hasStatus(response) || (response.status ?? 0) >= 500 || response.problem === 'UNREADABLE_ANSWER');
 
 /**
  * The wrapper of commits (a buy, a payment, a card, plan or direct-debit change): sent once. Only a 401 means it was
