@@ -11,6 +11,7 @@ import { sharedCookieStore } from '../services/cookieJar';
 import CredentialStore from '../services/CredentialStore';
 import type { CardDetails } from '../services/CreditCardApi';
 import { cardHolder } from '../services/requestHandles/cardHolder';
+import { passwordHolder } from '../services/requestHandles/passwordHolder';
 import { getAddOnsData, getBuyError, getPlan, isBuyProcessing, isBuySuccess } from '../state/addOns';
 import { getBillingAccountData } from '../state/billingAccount';
 import { getDashboardData, isFetchSuccess as isDashboardLoaded } from '../state/dashboard';
@@ -142,6 +143,17 @@ async function failedSignIn(store: AppStore, username: string, password: string,
   return answer.status ?? 0;
 }
 
+const PASSWORD_FIELDS = ['password', 'newPassword'] as const;
+
+function withHeldPasswords<A extends { type: string }>(action: A): A {
+  const held: Record<string, unknown> = { ...action };
+  for (const name of PASSWORD_FIELDS) {
+    const value = held[name];
+    if (typeof value === 'string') held[name] = passwordHolder.hold(value);
+  }
+  return held as A;
+}
+
 /** A new-card payment as the card form starts it. */
 type TestCardPayment = {
   loggedInServiceId: string;
@@ -203,8 +215,9 @@ export function installDevHooks(store: AppStore): void {
     // The analytics vendor reports a survey ready to take, as its in-app survey would.
     announceSurvey: (url: string) => analyticsBridge.respondToSurvey({ url, message: '', title: '' }),
     select: (name: string) => SELECTORS[name]?.(store.getState()),
+    // A password the test gives goes to the holder, as a form hands it over; the action carries the handle.
     dispatch: (action: { type: string }) => {
-      store.dispatch(action);
+      store.dispatch(withHeldPasswords(action));
     },
     // A link reaching the running app, as the system would deliver it.
     openUrl: (url: string) => linkService.deliver(url),

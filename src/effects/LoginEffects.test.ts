@@ -26,6 +26,9 @@ import {
   withAutoLogin,
   wrappedCall,
 } from './testing/signInHarness';
+import { passwordHolder } from '../services/requestHandles/passwordHolder';
+
+const held = (password: string) => passwordHolder.hold(password);
 
 const ANA = 'ana@example.nz';
 const PAIR = { username: ANA, password: 'Secret-1' };
@@ -74,7 +77,7 @@ async function signedIn(
   initial: (state: RootState) => RootState = withAutoLogin(true),
 ) {
   const run = track(startSignIn(client, credentials, initial));
-  run.dispatch(LoginActions.loginRequest(ANA, PAIR.password));
+  run.dispatch(LoginActions.loginRequest(ANA, held(PAIR.password)));
   await settle();
   return { run, client, credentials };
 }
@@ -161,7 +164,7 @@ describe('a manual sign-in', () => {
     const credentials = fakeCredentials();
     const client = fakeIdentity({ login: answer });
     const run = track(startSignIn(client, credentials, withAutoLogin(true)));
-    run.dispatch(LoginActions.loginRequest(username, 'pw'));
+    run.dispatch(LoginActions.loginRequest(username, held('pw')));
     await settle();
     expect(run.types()).toEqual(['LOGIN_REQUEST', 'LOGIN_FAILURE']);
     expect(run.getState().login).toMatchObject({ error: code, fetching: false, username: null });
@@ -221,7 +224,7 @@ describe('a pending add-connection token', () => {
     const client = fakeIdentity();
     const run = track(startSignIn(client, fakeCredentials(), pending(registered)));
     client.login.mockImplementation(async () => (order.push('login'), OK()));
-    run.dispatch(LoginActions.loginRequest(username, 'pw'));
+    run.dispatch(LoginActions.loginRequest(username, held('pw')));
     await settle();
     expect(add.mock.calls).toEqual(added ? [['tok-1', 'vedaze']] : []);
     expect(run.getState().deeplink.shouldAddConnection).toBeNull();
@@ -278,11 +281,11 @@ describe('automatic sign-in', () => {
     await settle();
     expect(run.types().slice(0, 3)).toEqual(['AUTO_LOGIN_REQUEST', 'AUTO_LOGIN_SET_USERNAME', 'SAVE_AUTO_LOGIN_NAME']);
     expect(client.login).toHaveBeenCalledWith(ANA, 'Secret-1');
-    expect(run.getState().login).toMatchObject({
-      username: ANA,
-      autoLoginUsername: ANA,
-      autoLoginPassword: 'Secret-1',
-    });
+    const { login } = run.getState();
+    expect(login).toMatchObject({ username: ANA, autoLoginUsername: ANA });
+    // The slice keeps a handle for the sign-in form, never the password.
+    expect(login.autoLoginPassword).not.toContain('Secret-1');
+    expect(passwordHolder.take(login.autoLoginPassword)).toBe('Secret-1');
     expect(reauthenticationLoop.isRunning()).toBe(true);
   });
 
@@ -401,7 +404,7 @@ describe('session renewal through the API-call wrapper', () => {
     expect(run.types()).not.toContain('LOGOUT');
 
     run.dispatch(SettingsActions.enableAutoLogin());
-    run.dispatch(LoginActions.loginRequest(ANA, 'Secret-1'));
+    run.dispatch(LoginActions.loginRequest(ANA, held('Secret-1')));
     await settle();
     client.login.mockClear();
     run.dispatched.length = 0;

@@ -9,6 +9,7 @@ import { exceptionName, type ApiResponse } from '../services/ApiResponse';
 import type { Credentials, CredentialStoreClient } from '../services/CredentialStore';
 import LoginErrorResolver, { isEmailUsername } from '../services/errorResolvers/LoginErrorResolver';
 import type { IdentityApiClient } from '../services/IdentityApi';
+import { passwordHolder, type PasswordHandle } from '../services/requestHandles/passwordHolder';
 import { routineClients } from '../services/routineClients';
 import AuthenticateRewardsActions from '../state/authenticateRewards';
 import DeeplinkActions, { getAddConnectionFlag } from '../state/deeplink';
@@ -28,7 +29,8 @@ export type LoginStatus = 'preSignIn' | 'login' | 'error' | 'success' | 'authent
 /** The prepay type a number token from a registration link is added with. */
 export const TOKEN_PREPAY_TYPE = 'vedaze';
 
-type SignInAction = { type: string; username: string; password: string; isAutoLogin?: boolean };
+/** The password comes as its holder's handle, taken once by the sign-in step alone. */
+type SignInAction = { type: string; username: string; password: PasswordHandle | null; isAutoLogin?: boolean };
 
 const setLoginStatus = (status: LoginStatus) => crashReporter.setAttribute(LOGIN_STATUS, status);
 
@@ -115,7 +117,7 @@ export function* authenticate(
   yield* identifyToCrashReporter(username);
   yield* put(LoginActions.loginSuccess(username, attributes));
   // Whatever the remember-me choice: automatic sign-in decides by its own flag whether to use the pair.
-  yield* put(SettingsActions.saveCredentials(username, password));
+  yield* put(SettingsActions.saveCredentials(username, passwordHolder.hold(password)));
   yield* put(AuthenticateRewardsActions.resetRewardsAuthenticationCookies());
   setLoginStatus('success');
   return true;
@@ -151,6 +153,18 @@ export function* authenticateAndCallAccess(
   return true;
 }
 
+/** One silent sign-in from the stored pair, or the sign-out; the pair lives in this step's frame only. */
+function* renewFromSavedPair(client: IdentityApiClient, credentialStore: CredentialStoreClient) {
+  const pair = yield* call(() => credentialStore.load());
+  const autoLogin = yield* select(isAutoLoginEnabled);
+  if (autoLogin && isComplete(pair)) {
+    yield* authenticateAndCallAccess(client, pair.username, pair.password);
+  } else {
+    yield* put(LoginActions.reauthenticationFailure());
+    yield* put(SettingsActions.resetCredentials());
+  }
+}
+
 /**
  * The re-authentication loop: answers each session time-out with a silent sign-in from the stored pair, until
  * sign-out. Time-outs that arrive while it works are not taken: the one answer serves every waiting call.
@@ -166,14 +180,7 @@ export function* reauthenticate(client: IdentityApiClient, credentialStore: Cred
         logout: take(logouts),
       });
       if (!timeout) return;
-      const pair = yield* call(() => credentialStore.load());
-      const autoLogin = yield* select(isAutoLoginEnabled);
-      if (autoLogin && isComplete(pair)) {
-        yield* authenticateAndCallAccess(client, pair.username, pair.password);
-      } else {
-        yield* put(LoginActions.reauthenticationFailure());
-        yield* put(SettingsActions.resetCredentials());
-      }
+      yield* renewFromSavedPair(client, credentialStore);
     }
   } finally {
     logouts.close();
@@ -181,29 +188,63 @@ export function* reauthenticate(client: IdentityApiClient, credentialStore: Cred
   }
 }
 
+/**
+ * The sign-in step with the password behind a handle: the password lives in this step's frame only, so the
+ * routine that stays on in the re-authentication loop never holds it. A handle that holds nothing any more (taken,
+ * expired) is a failed sign-in.
+ */
+function* authenticateWithHandle(
+  client: IdentityApiClient,
+  username: string,
+  handle: PasswordHandle | null,
+  skipPendingConnection?: boolean,
+): Generator<unknown, boolean, unknown> {
+  const password = passwordHolder.take(handle);
+  if (password === undefined) {
+    yield* put(LoginActions.loginFailure(ErrorCodes.LOGIN_GENERIC));
+    return false;
+  }
+  return yield* authenticate(client, username, password, skipPendingConnection);
+}
+
 /** The manual sign-in; after success it stays in the re-authentication loop until sign-out. */
 export function* login(client: IdentityApiClient, credentialStore: CredentialStoreClient, action: SignInAction) {
   setLoginStatus('login');
-  const signedIn = yield* authenticate(client, action.username, action.password, action.isAutoLogin);
+  const signedIn = yield* authenticateWithHandle(client, action.username, action.password, action.isAutoLogin);
   if (!signedIn) return;
   yield* reauthenticate(client, credentialStore);
   setLoginStatus('authenticated');
   yield* identifyToCrashReporter(action.username);
 }
 
+/**
+ * The saved pair, its password handed to the holder: one handle for the sign-in, one for the sign-in form's later
+ * use. The pair itself stays in this step.
+ */
+function* loadSavedSignIn(credentialStore: CredentialStoreClient) {
+  const pair = yield* call(() => credentialStore.load());
+  if (!pair) return null;
+  const { username } = pair;
+  return {
+    username,
+    signIn: passwordHolder.hold(pair.password),
+    forForm: pair.password ? passwordHolder.hold(pair.password) : null,
+  };
+}
+
 /** Signs in from the stored pair, as the manual sign-in would, but without the pending add-connection step. */
 export function* autoLogin(client: IdentityApiClient, credentialStore: CredentialStoreClient, action: UnknownAction) {
-  const pair = yield* call(() => credentialStore.load());
-  if (!pair) {
+  const saved = yield* loadSavedSignIn(credentialStore);
+  if (!saved) {
     yield* put(LoginActions.autoLoginFailure(ErrorCodes.LOGIN_GENERIC));
     yield* put(SettingsActions.resetCredentials());
     return;
   }
-  yield* put(LoginActions.autoLoginSetUsername(pair));
+  yield* put(LoginActions.autoLoginSetUsername(saved.username, saved.forForm));
   yield* login(client, credentialStore, {
     type: action.type,
-    username: pair.username,
-    password: pair.password,
+    username: saved.username,
+    password: saved.signIn,
     isAutoLogin: true,
   });
 }

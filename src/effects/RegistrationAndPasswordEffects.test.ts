@@ -9,6 +9,10 @@ import ResetPasswordActions from '../state/resetPassword';
 import { registerUser, resendVerificationEmail, resetRegistration } from './RegistrationEffects';
 import * as ResetPassword from './ResetPasswordEffects';
 import { runRoutine } from './testing/runRoutine';
+import { passwordHolder } from '../services/requestHandles/passwordHolder';
+
+const held = (password: string) => passwordHolder.hold(password);
+const LINK_RESET_HANDLE = held('New-1');
 
 const refused = (status: number | null, data: unknown): ApiResponse => ({ ok: false, status, data });
 const OK = (data: unknown = {}): ApiResponse => ({ ok: true, status: 200, data });
@@ -22,7 +26,17 @@ async function dispatchedBy(saga: (...args: any[]) => Generator, ...args: unknow
 
 describe('registerUser', () => {
   const client = (answer: ApiResponse) => ({ register: jest.fn(async () => answer) }) satisfies RegistrationApiClient;
-  const request = RegistrationActions.registrationRequest('ana@example.nz', 'Secret-1', 'Ana', 'Ngata', '01/02/1990');
+  // Each request's password handle is taken once, so every case makes its own.
+  let request = RegistrationActions.registrationRequest(
+    'ana@example.nz',
+    held('Secret-1'),
+    'Ana',
+    'Ngata',
+    '01/02/1990',
+  );
+  beforeEach(() => {
+    request = RegistrationActions.registrationRequest('ana@example.nz', held('Secret-1'), 'Ana', 'Ngata', '01/02/1990');
+  });
 
   it('sends the five values in order, the address as the user name, and reports the address', async () => {
     const api = client(OK());
@@ -58,8 +72,8 @@ describe('registerUser', () => {
     const run = runRoutine(function* () {
       yield takeLatest(RegistrationTypes.REGISTRATION_REQUEST, registerUser, api);
     }, []);
-    run.dispatch(RegistrationActions.registrationRequest('first@example.nz', 'p', 'a', 'b', ''));
-    run.dispatch(RegistrationActions.registrationRequest('second@example.nz', 'p', 'a', 'b', ''));
+    run.dispatch(RegistrationActions.registrationRequest('first@example.nz', held('p'), 'a', 'b', ''));
+    run.dispatch(RegistrationActions.registrationRequest('second@example.nz', held('p'), 'a', 'b', ''));
     answers[0](OK());
     answers[1](OK());
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -138,42 +152,43 @@ describe('password routines', () => {
     [
       'a link reset',
       ResetPassword.resetPassword,
-      ResetPasswordActions.resetPasswordRequest('tok', 'New-1'),
+      ResetPasswordActions.resetPasswordRequest('tok', LINK_RESET_HANDLE),
       OK({ email: 'a@b.nz' }),
-      ResetPasswordActions.resetPasswordSuccess('a@b.nz', 'New-1'),
+      // The success names the request's handle, which holds nothing any more.
+      ResetPasswordActions.resetPasswordSuccess('a@b.nz', LINK_RESET_HANDLE),
     ],
     [
       'a refused link reset',
       ResetPassword.resetPassword,
-      ResetPasswordActions.resetPasswordRequest('tok', 'New-1'),
+      ResetPasswordActions.resetPasswordRequest('tok', held('New-1')),
       invalidPin,
       ResetPasswordActions.resetPasswordFailure('invalidPin'),
     ],
     [
       'a one-time-code reset',
       ResetPassword.resetPasswordOtp,
-      ResetPasswordActions.resetPasswordOtpRequest('New-1'),
+      ResetPasswordActions.resetPasswordOtpRequest(held('New-1')),
       OK({ username: 'bob' }),
       ResetPasswordActions.resetPasswordOtpSuccess('bob'),
     ],
     [
       'a refused one-time-code reset without a body',
       ResetPassword.resetPasswordOtp,
-      ResetPasswordActions.resetPasswordOtpRequest('New-1'),
+      ResetPasswordActions.resetPasswordOtpRequest(held('New-1')),
       refused(500, null),
       ResetPasswordActions.resetPasswordOtpFailure('errorResetPassword'),
     ],
     [
       'a confirmation',
       ResetPassword.confirmPassword,
-      ResetPasswordActions.confirmPasswordRequest('tok', 'a@b.nz', 'Cur-1'),
+      ResetPasswordActions.confirmPasswordRequest('tok', 'a@b.nz', held('Cur-1')),
       OK({ email: 'n@b.nz' }),
       ResetPasswordActions.confirmPasswordSuccess('n@b.nz'),
     ],
     [
       'a confirmation refused with a known body',
       ResetPassword.confirmPassword,
-      ResetPasswordActions.confirmPasswordRequest('tok', 'a@b.nz', 'Cur-1'),
+      ResetPasswordActions.confirmPasswordRequest('tok', 'a@b.nz', held('Cur-1')),
       invalidPin,
       ResetPasswordActions.confirmPasswordFailure('unauthorizedConfirmPassword'),
     ],
@@ -197,12 +212,12 @@ describe('password routines', () => {
 
   it('calls each client method with the action fields', async () => {
     const api = client(OK({}));
-    await dispatchedBy(ResetPassword.resetPassword, api, ResetPasswordActions.resetPasswordRequest('t1', 'N1'));
-    await dispatchedBy(ResetPassword.resetPasswordOtp, api, ResetPasswordActions.resetPasswordOtpRequest('N2'));
+    await dispatchedBy(ResetPassword.resetPassword, api, ResetPasswordActions.resetPasswordRequest('t1', held('N1')));
+    await dispatchedBy(ResetPassword.resetPasswordOtp, api, ResetPasswordActions.resetPasswordOtpRequest(held('N2')));
     await dispatchedBy(
       ResetPassword.confirmPassword,
       api,
-      ResetPasswordActions.confirmPasswordRequest('t3', 'e3', 'p3'),
+      ResetPasswordActions.confirmPasswordRequest('t3', 'e3', held('p3')),
     );
     await dispatchedBy(ResetPassword.getUserEmail, api, ResetPasswordActions.getUserEmailRequest('t4'));
     await dispatchedBy(

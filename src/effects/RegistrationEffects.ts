@@ -1,6 +1,7 @@
+import { passwordHolder, type PasswordHandle } from '../services/requestHandles/passwordHolder';
 import { call, put } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
-import type { ApiResponse } from '../services/ApiResponse';
+import { unknownFailure, type ApiResponse } from '../services/ApiResponse';
 import type { EmailVerificationApiClient } from '../services/EmailVerificationApi';
 import EmailVerificationErrorResolver from '../services/errorResolvers/EmailVerificationErrorResolver';
 import type { RegistrationApiClient } from '../services/RegistrationApi';
@@ -14,7 +15,7 @@ import { RegistrationTypes } from '../state/registration';
 type RegistrationRequest = {
   type: string;
   email: string;
-  password: string;
+  password: PasswordHandle;
   firstname: string;
   lastname: string;
   dob: string;
@@ -32,8 +33,12 @@ export function registrationError(response: ApiResponse): string {
 
 // Called on the client directly, so a 401 here is an ordinary refusal and never an expired session.
 export function* registerUser(client: RegistrationApiClient, action: RegistrationRequest) {
-  const { email, password, firstname, lastname, dob } = action;
-  const response = yield* call(callClient, () => client.register(email, password, firstname, lastname, dob));
+  const { email, firstname, lastname, dob } = action;
+  const password = passwordHolder.take(action.password);
+  // A handle that holds nothing any more sends nothing: the generic refusal.
+  const response = yield* call(callClient, () =>
+    password ? client.register(email, password, firstname, lastname, dob) : unknownFailure(),
+  );
   if (!response.ok) {
     yield* put(RegistrationActions.registrationFailure(email, registrationError(response)));
     return;

@@ -1,3 +1,4 @@
+import { passwordHolder, type PasswordHandle } from '../services/requestHandles/passwordHolder';
 import { call, put } from 'typed-redux-saga';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
@@ -18,8 +19,15 @@ const field = (response: ApiResponse, name: string): string | undefined => {
   return typeof value === 'string' ? value : undefined;
 };
 
-export function* resetPassword(client: ResetPasswordApiClient, action: Action<{ token: string; newPassword: string }>) {
-  const response = yield* call(callClient, () => client.resetPassword(action.token, action.newPassword));
+/** A handle that holds nothing any more (taken, expired) sends nothing: the request fails as a refused one. */
+const notHeld = (): ApiResponse => ({ ok: false, problem: 'CLIENT_ERROR', data: null });
+
+export function* resetPassword(
+  client: ResetPasswordApiClient,
+  action: Action<{ token: string; newPassword: PasswordHandle }>,
+) {
+  const password = passwordHolder.take(action.newPassword);
+  const response = yield* call(callClient, () => (password ? client.resetPassword(action.token, password) : notHeld()));
   if (!response.ok) {
     yield* put(ResetPasswordActions.resetPasswordFailure(PasswordErrorResolver.resolveError(response)));
     return;
@@ -27,8 +35,9 @@ export function* resetPassword(client: ResetPasswordApiClient, action: Action<{ 
   yield* put(ResetPasswordActions.resetPasswordSuccess(field(response, 'email'), action.newPassword));
 }
 
-export function* resetPasswordOtp(client: ResetPasswordApiClient, action: Action<{ newPassword: string }>) {
-  const response = yield* call(callClient, () => client.resetPasswordOtp(action.newPassword));
+export function* resetPasswordOtp(client: ResetPasswordApiClient, action: Action<{ newPassword: PasswordHandle }>) {
+  const password = passwordHolder.take(action.newPassword);
+  const response = yield* call(callClient, () => (password ? client.resetPasswordOtp(password) : notHeld()));
   if (!response.ok) {
     yield* put(ResetPasswordActions.resetPasswordOtpFailure(PasswordErrorResolver.resolveError(response)));
     return;
@@ -39,9 +48,12 @@ export function* resetPasswordOtp(client: ResetPasswordApiClient, action: Action
 /** Whichever of its two calls failed, a failed confirmation is one code. */
 export function* confirmPassword(
   client: ResetPasswordApiClient,
-  action: Action<{ token: string; email: string; password: string }>,
+  action: Action<{ token: string; email: string; password: PasswordHandle }>,
 ) {
-  const response = yield* call(callClient, () => client.confirmPassword(action.token, action.email, action.password));
+  const password = passwordHolder.take(action.password);
+  const response = yield* call(callClient, () =>
+    password ? client.confirmPassword(action.token, action.email, password) : notHeld(),
+  );
   if (!response.ok) {
     yield* put(ResetPasswordActions.confirmPasswordFailure(ErrorCodes.CONFIRM_PASSWORD_UNAUTHORIZED));
     return;

@@ -9,6 +9,9 @@ import {
   setLanguage,
 } from './SettingsEffects';
 import { runRoutine } from './testing/runRoutine';
+import { passwordHolder } from '../services/requestHandles/passwordHolder';
+
+const held = (password: string) => passwordHolder.hold(password);
 
 describe('settings routines', () => {
   it('stores credentials reset-first and takes the flag back when the store refuses', async () => {
@@ -18,7 +21,7 @@ describe('settings routines', () => {
       save: jest.fn(async () => (calls.push('save'), false)),
       load: jest.fn(async () => false as const),
     };
-    const action = SettingsActions.saveCredentials('ana@example.nz', 'pw');
+    const action = SettingsActions.saveCredentials('ana@example.nz', held('pw'));
     const run = runRoutine(saveCredentials, [store, action]);
     run.dispatch(action);
     await Promise.resolve();

@@ -1,6 +1,7 @@
 import { call, put } from 'typed-redux-saga';
 import I18n from '../i18n/I18n';
 import type { CredentialStoreClient } from '../services/CredentialStore';
+import { passwordHolder } from '../services/requestHandles/passwordHolder';
 import type { ActionMapOf } from '../state/createSlice';
 import SettingsActions from '../state/settings';
 
@@ -23,11 +24,18 @@ export function* setConnection(action: Actions['SET_CONNECTION_REQUEST']) {
   yield* put(SettingsActions.setConnectionSuccess(action.defaultConnection));
 }
 
-/** Reset first, then store; the flag goes back to false only when the store refused the pair. */
+/**
+ * Reset first, then store; the flag goes back to false when the store refused the pair, or the password's handle
+ * held nothing any more.
+ */
 export function* saveCredentials(credentialStore: CredentialStoreClient, action: Actions['SAVE_CREDENTIALS']) {
   yield* call(() => credentialStore.reset());
-  const saved = yield* call(() => credentialStore.save(action.username, action.password));
+  const saved = yield* call(() => savePair(credentialStore, action.username, passwordHolder.take(action.password)));
   if (!saved) yield* put(SettingsActions.saveCredentialsFailure());
+}
+
+async function savePair(store: CredentialStoreClient, username: string, password: string | undefined) {
+  return password ? store.save(username, password) : false;
 }
 
 export function* resetSavedCredentials(credentialStore: CredentialStoreClient) {

@@ -1,6 +1,7 @@
 import { call, delay, put, select, take } from 'typed-redux-saga';
 import { BuildConfig } from '../config/BuildConfig';
 import type { CredentialStoreClient, Credentials } from '../services/CredentialStore';
+import { passwordHolder } from '../services/requestHandles/passwordHolder';
 import BrightspotActions from '../state/brightspot';
 import RemoteConfigActions, { RemoteConfigTypes } from '../state/remoteConfig';
 import SettingsActions, { getConnection, hasLaunched, hasSavedCredentials } from '../state/settings';
@@ -35,16 +36,20 @@ function* correctSavedCredentialsFlag(credentialStore: CredentialStoreClient) {
   if (!isPair(pair)) yield* put(SettingsActions.saveCredentialsFailure());
 }
 
+/** Saves the key store's pair as this app's own; the pair stays in this step alone. */
+function* pickUpStoredPair(credentialStore: CredentialStoreClient): Generator<unknown, boolean, unknown> {
+  const pair = yield* loadStoredPair(credentialStore);
+  if (!isPair(pair)) return false;
+  yield* put(SettingsActions.saveCredentials(pair.username ?? '', passwordHolder.hold(pair.password ?? '')));
+  return true;
+}
+
 export default function* startupEffects(credentialStore: CredentialStoreClient, _action?: unknown) {
   yield* correctSavedCredentialsFlag(credentialStore);
   const launched = yield* select(hasLaunched);
   const pickUp = yield* select(shouldPickUpCredentialsFromKeystore);
   if (!launched && pickUp) {
-    const pair = yield* loadStoredPair(credentialStore);
-    if (isPair(pair)) {
-      yield* put(SettingsActions.saveCredentials(pair.username, pair.password));
-      yield* delay(1000);
-    }
+    if (yield* pickUpStoredPair(credentialStore)) yield* delay(1000);
     yield* put(SettingsActions.setAppHasLaunchedRequest());
   }
   yield* put(BrightspotActions.brightspotLoadRequest());

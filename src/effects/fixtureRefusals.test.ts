@@ -38,6 +38,9 @@ import { registerUser, resendVerificationEmail } from './RegistrationEffects';
 import handlePlanTypeByMsisdnLoadRequest from './PlanTypeByMsisdnEffects';
 import * as ResetPassword from './ResetPasswordEffects';
 import { runRoutine } from './testing/runRoutine';
+import { passwordHolder } from '../services/requestHandles/passwordHolder';
+
+const held = (password: string) => passwordHolder.hold(password);
 
 // What each mock value of the fixture twins comes to once its routine has run: the code the screens would show.
 
@@ -67,7 +70,7 @@ const confirm = async (token: string) => {
   return state.login.async.registration.error ?? state.login.newlyRegisteredEmail;
 };
 const register = async (email: string) => {
-  const request = RegistrationActions.registrationRequest(email, 'Secret-1', 'A', 'B', '');
+  const request = RegistrationActions.registrationRequest(email, held('Secret-1'), 'A', 'B', '');
   const state = await stateAfter(registerUser, RegistrationApiFixture.create(), request);
   return state.registration.async.get.error ?? 'registered';
 };
@@ -208,7 +211,7 @@ const ROWS: Row[] = [
     () =>
       sharedError(
         ResetPassword.resetPassword,
-        ResetPasswordActions.resetPasswordRequest(FAILING_TOKENS.expired, 'N-1'),
+        ResetPasswordActions.resetPasswordRequest(FAILING_TOKENS.expired, held('N-1')),
       ),
     'expiredEmail',
   ],
@@ -217,7 +220,7 @@ const ROWS: Row[] = [
     () =>
       sharedError(
         ResetPassword.resetPasswordOtp,
-        ResetPasswordActions.resetPasswordOtpRequest(FAILING_TOKENS.invalidPin),
+        ResetPasswordActions.resetPasswordOtpRequest(held(FAILING_TOKENS.invalidPin)),
       ),
     'invalidPin',
   ],
@@ -226,7 +229,7 @@ const ROWS: Row[] = [
     () =>
       sharedError(
         ResetPassword.confirmPassword,
-        ResetPasswordActions.confirmPasswordRequest(FAILING_TOKENS.invalid, USER, 'p'),
+        ResetPasswordActions.confirmPasswordRequest(FAILING_TOKENS.invalid, USER, held('p')),
       ),
     'unauthorizedConfirmPassword',
   ],

@@ -33,6 +33,9 @@ import authenticateWeb, { redirectToAuthWeb } from './AuthenticateWebEffects';
 import { signIn } from './LoginEffects';
 import { runRoutine } from './testing/runRoutine';
 import { fakeCredentials, fakeIdentity, OK, REFUSED, settle } from './testing/signInHarness';
+import { passwordHolder } from '../services/requestHandles/passwordHolder';
+
+const held = (password: string) => passwordHolder.hold(password);
 
 const opened: string[] = [];
 beforeEach(() => {
@@ -327,7 +330,7 @@ describe(`after a sign-in the single-sign-on cookie holds the session token (${P
         takeLatest(AuthenticateRewardsTypes.RESET_REWARDS_AUTHENTICATION_COOKIES, authenticateRewardsReset, partnerApi),
       ]);
     }, []);
-    run.dispatch(LoginActions.loginRequest('ana@example.nz', 'Secret-1'));
+    run.dispatch(LoginActions.loginRequest('ana@example.nz', held('Secret-1')));
     await settle();
     const sso = jar.list().find((cookie) => cookie.name === 'iPlanetDirectoryPro');
     expect(sso?.value).toBe('session-77');

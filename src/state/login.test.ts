@@ -3,6 +3,11 @@ import { ErrorCodes } from '../config/ErrorCodes';
 import LoginActions, * as login from './login';
 import ResetPasswordActions from './resetPassword';
 import { rootReducer } from './rootReducer';
+import type { PasswordHandle } from '../services/requestHandles/passwordHolder';
+
+// The slices keep a handle as they get it: any text stands for one here.
+const held = (password: string) => password as PasswordHandle;
+const SAVED_PASSWORD = held('pw2');
 
 const NOW = 1_700_000_000_000;
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -26,14 +31,14 @@ const BEFORE: login.LoginState = {
   error: 'E',
   fetching: true,
   autoLoginUsername: 'aroha.ngata@example.co.nz',
-  autoLoginPassword: 'pw',
+  autoLoginPassword: held('pw'),
 };
 
 const idle = { busy: false, error: null, success: false, timestamp: null };
 
 describe('login reducer', () => {
   const rows: [string, UnknownAction, Partial<login.LoginState>][] = [
-    ['LOGIN_REQUEST', LoginActions.loginRequest('x', 'pw'), { fetching: true, error: null, username: null }],
+    ['LOGIN_REQUEST', LoginActions.loginRequest('x', held('pw')), { fetching: true, error: null, username: null }],
     ['AUTO_LOGIN_REQUEST', LoginActions.autoLoginRequest(), { fetching: true, error: null, username: null }],
     [
       'LOGIN_SUCCESS',
@@ -78,14 +83,14 @@ describe('login reducer', () => {
     // The reset-password slice's action of the same type: its e-mail and new password are not taken.
     [
       'RESET_PASSWORD_SUCCESS',
-      ResetPasswordActions.resetPasswordSuccess('ben.turner@example.co.nz', 'n3w-Secret'),
+      ResetPasswordActions.resetPasswordSuccess('ben.turner@example.co.nz', held('n3w-Secret')),
       { fetching: false, error: null },
     ],
     ['RESET_AUTO_PASSWORD', LoginActions.resetAutoPassword(), { autoLoginPassword: null }],
     [
       'AUTO_LOGIN_SET_USERNAME',
-      LoginActions.autoLoginSetUsername({ username: 'ben.turner@example.co.nz', password: 'pw2' }),
-      { autoLoginUsername: 'ben.turner@example.co.nz', autoLoginPassword: 'pw2' },
+      LoginActions.autoLoginSetUsername('ben.turner@example.co.nz', SAVED_PASSWORD),
+      { autoLoginUsername: 'ben.turner@example.co.nz', autoLoginPassword: SAVED_PASSWORD },
     ],
     [
       'GET_ATTRIBUTE_REQUEST',
@@ -137,11 +142,14 @@ describe('login reducer', () => {
   it('keeps no attribute-reload record until the first reload, and never a reset password', () => {
     expect(login.INITIAL_STATE.async).toEqual({ registration: idle });
     expect(login.isFetchingGetAttributes({ login: login.INITIAL_STATE })).toBeUndefined();
-    const reset = login.reducer(BEFORE, ResetPasswordActions.resetPasswordSuccess('b@example.co.nz', 'n3w-Secret'));
+    const reset = login.reducer(
+      BEFORE,
+      ResetPasswordActions.resetPasswordSuccess('b@example.co.nz', held('n3w-Secret')),
+    );
     expect(JSON.stringify(reset)).not.toContain('n3w-Secret');
     expect(
       login.isLoggedIn({
-        login: login.reducer(login.INITIAL_STATE, ResetPasswordActions.resetPasswordSuccess('b', 'p')),
+        login: login.reducer(login.INITIAL_STATE, ResetPasswordActions.resetPasswordSuccess('b', held('p'))),
       }),
     ).toBe(false);
   });
@@ -152,7 +160,7 @@ describe('sign-out through the root reducer', () => {
     const base = rootReducer(undefined, { type: '@@INIT' });
     return [
       LoginActions.confirmRegistrationSuccess('new@example.co.nz'),
-      LoginActions.autoLoginSetUsername({ username: 'aroha.ngata@example.co.nz', password: 'pw' }),
+      LoginActions.autoLoginSetUsername('aroha.ngata@example.co.nz', held('pw')),
       LoginActions.getAttributeRequest(),
       LoginActions.loginSuccess('aroha.ngata@example.co.nz', ATTRIBUTES),
     ].reduce(rootReducer, base);

@@ -1,5 +1,6 @@
 import { ErrorCodes } from '../config/ErrorCodes';
 import { asRecord, hasOwn, readBoolean, readText } from '../services/transforms/readers';
+import type { PasswordHandle } from '../services/requestHandles/passwordHolder';
 import { formatMobile } from '../utils/formatters';
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
@@ -34,14 +35,15 @@ export type LoginState = Readonly<{
   /** Absent when the confirmation answer named no address. */
   newlyRegisteredEmail: string | undefined;
   autoLoginUsername?: string | null;
-  /** Held only from an automatic sign-in until the sign-in form has used it. */
-  autoLoginPassword: string | null;
+  /** The saved password's handle, from an automatic sign-in until the sign-in form has used it (or it expired). */
+  autoLoginPassword: PasswordHandle | null;
 }>;
 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'login',
-    fields('username', 'password').of<{ username: string; password: string }>(),
+    // The password travels as its holder's handle; the sign-in routine takes it once.
+    fields('username', 'password').of<{ username: string; password: PasswordHandle }>(),
     fields('username', 'data').of<{ username: string; data: UserAttributes | null }>(),
   ),
   loginReset: null,
@@ -63,7 +65,7 @@ const { Types, Creators } = createSlice({
   ),
   confirmRegistrationReset: null,
   resetPasswordSuccess: fields('username').of<{ username: string }>(),
-  autoLoginSetUsername: fields('credentials').of<{ credentials: Credentials }>(),
+  autoLoginSetUsername: fields('username', 'password').of<{ username: string; password: PasswordHandle | null }>(),
   ...requestActions('getAttribute', fields('username').of<{ username: string }>(), withDataOf<UserAttributes | null>()),
 });
 
@@ -97,10 +99,10 @@ const signedIn = (
   username: action.username ?? null,
   data: action.data ?? null,
 });
-const loadedCredentials = (state: LoginState, action: { credentials?: Credentials | null }): LoginState => {
-  const { credentials } = action;
-  return { ...state, autoLoginUsername: credentials?.username, autoLoginPassword: credentials?.password ?? null };
-};
+const loadedCredentials = (
+  state: LoginState,
+  action: { username?: string | null; password?: PasswordHandle | null },
+): LoginState => ({ ...state, autoLoginUsername: action.username, autoLoginPassword: action.password ?? null });
 
 // Signing in keeps its own `fetching` and `error` in place of a request record.
 export const reducer = createReducer<LoginState, typeof Creators>(INITIAL_STATE, {
@@ -174,7 +176,8 @@ export const getLoginError = (state: RootState): unknown => state.login?.error ?
 export const attemptingLogin = (state: RootState): boolean | undefined => state.login?.fetching;
 export const getNewlyRegisteredEmail = (state: RootState): string | undefined => state.login?.newlyRegisteredEmail;
 export const getAutoLoginUsername = (state: RootState): string | null | undefined => state.login?.autoLoginUsername;
-export const getAutoLoginPassword = (state: RootState): string | null | undefined => state.login?.autoLoginPassword;
+export const getAutoLoginPassword = (state: RootState): PasswordHandle | null | undefined =>
+  state.login?.autoLoginPassword;
 
 export const {
   busy: isConfirming,

@@ -2,6 +2,10 @@ import LoginActions from './login';
 import RegistrationActions, * as registration from './registration';
 import ResetPasswordActions, * as resetPassword from './resetPassword';
 import { rootReducer, type RootState } from './rootReducer';
+import type { PasswordHandle } from '../services/requestHandles/passwordHolder';
+
+// The slices keep a handle as they get it: any text stands for one here.
+const held = (password: string) => password as PasswordHandle;
 
 const NOW = 1_700_000_000_000;
 const IDLE = { busy: false, error: null, success: false, timestamp: null };
@@ -24,7 +28,7 @@ describe('registration slice', () => {
     ['starts with no resend record', [], { async: { get: IDLE }, emailRegistered: null, failedEmail: null }],
     [
       'a request keeps both addresses',
-      [registered, refused, RegistrationActions.registrationRequest('c@example.nz', 'pw', 'C', 'D', '')],
+      [registered, refused, RegistrationActions.registrationRequest('c@example.nz', held('pw'), 'C', 'D', '')],
       { async: { get: BUSY }, emailRegistered: 'ana@example.nz', failedEmail: 'bo@example.nz' },
     ],
     ['a success stores the address', [registered], { async: { get: DONE }, emailRegistered: 'ana@example.nz' }],
@@ -86,8 +90,8 @@ describe('reset-password slice', () => {
   type Row = [string, { type: string }[], Partial<resetPassword.ResetPasswordState>];
   const A = 'ana@example.nz';
   const linkReset = [
-    ResetPasswordActions.resetPasswordRequest('tok', 'New-pass1'),
-    ResetPasswordActions.resetPasswordSuccess(A, 'New-pass1'),
+    ResetPasswordActions.resetPasswordRequest('tok', held('New-pass1')),
+    ResetPasswordActions.resetPasswordSuccess(A, held('New-pass1')),
   ];
 
   it.each<Row>([
@@ -105,7 +109,7 @@ describe('reset-password slice', () => {
     ],
     [
       'a reset request holds the new password and no token',
-      [ResetPasswordActions.resetPasswordRequest('tok', 'New-pass1')],
+      [ResetPasswordActions.resetPasswordRequest('tok', held('New-pass1'))],
       { fetching: true, error: null, newPassword: 'New-pass1' },
     ],
     ['a reset success', linkReset, { fetching: false, username: A, email: A, newPassword: 'New-pass1' }],
@@ -123,20 +127,23 @@ describe('reset-password slice', () => {
       'a one-time-code reset leaves the e-mail address as it was',
       [
         ...linkReset,
-        ResetPasswordActions.resetPasswordOtpRequest('Otp-pass2'),
+        ResetPasswordActions.resetPasswordOtpRequest(held('Otp-pass2')),
         ResetPasswordActions.resetPasswordOtpSuccess('bob'),
       ],
       { fetching: false, username: 'bob', email: A, newPassword: 'Otp-pass2' },
     ],
     [
       'a one-time-code failure',
-      [ResetPasswordActions.resetPasswordOtpRequest('x'), ResetPasswordActions.resetPasswordOtpFailure('invalidPin')],
+      [
+        ResetPasswordActions.resetPasswordOtpRequest(held('x')),
+        ResetPasswordActions.resetPasswordOtpFailure('invalidPin'),
+      ],
       { fetching: false, error: 'invalidPin', newPassword: 'x' },
     ],
     [
       'a confirmation holds the current password and answers with the address',
       [
-        ResetPasswordActions.confirmPasswordRequest('tok', A, 'Current1'),
+        ResetPasswordActions.confirmPasswordRequest('tok', A, held('Current1')),
         ResetPasswordActions.confirmPasswordSuccess('new@example.nz'),
       ],
       { fetching: false, newPassword: 'Current1', username: 'new@example.nz', email: 'new@example.nz' },
@@ -144,7 +151,7 @@ describe('reset-password slice', () => {
     [
       'a confirmation failure',
       [
-        ResetPasswordActions.confirmPasswordRequest('tok', A, 'x'),
+        ResetPasswordActions.confirmPasswordRequest('tok', A, held('x')),
         ResetPasswordActions.confirmPasswordFailure('unauthorizedConfirmPassword'),
       ],
       { fetching: false, error: 'unauthorizedConfirmPassword' },
@@ -206,12 +213,12 @@ describe('reset-password slice', () => {
     ['after a link reset', linkReset, true],
     [
       'after a one-time-code reset',
-      [ResetPasswordActions.resetPasswordOtpRequest('p'), ResetPasswordActions.resetPasswordOtpSuccess('bob')],
+      [ResetPasswordActions.resetPasswordOtpRequest(held('p')), ResetPasswordActions.resetPasswordOtpSuccess('bob')],
       true,
     ],
     [
       'after a confirmation',
-      [ResetPasswordActions.confirmPasswordRequest('t', A, 'p'), ResetPasswordActions.confirmPasswordSuccess(A)],
+      [ResetPasswordActions.confirmPasswordRequest('t', A, held('p')), ResetPasswordActions.confirmPasswordSuccess(A)],
       true,
     ],
     [
@@ -221,7 +228,10 @@ describe('reset-password slice', () => {
     ],
     [
       'after a link reset whose answer had no address',
-      [ResetPasswordActions.resetPasswordRequest('t', 'p'), ResetPasswordActions.resetPasswordSuccess(undefined, 'p')],
+      [
+        ResetPasswordActions.resetPasswordRequest('t', held('p')),
+        ResetPasswordActions.resetPasswordSuccess(undefined, held('p')),
+      ],
       false,
     ],
     ['while a request is in flight', [...linkReset, ResetPasswordActions.getUserEmailRequest('t')], false],

@@ -1,3 +1,4 @@
+import type { PasswordHandle } from '../services/requestHandles/passwordHolder';
 import {
   createAsyncFailureWithData,
   createAsyncRequest,
@@ -20,7 +21,8 @@ export type RegistrationState = Readonly<{
 const { Types, Creators } = createSlice({
   registrationRequest: fields('email', 'password', 'firstname', 'lastname', 'dob').of<{
     email: string;
-    password: string;
+    /** The holder's handle; the registration routine takes the password once. */
+    password: PasswordHandle;
     firstname: string;
     lastname: string;
     dob: string;

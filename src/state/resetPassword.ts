@@ -1,3 +1,4 @@
+import type { PasswordHandle } from '../services/requestHandles/passwordHolder';
 import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
@@ -9,7 +10,10 @@ import { setFields } from './sliceHelpers';
  */
 export type ResetPasswordState = Readonly<{
   async: AsyncMap;
-  /** The new password of the request in flight or just accepted (the current one when confirming an address). */
+  /**
+   * The handle the request in flight or just accepted carried its password by (the current one when confirming an
+   * address); the password itself is never here.
+   */
   newPassword: string | null;
   username: string | null;
   email: string | null;
@@ -24,18 +28,18 @@ const withEmail = fields('email').of<{ email: string | undefined }>();
 const { Types, Creators } = createSlice({
   ...requestActions(
     'resetPassword',
-    fields('token', 'newPassword').of<{ token: string; newPassword: string }>(),
-    fields('email', 'newPassword').of<{ email: string | undefined; newPassword: string }>(),
+    fields('token', 'newPassword').of<{ token: string; newPassword: PasswordHandle }>(),
+    fields('email', 'newPassword').of<{ email: string | undefined; newPassword: PasswordHandle }>(),
   ),
   resetPasswordReset: null,
   ...requestActions(
     'resetPasswordOtp',
-    fields('newPassword').of<{ newPassword: string }>(),
+    fields('newPassword').of<{ newPassword: PasswordHandle }>(),
     fields('username').of<{ username: string | undefined }>(),
   ),
   ...requestActions(
     'confirmPassword',
-    fields('token', 'email', 'password').of<{ token: string; email: string; password: string }>(),
+    fields('token', 'email', 'password').of<{ token: string; email: string; password: PasswordHandle }>(),
     withEmail,
   ),
   ...requestActions('getUserEmail', byToken, withEmail),

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import type { PasswordHandle } from '../services/requestHandles/passwordHolder';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import {
@@ -54,8 +55,9 @@ const { Types, Creators } = createSlice({
   enableAutoLogin: null,
   disableAutoLogin: null,
   saveAutoLoginName: fields('name').of<{ name: string | null }>(),
-  // The pair travels to the routine that writes the secure store; the reducer keeps only the flag.
-  saveCredentials: fields('username', 'password').of<{ username: string; password: string }>(),
+  // The pair travels to the routine that writes the secure store, the password as its holder's handle; the reducer
+  // keeps only the flag.
+  saveCredentials: fields('username', 'password').of<{ username: string; password: PasswordHandle }>(),
   saveCredentialsFailure: null,
   resetCredentials: null,
   setAppHasLaunchedRequest: null,

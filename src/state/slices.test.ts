@@ -18,6 +18,10 @@ import TopUpActions, * as topUp from './topUp';
 import TrackingActions, * as tracking from './tracking';
 import UsageActions, * as usage from './usage';
 import UserPreferenceActions, * as userPreference from './userPreference';
+import type { PasswordHandle } from '../services/requestHandles/passwordHolder';
+
+// The slices keep a handle as they get it: any text stands for one here.
+const held = (password: string) => password as PasswordHandle;
 
 type AnyReducer = (state: any, action: { type: string }) => any;
 type Selector = (state: any) => unknown;
@@ -234,7 +238,7 @@ describe('request round trips', () => {
 
 describe('login', () => {
   const signedIn = [
-    LoginActions.loginRequest('a@kelmora.test', 'secret'),
+    LoginActions.loginRequest('a@kelmora.test', held('secret')),
     LoginActions.loginFailure(ErrorCodes.LOGIN_INVALID_CREDENTIALS),
     LoginActions.loginSuccess('a@kelmora.test', { serviceId: '6421' }),
   ].reduce(login.reducer, login.INITIAL_STATE);
@@ -315,7 +319,10 @@ describe('tracking permission', () => {
 
 describe('settings', () => {
   it('keeps only a flag when credentials are saved, never the password', () => {
-    const next = settings.reducer(settings.INITIAL_STATE, SettingsActions.saveCredentials('a@kelmora.test', 'pw-123'));
+    const next = settings.reducer(
+      settings.INITIAL_STATE,
+      SettingsActions.saveCredentials('a@kelmora.test', held('pw-123')),
+    );
     expect(settings.hasSavedCredentials({ settings: next })).toBe(true);
     expect(JSON.stringify(next)).not.toContain('pw-123');
     expect(JSON.stringify(next)).not.toContain('a@kelmora.test');

@@ -1,3 +1,4 @@
+import type { PasswordHandle } from '../../services/requestHandles/passwordHolder';
 import type { ComponentType } from 'react';
 import type { LoadingOverlayProps } from '../../App/Components/Loading/LoadingOverlay';
 import type { ActionSheetProps } from '../../App/Components/Overlays/ActionSheet';
@@ -29,9 +30,9 @@ type SignInInputs = {
   emailVerificationTime?: number;
   /** An error code for the sign-in form to show, e.g. after a session time-out. */
   error?: string;
-  /** From a password reset: the account's user name and new password, for the form to sign in with. */
+  /** From a password reset: the account's user name and the new password's handle, for the form to sign in with. */
   username?: string;
-  password?: string;
+  password?: PasswordHandle;
   isFromResetPasswordJourney?: boolean;
   showSignInButton?: boolean;
   shouldValidate?: boolean;

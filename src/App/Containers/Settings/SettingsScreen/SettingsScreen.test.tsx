@@ -3,6 +3,9 @@ import LoginActions from '../../../../state/login';
 import SettingsActions from '../../../../state/settings';
 import { screenHarness, signedInWith } from '../../testing/screenHarness';
 import SettingsScreen from './SettingsScreen';
+import { passwordHolder } from '../../../../services/requestHandles/passwordHolder';
+
+const held = (password: string) => passwordHolder.hold(password);
 
 const harness = screenHarness();
 const ROWS = [
@@ -41,7 +44,7 @@ describe('settings screen', () => {
       before: [
         ...signedInWith([]),
         SettingsActions.saveAutoLoginName('Ana'),
-        SettingsActions.saveCredentials('a', 'b'),
+        SettingsActions.saveCredentials('a', held('b')),
       ],
     });
     const switchOf = () => screen.getByTestId('settings_btnAutoLogin_radio');

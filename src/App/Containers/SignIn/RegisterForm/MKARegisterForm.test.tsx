@@ -1,3 +1,4 @@
+import { withPasswordsTaken } from '../../../../services/testing/heldPasswords';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildConfig } from '../../../../config/BuildConfig';
 import type { FakeLinkService } from '../../../../platform/links/fake';
@@ -113,7 +114,8 @@ describe('pressing Register', () => {
     acceptPolicy();
     pressRegister();
     pressRegister();
-    expect(frozen.actions.filter((a) => a.type === RegistrationTypes.REGISTRATION_REQUEST)).toEqual([
+    const requests = frozen.actions.filter((a) => a.type === RegistrationTypes.REGISTRATION_REQUEST);
+    expect(requests.map(withPasswordsTaken)).toEqual([
       {
         type: RegistrationTypes.REGISTRATION_REQUEST,
         email: 'new.customer@example.co.nz',

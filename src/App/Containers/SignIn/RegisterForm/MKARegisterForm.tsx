@@ -1,3 +1,4 @@
+import { passwordHolder } from '../../../../services/requestHandles/passwordHolder';
 import { Component, createRef, type RefObject } from 'react';
 import { TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
@@ -432,7 +433,8 @@ const mapStateToProps = (state: RegistrationRootState) => ({
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({
   register: (email: string, password: string, firstName: string, lastName: string, dob: string) =>
-    dispatch(RegistrationActions.registrationRequest(email, password, firstName, lastName, dob)),
+    // The typed password travels as its holder's handle.
+    dispatch(RegistrationActions.registrationRequest(email, passwordHolder.hold(password), firstName, lastName, dob)),
   reset: () => dispatch(RegistrationActions.registrationReset()),
 });
 

@@ -1,3 +1,4 @@
+import { withPasswordsTaken } from '../../../../services/testing/heldPasswords';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import ResetPasswordActions from '../../../../state/resetPassword';
@@ -10,6 +11,9 @@ import ResetPasswordScreen, {
   modeOf,
   type ResetPasswordScreenProps,
 } from './ResetPasswordScreen';
+import { passwordHolder } from '../../../../services/requestHandles/passwordHolder';
+
+const held = (password: string) => passwordHolder.hold(password);
 
 let navigation: Navigation;
 beforeEach(() => {
@@ -80,7 +84,7 @@ describe('the mode', () => {
     if ('email' in slice) view.answer(ResetPasswordActions.getUserEmailSuccess(slice.email));
     type('abc123');
     confirm();
-    expect(view.requests().pop()).toEqual(request);
+    expect(withPasswordsTaken(view.requests().pop() ?? {})).toEqual(request);
   });
 
   it('shows on arrival with the slice reset; an invalid text is refused on the spot', () => {
@@ -192,7 +196,7 @@ describe('where an error leads', () => {
     confirm();
     expect(view.requests()).toEqual([]);
     expect(screen.getByText('Sorry, something went wrong, please try again.')).toBeTruthy();
-    expect(navigation.opened).toEqual([]);
+    expect(navigation.opened.map(([key, inputs]) => [key, withPasswordsTaken(inputs as object)])).toEqual([]);
   });
 });
 
@@ -201,8 +205,8 @@ describe('where a success leads', () => {
     const view = show({ token: 'T1' });
     type('abc123');
     confirm();
-    view.answer(ResetPasswordActions.resetPasswordSuccess('ana@example.nz', 'abc123'));
-    expect(navigation.opened).toEqual([
+    view.answer(ResetPasswordActions.resetPasswordSuccess('ana@example.nz', held('abc123')));
+    expect(navigation.opened.map(([key, inputs]) => [key, withPasswordsTaken(inputs as object)])).toEqual([
       ['login', { username: 'ana@example.nz', password: 'abc123', isFromResetPasswordJourney: true }],
     ]);
   });
@@ -212,7 +216,7 @@ describe('where a success leads', () => {
     type('abc123');
     confirm();
     view.answer(ResetPasswordActions.resetPasswordOtpSuccess('0211234567'));
-    expect(navigation.opened).toEqual([
+    expect(navigation.opened.map(([key, inputs]) => [key, withPasswordsTaken(inputs as object)])).toEqual([
       ['login', { username: '0211234567', password: 'abc123', isFromResetPasswordJourney: true }],
     ]);
   });
@@ -221,8 +225,8 @@ describe('where a success leads', () => {
     const view = show({ token: 'T1' });
     type('abc123');
     confirm();
-    view.answer(ResetPasswordActions.resetPasswordSuccess(null as unknown as string, 'abc123'));
-    expect(navigation.opened).toEqual([]);
+    view.answer(ResetPasswordActions.resetPasswordSuccess(null as unknown as string, held('abc123')));
+    expect(navigation.opened.map(([key, inputs]) => [key, withPasswordsTaken(inputs as object)])).toEqual([]);
     expect(screen.getByText('Confirm')).toBeTruthy();
   });
 });
@@ -239,7 +243,7 @@ describe('confirming a changed sign-in address', () => {
     // Registration allowed signs the new-password rule refuses.
     type('old?pw');
     confirm();
-    expect(view.requests().pop()).toEqual({
+    expect(withPasswordsTaken(view.requests().pop() ?? {})).toEqual({
       type: 'CONFIRM_PASSWORD_REQUEST',
       token: 'T2',
       email: 'new@example.nz',
@@ -263,7 +267,9 @@ describe('confirming a changed sign-in address', () => {
   it('a failed look-up leads to the sign-in screen with its code', () => {
     const view = show({ name: 'verifyEmail', token: 'T2' });
     view.answer(ResetPasswordActions.getUserEmailFailure('expiredConfirmToken'));
-    expect(navigation.opened).toEqual([['login', { error: 'expiredConfirmToken' }]]);
+    expect(navigation.opened.map(([key, inputs]) => [key, withPasswordsTaken(inputs as object)])).toEqual([
+      ['login', { error: 'expiredConfirmToken' }],
+    ]);
   });
 
   it('the confirmation opens the dashboard with the toast', () => {
@@ -286,14 +292,16 @@ describe('confirming a changed sign-in address', () => {
     expect(
       screen.getByText("Sorry, this doesn't seem to be right, please try again or reset your password."),
     ).toBeTruthy();
-    expect(navigation.opened).toEqual([]);
+    expect(navigation.opened.map(([key, inputs]) => [key, withPasswordsTaken(inputs as object)])).toEqual([]);
   });
 
   it('"Reset with your current email" opens the forgot-password screen with the address', () => {
     const view = show({ name: 'verifyEmail', token: 'T2' });
     view.answer(ResetPasswordActions.getUserEmailSuccess('new@example.nz'));
     fireEvent.press(screen.getByTestId('resetPassword_linkResetWithEmail'));
-    expect(navigation.opened).toEqual([['forgotPassword', { preFilledUsername: 'new@example.nz' }]]);
+    expect(navigation.opened.map(([key, inputs]) => [key, withPasswordsTaken(inputs as object)])).toEqual([
+      ['forgotPassword', { preFilledUsername: 'new@example.nz' }],
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { passwordHolder, type PasswordHandle } from '../../../../services/requestHandles/passwordHolder';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -50,9 +51,9 @@ type StoreInputs = {
 };
 
 type StoreOperations = {
-  attemptResetPassword: (token: string, newPassword: string) => void;
-  attemptConfirmPasswordOtp: (newPassword: string) => void;
-  attemptConfirmPassword: (token: string, email: string, password: string) => void;
+  attemptResetPassword: (token: string, newPassword: PasswordHandle) => void;
+  attemptConfirmPasswordOtp: (newPassword: PasswordHandle) => void;
+  attemptConfirmPassword: (token: string, email: string, password: PasswordHandle) => void;
   getUserEmail: (token: string) => void;
   showSuccessToast: (data: SuccessToastData) => void;
   resetErrors: () => void;
@@ -68,7 +69,15 @@ export type ResetPasswordScreenProps = StoreInputs &
     resetByOtp?: boolean;
   };
 
-type State = { newPassword: string; validPassword: boolean; isShowingPass: boolean; face: AssistantEmotion };
+type State = {
+  /** The typed password, until a press hands it on. */
+  newPassword: string;
+  /** A new value empties the password field. */
+  passwordReset: number;
+  validPassword: boolean;
+  isShowingPass: boolean;
+  face: AssistantEmotion;
+};
 
 export const modeOf = ({
   name,
@@ -84,7 +93,16 @@ export class ResetPasswordScreenNotConnected extends Component<ResetPasswordScre
     return this.context as ThemeContextValue;
   }
 
-  state: State = { newPassword: '', validPassword: true, isShowingPass: false, face: AssistantEmotions.DEFAULT };
+  state: State = {
+    newPassword: '',
+    passwordReset: 0,
+    validPassword: true,
+    isShowingPass: false,
+    face: AssistantEmotions.DEFAULT,
+  };
+
+  /** The new password's handle for the sign-in that follows a reset; the text itself left with the press. */
+  private signInPassword: PasswordHandle | null = null;
 
   private get mode(): ResetPasswordMode {
     return modeOf(this.props);
@@ -152,7 +170,9 @@ export class ResetPasswordScreenNotConnected extends Component<ResetPasswordScre
     const { email, username } = this.props;
     // A code reset signs in as the account it reset, whatever address an earlier journey left behind.
     const signInName = this.mode === 'otp' ? username : email || username;
-    Actions.login({ username: signInName ?? '', password: this.state.newPassword, isFromResetPasswordJourney: true });
+    const password = this.signInPassword ?? undefined;
+    this.signInPassword = null;
+    Actions.login({ username: signInName ?? '', password, isFromResetPasswordJourney: true });
   }
 
   readonly handleChangePassword = (text: string) => {
@@ -175,18 +195,25 @@ export class ResetPasswordScreenNotConnected extends Component<ResetPasswordScre
       this.setState({ validPassword: false, face: AssistantEmotions.SHOCKED });
       return;
     }
-    this.setState({ validPassword: true });
     const { email } = this.props;
+    if (this.mode === 'link' && !this.token) {
+      this.props.failWithoutToken('link');
+      return;
+    }
+    // The typed text goes to the holder: once for the request, once more for the sign-in after a reset.
+    const held = passwordHolder.hold(text);
+    passwordHolder.drop(this.signInPassword);
+    this.signInPassword = this.mode === 'confirmEmail' ? null : passwordHolder.hold(text);
+    this.setState((state) => ({ validPassword: true, newPassword: '', passwordReset: state.passwordReset + 1 }));
     switch (this.mode) {
       case 'confirmEmail':
-        this.props.attemptConfirmPassword(this.token, email ?? '', text);
+        this.props.attemptConfirmPassword(this.token, email ?? '', held);
         return;
       case 'otp':
-        this.props.attemptConfirmPasswordOtp(text);
+        this.props.attemptConfirmPasswordOtp(held);
         return;
       case 'link':
-        if (this.token) this.props.attemptResetPassword(this.token, text);
-        else this.props.failWithoutToken('link');
+        this.props.attemptResetPassword(this.token, held);
     }
   };
 
@@ -239,6 +266,8 @@ export class ResetPasswordScreenNotConnected extends Component<ResetPasswordScre
                 editable={!busy}
                 error={!this.state.validPassword}
                 handleShowPass={this.handleShowPass}
+                defaultValue=""
+                resetToDefaultValue={this.state.passwordReset}
                 onChangeText={this.handleChangePassword}
                 onSubmitEditing={this.handlePressConfirmNewPassword}
                 helperText={confirming ? undefined : this.text('resetPasswordScreen.label.minimumCharacters')}

@@ -1,3 +1,4 @@
+import { withPasswordsTaken } from '../../../../services/testing/heldPasswords';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsBridge } from '../../../../platform/analyticsBridge';
 import { crashReporter } from '../../../../platform/crashReporter';
@@ -16,6 +17,9 @@ import {
 } from '../testing/screenHarness';
 import MKASignInForm, { MIN_SIGN_IN_MS, type SignInFormOwnProps } from './MKASignInForm';
 import { getSignInFormProps } from './signInFormProps';
+import { passwordHolder } from '../../../../services/requestHandles/passwordHolder';
+
+const held = (password: string) => passwordHolder.hold(password);
 
 const sent = jest.spyOn(analyticsBridge, 'trackEvent');
 const loginEvents = () => sent.mock.calls.filter(([name]) => name === 'login event');
@@ -93,7 +97,7 @@ describe('pressing Sign in', () => {
       LoginTypes.LOGIN_RESET,
       LoginTypes.LOGIN_REQUEST,
     ]);
-    expect(recorded.ofType(LoginTypes.LOGIN_REQUEST)[0]).toMatchObject({
+    expect(withPasswordsTaken(recorded.ofType(LoginTypes.LOGIN_REQUEST)[0])).toMatchObject({
       username: 'ana@example.co.nz',
       password: ' pass 1 ',
     });
@@ -186,7 +190,7 @@ describe('the way to the dashboard', () => {
 describe('signing in by itself', () => {
   it('after a password reset: clears the error, says so, and signs in without a press or an event', async () => {
     const recorded = mount({
-      props: { username: 'ana@example.co.nz', password: 'newpass1', isFromResetPasswordJourney: true },
+      props: { username: 'ana@example.co.nz', password: held('newpass1'), isFromResetPasswordJourney: true },
     });
     expect(recorded.types()).toEqual([
       LoginTypes.RESET_ERROR,
@@ -204,7 +208,7 @@ describe('signing in by itself', () => {
 
   it('when a registration is confirmed while an automatic sign-in password is held', async () => {
     const recorded = mount();
-    await dispatch(recorded, LoginActions.autoLoginSetUsername({ username: 'x@example.co.nz', password: 'held1' }));
+    await dispatch(recorded, LoginActions.autoLoginSetUsername('x@example.co.nz', held('held1')));
     recorded.clear();
     await dispatch(recorded, LoginActions.confirmRegistrationSuccess('new.customer@example.co.nz'));
     expect(recorded.types()).toEqual([
@@ -213,7 +217,7 @@ describe('signing in by itself', () => {
       LoginTypes.LOGIN_REQUEST,
       LoginTypes.RESET_AUTO_PASSWORD,
     ]);
-    expect(recorded.ofType(LoginTypes.LOGIN_REQUEST)[0]).toMatchObject({
+    expect(withPasswordsTaken(recorded.ofType(LoginTypes.LOGIN_REQUEST)[0])).toMatchObject({
       username: 'new.customer@example.co.nz',
       password: 'held1',
     });

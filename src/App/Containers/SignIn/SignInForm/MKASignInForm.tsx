@@ -1,3 +1,4 @@
+import { passwordHolder, type PasswordHandle } from '../../../../services/requestHandles/passwordHolder';
 import { Component, createRef } from 'react';
 import { TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
@@ -35,7 +36,8 @@ const LOGIN_STATUS = 'loginStatus';
 const NO_INTERNET = 'noInternet';
 
 type StoreActions = {
-  attemptLogin: (username: string, password: string) => void;
+  /** The password as its holder's handle: the typed text leaves the form with the press. */
+  attemptLogin: (username: string, password: PasswordHandle) => void;
   logout: () => void;
   setError: (error: unknown) => void;
   resetLogin: () => void;
@@ -50,7 +52,8 @@ type StoreActions = {
 
 export type SignInFormOwnProps = {
   username?: string | null;
-  password?: string | null;
+  /** From a password reset: the new password's handle, which the form signs in with once. */
+  password?: PasswordHandle | null;
   error?: unknown;
   isFromResetPasswordJourney?: boolean;
   isFormActive?: boolean;
@@ -62,7 +65,10 @@ export type SignInFormProps = SignInFormOwnProps & Partial<StoreActions> & { sig
 
 type State = {
   username: string;
+  /** The typed password, until a press hands it on. */
   password: string;
+  /** A new value empties the password field. */
+  passwordReset: number;
   /** The user name the e-mail field shows when `usernameReset` changes (a newly registered address). */
   fieldUsername: string;
   usernameReset: number;
@@ -113,7 +119,8 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
     const emotion = store.error ? AssistantEmotions.SHOCKED : AssistantEmotions.DEFAULT;
     this.state = {
       username,
-      password: props.password ?? '',
+      password: '',
+      passwordReset: 0,
       fieldUsername: username,
       usernameReset: 0,
       rememberMe: false,
@@ -139,7 +146,8 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
     crashReporter.setAttribute(LOGIN_STATUS, 'preSignIn');
     const { error, isFromResetPasswordJourney } = this.props;
     const { isConnected } = this.store;
-    const { username, password, emotion } = this.state;
+    const { username, emotion } = this.state;
+    const { password } = this.props;
     if (error) {
       this.action('setError')(error);
     } else if (emotion === AssistantEmotions.SHOCKED) {
@@ -254,6 +262,13 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
     return Boolean(this.props.isFormActive) && !this.store.isFetching && !this.state.delaying;
   }
 
+  /** Hands the typed password to the holder and clears it from the form and its field. */
+  private takeTypedPassword(): PasswordHandle {
+    const handle = passwordHolder.hold(this.state.password);
+    this.setState((state) => ({ password: '', passwordReset: state.passwordReset + 1 }));
+    return handle;
+  }
+
   readonly onPressSignIn = () => {
     if (!this.canEdit() || this.pressPending) return;
     const { username, password, rememberMe } = this.state;
@@ -276,7 +291,7 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
     this.setState({ emotion: AssistantEmotions.WHISTLE, pressTime: Date.now() });
     // The dashboard's screen loads while the sign-in runs, so it opens at once.
     Actions.preload('mkaDashboard');
-    this.action('attemptLogin')(username, password);
+    this.action('attemptLogin')(username, this.takeTypedPassword());
     Tracker.trackEvent('login event', { event_name: 'login event', page_name_next: 'MKA5 Dashboard Screen' });
   };
 
@@ -363,7 +378,8 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
             isSecure
             handleShowPass={this.onShowPassword}
             editable={editable}
-            defaultValue={this.props.password ?? ''}
+            defaultValue=""
+            resetToDefaultValue={this.state.passwordReset}
             error={passwordEmpty}
             returnKeyType="go"
             onChangeText={this.onChangePassword}

@@ -1,3 +1,4 @@
+import type { PasswordHandle } from '../../../../services/requestHandles/passwordHolder';
 import { createSelector } from 'reselect';
 import type { LoginState } from '../../../../state/login';
 import { getIsConnected } from '../../../../state/netInfo';
@@ -11,7 +12,7 @@ export type LoginInfoProps = {
   loginError: unknown;
   isLoggedIn: boolean;
   newlyRegisteredEmail: string;
-  autoLoginPassword: string | null;
+  autoLoginPassword: PasswordHandle | null;
 };
 
 export type SignInProps = {

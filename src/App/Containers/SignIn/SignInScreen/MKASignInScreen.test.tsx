@@ -1,3 +1,4 @@
+import { withPasswordsTaken } from '../../../../services/testing/heldPasswords';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { analyticsBridge } from '../../../../platform/analyticsBridge';
@@ -10,6 +11,9 @@ import StartupActions from '../../../../state/startup';
 import { recordingNavigator, recordingStore, renderWithStore } from '../testing/screenHarness';
 import { decideAutoLogin, type AutoLoginDecisionInputs } from './autoLoginDecision';
 import MKASignInScreen, { type SignInSceneInputs } from './MKASignInScreen';
+import { passwordHolder } from '../../../../services/requestHandles/passwordHolder';
+
+const held = (password: string) => passwordHolder.hold(password);
 
 let navigator: ReturnType<typeof recordingNavigator>;
 let appStateListeners: ((status: AppStateStatus) => void)[];
@@ -145,9 +149,7 @@ describe('what the screen shows', () => {
 
   it('a refused automatic sign-in shows the tabs with its error and the stored user name', async () => {
     const screenState = mount(remembered());
-    await screenState.dispatch(
-      LoginActions.autoLoginSetUsername({ username: 'aroha.ngata@example.co.nz', password: 'x' }),
-    );
+    await screenState.dispatch(LoginActions.autoLoginSetUsername('aroha.ngata@example.co.nz', held('x')));
     await screenState.dispatch(LoginActions.loginFailure('invalidCredentials'));
     expect(screen.getByText('Your sign in details are invalid.')).toBeTruthy();
     expect(screen.getByTestId('signin_txtUsername').props.value).toBe('aroha.ngata@example.co.nz');
@@ -242,11 +244,11 @@ describe('a password the scene is opened with', () => {
     const screenState = mount(mode(1), {
       activeForm: 'signIn',
       username: 'ana@example.co.nz',
-      password: 'Reset-Pass-9',
+      password: held('Reset-Pass-9'),
       isFromResetPasswordJourney: true,
     });
     await act(() => jest.advanceTimersByTimeAsync(20));
-    expect(screenState.ofType(LoginTypes.LOGIN_REQUEST)).toEqual([
+    expect(screenState.ofType(LoginTypes.LOGIN_REQUEST).map(withPasswordsTaken)).toEqual([
       expect.objectContaining({ username: 'ana@example.co.nz', password: 'Reset-Pass-9' }),
     ]);
     expect(views).toHaveBeenCalledWith('login', expect.anything());

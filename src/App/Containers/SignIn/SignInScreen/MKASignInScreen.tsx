@@ -1,3 +1,4 @@
+import type { PasswordHandle } from '../../../../services/requestHandles/passwordHolder';
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { AppState, Dimensions, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
@@ -96,7 +97,7 @@ export type SignInSceneInputs = {
   forceLogout?: boolean;
   error?: unknown;
   username?: string;
-  password?: string;
+  password?: PasswordHandle;
   isFromResetPasswordJourney?: boolean;
   showSignInButton?: boolean;
   shouldValidate?: boolean;
