@@ -1,5 +1,5 @@
-import { createMemorySecureStore } from './memory';
+import { createMaskedMemorySecureStore } from './masked';
 
 export type { SecureStore } from './types';
 
-export const secureStore = createMemorySecureStore();
+export const secureStore = createMaskedMemorySecureStore();
