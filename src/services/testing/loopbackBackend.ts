@@ -12,7 +12,8 @@ import { setSharedCookieStore } from '../cookieJar';
 import { attachStore } from '../../state/gatewaySwitchFlags';
 
 export type Recorded = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-export type Reply = { status?: number; headers?: Record<string, string | string[]>; body?: unknown };
+/** `raw` is sent as it is, in place of `body` as JSON. */
+export type Reply = { status?: number; headers?: Record<string, string | string[]>; body?: unknown; raw?: string };
 /** What the server does with one request: null leaves it unanswered, for the timeout tests. */
 export type Replier = (request: Recorded) => Reply | null;
 
@@ -95,9 +96,9 @@ export function startLoopbackBackend() {
         requests.push(recorded);
         const answered = reply(recorded);
         if (answered === null) return;
-        const { status = 200, headers = {}, body: answer = { fine: true } } = answered;
+        const { status = 200, headers = {}, body: answer = { fine: true }, raw } = answered;
         res.writeHead(status, { 'content-type': 'application/json', ...headers });
-        res.end(JSON.stringify(answer));
+        res.end(raw ?? JSON.stringify(answer));
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
