@@ -77,11 +77,11 @@ class Tracker {
   }
 
   static setVolatileData(data: AnalyticsPayload): void {
-    analyticsBridge.setVolatileData(data);
+    analyticsBridge.setVolatileData(redact(data));
   }
 
   static setPersistentData(data: AnalyticsPayload): void {
-    analyticsBridge.setPersistentData(data);
+    analyticsBridge.setPersistentData(redact(data));
   }
 
   static removeVolatileData(value: unknown): void {
