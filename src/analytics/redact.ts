@@ -276,7 +276,7 @@ function redactText(text: string, depth: number): string {
   const json = redactJsonIn(text, depth);
   if (json !== null) return json;
   return text
-    .replace(HEADER_LINE, (line, lead: string, open: string, name: string, sep: string, rest: string) =>
+    .replace(HEADER_LINE, (line, lead: string, open: string, name: string, sep: string) =>
       COOKIE_HEADERS.has(name.toLowerCase()) || isSecretName(name)
         ? `${lead}${open}${name}${sep}${REDACTED_MARK}`
         : line,
