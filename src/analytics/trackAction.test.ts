@@ -13,6 +13,21 @@ describe('actions handed to the action table', () => {
     expect(JSON.stringify(record)).not.toContain('s3cr3t');
   });
 
+  it.each([
+    ['deeplink:sms', 'deeplink:sms'],
+    ['mail_2024-11.v2', 'mail_2024-11.v2'],
+    ['a'.repeat(64), 'a'.repeat(64)],
+    ['a'.repeat(65), 'other'],
+    ['https://evil.test/?token=s3cr3t', 'other'],
+    ['sms campaign', 'other'],
+    ['<script>', 'other'],
+    ['', 'other'],
+  ])('a link source %j reaches analytics as %j', (given, heard) => {
+    trackAction(DeeplinkActions.deeplink('usage', [], { page_link_source: given }));
+    const [, record] = mockSend.mock.calls.at(-1) as [unknown, Record<string, unknown>];
+    expect(record.source).toEqual({ page_link_source: heard });
+  });
+
   it('other actions go as they are', () => {
     trackAction({ type: 'ADD_ON_BUY_SUCCESS', addOnId: 'A1', label: 'Data' });
     const [, record] = mockSend.mock.calls.at(-1) as [unknown, Record<string, unknown>];

@@ -1,3 +1,4 @@
+import { linkSourceToken } from './linkSource';
 import type { AnalyticsPayload } from '../platform/analyticsBridge';
 import { addOnsSection, getPageName, getScreenKeyForTracking as section } from './getPageName';
 import { fieldOf, textOf } from './tableFields';
@@ -96,8 +97,8 @@ ROWS.login = (inputs) => (inputs.isAutoLoginEnabled ? '' : ['login', { page_name
 
 /** Of a deep link's `source`, only the link-source field travels: the rest of what a link carries stays. */
 export function linkSource(source: unknown): AnalyticsPayload {
-  const value = fieldOf(source, 'page_link_source');
-  return typeof value === 'string' ? { page_link_source: value } : {};
+  const value = linkSourceToken(fieldOf(source, 'page_link_source'));
+  return value === undefined ? {} : { page_link_source: value };
 }
 ROWS.usage = (inputs) => ['usage', { page_name: 'mykl-app:usage:view detailed usage', ...linkSource(inputs.source) }];
 ROWS.addServiceScreen = (inputs) => [

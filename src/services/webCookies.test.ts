@@ -66,6 +66,14 @@ describe(`setCookie (${Platform.OS})`, () => {
     ['a', 'v\r\nSet-Cookie: x=1'],
     ['a\n', 'v'],
     ['', 'v'],
+    ['a=b', 'v'],
+    ['a b', 'v'],
+    ['"a"', 'v'],
+    ['a\tb', 'v'],
+    ['a\u0000', 'v'],
+    ['(a)', 'v'],
+    ['a@b', 'v'],
+    ['kō', 'v'],
   ])('refuses the name %j with the value %j and writes nothing', async (name, value) => {
     await expect(setCookie(name)(value)).resolves.toBe(false);
     expect(jar.list()).toEqual([]);

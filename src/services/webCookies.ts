@@ -15,12 +15,15 @@ const BREAKS_A_COOKIE = /[;,\r\n]/;
 const COOKIE_OCTETS = /[^!#-+\--:<-[\]-~]/gu;
 const cookieValue = (value: string) => value.replace(COOKIE_OCTETS, (c) => encodeURIComponent(c));
 
-const refused = (name: string) => !name || BREAKS_A_COOKIE.test(name);
+// A cookie name is a token (RFC 6265 after RFC 2616): visible ASCII but separators, so no "=", blank, quote or control.
+const COOKIE_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+
+const refused = (name: string) => !COOKIE_NAME.test(name);
 
 /**
  * Sets a cookie on the self-service web domain (the cookie domain setting): `setCookie(name)(value)` resolves
- * true once the store has it, false when the store refused or the name or value holds ";", ",", CR or LF (then
- * nothing is written). iOS records it for one day; elsewhere it is set as an answer from that domain would set it
+ * true once the store has it, false when the store refused, the name is not a token ("=", blanks, quotes, controls,
+ * separators) or the value holds ";", ",", CR or LF (then nothing is written). iOS records it for one day; elsewhere it is set as an answer from that domain would set it
  * and lasts for the session. It is sent over https only.
  */
 export const setCookie =
