@@ -7,10 +7,24 @@ import Actions, {
   isPostSuccess,
   isRewardsUrl,
   reducer,
+  withQuery,
   type AuthenticateRewardsState,
 } from './authenticateRewards';
 
 const WORDS = ['movies', 'sports', 'artsculture', 'everydayrewards'];
+
+describe('a hand-over token added to a rewards address', () => {
+  it.each([
+    ['https://rewards.kelmora.test/offers', 'https://rewards.kelmora.test/offers?t=1'],
+    ['https://rewards.kelmora.test/offers?cat=food', 'https://rewards.kelmora.test/offers?cat=food&t=1'],
+    ['https://rewards.kelmora.test/offers?', 'https://rewards.kelmora.test/offers?t=1'],
+    ['https://rewards.kelmora.test/offers?a=1&', 'https://rewards.kelmora.test/offers?a=1&t=1'],
+    ['https://rewards.kelmora.test/offers#top', 'https://rewards.kelmora.test/offers?t=1#top'],
+    ['https://rewards.kelmora.test/o?a=1#x?y', 'https://rewards.kelmora.test/o?a=1&t=1#x?y'],
+  ])('%s becomes %s', (url, expected) => {
+    expect(withQuery(url, 't=1')).toBe(expected);
+  });
+});
 
 describe('rewards links', () => {
   it.each<[string, readonly string[], boolean]>([

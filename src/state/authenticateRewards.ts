@@ -99,6 +99,18 @@ export function generateRewardsLink(
   return `${parts[0]}/redirect/${word}?${parts[1]}&source=${REDIRECT_SOURCE}`;
 }
 
+/**
+ * An address with more query pairs, by the address's own rules: "?" to start a query, "&" to join one that exists,
+ * before any fragment.
+ */
+export function withQuery(url: string, pairs: string): string {
+  const hash = url.indexOf('#');
+  const base = hash < 0 ? url : url.slice(0, hash);
+  const fragment = hash < 0 ? '' : url.slice(hash);
+  const joint = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
+  return `${base}${joint}${pairs}${fragment}`;
+}
+
 /** A rewards page waiting for the sign-on started for it. */
 export type PendingRewardsSignOn = Readonly<{
   link: string;
@@ -142,7 +154,7 @@ export function settleRewardsSignOn(
   const link =
     generateRewardsLink(pending.link, isHttps(signOn.location) ? signOn.location : undefined, signOn.supportedList) ??
     (signOn.token
-      ? `${pending.link}?kelmDirectToken=${encodeURIComponent(signOn.token)}&source=${REDIRECT_SOURCE}`
+      ? withQuery(pending.link, `kelmDirectToken=${encodeURIComponent(signOn.token)}&source=${REDIRECT_SOURCE}`)
       : undefined);
   return { ended: true, link };
 }
