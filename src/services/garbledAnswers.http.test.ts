@@ -11,7 +11,8 @@ import AddOnsApiFixture from './fixtures/AddOnsApiFixture';
 import IdentityApiFixture from './fixtures/IdentityApiFixture';
 import PrepayPlanApiFixture from './fixtures/PrepayPlanApiFixture';
 import UserProfileApiFixture from './fixtures/UserProfileApiFixture';
-import { MAX_ANSWER_CHARS } from './http';
+import { createMockApi } from './fixtures/mockApi';
+import { DEFAULT_TIMEOUT_MS, MAX_ANSWER_CHARS } from './http';
 import IdentityApi from './IdentityApi';
 import PrepayPlanApi from './PrepayPlanApi';
 import { startLoopbackBackend, type Reply } from './testing/loopbackBackend';
@@ -126,4 +127,18 @@ describe('the routines take their failure path', () => {
       expect(run.getState().login.username).toBeNull();
     },
   );
+});
+
+describe('the fixture twins run out as the live clients do', () => {
+  it('a held answer fails as a time-out; the twins wait as long as the live clients', async () => {
+    backend.setReply(() => null);
+    expect(await createMockApi(backend.origin(), 300).get('attributes/ana')).toMatchObject({
+      ok: false,
+      problem: 'TIMEOUT_ERROR',
+    });
+    backend.setReply(() => ({ body: GOOD_ATTRIBUTES }));
+    BuildConfig.MOCK_API = backend.origin();
+    const answered = await IdentityApiFixture.create().getPreIdmUser('ana@example.nz');
+    expect(answered.config?.timeout).toBe(DEFAULT_TIMEOUT_MS);
+  });
 });
