@@ -338,16 +338,17 @@ const ROWS: Row[] = [
     { browser: [`${FASTPAY}?fastPayAccountNumber=999999`] },
   ],
   [
-    'payment keeps its parameters positional: a service number reads as the amount',
+    'payment reads its account and amount by name, whatever else the link names',
     'payment?acc=999999&service=64211234567&amount=25',
-    { browser: [`${FASTPAY}?fastPayAccountNumber=999999&amount=64211234567`] },
+    { browser: [`${FASTPAY}?fastPayAccountNumber=999999&amount=25`] },
   ],
   ['payment whose account is not digits stays pending', 'payment?acc=4001%2623', { pending: true, browser: [] }],
   ['payment without an account stays pending', 'payment', { pending: true, browser: [] }],
+  ['payment with only an amount has no account and stays pending', 'payment?amount=25', { pending: true, browser: [] }],
   [
-    'payment with only an amount reads it as the account: parameters are positional',
-    'payment?amount=25',
-    { browser: [`${FASTPAY}?fastPayAccountNumber=25`] },
+    'payment names its amount, its account is the path value',
+    'payment/999999?amount=25',
+    { browser: [`${FASTPAY}?fastPayAccountNumber=999999&amount=25`] },
   ],
   ['topup for the selected prepay', 'topup', { scene: ['topUpSelectorModal', {}, 1000], pop: true }],
   [

@@ -10,7 +10,8 @@ describe('handleOpenURLLink', () => {
     [`${D}?page=dashboard`, 'mykl', []],
     [`${D}forgot-password?token=abc`, 'forgot-password', ['?token=abc']],
     [`${D}topup/`, 'topup', []],
-    [`${D}payment?acc=1&no=2&service=3`, 'payment', ['1', '3']],
+    // A connection is no amount: the payment reads its account and amount by name.
+    [`${D}payment?acc=1&no=2&service=3`, 'payment', ['1']],
     // the edge cases of the launch links
     [`${D}?page=forgot-password&token=x`, 'forgot-password', ['?page=forgot-password&token=x']],
     [`${D}dashboard`, 'mykl', []],
@@ -21,10 +22,18 @@ describe('handleOpenURLLink', () => {
     [`${D}mykl?source=push`, 'mykl', []],
     [`${D}topup//123`, 'topup', []],
     [`${D}topup/123/456`, 'topup', ['123', '456']],
-    [`${D}payment/9?acc=5&amount=20/&source=email`, 'payment', ['9', '5', '20']],
+    [`${D}payment/9?acc=5&amount=20/&source=email`, 'payment', ['5', '20']],
     [`${D}payment?page=&acc=5`, 'payment', ['5']],
     [`${D}payment?no=&fastpaymsisdn=021&msisdnToken=t&id=8&other=x`, 'payment', ['021', 't', '8']],
     [`${D}payment?acc=a%20b+c`, 'payment', ['a b c']],
+    // Named values go to their own places, path values to the places left unnamed.
+    [`${D}payment?amount=25`, 'payment', ['', '25']],
+    [`${D}payment?acc=400123456&service=64211234567&amount=25`, 'payment', ['400123456', '25']],
+    [`${D}payment/400123456?amount=25`, 'payment', ['400123456', '25']],
+    [`${D}payment/400123456/30?acc=400999888`, 'payment', ['400999888', '400123456']],
+    [`${D}topup?acc=400123456&service=64211234567`, 'topup', ['64211234567']],
+    [`${D}topup?amount=20`, 'topup', ['', '20']],
+    [`${D}topup/64211234567?amount=20`, 'topup', ['64211234567', '20']],
     // segments are decoded once after the split, as query values are
     [`${D}a%2Fb/c%20d`, 'a/b', ['c d']],
     [`${D}topup/64%2021%20123`, 'topup', ['64 21 123']],

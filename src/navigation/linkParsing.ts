@@ -47,12 +47,34 @@ export function handleOpenURLLink(link: string): ParsedLink | null {
   if (DASHBOARD_ALIAS_PAGES.includes(page)) page = DeeplinkPages.MYKL;
   if (Object.keys(query).length === 0) return [page, params];
 
-  const carried = [
-    query.acc,
-    query.service || query.no || query.fastpaymsisdn,
-    query.msisdnToken,
-    query.amount,
-    query.id,
-  ].filter((value): value is string => Boolean(value));
+  const named = Object.hasOwn(NAMED_SLOTS, page) ? NAMED_SLOTS[page] : undefined;
+  if (named) {
+    const slots = named.map((slot) => slotValue(query, slot));
+    // A value the link names goes to its own place; path values fill the places the link leaves unnamed, in order.
+    if (slots.some((value) => value !== undefined)) {
+      const unnamed = [...params];
+      const placed = slots.map((value) => value ?? unnamed.shift() ?? '');
+      while (placed.length > 0 && placed[placed.length - 1] === '') placed.pop();
+      return [page, placed];
+    }
+  }
+
+  const carried = [query.acc, slotValue(query, 'service'), query.msisdnToken, query.amount, query.id].filter(
+    (value): value is string => Boolean(value),
+  );
   return [page, [...params, ...carried]];
 }
+
+type Slot = 'acc' | 'service' | 'amount';
+
+/** A named value of the query; a connection may be named `service`, `no` or `fastpaymsisdn`. */
+function slotValue(query: Record<string, string>, slot: Slot): string | undefined {
+  const value = slot === 'service' ? query.service || query.no || query.fastpaymsisdn : query[slot];
+  return value ? value : undefined;
+}
+
+/** The pages whose handlers read their parameters by place: the place of each value a link may name. */
+const NAMED_SLOTS: Readonly<Record<string, readonly Slot[]>> = {
+  [DeeplinkPages.PAYMENT]: ['acc', 'amount'],
+  [DeeplinkPages.TOPUP]: ['service', 'amount'],
+};
