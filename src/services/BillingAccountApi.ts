@@ -1,3 +1,4 @@
+import { billingAccountShapes, withAnswerShapes } from './answerShapes';
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
 import { isEnabledApiGwBilling } from './gatewaySwitches';
@@ -53,17 +54,20 @@ function create(base: string = BuildConfig.API_BASE_URL): BillingAccountApiClien
       ? gateway.get<T>(`mykl-onaccount-billing-rest/billingAccounts/${tail}`)
       : legacyWeb.get<T>(`/api/v2/billingAccounts/${tail}`);
 
-  return {
-    getBillingAccount(billingAccountNumber, billingAccountType, useGateway) {
-      const query = { billingAccountNumber, billingAccountType };
-      return useGateway
-        ? gatewayPlain.get('mykl-account-billing-rest/billingAccounts', query)
-        : legacyApi.get('/api/v1/billingAccounts', query);
+  return withAnswerShapes<BillingAccountApiClient>(
+    {
+      getBillingAccount(billingAccountNumber, billingAccountType, useGateway) {
+        const query = { billingAccountNumber, billingAccountType };
+        return useGateway
+          ? gatewayPlain.get('mykl-account-billing-rest/billingAccounts', query)
+          : legacyApi.get('/api/v1/billingAccounts', query);
+      },
+      getBillingAccountV2: (number) => onAccount(path`${number}`),
+      getBillingAccountV2ViewPDF: (number, invoiceNumber) => onAccount(path`viewBill/${number}/${invoiceNumber}`),
+      getBillingAccountTransactions: (number) => onAccount(path`transactions/${number}`),
     },
-    getBillingAccountV2: (number) => onAccount(path`${number}`),
-    getBillingAccountV2ViewPDF: (number, invoiceNumber) => onAccount(path`viewBill/${number}/${invoiceNumber}`),
-    getBillingAccountTransactions: (number) => onAccount(path`transactions/${number}`),
-  };
+    billingAccountShapes,
+  );
 }
 
 export default { create };

@@ -1,3 +1,4 @@
+import { servicesShapes, withAnswerShapes } from './answerShapes';
 import { BuildConfig } from '../config/BuildConfig';
 import type { ApiResponse } from './ApiResponse';
 import { cachePromise } from './cachePromise';
@@ -39,30 +40,33 @@ function create(base: string = BuildConfig.PUBLIC_KL_API_BASE_URL): ServicesApiC
   const gatewayJson = createHttpInstance({ baseURL: base, headers: HeaderSets.appJson });
   const gatewayNoCache = createHttpInstance({ baseURL: base, headers: HeaderSets.noCache });
 
-  return {
-    getService(serviceId, serviceType, noCache, useGateway) {
-      const query = { serviceId: String(serviceId), serviceType };
-      // On-account connections always read the dashboard service, and never without cache.
-      if (serviceType === 'ON_ACCOUNT') return gateway.get('mka-service-dashboard-rest/services', query);
-      if (useGateway) return (noCache ? gatewayNoCache : gateway).get('/mykl-customer-service-rest/services', query);
-      return (noCache ? legacyApiNoCache : legacyApi).get('api/v1/services', query);
+  return withAnswerShapes<ServicesApiClient>(
+    {
+      getService(serviceId, serviceType, noCache, useGateway) {
+        const query = { serviceId: String(serviceId), serviceType };
+        // On-account connections always read the dashboard service, and never without cache.
+        if (serviceType === 'ON_ACCOUNT') return gateway.get('mka-service-dashboard-rest/services', query);
+        if (useGateway) return (noCache ? gatewayNoCache : gateway).get('/mykl-customer-service-rest/services', query);
+        return (noCache ? legacyApiNoCache : legacyApi).get('api/v1/services', query);
+      },
+      getServiceAddress(serviceId, serviceType, useGateway) {
+        const query = { serviceId: String(serviceId), serviceType };
+        return useGateway
+          ? gateway.get('/mykl-customer-service-rest/services/address', query)
+          : legacyApi.get('api/v1/services/address', query);
+      },
+      getServiceDetails: cachePromise((serviceId: string, serviceType: string) =>
+        isEnabledApiGwBroadband()
+          ? gatewayJson.get('/mykl-broadband-plan-rest/connection/me/details', { serviceId, serviceType })
+          : legacyWeb.get('api/v1/plans-addons/connection/me/details', { serviceId, serviceType }),
+      ),
+      getServiceSummaryUsage: (serviceId, serviceType) =>
+        isEnabledApiGwBroadband()
+          ? gatewayJson.get('/mykl-broadband-balance-rest/connection/me/summary/usage', { serviceId, serviceType })
+          : legacyWeb.get('api/v1/connection/me/summary/usage', { serviceId, serviceType }),
     },
-    getServiceAddress(serviceId, serviceType, useGateway) {
-      const query = { serviceId: String(serviceId), serviceType };
-      return useGateway
-        ? gateway.get('/mykl-customer-service-rest/services/address', query)
-        : legacyApi.get('api/v1/services/address', query);
-    },
-    getServiceDetails: cachePromise((serviceId: string, serviceType: string) =>
-      isEnabledApiGwBroadband()
-        ? gatewayJson.get('/mykl-broadband-plan-rest/connection/me/details', { serviceId, serviceType })
-        : legacyWeb.get('api/v1/plans-addons/connection/me/details', { serviceId, serviceType }),
-    ),
-    getServiceSummaryUsage: (serviceId, serviceType) =>
-      isEnabledApiGwBroadband()
-        ? gatewayJson.get('/mykl-broadband-balance-rest/connection/me/summary/usage', { serviceId, serviceType })
-        : legacyWeb.get('api/v1/connection/me/summary/usage', { serviceId, serviceType }),
-  };
+    servicesShapes,
+  );
 }
 
 export default { create };

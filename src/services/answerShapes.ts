@@ -1,5 +1,7 @@
 // What each client method needs of a successful answer before a routine may act on it. A 2xx without it (a
 // captive portal's page, an empty record, a bare text) is an unreadable answer: the routine's failure path.
+import type { BillingAccountApiClient } from './BillingAccountApi';
+import type { ServicesApiClient } from './ServicesApi';
 import { answerOfShape, type AnswerShape, type ApiResponse } from './ApiResponse';
 import type { AddOnsApiClient } from './AddOnsApi';
 import type { IdentityApiClient, IdentityAttributes } from './IdentityApi';
@@ -25,6 +27,10 @@ export const isPlanAnswer: AnswerShape<WireRecord> = (body): body is WireRecord 
 
 /** A record of any content: lists, rates and statuses whose empty form is an empty record. */
 export const isRecordAnswer: AnswerShape<WireRecord> = (body): body is WireRecord => isRecord(body);
+
+/** A record, or no body at all: an account the customer has no billing access to answers with nothing. */
+export const isRecordOrNothing: AnswerShape<WireRecord | null> = (body): body is WireRecord | null =>
+  body === null || isRecord(body);
 
 /** A list, possibly empty. */
 export const isListAnswer: AnswerShape<readonly unknown[]> = (body): body is readonly unknown[] => Array.isArray(body);
@@ -64,6 +70,20 @@ export const prepayPlanShapes: ClientShapes<PrepayPlanApiClient> = {
   getPlan: isPlanAnswer,
   getPlanRates: isListAnswer,
   getPlanStatus: isRecordAnswer,
+};
+
+export const servicesShapes: ClientShapes<ServicesApiClient> = {
+  getService: isRecordAnswer,
+  getServiceAddress: isRecordAnswer,
+  getServiceDetails: isRecordAnswer,
+  getServiceSummaryUsage: isRecordAnswer,
+};
+
+export const billingAccountShapes: ClientShapes<BillingAccountApiClient> = {
+  getBillingAccount: isRecordOrNothing,
+  getBillingAccountV2: isRecordOrNothing,
+  getBillingAccountV2ViewPDF: isRecordAnswer,
+  getBillingAccountTransactions: isRecordOrNothing,
 };
 
 export const addOnsShapes: ClientShapes<AddOnsApiClient> = {

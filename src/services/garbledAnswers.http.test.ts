@@ -7,6 +7,10 @@ import { runRoutine } from '../effects/testing/runRoutine';
 import userProfileLoad from '../effects/UserProfileEffects';
 import type { ApiResponse } from './ApiResponse';
 import AddOnsApi from './AddOnsApi';
+import BillingAccountApi from './BillingAccountApi';
+import BillingAccountApiFixture from './fixtures/BillingAccountApiFixture';
+import ServicesApiFixture from './fixtures/ServicesApiFixture';
+import ServicesApi from './ServicesApi';
 import AddOnsApiFixture from './fixtures/AddOnsApiFixture';
 import IdentityApiFixture from './fixtures/IdentityApiFixture';
 import PrepayPlanApiFixture from './fixtures/PrepayPlanApiFixture';
@@ -72,6 +76,21 @@ const METHODS: [string, () => Promise<ApiResponse>, () => Promise<ApiResponse>, 
     GOOD_ADD_ONS,
     // An empty record is a connection without add-ons.
     Object.keys(GARBLES).filter((garble) => garble !== 'an empty record'),
+  ],
+  [
+    'a service',
+    () => ServicesApi.create().getService('64211234567', ServiceType.PREPAY),
+    () => ServicesApiFixture.create().getService('64211234567', ServiceType.PREPAY),
+    { serviceId: '64211234567', samId: 'S1' },
+    Object.keys(GARBLES).filter((garble) => garble !== 'an empty record'),
+  ],
+  [
+    'a billing account',
+    () => BillingAccountApi.create().getBillingAccount('400123456', 'ON_ACCOUNT'),
+    () => BillingAccountApiFixture.create().getBillingAccount('400123456', 'ON_ACCOUNT'),
+    { billingAccountNumber: '400123456', balance: 12.5 },
+    // No body is an account without billing access; an empty record an account without figures.
+    Object.keys(GARBLES).filter((garble) => !['an empty record', 'no body (204)', 'no body (200)'].includes(garble)),
   ],
 ];
 
