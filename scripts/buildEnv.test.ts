@@ -197,3 +197,50 @@ describe('checks on an exported build', () => {
     );
   });
 });
+
+describe("the release build's Content-Security-Policy", () => {
+  const policyOf = (parts: object) => {
+    const code = `import { contentSecurityPolicy } from './scripts/lib/contentSecurity.mjs';
+      process.stdout.write(JSON.stringify(contentSecurityPolicy(${JSON.stringify(parts)})));`;
+    const run = node(['--input-type=module', '-e', code]);
+    if (run.status !== 0) throw new Error(run.stderr);
+    return Object.fromEntries(
+      (JSON.parse(run.stdout) as string)
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+    );
+  };
+
+  it('allows its own scripts and styles, the backends and gateways, and frames of the operator only', () => {
+    const policy = policyOf({
+      connect: ['https://api.kelmora.nz', 'https://api.kelmora.nz', 'https://www.kelmora.nz'],
+      gatewayHosts: 'sec.paygate.nz, pay2.paygate.nz',
+      operatorDomain: 'kelmora.nz/',
+      styleHashes: ['sha256-abc='],
+    });
+    expect(policy).toMatchObject({
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'sha256-abc='"],
+      'connect-src': [
+        'https://api.kelmora.nz',
+        'https://www.kelmora.nz',
+        'https://sec.paygate.nz',
+        'https://pay2.paygate.nz',
+      ],
+      'frame-src': ['https://kelmora.nz', 'https://*.kelmora.nz'],
+      'object-src': ["'none'"],
+    });
+  });
+
+  it('takes no setting that would add sources or directives of its own', () => {
+    const policy = policyOf({
+      connect: ['https://api.kelmora.nz;script-src'],
+      gatewayHosts: "evil.test; script-src *, 'unsafe-inline'",
+      operatorDomain: '* data:',
+      styleHashes: [],
+    });
+    expect(policy['connect-src']).toEqual([]);
+    expect(policy['frame-src']).toEqual(["'none'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+  });
+});
