@@ -3,6 +3,7 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { DebugConfig } from '../../config/DebugConfig';
+import { setMockApiTimeout } from '../../services/fixtures/mockApi';
 import attributesAroha from '../../../mock-api/fixtures/attributes/aroha.ngata@example.co.nz.json';
 import attributesBen from '../../../mock-api/fixtures/attributes/ben.turner@example.co.nz.json';
 import attributesMere from '../../../mock-api/fixtures/attributes/mere.parata@example.co.nz.json';
@@ -17,10 +18,19 @@ export const FIXTURE_USERS = {
 
 export type FixtureUser = keyof typeof FIXTURE_USERS;
 
-/** Fake timers for the twins' pauses; sockets, ticks, immediates and the real clock `settle` reads stay real. */
+/**
+ * Fake timers for the twins' pauses; sockets, ticks, immediates and the real clock `settle` reads stay real. The
+ * twins' mock-API time-out is off meanwhile: on the fake clock it would run out before a socket has answered.
+ */
 export function fakeTimersBesideSockets() {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] }));
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+    setMockApiTimeout(0);
+  });
+  afterEach(() => {
+    setMockApiTimeout();
+    jest.useRealTimers();
+  });
 }
 
 /** The loads a dashboard load starts that keep a status; the look-ups keep none. */

@@ -1,4 +1,8 @@
-import { marketingService } from './index.web';
+// The records are readable only in fixture builds, as the browser tests run them.
+process.env.EXPO_PUBLIC_USE_FIXTURES = 'true';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { marketingService } = require('./index.web') as typeof import('./index.web');
 
 describe('web marketing service', () => {
   it('lets the browser run read what the app asked of it', () => {
