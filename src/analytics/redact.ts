@@ -324,10 +324,26 @@ function redactWithin(value: unknown, depth: number, parent: string): unknown {
       isSecretName(key) ||
       (parent !== '' && isSecretName(`${parent} ${key}`)) ||
       (namedSecret && ENTRY_VALUES.has(key.toLowerCase()));
-    // A credentials record is looked into: its user name stays readable, its password does not.
-    const looked = CONTAINER_NAMES.has(key.toLowerCase()) && field !== null && typeof field === 'object';
-    copy[key] =
-      secret && !looked && !keepsAsIs(field) ? REDACTED_MARK : redactWithin(field, depth + 1, looked ? '' : key);
+    // A credentials record is looked into: its user name stays readable, everything else in it does not.
+    const looked = CONTAINER_NAMES.has(key.toLowerCase()) && isPlainRecord(field);
+    if (looked) copy[key] = credentialsRecord(field, depth + 1);
+    else copy[key] = secret && !keepsAsIs(field) ? REDACTED_MARK : redactWithin(field, depth + 1, key);
+  }
+  return copy;
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
+
+/** The names in a credentials record that say who, not how: they stay readable. */
+const CREDENTIAL_USER_FIELDS = new Set(['username', 'user', 'login', 'email', 'userid', 'msisdn']);
+
+function credentialsRecord(record: Record<string, unknown>, depth: number): Record<string, unknown> {
+  if (depth > MAX_DEPTH) return { redacted: REDACTED_MARK };
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(record)) {
+    const who = CREDENTIAL_USER_FIELDS.has(wordsOf(key).join(''));
+    copy[key] = who ? redactWithin(field, depth + 1, '') : keepsAsIs(field) ? field : REDACTED_MARK;
   }
   return copy;
 }
