@@ -106,3 +106,62 @@ describe('AppUrls', () => {
     });
   });
 });
+
+describe('bill document addresses', () => {
+  const { k7BillPdfUrl, rm4BillPdfUrl } = jest.requireActual<AppUrlsModule>('./AppUrls');
+  const billBases = {
+    BASE_URL: 'https://web.example.test/site',
+    API_BASE_URL: 'https://api.example.test',
+    PUBLIC_KL_API_BASE_URL: 'https://gw.example.test',
+  };
+
+  it.each([
+    ['bills/123.pdf', true, 'https://gw.example.test/mykl-onaccount-billing-rest/bills/123.pdf'],
+    ['bills/123.pdf', false, 'https://web.example.test/site/bills/123.pdf'],
+    ['/bills/fixture-bill.pdf', false, 'https://web.example.test/site/bills/fixture-bill.pdf'],
+    ['/bills/fixture-bill.pdf', true, 'https://gw.example.test/mykl-onaccount-billing-rest/bills/fixture-bill.pdf'],
+    ['bills/a b.pdf?x=1', false, 'https://web.example.test/site/bills/a b.pdf?x=1'],
+  ])('K7 %s with the gateway %s: %s', (viewBillUrl, gateway, expected) => {
+    expect(k7BillPdfUrl(viewBillUrl, gateway, billBases)).toBe(expected);
+  });
+
+  it.each([
+    'https://evil.test/bill.pdf',
+    'javascript:alert(1)',
+    'data:application/pdf;base64,JVBERi0=',
+    '//evil.test/bill.pdf',
+    '/\\evil.test/bill.pdf',
+    'bills\\..\\x.pdf',
+    'user@evil.test/bill.pdf',
+    '',
+    null,
+    undefined,
+  ])('refuses %p as a document address, on either base', (viewBillUrl) => {
+    expect(k7BillPdfUrl(viewBillUrl, false, billBases)).toBeNull();
+    expect(k7BillPdfUrl(viewBillUrl, true, billBases)).toBeNull();
+  });
+
+  it('refuses a join that would leave the base’s origin', () => {
+    expect(k7BillPdfUrl('bills/1.pdf', false, { ...billBases, BASE_URL: 'not a url' })).toBeNull();
+  });
+
+  it.each([
+    [
+      ['512', 'RED_FIXED_AND_BROADBAND', '56'],
+      false,
+      'https://api.example.test/api/v1/billingAccounts/invoices/pdf?billingAccountNumber=512&billingAccountType=RED_FIXED_AND_BROADBAND&invoiceId=56',
+    ],
+    [
+      ['512', 'RED_FIXED_AND_BROADBAND', '56'],
+      true,
+      'https://gw.example.test/mykl-account-billing-rest/billingAccounts/invoices/pdf?billingAccountNumber=512&billingAccountType=RED_FIXED_AND_BROADBAND&invoiceId=56',
+    ],
+    [
+      ['512&admin=1', 'A/B', '56#x'],
+      false,
+      'https://api.example.test/api/v1/billingAccounts/invoices/pdf?billingAccountNumber=512%26admin%3D1&billingAccountType=A%2FB&invoiceId=56%23x',
+    ],
+  ] as const)('RM4 %j with the gateway %s', ([number, type, invoice], gateway, expected) => {
+    expect(rm4BillPdfUrl(number, type, invoice, gateway, billBases)).toBe(expected);
+  });
+});

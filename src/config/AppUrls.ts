@@ -57,3 +57,57 @@ export function getActivationUrlForPlan(planId: string | null | undefined, conne
   const builder = planId == null ? undefined : activationBuilderByPlanId.get(planId);
   return builder ? builder(connectionId) : AppUrls.getActivationUrl();
 }
+
+/** The bases a bill document's address is built on. */
+export type BillPdfBases = { BASE_URL: string; API_BASE_URL: string; PUBLIC_KL_API_BASE_URL: string };
+
+const buildBases: BillPdfBases = BuildConfig;
+
+// A relative path only: no scheme, no "//" host, no user part, no backslash a browser would read as "/".
+const OUTSIDE_PATH = /^[a-z][a-z0-9+.-]*:|^\/\/|@|\\/i;
+
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/** Joins base and path with one "/", and keeps the result only when it stays on the base's origin. */
+function onBase(base: string, path: string): string | null {
+  const address = `${base.replace(/\/+$/, '')}/${path.replace(/^\//, '')}`;
+  const origin = originOf(base);
+  return origin !== null && originOf(address) === origin ? address : null;
+}
+
+/**
+ * The on-account bill's document, from the relative address the backend named: on the billing gateway when its
+ * switch is on, else on the website. Null for an address that is not a relative path on that base.
+ */
+export function k7BillPdfUrl(
+  viewBillUrl: string | null | undefined,
+  useGateway: boolean,
+  bases: BillPdfBases = buildBases,
+): string | null {
+  if (typeof viewBillUrl !== 'string' || viewBillUrl === '' || OUTSIDE_PATH.test(viewBillUrl)) return null;
+  return useGateway
+    ? onBase(`${bases.PUBLIC_KL_API_BASE_URL.replace(/\/+$/, '')}/mykl-onaccount-billing-rest`, viewBillUrl)
+    : onBase(bases.BASE_URL, viewBillUrl);
+}
+
+/** The invoice document of a billing account of the other platform, on the gateway or the older API. */
+export function rm4BillPdfUrl(
+  billingAccountNumber: string,
+  billingAccountType: string,
+  invoiceId: string,
+  useGateway: boolean,
+  bases: BillPdfBases = buildBases,
+): string {
+  const query =
+    `billingAccountNumber=${enc(billingAccountNumber)}&billingAccountType=${enc(billingAccountType)}` +
+    `&invoiceId=${enc(invoiceId)}`;
+  return useGateway
+    ? `${bases.PUBLIC_KL_API_BASE_URL}/mykl-account-billing-rest/billingAccounts/invoices/pdf?${query}`
+    : `${bases.API_BASE_URL}/api/v1/billingAccounts/invoices/pdf?${query}`;
+}

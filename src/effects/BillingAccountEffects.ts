@@ -15,12 +15,11 @@ import BillingAccountActions from '../state/billingAccount';
 import BillingAccountTransactionsActions from '../state/billingAccountTransactions';
 import { isToggleToApiGw } from '../state/remoteConfig';
 import UserProfileActions from '../state/userProfile';
-import { placeholderRoutine } from './placeholderRoutine';
 import { bind, type Binding } from './bindings';
 import type { Clients } from '../services/clients';
 import { BillingAccountTransactionsTypes } from '../state/billingAccountTransactions';
 import { BillingAccountTypes } from '../state/billingAccount';
-import { ViewPdfTypes } from '../state/viewBillPdf';
+import ViewBillPdfActions, { ViewPdfTypes } from '../state/viewBillPdf';
 
 // Written out in full so that release builds drop the fixture-only branches below.
 const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
@@ -165,8 +164,24 @@ export function* getAccountNames({
   );
 }
 
-// The bill document's address is built with the bill viewer.
-export const getBillingAccountV2ViewPDF = placeholderRoutine('getBillingAccountV2ViewPDF');
+/** A bill the backend has not generated yet answers 404 with this error. */
+const BILL_NOT_READY = 'InvalidAccountOrInvoiceNumber';
+
+const isBillNotReady = (data: unknown) => isRecord(data) && data.error === BILL_NOT_READY && data.status === 404;
+
+/** Asks for the relative address of one bill's document. */
+export function* getBillingAccountV2ViewPDF(
+  client: BillingAccountApiClient,
+  { billingAccountNumber, currentInvoiceNumber }: { billingAccountNumber: string; currentInvoiceNumber: string },
+) {
+  const response = yield* apiCall(() => client.getBillingAccountV2ViewPDF(billingAccountNumber, currentInvoiceNumber));
+  if (!response.ok) {
+    const error = isBillNotReady(response.data) ? ErrorCodes.BILLING_ACCOUNT_LOAD_ERROR_PDF : ErrorCodes.GENERIC;
+    yield* put(ViewBillPdfActions.viewPdfV2LoadFailure(error));
+    return;
+  }
+  yield* put(ViewBillPdfActions.viewPdfV2LoadSuccess(response.data ?? {}));
+}
 
 /** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */
 export const billingAccountBindings = (clients: Clients): Binding[] => [

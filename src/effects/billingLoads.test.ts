@@ -7,7 +7,7 @@ import transactions765432 from '../../mock-api/fixtures/billing-account-transact
 import invoices765432 from '../../mock-api/fixtures/billing-invoices/400765432.json';
 import { ErrorCodes } from '../config/ErrorCodes';
 import type { ApiResponse } from '../services/ApiResponse';
-import type { BillingAccount, BillingAccountApiClient } from '../services/BillingAccountApi';
+import type { BillDocument, BillingAccount, BillingAccountApiClient } from '../services/BillingAccountApi';
 import type { BillingInvoiceApiClient, BillingInvoices } from '../services/BillingInvoiceApi';
 import type { Clients } from '../services/clients';
 import BillingAccountApiFixture from '../services/fixtures/BillingAccountApiFixture';
@@ -16,9 +16,11 @@ import { serveMockApi } from '../services/testing/mockApi';
 import BillingAccountActions, * as billingAccount from '../state/billingAccount';
 import BillingAccountTransactionsActions, * as transactions from '../state/billingAccountTransactions';
 import BillingInvoiceActions, * as invoices from '../state/billingInvoice';
+import ViewBillPdfActions, * as viewBillPdf from '../state/viewBillPdf';
 import type { RootState } from '../state/rootReducer';
 import {
   getBillingAccountTransactionsOtherAccountData,
+  getBillingAccountV2ViewPDF,
   getPaymentType,
   paymentTypeBindings,
 } from './BillingAccountEffects';
@@ -228,5 +230,46 @@ describe('other-account loads', () => {
     expect(state.billingAccountTransactions.otherAccount).toEqual({ dueDate: 1, billingAccountNumber: '400555001' });
     expect(state.billingInvoice.otherAccount).toEqual({ billingAccountNumber: '400555001' });
     expect(state.billingAccountTransactions.data).toEqual(SELECTED_DUE);
+  });
+});
+
+describe('getBillingAccountV2ViewPDF', () => {
+  const answeringPdf = (response: ApiResponse<BillDocument>): BillingAccountApiClient => ({
+    ...BillingAccountApiFixture.create(),
+    getBillingAccountV2ViewPDF: () => Promise.resolve(response),
+  });
+  const refused = (status: number, data: unknown): ApiResponse<BillDocument> => ({
+    ok: false,
+    status,
+    problem: status >= 500 ? 'SERVER_ERROR' : 'CLIENT_ERROR',
+    data,
+  });
+  const request = ViewBillPdfActions.viewPdfV2LoadRequest('400123456', '7000123403');
+
+  it.each([
+    ['a bill not generated yet', 'billError', refused(404, { error: 'InvalidAccountOrInvoiceNumber', status: 404 })],
+    ['the same error with 400', 'Generic error', refused(400, { error: 'InvalidAccountOrInvoiceNumber', status: 400 })],
+    ['another 404', 'Generic error', refused(404, { error: 'NotFound', status: 404 })],
+    ['a 404 with no body', 'Generic error', refused(404, null)],
+  ])('%s fails with %s, keeping the last address', async (_, error, response) => {
+    const held = (state: RootState) => ({
+      ...state,
+      viewBillPdf: viewBillPdf.reducer(
+        state.viewBillPdf,
+        ViewBillPdfActions.viewPdfV2LoadSuccess({ viewBillUrl: 'a.pdf' }),
+      ),
+    });
+    const run = await finish(getBillingAccountV2ViewPDF, [answeringPdf(response), request], held);
+    expect(viewBillPdf.getFetchError(run.getState())).toBe(error);
+    expect(viewBillPdf.getViewPDFV2Data(run.getState())).toBe('a.pdf');
+  });
+
+  it('asks for the bill by account and invoice and keeps its address', async () => {
+    const client = BillingAccountApiFixture.create();
+    const spy = jest.spyOn(client, 'getBillingAccountV2ViewPDF');
+    const run = await finish(getBillingAccountV2ViewPDF, [client, request]);
+    expect(spy).toHaveBeenCalledWith('400123456', '7000123403');
+    expect(viewBillPdf.isFetchSuccess(run.getState())).toBe(true);
+    expect(viewBillPdf.getViewPDFV2Data(run.getState())).toBe('/bills/fixture-bill.pdf');
   });
 });

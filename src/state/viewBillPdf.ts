@@ -29,3 +29,7 @@ export const reducer = createReducer<ViewBillPdfState, typeof Creators>(
 );
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('viewBillPdf', 'get');
+
+/** The relative address of the last bill document asked for; absent when there is none. */
+export const getViewPDFV2Data = (state: { viewBillPdf: ViewBillPdfState }): string | undefined =>
+  state.viewBillPdf.data?.viewBillUrl ?? undefined;
