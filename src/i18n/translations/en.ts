@@ -985,6 +985,9 @@ const EnglishTranslations = {
       cta: 'Ok, got it.',
     },
     saveError: 'Oops! Something went wrong, please try again.',
+    loading: 'Loading your bill',
+    pageLabel: 'Page {{page}} of {{count}} of your bill',
+    save: 'Save or send the bill',
   },
   planAndAddOns: {
     title: 'Plan & Add-Ons',

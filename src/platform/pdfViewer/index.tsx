@@ -36,7 +36,8 @@ export function PdfViewer({
   style,
 }: PdfViewerProps) {
   const { height } = useWindowDimensions();
-  const [shown, setShown] = useState<string | null>(null);
+  // The copy on show, with the address it was fetched from: a copy of another address is not shown.
+  const [copy, setCopy] = useState<{ from: string; uri: string } | null>(null);
   const latest = useRef({ onError, onLoadComplete });
   useEffect(() => {
     latest.current = { onError, onLoadComplete };
@@ -46,7 +47,6 @@ export function PdfViewer({
   useEffect(() => {
     const controller = new AbortController();
     const file = newCacheFile();
-    setShown(null);
     (async () => {
       const headers: Record<string, string> = { Accept: 'application/pdf', 'Cache-Control': 'no-cache' };
       if (withCredentials) {
@@ -57,7 +57,7 @@ export function PdfViewer({
       if (controller.signal.aborted) return;
       if (!(await startsAsPdf(file))) throw new Error(PdfViewerMessages.NOT_A_PDF);
       if (controller.signal.aborted) return;
-      setShown(file.uri);
+      setCopy({ from: uri, uri: file.uri });
       // The phone's web view tells no page count: 0 stands for unknown.
       latest.current.onLoadComplete(0, pathOf(file));
     })().catch((error: unknown) => {
@@ -69,6 +69,7 @@ export function PdfViewer({
     };
   }, [uri, withCredentials]);
 
+  const shown = copy !== null && copy.from === uri ? copy.uri : null;
   if (shown === null) return renderActivityIndicator();
   return (
     <View style={[{ height: Math.max(height - 120, 200) }, styles.viewer, style]} testID={testID}>

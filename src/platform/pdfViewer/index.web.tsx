@@ -41,7 +41,7 @@ export function PdfViewer({
   style,
 }: PdfViewerProps) {
   const host = useRef<View>(null);
-  const [loading, setLoading] = useState(true);
+  const [drawn, setDrawn] = useState<string | null>(null);
   const latest = useRef({ onError, onLoadComplete, pageLabel });
   useEffect(() => {
     latest.current = { onError, onLoadComplete, pageLabel };
@@ -55,7 +55,6 @@ export function PdfViewer({
     const stopped = () => controller.signal.aborted;
     let task: ReturnType<PdfjsModule['getDocument']> | null = null;
     let address: string | null = null;
-    setLoading(true);
     (async () => {
       const response = await fetch(uri, {
         credentials: withCredentials ? 'include' : 'omit',
@@ -75,7 +74,7 @@ export function PdfViewer({
         await drawPage(doc, element, number, latest.current.pageLabel(number, pages), stopped);
         if (number === 1 && !stopped()) {
           address = holdDocument(bytes);
-          setLoading(false);
+          setDrawn(uri);
           latest.current.onLoadComplete(pages, address);
         }
       }
@@ -90,6 +89,7 @@ export function PdfViewer({
     };
   }, [uri, withCredentials]);
 
+  const loading = drawn !== uri;
   return (
     <View style={[styles.viewer, style]} testID={testID}>
       {loading ? renderActivityIndicator() : null}

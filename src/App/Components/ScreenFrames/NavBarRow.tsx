@@ -10,7 +10,7 @@ import { KLBoldText } from '../BrandText';
 import { navBarTitleText } from './navBarTitle';
 
 /** An image key of the theme and what a press does. */
-export type RightButton = { icon?: string; action?: () => void };
+export type RightButton = { icon?: string; action?: () => void; /** The spoken name of the button. */ label?: string };
 
 export type NavBarRowProps = {
   title?: string;
@@ -69,6 +69,7 @@ function NavBarRow({
           // The same id as the back button: test automation has always found it so.
           {...getTestIdProps('navBar_btnBack')}
           accessibilityRole="imagebutton"
+          accessibilityLabel={rightButton.label}
           onPress={rightButton.action}
           style={styles.right}
         >

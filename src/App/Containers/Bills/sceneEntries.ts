@@ -6,6 +6,8 @@ import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 const NoBillingErrorScreen = lazyScreen(() => import('./NoBillingErrorScreen/NoBillingErrorScreen'));
 const BillingHistoryScreen = lazyScreen(() => import('./BillingHistory/BillingHistoryScreen'));
 const MyOrdersScreen = lazyScreen(() => import('./MyOrders/MyOrdersScreen'));
+const ViewPdfBillScreen = lazyScreen(() => import('./ViewPdfBill/ViewPdfBillScreen'));
+const ViewPdfBillRM4Screen = lazyScreen(() => import('./ViewPdfBillRM4/ViewPdfBillRM4Screen'));
 
 export const billsScenes = {
   [SceneKeys.ACCOUNTS_BILLING]: {
@@ -22,8 +24,9 @@ export const billsScenes = {
     frame: 'frame',
     title: 'billingHistory',
   },
-  viewPDF: { screen: 'ViewPdfBillScreen', title: 'viewPdfBill' },
-  viewPDFRM4: { screen: 'ViewPdfBillRM4Screen', title: 'viewPdfBill' },
+  // The viewers draw their own frame.
+  viewPDF: { screen: 'ViewPdfBillScreen', component: ViewPdfBillScreen, title: 'viewPdfBill', ...noNavBar },
+  viewPDFRM4: { screen: 'ViewPdfBillRM4Screen', component: ViewPdfBillRM4Screen, title: 'viewPdfBill', ...noNavBar },
   // The screen draws its own frame, with the loader and the error card of its load.
   nativeMyOrders: {
     screen: 'MyOrdersScreenNotConnected',
