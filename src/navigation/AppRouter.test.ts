@@ -62,6 +62,8 @@ describe('scene table', () => {
       'noBillingErrorScreen',
       'planAndAddOns',
       'prepayAddOn',
+      'viewPDF',
+      'viewPDFRM4',
       'dataLift',
       'nativeMyOrders',
       'personalisation',

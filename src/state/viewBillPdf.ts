@@ -1,4 +1,4 @@
-import { createAsyncState, type AsyncMap } from './asyncState';
+import { createAsyncState, type AsyncMap, type AsyncStatus } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import type { BillDocument } from '../services/BillingAccountApi';
@@ -33,3 +33,7 @@ export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('vie
 /** The relative address of the last bill document asked for; absent when there is none. */
 export const getViewPDFV2Data = (state: { viewBillPdf: ViewBillPdfState }): string | undefined =>
   state.viewBillPdf.data?.viewBillUrl ?? undefined;
+
+/** The view-address request's record: a new one for every step of every request. */
+export const getViewPdfRequest = (state: { viewBillPdf: ViewBillPdfState }): AsyncStatus | undefined =>
+  state.viewBillPdf.async.get;

@@ -5,11 +5,11 @@ import { k7BillPdfUrl } from '../../../../config/AppUrls';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
-import { getTimeStamp } from '../../../../state/asyncState';
 import { isApiGwBillingEnabled } from '../../../../state/remoteConfig';
 import ViewBillPdfActions, {
   getFetchError,
   getViewPDFV2Data,
+  getViewPdfRequest,
   isFetching,
   isFetchSuccess,
 } from '../../../../state/viewBillPdf';
@@ -20,13 +20,13 @@ import { BillPdfView } from '../components/BillPdfView';
 import { K7_VIEW_PDF_PAGE_NAME } from '../components/constants';
 import { useBillPdfState } from '../components/useBillPdfState';
 
-const answeredAt = getTimeStamp('viewBillPdf', 'get');
-
 /** An on-account bill: asks the backend where its document is, then shows it. */
 function ViewPdfBillScreen({ billingAccountNumber = '', currentInvoiceNumber }: ScreenProps<'viewPDF'>) {
   const dispatch = useDispatch();
-  // When the address was last asked for: an answer from before (an earlier visit's) is not this bill's.
-  const [asked, setAsked] = useState(() => ({ at: Date.now(), retry: false }));
+  const record = useSelector(getViewPdfRequest);
+  // The request's record when the address was last asked for: an answer held then (an earlier visit's, or the
+  // failure retried) is not the answer to this request.
+  const [asked, setAsked] = useState(() => ({ before: record, retry: false }));
   const { pdfFailed, onError, onLoadComplete, clear, rightButton } = useBillPdfState(K7_VIEW_PDF_PAGE_NAME);
 
   useEffect(() => {
@@ -37,18 +37,17 @@ function ViewPdfBillScreen({ billingAccountNumber = '', currentInvoiceNumber }: 
   const succeeded = useSelector(isFetchSuccess);
   const error = useSelector(getFetchError);
   const errorCode = typeof error === 'string' && error !== '' ? error : ErrorCodes.GENERIC;
-  const timestamp = useSelector(answeredAt);
   const viewBillUrl = useSelector(getViewPDFV2Data);
   const gateway = useSelector(isApiGwBillingEnabled) === true;
 
-  const answered = !busy && typeof timestamp === 'number' && timestamp >= asked.at;
+  const answered = !busy && record !== undefined && record !== asked.before;
   const address = answered && succeeded ? k7BillPdfUrl(viewBillUrl, gateway) : null;
   // An answer without a usable address is a failure: waiting on it would never end.
   const failure = !answered ? null : succeeded ? (address === null ? ErrorCodes.GENERIC : null) : errorCode;
 
   const retry = () => {
     clear();
-    setAsked((previous) => ({ at: Date.now(), retry: !previous.retry }));
+    setAsked((previous) => ({ before: record, retry: !previous.retry }));
   };
 
   let content;
