@@ -108,10 +108,8 @@ describe('billing history', () => {
     await accessibleInBothModes(page);
 
     await cards.nth(1).click();
-    expect(await placeholderProps(page, 'viewPDF')).toMatchObject({
-      billingAccountNumber: '400222111',
-      currentInvoiceNumber: '7000222139',
-    });
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'viewPDF');
+    await page.waitForFunction(() => document.querySelector('[data-testid="viewPDF"] canvas[data-page="1"]') !== null);
     expectNoErrors();
   });
 });

@@ -12,6 +12,17 @@ const PICTURES = path.join(__dirname, 'pictures');
 const PICTURE_PREFIX = '/pictures/';
 const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
 
+/** The fixture bills (made by scripts/make-bill-pdfs.mjs): the website's copies and the invoice service's. */
+const BILLS = path.join(__dirname, 'bills');
+const WEBSITE_BILL = /^\/site\/www\/bills\/([a-z0-9-]+\.pdf)$/;
+/** The older API's base in fixture builds (`API_BASE_URL`): only its invoice documents are served there. */
+const API_BASE_PREFIX = '/api-base';
+const INVOICE_PDF_PATH = `${API_BASE_PREFIX}/api/v1/billingAccounts/invoices/pdf`;
+/** The invoice documents of the accounts the fixtures hold, by account number. */
+const INVOICE_DOCUMENTS = { RM4551234: 'fixture-bill.pdf' };
+/** The session cookie the invoice service wants; the browser tests set it. */
+const SESSION_COOKIE = 'klSession';
+
 /** Port of the Expo web dev server behind `npm start`, whose page is the one origin allowed by default. */
 const DEV_WEB_PORT = Number(process.env.WEB_PORT || 8081);
 
@@ -61,6 +72,50 @@ async function sendPicture(res, req, pathname, cors) {
   if (!body) return send(res, 404, { error: 'Not Found', path: pathname }, cors);
   res.writeHead(200, { 'content-type': 'image/png', 'content-length': body.length, 'cache-control': 'no-store' });
   return res.end(body);
+}
+
+/** A fixture bill as a PDF; with `credentialed`, its CORS answer lets the page send cookies. */
+async function sendBill(res, name, cors, credentialed = false) {
+  const body = await fs.readFile(path.join(BILLS, name)).catch(() => null);
+  if (!body) return send(res, 404, { error: 'Not Found' }, cors);
+  const headers = { 'content-type': 'application/pdf', 'content-length': body.length, 'cache-control': 'no-store' };
+  if (cors) Object.assign(headers, { 'access-control-allow-origin': cors, vary: 'Origin' });
+  if (cors && credentialed) headers['access-control-allow-credentials'] = 'true';
+  res.writeHead(200, headers);
+  return res.end(body);
+}
+
+const hasCookie = (req, name) =>
+  String(req.headers.cookie ?? '')
+    .split(';')
+    .some((part) => {
+      const [key, ...value] = part.trim().split('=');
+      return key === name && value.join('=') !== '';
+    });
+
+/** The invoice service's document: only with the session cookie, for an account and type the fixtures hold. */
+function sendInvoiceDocument(req, res, cors) {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const credentials = (status, body) => {
+    const text = JSON.stringify(body);
+    const headers = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
+    if (cors)
+      Object.assign(headers, {
+        'access-control-allow-origin': cors,
+        'access-control-allow-credentials': 'true',
+        vary: 'Origin',
+      });
+    res.writeHead(status, headers);
+    res.end(text);
+  };
+  if (req.method !== 'GET') return credentials(405, { error: 'Method Not Allowed' });
+  if (!hasCookie(req, SESSION_COOKIE)) return credentials(401, { error: 'Unauthorized' });
+  const account = url.searchParams.get('billingAccountNumber') ?? '';
+  const name = Object.hasOwn(INVOICE_DOCUMENTS, account) ? INVOICE_DOCUMENTS[account] : null;
+  if (!name || !url.searchParams.get('billingAccountType') || !url.searchParams.get('invoiceId')) {
+    return credentials(404, { error: 'InvalidAccountOrInvoiceNumber', status: 404 });
+  }
+  return sendBill(res, name, cors, true);
 }
 
 /** Maps a request path to its fixture file, or null when it would leave the fixture folder. */
@@ -116,6 +171,10 @@ function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
       if (origin && !cors) return send(res, 403, { error: 'Forbidden' });
       if (req.method === 'OPTIONS') return send(res, 204, null, cors);
       if (pathname === null) return send(res, 400, BAD_REQUEST, cors);
+      const websiteBill = req.method === 'GET' ? WEBSITE_BILL.exec(pathname) : null;
+      if (websiteBill) return await sendBill(res, websiteBill[1], cors);
+      if (pathname === INVOICE_PDF_PATH) return await sendInvoiceDocument(req, res, cors);
+      if (pathname.startsWith(API_BASE_PREFIX)) return send(res, 404, { error: 'Not Found', path: pathname }, cors);
       if (pathname.startsWith(SITE_PREFIX)) return sendPage(res, req, pathname);
       const json = (status, body) => send(res, status, body, cors);
       if (await handleGateway(gateway, req, res, pathname, cors, json)) return;
@@ -168,7 +227,7 @@ function startMockApi({ port = 4010, root, origins } = {}) {
   });
 }
 
-module.exports = { createMockApi, startMockApi, fixtureFile, devOrigins, FIXTURES };
+module.exports = { createMockApi, startMockApi, fixtureFile, devOrigins, FIXTURES, API_BASE_PREFIX, SESSION_COOKIE };
 
 if (require.main === module) {
   const port = Number(process.env.MOCK_API_PORT || 4010);

@@ -206,3 +206,77 @@ describe('the stand-in operator pages', () => {
     expect((await page(`${base}/site/my/ng/roaming/1`, 'POST')).status).toBe(404);
   });
 });
+
+describe('the fixture bills', () => {
+  let base: string;
+  let close: () => Promise<void>;
+  beforeAll(async () => {
+    const started = await startMockApi({ port: 0, origins: [APP_ORIGIN] });
+    base = `http://127.0.0.1:${started.port}`;
+    close = started.close;
+  });
+  afterAll(() => close());
+
+  /** The answer's status, its CORS headers and whether its body is a PDF. */
+  function fetchBill(url: string, headers: Record<string, string> = {}) {
+    return new Promise<{ status: number; pdf: boolean; origin?: string; credentials?: string }>((resolve, reject) => {
+      http
+        .get(url, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              pdf: Buffer.concat(chunks).subarray(0, 5).toString() === '%PDF-',
+              origin: res.headers['access-control-allow-origin'] as string | undefined,
+              credentials: res.headers['access-control-allow-credentials'] as string | undefined,
+            }),
+          );
+        })
+        .on('error', reject);
+    });
+  }
+
+  const INVOICE = '/api-base/api/v1/billingAccounts/invoices/pdf';
+  const query = '?billingAccountNumber=RM4551234&billingAccountType=RED_FIXED_AND_BROADBAND&invoiceId=RM4-INV-2026-12';
+  const app = { origin: APP_ORIGIN };
+  const session = { ...app, cookie: 'klSession=e2e' };
+
+  it.each([
+    [
+      'the website’s bill, to the app',
+      '/site/www/bills/fixture-bill.pdf',
+      app,
+      { status: 200, pdf: true, origin: APP_ORIGIN },
+    ],
+    ['the ten-page bill', '/site/www/bills/fixture-bill-10.pdf', {}, { status: 200, pdf: true }],
+    ['no other file', '/site/www/bills/..%2Fserver.js', {}, { status: 404, pdf: false }],
+    ['the invoice without a session', `${INVOICE}${query}`, app, { status: 401, pdf: false, credentials: 'true' }],
+    [
+      'the invoice with the session, to the app',
+      `${INVOICE}${query}`,
+      session,
+      { status: 200, pdf: true, origin: APP_ORIGIN, credentials: 'true' },
+    ],
+    [
+      'the invoice of an unknown account',
+      `${INVOICE}?billingAccountNumber=1&billingAccountType=X&invoiceId=1`,
+      session,
+      { status: 404, pdf: false },
+    ],
+    [
+      'the invoice to another page',
+      `${INVOICE}${query}`,
+      { origin: 'http://evil.test', cookie: 'klSession=e2e' },
+      { status: 403, pdf: false },
+    ],
+    [
+      'nothing else under the older API’s base',
+      '/api-base/billing-accounts/400123456',
+      {},
+      { status: 404, pdf: false },
+    ],
+  ])('%s', async (_, target, headers, expected) => {
+    expect(await fetchBill(`${base}${target}`, headers)).toMatchObject(expected);
+  });
+});

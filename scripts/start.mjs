@@ -9,6 +9,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { portProblem, waitForThisProject } from './lib/devServer.mjs';
 import { DEV_MOCK_API_PORT, fixtureEnv } from './lib/fixtureEnv.mjs';
 import { ensurePackages } from './lib/packages.mjs';
+import { copyPdfjs } from './lib/pdfjsAssets.mjs';
 
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -28,6 +29,8 @@ const mockApiPort = portSetting('MOCK_API_PORT', DEV_MOCK_API_PORT);
 const webPort = portSetting('WEB_PORT', 8081);
 
 ensurePackages(projectRoot);
+// The dev server serves public/ as the export does its own folder: the bill viewer's pdf.js files go there.
+await copyPdfjs(projectRoot, path.join(projectRoot, 'public'));
 
 // Expo would notice a taken port only after the mock API is up, and then refuse without saying which setting moves it.
 const webPortProblem = await portProblem(webPort);

@@ -2,6 +2,7 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import process from 'node:process';
+import { copyPdfjs, usesPdfjs } from './pdfjsAssets.mjs';
 import { deferSharedChunks } from './sharedChunks.mjs';
 
 const require = createRequire(import.meta.url);
@@ -32,7 +33,13 @@ export function exportWeb({ projectRoot, outputDir, env = {}, quiet = false, arg
     child.on('error', reject);
     child.on('close', (code, signal) => {
       shown?.end();
-      if (code === 0) return resolve(deferSharedChunks(outputDir).then(() => undefined));
+      if (code === 0) {
+        return resolve(
+          deferSharedChunks(outputDir)
+            .then(() => usesPdfjs(projectRoot))
+            .then((uses) => (uses ? copyPdfjs(projectRoot, outputDir) : undefined)),
+        );
+      }
       if (quiet) process.stderr.write(Buffer.concat(output));
       reject(new Error(`expo export of ${projectRoot} failed (${signal ?? `exit code ${code}`})`));
     });

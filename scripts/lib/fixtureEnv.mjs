@@ -19,6 +19,8 @@ export function fixtureEnv(mockApiPort, { mockRemoteConfig = false } = {}) {
     EXPO_PUBLIC_BASE_URL: `${mockApi}/site/www`,
     EXPO_PUBLIC_MY_KELMORA_URL: `${mockApi}/site/my`,
     EXPO_PUBLIC_HELP_BASE_URL: `${mockApi}/site/help`,
+    // The older API's base: the fixture twins never read it; the invoice documents load from it (mock-api/server.js).
+    EXPO_PUBLIC_API_BASE_URL: `${mockApi}/api-base`,
     // Card forms go to the mock API's stand-in gateway (mock-api/gateway.js); no other build may list loopback.
     EXPO_PUBLIC_PAYMENT_GATEWAY_HOSTS: '127.0.0.1',
   };

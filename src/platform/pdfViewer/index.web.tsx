@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { holdDocument, releaseDocument } from './documents.web';
-import { loadPdfjs, type PdfjsModule } from './pdfjs.web';
+import { loadPdfjs, pdfjsFile, type PdfjsModule } from './pdfjs.web';
 import { isPdf, loadFailed, PdfViewerMessages, type PdfViewerProps } from './types';
 
 export type { PdfSource, PdfViewerProps } from './types';
@@ -21,6 +21,8 @@ async function drawPage(doc: Loaded, host: HTMLElement, number: number, label: s
   Object.assign(canvas.style, { display: 'block', width: '100%', marginBottom: '8px', background: '#fff' });
   canvas.setAttribute('role', 'img');
   canvas.setAttribute('aria-label', label);
+  // Each page takes the focus, so the keyboard can move through (and scroll) the document.
+  canvas.tabIndex = 0;
   canvas.dataset.page = String(number);
   host.appendChild(canvas);
   await page.render({ canvas, viewport }).promise;
@@ -67,7 +69,12 @@ export function PdfViewer({
       if (!isPdf(bytes)) throw new Error(PdfViewerMessages.NOT_A_PDF);
       const pdfjs = await loadPdfjs();
       if (stopped()) return;
-      task = pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false });
+      task = pdfjs.getDocument({
+        data: bytes.slice(),
+        isEvalSupported: false,
+        enableXfa: false,
+        standardFontDataUrl: pdfjsFile('standard_fonts/'),
+      });
       const doc = await task.promise;
       const pages = doc.numPages;
       for (let number = 1; number <= pages && !stopped(); number += 1) {

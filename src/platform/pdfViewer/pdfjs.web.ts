@@ -9,9 +9,12 @@ export type PdfjsModule = typeof Pdfjs;
 
 let loading: Promise<PdfjsModule> | null = null;
 
+/** The address of one of pdf.js's files in the export. */
+export const pdfjsFile = (name: string): string => new URL(`${PDFJS_FOLDER}${name}`, window.location.href).href;
+
 function importModule(): Promise<PdfjsModule> {
   return new Promise((resolve, reject) => {
-    const src = new URL(`${PDFJS_FOLDER}pdf.min.mjs`, window.location.href).href;
+    const src = pdfjsFile('pdf.min.mjs');
     const done = () => {
       window.removeEventListener(GLOBAL, done);
       const lib = (window as unknown as Record<string, PdfjsModule | undefined>)[GLOBAL];

@@ -68,7 +68,8 @@ function NavBarRow({
         <TouchableOpacity
           // The same id as the back button: test automation has always found it so.
           {...getTestIdProps('navBar_btnBack')}
-          accessibilityRole="imagebutton"
+          // A named button reads as one; an image button without a name keeps the role it always had.
+          accessibilityRole={rightButton.label ? 'button' : 'imagebutton'}
           accessibilityLabel={rightButton.label}
           onPress={rightButton.action}
           style={styles.right}

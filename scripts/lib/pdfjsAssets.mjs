@@ -1,0 +1,25 @@
+// pdf.js cannot go through Metro (its worker import), so its prebuilt module, worker and standard fonts are copied
+// from the pinned package into the web app's files, under /pdfjs/, where the bill viewer loads them from.
+import fs from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const FILES = ['build/pdf.min.mjs', 'build/pdf.worker.min.mjs'];
+
+/** Whether the project itself depends on pdf.js (the bare page of the benchmarks does not). */
+export async function usesPdfjs(projectRoot) {
+  const manifest = JSON.parse(await fs.readFile(path.join(projectRoot, 'package.json'), 'utf8'));
+  return Boolean(manifest.dependencies?.['pdfjs-dist']);
+}
+
+/** Copies the pdf.js files into `<folder>/pdfjs/`. */
+export async function copyPdfjs(projectRoot, folder) {
+  const require = createRequire(path.join(projectRoot, 'package.json'));
+  const packageRoot = path.dirname(require.resolve('pdfjs-dist/package.json'));
+  const target = path.join(folder, 'pdfjs');
+  await fs.mkdir(target, { recursive: true });
+  await Promise.all(
+    FILES.map((file) => fs.copyFile(path.join(packageRoot, file), path.join(target, path.basename(file)))),
+  );
+  await fs.cp(path.join(packageRoot, 'standard_fonts'), path.join(target, 'standard_fonts'), { recursive: true });
+}
