@@ -228,8 +228,8 @@ describe('the fixture bills', () => {
             resolve({
               status: res.statusCode ?? 0,
               pdf: Buffer.concat(chunks).subarray(0, 5).toString() === '%PDF-',
-              origin: res.headers['access-control-allow-origin'] as string | undefined,
-              credentials: res.headers['access-control-allow-credentials'] as string | undefined,
+              origin: res.headers['access-control-allow-origin'],
+              credentials: res.headers['access-control-allow-credentials'],
             }),
           );
         })
