@@ -183,6 +183,7 @@ export default tseslint.config(
       'e2e/**',
       'bench/**',
       'scripts/**',
+      'plugins/**',
       'jest/**',
     ],
     rules: {
@@ -195,7 +196,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['mock-api/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**', '.dependency-cruiser.cjs'],
+    files: ['mock-api/**', 'e2e/**', 'bench/**', 'scripts/**', 'plugins/**', 'jest/**', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-restricted-globals': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,8 +1,9 @@
 import { File } from 'expo-file-system';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps as NativeWebViewProps } from 'react-native-webview';
 import { cookieStore } from '../cookies';
+import { ANDROID_PAGE_BASE, androidPageHtml, androidPageInput } from './androidPage';
 import { deleteQuietly, newCacheFile, pathOf } from './cacheFiles';
 import { isPdf, PdfViewerMessages, type PdfViewerProps } from './types';
 
@@ -20,11 +21,39 @@ async function startsAsPdf(file: File): Promise<boolean> {
   return isPdf(bytes.subarray(0, 8));
 }
 
+type Copy = { from: string; uri: string; base64?: string };
+
+/** What the web view shows: on iOS the copy itself; on Android the app's pdf.js page, handed the copy's bytes. */
+function pageProps(
+  copy: Copy,
+  pageLabel: PdfViewerProps['pageLabel'],
+): NativeWebViewProps & { allows: (url: string) => boolean } {
+  if (Platform.OS !== 'android') {
+    return {
+      source: { uri: copy.uri },
+      originWhitelist: ['file://*'],
+      allowingReadAccessToURL: copy.uri,
+      javaScriptEnabled: false,
+      allows: (url: string) => url === copy.uri,
+    };
+  }
+  return {
+    source: { html: androidPageHtml(), baseUrl: ANDROID_PAGE_BASE },
+    originWhitelist: ['file://*'],
+    // The page's module and worker are files beside it; it reads nothing else and connects nowhere.
+    allowFileAccess: true,
+    allowFileAccessFromFileURLs: true,
+    javaScriptEnabled: true,
+    injectedJavaScriptBeforeContentLoaded: androidPageInput(copy.base64 ?? '', pageLabel),
+    allows: (url: string) => url === ANDROID_PAGE_BASE || url === 'about:blank',
+  };
+}
+
 /**
  * The phone's viewer: fetches the document into a copy in the app's cache (named by the viewer, deleted when the
  * viewer closes), with the user's cookies only when the source asks, and shows that copy in a web view that may
- * load nothing else and has no channel to the app; a tapped link goes to `onOpenLink`. iOS draws PDFs itself.
- * Android's web view does not: there the copy is shown the same way until a pdf.js page of the app's own draws it.
+ * load nothing else and has no channel to the app; a tapped link goes to `onOpenLink`. iOS draws PDFs itself;
+ * Android's web view does not, so there a page of the app's own draws the copy with pdf.js (androidPage.ts).
  */
 export function PdfViewer({
   source,
@@ -32,12 +61,13 @@ export function PdfViewer({
   onLoadComplete,
   onOpenLink,
   renderActivityIndicator,
+  pageLabel,
   testID,
   style,
 }: PdfViewerProps) {
   const { height } = useWindowDimensions();
   // The copy on show, with the address it was fetched from: a copy of another address is not shown.
-  const [copy, setCopy] = useState<{ from: string; uri: string } | null>(null);
+  const [copy, setCopy] = useState<Copy | null>(null);
   const latest = useRef({ onError, onLoadComplete });
   useEffect(() => {
     latest.current = { onError, onLoadComplete };
@@ -57,7 +87,9 @@ export function PdfViewer({
       if (controller.signal.aborted) return;
       if (!(await startsAsPdf(file))) throw new Error(PdfViewerMessages.NOT_A_PDF);
       if (controller.signal.aborted) return;
-      setCopy({ from: uri, uri: file.uri });
+      const base64 = Platform.OS === 'android' ? await file.base64() : undefined;
+      if (controller.signal.aborted) return;
+      setCopy({ from: uri, uri: file.uri, base64 });
       // The phone's web view tells no page count: 0 stands for unknown.
       latest.current.onLoadComplete(0, pathOf(file));
     })().catch((error: unknown) => {
@@ -69,19 +101,16 @@ export function PdfViewer({
     };
   }, [uri, withCredentials]);
 
-  const shown = copy !== null && copy.from === uri ? copy.uri : null;
-  if (shown === null) return renderActivityIndicator();
+  if (copy === null || copy.from !== uri) return renderActivityIndicator();
+  const { allows, ...page } = pageProps(copy, pageLabel);
   return (
     <View style={[{ height: Math.max(height - 120, 200) }, styles.viewer, style]} testID={testID}>
       <WebView
-        source={{ uri: shown }}
-        originWhitelist={['file://*']}
-        allowFileAccess={Platform.OS === 'android'}
-        allowingReadAccessToURL={shown}
-        javaScriptEnabled={false}
+        {...page}
+        testID={testID ? `${testID}_page` : undefined}
         cacheEnabled={false}
         onShouldStartLoadWithRequest={(request) => {
-          if (request.url === shown) return true;
+          if (allows(request.url)) return true;
           onOpenLink?.(request.url);
           return false;
         }}
