@@ -600,6 +600,72 @@ async function measureBillingHistory(browser, url) {
   }
 }
 
+// The ten-page fixture bill, from opening its viewer until its first page is drawn, may take at most this long.
+const BILL_PDF_BUDGET_MS = 1500;
+const TEN_PAGE_BILL = { billingAccountNumber: '400222111', currentInvoiceNumber: '7000222139' };
+const BILL_SAVE_BUTTON = '[aria-label="Save or send the bill"]';
+
+/**
+ * The time from opening the bill viewer on the ten-page fixture bill until its first page is drawn (the save
+ * button shows then), signed in as Aroha: the first open (viewer chunk and pdf.js loaded) and RUNS more, each
+ * closed with the back button; and how many document fetches each visit made.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measureBillPdf(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    let fetches = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.pdf')) fetches += 1;
+    });
+    const kelmora = (name, ...args) =>
+      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.openScene) === 'function');
+    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+    await page.fill(SIGN_IN_READY, AROHA.email);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForSelector(TILES_SHOWN, { timeout: DASHBOARD_TIMEOUT_MS });
+    const once = async () => {
+      fetches = 0;
+      const ms = await page.evaluate(
+        ({ bill, save }) =>
+          new Promise((resolve, reject) => {
+            const start = performance.now();
+            /** @type {any} */ (globalThis).__kelmora.openScene('viewPDF', bill);
+            const poll = () => {
+              if (document.querySelector(save)) return resolve(performance.now() - start);
+              if (performance.now() - start > 30000) return reject(new Error('the bill was not drawn'));
+              globalThis.requestAnimationFrame(poll);
+            };
+            poll();
+          }),
+        { bill: TEN_PAGE_BILL, save: BILL_SAVE_BUTTON },
+      );
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="viewPDF"] canvas').length === 10);
+      const visitFetches = fetches;
+      await page.locator('[data-testid="navBar_btnBack"]:visible').first().click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="viewPDF"]'));
+      return { ms: /** @type {number} */ (ms), fetches: visitFetches };
+    };
+    const first = await once();
+    const times = [];
+    const fetchCounts = [first.fetches];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await once();
+      times.push(run.ms);
+      fetchCounts.push(run.fetches);
+    }
+    return { firstMs: first.ms, medianMs: median(times), samplesMs: times, fetchesPerVisit: Math.max(...fetchCounts) };
+  } finally {
+    await context.close();
+  }
+}
+
 // A new-card payment's whole exchange (initiate, the card form to the mock API's stand-in gateway, complete) may
 // take at most this long beyond the fixture pauses.
 const NEW_CARD_BUDGET_MS = 150;
@@ -1017,6 +1083,8 @@ try {
   const newCard = await measureNewCardExchange(browser, appUrl);
   console.log(`Opening the order list ${RUNS} times for a linked order among fifty...`);
   const myOrders = await measureMyOrders(browser, appUrl);
+  console.log(`Opening the ten-page bill ${RUNS + 1} times...`);
+  const billPdf = await measureBillPdf(browser, appUrl);
 
   const dealsSpin = await measureDealsSpin(browser, appUrl, AROHA.email);
 
@@ -1193,6 +1261,13 @@ try {
   for (const [key, chunk] of Object.entries(scenes).sort(([a], [b]) => a.localeCompare(b))) {
     rows.push([`  ${key}`, `${kib(chunk.gzipBytes)} (${chunk.file})`, '', '']);
   }
+  const billPdfWithin = billPdf.firstMs <= BILL_PDF_BUDGET_MS && billPdf.medianMs <= BILL_PDF_BUDGET_MS;
+  rows.push([
+    'ten-page bill: open to first page drawn (first open, then median)',
+    `${ms(billPdf.firstMs)}, ${ms(billPdf.medianMs)}`,
+    `${billPdf.fetchesPerVisit} document fetch(es) per visit`,
+    `budget ${BILL_PDF_BUDGET_MS} ms: ${billPdfWithin ? 'within' : 'OVER'}`,
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -1261,6 +1336,7 @@ try {
     },
     dashboardRenders: renders,
     trayDrag,
+    billPdf: { ...billPdf, budgetMs: BILL_PDF_BUDGET_MS, within: billPdfWithin },
     newCardExchange: {
       ...newCard,
       budgetMs: NEW_CARD_BUDGET_MS,
