@@ -139,6 +139,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-*/**',
+      'public/pdfjs/**',
       '.expo/**',
       'coverage/**',
       'e2e/artifacts/**',

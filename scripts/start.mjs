@@ -29,9 +29,6 @@ const mockApiPort = portSetting('MOCK_API_PORT', DEV_MOCK_API_PORT);
 const webPort = portSetting('WEB_PORT', 8081);
 
 ensurePackages(projectRoot);
-// The dev server serves public/ as the export does its own folder: the bill viewer's pdf.js files go there.
-await copyPdfjs(projectRoot, path.join(projectRoot, 'public'));
-
 // Expo would notice a taken port only after the mock API is up, and then refuse without saying which setting moves it.
 const webPortProblem = await portProblem(webPort);
 if (webPortProblem) {
@@ -42,6 +39,9 @@ if (webPortProblem) {
   );
   process.exit(1);
 }
+
+// The dev server serves public/ as the export does its own folder: the bill viewer's pdf.js files go there.
+await copyPdfjs(projectRoot, path.join(projectRoot, 'public'));
 
 const { devOrigins, startMockApi } = require('../mock-api/server.js');
 let mockApi;

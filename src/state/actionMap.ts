@@ -60,7 +60,7 @@ import type Tracking from './tracking';
 import type Usage from './usage';
 import type UserPreference from './userPreference';
 import type UserProfile from './userProfile';
-import type ViewBillPdf from './viewBillPdf';
+import type ViewBillPdf from './viewBillPdfSlice';
 import type WhatsNew from './whatsNew';
 
 /** Action type -> the action its slice's creator makes, for every slice. */

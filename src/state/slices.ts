@@ -11,7 +11,7 @@ import * as billingAccount from './billingAccount';
 import * as billingAccountTransactions from './billingAccountTransactions';
 import * as billingHistory from './billingHistory';
 import * as billingInvoice from './billingInvoice';
-import * as viewBillPdf from './viewBillPdf';
+import * as viewBillPdf from './viewBillPdfSlice';
 import * as billingAccountsLastInvoice from './billingAccountsLastInvoice';
 import * as topUp from './topUp';
 import * as settings from './settings';

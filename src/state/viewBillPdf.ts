@@ -1,34 +1,10 @@
-import { createAsyncState, type AsyncMap, type AsyncStatus } from './asyncState';
-import { createReducer, createSlice, fields } from './createSlice';
-import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
-import type { BillDocument } from '../services/BillingAccountApi';
-import { storeField, withDataOf } from './sliceHelpers';
+import type { AsyncStatus } from './asyncState';
+import type { ViewBillPdfState } from './viewBillPdfSlice';
 
-export type ViewBillPdfState = Readonly<{ async: AsyncMap; data: BillDocument | null }>;
-
-const { Types, Creators } = createSlice(
-  requestActions(
-    'viewPdfV2Load',
-    fields('billingAccountNumber', 'currentInvoiceNumber').of<{
-      billingAccountNumber: string;
-      currentInvoiceNumber: string;
-    }>(),
-    withDataOf<BillDocument>(),
-  ),
-);
-
-// The effect table knows this table as the PDF types.
-export const ViewPdfTypes = Types;
-export default Creators;
-
-export const INITIAL_STATE: ViewBillPdfState = createAsyncState(['get'], { data: null });
-
-export const reducer = createReducer<ViewBillPdfState, typeof Creators>(
-  INITIAL_STATE,
-  requestTransitions('viewPdfV2Load', 'get', storeField('data')),
-);
-
-export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('viewBillPdf', 'get');
+// The bill-document slice with the selectors only the viewer reads: the module screens and routines import. The
+// root reducer takes the core (viewBillPdfSlice.ts), so these stay out of the first scripts.
+export * from './viewBillPdfSlice';
+export { default } from './viewBillPdfSlice';
 
 /** The relative address of the last bill document asked for; absent when there is none. */
 export const getViewPDFV2Data = (state: { viewBillPdf: ViewBillPdfState }): string | undefined =>
