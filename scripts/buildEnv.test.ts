@@ -222,6 +222,7 @@ describe("the release build's Content-Security-Policy", () => {
       'script-src': ["'self'"],
       'style-src': ["'self'", "'sha256-abc='"],
       'connect-src': [
+        "'self'",
         'https://api.kelmora.nz',
         'https://www.kelmora.nz',
         'https://sec.paygate.nz',
@@ -239,7 +240,7 @@ describe("the release build's Content-Security-Policy", () => {
       operatorDomain: '* data:',
       styleHashes: [],
     });
-    expect(policy['connect-src']).toEqual([]);
+    expect(policy['connect-src']).toEqual(["'self'"]);
     expect(policy['frame-src']).toEqual(["'none'"]);
     expect(policy['script-src']).toEqual(["'self'"]);
   });

@@ -53,7 +53,8 @@ export function contentSecurityPolicy({ connect, gatewayHosts, operatorDomain, s
     ['default-src', "'self'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", ...styleHashes.map((hash) => `'${hash}'`)],
-    ['connect-src', ...unique([...connect.filter((origin) => HOST.test(origin.slice(8))), ...gateways])],
+    // 'self': the bill viewer's fonts, from the export's own files.
+    ['connect-src', "'self'", ...unique([...connect.filter((origin) => HOST.test(origin.slice(8))), ...gateways])],
     ['frame-src', ...(operatorPages.length > 0 ? operatorPages : ["'none'"])],
     ['img-src', "'self'", 'data:', 'blob:'],
     ['font-src', "'self'", 'data:'],

@@ -12,7 +12,12 @@ export async function usesPdfjs(projectRoot) {
   return Boolean(manifest.dependencies?.['pdfjs-dist']);
 }
 
-/** Copies the pdf.js files into `<folder>/pdfjs/`. */
+/** The loader the page adds as a module script by its address (the release build's policy runs no inline script). */
+export const PDFJS_LOADER = `import * as lib from './pdf.min.mjs';
+window.__kelmoraPdfjs = lib;
+`;
+
+/** Copies the pdf.js files, and the loader, into `<folder>/pdfjs/`. */
 export async function copyPdfjs(projectRoot, folder) {
   const require = createRequire(path.join(projectRoot, 'package.json'));
   const packageRoot = path.dirname(require.resolve('pdfjs-dist/package.json'));
@@ -22,4 +27,5 @@ export async function copyPdfjs(projectRoot, folder) {
     FILES.map((file) => fs.copyFile(path.join(packageRoot, file), path.join(target, path.basename(file)))),
   );
   await fs.cp(path.join(packageRoot, 'standard_fonts'), path.join(target, 'standard_fonts'), { recursive: true });
+  await fs.writeFile(path.join(target, 'loader.mjs'), PDFJS_LOADER);
 }

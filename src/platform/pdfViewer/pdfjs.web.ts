@@ -14,21 +14,18 @@ export const pdfjsFile = (name: string): string => new URL(`${PDFJS_FOLDER}${nam
 
 function importModule(): Promise<PdfjsModule> {
   return new Promise((resolve, reject) => {
-    const src = pdfjsFile('pdf.min.mjs');
-    const done = () => {
-      window.removeEventListener(GLOBAL, done);
+    // A module script of the export's own (pdfjs/loader.mjs), so no inline script is needed.
+    const script = document.createElement('script');
+    script.type = 'module';
+    const settle = () => {
+      script.remove();
       const lib = (window as unknown as Record<string, PdfjsModule | undefined>)[GLOBAL];
       if (lib) resolve(lib);
       else reject(new Error('The PDF drawer could not be loaded'));
-      script.remove();
     };
-    window.addEventListener(GLOBAL, done);
-    const script = document.createElement('script');
-    script.type = 'module';
-    const name = JSON.stringify(GLOBAL);
-    script.textContent =
-      `import(${JSON.stringify(src)}).then((lib) => { window[${name}] = lib; }, () => {})` +
-      `.finally(() => window.dispatchEvent(new Event(${name})));`;
+    script.onload = settle;
+    script.onerror = settle;
+    script.src = pdfjsFile('loader.mjs');
     document.head.appendChild(script);
   });
 }
