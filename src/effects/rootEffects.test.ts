@@ -45,6 +45,22 @@ jest.mock('./OrdersEffects', () => {
       actual.ordersBindings(clients).map((b: object) => ({ ...b, routine: fetchOrders })),
   };
 });
+// The billing settings are built: stand-ins keep their bindings, named by the routine each binding starts.
+jest.mock('./BillingSettingsEffects', () => {
+  const actual = jest.requireActual('./BillingSettingsEffects');
+  const standIns = new Map<unknown, unknown>(
+    ['fetchBillingSettings', 'updateAccountName', 'updateServiceName', 'updateBillingPreference'].map((name) => [
+      name === 'fetchBillingSettings' ? actual.default : actual[name],
+      mockRecordedRoutine(name),
+    ]),
+  );
+  return {
+    billingSettingsBindings: (clients: unknown) =>
+      actual
+        .billingSettingsBindings(clients)
+        .map((b: { routine: unknown }) => ({ ...b, routine: standIns.get(b.routine) })),
+  };
+});
 const mockTrackAction = jest.fn();
 jest.mock('../analytics/trackAction', () => ({ __esModule: true, default: (a: unknown) => mockTrackAction(a) }));
 

@@ -10,6 +10,7 @@ import BillingAccountsLastInvoiceApi from './BillingAccountsLastInvoiceApi';
 import BillingHistoryApi from './BillingHistoryApi';
 import BillingInvoiceApi from './BillingInvoiceApi';
 import BillingSettingsApi from './BillingSettingsApi';
+import ConnectionEventApi from './ConnectionEventApi';
 import BrightspotApi from './BrightspotApi';
 import BusinessSharedDataApi from './BusinessSharedDataApi';
 import CmsResourceApi from './CmsResourceApi';
@@ -77,6 +78,8 @@ export function createLiveClients(): Clients {
     UserPreferenceApi: UserPreferenceApi.create(),
     DataLiftApi: DataLiftApi.create(),
     BillingSettingsApi: BillingSettingsApi.create(),
+    // Made per rename, for the event type of what was renamed.
+    ConnectionEventApi: { create: ConnectionEventApi.create },
     BrightspotApi: BrightspotApi.create(),
   };
 }
