@@ -73,14 +73,14 @@ const EnglishTranslations = {
       emailPreference: {
         editLabel: 'Email address',
         radioButtonLabel: 'Receive bills by email (free)',
-        placeholder: pending('accountsAndBilling.billPreference.emailPreference.placeholder'),
+        placeholder: 'name@example.com',
         emptyValueError: 'Please enter a valid email address',
         invalidValueError: 'Please enter a valid email address',
         shortDescription: "This is where we'll send your bill. This won't change the way you sign in.",
       },
       postPreference: {
         radioButtonLabel: 'Receive bills by post (${{price}} per bill)',
-        shortDescription: pending('accountsAndBilling.billPreference.postPreference.shortDescription'),
+        shortDescription: `To change your postal address, please call us on ${CARE_PHONE_NUMBER}.`,
         postalAddress: {
           poBoxLabel: 'Po Box',
           privateBagLabel: 'Private Bag',
@@ -108,6 +108,7 @@ const EnglishTranslations = {
     tryAgainButton: 'OK',
     itemUpdateError: "Sorry, we've had a technical hiccup. Please try again or come back later.",
     partialUpdateErrorPrimary: "Thanks, we're working on it",
+    clearField: 'Clear',
   },
   formFieldDefault: {
     label: 'Name',

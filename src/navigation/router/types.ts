@@ -128,7 +128,7 @@ type SceneInputMap = InputsByScene<
     plinkitDescriptionOverlay: { planName: string };
     managePlan: { shouldFetchServices?: boolean; isPreActiveInitialSmart?: boolean; wasPreActive?: boolean };
     fridayDeals: { checkEligibility?: boolean };
-    accountsAndBilling: { fromScreenName?: string };
+    accountsAndBilling: { fromScreenName?: string; billingAccountNumber?: string };
     setupDirectDebit: AccountInputs;
     manageDirectDebit: AccountInputs;
     /** A deep link's account and amount (owing is negative) stand in for the held balance. */

@@ -8,10 +8,12 @@ const BillingHistoryScreen = lazyScreen(() => import('./BillingHistory/BillingHi
 const MyOrdersScreen = lazyScreen(() => import('./MyOrders/MyOrdersScreen'));
 const ViewPdfBillScreen = lazyScreen(() => import('./ViewPdfBill/ViewPdfBillScreen'));
 const ViewPdfBillRM4Screen = lazyScreen(() => import('./ViewPdfBillRM4/ViewPdfBillRM4Screen'));
+const AccountsAndBillingScreen = lazyScreen(() => import('./AccountsAndBilling/MKAAccountsAndBillingScreen'));
 
 export const billsScenes = {
   [SceneKeys.ACCOUNTS_BILLING]: {
     screen: 'MKAAccountsAndBillingScreenNotConnected',
+    component: AccountsAndBillingScreen,
     frame: 'frame',
     title: 'accountsAndBilling',
     ...noNavBar,

@@ -1,0 +1,211 @@
+import { useContext, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import type { BillingProfile } from '../../../../services/BillingSettingsApi';
+import { NOTIFICATION_METHOD_CATEGORY } from '../../../../state/billingSettings';
+import { ThemeContext } from '../../../../theme/ThemeContext';
+import { KLRegularText } from '../../../Components/BrandText';
+import Button from '../../../Components/Button/Button';
+import { isValidEmail } from '../../../Components/Forms/validators';
+import { LoadingAnimation } from '../../../Components/Loading';
+import type { ActionSheetHelpers } from '../../../Components/Overlays/ActionSheet';
+import {
+  preferenceItem,
+  trackBillingPreferenceSwitch,
+  trackFailureSettingItem,
+  trackSaveSettingItem,
+  trackSuccessSettingItem,
+} from './AccountsAndBillingTracking';
+import { formStyles } from './NameEditForm';
+import RadioButton from './RadioButton';
+import SettingTextField from './SettingTextField';
+import { SettingUpdateFailure, SettingUpdateSuccess } from './SettingUpdateViews';
+import { useSheetLock } from './useSheetLock';
+
+export const EMAIL_MAX_LENGTH = 100;
+
+type Method = 'EMAIL' | 'TXT';
+
+export type BillPreferenceFormProps = ActionSheetHelpers & {
+  billingProfile: BillingProfile;
+  paperBillPrice: string;
+  loggedInEmail: string;
+  billingAccountNumber: string;
+  formattedAddress?: string;
+  fromScreenName?: string;
+  isUpdating?: boolean;
+  isSuccess?: boolean;
+  error?: unknown;
+  updatePreference: (email: string, method: Method, billingAccountNumber: string) => void;
+  resetUpdate: () => void;
+};
+
+const styles = StyleSheet.create({
+  block: { width: '100%', padding: 16, borderRadius: 8, marginTop: 12 },
+  field: { marginTop: 12 },
+  note: { fontSize: 14, lineHeight: 20, marginTop: 8 },
+  address: { fontSize: 16, marginTop: 12 },
+});
+
+const checkEmail = (text: string) => text !== '' && isValidEmail(text);
+const methodName = (method: Method) => (method === NOTIFICATION_METHOD_CATEGORY.POST ? 'post' : 'email');
+
+/** Chooses between bills by e-mail, to an address typed here, and bills by post to the account's address. */
+function BillPreferenceForm({
+  billingProfile,
+  paperBillPrice,
+  loggedInEmail,
+  billingAccountNumber,
+  formattedAddress = '',
+  fromScreenName = 'dashboard',
+  isUpdating = false,
+  isSuccess = false,
+  error = null,
+  updatePreference,
+  resetUpdate,
+  callbackOnUpdate,
+  dismissAction,
+}: BillPreferenceFormProps) {
+  const { theme, getText } = useContext(ThemeContext);
+  const text = (key: Parameters<typeof getText>[0], params?: Parameters<typeof getText>[1]) =>
+    getText(key, params) ?? '';
+  const byEmail = billingProfile.supressPaper === true;
+  const [initialEmail] = useState(() => (byEmail ? (billingProfile.emailBillTo ?? '') : loggedInEmail));
+  const [email, setEmail] = useState(initialEmail);
+  const [method, setMethod] = useState<Method>(byEmail ? 'EMAIL' : 'TXT');
+  const [trigger, setTrigger] = useState(false);
+  const [resetCounter, setResetCounter] = useState(0);
+  useSheetLock(isUpdating, isSuccess || error, callbackOnUpdate, resetUpdate);
+
+  const select = (next: Method) => {
+    if (next === 'TXT') {
+      Keyboard.dismiss();
+      setResetCounter((count) => count + 1);
+    }
+    setMethod(next);
+    trackBillingPreferenceSwitch(fromScreenName, methodName(next));
+  };
+
+  const save = (typed = email) => {
+    Keyboard.dismiss();
+    if (method === 'TXT') {
+      trackSaveSettingItem(fromScreenName, preferenceItem('post'));
+      updatePreference(typed, 'TXT', billingAccountNumber);
+    } else if (checkEmail(typed)) {
+      trackSaveSettingItem(fromScreenName, preferenceItem('email'));
+      updatePreference(typed, 'EMAIL', billingAccountNumber);
+    } else setTrigger((flag) => !flag);
+  };
+
+  const item = preferenceItem(methodName(method));
+  if (isSuccess) {
+    return (
+      <SettingUpdateSuccess
+        text={text('accountsAndBilling.billPreference.successText')}
+        onOk={() => {
+          trackSuccessSettingItem(fromScreenName, item);
+          dismissAction();
+        }}
+      />
+    );
+  }
+  if (isUpdating) {
+    return (
+      <View style={formStyles.busy}>
+        <LoadingAnimation color="RED" height={75} />
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <SettingUpdateFailure
+        onOk={() => {
+          trackFailureSettingItem(fromScreenName, item);
+          resetUpdate();
+        }}
+      />
+    );
+  }
+  const shade = (selected: boolean) => ({
+    backgroundColor: selected ? theme.contentBackground : theme.contentBackground2,
+    borderWidth: 1,
+    borderColor: theme.primary3,
+  });
+  const colour = { color: theme.primary };
+  return (
+    <View style={formStyles.form}>
+      <KLRegularText style={[formStyles.subText, colour]}>
+        {text('accountsAndBilling.billPreference.subHeader', { price: paperBillPrice })}
+      </KLRegularText>
+      <TouchableWithoutFeedback onPress={() => select('EMAIL')} accessible={false}>
+        <View style={[styles.block, shade(method === 'EMAIL')]}>
+          <RadioButton
+            name="billPreference"
+            testIdPrefix="radioEmail"
+            labelText={text('accountsAndBilling.billPreference.emailPreference.radioButtonLabel')}
+            value="EMAIL"
+            selectedValue={method}
+            onChange={select}
+          />
+          <View style={styles.field}>
+            <SettingTextField
+              label={text('accountsAndBilling.billPreference.emailPreference.editLabel')}
+              placeholder={text('accountsAndBilling.billPreference.emailPreference.placeholder')}
+              initialText={initialEmail}
+              maxLength={EMAIL_MAX_LENGTH}
+              emptyError={text('accountsAndBilling.billPreference.emailPreference.emptyValueError')}
+              invalidError={text('accountsAndBilling.billPreference.emailPreference.invalidValueError')}
+              check={checkEmail}
+              validationTrigger={trigger}
+              resetCounter={resetCounter}
+              keyboardType="email-address"
+              onFocus={() => {
+                if (method !== 'EMAIL') select('EMAIL');
+              }}
+              onText={(typed, submit) => {
+                setEmail(typed);
+                if (submit) save(typed);
+              }}
+              labelStyle={method === 'EMAIL' ? null : { backgroundColor: theme.contentBackground2 }}
+              testId="billingPreference_txtEmail"
+            />
+          </View>
+          <KLRegularText style={[styles.note, colour]}>
+            {text('accountsAndBilling.billPreference.emailPreference.shortDescription')}
+          </KLRegularText>
+        </View>
+      </TouchableWithoutFeedback>
+      <TouchableWithoutFeedback onPress={() => select('TXT')} accessible={false}>
+        <View style={[styles.block, shade(method === 'TXT')]}>
+          <RadioButton
+            name="billPreference"
+            testIdPrefix="radioPost"
+            labelText={text('accountsAndBilling.billPreference.postPreference.radioButtonLabel', {
+              price: paperBillPrice,
+            })}
+            value="TXT"
+            selectedValue={method}
+            onChange={select}
+          />
+          {formattedAddress !== '' ? (
+            <>
+              <KLRegularText style={[styles.address, colour]}>{formattedAddress}</KLRegularText>
+              <KLRegularText style={[styles.note, colour]}>
+                {text('accountsAndBilling.billPreference.postPreference.shortDescription')}
+              </KLRegularText>
+            </>
+          ) : null}
+        </View>
+      </TouchableWithoutFeedback>
+      <Button
+        type="Primary"
+        on="Overlay"
+        text={text('accountsAndBilling.editButton')}
+        onPress={() => save()}
+        testId="billingPreference_btnSave"
+        style={formStyles.button}
+      />
+    </View>
+  );
+}
+
+export default BillPreferenceForm;

@@ -1,0 +1,80 @@
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeContext } from '../../../../theme/ThemeContext';
+import AssistantEmotions from '../../../Components/Assistant/AssistantEmotions';
+import AssistantTile from '../../../Components/Assistant/AssistantTile';
+import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
+import Button from '../../../Components/Button/Button';
+import Images, { AppImage } from '../../../Images';
+
+const styles = StyleSheet.create({
+  view: { width: '100%', alignItems: 'center', paddingVertical: 20 },
+  text: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 16 },
+  button: { width: '100%', marginTop: 24 },
+});
+
+type ResultProps = { text: string; onOk: () => void };
+
+export function SettingUpdateSuccess({ text, onOk }: ResultProps) {
+  const { theme, getText } = useContext(ThemeContext);
+  return (
+    <View style={styles.view}>
+      <AppImage source={Images.confirmationTickGreen} width={48} height={48} />
+      <KLRegularText style={[styles.text, { color: theme.primary }]} accessibilityLiveRegion="polite">
+        {text}
+      </KLRegularText>
+      <Button
+        type="Primary"
+        on="Overlay"
+        text={getText('accountsAndBilling.okButton')}
+        onPress={onOk}
+        testId="billingSettingItemEdit_btnSuccess"
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+export function SettingUpdatePartialFailure({ text, onOk }: ResultProps) {
+  const { theme, getText } = useContext(ThemeContext);
+  return (
+    <View style={styles.view}>
+      <AppImage source={Images.confirmationTickGreen} width={48} height={48} />
+      <KLBoldText style={[styles.text, { color: theme.primary }]} accessibilityRole="header">
+        {getText('accountsAndBilling.partialUpdateErrorPrimary')}
+      </KLBoldText>
+      <KLRegularText style={[styles.text, { color: theme.primary }]} accessibilityLiveRegion="polite">
+        {text}
+      </KLRegularText>
+      <Button
+        type="Primary"
+        on="Overlay"
+        text={getText('accountsAndBilling.okButton')}
+        onPress={onOk}
+        testId="billingSettingItemEdit_btnPartialFailure"
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+export function SettingUpdateFailure({ onOk }: Omit<ResultProps, 'text'>) {
+  const { theme, getText } = useContext(ThemeContext);
+  return (
+    <View style={styles.view}>
+      <AssistantTile neruEmotion={AssistantEmotions.SHOCKED}>
+        <KLRegularText style={[styles.text, { color: theme.primary }]} accessibilityLiveRegion="polite">
+          {getText('accountsAndBilling.itemUpdateError')}
+        </KLRegularText>
+        <Button
+          type="Primary"
+          on="Card"
+          text={getText('accountsAndBilling.tryAgainButton')}
+          onPress={onOk}
+          testId="billingSettingItemEdit_btnFailure"
+          style={styles.button}
+        />
+      </AssistantTile>
+    </View>
+  );
+}
