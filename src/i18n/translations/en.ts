@@ -1127,7 +1127,7 @@ const EnglishTranslations = {
   },
   availableAddOns: {
     title: 'Available Add-Ons',
-    titleAllAddOns: pending('availableAddOns.titleAllAddOns'),
+    titleAllAddOns: 'All Add-Ons',
     filterCategories: {
       all: 'Show all',
       data: 'Data',
@@ -1141,24 +1141,24 @@ const EnglishTranslations = {
     activeAddons: 'My active Add-Ons',
     categories: {
       passes: {
-        title: pending('availableAddOns.categories.passes.title'),
-        description: pending('availableAddOns.categories.passes.description'),
+        title: 'Buy Passes',
+        description: 'Enjoy everflow data on social, video, music and chat apps',
       },
       data: {
-        title: pending('availableAddOns.categories.data.title'),
-        description: pending('availableAddOns.categories.data.description'),
+        title: 'Buy Data',
+        description: 'Stay connected with our handy data Add-Ons',
       },
       mins: {
-        title: pending('availableAddOns.categories.mins.title'),
-        description: pending('availableAddOns.categories.mins.description'),
+        title: 'Buy Minutes',
+        description: 'Extend your talk time with our extra mins Add-Ons',
       },
       txts: {
-        title: pending('availableAddOns.categories.txts.title'),
-        description: pending('availableAddOns.categories.txts.description'),
+        title: 'Buy TXTs',
+        description: 'Message more with our useful TXT Add-Ons',
       },
       others: {
-        title: pending('availableAddOns.categories.others.title'),
-        description: pending('availableAddOns.categories.others.description'),
+        title: 'Buy other Add-Ons',
+        description: 'See what other Add-Ons are available on your plan',
       },
     },
     bestPals: {
@@ -1182,6 +1182,9 @@ const EnglishTranslations = {
     topUpSuccessMessage: pending('availableAddOns.topUpSuccessMessage'),
     insufficientFundsBuyError:
       "Your top up was successful but your Add-On purchase didn't go through. Please retry your purchase.",
+    // A buy whose answer never came: it may have gone through.
+    buyOutcomeUnknown:
+      "We couldn't confirm your purchase. Please check My active Add-Ons before you try again, so you're not charged twice.",
     specialLabel: 'Special',
   },
   activeAddOn: {
@@ -1243,6 +1246,9 @@ const EnglishTranslations = {
     topUpSuccessMessage: pending('activeAddOn.topUpSuccessMessage'),
     insufficientFundsBuyError:
       "Your top up was successful but your Add-On purchase didn't go through. Please retry your purchase.",
+    // A buy whose answer never came: it may have gone through.
+    buyOutcomeUnknown:
+      "We couldn't confirm your purchase. Please check My active Add-Ons before you try again, so you're not charged twice.",
     addOnFreeUntilEndDate: pending('activeAddOn.addOnFreeUntilEndDate'),
     addOnIncludedInPlan: pending('activeAddOn.addOnIncludedInPlan'),
     descriptionAddOnB: pending('activeAddOn.descriptionAddOnB'),
@@ -1901,7 +1907,7 @@ const EnglishTranslations = {
       planAndAddOns: pending('navBar.title.planAndAddOns'),
       planInformation: pending('navBar.title.planInformation'),
       activeAddOn: pending('navBar.title.activeAddOn'),
-      availableAddOns: pending('navBar.title.availableAddOns'),
+      availableAddOns: 'Available Add-Ons',
       managePlan: 'Zest my plan',
       changePlan: 'Change plan',
       viewPdfBill: 'View PDF bill',

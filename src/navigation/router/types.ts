@@ -98,6 +98,11 @@ type SceneInputMap = InputsByScene<
       shouldFetchBalance?: boolean;
       preSelectedCategory?: string;
       fromDashboard?: boolean;
+      /** The list even where a prepay connection from the dashboard would see the category tiles. */
+      addonView?: boolean;
+      /** A discovery tile's opening: the tile and the screen it was on, which the screen does not read. */
+      discoveryTile?: unknown;
+      userComingFromScreenName?: string;
     };
     prepayAddOn: { hide?: boolean; addonType?: string; serviceType?: string; serviceId?: string };
     planAndAddOns: {

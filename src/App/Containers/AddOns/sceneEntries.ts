@@ -1,4 +1,5 @@
 // Add-ons, passes, weekly deals and the data bonus.
+import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { SceneKeys } from '../../../navigation/SceneKeys';
 import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
@@ -10,7 +11,12 @@ export const addOnsScenes = {
     ...noNavBar,
   },
   activeAddOn: { screen: 'ActiveAddOnScreenNotConnected', title: 'activeAddOn' },
-  [SceneKeys.AVAILABLE_ADDONS]: { screen: 'MKAAvailableAddOnsScreenNotConnected', title: 'availableAddOns' },
+  [SceneKeys.AVAILABLE_ADDONS]: {
+    screen: 'MKAAvailableAddOnsScreenNotConnected',
+    component: lazyScreen(() => import('./AvailableAddOns/MKAAvailableAddOnsScreen')),
+    title: 'availableAddOns',
+    ...noNavBar,
+  },
   prepayAddOn: { screen: 'PrepayAddOnSelectorNotConnected', ...noNavBar },
   dataLift: {
     screen: 'MKADataLiftScreenNotConnected',

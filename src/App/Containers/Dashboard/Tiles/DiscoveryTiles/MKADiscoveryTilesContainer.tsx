@@ -119,7 +119,12 @@ export class MKADiscoveryTilesContainerNotConnected extends Component<Props> {
     this.props.markDiscoveryTileAsClicked(tile);
     const { screenName, url } = tile;
     if (isOutsideContentScene(screenName)) {
-      if (screenName === SceneKeys.AVAILABLE_ADDONS) Actions.mkaAvailableAddOns({ fetchAvailableAddOns: true });
+      if (screenName === SceneKeys.AVAILABLE_ADDONS)
+        Actions.mkaAvailableAddOns({
+          discoveryTile: tile,
+          userComingFromScreenName: 'mkaDashboard',
+          fetchAvailableAddOns: true,
+        });
       else openOutsideContentScene(screenName);
       return;
     }
