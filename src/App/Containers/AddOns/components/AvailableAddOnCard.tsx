@@ -249,59 +249,61 @@ export default function AvailableAddOnCard({
   );
 
   return (
-    <Animated.View
-      style={[styles.card, { backgroundColor: theme.contentBackground, opacity, height: card.height }]}
-      {...getTestIdProps(`availableAddOn_container_${name}`)}
-    >
-      <View onLayout={card.onHeaderLayout}>
-        <TouchableOpacityWithTracking
-          onPress={onHeaderPress}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: card.expanded }}
-          trackingData={{ fromDashboard, label: name, value: price ?? '' }}
-          style={styles.header}
-          {...getTestIdProps('availableAddOn_action_container')}
-        >
-          {addOn.specialAddOnB === true ? (
-            <View style={[styles.special, { backgroundColor: theme.warning }]}>
-              <KLBoldText style={styles.specialText} {...getTestIdProps('availableAddOn_special_label')}>
-                {I18n.t('availableAddOns.specialLabel')}
+    <Animated.View style={{ opacity }}>
+      <Animated.View
+        style={[styles.card, { backgroundColor: theme.contentBackground, height: card.height }]}
+        {...getTestIdProps(`availableAddOn_container_${name}`)}
+      >
+        <View onLayout={card.onHeaderLayout}>
+          <TouchableOpacityWithTracking
+            onPress={onHeaderPress}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: card.expanded }}
+            trackingData={{ fromDashboard, label: name, value: price ?? '' }}
+            style={styles.header}
+            {...getTestIdProps('availableAddOn_action_container')}
+          >
+            {addOn.specialAddOnB === true ? (
+              <View style={[styles.special, { backgroundColor: theme.warning }]}>
+                <KLBoldText style={styles.specialText} {...getTestIdProps('availableAddOn_special_label')}>
+                  {I18n.t('availableAddOns.specialLabel')}
+                </KLBoldText>
+              </View>
+            ) : null}
+            <View style={styles.headerTexts}>
+              <KLBoldText
+                style={[styles.title, { color: theme.primary }]}
+                {...getTestIdProps('availableAddOn_name_and_price')}
+              >
+                {getNameToRender(addOn)}
               </KLBoldText>
+              <CardSummary shortDescription={shortDescription} description={description} color={theme.primary2} />
             </View>
-          ) : null}
-          <View style={styles.headerTexts}>
-            <KLBoldText
-              style={[styles.title, { color: theme.primary }]}
-              {...getTestIdProps('availableAddOn_name_and_price')}
-            >
-              {getNameToRender(addOn)}
-            </KLBoldText>
-            <CardSummary shortDescription={shortDescription} description={description} color={theme.primary2} />
-          </View>
-          <Animated.View style={{ transform: [{ rotate }] }} {...getTestIdProps('availableAddOn_chevron')}>
-            <AppImage source={Images.chevronDownRed} width={24} height={24} />
-          </Animated.View>
-        </TouchableOpacityWithTracking>
-      </View>
-      {card.drawersShown ? (
-        <>
-          <View onLayout={card.onActionLayout} style={styles.drawer}>
-            {buyDrawer}
-          </View>
-          {description ? (
-            <View onLayout={card.onMoreBlockLayout} style={styles.drawer}>
-              <MoreInfoExpander
-                description={description}
-                expanded={card.showMoreInfo}
-                moreInfoOnPress={onMoreInfoPress}
-                testId="availableAddOn_btnMoreInfo"
-                trackingData={{ fromDashboard, label: 'More info', value: name }}
-              />
-              <View style={styles.spacer} />
+            <Animated.View style={{ transform: [{ rotate }] }} {...getTestIdProps('availableAddOn_chevron')}>
+              <AppImage source={Images.chevronDownRed} width={24} height={24} />
+            </Animated.View>
+          </TouchableOpacityWithTracking>
+        </View>
+        {card.drawersShown ? (
+          <>
+            <View onLayout={card.onActionLayout} style={styles.drawer}>
+              {buyDrawer}
             </View>
-          ) : null}
-        </>
-      ) : null}
+            {description ? (
+              <View onLayout={card.onMoreBlockLayout} style={styles.drawer}>
+                <MoreInfoExpander
+                  description={description}
+                  expanded={card.showMoreInfo}
+                  moreInfoOnPress={onMoreInfoPress}
+                  testId="availableAddOn_btnMoreInfo"
+                  trackingData={{ fromDashboard, label: 'More info', value: name }}
+                />
+                <View style={styles.spacer} />
+              </View>
+            ) : null}
+          </>
+        ) : null}
+      </Animated.View>
     </Animated.View>
   );
 }

@@ -163,67 +163,69 @@ export default function AvailableContentPassCard({
 
   const description = textOf(contentPass.description);
   return (
-    <Animated.View
-      style={[styles.card, { backgroundColor: theme.contentBackground, opacity, height: card.height }]}
-      {...getTestIdProps(`availableContentPass_container_${id}`)}
-    >
-      <View onLayout={card.onHeaderLayout}>
-        <TouchableOpacityWithTracking
-          onPress={onHeaderPress}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: card.expanded }}
-          trackingData={{ fromDashboard, label: name, value: '' }}
-          style={[styles.header, { borderColor: colour }]}
-          {...getTestIdProps('availableContentPass_action_container')}
-        >
-          <View style={styles.icon}>
-            {picture ? (
-              <Image source={{ uri: picture }} style={[styles.picture, { tintColor: colour }]} resizeMode="contain" />
-            ) : (
-              <AppImage
-                source={(isDark ? Images.dm_prepayCatergories : Images.prepayCatergories).passes}
-                width={40}
-                height={40}
-              />
-            )}
-          </View>
-          <View style={styles.headerTexts}>
-            <KLBoldText
-              style={[styles.title, { color: theme.primary }]}
-              {...getTestIdProps('availableContentPass_subCategoryName')}
-            >
-              {name}
-            </KLBoldText>
-            <CardSummary
-              shortDescription={textOf(contentPass.shortDescription)}
-              description=""
-              color={theme.primary2}
-            />
-          </View>
-          <Animated.View style={{ transform: [{ rotate }] }} {...getTestIdProps('availableContentPass_chevron')}>
-            <AppImage source={Images.chevronDownRed} width={24} height={24} />
-          </Animated.View>
-        </TouchableOpacityWithTracking>
-      </View>
-      {card.drawersShown ? (
-        <>
-          <View onLayout={card.onActionLayout} style={styles.drawer}>
-            {drawer}
-          </View>
-          {description ? (
-            <View onLayout={card.onMoreBlockLayout} style={styles.drawer}>
-              <MoreInfoExpander
-                description={textOf(selected?.description) || description}
-                expanded={card.showMoreInfo}
-                moreInfoOnPress={() => card.expand('more')}
-                testId="availableContentPass_btnMoreInfo"
-                trackingData={{ fromDashboard, label: 'More info', value: name }}
-              />
-              <View style={styles.spacer} />
+    <Animated.View style={{ opacity }}>
+      <Animated.View
+        style={[styles.card, { backgroundColor: theme.contentBackground, height: card.height }]}
+        {...getTestIdProps(`availableContentPass_container_${id}`)}
+      >
+        <View onLayout={card.onHeaderLayout}>
+          <TouchableOpacityWithTracking
+            onPress={onHeaderPress}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: card.expanded }}
+            trackingData={{ fromDashboard, label: name, value: '' }}
+            style={[styles.header, { borderColor: colour }]}
+            {...getTestIdProps('availableContentPass_action_container')}
+          >
+            <View style={styles.icon}>
+              {picture ? (
+                <Image source={{ uri: picture }} style={[styles.picture, { tintColor: colour }]} resizeMode="contain" />
+              ) : (
+                <AppImage
+                  source={(isDark ? Images.dm_prepayCatergories : Images.prepayCatergories).passes}
+                  width={40}
+                  height={40}
+                />
+              )}
             </View>
-          ) : null}
-        </>
-      ) : null}
+            <View style={styles.headerTexts}>
+              <KLBoldText
+                style={[styles.title, { color: theme.primary }]}
+                {...getTestIdProps('availableContentPass_subCategoryName')}
+              >
+                {name}
+              </KLBoldText>
+              <CardSummary
+                shortDescription={textOf(contentPass.shortDescription)}
+                description=""
+                color={theme.primary2}
+              />
+            </View>
+            <Animated.View style={{ transform: [{ rotate }] }} {...getTestIdProps('availableContentPass_chevron')}>
+              <AppImage source={Images.chevronDownRed} width={24} height={24} />
+            </Animated.View>
+          </TouchableOpacityWithTracking>
+        </View>
+        {card.drawersShown ? (
+          <>
+            <View onLayout={card.onActionLayout} style={styles.drawer}>
+              {drawer}
+            </View>
+            {description ? (
+              <View onLayout={card.onMoreBlockLayout} style={styles.drawer}>
+                <MoreInfoExpander
+                  description={textOf(selected?.description) || description}
+                  expanded={card.showMoreInfo}
+                  moreInfoOnPress={() => card.expand('more')}
+                  testId="availableContentPass_btnMoreInfo"
+                  trackingData={{ fromDashboard, label: 'More info', value: name }}
+                />
+                <View style={styles.spacer} />
+              </View>
+            ) : null}
+          </>
+        ) : null}
+      </Animated.View>
     </Animated.View>
   );
 }
