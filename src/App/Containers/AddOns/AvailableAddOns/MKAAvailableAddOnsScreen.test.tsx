@@ -62,7 +62,7 @@ function mount(props: Record<string, unknown>, { selected = PREPAY, held = HELD,
           id: 'BA1',
           remainingDays: 17,
           paymentType: null,
-        } as never),
+        }),
         ...extra,
       ],
     },
@@ -83,7 +83,9 @@ function mount(props: Record<string, unknown>, { selected = PREPAY, held = HELD,
 /** Opens the card of the add-on and presses its Buy. */
 function pressBuy(view: ReturnType<typeof mount>, name: string) {
   const card = view.screen.getByTestId(`availableAddOn_container_${name}`);
-  fireEvent.press(card.findAll((node) => node.props.testID === 'availableAddOn_action_container')[0]);
+  fireEvent.press(
+    card.findAll((node: { props: { testID?: string } }) => node.props.testID === 'availableAddOn_action_container')[0],
+  );
   view.press(`availableAddOn_btnBuyNow_${name}`);
 }
 
