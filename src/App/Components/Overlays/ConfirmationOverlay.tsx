@@ -55,6 +55,8 @@ function ConfirmationOverlay({
   const [backdrop] = useState(() => new Animated.Value(0));
   const [panel] = useState(() => new Animated.Value(0));
   const entry = useRef<Animated.CompositeAnimation | null>(null);
+  // The buttons act only once the panel is in: the second tap of a double tap on what opened it must not confirm.
+  const panelIn = useRef(false);
 
   useEffect(() => {
     const useNativeDriver = nativeDriverOn();
@@ -62,7 +64,9 @@ function ConfirmationOverlay({
       Animated.timing(backdrop, { toValue: 1, duration: BACKDROP_IN_MS, useNativeDriver }),
       Animated.timing(panel, { toValue: 1, duration: PANEL_MS, useNativeDriver }),
     ]);
-    entry.current.start();
+    entry.current.start(({ finished }) => {
+      if (finished) panelIn.current = true;
+    });
     return () => entry.current?.stop();
   }, [backdrop, panel]);
 
@@ -78,6 +82,7 @@ function ConfirmationOverlay({
   };
 
   const closeThen = (callback: () => void) => {
+    if (!panelIn.current) return;
     if (dismissModal()) setTimeout(callback, CALLBACK_DELAY_MS);
   };
 

@@ -41,7 +41,6 @@ export default function AddOnCategoryTile({ category, buttonOnPressAddOn = noop 
       <TouchableOpacityWithTracking
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={description ? `${title}. ${description}` : title}
         trackingData={{ category: title, fromDashboard: true }}
         style={[
           styles.tile,
