@@ -23,6 +23,8 @@ async function signedInAsAroha(page: Page) {
 
 /** No critical or serious violations, in light and then dark mode, and back to light. */
 async function accessibleInBothModes(page: Page) {
+  // The cards fade in over 400 ms.
+  await page.waitForTimeout(500);
   await expectAccessible(page);
   await dispatch(page, { type: 'ENABLE_DARK_MODE' });
   await page.waitForTimeout(200);
@@ -67,6 +69,9 @@ describe('the available add-ons', () => {
     await accessibleInBothModes(page);
 
     await visible(page, 'availableAddOnCategory_container_mins').click();
+    // The list of a category loads its add-ons again.
+    await page.waitForFunction(() => (window as any).__kelmora.select('getRouteStack').length === 3);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="availableAddOns_loader"]'));
     await visible(page, 'availableAddOn_container_100 Minutes').waitFor();
     await sceneSettled(page);
     await openCard(page, '100 Minutes', 'availableAddOn_btnBuyNow_100 Minutes');
@@ -117,11 +122,9 @@ describe('the available add-ons', () => {
     await openCard(page, '100 Minutes', 'availableAddOn_btnBuyNow_100 Minutes');
     await visible(page, 'availableAddOn_btnBuyNow_100 Minutes').dblclick();
     await visible(page, 'confirmationOverlay_container').waitFor();
+    // The second click may land on Confirm as the panel comes in: it confirms nothing.
+    await page.waitForTimeout(1500);
     expect(await page.locator(byId('confirmationOverlay_container')).count()).toBe(1);
-    // The second click lands beside the panel, which closes it; once it has gone, Buy opens one again.
-    await page.waitForFunction(() => !document.querySelector('[data-testid="confirmationOverlay_container"]'));
-    await page.waitForTimeout(1100);
-    await visible(page, 'availableAddOn_btnBuyNow_100 Minutes').click();
     await visible(page, 'confirmationOverlay_btnCancel').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="confirmationOverlay_container"]'));
     expect(await calls(page)).not.toContain('AddOnsApi.buyAddOn');

@@ -56,7 +56,7 @@ function ConfirmationOverlay({
   const [panel] = useState(() => new Animated.Value(0));
   const entry = useRef<Animated.CompositeAnimation | null>(null);
   // The buttons act only once the panel is in: the second tap of a double tap on what opened it must not confirm.
-  const panelIn = useRef(false);
+  const [panelIn, setPanelIn] = useState(false);
 
   useEffect(() => {
     const useNativeDriver = nativeDriverOn();
@@ -65,7 +65,7 @@ function ConfirmationOverlay({
       Animated.timing(panel, { toValue: 1, duration: PANEL_MS, useNativeDriver }),
     ]);
     entry.current.start(({ finished }) => {
-      if (finished) panelIn.current = true;
+      if (finished) setPanelIn(true);
     });
     return () => entry.current?.stop();
   }, [backdrop, panel]);
@@ -82,7 +82,7 @@ function ConfirmationOverlay({
   };
 
   const closeThen = (callback: () => void) => {
-    if (!panelIn.current) return;
+    if (!panelIn) return;
     if (dismissModal()) setTimeout(callback, CALLBACK_DELAY_MS);
   };
 
@@ -112,7 +112,7 @@ function ConfirmationOverlay({
             on="Overlay"
             text={buttonTextProceed}
             onPress={() => closeThen(onPressProceed)}
-            disabled={isDismissing}
+            disabled={isDismissing || !panelIn}
             style={buttonStyle}
             testId={proceedButtonTestId}
           />
@@ -122,7 +122,7 @@ function ConfirmationOverlay({
               on="Overlay"
               text={buttonTextCancel}
               onPress={() => closeThen(onPressCancel)}
-              disabled={isDismissing}
+              disabled={isDismissing || !panelIn}
               style={buttonStyle}
               testId={cancelButtonTestId}
             />
