@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { fixtureEnv } from '../scripts/lib/fixtureEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { measureAvailableAddOnsMount } from './availableAddOns.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
@@ -1094,6 +1095,17 @@ try {
   const ordersChunks = await screenChunk(appDist, app.first, 'myOrders-emptyOrdersCTA');
   const dealsChunks = await screenChunk(appDist, app.first, 'fridayDeals_btnSpin');
   const scenes = await sceneChunks(appDist);
+  console.log('Opening the available add-ons over 50 and 500 entries...');
+  const availableAddOns = await measureAvailableAddOnsMount(browser, appUrl, {
+    runs: RUNS,
+    signInReady: SIGN_IN_READY,
+    tilesShown: TILES_SHOWN,
+    timeoutMs: DASHBOARD_TIMEOUT_MS,
+    serviceId: AROHA.serviceId,
+    email: AROHA.email,
+    median,
+  });
+  const addOnsChunks = await screenChunk(appDist, app.first, 'availableAddOns_loader');
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -1268,6 +1280,18 @@ try {
     `${billPdf.fetchesPerVisit} document fetch(es) per visit`,
     `budget ${BILL_PDF_BUDGET_MS} ms: ${billPdfWithin ? 'within' : 'OVER'}`,
   ]);
+  rows.push([
+    'available add-ons screen: its chunk, gzip -9 (budget 25 KiB)',
+    chunkCell(addOnsChunks),
+    '',
+    addOnsChunks.every((chunk) => chunk.gzipBytes <= 25 * 1024 && !chunk.first) ? 'within' : 'OVER',
+  ]);
+  rows.push([
+    'available add-ons mounted, 50 / 500 entries (one card open of two opened)',
+    `${ms(availableAddOns.medianMs[50])} / ${ms(availableAddOns.medianMs[500])} (${availableAddOns.openCardsAfterOpeningTwo} open)`,
+    '',
+    `${availableAddOns.growth.toFixed(2)}, budget ${availableAddOns.budget}: ${availableAddOns.within ? 'within' : 'OVER'}`,
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -1352,6 +1376,7 @@ try {
       chunks: ordersChunks,
     },
     dailyDeals: { chunks: dealsChunks, chunkBudgetBytes: DEALS_CHUNK_BUDGET, spinMs: SPIN_MS, spin: dealsSpin },
+    availableAddOns: { ...availableAddOns, chunks: addOnsChunks },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
     sceneChunks: scenes,

@@ -39,6 +39,8 @@ export type MKAContainerWrapperProps = BackButtonProps &
     /** The bar is not drawn at all. */
     showLoadingOverlay?: boolean;
     showScrollIndicator?: boolean;
+    /** False: the body does not scroll, for a screen whose own list scrolls (and so draws only what shows). */
+    scrollable?: boolean;
     /** The scene key the frame belongs to, for the screen reader. */
     routeName?: string;
     isConnected?: boolean | null;
@@ -199,8 +201,17 @@ export class MKAContainerWrapperNotConnected extends Component<MKAContainerWrapp
       staticnavbar = false,
       showLoadingOverlay = false,
       showScrollIndicator = false,
+      scrollable = true,
     } = this.props;
     const errorPage = showsErrorPage(isConnected, error);
+    if (!scrollable && !errorPage)
+      return (
+        <View style={[styles.fill, { backgroundColor: theme.background }]}>
+          {isDark ? <DarkBackground /> : <WhiteBackground />}
+          <View style={[styles.fill, styles.body]}>{children}</View>
+          {showLoadingOverlay ? null : this.renderNavBar()}
+        </View>
+      );
     return (
       <View style={[styles.fill, { backgroundColor: theme.background }]}>
         {isDark ? <DarkBackground /> : <WhiteBackground />}

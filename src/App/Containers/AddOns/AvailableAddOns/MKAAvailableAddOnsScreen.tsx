@@ -149,6 +149,8 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
   } = props;
   const { theme } = useContext(ThemeContext);
   const [showFilterList, setShowFilterList] = useState(false);
+  // Where the filter control ends: the drop-down opens below it.
+  const [filterBottom, setFilterBottom] = useState(60);
   const [openAddOnId, setOpenAddOnId] = useState('');
   const [selectedCategory, setSelectedCategory] = useState<string | null>(preSelectedCategory || null);
   const hasInsufficientFunds = useRef(false);
@@ -386,7 +388,11 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
 
   const filterControl =
     props.purchasedAddOnsCount > 0 || !categoryView ? (
-      <View style={styles.filterRow} {...getTestIdProps('availableAddOns_filter_container')}>
+      <View
+        style={styles.filterRow}
+        onLayout={(event) => setFilterBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
+        {...getTestIdProps('availableAddOns_filter_container')}
+      >
         <TouchableOpacityWithTracking
           onPress={() => {
             Keyboard.dismiss();
@@ -414,7 +420,10 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
 
   const filterList = showFilterList ? (
     <View
-      style={[styles.dropDown, { backgroundColor: theme.contentBackground, borderColor: theme.primary4 }]}
+      style={[
+        styles.dropDown,
+        { top: filterBottom, backgroundColor: theme.contentBackground, borderColor: theme.primary4 },
+      ]}
       {...getTestIdProps('availableAddOns_filter_list_container')}
     >
       <Pressable
@@ -447,6 +456,7 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
   ) : null;
 
   let body;
+  let listView = false;
   if (props.isFetching) {
     body = (
       <View style={[styles.loader, { minHeight: Metrics.screenHeight }]} {...getTestIdProps('availableAddOns_loader')}>
@@ -466,35 +476,47 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
         testId="availableAddOns_errorTileNoAddOns"
       />
     );
-  } else {
-    const entries = categoryView ? [] : entriesFor(list, selectedCategory, props.isFreeSocialDataActive);
+  } else if (categoryView) {
     body = (
       <TouchableWithoutFeedback onPress={closeFilter} accessible={false}>
         <View>
           {props.hasPlan ? <SelectedServiceAvatar /> : null}
           {filterControl}
-          {categoryView ? (
-            <View>
-              {categories.map((category) => (
-                <AddOnCategoryTile key={category} category={category} buttonOnPressAddOn={handlePressCategory} />
-              ))}
-            </View>
-          ) : (
-            <FlatList
-              data={entries}
-              renderItem={renderCard}
-              keyExtractor={(entry) => textOf(entry.id)}
-              numColumns={COLUMNS}
-              scrollEnabled={false}
-              keyboardShouldPersistTaps="handled"
-              getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-              extraData={[openAddOnId, props.msisdnData, props.msisdnErrors, failures]}
-              {...getTestIdProps('availableAddOns_available_addons')}
-            />
-          )}
-          {filterList}
+          <View>
+            {categories.map((category) => (
+              <AddOnCategoryTile key={category} category={category} buttonOnPressAddOn={handlePressCategory} />
+            ))}
+          </View>
         </View>
       </TouchableWithoutFeedback>
+    );
+  } else {
+    // The list scrolls itself (the frame does not), so that only the rows near the screen are drawn.
+    listView = true;
+    body = (
+      <View style={styles.fill}>
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponent={
+            <View>
+              {props.hasPlan ? <SelectedServiceAvatar /> : null}
+              {filterControl}
+            </View>
+          }
+          data={entriesFor(list, selectedCategory, props.isFreeSocialDataActive)}
+          renderItem={renderCard}
+          keyExtractor={(entry) => textOf(entry.id)}
+          numColumns={COLUMNS}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={closeFilter}
+          getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+          extraData={[openAddOnId, props.msisdnData, props.msisdnErrors, failures, showFilterList, selectedCategory]}
+          {...getTestIdProps('availableAddOns_available_addons')}
+        />
+        {showFilterList ? <Pressable style={StyleSheet.absoluteFill} onPress={closeFilter} accessible={false} /> : null}
+        {filterList}
+      </View>
     );
   }
 
@@ -511,8 +533,9 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
         hasSecondaryButton
         primaryAction={getInitialData}
         secondaryAction={() => Actions.pop()}
+        scrollable={!listView}
       >
-        <View style={Cards(theme).container}>{body}</View>
+        {listView ? body : <View style={Cards(theme).container}>{body}</View>}
       </MKAContainerWrapper>
     </View>
   );
@@ -588,6 +611,7 @@ export default connect(mapStateToProps, mapDispatchToProps)(Accessible);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loader: { alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingHorizontal: 15, paddingBottom: 30 },
   cell: { flex: 1, marginHorizontal: COLUMNS > 1 ? 7 : 0 },
   bubble: { marginTop: 15 },
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
@@ -596,8 +620,7 @@ const styles = StyleSheet.create({
   filterLabel: { fontSize: 16, lineHeight: 22, marginRight: 6 },
   dropDown: {
     position: 'absolute',
-    top: 60,
-    right: 0,
+    right: 15,
     minWidth: 200,
     borderWidth: 1,
     borderRadius: 4,
