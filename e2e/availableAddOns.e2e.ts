@@ -119,7 +119,11 @@ describe('the available add-ons', () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAsAroha(page);
     await listFromPlanPage(page);
+    // One card open at a time: opening the second closes the first.
+    await openCard(page, '5GB Data', 'availableAddOn_btnBuyNow_5GB Data');
     await openCard(page, '100 Minutes', 'availableAddOn_btnBuyNow_100 Minutes');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="availableAddOn_btnBuyNow_5GB Data"]'));
+    expect(await page.locator('[data-testid="availableAddOn_action_container"][aria-expanded="true"]').count()).toBe(1);
     await visible(page, 'availableAddOn_btnBuyNow_100 Minutes').dblclick();
     await visible(page, 'confirmationOverlay_container').waitFor();
     // The second click may land on Confirm as the panel comes in: it confirms nothing.

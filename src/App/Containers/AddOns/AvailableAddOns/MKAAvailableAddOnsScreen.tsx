@@ -400,7 +400,7 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
             else setShowFilterList((shown) => !shown);
           }}
           accessibilityRole="button"
-          accessibilityState={categoryView ? undefined : { expanded: showFilterList }}
+          aria-expanded={categoryView ? undefined : showFilterList}
           trackingData={{
             label: categoryView ? I18n.t('availableAddOns.activeAddons') : filterLabel(selectedCategory),
             categoryView,

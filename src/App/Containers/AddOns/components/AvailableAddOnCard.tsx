@@ -258,7 +258,7 @@ export default function AvailableAddOnCard({
           <TouchableOpacityWithTracking
             onPress={onHeaderPress}
             accessibilityRole="button"
-            accessibilityState={{ expanded: card.expanded }}
+            aria-expanded={card.expanded}
             trackingData={{ fromDashboard, label: name, value: price ?? '' }}
             style={styles.header}
             {...getTestIdProps('availableAddOn_action_container')}

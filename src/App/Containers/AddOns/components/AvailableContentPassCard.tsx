@@ -172,7 +172,7 @@ export default function AvailableContentPassCard({
           <TouchableOpacityWithTracking
             onPress={onHeaderPress}
             accessibilityRole="button"
-            accessibilityState={{ expanded: card.expanded }}
+            aria-expanded={card.expanded}
             trackingData={{ fromDashboard, label: name, value: '' }}
             style={[styles.header, { borderColor: colour }]}
             {...getTestIdProps('availableContentPass_action_container')}

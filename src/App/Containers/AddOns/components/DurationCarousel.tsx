@@ -132,8 +132,8 @@ export default function DurationCarousel({
         renderItem={({ item, index, snap }) => (
           <TouchableOpacity
             onPress={snap}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === active }}
+            accessibilityRole="radio"
+            aria-checked={index === active}
             style={[styles.item, { width: durationItemWidth, height: durationItemWidth }]}
           >
             <KLLightText style={{ color: durationTextColor, fontSize: durationFontSize, textAlign: 'center' }}>

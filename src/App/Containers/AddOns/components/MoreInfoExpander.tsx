@@ -90,7 +90,7 @@ export default function MoreInfoExpander({
       <TouchableOpacityWithTracking
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ expanded: show }}
+        aria-expanded={show}
         style={[styles.row, isRecommendedAddOnOverlay && styles.flush]}
         trackingData={trackingData ?? { page, label: 'More info', value: addOnName }}
         {...getTestIdProps(testId)}

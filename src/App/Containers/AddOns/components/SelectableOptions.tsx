@@ -38,7 +38,7 @@ export function SelectableOption({
     <TouchableOpacityWithTracking
       onPress={() => onPress(index)}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${heading} ${footnote}`.trim()}
       style={[
         styles.option,
