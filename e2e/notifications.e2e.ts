@@ -62,11 +62,8 @@ describe('the discovery carousel', () => {
     await onDashboard(page);
     await page.locator(byId('MKADiscoveryTile')).first().click();
     await sceneIs(page, 'mkaAvailableAddOns');
-    const props = JSON.parse(
-      (await page.textContent(`${byId('scenePlaceholder_mkaAvailableAddOns')} ${byId('scenePlaceholder_txtProps')}`)) ??
-        '{}',
-    ) as Record<string, unknown>;
-    expect(props).toMatchObject({ fetchAvailableAddOns: true });
+    // The list, not the category view: the tile does not open it as the dashboard's add-ons tile does.
+    await page.locator(`${byId('availableAddOns_available_addons')}:visible`).waitFor();
     expect(await marketingRecords(page)).toContainEqual({
       kind: 'contentCardClick',
       cardId: 'fixture-card-captioned-1',

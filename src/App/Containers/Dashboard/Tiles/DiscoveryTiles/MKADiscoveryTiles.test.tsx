@@ -148,7 +148,12 @@ describe('a tap', () => {
       event_value: 0,
     });
     expect(props.markDiscoveryTileAsClicked).toHaveBeenCalledWith(addOns);
-    expect(opened).toEqual([['mkaAvailableAddOns', { fetchAvailableAddOns: true }]]);
+    expect(opened).toEqual([
+      [
+        'mkaAvailableAddOns',
+        { discoveryTile: addOns, userComingFromScreenName: 'mkaDashboard', fetchAvailableAddOns: true },
+      ],
+    ]);
     expect(links.opened).toEqual([]);
   });
 
