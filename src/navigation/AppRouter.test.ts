@@ -61,6 +61,7 @@ describe('scene table', () => {
       'termsAndConditions',
       'noBillingErrorScreen',
       'planAndAddOns',
+      'mkaAvailableAddOns',
       'prepayAddOn',
       'viewPDF',
       'viewPDFRM4',
