@@ -1246,9 +1246,6 @@ const EnglishTranslations = {
     topUpSuccessMessage: pending('activeAddOn.topUpSuccessMessage'),
     insufficientFundsBuyError:
       "Your top up was successful but your Add-On purchase didn't go through. Please retry your purchase.",
-    // A buy whose answer never came: it may have gone through.
-    buyOutcomeUnknown:
-      "We couldn't confirm your purchase. Please check My active Add-Ons before you try again, so you're not charged twice.",
     addOnFreeUntilEndDate: pending('activeAddOn.addOnFreeUntilEndDate'),
     addOnIncludedInPlan: pending('activeAddOn.addOnIncludedInPlan'),
     descriptionAddOnB: pending('activeAddOn.descriptionAddOnB'),
