@@ -126,11 +126,19 @@ describe('the available add-ons', () => {
     expect(await page.locator('[data-testid="availableAddOn_action_container"][aria-expanded="true"]').count()).toBe(1);
     await visible(page, 'availableAddOn_btnBuyNow_100 Minutes').dblclick();
     await visible(page, 'confirmationOverlay_container').waitFor();
-    // The second click may land on Confirm as the panel comes in: it confirms nothing.
-    await page.waitForTimeout(1500);
-    expect(await page.locator(byId('confirmationOverlay_container')).count()).toBe(1);
-    await visible(page, 'confirmationOverlay_btnCancel').click();
+    // The second click lands on the panel as it comes in (Confirm takes no press yet) or beside it (which closes
+    // it): never a second confirmation, never a buy.
+    const counts: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      counts.push(await page.locator(byId('confirmationOverlay_container')).count());
+      await page.waitForTimeout(100);
+    }
+    expect(Math.max(...counts)).toBe(1);
+    // Still up after 1.5 s, its panel is in and Go back closes it.
+    const cancel = visible(page, 'confirmationOverlay_btnCancel');
+    if ((await cancel.count()) && (await cancel.isEnabled())) await cancel.click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="confirmationOverlay_container"]'));
+    await page.waitForTimeout(1200);
     expect(await calls(page)).not.toContain('AddOnsApi.buyAddOn');
     expectNoErrors();
   });
