@@ -1,7 +1,6 @@
 // Add-ons, passes, weekly deals and the data bonus.
 import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { SceneKeys } from '../../../navigation/SceneKeys';
-import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 export const addOnsScenes = {
