@@ -32,6 +32,13 @@ async function accessibleInBothModes(page: Page) {
   await dispatch(page, { type: 'DISABLE_DARK_MODE' });
 }
 
+/** Presses Confirm once the confirmation's panel is in (a press as it comes in is taken for a double tap). */
+async function confirm(page: Page) {
+  await visible(page, 'confirmationOverlay_btnProceed').waitFor();
+  await page.waitForTimeout(700);
+  await visible(page, 'confirmationOverlay_btnProceed').click();
+}
+
 /** Opens a card by its header and waits for its drawer. */
 async function openCard(page: Page, name: string, drawerTestId: string) {
   await page.locator(`${byId(`availableAddOn_container_${name}`)} ${byId('availableAddOn_action_container')}`).click();
@@ -78,7 +85,7 @@ describe('the available add-ons', () => {
     expect(await visible(page, 'availableAddOn_btnBuyNow_100 Minutes').textContent()).toBe('Buy $5');
     await accessibleInBothModes(page);
     await visible(page, 'availableAddOn_btnBuyNow_100 Minutes').click();
-    await visible(page, 'confirmationOverlay_btnProceed').click();
+    await confirm(page);
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="availableAddOns_toastMsg"]')?.textContent ===
@@ -102,7 +109,7 @@ describe('the available add-ons', () => {
     expect(await visible(page, 'confirmationOverlay_container').textContent()).toContain(
       "You've chosen a 5GB Data Add-On for $15.00.",
     );
-    await visible(page, 'confirmationOverlay_btnProceed').click();
+    await confirm(page);
     await visible(page, 'scenePlaceholder_topUpSelectorModal').waitFor();
     const props = JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}');
     expect(props.insufficientFunds).toEqual({
@@ -126,7 +133,7 @@ describe('the available add-ons', () => {
     expect(await page.locator('[data-testid="availableAddOn_action_container"][aria-expanded="true"]').count()).toBe(1);
     await visible(page, 'availableAddOn_btnBuyNow_100 Minutes').dblclick();
     await visible(page, 'confirmationOverlay_container').waitFor();
-    // The second click lands on the panel as it comes in (Confirm takes no press yet) or beside it (which closes
+    // The second click lands on the panel as it comes in (a Confirm then buys nothing) or beside it (which closes
     // it): never a second confirmation, never a buy.
     const counts: number[] = [];
     for (let i = 0; i < 15; i++) {
@@ -168,7 +175,7 @@ describe('the available add-ons', () => {
     expect(await visible(page, 'confirmationOverlay_container').textContent()).toContain(
       "You've chosen a Best Pals Add-On for $3.00. Your BestPal numbers are 022 123 4567, 021 234 567.",
     );
-    await visible(page, 'confirmationOverlay_btnProceed').click();
+    await confirm(page);
     await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'planAndAddOns');
     expect((await hook(page, 'fixtureCalls')) as unknown[]).toEqual(
       expect.arrayContaining([{ method: 'AddOnsApi.buyAddOnBP', ids: [AROHA_NUMBER, 'BEST_PALS'] }]),

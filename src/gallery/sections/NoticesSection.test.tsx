@@ -54,9 +54,6 @@ describe.each([
     expect(screen.getByTestId('gallery_stage')).toBeTruthy();
     // The scene's module loads on first open, which takes a while on a busy machine.
     await waitFor(() => expect(screen.queryAllByTestId(container)).toHaveLength(before + 1), { timeout: 10000 });
-    // A confirmation's buttons take presses once its panel is in.
-    if (container === 'confirmationOverlay_container')
-      await waitFor(() => expect(screen.getByTestId('confirmationOverlay_btnProceed')).toBeEnabled());
   });
 
   it('closes the stage once the last overlay has gone', async () => {

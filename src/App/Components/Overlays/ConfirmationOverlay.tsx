@@ -55,8 +55,9 @@ function ConfirmationOverlay({
   const [backdrop] = useState(() => new Animated.Value(0));
   const [panel] = useState(() => new Animated.Value(0));
   const entry = useRef<Animated.CompositeAnimation | null>(null);
-  // The buttons act only once the panel is in: the second tap of a double tap on what opened it must not confirm.
-  const [panelIn, setPanelIn] = useState(false);
+  // A tap beside the panel closes it only once the panel is in: the second tap of a double tap on what opened it
+  // lands there as it appears.
+  const shownAt = useRef(Number.POSITIVE_INFINITY);
 
   useEffect(() => {
     const useNativeDriver = nativeDriverOn();
@@ -64,9 +65,8 @@ function ConfirmationOverlay({
       Animated.timing(backdrop, { toValue: 1, duration: BACKDROP_IN_MS, useNativeDriver }),
       Animated.timing(panel, { toValue: 1, duration: PANEL_MS, useNativeDriver }),
     ]);
-    entry.current.start(({ finished }) => {
-      if (finished) setPanelIn(true);
-    });
+    entry.current.start();
+    shownAt.current = Date.now();
     return () => entry.current?.stop();
   }, [backdrop, panel]);
 
@@ -82,7 +82,6 @@ function ConfirmationOverlay({
   };
 
   const closeThen = (callback: () => void) => {
-    if (!panelIn) return;
     if (dismissModal()) setTimeout(callback, CALLBACK_DELAY_MS);
   };
 
@@ -98,7 +97,9 @@ function ConfirmationOverlay({
     <View style={styles.container} {...getTestIdProps('confirmationOverlay_container')}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: dim, opacity: backdrop }]} />
       <TouchableWithoutFeedback
-        onPress={() => void dismissModal()}
+        onPress={() => {
+          if (Date.now() - shownAt.current >= BACKDROP_IN_MS + PANEL_MS) dismissModal();
+        }}
         disabled={isDismissing || !shouldDismissOnTap}
         {...getTestIdProps(closeButtonTestId)}
       >
@@ -112,7 +113,7 @@ function ConfirmationOverlay({
             on="Overlay"
             text={buttonTextProceed}
             onPress={() => closeThen(onPressProceed)}
-            disabled={isDismissing || !panelIn}
+            disabled={isDismissing}
             style={buttonStyle}
             testId={proceedButtonTestId}
           />
@@ -122,7 +123,7 @@ function ConfirmationOverlay({
               on="Overlay"
               text={buttonTextCancel}
               onPress={() => closeThen(onPressCancel)}
-              disabled={isDismissing || !panelIn}
+              disabled={isDismissing}
               style={buttonStyle}
               testId={cancelButtonTestId}
             />

@@ -72,8 +72,10 @@ function mount(props: Record<string, unknown>, { selected = PREPAY, held = HELD,
   const dispatch = (action: UnknownAction) => act(() => void store.dispatch(action));
   const ofType = (type: string) => mounted.dispatched.filter((action) => action.type === type);
   const opened = (sceneKey: string) => harness.navigation.filter(([key]) => key === sceneKey);
-  const confirm = (index = 0) => {
+  // Confirm pressed once the panel is in (700 ms), called back 1000 ms later, as the overlay does.
+  const confirm = (index = 0, pressedAfterMs = 700) => {
     const props = opened('confirmationModal')[index][1] as { onPressProceed: () => void; message: string };
+    act(() => void jest.advanceTimersByTime(pressedAfterMs + 1000));
     act(() => props.onPressProceed());
     return props.message;
   };
@@ -127,6 +129,16 @@ describe('buying', () => {
       ['ADDON BUY BUTTON', 'Buy $5'],
       ['CONFIRM ADDON', 'Confirm'],
     ]);
+  });
+
+  it('buys nothing for a Confirm pressed as the panel came in (the second tap of a double tap on Buy)', () => {
+    const view = mount({ addonView: true });
+    pressBuy(view, '100 Minutes');
+    view.confirm(0, 100);
+    expect(view.ofType('ADD_ON_BUY_REQUEST')).toEqual([]);
+    // Buy works again.
+    view.press('availableAddOn_btnBuyNow_100 Minutes');
+    expect(view.opened('confirmationModal')).toHaveLength(2);
   });
 
   it('hands a price above the prepay balance to the top-up selector and buys nothing itself', () => {

@@ -50,7 +50,7 @@ import { LoadingAnimation, LoadingOverlay } from '../../../Components/Loading';
 import NoBillingError from '../../../Components/NoBillingError/NoBillingError';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import ErrorTile from '../../../Components/Notices/ErrorTile';
-import { CALLBACK_DELAY_MS } from '../../../Components/Overlays/ConfirmationOverlay';
+import { BACKDROP_IN_MS, CALLBACK_DELAY_MS, PANEL_MS } from '../../../Components/Overlays/ConfirmationOverlay';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import SelectedServiceAvatar from '../../../Components/SelectedServiceAvatar/SelectedServiceAvatar';
 import Images, { AppImage } from '../../../Images';
@@ -71,6 +71,12 @@ import {
   leaveAfterBuy,
   type ListEntry,
 } from './availableAddOnsRules';
+
+/**
+ * A Confirm pressed before the confirmation's panel has come in is the second tap of a double tap on Buy, which the
+ * panel took as it appeared: it buys nothing.
+ */
+const PANEL_IN_MS = BACKDROP_IN_MS + PANEL_MS;
 
 /** Every row is reported to the list as this high. */
 export const ROW_HEIGHT = 120;
@@ -295,12 +301,14 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
     else current.addOnBuyReset();
     const addOnId = textOf(addOn.id);
     const name = textOf(addOn.name);
+    const openedAt = Date.now();
     Actions.confirmationModal({
       message: confirmationMessage(addOn, amount, friendNumbers),
       buttonTextProceed: I18n.t('availableAddOns.confirmationYes'),
       buttonTextCancel: I18n.t('availableAddOns.confirmationNo'),
       onPressProceed: () => {
         confirming.current = false;
+        if (Date.now() - CALLBACK_DELAY_MS - openedAt < PANEL_IN_MS) return;
         const now = latest.current;
         if (short) {
           Actions.topUpSelectorModal({
