@@ -2,13 +2,26 @@ import type { ActivationApiClient } from '../services/ActivationApi';
 import { attachNavigator } from '../navigation/router/Actions';
 import type { RouterState } from '../navigation/router/routerState';
 import type { SceneProps } from '../navigation/router/types';
-import ActivationActions, { ActivationTypes, isActivating } from '../state/activation';
+import ActivationActions, {
+  ActivationTypes,
+  isActivating,
+  isActivationError,
+  isBuyNonSmartPlanOutcomeUnknown,
+  isBuyPresetSmartPlanOutcomeUnknown,
+} from '../state/activation';
+import { NotificationsTypes } from '../state/notifications';
 import AddOnsActions from '../state/addOns';
 import { DashboardTypes } from '../state/dashboard';
 import PreActiveActions, { getPreActiveConnections, PreActiveTypes } from '../state/preActive';
 import { getSuccessToastData, SuccessToastTypes } from '../state/successToast';
 import type { Clients } from '../services/clients';
-import { activate, activationBindings } from './ActivationEffects';
+import {
+  activate,
+  activationBindings,
+  buyNonSmartPlan,
+  buyPresetSmartPlan,
+  loadActivationPlans,
+} from './ActivationEffects';
 import { runBindings } from './bindings';
 import { runRoutine } from './testing/runRoutine';
 
@@ -152,5 +165,107 @@ describe('activate', () => {
     run.dispatch(PreActiveActions.updatePreactiveData(SELECTED));
     expect(run.getState().preActive.isSelectedPreActive).toBe(true);
     expect(getPreActiveConnections(run.getState())).toHaveLength(1);
+  });
+});
+
+describe('the detached add-ons wait', () => {
+  it('holds no binding: a second activation runs while the first waits, and only the later wait opens the page', async () => {
+    const { api, call } = answers({ result: 'SUCCESS' });
+    const table = activationBindings({ ActivationApi: api } as unknown as Clients);
+    const run = runRoutine(runBindings, [table], (state) => ({
+      ...state,
+      userProfile: { ...state.userProfile, selectedServiceId: SELECTED },
+    }));
+    run.dispatch(ActivationActions.activateRequest('DASHBOARD'));
+    await jest.advanceTimersByTimeAsync(0);
+    run.dispatch(ActivationActions.activateRequest('SERVICE_SELECTOR'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(call).toHaveBeenCalledTimes(2);
+    run.dispatch(AddOnsActions.addOnsLoadSuccess({ serviceId: SELECTED, plan: null, addOns: [] }));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(run.types().filter((type) => type === SuccessToastTypes.SUCCESS_TOAST_SHOW)).toHaveLength(1);
+    expect(opened.map((entry) => entry.scene)).toEqual(['planAndAddOns']);
+  });
+
+  it('reports a refusal from the choose-plan screen once, as its own code', async () => {
+    const run = start(answers({ result: 'FAILED' }).api, 'CHOOSE_PLAN');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.types().filter((type) => type === ActivationTypes.ACTIVATE_FAILURE)).toHaveLength(1);
+    expect(isActivationError(run.getState())).toBe('activateFailureChoosePlan');
+  });
+});
+
+const plansClient = (answer: () => Promise<unknown>) =>
+  ({ getPlans: jest.fn(answer) }) as unknown as ActivationApiClient & { getPlans: jest.Mock };
+
+describe('loadActivationPlans', () => {
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>[] | null]>([
+    [
+      'stores the plans of an ok answer',
+      async () => ({ ok: true, data: { plans: [{ id: 'VeDaze' }] } }),
+      [{ id: 'VeDaze' }],
+    ],
+    ['stores no plans for an ok answer without a list', async () => ({ ok: true, data: {} }), []],
+    ['fails GENERIC for a refusal', async () => ({ ok: false, problem: 'SERVER_ERROR', status: 500 }), null],
+    ['fails GENERIC when the call throws', () => Promise.reject(new Error('offline')), null],
+  ])('%s', async (_, answer, plans) => {
+    const api = plansClient(answer);
+    const run = runRoutine(loadActivationPlans, [api], (state) => ({
+      ...state,
+      userProfile: { ...state.userProfile, selectedServiceId: SELECTED },
+    }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.getPlans).toHaveBeenCalledWith(SELECTED);
+    expect(run.dispatched).toEqual([
+      plans ? ActivationActions.getPlansSuccess(plans) : ActivationActions.getPlansFailure('Generic error'),
+    ]);
+  });
+});
+
+describe('first-plan purchases', () => {
+  const body = {
+    serviceOptions: [{ type: 'DATA' as const, label: 'data', values: [{ value: 8, unit: 'GB' }] }],
+    price: 30,
+    isLockedDown: false as const,
+    message: null,
+  };
+  const preset = ActivationActions.buyPresetSmartPlanRequest('VeDaze_Plan', 'VeDaze8', SELECTED, body);
+  const nonSmart = ActivationActions.buyNonSmartPlanRequest(SELECTED, 'PayAndZip', 'PREPAY');
+  type Answer = () => Promise<Record<string, unknown>>;
+  const ok: Answer = async () => ({ ok: true, status: 200, data: {} });
+  const down: Answer = async () => ({ ok: false, status: 500, problem: 'SERVER_ERROR' });
+  const refused: Answer = async () => ({ ok: false, status: 400, problem: 'CLIENT_ERROR' });
+
+  it.each([
+    ['preset', preset, ok, ActivationTypes.BUY_PRESET_SMART_PLAN_SUCCESS, false],
+    ['preset', preset, down, ActivationTypes.BUY_PRESET_SMART_PLAN_FAILURE, true],
+    ['preset', preset, refused, ActivationTypes.BUY_PRESET_SMART_PLAN_FAILURE, false],
+    ['non-smart', nonSmart, ok, ActivationTypes.BUY_NON_SMART_PLAN_SUCCESS, false],
+    ['non-smart', nonSmart, down, ActivationTypes.BUY_NON_SMART_PLAN_FAILURE, true],
+  ] as const)('%s: %p answer ends in %s (outcome unknown: %p)', async (_, action, answer, outcome, unknown) => {
+    const savePlanData = jest.fn(answer);
+    const changePlan = jest.fn(answer);
+    const run = runRoutine(action === preset ? buyPresetSmartPlan : buyNonSmartPlan, [
+      { savePlanData, changePlan },
+      action,
+    ]);
+    await jest.advanceTimersByTimeAsync(0);
+    if (action === preset) expect(savePlanData).toHaveBeenCalledWith('VeDaze_Plan', 'VeDaze8', SELECTED, body);
+    else expect(changePlan).toHaveBeenCalledWith(SELECTED, 'PayAndZip', 'PREPAY');
+    const types = run.types();
+    expect(types.at(-1)).toBe(outcome);
+    expect(types.includes(NotificationsTypes.NOTIFICATIONS_LOAD_REQUEST)).toBe(outcome.endsWith('SUCCESS'));
+    const unknownOutcome = action === preset ? isBuyPresetSmartPlanOutcomeUnknown : isBuyNonSmartPlanOutcomeUnknown;
+    expect(unknownOutcome(run.getState())).toBe(unknown);
+  });
+
+  it('a double press buys once: the leading request is taken', async () => {
+    const savePlanData = jest.fn(ok);
+    const table = activationBindings({ DesignPlanApi: { savePlanData } } as unknown as Clients);
+    const run = runRoutine(runBindings, [table]);
+    run.dispatch(preset);
+    run.dispatch(preset);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(savePlanData).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,8 @@ import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from '../state/rootReducer';
 
 // Every routine not built yet records how it was started and finishes after a pause, so cancellation shows; so
-// do the content-card routines, two of which are bound to two types each, and the orders load, a latest-wins load.
+// do the content-card routines, two of which are bound to two types each, the orders load, a latest-wins load, and
+// the first-plan purchases.
 const mockRuns: { name: string; args: unknown[]; finished: boolean }[] = [];
 function mockRecordedRoutine(name: string) {
   const { delay } = jest.requireActual('redux-saga/effects');
@@ -59,6 +60,21 @@ jest.mock('./BillingSettingsEffects', () => {
       actual
         .billingSettingsBindings(clients)
         .map((b: { routine: unknown }) => ({ ...b, routine: standIns.get(b.routine) })),
+  };
+});
+jest.mock('./ActivationEffects', () => {
+  const actual = jest.requireActual('./ActivationEffects');
+  const recorded: Record<string, unknown> = {
+    buyPresetSmartPlan: mockRecordedRoutine('buyPresetSmartPlan'),
+    buyNonSmartPlan: mockRecordedRoutine('buyNonSmartPlan'),
+  };
+  const standIn = (routine: unknown) =>
+    recorded[Object.keys(recorded).find((name) => actual[name] === routine) ?? ''] ?? routine;
+  return {
+    ...actual,
+    ...recorded,
+    activationBindings: (clients: unknown) =>
+      actual.activationBindings(clients).map((b: { routine: unknown }) => ({ ...b, routine: standIn(b.routine) })),
   };
 });
 const mockTrackAction = jest.fn();

@@ -2,8 +2,8 @@ import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState'
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { ActivationPlan } from '../services/ActivationApi';
-import type { ServiceOptions } from '../services/DesignPlanApi';
-import { storeField } from './sliceHelpers';
+import type { SavePlanRecord } from '../services/DesignPlanApi';
+import { storeField, withCommitErrorOf } from './sliceHelpers';
 
 export type ActivationState = Readonly<{
   async: AsyncMap;
@@ -26,21 +26,26 @@ const { Types, Creators } = createSlice({
   ...requestActions('getPlans', null, fields('plans').of<{ plans: ActivationPlan[] }>()),
   ...requestActions('activate', screenTitle, screenTitle),
   resetActivationState: null,
+  selectPlan: fields('plan').of<{ plan: ActivationPlan }>(),
+  resetBuyPresetSmartPlanState: null,
+  resetBuyNonSmartPlanState: null,
   ...requestActions(
     'buyPresetSmartPlan',
     fields('planType', 'planName', 'msisdn', 'serviceOptions').of<{
       planType: string;
       planName: string;
       msisdn: string;
-      serviceOptions: ServiceOptions;
+      serviceOptions: SavePlanRecord;
     }>(),
     null,
   ),
+  buyPresetSmartPlanFailure: withCommitErrorOf<string>(),
   ...requestActions(
     'buyNonSmartPlan',
     fields('msisdn', 'planId', 'planType').of<{ msisdn: string; planId: string; planType: string }>(),
     null,
   ),
+  buyNonSmartPlanFailure: withCommitErrorOf<string>(),
 });
 
 export const ActivationTypes = Types;
@@ -55,30 +60,50 @@ export const reducer = createReducer<ActivationState, typeof Creators>(INITIAL_S
   ...requestTransitions('getPlans', 'getPlans', storeField('plans', 'plans')),
   ...requestTransitions('activate', 'activate', storeField('screenTitle', 'screenTitle')),
   [Types.RESET_ACTIVATION_STATE]: createAsyncReset(['activate']),
+  [Types.SELECT_PLAN]: storeField('selectedPlan', 'plan'),
   ...requestTransitions('buyPresetSmartPlan', 'buyPresetSmartPlan'),
+  [Types.RESET_BUY_PRESET_SMART_PLAN_STATE]: createAsyncReset(['buyPresetSmartPlan']),
   ...requestTransitions('buyNonSmartPlan', 'buyNonSmartPlan'),
+  [Types.RESET_BUY_NON_SMART_PLAN_STATE]: createAsyncReset(['buyNonSmartPlan']),
 });
 
+type RootState = { activation?: ActivationState };
+
+const plansLoad = requestSelectors('activation', 'getPlans');
 export const {
-  busy: isFetchingPlans,
-  success: isFetchPlansSuccess,
-  error: getFetchPlansError,
-} = requestSelectors('activation', 'getPlans');
-export const {
-  busy: isActivating,
-  success: isActivateSuccess,
-  error: getActivateError,
-} = requestSelectors('activation', 'activate');
+  busy: isFetching,
+  success: isFetchSuccess,
+  error: getFetchError,
+  timestamp: getFetchTimeStamp,
+} = plansLoad;
+
+const NO_PLANS: readonly ActivationPlan[] = Object.freeze([]);
+export const getPlans = (state: RootState): readonly ActivationPlan[] => state.activation?.plans ?? NO_PLANS;
+export const getSelectedPlan = (state: RootState): ActivationPlan | null => state.activation?.selectedPlan ?? null;
+export const getScreenTitle = (state: RootState): string => state.activation?.screenTitle ?? '';
+
+const activation = requestSelectors('activation', 'activate');
+export const isActivating = activation.busy;
 /** Whether the last activation succeeded (until the status is reset). */
-export const isActivationSuccess = (state: { activation?: ActivationState }): boolean =>
-  isActivateSuccess(state) === true;
-export const {
-  busy: isBuyingPresetSmartPlan,
-  success: isBuyPresetSmartPlanSuccess,
-  error: getBuyPresetSmartPlanError,
-} = requestSelectors('activation', 'buyPresetSmartPlan');
-export const {
-  busy: isBuyingNonSmartPlan,
-  success: isBuyNonSmartPlanSuccess,
-  error: getBuyNonSmartPlanError,
-} = requestSelectors('activation', 'buyNonSmartPlan');
+export const isActivationSuccess = (state: RootState): boolean => activation.success(state) === true;
+
+/** The stored error code of a request (null when there is none); screens compare it with the error codes. */
+const errorCodeOf =
+  (read: (state: RootState) => unknown) =>
+  (state: RootState): string | null => {
+    const error = read(state);
+    return typeof error === 'string' && error !== '' ? error : null;
+  };
+export const isActivationError = errorCodeOf(activation.error);
+
+const preset = requestSelectors('activation', 'buyPresetSmartPlan');
+export const isBuyPresetSmartPlanProcessing = (state: RootState): boolean => preset.busy(state) === true;
+export const isBuyPresetSmartPlanSuccess = (state: RootState): boolean => preset.success(state) === true;
+export const isBuyPresetSmartPlanFailed = errorCodeOf(preset.error);
+export const isBuyPresetSmartPlanOutcomeUnknown = preset.outcomeUnknown;
+
+const nonSmart = requestSelectors('activation', 'buyNonSmartPlan');
+export const isBuyNonSmartPlanProcessing = (state: RootState): boolean => nonSmart.busy(state) === true;
+export const isBuyNonSmartPlanSuccess = (state: RootState): boolean => nonSmart.success(state) === true;
+export const isBuyNonSmartPlanFailed = errorCodeOf(nonSmart.error);
+export const isBuyNonSmartPlanOutcomeUnknown = nonSmart.outcomeUnknown;

@@ -5,9 +5,11 @@ import {
   createAsyncSuccess,
   type AsyncMap,
 } from './asyncState';
+import { createSelector } from 'reselect';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import { setFields, storeField, withDataOf } from './sliceHelpers';
+import type { UserProfileState } from './userProfile';
 
 /** The initial plans of pre-active SIMs. */
 export const VAL_SWIVO_SIM = '0Val_Swivo_SIM';
@@ -38,6 +40,8 @@ const { Types, Creators } = createSlice({
   ...requestActions('preActiveSingle', fields('serviceId').of<{ serviceId: string }>(), withDataOf<string>()),
   preActiveSingleReset: null,
   updatePreactiveData: fields('serviceId').of<{ serviceId: string }>(),
+  changePreActiveStateToActive: null,
+  changeActiveStateToPreActive: null,
 });
 
 export const PreActiveTypes = Types;
@@ -73,11 +77,13 @@ export const reducer = createReducer<PreActiveState, typeof Creators>(INITIAL_ST
     ...state,
     data: state.data.filter((record) => record.serviceId !== serviceId),
   }),
+  [Types.CHANGE_PRE_ACTIVE_STATE_TO_ACTIVE]: setFields({ isSelectedPreActive: false }),
+  [Types.CHANGE_ACTIVE_STATE_TO_PRE_ACTIVE]: setFields({ isSelectedPreActive: true }),
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('preActive', 'get');
 
-type RootState = { preActive?: PreActiveState };
+type RootState = { preActive?: PreActiveState; userProfile?: Pick<UserProfileState, 'selectedServiceId'> };
 
 const NONE: readonly PreActiveConnection[] = Object.freeze([]);
 
@@ -88,3 +94,18 @@ export const getSelectedPreActiveConnection = (state: RootState): boolean =>
   state.preActive?.isSelectedPreActive === true;
 /** The status of the number checked last on its own; null until such a check has answered. */
 export const getPreActiveSingleStatus = (state: RootState): string | null => state.preActive?.singleStatus ?? null;
+
+/**
+ * While the selection was pre-active at the last check: the record of the connection selected now (callers read
+ * its initialPlanId), or nothing when it has none; otherwise false.
+ */
+export const getSelectedPreActiveInitialPlanId = (state: RootState): PreActiveConnection | undefined | false => {
+  if (!getSelectedPreActiveConnection(state)) return false;
+  const selected = state.userProfile?.selectedServiceId;
+  return getPreActiveConnections(state).find((record) => record.serviceId === selected);
+};
+
+/** The connections whose status could not be checked. */
+export const getFailedCheckPreActiveConnections = createSelector([getPreActiveConnections], (records) =>
+  records.filter((record) => record.status === null),
+);

@@ -81,6 +81,7 @@ describe('the selector of the worked-example user', () => {
       'Work Mobile',
       '021 333 0004',
       '021 333 0005',
+      '021 333 0006',
       "Manaia's Phone",
     ]);
     // With headers shown, no row carries its account tag.
