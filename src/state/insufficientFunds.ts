@@ -30,6 +30,9 @@ export type PlanPurchasePayload = {
   planName: string;
   msisdn?: string;
   serviceId?: string;
+  /** Ready-made plans: the save body's fixed fields. */
+  isLockedDown?: false;
+  message?: null;
 };
 
 /**

@@ -1087,7 +1087,7 @@ const EnglishTranslations = {
     legacyPlanUpgradeCTA: 'Upgrade to Everflow Data',
   },
   availablePlans: {
-    title: pending('availablePlans.title'),
+    title: 'Choose plan',
     moreInfoTitle: 'Important things to know',
     palsHeader: 'THE PLAN YOU DESIGN',
     buyConfirmaitonMessageSufficientBalance: 'Happy with this plan? Simply confirm and get started!',
@@ -1101,6 +1101,8 @@ const EnglishTranslations = {
     onHoldWarning: "Sorry! You didn't top up enough credit to buy this plan.",
     error: {
       generic: 'Oops! Something went wrong, please try again.',
+      outcomeUnknown:
+        "We couldn't confirm your plan purchase. Please check your plan on the plan page before trying again.",
     },
     processing: "This won't take too long. Please wait.",
     unlimited: 'Unlimited',

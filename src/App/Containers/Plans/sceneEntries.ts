@@ -4,6 +4,7 @@ import { SceneKeys } from '../../../navigation/SceneKeys';
 import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 const CompanionsOverlay = lazyScreen(() => import('./Companions/CompanionsOverlay'));
+const AvailablePlansScreen = lazyScreen(() => import('./ChoosePlan/AvailablePlansScreen'));
 
 export const plansScenes = {
   // The screen draws its own frame and bar.
@@ -16,7 +17,7 @@ export const plansScenes = {
   planDetails: { screen: 'PlanInformation', title: 'planInformation' },
   k7PlanDetails: { screen: 'K7PlanDetailsScreenNotConnected', title: 'planInformation' },
   onAccountPlanDetails: { screen: 'OnAccountPlanInformation', title: 'planInformation' },
-  choosePlan: { screen: 'AvailablePlansScreenNotConnected', title: 'Choose plan' },
+  choosePlan: { screen: 'AvailablePlansScreenNotConnected', title: 'Choose plan', component: AvailablePlansScreen },
   [SceneKeys.MANAGE_PLAN]: { screen: 'ManagePlanScreenNotConnected', title: 'managePlan' },
   prepayPlanModal: { screen: 'PrepayPlanSelectorNotConnected' },
   plinkitDescriptionOverlay: { screen: 'PlinkitDescriptionOverlay' },
