@@ -306,7 +306,6 @@ export function AvailablePlansScreenNotConnected(props: AvailablePlansScreenProp
         cardId={cardId}
         height={height}
         collar={collar}
-        titleText={name}
         title={
           pals ? (
             <View style={styles.palsBand}>

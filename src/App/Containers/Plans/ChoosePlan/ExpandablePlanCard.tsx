@@ -13,8 +13,6 @@ export type ExpandablePlanCardProps = {
   height: number;
   collar: boolean;
   title: ReactNode;
-  /** Read by the screen reader for the card's toggle. */
-  titleText: string;
   summary: ReactNode;
   expanded: ReactNode;
   moreInfoTitle: string;
@@ -30,7 +28,7 @@ const AUTO_OPEN_MS = 1000;
 
 /** One plan: a closed summary that opens on a press to show its details; at most one card is open at a time. */
 export default function ExpandablePlanCard(props: ExpandablePlanCardProps) {
-  const { cardId, height, collar, title, titleText, summary, expanded, moreInfoTitle, description } = props;
+  const { cardId, height, collar, title, summary, expanded, moreInfoTitle, description } = props;
   const { openPlanId, onPress, initiallyExpanded = false, width } = props;
   const { theme } = useContext(ThemeContext);
   const [open, setOpen] = useState(false);
@@ -105,7 +103,6 @@ export default function ExpandablePlanCard(props: ExpandablePlanCardProps) {
         style={[styles.collapsed, { minHeight: height }]}
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel={titleText}
         accessibilityState={{ expanded: open }}
         {...getTestIdProps(`planCard_toggle_${cardId}`)}
       >

@@ -9,7 +9,7 @@ import Images, { AppImage } from '../../../Images';
 
 /** The free social data offer above the plan list. */
 export default function FreeSocialDataChoosePlanCard() {
-  const { theme } = useContext(ThemeContext);
+  const { theme, isDark } = useContext(ThemeContext);
   return (
     <View style={[styles.card, { backgroundColor: theme.contentBackground }]}>
       <AppImage source={Images.freeSocialDataBanner} width="100%" height={120} />
@@ -19,7 +19,8 @@ export default function FreeSocialDataChoosePlanCard() {
             termsUrl: BuildConfig.FREE_SOCIAL_DATA_TERMS_URL,
           })}
           textStyles={{ color: theme.primary }}
-          linkColor={Colors.klBlueLagoon}
+          // The lighter blue on the dark card, for contrast.
+          linkColor={isDark ? Colors.klIrisBlue : Colors.klBlueLagoon}
         />
       </View>
     </View>
