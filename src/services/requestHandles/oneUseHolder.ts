@@ -33,7 +33,8 @@ export function createOneUseHolder<T>(kind: string, holdMs = HOLD_MS): OneUseHol
   return {
     hold(value) {
       lastHandle += 1;
-      const handle = `${kind}-${lastHandle}-${Math.random().toString(36).slice(2, 10)}` as HeldHandle<T>;
+      // The count sits behind a letter, so no run of its digits stands alone (a CVC-sized number in a log).
+      const handle = `${kind}-n${lastHandle}-${Math.random().toString(36).slice(2, 10)}` as HeldHandle<T>;
       const timer = setTimeout(() => held.delete(handle), holdMs);
       // A phone keeps the process alive on its own; in node a pending forget must not hold the process open.
       (timer as { unref?: () => void }).unref?.();
