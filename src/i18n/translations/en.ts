@@ -1081,7 +1081,8 @@ const EnglishTranslations = {
     freeSocialDataCTA: 'Redeem for free',
     freeSocialDataView: 'Check Active Add-Ons below',
     freeSocialSupportedApps: 'Supported apps',
-    freeSocialDataChoosePlan: 'Choose a plan to get Free Social Data',
+    freeSocialDataChoosePlan:
+      '<p><b>Free social data for a year</b> when you start on the VeDaze Prepay plan. Use your favourite social media apps without touching your plan data; some functions still use plan data. The offer ends if the plan is changed or not renewed. <a href="{{termsUrl}}">Terms apply</a></p>',
     legacyPlanUpgradeText:
       '<div>Upgrade your plan to enjoy Everflow Data from just $45 per month.</div><i>Fair use applies.</i>',
     legacyPlanUpgradeCTA: 'Upgrade to Everflow Data',
