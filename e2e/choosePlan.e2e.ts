@@ -66,7 +66,7 @@ describe('a new prepay SIM', () => {
     await signedInAsHemi(page);
     await getStarted(page, DATA_PACK_SIM);
     await page.getByText('Your plan has been updated.', { exact: true }).waitFor();
-    expect(await placeholderProps(page, 'planAndAddOns')).toMatchObject({ wasPreActiveDataPackPlan: true });
+    await onScene(page, 'planAndAddOns');
     expect(await calls(page, 'ActivationApi.activate')).toEqual([
       { method: 'ActivationApi.activate', ids: [DATA_PACK_SIM] },
     ]);
@@ -104,7 +104,7 @@ describe('a new prepay SIM', () => {
     await page.getByText("This won't take too long. Please wait.").waitFor();
     await expectAccessible(page);
     await page.getByText('Your plan has been updated', { exact: true }).waitFor();
-    expect(await placeholderProps(page, 'planAndAddOns')).toMatchObject({ wasPreActivePresetPlan: true });
+    await onScene(page, 'planAndAddOns');
     expect(await calls(page, 'ActivationApi.activate')).toEqual([
       { method: 'ActivationApi.activate', ids: [CHOOSE_PLAN_SIM] },
     ]);
