@@ -122,17 +122,26 @@ describe('typed card details', () => {
         fc.record({ initiate: step, gateway: step, complete: step }),
         async (cardNumber, cvc, steps) => {
           // The last four and the expiry are kept by design; a code equal to either is not told apart from them.
-          fc.pre(cvc !== cardNumber.slice(-4) && cvc !== '0430' && !['200', '400', '401', '500'].includes(cvc));
-          const before = analyticsBridge.records().length;
-          [log, warn, error].forEach((spy) => spy.mockClear());
-          const seen = await runAll({ cardName: 'A N', cardNumber, CVV: cvc, ...EXPIRY }, steps);
-          const texts = [
-            JSON.stringify(seen.actions),
-            JSON.stringify(seen.state),
-            JSON.stringify(seen.stored),
-            JSON.stringify([log.mock.calls, warn.mock.calls, error.mock.calls]),
-            JSON.stringify(analyticsBridge.records().slice(before)),
-          ];
+          fc.pre(cvc !== cardNumber.slice(-4) && cvc !== '0430');
+          const run = async (card: CardDetails) => {
+            const before = analyticsBridge.records().length;
+            [log, warn, error].forEach((spy) => spy.mockClear());
+            const seen = await runAll(card, steps);
+            return {
+              seen,
+              texts: [
+                JSON.stringify(seen.actions),
+                JSON.stringify(seen.state),
+                JSON.stringify(seen.stored),
+                JSON.stringify([log.mock.calls, warn.mock.calls, error.mock.calls]),
+                JSON.stringify(analyticsBridge.records().slice(before)),
+              ],
+            };
+          };
+          // A code equal to a number the same steps hold with any card (an amount, a status) is not told apart.
+          const decoy = await run({ cardName: 'A N', cardNumber: '4000000000000002', CVV: 'decoy', ...EXPIRY });
+          fc.pre(!decoy.texts.some((text) => alone(cvc).test(text)));
+          const { seen, texts } = await run({ cardName: 'A N', cardNumber, CVV: cvc, ...EXPIRY });
           for (const text of texts) {
             expect(text).not.toContain(cardNumber);
             expect(text).not.toMatch(alone(cvc));
