@@ -2,7 +2,8 @@ import { BuildConfig } from '../config/BuildConfig';
 import { DebugConfig } from '../config/DebugConfig';
 import { Actions } from '../navigation/router/Actions';
 import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
-import { exposeDevHooks, readStartupSeeds } from '../platform/devHooks';
+import { exposeDevHooks, readStartupSeeds, watchShownTexts } from '../platform/devHooks';
+import { isStandInText } from '../i18n/pendingText';
 import { analyticsBridge } from '../platform/analyticsBridge';
 import { fixtureCalls } from '../services/fixtures/calls';
 import { fixturePauses } from '../services/fixtures/pauses';
@@ -205,6 +206,8 @@ export function installDevHooks(store: AppStore): void {
   // How often the bill display rules recomputed, and on how many updates that left their inputs alone.
   const billRules = watchBillRules(store);
   seedSecureStore();
+  // A stand-in on screen where wording belongs is a fault the browser tests fail on (they fail on console errors).
+  watchShownTexts(isStandInText, (text) => console.error(`A text stand-in is shown instead of wording: ${text}`));
   // Fixture builds open no outside page; the addresses the app asked for are kept for the browser tests.
   linkService.setRecording(true);
   exposeDevHooks({
@@ -230,6 +233,10 @@ export function installDevHooks(store: AppStore): void {
     // Opens a scene by its own operation (push, replace or reset, as the scene table says).
     openScene: (sceneKey: string, props?: Record<string, unknown>) => {
       if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions.openUnchecked(sceneKey as SceneKey, props);
+    },
+    // Leaves a scene alone on the root stack and closes the modal layer (between the scenes of a sweep).
+    resetScene: (sceneKey: string, props?: Record<string, unknown>) => {
+      if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions.reset(sceneKey as SceneKey, props as never);
     },
     failedSignIn: (username: string, password: string, token: string) => failedSignIn(store, username, password, token),
     payWithTestCard: (card: CardDetails, payment: TestCardPayment) => payWithTestCard(store, card, payment),

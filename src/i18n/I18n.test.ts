@@ -66,10 +66,8 @@ describe('translation tables', () => {
     );
   });
 
-  it('marks unwritten wording in one visible form', () => {
-    expect(isPendingText(I18n.t('loginScreen.appName'))).toBe(true);
-    expect(I18n.t('loginScreen.appName')).toBe('«loginScreen.appName»');
-    expect(isPendingText(I18n.t('loginScreen.logInButton'))).toBe(false);
+  it('holds English wording for every key, no stand-in for unwritten wording', () => {
+    expect(leaves(EnglishTranslations).filter(([, text]) => isPendingText(String(text)))).toEqual([]);
   });
 });
 
@@ -84,6 +82,18 @@ describe('lookup', () => {
     expect(I18n.t('usageDial.minutes.title' as TextKey, { defaultValue: 'none' })).toBe('none');
     I18n.locale = 'nl';
     expect(I18n.t('usageDial.minutes.title' as TextKey)).toBe('Minuten');
+  });
+
+  it.each(['nl', 'mi', 'ko', 'hi', 'zhHans'])(
+    'falls back to English where the %s table has unwritten wording',
+    (code) => {
+      I18n.locale = code;
+      expect(I18n.t('infoRefreshedTile.resetTime', { time: '9am' })).toBe('Resets at 9am');
+    },
+  );
+
+  it('answers the missing-text stand-in, never the key, for a key found nowhere without a default', () => {
+    expect(I18n.t('accessibility.noSuchLabel' as TextKey)).toBe('Missing text');
   });
 
   it('gives the default value for a key found nowhere', () => {

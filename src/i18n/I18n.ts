@@ -1,4 +1,5 @@
 import { I18n as Translator, type TranslateOptions } from 'i18n-js';
+import { MISSING_TEXT, withoutPending } from './pendingText';
 import type { TextKey } from './textKeys';
 import { loadTable, onTableLoaded, type TranslationTable } from './textTables';
 
@@ -18,6 +19,11 @@ const I18n: TextTranslator = new Translator({}, { defaultLocale: 'en', locale: '
 // A placeholder the caller gives no value for stays as written, so the gap shows in the text.
 I18n.missingPlaceholder = (_i18n, placeholder) => placeholder;
 
+// A key no table holds answers the plain missing-text stand-in, never the key itself (the fixture build reports
+// every stand-in it shows).
+I18n.missingTranslation.register('standIn', () => MISSING_TEXT);
+I18n.missingBehavior = 'standIn';
+
 let configured = false;
 
 /**
@@ -28,7 +34,9 @@ export function I18nConfig(): void {
   if (configured) return;
   configured = true;
   I18n.enableFallback = true;
-  onTableLoaded((code, table) => {
+  onTableLoaded((code, loaded) => {
+    // Unwritten wording falls back to English, and English's to the missing-text stand-in: never to its key.
+    const table = withoutPending(loaded);
     // A table arrives whole and once: it is handed over as it is, not copied key by key into an empty one.
     if (I18n.translations[code] === undefined) I18n.translations[code] = table;
     I18n.store(I18n.translations[code] === table ? {} : { [code]: table });

@@ -3,7 +3,14 @@ import type { TextKey } from './textKeys';
 
 describe('getText', () => {
   const served = {
-    loginScreen: { logInButton: 'Log in now', username: '', password: 0, error: { lockedAccount: { a: 'x' } } },
+    loginScreen: {
+      logInButton: 'Log in now',
+      forgotPasswordLink: '«loginScreen.forgotPasswordLink»',
+      unwritten: '«loginScreen.unwritten»',
+      username: '',
+      password: 0,
+      error: { lockedAccount: { a: 'x' } },
+    },
     greeting: 'Kia ora {{name}}, {{name}}!',
     count: 5,
   };
@@ -12,7 +19,8 @@ describe('getText', () => {
     ['a served text wins', served, 'loginScreen.logInButton', 'Log in now'],
     ['an empty served text falls back to English', served, 'loginScreen.username', 'Email'],
     ['a served zero falls back to English', served, 'loginScreen.password', 'Password'],
-    ['a key the served tree lacks gives English', served, 'loginScreen.forgotPasswordLink', 'Forgot password?'],
+    ['a key the served tree lacks gives English', served, 'loginScreen.emptyUsername', 'Enter email'],
+    ['a served stand-in falls back to English', served, 'loginScreen.forgotPasswordLink', 'Forgot password?'],
     ['no served tree gives English', null, 'loginScreen.logInButton', 'Sign in'],
     ['a key without a full stop is read at the top', served, 'greeting', 'Kia ora {{name}}, {{name}}!'],
   ])('%s', (_name, tree, key, expected) => {
@@ -26,6 +34,7 @@ describe('getText', () => {
     ['a served group where a text should be', 'loginScreen.error.lockedAccount'],
     ['a served non-zero number', 'count'],
     ['a walk through a text', 'loginScreen.logInButton.more'],
+    ['a served stand-in of unwritten wording, where English has none', 'loginScreen.unwritten'],
   ])('gives "Missing text" for %s', (_name, key) => {
     expect(getText(served, key as TextKey)).toBe(MISSING_TEXT);
     expect(getText(served, key as TextKey, { name: 'x' })).toBe(MISSING_TEXT);

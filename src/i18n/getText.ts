@@ -1,9 +1,10 @@
+import { isPendingText, MISSING_TEXT } from './pendingText';
 import type { TextKey } from './textKeys';
 import { loadedTable, loadTable } from './textTables';
 
-export type TextParams = Record<string, unknown>;
+export { MISSING_TEXT };
 
-export const MISSING_TEXT = 'Missing text';
+export type TextParams = Record<string, unknown>;
 
 function walk(tree: unknown, key: string): unknown {
   if (tree == null || typeof tree !== 'object') return undefined;
@@ -29,10 +30,11 @@ function englishTable(): unknown {
  * occurrence of each "{{name}}" placeholder is filled.
  */
 export function getText(remoteTexts: unknown, key: TextKey, params?: TextParams): string {
-  let value = walk(remoteTexts, key);
-  // Absent, null, '', 0 and false all count as "not served".
+  const served = (value: unknown) => (typeof value === 'string' && isPendingText(value) ? undefined : value);
+  let value = served(walk(remoteTexts, key));
+  // Absent, null, '', 0, false and unwritten wording all count as "not served".
   if (!value) {
-    value = walk(englishTable(), key);
+    value = served(walk(englishTable(), key));
     if (!value) return MISSING_TEXT;
   }
   if (typeof value !== 'string') return MISSING_TEXT;

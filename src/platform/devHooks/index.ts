@@ -1,4 +1,4 @@
-import type { ExposeDevHooks, ReadStartupSeeds } from './types';
+import type { ExposeDevHooks, ReadStartupSeeds, WatchShownTexts } from './types';
 
 export type { DevHooks, StartupSeeds } from './types';
 
@@ -6,3 +6,5 @@ export type { DevHooks, StartupSeeds } from './types';
 export const exposeDevHooks: ExposeDevHooks = () => undefined;
 
 export const readStartupSeeds: ReadStartupSeeds = () => undefined;
+
+export const watchShownTexts: WatchShownTexts = () => () => undefined;

@@ -1,4 +1,4 @@
-import type { DevHooks, ExposeDevHooks, ReadStartupSeeds, StartupSeeds } from './types';
+import type { DevHooks, ExposeDevHooks, ReadStartupSeeds, StartupSeeds, WatchShownTexts } from './types';
 
 export type { DevHooks, StartupSeeds } from './types';
 
@@ -17,4 +17,45 @@ export const readStartupSeeds: ReadStartupSeeds = () => {
   return credentials && isText(credentials.username) && isText(credentials.password)
     ? { credentials: { username: credentials.username, password: credentials.password } }
     : {};
+};
+
+const NAMED_BY = ['aria-label', 'placeholder', 'title', 'alt'];
+
+export const watchShownTexts: WatchShownTexts = (isStandIn, report) => {
+  const reported = new Set<string>();
+  const check = (text: string | null | undefined) => {
+    const shown = text?.trim();
+    if (!shown || reported.has(shown) || !isStandIn(shown)) return;
+    reported.add(shown);
+    report(shown);
+  };
+  const checkElement = (element: Element) => {
+    for (const name of NAMED_BY) check(element.getAttribute(name));
+  };
+  const checkTree = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) return check(node.textContent);
+    if (!(node instanceof Element)) return;
+    checkElement(node);
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let next = walker.nextNode(); next; next = walker.nextNode()) {
+      if (next.nodeType === Node.TEXT_NODE) check(next.textContent);
+      else checkElement(next as Element);
+    }
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') check(record.target.textContent);
+      else if (record.type === 'attributes') checkElement(record.target as Element);
+      else record.addedNodes.forEach(checkTree);
+    }
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: NAMED_BY,
+  });
+  checkTree(document.body);
+  return () => observer.disconnect();
 };

@@ -9,3 +9,9 @@ export type StartupSeeds = { credentials?: { username: string; password: string 
 
 /** The seeds given before start-up, if any; read once, as the app module loads. */
 export type ReadStartupSeeds = () => StartupSeeds | undefined;
+
+/**
+ * Watches what the page shows (texts, accessible names, placeholders) and reports each text that is a stand-in
+ * rather than wording; returns the stop function.
+ */
+export type WatchShownTexts = (isStandIn: (text: string) => boolean, report: (text: string) => void) => () => void;
