@@ -23,8 +23,17 @@ export type Theme = Readonly<{
   primary2: string;
   primary3: string;
   primary4: string;
-  /** The brand red of primary actions and alerts. */
+  /** The brand red of primary actions and alerts, as a fill. */
   warning: string;
+  /**
+   * Red text and links on the theme's backgrounds (errors, links, field labels in error). Dark mode takes a lighter
+   * red: the brand red on black is under 4.5:1.
+   */
+  warningText: string;
+  /** A field's resting label and helper text, and other small secondary text on the content background. */
+  fieldLabel: string;
+  /** A field's label while it has the focus. */
+  fieldLabelFocused: string;
   accent: string;
   accent2: string;
   stickyBackground: string;
@@ -57,6 +66,9 @@ export const lightTheme: Theme = Object.freeze({
   primary3: Colors.klIron,
   primary4: Colors.klAluminium,
   warning: Colors.klRed,
+  warningText: Colors.klRed,
+  fieldLabel: Colors.klSteel,
+  fieldLabelFocused: Colors.klBlueLagoon,
   accent: Colors.klBlueLagoon,
   accent2: Colors.klOldMauve,
   stickyBackground: Colors.klConcrete,
@@ -86,6 +98,12 @@ export const darkTheme: Theme = Object.freeze({
   primary3: Colors.klIron,
   primary4: Colors.klAluminium,
   warning: Colors.klRed,
+  // 4.8:1 on the dark grey background, 7.9:1 on black.
+  warningText: '#FF7373',
+  // 6:1 on the dark grey, 10:1 on black.
+  fieldLabel: Colors.klMagnesium,
+  // The brand's light blue: 8.6:1 on black.
+  fieldLabelFocused: Colors.klIrisBlue,
   accent: Colors.klBlueLagoon,
   accent2: Colors.klOldMauve,
   stickyBackground: '#080808',

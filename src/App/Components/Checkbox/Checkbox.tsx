@@ -53,7 +53,8 @@ class Checkbox extends Component<CheckboxProps, State> {
         : mode === 'mka' && isSelected
           ? { backgroundColor: Colors.klBlueLagoon }
           : { borderWidth: 1, borderColor: theme.primary3 };
-    const labelColor = mode === 'dark' ? 'rgb(255,255,255)' : mode === 'light' ? 'rgb(51,51,51)' : undefined;
+    // "dark" and "light" name the background the box sits on; the app's own look follows the theme.
+    const labelColor = mode === 'dark' ? 'rgb(255,255,255)' : mode === 'light' ? 'rgb(51,51,51)' : theme.primary;
     const tick =
       mode === 'mka' ? (
         <AppImage source={Images.tickWhite} width={13} height={9.1} />
@@ -75,7 +76,7 @@ class Checkbox extends Component<CheckboxProps, State> {
           style={[styles.row, this.props.touchableStyle]}
         >
           <View style={[styles.box, boxLook, faded]}>{isSelected ? tick : null}</View>
-          <KLRegularText style={[styles.label, labelColor ? { color: labelColor } : null, faded]}>
+          <KLRegularText style={[styles.label, { color: labelColor }, faded]}>
             {isDisabled ? (disabledLabelText ?? labelText) : labelText}
           </KLRegularText>
         </TouchableOpacityWithTracking>

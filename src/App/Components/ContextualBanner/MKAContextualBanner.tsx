@@ -72,7 +72,7 @@ const bannerStyles = (theme: Theme) =>
     title: { color: theme.primary, fontSize: 20 },
     body: { color: theme.primary2, fontSize: 16, marginTop: 4 },
     link: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-    linkText: { color: theme.warning, fontSize: 16, marginRight: 4 },
+    linkText: { color: theme.warningText, fontSize: 16, marginRight: 4 },
     cross: { position: 'absolute', top: PADDING, right: PADDING, width: CROSS, height: CROSS },
   });
 

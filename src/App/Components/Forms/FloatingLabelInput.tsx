@@ -13,9 +13,8 @@ import {
 } from 'react-native';
 import I18n from '../../../i18n/I18n';
 import { nativeDriverOn } from '../../../theme/transitionSettings';
-import Colors from '../../../theme/Colors';
 import Metrics from '../../../theme/Metrics';
-import { ThemeContext } from '../../../theme/ThemeContext';
+import { ThemeContext, type Theme } from '../../../theme/ThemeContext';
 import { AppImage, themedImage, type DrawableImage } from '../../Images';
 import { KLRegularText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
 
@@ -72,10 +71,10 @@ const imageOf = (name: string, isDark = false): DrawableImage | undefined => {
 const singleRecord = (style: FloatingLabelInputProps['style']) =>
   style && typeof style === 'object' && !Array.isArray(style) ? style : undefined;
 
-function colourFor(error: boolean, focused: boolean) {
-  if (error) return Colors.klRed;
-  if (focused) return Colors.klBlueLagoon;
-  return Colors.klSteel;
+function colourFor(theme: Theme, error: boolean, focused: boolean) {
+  if (error) return theme.warningText;
+  if (focused) return theme.fieldLabelFocused;
+  return theme.fieldLabel;
 }
 
 /** The outlined text field whose label rests inside it when empty and floats onto the border otherwise. */
@@ -141,7 +140,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
   const record = singleRecord(style);
   const height = typeof record?.height === 'number' ? record.height : DEFAULT_HEIGHT;
   const fontSize = record?.fontSize ?? DEFAULT_FONT_SIZE;
-  const colour = colourFor(error, focused);
+  const colour = colourFor(theme, error, focused);
   const ownText = text ?? '';
 
   const handleFocus = (event: FocusEvent) => {
@@ -250,7 +249,9 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
       </View>
       <View accessible accessibilityRole="alert">
         {helperText ? (
-          <KLRegularText style={[styles.helper, { color: error ? Colors.klRed : Colors.klSteel }, helperTextStyle]}>
+          <KLRegularText
+            style={[styles.helper, { color: error ? theme.warningText : theme.fieldLabel }, helperTextStyle]}
+          >
             {helperText}
           </KLRegularText>
         ) : null}

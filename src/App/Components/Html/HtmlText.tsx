@@ -9,7 +9,6 @@ import {
   type TextStyle,
 } from 'react-native';
 import I18n from '../../../i18n/I18n';
-import Colors from '../../../theme/Colors';
 import TextPresets from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import type { Theme } from '../../../theme/themes';
@@ -90,7 +89,7 @@ function HtmlText({
   textStyles,
   bullet = '•',
   secondaryBullet = '◦',
-  linkColor = Colors.klRed,
+  linkColor,
   linkTextStyle = 'none',
 }: HtmlTextProps) {
   const { theme } = useContext(ThemeContext);
@@ -156,7 +155,7 @@ function HtmlText({
     return (
       <Text
         key={index}
-        style={[textStyle, { color: linkColor, textDecorationLine: linkTextStyle }]}
+        style={[textStyle, { color: linkColor ?? theme.warningText, textDecorationLine: linkTextStyle }]}
         accessibilityRole="link"
         accessibilityHint={I18n.t('accessibility.navigatingWeb')}
         accessibilityLabel={shown}

@@ -51,7 +51,7 @@ function NeedHelp({ onPress, testId, onPage = false }: NeedHelpProps) {
   const idProps = testId ? getTestIdProps(testId) : {};
   const colours = onPage
     ? { color: Colors.klWhite, backgroundColor: Colors.klRed }
-    : { color: theme.warning, backgroundColor: theme.contentBackground };
+    : { color: theme.warningText, backgroundColor: theme.contentBackground };
 
   return (
     <Animated.View {...idProps} style={bounceIn}>

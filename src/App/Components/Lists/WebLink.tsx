@@ -31,7 +31,7 @@ function WebLink({ uri, text, style, testID = 'weblink', textStyle, imageStyle, 
       onPress={() => openExternalLink(uri)}
       style={[styles.row, style]}
     >
-      <KLRegularText style={[styles.text, { color: theme.warning }, textStyle]}>{text}</KLRegularText>
+      <KLRegularText style={[styles.text, { color: theme.warningText }, textStyle]}>{text}</KLRegularText>
       <AppImage source={Images.externalLink} style={imageStyle} />
     </TouchableOpacityWithTracking>
   );

@@ -73,7 +73,7 @@ const styles = (theme: Theme) =>
     textPrimary: { color: theme.primary, fontSize: 15, lineHeight: 20 },
     textSecondary: { color: theme.primary, fontSize: 13, lineHeight: 18 },
     textTertiary: { color: theme.primary2, fontSize: 12, lineHeight: 16 },
-    warningLink: { color: theme.warning },
+    warningLink: { color: theme.warningText },
     underlinedLink: { textDecorationLine: 'underline', color: theme.primary },
     linkIcon: { width: 20, height: 20, marginLeft: 8 },
   });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { MISSING_TEXT } from '../../../../i18n/getText';
 import { runtimeKey } from '../../../../i18n/textKeys';
 import AddConnectionActions, {
   getAddConnectionFormError,
@@ -76,7 +77,11 @@ class AddAccountOrServiceForm extends Component<AddAccountOrServiceFormProps, St
   /** A kind's text: "addAccountOrService." + its name + the kind's place. */
   fieldLabel = (name: string) => this.text(`addAccountOrService.${name}.${textPath(this.kind)}`);
 
-  placeholder = (name: string) => this.fieldLabel(name);
+  /** Some kinds have no hint (an empty text, which the lookup answers as missing): their field shows none. */
+  placeholder = (name: string) => {
+    const hint = this.fieldLabel(name);
+    return hint === MISSING_TEXT ? '' : hint;
+  };
 
   getServiceNumber = () => serviceNumberText(this.themed.getText, this.props.apiParams?.customerType);
 

@@ -201,6 +201,11 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
     this.props.dashboardLoadRequest(this.props.loggedInServiceId, serviceId, shouldUpdate, this.name);
   }
 
+  private signOut = () => {
+    this.props.logout();
+    Actions.login({ forceLogout: true });
+  };
+
   /** Maintenance or a forced upgrade signs the user out, once. */
   private signOutWhenClosed(): boolean {
     if (this.signedOut) return true;
@@ -377,7 +382,7 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
     if (!isLoading && (dashboardError || (this.state.showPageError && servicesUnavailable))) {
       return (
         <View style={styles.safeArea}>
-          <MKAServicesUnavailableTile onPress={this.tryAgain} />
+          <MKAServicesUnavailableTile onPress={this.tryAgain} onSignOut={this.signOut} />
         </View>
       );
     }

@@ -6,4 +6,4 @@ import type { Theme } from '../../../../theme/themes';
  * is too faint for text there, so the light theme takes the darker red.
  */
 export const linkOnListColour = (theme: Theme, isDark: boolean): string =>
-  isDark ? theme.warning : Colors.klAnotherRed;
+  isDark ? theme.warningText : Colors.klAnotherRed;

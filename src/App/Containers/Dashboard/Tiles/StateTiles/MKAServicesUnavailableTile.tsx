@@ -11,13 +11,18 @@ import Button from '../../../../Components/Button/Button';
 import { dialCareLine } from '../../../../Components/Notices/ErrorDialog';
 import { ErrorTileStyles } from '../../../../Components/Notices/ErrorTile';
 
-export type MKAServicesUnavailableTileProps = { onPress?: (event: GestureResponderEvent) => void };
+export type MKAServicesUnavailableTileProps = {
+  onPress?: (event: GestureResponderEvent) => void;
+  /** Without it the tile offers no sign-out. */
+  onSignOut?: () => void;
+};
 
 const noop = () => undefined;
+const gap = { marginTop: 12 };
 const call = () => void dialCareLine();
 
 /** Shown in place of the dashboard when its data could not be loaded: the care line to call and a retry. */
-export function MKAServicesUnavailableTile({ onPress = noop }: MKAServicesUnavailableTileProps) {
+export function MKAServicesUnavailableTile({ onPress = noop, onSignOut }: MKAServicesUnavailableTileProps) {
   const { theme } = useContext(ThemeContext);
   const styles = ErrorTileStyles(theme);
   const text = I18n.t('mkaTiles.servicesUnavailable.secondary');
@@ -64,6 +69,17 @@ export function MKAServicesUnavailableTile({ onPress = noop }: MKAServicesUnavai
             style={styles.button}
             testId="errorTileNoInternet_btn"
           />
+          {/* A customer whose data cannot be loaded can still leave, and sign in as someone else. */}
+          {onSignOut ? (
+            <Button
+              type="Secondary"
+              on="Card"
+              text={I18n.t('menuItems.logOut')}
+              onPress={onSignOut}
+              style={[styles.button, gap]}
+              testId="mkaServicesUnavailableTile_btnSignOut"
+            />
+          ) : null}
         </View>
       </View>
     </AssistantTile>

@@ -67,5 +67,15 @@ describe('the state tiles', () => {
     expect(open).toHaveBeenCalledWith('tel:2233');
     fireEvent.press(screen.getByTestId('errorTileNoInternet_btn'));
     expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('mkaServicesUnavailableTile_btnSignOut')).toBeNull();
+  });
+
+  it('services unavailable: a sign-out beside the retry when the dashboard offers one', () => {
+    const signOut = jest.fn();
+    draw(<MKAServicesUnavailableTile onSignOut={signOut} />);
+    const button = screen.getByTestId('mkaServicesUnavailableTile_btnSignOut');
+    expect(button).toHaveTextContent('Sign out');
+    fireEvent.press(button);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 });
