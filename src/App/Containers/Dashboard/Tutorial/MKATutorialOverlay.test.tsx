@@ -213,13 +213,27 @@ describe('tutorial and what\u2019s-new overlay', () => {
     expect(focus).toHaveBeenCalledTimes(moves);
   });
 
-  it('names its controls for a screen reader', async () => {
+  it('names its controls for a screen reader: buttons, and "Let\u2019s go!" on the last slide', async () => {
     mount();
     await open('tutorialScreen');
-    expect(screen.getByTestId('tutorialOverlay_btnClose').props.accessibilityLabel).toBe('Skip tutorial');
-    expect(screen.getByTestId('tutorialOverlay_btnClose').props.accessibilityHint).toBe(
-      'This page is showing a tutorial. Double tap to dismiss.',
-    );
-    expect(screen.getByTestId('tutorialOverlay_rightChevron').props.accessibilityLabel).toBe('Next slide');
+    const close = () => screen.getByTestId('tutorialOverlay_btnClose');
+    expect(close().props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Skip tutorial',
+      accessibilityHint: 'This page is showing a tutorial. Double tap to dismiss.',
+    });
+    const next = () => screen.getByTestId('tutorialOverlay_rightChevron');
+    expect(next().props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Next slide' });
+    for (let step = 0; step < 3; step += 1) await act(async () => fireEvent.press(next()));
+    expect(close().props.accessibilityLabel).toBe("Let's go!");
+    expect(close().props.accessibilityHint).toBeUndefined();
+    expect(screen.getByTestId('tutorialOverlay_carousel').props.focusable).toBe(true);
+  });
+
+  it('closes at once, drawing nothing, when what\u2019s new has no slides', async () => {
+    const app = mount(withSlides([]));
+    await open('whatsNewScreen');
+    expect(shownOverlay()).toBeNull();
+    expect(app.store.getState().routes.currentScene).not.toBe('whatsNewScreen');
   });
 });

@@ -109,8 +109,16 @@ export function MKATutorialOverlayNotConnected({
     latest.current = { markSeen, onLaunched, isVoiceOverEnabled };
   });
 
+  const empty = slides.length === 0;
   useEffect(() => {
     mounted.current = true;
+    // With no slides to show (no what's new yet) the overlay closes at once instead of showing an empty card.
+    if (empty) {
+      Actions.pop();
+      return () => {
+        mounted.current = false;
+      };
+    }
     // Back marks the slides seen and leaves the closing to the router.
     const stopListening = addBackListener(() => {
       latest.current.markSeen();
@@ -127,7 +135,7 @@ export function MKATutorialOverlayNotConnected({
       animation.stop();
       if (closeTimer.current) clearTimeout(closeTimer.current);
     };
-  }, [fadeIn, tutorialType]);
+  }, [fadeIn, tutorialType, empty]);
 
   const goTo = (index: number) => {
     const target = Math.max(0, Math.min(last, index));
@@ -162,7 +170,7 @@ export function MKATutorialOverlayNotConnected({
   const chevron = (side: 'left' | 'right', shown: boolean) =>
     shown ? (
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={I18n.t(
           side === 'left' ? 'accessibility.tutorialPreviousSlide' : 'accessibility.tutorialNextSlide',
         )}
@@ -179,6 +187,7 @@ export function MKATutorialOverlayNotConnected({
       <View style={styles.chevron} />
     );
 
+  if (empty) return null;
   return (
     <Animated.View
       accessibilityViewIsModal
@@ -194,6 +203,8 @@ export function MKATutorialOverlayNotConnected({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          // A keyboard reaches the slides and scrolls them with its arrow keys.
+          focusable
           {...getTestIdProps('tutorialOverlay_carousel')}
         >
           {slides.map((slide, index) => (
@@ -229,8 +240,9 @@ export function MKATutorialOverlayNotConnected({
         <TouchableOpacity
           ref={dismissButton}
           accessibilityRole="button"
-          accessibilityLabel={I18n.t('accessibility.skipTutorial')}
-          accessibilityHint={I18n.t('accessibility.skipTutorialHint')}
+          // On the last slide the button ends the tour rather than skipping it, and says so.
+          accessibilityLabel={I18n.t(active >= last ? 'tutorial.close' : 'accessibility.skipTutorial')}
+          accessibilityHint={active >= last ? undefined : I18n.t('accessibility.skipTutorialHint')}
           onPress={dismiss}
           disabled={closing}
           style={styles.dismiss}
