@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableOpacityWithTracking } from '../../../analytics/withTracking';
 import I18n from '../../../i18n/I18n';
 import { ThemeContext } from '../../../theme/ThemeContext';
@@ -9,6 +9,7 @@ import AssistantEmotions, { type AssistantEmotion } from './AssistantEmotions';
 import { AssistantHead, PlainAssistantHead } from './AssistantHead';
 import { commonTileStyles } from './DashboardTileStyles';
 import SwingingDot from './SwingingDot';
+import { IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
 
 type Props = {
   children?: ReactNode;
@@ -72,7 +73,7 @@ function AssistantTile({
         <TouchableOpacityWithTracking
           onPress={() => closeButtonAction()}
           // The browser knows no image button: there it is a plain button.
-          accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
+          accessibilityRole={IMAGE_BUTTON_ROLE}
           accessibilityLabel={I18n.t('accessibility.closeLabel')}
           accessibilityIgnoresInvertColors
           style={styles.close}

@@ -17,6 +17,7 @@ import Metrics from '../../../theme/Metrics';
 import { ThemeContext, type Theme } from '../../../theme/ThemeContext';
 import { AppImage, themedImage, type DrawableImage } from '../../Images';
 import { KLRegularText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
+import { IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
 
 const DEFAULT_HEIGHT = 48;
 const DEFAULT_FONT_SIZE = 16;
@@ -169,7 +170,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
       const shift = Metrics.screenWidth > Metrics.breakpoints.mediumPhone ? 20 : 10;
       return (
         <TouchableOpacity
-          accessibilityRole="imagebutton"
+          accessibilityRole={IMAGE_BUTTON_ROLE}
           disabled={!action}
           onPress={() => {
             action?.();
@@ -185,7 +186,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
       const name = passwordShown ? 'hidePassword' : 'showPassword';
       return (
         <TouchableOpacity
-          accessibilityRole="imagebutton"
+          accessibilityRole={IMAGE_BUTTON_ROLE}
           accessibilityLabel={I18n.t(`accessibility.${name}`)}
           accessibilityHint={I18n.t(`accessibility.${name}Hint`)}
           onPress={() => {

@@ -8,6 +8,7 @@ import { screenAccessibilityProps } from '../Accessibility/withScreenAccessibili
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLBoldText } from '../BrandText';
 import { navBarTitleText } from './navBarTitle';
+import { IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
 
 /** An image key of the theme and what a press does. */
 export type RightButton = { icon?: string; action?: () => void; /** The spoken name of the button. */ label?: string };
@@ -68,8 +69,8 @@ function NavBarRow({
         <TouchableOpacity
           // The same id as the back button: test automation has always found it so.
           {...getTestIdProps('navBar_btnBack')}
-          // A named button reads as one; an image button without a name keeps the role it always had.
-          accessibilityRole={rightButton.label ? 'button' : 'imagebutton'}
+          // A named button reads as one; an image button without a name keeps its picture role.
+          accessibilityRole={rightButton.label ? 'button' : IMAGE_BUTTON_ROLE}
           accessibilityLabel={rightButton.label}
           onPress={rightButton.action}
           style={styles.right}

@@ -223,7 +223,7 @@ describe('tutorial and what\u2019s-new overlay', () => {
       accessibilityHint: 'This page is showing a tutorial. Double tap to dismiss.',
     });
     const next = () => screen.getByTestId('tutorialOverlay_rightChevron');
-    expect(next().props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Next slide' });
+    expect(next().props).toMatchObject({ accessibilityRole: 'imagebutton', accessibilityLabel: 'Next slide' });
     for (let step = 0; step < 3; step += 1) await act(async () => fireEvent.press(next()));
     expect(close().props.accessibilityLabel).toBe("Let's go!");
     expect(close().props.accessibilityHint).toBeUndefined();

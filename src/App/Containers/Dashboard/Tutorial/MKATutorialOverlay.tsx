@@ -35,6 +35,7 @@ import { keyframeStyle, play } from '../../../Components/Overlays/keyframePlayer
 import { EXIT_MS, ZOOM_OUT_FADE } from '../../../Components/Overlays/overlayAnimations';
 import Images, { AppImage, type DrawableImage } from '../../../Images';
 import makeStyles from './styles';
+import { IMAGE_BUTTON_ROLE } from '../../../Components/Accessibility/roles';
 
 export const FADE_IN_MS = 500;
 
@@ -170,7 +171,7 @@ export function MKATutorialOverlayNotConnected({
   const chevron = (side: 'left' | 'right', shown: boolean) =>
     shown ? (
       <TouchableOpacity
-        accessibilityRole="button"
+        accessibilityRole={IMAGE_BUTTON_ROLE}
         accessibilityLabel={I18n.t(
           side === 'left' ? 'accessibility.tutorialPreviousSlide' : 'accessibility.tutorialNextSlide',
         )}

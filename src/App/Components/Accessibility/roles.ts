@@ -1,0 +1,7 @@
+import { Platform } from 'react-native';
+
+/**
+ * The role of a control drawn as a picture. Phones announce an image button; the browser build has no such role
+ * (it would draw a control without one), so there it is a button.
+ */
+export const IMAGE_BUTTON_ROLE = Platform.OS === 'web' ? ('button' as const) : ('imagebutton' as const);
