@@ -50,7 +50,9 @@ export async function axeViolations(page: Page, { include, impacts = ['critical'
 /** One line per failing element, so a failing check says what to mend. */
 export const describeViolations = (violations: readonly AxeViolation[]): string[] =>
   violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${violation.impact} ${violation.id}: ${violation.help} — ${node.html}`),
+    violation.nodes.map(
+      (node) => `${violation.impact} ${violation.id}: ${violation.help} — ${node.html} at ${node.target.join(' ')}`,
+    ),
   );
 
 /** Fails the test when the page (or the part named) has critical or serious accessibility violations. */

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { redact } from '../analytics/redact';
 import { withTracking } from '../analytics/withTracking';
+import { ThemeContext } from '../theme/ThemeContext';
 
 type Props = { name?: string; children?: ReactNode; [prop: string]: unknown };
 
@@ -18,12 +19,18 @@ function describe(props: Record<string, unknown>): string {
  * whatever a stand-in of its own adds.
  */
 export function PlaceholderContent({ name = '', children, ...props }: Props) {
+  const { theme } = useContext(ThemeContext);
+  const text = { color: theme.primary };
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID={`scenePlaceholder_${name}`}>
-      <Text style={styles.key} testID="scenePlaceholder_txtKey">
+    <ScrollView
+      style={[styles.fill, { backgroundColor: theme.background }]}
+      contentContainerStyle={styles.content}
+      testID={`scenePlaceholder_${name}`}
+    >
+      <Text style={[styles.key, text]} testID="scenePlaceholder_txtKey">
         {name}
       </Text>
-      <Text style={styles.props} testID="scenePlaceholder_txtProps">
+      <Text style={[styles.props, text]} testID="scenePlaceholder_txtProps">
         {describe(props)}
       </Text>
       {children}

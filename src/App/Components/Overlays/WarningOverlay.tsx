@@ -107,15 +107,18 @@ function WarningOverlay({
             style={styles.button}
             testId="warningOverlay_btnProceed"
           />
-          <Button
-            type="Secondary"
-            on="Overlay"
-            text={buttonTextCancel}
-            onPress={cancel}
-            disabled={isDismissing}
-            style={styles.button}
-            testId="warningOverlay_btnCancel"
-          />
+          {/* Without a text there is no Cancel: a button needs a name. */}
+          {buttonTextCancel ? (
+            <Button
+              type="Secondary"
+              on="Overlay"
+              text={buttonTextCancel}
+              onPress={cancel}
+              disabled={isDismissing}
+              style={styles.button}
+              testId="warningOverlay_btnCancel"
+            />
+          ) : null}
         </View>
       </ScrollView>
     </Animated.View>

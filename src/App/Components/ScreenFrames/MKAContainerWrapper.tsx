@@ -163,6 +163,8 @@ export class MKAContainerWrapperNotConnected extends Component<MKAContainerWrapp
     });
     return (
       <Animated.View
+        // The page's landmarks in the browser: the bar is the banner, the body the main content.
+        role="banner"
         style={[
           styles.navBar,
           { backgroundColor },
@@ -224,7 +226,7 @@ export class MKAContainerWrapperNotConnected extends Component<MKAContainerWrapp
           scrollEnabled={!(errorPage && staticnavbar)}
           onLayout={this.onBodyLayout}
         >
-          <View style={styles.body}>
+          <View style={styles.body} role="main">
             {errorPage ? (
               <FrameErrorPage
                 {...this.props}

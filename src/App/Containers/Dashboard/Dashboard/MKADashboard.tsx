@@ -289,9 +289,14 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
     return (
       <View
         style={styles.logoRow}
-        accessible
-        accessibilityRole="button"
-        accessibilityHint={I18n.t('accessibility.dashboard.logoAndNameHint')}
+        // Only a row that opens the connections is a control, and a control always has a name (a connection not
+        // set up shows no name beside the logo).
+        accessible={withTray}
+        accessibilityRole={withTray ? 'button' : undefined}
+        accessibilityLabel={
+          withTray && !withHeader ? I18n.t('accessibility.accountsAndServicesSelection.label') : undefined
+        }
+        accessibilityHint={withTray ? I18n.t('accessibility.dashboard.logoAndNameHint') : undefined}
         onAccessibilityTap={withTray ? this.openServiceSelector : undefined}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={withTray ? this.openServiceSelector : undefined}

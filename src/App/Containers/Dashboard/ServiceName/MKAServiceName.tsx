@@ -79,7 +79,9 @@ export function MKAServiceNameNotConnected(props: MKAServiceNameProps) {
     <TouchableOpacityWithTracking
       style={styles.block}
       onPress={() => props.onPress?.()}
-      accessibilityRole="text"
+      // A tap opens the connections: a button, named by what it shows.
+      accessibilityRole="button"
+      accessibilityLabel={[primary, secondary].filter((line) => line !== undefined).join(', ')}
       {...getTestIdProps('mkaServiceName_btnSelectService')}
     >
       <KLBoldText
