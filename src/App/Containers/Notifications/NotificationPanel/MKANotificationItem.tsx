@@ -22,8 +22,16 @@ export type MKANotificationItemProps = {
 
 const ICON = 36;
 const CROSS = 12;
-// The cross is small: its press area reaches well beyond it.
-const CROSS_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
+// The cross is small: its press area reaches well beyond it. Its box is at least the smallest target a pointer is
+// given, as the browser knows no hit slop; the icon stays where it was.
+const CROSS_BOX = 24;
+const CROSS_INSET = (CROSS_BOX - CROSS) / 2;
+const CROSS_REACH = {
+  top: 30 - CROSS_INSET,
+  bottom: 30 - CROSS_INSET,
+  left: 30 - CROSS_INSET,
+  right: 30 - CROSS_INSET,
+};
 
 const drawable = (name: string): DrawableImage | undefined => {
   const image = themedImage(name, false);
@@ -117,5 +125,13 @@ const styles = StyleSheet.create({
   body: { fontSize: 16, lineHeight: 21 },
   linkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   chevron: { marginLeft: 8 },
-  cross: { position: 'absolute', top: 16, right: 31, width: CROSS, height: CROSS },
+  cross: {
+    position: 'absolute',
+    top: 16 - CROSS_INSET,
+    right: 31 - CROSS_INSET,
+    width: CROSS_BOX,
+    height: CROSS_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -10,7 +10,8 @@ export const signInFormStyles = (theme: Theme) =>
     remember: { flexDirection: 'row', alignItems: 'center' },
     switch: { marginRight: 4 },
     rememberText: { fontSize: 16, color: theme.primary },
-    link: { fontSize: 16, color: theme.primary },
+    // 20 points of text and 2 above and below: the smallest target a pointer is given.
+    link: { fontSize: 16, color: theme.primary, paddingVertical: 2 },
     button: { width: '100%' },
   });
 
