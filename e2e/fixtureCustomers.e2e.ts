@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
+import { expectAccessible } from './support/axe';
 import { byId, hook, signIn, signInShown } from './support/signIn';
 
 // Every fixture customer signs in to a dashboard of tiles with data, and the mock API has every record it reads.
@@ -56,6 +57,8 @@ describe('fixture customers', () => {
     await page.waitForFunction(() => (window as any).__kelmora.select('dashboardGetPreactiveData') != null);
     await page.waitForLoadState('networkidle');
     expect(await page.locator(`${byId('mkaServicesUnavailableTile')}`).count()).toBe(0);
+    // No nameless control where the connection's name would be.
+    await expectAccessible(page);
     expect(missing).toEqual([]);
     expect(errors).toEqual([]);
   });

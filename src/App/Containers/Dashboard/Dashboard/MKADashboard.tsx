@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import Tracker from '../../../../analytics/Tracker';
@@ -286,20 +286,22 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
   }
 
   private logoRow(withHeader: boolean, withTray: boolean) {
+    // On phones the row is one control that a screen reader's tap opens the connections with, named even when no
+    // connection name shows beside the logo (a SIM not set up). The browser has no such tap: there the name beside
+    // the logo is the button, and the row only holds it.
+    const asControl = withTray && Platform.OS !== 'web';
     return (
       <View
         style={styles.logoRow}
-        // Only a row that opens the connections is a control, and a control always has a name (a connection not
-        // set up shows no name beside the logo).
-        accessible={withTray}
-        accessibilityRole={withTray ? 'button' : undefined}
+        accessible={asControl}
+        accessibilityRole={asControl ? 'button' : undefined}
         accessibilityLabel={
-          withTray && !withHeader ? I18n.t('accessibility.accountsAndServicesSelection.label') : undefined
+          asControl && !withHeader ? I18n.t('accessibility.accountsAndServicesSelection.label') : undefined
         }
-        accessibilityHint={withTray ? I18n.t('accessibility.dashboard.logoAndNameHint') : undefined}
-        onAccessibilityTap={withTray ? this.openServiceSelector : undefined}
-        accessibilityActions={[{ name: 'activate' }]}
-        onAccessibilityAction={withTray ? this.openServiceSelector : undefined}
+        accessibilityHint={asControl ? I18n.t('accessibility.dashboard.logoAndNameHint') : undefined}
+        onAccessibilityTap={asControl ? this.openServiceSelector : undefined}
+        accessibilityActions={asControl ? [{ name: 'activate' }] : undefined}
+        onAccessibilityAction={asControl ? this.openServiceSelector : undefined}
         {...getTestIdProps('mkaDashboard_logoRow')}
       >
         <AppImage source={Images.redLogo} width={32} height={32} />

@@ -81,7 +81,6 @@ export function MKAServiceNameNotConnected(props: MKAServiceNameProps) {
       onPress={() => props.onPress?.()}
       // A tap opens the connections: a button, named by what it shows.
       accessibilityRole="button"
-      accessibilityLabel={[primary, secondary].filter((line) => line !== undefined).join(', ')}
       {...getTestIdProps('mkaServiceName_btnSelectService')}
     >
       <KLBoldText
