@@ -32,7 +32,8 @@ export function DaySelector({ bar, amounts, onPrevious, onNext }: Props) {
         <KLBoldText style={[styles.date, { color: theme.primary }]} {...getTestIdProps('usage_day_selector_txtDate')}>
           {bar.description}
         </KLBoldText>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.amounts}>
+        {/* A long line of amounts scrolls; a keyboard reaches it too. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.amounts} focusable>
           <KLRegularText
             numberOfLines={1}
             ellipsizeMode="tail"
