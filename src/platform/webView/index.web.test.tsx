@@ -1,6 +1,6 @@
 import { act, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { WebView, type WebViewHandle } from './index.web';
+import { LOAD_TIMEOUT_MS, WebView, type WebViewHandle } from './index.web';
 
 // jsdom dispatches posted messages as a task.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -91,6 +91,36 @@ describe('WebView (browser): the page it loaded', () => {
     });
     await settle();
     expect(onMessage.mock.calls).toEqual([[{ nativeEvent: { data: 'ours', url: 'http://127.0.0.1:4911' } }]]);
+    await act(async () => root.unmount());
+  });
+});
+
+describe('WebView (browser): a page that does not load', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['reports a failure when no load comes within the time-out', false, 1],
+    ['reports none once the frame has loaded', true, 0],
+  ])('%s', async (_name, loads, failures) => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    const onError = jest.fn();
+    await act(async () => {
+      root.render(<WebView testID="wv" source={{ uri: 'https://www.kelmora.test/unreachable' }} onError={onError} />);
+    });
+    if (loads) await act(async () => host.querySelector('iframe')!.dispatchEvent(new Event('load')));
+    await act(async () => jest.advanceTimersByTime(LOAD_TIMEOUT_MS - 1));
+    expect(onError).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(onError).toHaveBeenCalledTimes(failures);
+    if (failures) {
+      expect(onError).toHaveBeenCalledWith({
+        nativeEvent: { url: 'https://www.kelmora.test/unreachable', description: 'The page did not load in time.' },
+      });
+    }
     await act(async () => root.unmount());
   });
 });

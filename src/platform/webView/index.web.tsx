@@ -17,6 +17,12 @@ export { NativeUserAgent } from './userAgent';
 const nothing = () => undefined;
 
 /**
+ * A frame never says that its page failed (a page of another origin cannot be read, and a failed one may never
+ * finish): no load within this time counts as a failure, so the owner shows its own error view.
+ */
+export const LOAD_TIMEOUT_MS = 15000;
+
+/**
  * The page in an iframe. A browser cannot script another origin's page, and the page keeps the browser's own
  * cookies, so nothing is injected and no request headers are sent. A message reaches `onMessage` only when it
  * comes from this frame's own window, from the origin of the page the frame loaded, and that page is trusted:
@@ -26,6 +32,7 @@ export function WebView(props: WebViewProps) {
   const { source, testID, style, accessibilityLabel, ref } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
+  const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     latest.current = props;
   });
@@ -46,7 +53,18 @@ export function WebView(props: WebViewProps) {
     return () => window.removeEventListener('message', listener);
   }, []);
 
+  useEffect(() => {
+    if (uri === null) return undefined;
+    const timer = setTimeout(() => {
+      latest.current.onError?.({ nativeEvent: { url: uri, description: 'The page did not load in time.' } });
+    }, LOAD_TIMEOUT_MS);
+    loadTimer.current = timer;
+    return () => clearTimeout(timer);
+  }, [uri]);
+
   const onLoad = () => {
+    if (loadTimer.current) clearTimeout(loadTimer.current);
+    loadTimer.current = null;
     const { onLoad: loaded, onLoadEnd, source: shown } = latest.current;
     const event = { nativeEvent: { url: shown.uri, loading: false } };
     loaded?.(event);
