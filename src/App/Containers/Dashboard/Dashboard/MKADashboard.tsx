@@ -436,7 +436,7 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
         {...getTestIdProps('mkaDashboard_view')}
       >
         {isDark ? <DarkBackground /> : <WhiteBackground />}
-        <View style={styles.fill} {...screenAccessibilityProps(hidden)}>
+        <View style={styles.fill} role="main" {...screenAccessibilityProps(hidden)}>
           {this.body()}
         </View>
       </View>

@@ -255,7 +255,7 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
     const { theme, isDark } = themed;
     const styles = trayStyles(theme);
     return (
-      <View style={styles.tray} {...getTestIdProps('mkaDashboardTray_tabs')}>
+      <View style={styles.tray} role="navigation" {...getTestIdProps('mkaDashboardTray_tabs')}>
         <View style={[styles.trayTabContainer, local.tabs]}>
           {TABS.map((tab) => {
             const badge = tab.key === 'notifications' ? badgeText(this.props.unreadNotificationCount) : null;
