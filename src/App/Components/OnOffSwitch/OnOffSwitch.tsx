@@ -10,6 +10,8 @@ export type OnOffSwitchProps = {
   /** Called with the press event; the parent flips `value`. */
   onChangeValue?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
+  /** False inside a row that is itself the control: a keyboard then stops once, at the row. */
+  focusable?: boolean;
   testId?: string;
   activeText?: string;
   inactiveText?: string;
@@ -132,7 +134,12 @@ class OnOffSwitch extends Component<OnOffSwitchProps> {
         });
     const label = value ? this.props.activeText : this.props.inactiveText;
     return (
-      <Pressable onPress={this.onPress} accessible={false} {...(testId ? getTestIdProps(testId) : {})}>
+      <Pressable
+        onPress={this.onPress}
+        accessible={false}
+        focusable={this.props.focusable !== false}
+        {...(testId ? getTestIdProps(testId) : {})}
+      >
         <View style={{ width: W + 10, height: H + 10 }}>
           <Animated.View
             style={{

@@ -374,6 +374,7 @@ export class MKARegisterFormNotConnected extends Component<RegisterFormProps, St
           >
             <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
               <OnOffSwitch
+                focusable={false}
                 value={policyAccepted}
                 onChangeValue={this.onTogglePolicy}
                 disabled={disabled}

@@ -171,7 +171,11 @@ describe('where an error leads', () => {
   it.each([
     ['a code with its own text', 'expiredEmail', "Sorry. You've used an expired email or one-time pin."],
     ['a code without a text', 'tooManyAttempts', 'Sorry, something went wrong, please try again.'],
-    ['a code whose text is not written yet', 'badRequest', 'Sorry, something went wrong, please try again.'],
+    [
+      'a refused request, in its own words',
+      'badRequest',
+      "We couldn't reset your password. Please check your details and try again.",
+    ],
   ])('the box shows %s', (_label, code, text) => {
     const view = show({ resetByOtp: true });
     view.answer(ResetPasswordActions.resetPasswordOtpFailure(code));

@@ -401,6 +401,7 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
           >
             <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.switch}>
               <OnOffSwitch
+                focusable={false}
                 value={rememberMe}
                 onChangeValue={this.onToggleRememberMe}
                 disabled={!editable}
