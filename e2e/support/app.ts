@@ -29,10 +29,6 @@ async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
-/**
- * Connects this test file to the run's browser. Each `open` loads the app in a fresh context (no storage, no
- * cookies); pages are photographed under the test's name and closed after each test.
- */
 export type OpenOptions = {
   /** "mock": the build with canned remote configuration instead of the mock API's file. */
   build?: 'default' | 'mock';
@@ -40,7 +36,14 @@ export type OpenOptions = {
   before?: (page: Page) => Promise<unknown>;
 };
 
-export function useApp(): { open: (route?: string, options?: OpenOptions) => Promise<AppPage> } {
+/**
+ * Connects this test file to the run's browser. Each `open` loads the app in a fresh context (no storage, no
+ * cookies); pages are photographed under the test's name and closed after each test, or with `keepPages` after the
+ * file's last test.
+ */
+export function useApp({ keepPages = false } = {}): {
+  open: (route?: string, options?: OpenOptions) => Promise<AppPage>;
+} {
   let browser: Browser | undefined;
   let opened: { context: BrowserContext; page: Page }[] = [];
 
@@ -49,6 +52,8 @@ export function useApp(): { open: (route?: string, options?: OpenOptions) => Pro
   });
 
   afterEach(async () => {
+    // A file that keeps one page across its tests (a sweep) closes them after the last.
+    if (keepPages) return;
     const name = expect.getState().currentTestName ?? 'test';
     const done = opened;
     opened = [];
@@ -59,6 +64,7 @@ export function useApp(): { open: (route?: string, options?: OpenOptions) => Pro
   });
 
   afterAll(async () => {
+    for (const { context } of opened.splice(0)) await context.close();
     await browser?.close();
   });
 
