@@ -72,7 +72,8 @@ describe('Checkbox', () => {
   it.each([
     ['dark', 'rgb(255,255,255)'],
     ['light', 'rgb(51,51,51)'],
-    ['mka', undefined],
+    // The app's own look follows the theme (light here).
+    ['mka', '#333333'],
   ] as const)('labels in %s mode take colour %s', (mode, color) => {
     render(<Checkbox mode={mode} labelText="Label" />);
     expect(StyleSheet.flatten(screen.getByText('Label').props.style).color).toBe(color);
