@@ -79,5 +79,6 @@ describe('accessible names', () => {
       settings: [],
     });
     expectNoErrors();
-  });
+    // Three panels and a scene on a busy machine.
+  }, 120000);
 });

@@ -2563,6 +2563,8 @@ const EnglishTranslations = {
     disableSwitch: 'Double tap to disable',
     selectService: 'Double tap to select this service',
     currentSelectedService: 'This is your current selected service',
+    navBarRightButton: 'More information',
+    fieldIconButton: 'Clear',
   },
 } satisfies TranslationTable;
 

@@ -27,6 +27,8 @@ const LABEL_MOVE_MS = 200;
 export type FloatingLabelCustomIcon = {
   /** An image key. */
   icon?: string;
+  /** The icon button's spoken name; a field that empties itself is "Clear" without one. */
+  label?: string;
   action?: () => void;
   smallIcon?: boolean;
   /** A press also empties the field. */
@@ -171,6 +173,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
       return (
         <TouchableOpacity
           accessibilityRole={IMAGE_BUTTON_ROLE}
+          accessibilityLabel={customIcon.label ?? (clearField ? I18n.t('accessibility.fieldIconButton') : undefined)}
           disabled={!action}
           onPress={() => {
             action?.();

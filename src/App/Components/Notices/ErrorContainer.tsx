@@ -24,7 +24,6 @@ export type ErrorContainerProps = {
 };
 
 // Looked up once, when the module loads.
-const DEFAULT_BUTTON_MESSAGE = I18n.t('errorContainer.primaryButtonText');
 
 const noop = () => undefined;
 
@@ -47,7 +46,8 @@ export function ErrorContainer({
   pageType = 'Card',
   header = '',
   errorMessage = '',
-  buttonMessage = DEFAULT_BUTTON_MESSAGE,
+  // Looked up as it draws: when this module loads the texts may not have arrived yet.
+  buttonMessage = I18n.t('errorContainer.primaryButtonText'),
   primaryAction = noop,
   hasSecondaryButton = false,
   secondaryAction = noop,

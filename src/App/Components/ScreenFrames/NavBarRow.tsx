@@ -11,7 +11,8 @@ import { navBarTitleText } from './navBarTitle';
 import { IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
 
 /** An image key of the theme and what a press does. */
-export type RightButton = { icon?: string; action?: () => void; /** The spoken name of the button. */ label?: string };
+/** The bar's right button; without a label of its own it is named for what it usually opens. */
+export type RightButton = { icon?: string; action?: () => void; label?: string };
 
 export type NavBarRowProps = {
   title?: string;
@@ -69,9 +70,8 @@ function NavBarRow({
         <TouchableOpacity
           // The same id as the back button: test automation has always found it so.
           {...getTestIdProps('navBar_btnBack')}
-          // A named button reads as one; an image button without a name keeps its picture role.
-          accessibilityRole={rightButton.label ? 'button' : IMAGE_BUTTON_ROLE}
-          accessibilityLabel={rightButton.label}
+          accessibilityRole={IMAGE_BUTTON_ROLE}
+          accessibilityLabel={rightButton.label ?? I18n.t('accessibility.navBarRightButton')}
           onPress={rightButton.action}
           style={styles.right}
         >
