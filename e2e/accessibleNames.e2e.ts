@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
 import { byId, hook, signIn } from './support/signIn';
 
-// What a screen reader announces for the controls of the dashboard, its tray and the settings: every control has a
+// What a screen reader announces for the controls of the dashboard, its tray's tabs, connections and notifications, and
+// the settings: every control has a
 // name, and no name is a text key or a stand-in for wording.
 
 const CONTROL =
@@ -25,7 +26,7 @@ const isKeyLike = (name: string) =>
 /** The controls without a usable name. */
 const unnamed = (list: readonly string[]) => list.filter((control) => !nameOf(control) || isKeyLike(nameOf(control)));
 
-async function openTab(page: Page, key: 'selectService' | 'neru' | 'notifications') {
+async function openTab(page: Page, key: 'selectService' | 'notifications') {
   await page.click(byId(`mkaDashboardTray_tray_item_${key}`));
   await page.waitForSelector(byId('mkaDashboardTray_btnClose'));
   await page.waitForTimeout(800);
@@ -59,7 +60,9 @@ describe('accessible names', () => {
     expect(dashboard).toContain("button: Aroha's mobile 021 123 4567");
     expect(dashboard.some((control) => /^button: Top up/.test(control))).toBe(true);
     const panels: Record<string, string[]> = {};
-    for (const tab of ['selectService', 'neru', 'notifications'] as const) {
+    // The help panel is left out: it holds a web page's frame, whose page never loads here and so never yields its
+    // accessibility tree.
+    for (const tab of ['selectService', 'notifications'] as const) {
       await openTab(page, tab);
       panels[tab] = await controls(page, byId('mkaDashboardTray'));
       await closeTray(page);
@@ -74,7 +77,6 @@ describe('accessible names', () => {
     expect(Object.fromEntries(Object.entries(all).map(([part, list]) => [part, unnamed(list)]))).toEqual({
       dashboard: [],
       selectService: [],
-      neru: [],
       notifications: [],
       settings: [],
     });
