@@ -150,14 +150,24 @@ async function settled(page: Page) {
 }
 
 /** What is wrong with the page as it is now, one line per finding. */
+const pageFindings = async (page: Page): Promise<string[]> => [
+  ...describeViolations(await axeViolations(page)),
+  ...(await textKeysOnPage(page)).map((text) => `text key on screen: ${text}`),
+];
+
+/**
+ * The findings that stay: a screen may still be running an entrance animation of its own once its data arrives (a
+ * fading button blends with what is under it), so what is found is looked at again a second later. Console errors
+ * count at once.
+ */
 async function findings(page: Page, errors: string[]): Promise<string[]> {
-  const found = [
-    ...describeViolations(await axeViolations(page)),
-    ...(await textKeysOnPage(page)).map((text) => `text key on screen: ${text}`),
-    ...errors,
-  ];
-  errors.length = 0;
-  return found;
+  let found = await pageFindings(page);
+  if (found.length > 0) {
+    await page.waitForTimeout(1000);
+    found = await pageFindings(page);
+  }
+  const logged = errors.splice(0);
+  return [...found, ...logged];
 }
 
 /** The scene at each window size, light and then dark. */
