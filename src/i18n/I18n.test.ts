@@ -128,7 +128,7 @@ describe('lookup', () => {
   });
 
   it('keeps empty texts empty and edge spaces in place', () => {
-    expect(I18n.t('accountsAndBilling.error.primary')).toBe('');
+    expect(I18n.t('userPreferenceSettings.serviceFailure.title')).toBe('');
     expect(I18n.t('rururIdOvirezu.welcome')).toBe('Welcome to ');
     expect(I18n.t('almostDone.try')).toBe(' Try ');
   });

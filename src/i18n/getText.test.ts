@@ -30,7 +30,7 @@ describe('getText', () => {
   it.each([
     ['a code that is itself a message', 'loginScreen.error.Generic error'],
     ['a group', 'loginScreen.error'],
-    ['an empty English text', 'accountsAndBilling.error.primary'],
+    ['an empty English text', 'userPreferenceSettings.serviceFailure.title'],
     ['a served group where a text should be', 'loginScreen.error.lockedAccount'],
     ['a served non-zero number', 'count'],
     ['a walk through a text', 'loginScreen.logInButton.more'],

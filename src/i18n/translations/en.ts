@@ -94,7 +94,7 @@ const EnglishTranslations = {
       back: 'Back',
     },
     error: {
-      primary: '',
+      primary: 'We couldn’t load your billing settings',
       secondary: 'Sorry, something went wrong. Please try again.',
       cta: 'Try again',
     },
