@@ -77,7 +77,7 @@ const screenStyles = (theme: Theme) =>
     headingText: { fontSize: 16, color: theme.primary, textAlign: 'center' },
     separator: { height: 1, backgroundColor: theme.primary3, marginTop: 20 },
     privacy: { fontSize: 14, color: theme.primary, textAlign: 'center', marginTop: 30 },
-    privacyLink: { color: theme.warning, textDecorationLine: 'underline' },
+    privacyLink: { color: theme.warningText, textDecorationLine: 'underline' },
   });
 
 /** The selected account's name, the connection's name, how it pays and how bills arrive, each changed from here. */

@@ -50,8 +50,8 @@ function MKABillingSettingItem({
 }: BillingSettingItemProps) {
   const { theme } = useContext(ThemeContext);
   const styles = itemStyles(theme);
-  const primaryColour = variant === 'NOSETUP' ? { color: theme.primary4 } : null;
-  const secondaryColour = variant === 'NOSETUP' || variant === 'OFFER' ? { color: theme.warning } : null;
+  const primaryColour = variant === 'NOSETUP' ? { color: theme.fieldLabel } : null;
+  const secondaryColour = variant === 'NOSETUP' || variant === 'OFFER' ? { color: theme.warningText } : null;
   const cut = highlightText ? secondaryText.indexOf(highlightText) : -1;
   const secondary =
     highlightText && cut >= 0 ? (
