@@ -18,6 +18,8 @@ export const AppUrls = Object.freeze({
   fastpayURL: `${BASE_URL}/zodaduvar/ng/topup-or-pay/`,
   signInURL: `${BASE_URL}/#sign-in`,
   movingHomeURL: `${BASE_URL}/broadband/moving-home/`,
+  /** The operator's page on the partner TV service. */
+  skyHelpURL: `${BASE_URL}/tv/sky-with-broadband/`,
   customerZoneURL: `${CZ_BASE_URL}/selfservice-customerzone/login.jsf`,
   noBillHelpURL,
   billNeedHelpURL: noBillHelpURL,

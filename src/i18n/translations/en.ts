@@ -1960,7 +1960,8 @@ const EnglishTranslations = {
     skyAccountNumberTitle: 'SKY account number',
     redirectOptions: 'Redirect option',
     manageSkyServices: 'Manage your SKY services',
-    manageSkyServicesText: '<b>Need help with any of the following?</b>',
+    manageSkyServicesText:
+      '<p><b>Need help with any of the following?</b></p><ul><li>Adding or removing channels</li><li>Booking movies or events</li><li>Upgrading or removing a decoder</li><li>Using the SKY app to record TV</li></ul><p><a href="{{skyUrl}}">Find out more</a></p>',
     viewPhoneCallingRates: 'View phone calling rates',
     unlimitedData: 'Unlimited data',
     unlimited: 'Unlimited',

@@ -7,6 +7,12 @@ import type { MoreInfoOverlayProps } from '../../App/Components/Overlays/MoreInf
 import type { WarningOverlayProps } from '../../App/Components/Overlays/WarningOverlay';
 import type { ForceUpgradeScreenProps } from '../../App/Containers/Maintenance/ForceUpgradeScreen';
 import type { MaintenanceModeScreenProps } from '../../App/Containers/Maintenance/MaintenanceModeScreen';
+import type {
+  K7PlanDetailsInputs,
+  OnAccountPlanDetailsInputs,
+  PlanDetailsInputs,
+  PlinkitDescriptionInputs,
+} from '../../App/Containers/Plans/planDetailInputs';
 import type { NotificationCategory } from '../../App/Containers/Notifications/notificationCategory';
 import type { TermsAndConditionsInputs } from '../../App/Containers/Settings/TermsAndConditionsScreen/inputs';
 import type { UsageInitialFilter, UsageSelectorInputs } from '../../App/Containers/Usage/components/inputs';
@@ -118,19 +124,11 @@ type SceneInputMap = InputsByScene<
       preActivePresetPlanOnHold?: boolean;
       wasPreActiveDataPackPlan?: boolean;
     };
-    /** The plan and allowances the plan page shows. */
-    planDetails: { plan: unknown; entitlements: unknown };
-    onAccountPlanDetails: { plan: unknown; purchasedRegularAddOns: unknown; purchasedPasses: unknown };
-    k7PlanDetails: {
-      plan: unknown;
-      addOns: unknown;
-      entitlements: unknown;
-      hasBillingAccountAccess: boolean;
-      isDeskweave: unknown;
-      /** A home phone's first associated broadband service, else false. */
-      associatedDeskweaveService: unknown;
-    };
-    plinkitDescriptionOverlay: { planName: string };
+    /** The plan page's plan with what it holds beside it. */
+    planDetails: PlanDetailsInputs;
+    onAccountPlanDetails: OnAccountPlanDetailsInputs;
+    k7PlanDetails: K7PlanDetailsInputs;
+    plinkitDescriptionOverlay: PlinkitDescriptionInputs;
     managePlan: { shouldFetchServices?: boolean; isPreActiveInitialSmart?: boolean; wasPreActive?: boolean };
     fridayDeals: { checkEligibility?: boolean };
     accountsAndBilling: { fromScreenName?: string; billingAccountNumber?: string };

@@ -14,12 +14,31 @@ export const plansScenes = {
     title: 'planAndAddOns',
     ...noNavBar,
   },
-  planDetails: { screen: 'PlanInformation', title: 'planInformation' },
-  k7PlanDetails: { screen: 'K7PlanDetailsScreenNotConnected', title: 'planInformation' },
-  onAccountPlanDetails: { screen: 'OnAccountPlanInformation', title: 'planInformation' },
+  // The plan detail screens draw their own frames.
+  planDetails: {
+    screen: 'PlanInformation',
+    component: lazyScreen(() => import('./PlanInformation/PlanInformation')),
+    title: 'planInformation',
+    ...noNavBar,
+  },
+  k7PlanDetails: {
+    screen: 'K7PlanDetailsScreenNotConnected',
+    component: lazyScreen(() => import('./K7PlanDetails/K7PlanDetailsScreen')),
+    title: 'planInformation',
+    ...noNavBar,
+  },
+  onAccountPlanDetails: {
+    screen: 'OnAccountPlanInformation',
+    component: lazyScreen(() => import('./OnAccountPlanInformation/OnAccountPlanInformation')),
+    title: 'planInformation',
+    ...noNavBar,
+  },
   choosePlan: { screen: 'AvailablePlansScreenNotConnected', title: 'Choose plan', component: AvailablePlansScreen },
   [SceneKeys.MANAGE_PLAN]: { screen: 'ManagePlanScreenNotConnected', title: 'managePlan' },
   prepayPlanModal: { screen: 'PrepayPlanSelectorNotConnected' },
-  plinkitDescriptionOverlay: { screen: 'PlinkitDescriptionOverlay' },
+  plinkitDescriptionOverlay: {
+    screen: 'PlinkitDescriptionOverlay',
+    component: lazyScreen(() => import('./PlinkitDescription/PlinkitDescriptionOverlay')),
+  },
   companionsOverlay: { screen: 'CompanionsOverlayNotConnected', component: CompanionsOverlay },
 } satisfies Partial<SceneEntries>;

@@ -556,7 +556,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
         addOns: current.addOnsData,
         entitlements: current.entitlements,
         hasBillingAccountAccess: current.hasBillingAccountAccess,
-        isDeskweave: current.isDeskweave,
+        isDeskweave: current.isDeskweave === true,
         associatedDeskweaveService: type === 'FixedHP' ? (current.deskweaveBbServices[0] ?? false) : false,
       });
     } else {
