@@ -113,7 +113,10 @@ export function PlanInformation({
   const duration = isShownAmount(price?.cycleLength) ? `${String(price?.cycleLength)} ${textOf(price?.cycle)}` : '';
 
   const content = plan ? (
-    <View style={[styles.cardsContainer, showExtraPadding && { paddingBottom: thingsToKnowHeight + 30 }]}>
+    <View
+      style={[styles.cardsContainer, showExtraPadding && { paddingBottom: thingsToKnowHeight + 30 }]}
+      {...getTestIdProps(`${PREFIX}_viewCards`)}
+    >
       <View style={styles.detailCard} onLayout={measuredDetail} {...getTestIdProps(`${PREFIX}_viewDetailCard`)}>
         <View {...getTestIdProps(`${PREFIX}_viewNameDetail`)}>
           <KLBoldText style={styles.title}>{I18n.t('planInformation.planNameTitle')}</KLBoldText>
@@ -135,6 +138,7 @@ export function PlanInformation({
       {description ? (
         <InfoCard
           title={I18n.t('planInformation.importantThingsTitle')}
+          cardTestId={`${PREFIX}_viewThingsToKnowCard`}
           titleTestId={`${PREFIX}_txtThingsToKnowHeader`}
           buttonTestId={`${PREFIX}_btnThingsToKnow`}
           contentTestId={`${PREFIX}_viewThingsToKnow`}

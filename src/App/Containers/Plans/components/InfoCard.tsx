@@ -12,6 +12,7 @@ const FADE_MS = 300;
 
 export type InfoCardProps = {
   title: string;
+  cardTestId?: string;
   titleTestId?: string;
   buttonTestId: string;
   contentTestId: string;
@@ -23,7 +24,7 @@ export type InfoCardProps = {
 
 /** A card whose header opens and closes its content; the chevron turns half a circle either way. */
 export default function InfoCard(props: InfoCardProps) {
-  const { title, titleTestId, buttonTestId, contentTestId, open, onPress, onLayout, children } = props;
+  const { title, cardTestId, titleTestId, buttonTestId, contentTestId, open, onPress, onLayout, children } = props;
   const { theme } = useContext(ThemeContext);
   const styles = useMemo(() => planInformationStyles(theme), [theme]);
   const [turn] = useState(() => new Animated.Value(0));
@@ -47,7 +48,7 @@ export default function InfoCard(props: InfoCardProps) {
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
-    <View style={styles.expandableCard} onLayout={onLayout}>
+    <View style={styles.expandableCard} onLayout={onLayout} {...(cardTestId ? getTestIdProps(cardTestId) : {})}>
       <View style={[styles.collar, !open && styles.collarClosed]} />
       <TouchableOpacity
         style={styles.header}
