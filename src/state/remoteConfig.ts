@@ -21,12 +21,12 @@ const UPGRADE_HEADER = 'Please update My Kelmora now';
 const PREPAY_PLANS = 'VeDaze_Plan,Swivo_Plan,Prepay,Prepay_Pay&Zip,GrattoDATA,GrattoTALK,Brava_Prepay';
 
 const PLINKIT_PLAN_INFO = [
-  'Your {{plan_name}} plan comes with {{data_entitlement}} of Max Speed data. Once you have used it all, you can ' +
-    'keep using data at a reduced speed until your plan renews, so you never run out.',
-  'Reduced-speed data is fine for messaging, email and browsing, but streaming video, video calls and large ' +
-    'downloads will be slower than you are used to.',
-  'Want more Max Speed data before your plan renews? Add a data boost add-on at any time. Its data is used ' +
-    'before any reduced-speed data, and your {{plan_name}} plan carries on as before.',
+  "Your {{plan_name}} plan comes with {{data_entitlement}} of Max Speed data. If you exceed the data limit, don't " +
+    "worry, you'll still get Everflow Data at reduced speeds until your plan renews.",
+  'With Everflow Data at reduced speeds you can continue to do all the things you love like listening to music, ' +
+    'keeping up on social media, or streaming video (in SD quality only).',
+  "If you can’t wait for your plan to renew it's easy to buy a Data Boost Add-On and get more Max Speed data to go " +
+    'faster for longer! If you keep running out of Max Speed data, check out our other plans',
 ].join('<br/>');
 
 /** The defaults handed to the remote-configuration service, every value as text. */

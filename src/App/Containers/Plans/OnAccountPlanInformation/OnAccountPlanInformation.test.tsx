@@ -38,7 +38,7 @@ function open(props: { passes?: object[]; addOns?: object[]; plan?: object | nul
   const mounted = harness.mount(
     <OnAccountPlanInformation
       name="onAccountPlanDetails"
-      plan={plan as never}
+      plan={plan}
       purchasedPasses={passes}
       purchasedRegularAddOns={addOns}
     />,

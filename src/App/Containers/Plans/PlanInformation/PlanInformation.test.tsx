@@ -38,10 +38,9 @@ const selected = [
 ];
 
 function open(plan: object | null = PLAN, before = selected) {
-  const mounted = harness.mount(
-    <PlanInformation name="planDetails" plan={plan as never} entitlements={ENTITLEMENTS} />,
-    { before },
-  );
+  const mounted = harness.mount(<PlanInformation name="planDetails" plan={plan} entitlements={ENTITLEMENTS} />, {
+    before,
+  });
   const shows = (id: string) => mounted.screen.queryByTestId(id) !== null;
   const text = (id: string) => mounted.screen.getByTestId(id).props.children as unknown;
   const dispatch = (action: { type: string }) => act(() => void mounted.store.dispatch(action));

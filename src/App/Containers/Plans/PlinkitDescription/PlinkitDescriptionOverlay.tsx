@@ -1,7 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { connect } from 'react-redux';
-import { BuildConfig } from '../../../../config/BuildConfig';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
@@ -65,7 +64,6 @@ export function PlinkitDescriptionOverlay(props: PlinkitDescriptionOverlayProps)
   const openLink = () =>
     openExternalLink(
       plinkitLink(
-        BuildConfig.BASE_URL,
         props.hasBillingAccountAccess,
         props.onAccountChangePlanUrl,
         props.onAccountShopPlanConsumerUrl,

@@ -1,3 +1,4 @@
+import { BuildConfig } from '../../../../config/BuildConfig';
 import {
   contractPeriod,
   costDetail,
@@ -124,12 +125,10 @@ describe('the parent/child overlay', () => {
     [
       'billing-account access: the change-plan path with the id encoded',
       true,
-      'https://www.k.test/shop/planOffers.jsp?msisdn=64%2F1%3F',
+      `${BuildConfig.BASE_URL}/shop/planOffers.jsp?msisdn=64%2F1%3F`,
     ],
-    ['connection access only: the shop page', false, 'https://www.k.test/pay-monthly'],
+    ['connection access only: the shop page', false, `${BuildConfig.BASE_URL}/pay-monthly`],
   ])('links with %s', (_case, access, expected) => {
-    expect(
-      plinkitLink('https://www.k.test', access, '/shop/planOffers.jsp?msisdn={{msisdn}}', '/pay-monthly', '64/1?'),
-    ).toBe(expected);
+    expect(plinkitLink(access, '/shop/planOffers.jsp?msisdn={{msisdn}}', '/pay-monthly', '64/1?')).toBe(expected);
   });
 });

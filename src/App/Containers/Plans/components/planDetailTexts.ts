@@ -2,6 +2,7 @@ import I18n from '../../../../i18n/I18n';
 import type { RateItem } from '../../../../state/plan';
 import { formatDateShort, isValidDate, newDate } from '../../../../utils/dateUtils';
 import { roundToTwoDecimalPlaces } from '../../../../utils/formatters';
+import { operatorPageUrl } from '../PlanAndAddOns/pageLinks';
 
 /** One allowance as the plan pages hand it on; any field may be missing. */
 export type AllowanceSummary = {
@@ -156,18 +157,18 @@ export function plinkitBody(template: unknown, planName: string, dataAmounts: Re
 export { DATA_ENTITLEMENT, PLAN_NAME };
 
 /**
- * Where the overlay's "here." leads: the change-plan path with the connection's id in place of "{{msisdn}}" for a
- * customer with billing-account access, else the consumer plans page; both under the web site's base.
+ * Where the overlay's "here." leads: the change-plan page of the connection for a customer with billing-account
+ * access, else the consumer plans page; each a path under the web site (or already a full address there).
  */
 export function plinkitLink(
-  baseUrl: string,
   hasBillingAccountAccess: boolean,
   changePlanPath: unknown,
   shopPath: unknown,
   serviceId: string,
 ): string {
-  if (!hasBillingAccountAccess) return `${baseUrl}${text(shopPath)}`;
-  return `${baseUrl}${text(changePlanPath).replace('{{msisdn}}', () => encodeURIComponent(serviceId))}`;
+  return hasBillingAccountAccess
+    ? operatorPageUrl(text(changePlanPath), serviceId)
+    : operatorPageUrl(text(shopPath), serviceId);
 }
 
 /** Whether a fixed-line plan's rates object has any rate. */
