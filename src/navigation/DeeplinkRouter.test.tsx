@@ -82,7 +82,7 @@ describe('DeeplinkRouter', () => {
 
     it('follows pushes and replaces, and keeps the stack while overlays open and replace each other', async () => {
       const { state, services } = await mount();
-      await open('settings', 'planDetails', 'mkaDashboard');
+      await open('settings', 'payBillNoAccess', 'mkaDashboard');
       expect(state().routes).toEqual({
         currentScene: 'mkaDashboard',
         routeStack: ['login', 'settings', 'mkaDashboard'],
@@ -110,11 +110,11 @@ describe('DeeplinkRouter', () => {
 
     it('resets onto the bottom scene under a new key each time, without a transition', async () => {
       const { state, services } = await mount();
-      await open('settings', 'planDetails', 'login');
+      await open('settings', 'payBillNoAccess', 'login');
       expect(state().routes.routeStack).toEqual(['login']);
       expect(rootRoutes(Actions.state!).map((route) => route.key)).toEqual(['login_1']);
       expect(services.crashReporter.attributes()).toEqual({ sceneKey: 'login', actionKey: 'login' });
-      expect(screen.queryByTestId('scenePlaceholder_planDetails')).toBeNull();
+      expect(screen.queryByTestId('scenePlaceholder_payBillNoAccess')).toBeNull();
 
       await open('settings', 'login');
       expect(rootRoutes(Actions.state!).map((route) => route.key)).toEqual(['login_2']);
@@ -125,8 +125,8 @@ describe('DeeplinkRouter', () => {
       setNativeDriverEnabled(false);
       try {
         await mount({}, undefined, { animated: true });
-        const pushed = () => screen.queryByTestId('scenePlaceholder_planDetails', { includeHiddenElements: true });
-        await open('planDetails');
+        const pushed = () => screen.queryByTestId('scenePlaceholder_payBillNoAccess', { includeHiddenElements: true });
+        await open('payBillNoAccess');
         await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS));
         await open('resetPassword');
         await settle();
@@ -134,7 +134,7 @@ describe('DeeplinkRouter', () => {
         await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS));
         expect(pushed()).toBeNull();
 
-        await open('planDetails');
+        await open('payBillNoAccess');
         await act(() => jest.advanceTimersByTimeAsync(SLIDE_MS));
         await open('resetPassword');
         await settle();
