@@ -19,6 +19,7 @@ const NATIVE_MODULES = [
   'react-native-webview',
   'expo-image-picker',
   'expo-image-manipulator',
+  'expo-camera',
 ].map((name) => ({ name, message: 'Only src/platform/ imports native modules.' }));
 
 // An import that reaches one of these app folders, however many "../" lead there (and not a module of that name

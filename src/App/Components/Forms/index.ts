@@ -22,3 +22,7 @@ export {
 } from './withForm';
 export { default as FormTextField, type FormTextFieldHandle, type FormTextFieldProps } from './FormTextField';
 export { default as withValidation, type InjectedValidationProps, type ValidationProps } from './withValidation';
+export * from './CardValidation';
+export * from './VoucherRules';
+export * from './AmountValidation';
+export { getCameraPermission, handleScanCard, requestCameraPermission } from './scanCard';
