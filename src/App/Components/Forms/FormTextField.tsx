@@ -1,27 +1,56 @@
-import { forwardRef, useContext, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { forwardRef, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
+import { TouchableOpacityWithTracking, type TrackingData } from '../../../analytics/withTracking';
+import I18n from '../../../i18n/I18n';
+import { cardScanner } from '../../../platform/cardScanner';
+import Colors from '../../../theme/Colors';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { formatMsisdn } from '../../../utils/formatters';
+import Images, { AppImage, type DrawableImage } from '../../Images';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLBoldText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
 import { ErrorDialog } from '../Notices/ErrorDialog';
+import { formatToCurrency } from './AmountValidation';
+import { cardSpacing } from './CardValidation';
+import { handleScanCard } from './scanCard';
 
-export type FormTextFieldHandle = { focus: () => void; blur: () => void };
+export type FormTextFieldHandle = { focus: () => void; blur: () => void; clear: () => void };
+
+export type FormTextFieldImageProps = {
+  source?: DrawableImage;
+  width?: number;
+  height?: number;
+  /** "start" puts the picture before the input; it follows it otherwise. */
+  placement?: 'start';
+};
 
 export type FormTextFieldProps = {
   isShowFieldLabel?: boolean;
   fieldLabel?: string;
-  /** "Card" draws the field for a card. */
+  /** "Overlay" (the default) for the dark payment panel, "Card" for light cards. */
   onPageType?: string;
   /** Shows the number grouped as phone numbers are. */
   isMobileNumber?: boolean;
-  /** Drops every character that is not a digit, with the numeric keyboard. */
+  /** Drops every character that is not a digit, with the numeric keyboard; shows the digits in groups of four. */
   isNumberOnly?: boolean;
+  /** Card numbers: groups of four and, where the phone can scan a card, the scan button. Set isNumberOnly too. */
+  isCardNumber?: boolean;
+  /** Money: keeps digits and points, shown after "$". */
+  isCurrencyFormat?: boolean;
   /** Shows defaultNickName, taking it again whenever it changes. */
   isNickNameField?: boolean;
+  isSearchField?: boolean;
+  defaultAmountInput?: string;
   defaultNickName?: string | null;
-  textFieldProps?: Pick<TextInputProps, 'placeholder' | 'maxLength' | 'onSubmitEditing'>;
-  /** Called with (text, false) on every change and (text, true) when editing ends. */
+  defaultSearchInput?: string;
+  textFieldProps?: Pick<
+    TextInputProps,
+    'placeholder' | 'maxLength' | 'onSubmitEditing' | 'keyboardType' | 'editable' | 'value' | 'returnKeyType'
+  > & { nickName?: string };
+  imageProps?: FormTextFieldImageProps;
+  /** The analytics context of the scan button; the input itself is never tracked. */
+  trackingData?: TrackingData;
+  /** Called with (text, false) on every change and (text, true) when editing ends; always the raw text. */
   callbackFn?: (value: string, endEditing: boolean) => void;
   testIdComponent?: string;
   testIdField?: string;
@@ -32,18 +61,45 @@ export type FormTextFieldProps = {
 };
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
+const MOBILE_BEGINNINGS = ['001164', '0064', '+64', '64'];
 
-/** A labelled text field of a form, with its error bubble above the input while the error holds. */
-const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(function FormTextField(
-  {
+function showMobile(value: string): string {
+  const kept = value.replace(/[^\d+]/g, '');
+  const beginning = MOBILE_BEGINNINGS.find((candidate) => kept.startsWith(candidate));
+  const formatted = formatMsisdn(kept);
+  if (!beginning) return formatted.trim();
+  return (formatted ? `${beginning} ${formatted.slice(1)}` : beginning).trim();
+}
+
+const inGroups = (value: string) => (value.match(new RegExp(`.{1,${cardSpacing}}`, 'g')) ?? []).join(' ');
+
+function showMoney(value: string, typed: boolean): string {
+  if (value === '') return '';
+  // A starting amount (a balance owed, a link's amount) shows whole: it is what is paid.
+  return `$${typed ? formatToCurrency(value) : value}`;
+}
+
+/**
+ * The one-line input of the app's forms: keeps the raw text, shows it formatted for its mode, with its label and
+ * the error bubble above it. The bubble goes at a keystroke and comes back when the owner next sets the error.
+ */
+const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(function FormTextField(props, ref) {
+  const {
     isShowFieldLabel = false,
     fieldLabel = '',
-    onPageType,
+    onPageType = 'Overlay',
     isMobileNumber = false,
     isNumberOnly = false,
+    isCardNumber = false,
+    isCurrencyFormat = false,
     isNickNameField = false,
+    isSearchField = false,
+    defaultAmountInput = '',
     defaultNickName,
+    defaultSearchInput = '',
     textFieldProps = {},
+    imageProps = {},
+    trackingData = {},
     callbackFn,
     testIdComponent = 'formTextField',
     testIdField = '',
@@ -51,76 +107,150 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
     isError = false,
     errorMessage = '',
     updateParentOnFocus,
-  },
-  ref,
-) {
+  } = props;
   const { theme } = useContext(ThemeContext);
   const input = useRef<KLRegularTextInputHandle>(null);
-  const [value, setValue] = useState(isNickNameField ? (defaultNickName ?? '') : '');
+  const [value, setValue] = useState(() =>
+    isCurrencyFormat
+      ? defaultAmountInput
+      : isNickNameField
+        ? (defaultNickName ?? '')
+        : isSearchField
+          ? defaultSearchInput
+          : '',
+  );
+  const [typed, setTyped] = useState(false);
   const [showError, setShowError] = useState(isError);
   const [seenNickName, setSeenNickName] = useState(defaultNickName);
-  const [seenError, setSeenError] = useState(isError);
+  const [seenProps, setSeenProps] = useState(props);
+  const isCard = onPageType === 'Card';
 
-  // A new nickname from the owner replaces the text; a new error state shows again until the next keystroke.
+  // The owner's render (a new props record; the field's own updates keep the old one) brings its error state back.
+  if (props !== seenProps) {
+    setSeenProps(props);
+    if (isError !== showError) setShowError(isError);
+  }
   if (isNickNameField && defaultNickName !== seenNickName) {
     setSeenNickName(defaultNickName);
     setValue(defaultNickName ?? '');
   }
-  if (isError !== seenError) {
-    setSeenError(isError);
-    setShowError(isError);
-  }
+
+  useEffect(() => {
+    if (isCardNumber && Platform.OS === 'ios' && cardScanner.canScan) cardScanner.preload();
+  }, [isCardNumber]);
 
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
+    clear: () => input.current?.clear(),
   }));
 
   const onChangeText = (text: string) => {
-    const next = isNumberOnly ? digitsOnly(text) : isMobileNumber ? text.replace(/\s/g, '') : text;
+    let next = text;
+    if (isNumberOnly) next = digitsOnly(text);
+    // Money keeps what is shown, so the amount reported is the amount on screen.
+    else if (isCurrencyFormat) next = formatToCurrency(text.replace(/[^\d.]/g, ''));
     setValue(next);
+    setTyped(true);
     setShowError(false);
     callbackFn?.(next, false);
   };
 
-  const shown = isMobileNumber ? formatMsisdn(value) : value;
+  const scanStep = async () => {
+    try {
+      const result = await cardScanner.scanCard({ guideColor: Colors.klRed });
+      if (result.kind === 'scanned') onChangeText(result.cardNumber);
+    } catch {
+      // A failed scan leaves the field as it was.
+    }
+  };
+
+  const shown = isMobileNumber
+    ? showMobile(value)
+    : isCardNumber || isNumberOnly
+      ? inGroups(value)
+      : isCurrencyFormat
+        ? showMoney(value, typed)
+        : value;
+  const { nickName, ...inputSettings } = textFieldProps;
   const label = fieldLabel || textFieldProps.placeholder || '';
+  const placeholderColor = isCard && nickName ? theme.primary : theme.primary2;
+  const image = imageProps.source ? (
+    <View style={styles.image} {...getTestIdProps(`${testIdComponent}_btn${testIdField}`)}>
+      <AppImage
+        source={imageProps.source}
+        width={imageProps.width}
+        height={imageProps.height}
+        {...getTestIdProps(`${testIdComponent}_img${testIdField}`)}
+      />
+    </View>
+  ) : null;
+
   return (
     <View style={styles.field}>
       {isShowFieldLabel && fieldLabel ? (
-        <KLBoldText style={[styles.label, { color: theme.primary }]}>{fieldLabel}</KLBoldText>
+        <KLBoldText
+          style={[
+            styles.label,
+            { color: isCard ? theme.primary : Colors.klWhite },
+            isCard && isNickNameField ? styles.nickNameLabel : null,
+          ]}
+        >
+          {fieldLabel}
+        </KLBoldText>
       ) : null}
       {showError && errorMessage ? (
         <ErrorDialog
           errorText={errorMessage}
           type="Secondary"
-          dialogColor="Dark"
+          dialogColor={isCard ? 'Dark' : 'Light'}
           testId={`${testIdComponent}_error${testIdField}`}
           style={styles.error}
         />
       ) : null}
-      <KLRegularTextInput
-        ref={input}
-        value={shown}
-        onChangeText={onChangeText}
-        // Editing ends when the field loses focus, on phones and in browsers alike.
-        onBlur={() => callbackFn?.(value, true)}
-        onFocus={() => updateParentOnFocus?.(true)}
-        placeholder={textFieldProps.placeholder}
-        placeholderTextColor={theme.primary4}
-        maxLength={textFieldProps.maxLength}
-        onSubmitEditing={textFieldProps.onSubmitEditing}
-        autoCorrect={autoCorrect}
-        autoCapitalize="none"
-        keyboardType={isNumberOnly || isMobileNumber ? 'number-pad' : 'default'}
-        accessibilityLabel={label}
+      <View
         style={[
-          styles.input,
-          onPageType === 'Card' ? styles.cardInput : null,
-          { color: theme.primary, borderColor: showError ? theme.warning : theme.primary3 },
+          styles.row,
+          { backgroundColor: theme.contentBackground },
+          showError
+            ? { borderWidth: 1, borderColor: theme.warning }
+            : isCard
+              ? { borderWidth: 1, borderColor: theme.primary3 }
+              : null,
         ]}
-        {...getTestIdProps(`${testIdComponent}_input${testIdField}`)}
-      />
+      >
+        {imageProps.placement === 'start' ? image : null}
+        <KLRegularTextInput
+          ref={input}
+          value={shown}
+          onChangeText={onChangeText}
+          // Editing ends when the field loses focus, on phones and in browsers alike.
+          onBlur={() => callbackFn?.(value, true)}
+          onFocus={isCurrencyFormat ? undefined : () => updateParentOnFocus?.(true)}
+          placeholderTextColor={placeholderColor}
+          autoCorrect={isCurrencyFormat ? false : autoCorrect}
+          underlineColorAndroid={isCurrencyFormat ? 'transparent' : theme.black}
+          autoCapitalize="none"
+          keyboardType={isNumberOnly || isMobileNumber ? 'number-pad' : isCurrencyFormat ? 'decimal-pad' : 'default'}
+          accessibilityLabel={label}
+          style={[styles.input, { color: theme.primary }]}
+          {...inputSettings}
+          {...getTestIdProps(`${testIdComponent}_input${testIdField}`)}
+        />
+        {imageProps.placement === 'start' ? null : image}
+        {isCardNumber && cardScanner.canScan ? (
+          <TouchableOpacityWithTracking
+            style={styles.scan}
+            onPress={() => void handleScanCard(scanStep)}
+            trackingData={trackingData}
+            accessibilityRole="button"
+            accessibilityLabel={I18n.t('newCard.label.scanCard')}
+            {...getTestIdProps(`${testIdComponent}_btn_scanCard`)}
+          >
+            <AppImage source={Images.cameraIcon} width={28} height={28} />
+          </TouchableOpacityWithTracking>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -130,7 +260,10 @@ export default FormTextField;
 const styles = StyleSheet.create({
   field: { width: '100%' },
   label: { fontSize: 14, marginBottom: 8 },
+  nickNameLabel: { fontSize: 20 },
   error: { marginBottom: 6 },
-  input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, minHeight: 44 },
-  cardInput: { borderRadius: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, marginBottom: 20 },
+  input: { flex: 1, height: 45, fontSize: 16, paddingHorizontal: 12 },
+  image: { paddingHorizontal: 8 },
+  scan: { paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
 });

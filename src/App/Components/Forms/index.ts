@@ -26,3 +26,4 @@ export * from './CardValidation';
 export * from './VoucherRules';
 export * from './AmountValidation';
 export { getCameraPermission, handleScanCard, requestCameraPermission } from './scanCard';
+export { default as CardExpiryField, type CardExpiryFieldHandle, type CardExpiryFieldProps } from './CardExpiryField';

@@ -280,6 +280,7 @@ export function PersonalisationScreenNotConnected({
       <View style={[styles.card, { backgroundColor: theme.contentBackground, shadowColor: theme.shadow }]}>
         <FormTextField
           ref={field}
+          onPageType="Card"
           isNickNameField
           defaultNickName={shown}
           isShowFieldLabel
