@@ -2531,6 +2531,7 @@ const EnglishTranslations = {
     hintSwipeRight: 'Swipe right for more',
     loading: 'Loading. Please wait',
     completePayment: 'Complete payment',
+    hintCompletePayment: 'Double tap to complete payment',
     showPasswordHint: 'Double tap to show password',
     hidePasswordHint: 'Double tap to hide password',
     showPassword: 'Show password',

@@ -142,7 +142,10 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
-    clear: () => input.current?.clear(),
+    clear: () => {
+      setValue('');
+      input.current?.clear();
+    },
   }));
 
   const onChangeText = (text: string) => {

@@ -1,0 +1,37 @@
+import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
+import { AppUrls } from '../../../../config/AppUrls';
+import I18n from '../../../../i18n/I18n';
+import { ThemeContext } from '../../../../theme/ThemeContext';
+import { getTestIdProps } from '../../../Components/Accessibility/testIds';
+import { KLRegularText } from '../../../Components/BrandText';
+import { openExternalLink } from '../../../Components/Html/safeLinks';
+
+export type CreditCardDisclaimerProps = { testIdPrefix: string };
+
+const openHelp = () => openExternalLink(AppUrls.helpBillPaymentURL);
+
+/** The card fee notice with its link to the bill-payment help page in the phone's browser. */
+export default function CreditCardDisclaimer({ testIdPrefix }: CreditCardDisclaimerProps) {
+  const { theme } = useContext(ThemeContext);
+  const link = I18n.t('payBill.linkToHelpBillPayment');
+  return (
+    <KLRegularText
+      style={[styles.text, { color: theme.primary3 }]}
+      accessible
+      accessibilityRole="link"
+      accessibilityLabel={`${I18n.t('payBill.creditCardDisclaimer')}${link}`}
+      accessibilityHint={I18n.t('accessibility.navigatingWeb')}
+      onPress={openHelp}
+      {...getTestIdProps(`${testIdPrefix}_txtCreditCardDisclaimer`)}
+    >
+      {I18n.t('payBill.creditCardDisclaimer')}
+      <KLRegularText style={[styles.text, styles.link, { color: theme.primary3 }]}>{link}</KLRegularText>
+    </KLRegularText>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, marginVertical: 12 },
+  link: { textDecorationLine: 'underline', marginVertical: 0 },
+});
