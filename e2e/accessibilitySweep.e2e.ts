@@ -47,6 +47,7 @@ const INPUTS: { [K in ScenesWithInputs]: DataOnly<SceneInputs[K]> | Elsewhere } 
   fridayDeals: {},
   accountsAndBilling: {},
   setupDirectDebit: {},
+  updateCard: { elsewhere: 'opened with the fixture expired card (updateCard.e2e)' },
   manageDirectDebit: {},
   payBillModal: {},
   nativeMyOrders: {},

@@ -105,6 +105,7 @@ describe('new-card payments by test card', () => {
     expect((await listed(ARO)).map((c) => [c.id, c.cardType, c.lastFourDigits, c.expireDate])).toEqual([
       ['CARD-NEW-01', 'MASTERCARD', '4444', '0430'],
       ['CARD-1001-01', 'MASTERCARD', '4444', '0828'],
+      ['CARD-1001-02', 'VISA', '1111', '0426'],
     ]);
   });
 
@@ -112,7 +113,7 @@ describe('new-card payments by test card', () => {
     const state = await payNew('4000000000000150', true);
     expect(state.payments.async.newCard.success).toBe(true);
     expect(state.savedCards.async.add.error).toBe('Generic error');
-    expect(await listed(ARO)).toHaveLength(1);
+    expect(await listed(ARO)).toHaveLength(2);
   });
 });
 

@@ -467,6 +467,10 @@ const EnglishTranslations = {
     cardExpired: 'Card expired {{month}}/{{year}}',
     updateExpiredDateButton: 'Update',
     expiredCardSubtitle: "To continue, please update your card's expiry date",
+    error: {
+      outcomeUnknown:
+        "Sorry, something went wrong. Please check your card's expiry date in your saved cards before trying again.",
+    },
     removeCardVCCError:
       'Oops, there is a direct debit set up on this card. If you wish to remove the card, please update your direct debit first.',
   },

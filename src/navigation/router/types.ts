@@ -19,6 +19,7 @@ import type { UsageInitialFilter, UsageSelectorInputs } from '../../App/Containe
 import type { MYKLSurveyWebViewInputs, MYKLWebViewInputs } from '../../App/Containers/WebContent/WebView/inputs';
 import type { DeeplinkSource } from '../../state/deeplink';
 import type { InsufficientFundsHandOff } from '../../state/insufficientFunds';
+import type { SavedCard } from '../../services/CreditCardApi';
 import type { SceneKey, WebViewSceneKey } from '../sceneKeyList';
 
 /** Props as the router carries them, not knowing the scene they belong to. */
@@ -133,6 +134,8 @@ type SceneInputMap = InputsByScene<
     fridayDeals: { checkEligibility?: boolean };
     accountsAndBilling: { fromScreenName?: string; billingAccountNumber?: string };
     setupDirectDebit: AccountInputs;
+    /** A saved card's new expiry; without `onUpdate` the screen goes back one scene after the update. */
+    updateCard: { cardInfo: SavedCard; onUpdate?: () => void; fromScreenName: string };
     manageDirectDebit: AccountInputs;
     /** A deep link's account and amount (owing is negative) stand in for the held balance. */
     payBillModal: {

@@ -1,7 +1,10 @@
 // Payments, top-up, saved cards and direct debit.
+import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { SceneKeys } from '../../../navigation/SceneKeys';
 import { SceneTypes } from '../../../navigation/router/types';
 import type { SceneEntries } from '../../../navigation/sceneEntry';
+
+const UpdateCardScreen = lazyScreen(() => import('./UpdateCard/MKAUpdateCardScreen'));
 
 export const paymentsScenes = {
   ddPayBillError: { screen: 'DDPayBillErrorNotConnected', frame: 'frame', title: '' },
@@ -19,7 +22,8 @@ export const paymentsScenes = {
   addNewCard: { screen: 'AddCardScreen', frame: 'frame', title: 'addNewCard' },
   editNewCard: { screen: 'EditCardScreen', frame: 'frame', title: 'editYourCard' },
   payBillNoAccess: { screen: 'PayBillNoAccessUnconnected', frame: 'frame', title: 'payBillNoAccess' },
-  updateCard: { screen: 'MKAUpdateCardScreenNotConnected', title: 'updateCard' },
+  // The screen draws its own frame, whose back button waits while the edit runs.
+  updateCard: { screen: 'MKAUpdateCardScreenNotConnected', component: UpdateCardScreen, title: 'updateCard' },
   topUpSelectorModal: { screen: 'TopUpSelector' },
   [SceneKeys.PAY_BILL_MODAL]: { screen: 'PayBillNotConnected' },
   topUpSelectorModalReplace: { screen: 'TopUpSelector', type: SceneTypes.REPLACE },
