@@ -14,7 +14,17 @@ describe('component gallery', () => {
     const section = page.locator(`[data-testid="gallery_${mode}"]`);
     await section.waitFor();
     await page.waitForSelector('[data-testid="gallery_fontsReady"]', { state: 'attached' });
-    for (const part of ['text', 'backgrounds', 'buttons', 'assistant', 'controls', 'dashboard', 'images']) {
+    for (const part of [
+      'text',
+      'backgrounds',
+      'buttons',
+      'assistant',
+      'controls',
+      'dashboard',
+      'paymentFields',
+      'paymentForms',
+      'images',
+    ]) {
       await page.locator(`[data-testid="gallery_${mode}_${part}"]`).waitFor({ state: 'attached' });
     }
     expect(await section.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background);

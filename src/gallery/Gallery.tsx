@@ -29,6 +29,7 @@ import ChatSection from './sections/ChatSection';
 import DashboardSection from './sections/DashboardSection';
 import DashboardTilesSection from './sections/DashboardTilesSection';
 import FramesFormsSection from './sections/FramesFormsSection';
+import PaymentFormsSection from './sections/PaymentFormsSection';
 
 // A page of every shared component in light and dark, for review and for the browser tests' screenshots.
 
@@ -230,6 +231,7 @@ function Section({ isDark }: { isDark: boolean }) {
         </Part>
         <NoticesSection isDark={isDark} />
         <FramesFormsSection isDark={isDark} />
+        <PaymentFormsSection isDark={isDark} />
         <ChatSection isDark={isDark} />
         <DashboardSection isDark={isDark} />
         <DashboardTilesSection isDark={isDark} />

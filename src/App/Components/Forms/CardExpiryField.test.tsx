@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { themeContextValue, ThemeContext } from '../../../theme/ThemeContext';
 import CardExpiryField, { type CardExpiryFieldProps } from './CardExpiryField';
 
@@ -43,6 +43,21 @@ describe('the card expiry field', () => {
       ['27', true],
     ]);
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the typed month when the focus moves on from inside the change, before a new render', () => {
+    const callbackFnMonth = jest.fn();
+    render(expiry({ defaultExpiryMonth: '04', defaultExpiryYear: '26', callbackFnMonth }));
+    const month = screen.getByTestId(MONTH);
+    act(() => {
+      month.props.onChangeText('07');
+      month.props.onBlur();
+    });
+    expect(callbackFnMonth.mock.calls).toEqual([
+      ['07', false],
+      ['07', true],
+    ]);
+    expect(screen.getByTestId(MONTH).props.value).toBe('07');
   });
 
   it('marks an expired card until the first keystroke', () => {

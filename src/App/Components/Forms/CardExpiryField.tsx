@@ -53,6 +53,8 @@ const CardExpiryField = forwardRef<CardExpiryFieldHandle, CardExpiryFieldProps>(
   const yearBox = useRef<KLRegularTextInputHandle>(null);
   const [month, setMonth] = useState(defaultExpiryMonth ?? '');
   const [year, setYear] = useState(defaultExpiryYear ?? '');
+  // Two digits move the focus on inside the change handler, which ends the box's editing before the next render.
+  const latest = useRef({ month, year });
   const [showError, setShowError] = useState(isError);
   const [showErrorMonth, setShowErrorMonth] = useState(isErrorMonth);
   const [seenFlags, setSeenFlags] = useState({ isError, isErrorMonth });
@@ -74,6 +76,7 @@ const CardExpiryField = forwardRef<CardExpiryFieldHandle, CardExpiryFieldProps>(
 
   const onMonth = (text: string) => {
     const next = digitsOnly(text);
+    latest.current.month = next;
     setMonth(next);
     setShowError(false);
     setShowErrorMonth(false);
@@ -83,6 +86,7 @@ const CardExpiryField = forwardRef<CardExpiryFieldHandle, CardExpiryFieldProps>(
   };
   const onYear = (text: string) => {
     const next = digitsOnly(text);
+    latest.current.year = next;
     setYear(next);
     setShowError(false);
     setHighlighted(false);
@@ -90,12 +94,16 @@ const CardExpiryField = forwardRef<CardExpiryFieldHandle, CardExpiryFieldProps>(
     if (text.length === 2) onSubmitEditing?.();
   };
   const endMonth = () => {
-    setMonth(padded(month));
-    callbackFnMonth?.(padded(month), true);
+    const value = padded(latest.current.month);
+    latest.current.month = value;
+    setMonth(value);
+    callbackFnMonth?.(value, true);
   };
   const endYear = () => {
-    setYear(padded(year));
-    callbackFnYear?.(padded(year), true);
+    const value = padded(latest.current.year);
+    latest.current.year = value;
+    setYear(value);
+    callbackFnYear?.(value, true);
   };
 
   const normalBorder = isCard ? { borderWidth: 1, borderColor: theme.primary3 } : null;
@@ -103,7 +111,7 @@ const CardExpiryField = forwardRef<CardExpiryFieldHandle, CardExpiryFieldProps>(
   const monthBorder = isHighlighted || showError || showErrorMonth ? errorBorder : normalBorder;
   const yearBorder = isHighlighted || (showError && !showErrorMonth) ? errorBorder : normalBorder;
   const box = [styles.box, { backgroundColor: theme.contentBackground, color: theme.primary }];
-  const labelColor = isHighlighted ? theme.warning : isCard ? theme.primary : Colors.klWhite;
+  const labelColor = isHighlighted ? theme.warningText : isCard ? theme.primary : Colors.klWhite;
 
   return (
     <View style={styles.field}>

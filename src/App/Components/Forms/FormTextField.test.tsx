@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { themeContextValue, ThemeContext } from '../../../theme/ThemeContext';
 import FormTextField, { type FormTextFieldProps } from './FormTextField';
 
@@ -53,6 +53,17 @@ describe('the form text field in its payment modes', () => {
     const result = typed({ isCurrencyFormat: true }, text);
     expect(result.shown).toBe(shown);
     expect(result.callbackFn).toHaveBeenLastCalledWith(shown.slice(1), false);
+  });
+
+  it('reports the full number when the focus moves on from inside the change, before a new render', () => {
+    const callbackFn = jest.fn();
+    render(field({ isNumberOnly: true, isCardNumber: true, callbackFn }));
+    const input = screen.getByTestId(INPUT);
+    act(() => {
+      input.props.onChangeText('4111111111111111');
+      input.props.onBlur();
+    });
+    expect(callbackFn).toHaveBeenLastCalledWith('4111111111111111', true);
   });
 
   it('shows a starting amount whole until the customer types', () => {

@@ -119,6 +119,8 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
           ? defaultSearchInput
           : '',
   );
+  // Moving the focus on from a change handler ends the editing before the next render: the end report reads this.
+  const latest = useRef(value);
   const [typed, setTyped] = useState(false);
   const [showError, setShowError] = useState(isError);
   const [seenNickName, setSeenNickName] = useState(defaultNickName);
@@ -132,6 +134,7 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
   }
   if (isNickNameField && defaultNickName !== seenNickName) {
     setSeenNickName(defaultNickName);
+    latest.current = defaultNickName ?? '';
     setValue(defaultNickName ?? '');
   }
 
@@ -143,6 +146,7 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
     clear: () => {
+      latest.current = '';
       setValue('');
       input.current?.clear();
     },
@@ -153,6 +157,7 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
     if (isNumberOnly) next = digitsOnly(text);
     // Money keeps what is shown, so the amount reported is the amount on screen.
     else if (isCurrencyFormat) next = formatToCurrency(text.replace(/[^\d.]/g, ''));
+    latest.current = next;
     setValue(next);
     setTyped(true);
     setShowError(false);
@@ -228,7 +233,7 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
           value={shown}
           onChangeText={onChangeText}
           // Editing ends when the field loses focus, on phones and in browsers alike.
-          onBlur={() => callbackFn?.(value, true)}
+          onBlur={() => callbackFn?.(latest.current, true)}
           onFocus={isCurrencyFormat ? undefined : () => updateParentOnFocus?.(true)}
           placeholderTextColor={placeholderColor}
           autoCorrect={isCurrencyFormat ? false : autoCorrect}

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
+import Colors from '../../../../theme/Colors';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { toMaxSignificantFigures } from '../../../../utils/formatters';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
@@ -27,6 +28,8 @@ export default function BreakdownTable({
   showPlanRenewError = true,
 }: BreakdownTableProps) {
   const { theme } = useContext(ThemeContext);
+  // The table sits on the dark payment panel in both themes.
+  const ink = { color: Colors.klWhite };
   const last = breakdownTableData.length - 1;
   const warns = isPlanOnHold && showPlanRenewError && !breakdownTableData.some((row) => row.tariffPlanId);
   return (
@@ -34,10 +37,10 @@ export default function BreakdownTable({
       <View {...getTestIdProps('flatlist_breakdownTable')}>
         {breakdownTableData.map((row, index) => (
           <View key={row.key}>
-            {index === last ? <View style={[styles.rule, { backgroundColor: theme.primary }]} /> : null}
+            {index === last ? <View style={[styles.rule, { backgroundColor: Colors.klWhite }]} /> : null}
             <View style={styles.line}>
-              <KLRegularText style={[styles.text, { color: theme.primary }]}>{row.name}</KLRegularText>
-              <KLRegularText style={[styles.text, { color: theme.primary }]}>{signedAmount(row.amount)}</KLRegularText>
+              <KLRegularText style={[styles.text, ink]}>{row.name}</KLRegularText>
+              <KLRegularText style={[styles.text, ink]}>{signedAmount(row.amount)}</KLRegularText>
             </View>
           </View>
         ))}
@@ -45,7 +48,7 @@ export default function BreakdownTable({
       {warns ? (
         <View style={styles.warning}>
           <AppImage source={Images.warningTriangle} width={18} height={18} />
-          <KLRegularText style={[styles.warningText, { color: theme.primary2 }]}>
+          <KLRegularText style={[styles.warningText, { color: theme.primary3 }]}>
             {I18n.t('breakdownTable.warning')}
           </KLRegularText>
         </View>

@@ -7,17 +7,23 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import { openExternalLink } from '../../../Components/Html/safeLinks';
 
-export type CreditCardDisclaimerProps = { testIdPrefix: string };
+export type CreditCardDisclaimerProps = {
+  testIdPrefix: string;
+  /** The look of the form around it: "Card" on a light page, else the dark payment panel. */
+  onPageType?: string;
+};
 
 const openHelp = () => openExternalLink(AppUrls.helpBillPaymentURL);
 
 /** The card fee notice with its link to the bill-payment help page in the phone's browser. */
-export default function CreditCardDisclaimer({ testIdPrefix }: CreditCardDisclaimerProps) {
-  const { theme } = useContext(ThemeContext);
+export default function CreditCardDisclaimer({ testIdPrefix, onPageType = 'Overlay' }: CreditCardDisclaimerProps) {
+  const { theme, isDark } = useContext(ThemeContext);
+  // The light grey reads on the dark panel; on a light page the darker grey keeps the text readable.
+  const colour = { color: onPageType === 'Card' && !isDark ? theme.primary2 : theme.primary3 };
   const link = I18n.t('payBill.linkToHelpBillPayment');
   return (
     <KLRegularText
-      style={[styles.text, { color: theme.primary3 }]}
+      style={[styles.text, colour]}
       accessible
       accessibilityRole="link"
       accessibilityLabel={`${I18n.t('payBill.creditCardDisclaimer')}${link}`}
@@ -26,7 +32,7 @@ export default function CreditCardDisclaimer({ testIdPrefix }: CreditCardDisclai
       {...getTestIdProps(`${testIdPrefix}_txtCreditCardDisclaimer`)}
     >
       {I18n.t('payBill.creditCardDisclaimer')}
-      <KLRegularText style={[styles.text, styles.link, { color: theme.primary3 }]}>{link}</KLRegularText>
+      <KLRegularText style={[styles.text, styles.link, colour]}>{link}</KLRegularText>
     </KLRegularText>
   );
 }

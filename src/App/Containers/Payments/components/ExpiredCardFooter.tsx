@@ -20,7 +20,7 @@ export default function ExpiredCardFooter({ info, updateClick }: ExpiredCardFoot
       <View style={[styles.rule, { backgroundColor: theme.primary3 }]} />
       <View style={styles.line}>
         <KLRegularText
-          style={[styles.text, { color: theme.warning }]}
+          style={[styles.text, { color: theme.warningText }]}
           {...getTestIdProps('expiredCardFooter_txtCardExpired')}
         >
           {I18n.t('editCard.cardExpired', { month, year })}

@@ -266,7 +266,7 @@ export default function NewCardForm({
           directTopUp={directTopUp}
         />
       ) : null}
-      {showDisclaimer ? <CreditCardDisclaimer testIdPrefix="newCard" /> : null}
+      {showDisclaimer ? <CreditCardDisclaimer testIdPrefix="newCard" onPageType={formType} /> : null}
       <Button
         on={buttonOnPageType}
         type={looksDisabled ? ButtonTypes.Disabled : ButtonTypes.Primary}

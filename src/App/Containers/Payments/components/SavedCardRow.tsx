@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import type { SavedCard } from '../../../../state/savedCards';
 import { ThemeContext } from '../../../../theme/ThemeContext';
@@ -8,6 +8,9 @@ import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import { expiryParts, isCardExpired } from '../../../Components/Forms/CardValidation';
 import { AppImage, type DrawableImage } from '../../../Images';
 import { CARD_ICON_SIZE, getCardTypeIcon } from './getCardTypeIcon';
+
+// One element for screen readers; a browser takes a labelled group, a combo box there needs the list it opens.
+const ROW_ROLE = Platform.OS === 'web' ? 'group' : 'combobox';
 
 export type SavedCardRowCard = SavedCard & { isDuplicate?: boolean };
 
@@ -33,14 +36,14 @@ export default function SavedCardRow({
   const { theme } = useContext(ThemeContext);
   const expired = isCardExpired(info);
   const greyed = expired && isSelected;
-  const textColour = { color: greyed ? theme.primary3 : theme.primary };
+  const textColour = { color: greyed ? theme.primary2 : theme.primary };
   const { month, year } = expiryParts(info);
   const expiredText = I18n.t('editCard.cardExpired', { month, year });
   const number = maskedCardNumber(info);
   const label = [info.cardHolderName, number, expired ? expiredText : ''].filter(Boolean).join(', ');
 
   return (
-    <View style={styles.row} accessible accessibilityRole="combobox" accessibilityLabel={label}>
+    <View style={styles.row} accessible role={ROW_ROLE} accessibilityLabel={label}>
       <View style={styles.body}>
         <View {...getTestIdProps('savedCard_containerCardName')}>
           <KLRegularText
@@ -73,7 +76,7 @@ export default function SavedCardRow({
           <View style={styles.slot}>
             {expired && !isSelected && !rightTextLabel ? (
               <KLRegularText
-                style={[styles.small, { color: theme.warning }]}
+                style={[styles.small, { color: theme.warningText }]}
                 {...getTestIdProps('savedCard_txtUpdateCard')}
               >
                 {I18n.t('editCard.updateCard')}
@@ -83,7 +86,7 @@ export default function SavedCardRow({
         </View>
         {rightTextLabel && expired ? (
           <KLRegularText
-            style={[styles.small, { color: theme.warning }]}
+            style={[styles.small, { color: theme.warningText }]}
             {...getTestIdProps('savedCard_txtCardExpired')}
           >
             {expiredText}

@@ -11,7 +11,7 @@ import Images from '../../../Images';
 import BreakdownTable, { type BreakdownTableRow } from './BreakdownTable';
 import CreditCardDisclaimer from './CreditCardDisclaimer';
 import ExpiredCardFooter from './ExpiredCardFooter';
-import SavedCardRow from './SavedCardRow';
+import SavedCardRow, { maskedCardNumber } from './SavedCardRow';
 
 export type SelectedSavedCardFormProps = {
   buttonText: string;
@@ -66,6 +66,8 @@ export default function SelectedSavedCardForm({
           onPress={containerOnPress}
           accessibilityRole="combobox"
           accessibilityState={{ expanded: false }}
+          aria-expanded={false}
+          accessibilityLabel={[cardInfo.cardHolderName, maskedCardNumber(cardInfo)].filter(Boolean).join(', ')}
           accessibilityHint={I18n.t('accessibility.hintSelectedCreditCard')}
           {...getTestIdProps('savedCard_container')}
         >
