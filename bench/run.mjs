@@ -16,6 +16,7 @@ import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { fixtureEnv } from '../scripts/lib/fixtureEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { measureAvailableAddOnsMount } from './availableAddOns.mjs';
+import { measureCardNumberKeystrokes } from './cardField.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
@@ -1106,6 +1107,11 @@ try {
     median,
   });
   const addOnsChunks = await screenChunk(appDist, app.first, 'availableAddOns_loader');
+  console.log('Typing card numbers into the card-number field...');
+  const cardKeystrokes = await measureCardNumberKeystrokes(browser, appUrl, { rounds: 6, median });
+  // The payment forms load with the screens that show them: none of them is in the first scripts.
+  const cardFormChunks = await screenChunk(appDist, app.first, 'newCard_btnCheck');
+  const updateCardChunks = await screenChunk(appDist, app.first, 'updateCard_btnUpdate');
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -1292,6 +1298,18 @@ try {
     '',
     `${availableAddOns.growth.toFixed(2)}, budget ${availableAddOns.budget}: ${availableAddOns.within ? 'within' : 'OVER'}`,
   ]);
+  rows.push([
+    'card-number field: keystroke to repaint, median / worst; to handled (web)',
+    `${ms(cardKeystrokes.medianMs)} / ${ms(cardKeystrokes.worstMs)}; ${ms(cardKeystrokes.handledMs)}`,
+    `${cardKeystrokes.keystrokes} keys`,
+    `budget ${cardKeystrokes.budgetMs} ms: ${cardKeystrokes.within ? 'within' : 'OVER'}`,
+  ]);
+  rows.push([
+    'payment forms / update-card screen: their chunks, gzip',
+    `${chunkCell(cardFormChunks)} / ${chunkCell(updateCardChunks)}`,
+    '',
+    [...cardFormChunks, ...updateCardChunks].every((chunk) => !chunk.first) ? 'not in the first scripts' : 'IN FIRST',
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -1377,6 +1395,8 @@ try {
     },
     dailyDeals: { chunks: dealsChunks, chunkBudgetBytes: DEALS_CHUNK_BUDGET, spinMs: SPIN_MS, spin: dealsSpin },
     availableAddOns: { ...availableAddOns, chunks: addOnsChunks },
+    cardNumberKeystrokes: cardKeystrokes,
+    paymentFormChunks: { forms: cardFormChunks, updateCard: updateCardChunks },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
     sceneChunks: scenes,
