@@ -33,6 +33,12 @@ export async function measureCardNumberKeystrokes(browser, url, options) {
       const input = /** @type {HTMLInputElement} */ (document.querySelector(selector));
       g.__keys = [];
       g.__handled = [];
+      // The browser's own event timing: from the key to the next paint after its handlers. It lists only the
+      // keys that took 16 ms or more (its finest threshold), in steps of 8 ms.
+      g.__slowKeys = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.name === 'keydown') g.__slowKeys.push(entry.duration);
+      }).observe({ type: 'event', durationThreshold: 16 });
       let down = 0;
       input.addEventListener('keydown', () => (down = performance.now()), true);
       // The input event has gone through the app's handlers (the field's and its form's) once it reaches the window.
@@ -53,21 +59,19 @@ export async function measureCardNumberKeystrokes(browser, url, options) {
         true,
       );
     }, FIELD);
-    const samples = [];
+    let typed = 0;
     for (let round = 0; round < options.rounds; round += 1) {
       await field.fill('');
       await field.focus();
       for (const digit of NUMBER) {
         await page.keyboard.press(digit);
-        await page.waitForFunction(
-          (count) => /** @type {any} */ (globalThis).__keys.length >= count,
-          samples.length + 1,
-        );
-        samples.push(0);
+        await page.waitForFunction((count) => /** @type {any} */ (globalThis).__keys.length >= count, (typed += 1));
       }
     }
     const times = await page.evaluate(() => /** @type {any} */ (globalThis).__keys);
     const handled = await page.evaluate(() => /** @type {any} */ (globalThis).__handled);
+    await page.waitForTimeout(500);
+    const slowKeys = await page.evaluate(() => /** @type {any} */ (globalThis).__slowKeys);
     // The first round warms the field up.
     const measured = times.slice(NUMBER.length);
     const medianMs = options.median(measured);
@@ -76,6 +80,10 @@ export async function measureCardNumberKeystrokes(browser, url, options) {
       keystrokes: measured.length,
       medianMs,
       worstMs: worst,
+      handledMs: options.median(handled.slice(NUMBER.length)),
+      // Every key of every round, the warm-up's among them.
+      keysPaintedOver16Ms: slowKeys.filter((duration) => duration > 16).length,
+      keysTyped: times.length,
       budgetMs: KEYSTROKE_BUDGET_MS,
       within: medianMs <= KEYSTROKE_BUDGET_MS,
     };

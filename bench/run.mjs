@@ -1301,7 +1301,7 @@ try {
   rows.push([
     'card-number field: keystroke to repaint, median / worst; to handled (web)',
     `${ms(cardKeystrokes.medianMs)} / ${ms(cardKeystrokes.worstMs)}; ${ms(cardKeystrokes.handledMs)}`,
-    `${cardKeystrokes.keystrokes} keys`,
+    `${cardKeystrokes.keystrokes} keys; painted after 16 ms: ${cardKeystrokes.keysPaintedOver16Ms} of ${cardKeystrokes.keysTyped}`,
     `budget ${cardKeystrokes.budgetMs} ms: ${cardKeystrokes.within ? 'within' : 'OVER'}`,
   ]);
   rows.push([
