@@ -1298,6 +1298,8 @@ const EnglishTranslations = {
       insufficientFundsBuyError: "Your balance doesn't cover this plan. Top up to buy it.",
       insufficientFundsCloseTopUpModal: "Your plan hasn't been bought because you didn't top up.",
       preActiveOnHold: "Sorry! You didn't top up enough credit to buy this plan.",
+      outcomeUnknown:
+        "We couldn't confirm your plan change. Please check your plan on the plan page before trying again.",
     },
     confirmationYes: 'Yes',
     confirmationNo: 'No',
