@@ -46,7 +46,10 @@ export default function CurrentPlanCard({ current }: { current: PlanChoices | nu
           </View>
         ))}
         <View style={styles.column}>
-          <KLBoldText style={[styles.title, { color: theme.primary }]} {...getTestIdProps('managePlan_current_plan_price')}>
+          <KLBoldText
+            style={[styles.title, { color: theme.primary }]}
+            {...getTestIdProps('managePlan_current_plan_price')}
+          >
             {`$${priceText(current)}`}
           </KLBoldText>
         </View>

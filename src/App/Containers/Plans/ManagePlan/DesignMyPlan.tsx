@@ -10,8 +10,16 @@ import type { PlanChoices, PlanConfiguration } from '../../../../services/Design
 import type { RecommendedPlan } from '../../../../services/NotificationsApi';
 import type { EntitlementSet } from '../../../../services/transforms/EntitlementSet';
 import type { Plan } from '../../../../services/transforms/Plan';
-import ActivationActions, { isActivating, isActivationError, isActivationSuccess, screens } from '../../../../state/activation';
-import AddOnsActions, { getFetchError as getAddOnsError, isFetchSuccess as isAddOnsSuccess } from '../../../../state/addOns';
+import ActivationActions, {
+  isActivating,
+  isActivationError,
+  isActivationSuccess,
+  screens,
+} from '../../../../state/activation';
+import AddOnsActions, {
+  getFetchError as getAddOnsError,
+  isFetchSuccess as isAddOnsSuccess,
+} from '../../../../state/addOns';
 import BillingAccountActions, { getBillingAccountData } from '../../../../state/billingAccount';
 import DesignPlanActions, {
   getDesignPlanData,
@@ -378,7 +386,11 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
     };
   };
 
-  const trackCommit = (value: 'renew plan now' | 'change plan on renewal', options: ServiceOptions, amount: unknown) => {
+  const trackCommit = (
+    value: 'renew plan now' | 'change plan on renewal',
+    options: ServiceOptions,
+    amount: unknown,
+  ) => {
     const current = latest.current;
     const selected = isRecommendedPlanSelected(chosenRef.current, current.recommendation);
     const captured = (category: string, source: unknown, sourcePrice: unknown) =>
@@ -856,7 +868,9 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
           <ErrorDialog
             type="Primary"
             dialogColor="Dark"
-            errorText={getText(props.outcomeUnknown ? 'designMyPlan.error.outcomeUnknown' : 'designMyPlan.error.generic')}
+            errorText={getText(
+              props.outcomeUnknown ? 'designMyPlan.error.outcomeUnknown' : 'designMyPlan.error.generic',
+            )}
             testId="managePlan_lblOnHoldInfo"
           />
         ) : null}

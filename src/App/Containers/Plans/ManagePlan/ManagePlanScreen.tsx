@@ -54,7 +54,9 @@ const hasName = (plan: Plan | null): plan is Plan => typeof plan?.name === 'stri
  * The plan the configurator shapes: the add-ons plan for a pre-active Swivo SIM or when it has a name, else the
  * plan chosen on the choose-plan screen (its record reads as a plan: id, name, tariff and smart pricing).
  */
-export function configuredPlan(props: Pick<ManagePlanScreenProps, 'plan' | 'selectedPlan' | 'isPreActiveInitialSmart'>) {
+export function configuredPlan(
+  props: Pick<ManagePlanScreenProps, 'plan' | 'selectedPlan' | 'isPreActiveInitialSmart'>,
+) {
   if (props.isPreActiveInitialSmart) return props.plan;
   if (hasName(props.plan)) return props.plan;
   return (props.selectedPlan as Plan | null) ?? null;

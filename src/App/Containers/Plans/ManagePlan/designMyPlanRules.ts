@@ -25,7 +25,8 @@ export function optionsOf(record: unknown): ServiceOption[] {
   const options = isRecord(record) ? record.serviceOptions : undefined;
   if (!Array.isArray(options)) return [];
   return options.filter(
-    (option): option is ServiceOption => isRecord(option) && typeof option.type === 'string' && Array.isArray(option.values),
+    (option): option is ServiceOption =>
+      isRecord(option) && typeof option.type === 'string' && Array.isArray(option.values),
   );
 }
 
