@@ -139,6 +139,7 @@ export function PrepayPlanSelectorNotConnected({
                   disabled={isDismissing}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected, disabled: isDismissing }}
+                  aria-checked={selected}
                   style={styles.row}
                   {...getTestIdProps(`${id}Group`)}
                 >
