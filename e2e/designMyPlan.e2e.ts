@@ -31,9 +31,6 @@ async function signedInAs(page: Page, username: string, serviceId: string) {
   }, serviceId);
 }
 
-const price = (page: Page) => visible(page, 'managePlan_selected_plan_price');
-
-/** From the plan page's "Zest my plan" to the configurator, priced at the saved configuration. */
 async function configuratorOpen(page: Page) {
   await signedInAs(page, NIKAU, ZEST_PREPAY);
   await hook(page, 'openScene', 'planAndAddOns');

@@ -1300,6 +1300,7 @@ const EnglishTranslations = {
       preActiveOnHold: "Sorry! You didn't top up enough credit to buy this plan.",
       outcomeUnknown:
         "We couldn't confirm your plan change. Please check your plan on the plan page before trying again.",
+      pricing: "Sorry, we couldn't get the price of this plan. Please try another choice or try again.",
     },
     confirmationYes: 'Yes',
     confirmationNo: 'No',

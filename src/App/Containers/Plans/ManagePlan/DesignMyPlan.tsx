@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
 import I18n from '../../../../i18n/I18n';
@@ -32,7 +32,9 @@ import DesignPlanActions, {
   isFetchingInitialPlan,
   isFetchingInitialPlanFailure,
   isFetchingInitialPlanSuccess,
+  isFetchingPlanPrice,
   isFetchingSavePlan,
+  isPlanPriceFailed,
   isRepurchaseDataFailed,
   isRepurchaseDataSuccess,
   isRepurchaseOutcomeUnknown,
@@ -73,7 +75,7 @@ import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import type { SnapCarousel } from '../../../Components/Carousel/SnapCarousel';
 import { LoadingAnimation } from '../../../Components/Loading';
-import { ErrorContainer, ErrorDialog } from '../../../Components/Notices';
+import { ErrorContainer, ErrorDialog, InlineErrorBar } from '../../../Components/Notices';
 import type { PrepayPlanDetails } from '../PrepayPlanSelector/PrepayPlanSelector';
 import { commitReactions, renewErrorCode, type CommitReaction, type CommitStatuses } from './commitReactions';
 import CurrentPlanCard from './CurrentPlanCard';
@@ -137,6 +139,8 @@ export type DesignMyPlanProps = DesignMyPlanOwnProps & {
   planDataMessage: string | undefined;
   /** The last price answer's price; a repeated price is the same value. */
   priceAnswer: number | undefined;
+  /** The last pricing failed: the price on screen is not the choice's. */
+  priceFailed: boolean;
   configBusy: boolean;
   configLoaded: boolean;
   configFailed: boolean;
@@ -171,6 +175,7 @@ export type DesignMyPlanProps = DesignMyPlanOwnProps & {
   initialPlanDataRequest: (planType: string, planName: string, msisdn: string) => void;
   designPlanRequest: (planType: string, planName: string) => void;
   planPriceRequest: (planType: string, serviceOptions: ServiceOptions) => void;
+  resetPlanPriceState: () => void;
   resetSavePlanDataState: () => void;
   savePlanDataRequest: typeof DesignPlanActions.savePlanDataRequest;
   repurchaseDataRequest: typeof DesignPlanActions.repurchaseDataRequest;
@@ -210,6 +215,8 @@ type CarouselRefs = Record<CarouselName, RefObject<SnapCarousel<ServiceOptionVal
  */
 export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   const { theme, getText } = useContext(ThemeContext);
+  // Read at a press only: the pricing's busy state would otherwise draw the screen twice per choice.
+  const store = useStore<RootState>();
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -271,6 +278,8 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   useEffect(() => {
     loadConfiguration();
     latest.current.resetSavePlanDataState();
+    // A failed pricing of an earlier visit says nothing of this one.
+    latest.current.resetPlanPriceState();
     marketingService.logCustomEvent(ZEST_PAGE_ENTER_EVENT, { page_name: 'mykl-app:prepay-zest' });
     // Once per mount: "Try Again" repeats the loads itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -434,6 +443,9 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   };
   const startCommit = (): boolean => {
     if (committing.current || !allChosen(chosenRef.current)) return false;
+    // The price on screen must be the choice's: a press while it is asked for or after it failed commits nothing.
+    const state = store.getState();
+    if (isFetchingPlanPrice(state) === true || isPlanPriceFailed(state)) return false;
     committing.current = true;
     return true;
   };
@@ -789,7 +801,7 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   const wide = Metrics.screenWidth >= Metrics.breakpoints.tablet.width;
   const carouselWidth = Metrics.screenWidth * (wide ? 0.5 : 0.87);
   const colours: Record<CarouselName, string> = { DATA: theme.warning, MIN: Colors.klSunglow, TXT: Colors.klIrisBlue };
-  const ready = allChosen(chosen);
+  const ready = allChosen(chosen) && !props.priceFailed;
   const buttons = commitButtons(props.plan, preActive);
 
   const commitButton = (kind: (typeof buttons)[number]) => {
@@ -934,6 +946,11 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
         >
           {`$${formatCurrency(currentPrice)}`}
         </KLBoldText>
+        {props.priceFailed ? (
+          <View {...getTestIdProps('managePlan_lblPriceError')}>
+            <InlineErrorBar errorMessage={getText('designMyPlan.error.pricing')} />
+          </View>
+        ) : null}
         <View style={styles.buttons}>{buttons.map(commitButton)}</View>
       </View>
     </View>
@@ -949,6 +966,7 @@ const mapStateToProps = (state: RootState) => {
     current: getInitialPlanData(state),
     planDataMessage: getPlanDataMessage(state),
     priceAnswer: Number.isFinite(answer) ? answer : undefined,
+    priceFailed: isPlanPriceFailed(state),
     configBusy: isFetchingDesignMyPlan(state) === true,
     configLoaded: isFetchingDesignMyPlanSuccess(state) === true,
     configFailed: Boolean(isFetchingDesignMyPlanFailure(state)),
@@ -986,6 +1004,7 @@ const mapDispatchToProps = {
   initialPlanDataRequest: DesignPlanActions.initialPlanDataRequest,
   designPlanRequest: DesignPlanActions.designPlanRequest,
   planPriceRequest: DesignPlanActions.planPriceRequest,
+  resetPlanPriceState: DesignPlanActions.resetPlanPriceState,
   resetSavePlanDataState: DesignPlanActions.resetSavePlanDataState,
   savePlanDataRequest: DesignPlanActions.savePlanDataRequest,
   repurchaseDataRequest: DesignPlanActions.repurchaseDataRequest,

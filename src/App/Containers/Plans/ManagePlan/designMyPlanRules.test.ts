@@ -70,7 +70,7 @@ describe('analytics values', () => {
     ],
     ['a price as money text', [], '35.5', 'null, null, null, $35.5'],
   ])('event value of %s', (_case, options, price, value) => {
-    expect(eventValueString(options, price)).toBe(value);
+    expect(eventValueString(options as never, price)).toBe(value);
   });
 
   it.each([
