@@ -5,7 +5,6 @@ import withTracking from '../../../../analytics/withTracking';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
-import { rootRoutes } from '../../../../navigation/router/routerState';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import type { ActivationPlan } from '../../../../services/ActivationApi';
 import type { Plan } from '../../../../services/transforms/Plan';
@@ -116,8 +115,9 @@ export function ManagePlanScreenNotConnected(props: ManagePlanScreenProps) {
       if (shouldFetchServices) reloadService();
     }
     if (paid || (renewed && !shouldFetchServices)) {
-      const router = Actions.state;
-      if (router && !rootRoutes(router).some((route) => route.routeName === 'planAndAddOns')) reloadService();
+      // Only when the stack can be read.
+      const routes = Actions.state?.routes?.[0]?.routes;
+      if (routes && !routes.some((route) => route.routeName === 'planAndAddOns')) reloadService();
     }
     // Compared with the previous update only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
