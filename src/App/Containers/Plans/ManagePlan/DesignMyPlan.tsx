@@ -70,6 +70,7 @@ import Metrics from '../../../../theme/Metrics';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { formatDateShort } from '../../../../utils/dateUtils';
 import { formatCurrency } from '../../../../utils/formatters';
+import { countRender } from '../../../renderCounts';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
@@ -214,6 +215,7 @@ type CarouselRefs = Record<CarouselName, RefObject<SnapCarousel<ServiceOptionVal
  * the commit buttons save it for the next renewal, renew now or buy a pre-active connection's first plan.
  */
 export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
+  countRender('designMyPlan');
   const { theme, getText } = useContext(ThemeContext);
   // Read at a press only: the pricing's busy state would otherwise draw the screen twice per choice.
   const store = useStore<RootState>();
@@ -226,11 +228,10 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   const activeRef = useRef(active);
   const [chosen, setChosen] = useState<Chosen>({});
   const chosenRef = useRef<Chosen>({});
-  const [currentPrice, setCurrentPrice] = useState(0);
   const priceRef = useRef(0);
   const initialLoad = useRef(true);
   // Whether this instance has asked for a price: an answer held from an earlier visit is not this choice's.
-  const priced = useRef(false);
+  const [priced, setPriced] = useState(false);
   const pending = useRef<{ index: number; list: readonly ServiceOptionValue[]; carousel: CarouselName | '' }>({
     index: -1,
     list: [],
@@ -287,7 +288,7 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
 
   const price = (next: Chosen) => {
     if (!allChosen(next)) return;
-    priced.current = true;
+    setPriced(true);
     latest.current.planPriceRequest(names().planType, chosenOptions(next));
   };
 
@@ -347,21 +348,23 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
     Object.keys(props.current).length > 0 &&
     props.configLoaded &&
     props.currentLoaded;
+  // The price on screen follows each answer to this instance's pricing, else it is the saved configuration's; worked
+  // out as the screen draws, so an answer draws it once and a repeated price not at all.
+  const savedPrice = asNumber(props.current?.price);
+  const currentPrice =
+    priced && props.priceAnswer !== undefined ? props.priceAnswer : Number.isFinite(savedPrice) ? savedPrice : 0;
+  useLayoutEffect(() => {
+    priceRef.current = currentPrice;
+  });
+  // The first complete load picks the first values.
   useEffect(() => {
-    if (!loaded) return;
-    const current = latest.current;
-    const answer = priced.current ? current.priceAnswer : undefined;
-    const next = answer ?? asNumber(current.current?.price);
-    const shown = Number.isFinite(next) ? next : 0;
-    priceRef.current = shown;
-    setCurrentPrice(shown);
-    if (!initialLoad.current) return;
+    if (!loaded || !initialLoad.current) return;
     initialLoad.current = false;
+    const current = latest.current;
     const source = initialSource(current.recommendation, current.validRecommendation, current.current);
     apply(sourcePicks(source, current.configuration));
-    // The price follows each answer; the first complete load picks the first values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, props.priceAnswer, props.current]);
+  }, [loaded]);
 
   const recommendedSelected = isRecommendedPlanSelected(chosen, props.recommendation);
   useEffect(() => {
