@@ -19,6 +19,7 @@ import { measureAvailableAddOnsMount } from './availableAddOns.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
+import { measureDesignMyPlan } from './designMyPlan.mjs';
 
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -51,6 +52,9 @@ const WATCHED = {
 const FIRST_SCRIPTS_BUDGET = 2.0;
 /** The daily deals screen's own chunk, gzip. */
 const DEALS_CHUNK_BUDGET = 20 * 1024;
+/** The manage-plan screen with its configurator, and the prepay plan selector: their chunks, gzip. */
+const CONFIGURATOR_CHUNK_BUDGET = 25 * 1024;
+const PLAN_SELECTOR_CHUNK_BUDGET = 10 * 1024;
 
 // The returning customer: a fixture user who signed in with remember-me on.
 const RETURNING_USER = { username: 'aroha.ngata@example.co.nz', password: 'bench-remembered', name: 'Aroha' };
@@ -1088,6 +1092,8 @@ try {
   const billPdf = await measureBillPdf(browser, appUrl);
 
   const dealsSpin = await measureDealsSpin(browser, appUrl, AROHA.email);
+  console.log('Scrolling a carousel of the design-my-plan configurator...');
+  const designMyPlan = await measureDesignMyPlan(browser, appUrl);
 
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
@@ -1269,6 +1275,31 @@ try {
     '',
     '',
   ]);
+  const withinBudget = (chunk, budget) => (chunk ? chunk.gzipBytes <= budget : false);
+  for (const [label, key, budget] of [
+    ['manage-plan screen with its configurator', 'managePlan', CONFIGURATOR_CHUNK_BUDGET],
+    ['prepay plan selector', 'prepayPlanModal', PLAN_SELECTOR_CHUNK_BUDGET],
+  ]) {
+    const chunk = scenes[key];
+    rows.push([
+      `${label}: its chunk, gzip -9`,
+      chunk ? `${chunk.file} ${kib(chunk.gzipBytes)}` : 'not found',
+      '',
+      `budget ${kib(budget)}: ${withinBudget(chunk, budget) ? 'within' : 'OVER'}`,
+    ]);
+  }
+  rows.push([
+    `configurator, one scroll gesture (${designMyPlan.steps} steps): price requests while scrolling / after it stops`,
+    `${designMyPlan.whileScrolling} / ${designMyPlan.afterStop}`,
+    designMyPlan.firstAfterMs === null ? '' : `first ${ms(designMyPlan.firstAfterMs)} after the last step`,
+    `budget 0 / 1: ${designMyPlan.whileScrolling === 0 && designMyPlan.afterStop === 1 ? 'within' : 'OVER'}`,
+  ]);
+  rows.push([
+    'configurator draws: a tap (the choice and its price) / the same price answered again',
+    `${designMyPlan.tapRenders} / ${designMyPlan.repeatRenders}`,
+    '',
+    `budget 2 / 0: ${designMyPlan.tapRenders <= 2 && designMyPlan.repeatRenders === 0 ? 'within' : 'OVER'}`,
+  ]);
   rows.push(['lazily loaded scene chunks, gzip -9', '', '', '']);
   for (const [key, chunk] of Object.entries(scenes).sort(([a], [b]) => a.localeCompare(b))) {
     rows.push([`  ${key}`, `${kib(chunk.gzipBytes)} (${chunk.file})`, '', '']);
@@ -1381,6 +1412,11 @@ try {
     largestLazyChunk: app.largestLazy,
     sceneChunks: scenes,
     planPage: { ...planPage, chunk: planChunk ?? null, chunkBudgetBytes: PLAN_PAGE_CHUNK_BUDGET },
+    designMyPlan: {
+      ...designMyPlan,
+      chunks: { managePlan: scenes.managePlan ?? null, prepayPlanModal: scenes.prepayPlanModal ?? null },
+      chunkBudgetBytes: { managePlan: CONFIGURATOR_CHUNK_BUDGET, prepayPlanModal: PLAN_SELECTOR_CHUNK_BUDGET },
+    },
   };
   const resultsDir = path.join(import.meta.dirname, 'results');
   await fs.mkdir(resultsDir, { recursive: true });
