@@ -51,19 +51,15 @@ export async function measureDesignMyPlan(browser, url) {
 
     // One gesture: the DATA carousel scrolled a step every 50 ms across three items, then left alone.
     const before = priceRequests.length;
-    const stepped = await page.evaluate(async () => {
-      const row = /** @type {HTMLElement | null} */ (
-        document.querySelector('[data-testid="managePlan_carousel_DATA"]')
-      );
-      if (!row) return 0;
-      const start = row.scrollLeft;
-      const item = row.scrollWidth / 8;
-      for (let step = 1; step <= 20; step += 1) {
-        row.scrollLeft = start - (item * 2 * step) / 20;
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      return 20;
-    });
+    const STEPS = 20;
+    const row = '[data-testid="managePlan_carousel_DATA"]';
+    const start = await page.$eval(row, (element) => element.scrollLeft);
+    const item = await page.$eval(row, (element) => element.scrollWidth / 8);
+    for (let step = 1; step <= STEPS; step += 1) {
+      await page.$eval(row, (element, x) => (element.scrollLeft = x), start - (item * 2 * step) / STEPS);
+      await page.waitForTimeout(50);
+    }
+    const stepped = STEPS;
     const stoppedAt = Date.now();
     const whileScrolling = priceRequests.length - before;
     await page.waitForTimeout(4000);
