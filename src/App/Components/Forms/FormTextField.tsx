@@ -1,10 +1,11 @@
 import { forwardRef, useContext, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { formatMsisdn } from '../../../utils/formatters';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLBoldText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
 import { ErrorDialog } from '../Notices/ErrorDialog';
+import { AppImage, type DrawableImage } from '../../Images';
 
 export type FormTextFieldHandle = { focus: () => void; blur: () => void };
 
@@ -17,6 +18,12 @@ export type FormTextFieldProps = {
   isMobileNumber?: boolean;
   /** Drops every character that is not a digit, with the numeric keyboard. */
   isNumberOnly?: boolean;
+  /** With isNumberOnly: the digits shown in groups of four, as a search field shows a number. */
+  isSearchField?: boolean;
+  /** The text the field starts with (a nickname field follows defaultNickName instead). */
+  defaultValue?: string;
+  /** An image at the start of the field; a press on it focuses the field. */
+  startIcon?: DrawableImage;
   /** Shows defaultNickName, taking it again whenever it changes. */
   isNickNameField?: boolean;
   defaultNickName?: string | null;
@@ -41,6 +48,9 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
     onPageType,
     isMobileNumber = false,
     isNumberOnly = false,
+    isSearchField = false,
+    defaultValue = '',
+    startIcon,
     isNickNameField = false,
     defaultNickName,
     textFieldProps = {},
@@ -56,7 +66,7 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
 ) {
   const { theme } = useContext(ThemeContext);
   const input = useRef<KLRegularTextInputHandle>(null);
-  const [value, setValue] = useState(isNickNameField ? (defaultNickName ?? '') : '');
+  const [value, setValue] = useState(isNickNameField ? (defaultNickName ?? '') : defaultValue);
   const [showError, setShowError] = useState(isError);
   const [seenNickName, setSeenNickName] = useState(defaultNickName);
   const [seenError, setSeenError] = useState(isError);
@@ -83,7 +93,7 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
     callbackFn?.(next, false);
   };
 
-  const shown = isMobileNumber ? formatMsisdn(value) : value;
+  const shown = isMobileNumber ? formatMsisdn(value) : isSearchField ? value.replace(/(\d{4})(?=\d)/g, '$1 ') : value;
   const label = fieldLabel || textFieldProps.placeholder || '';
   return (
     <View style={styles.field}>
@@ -99,28 +109,41 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
           style={styles.error}
         />
       ) : null}
-      <KLRegularTextInput
-        ref={input}
-        value={shown}
-        onChangeText={onChangeText}
-        // Editing ends when the field loses focus, on phones and in browsers alike.
-        onBlur={() => callbackFn?.(value, true)}
-        onFocus={() => updateParentOnFocus?.(true)}
-        placeholder={textFieldProps.placeholder}
-        placeholderTextColor={theme.primary4}
-        maxLength={textFieldProps.maxLength}
-        onSubmitEditing={textFieldProps.onSubmitEditing}
-        autoCorrect={autoCorrect}
-        autoCapitalize="none"
-        keyboardType={isNumberOnly || isMobileNumber ? 'number-pad' : 'default'}
-        accessibilityLabel={label}
-        style={[
-          styles.input,
-          onPageType === 'Card' ? styles.cardInput : null,
-          { color: theme.primary, borderColor: showError ? theme.warning : theme.primary3 },
-        ]}
-        {...getTestIdProps(`${testIdComponent}_input${testIdField}`)}
-      />
+      <View style={styles.inputRow}>
+        {startIcon ? (
+          <Pressable
+            onPress={() => input.current?.focus()}
+            accessible={false}
+            style={styles.startIcon}
+            {...getTestIdProps(`${testIdComponent}_btn${testIdField}`)}
+          >
+            <AppImage source={startIcon} width={18} height={18} testID={`${testIdComponent}_img${testIdField}`} />
+          </Pressable>
+        ) : null}
+        <KLRegularTextInput
+          ref={input}
+          value={shown}
+          onChangeText={onChangeText}
+          // Editing ends when the field loses focus, on phones and in browsers alike.
+          onBlur={() => callbackFn?.(value, true)}
+          onFocus={() => updateParentOnFocus?.(true)}
+          placeholder={textFieldProps.placeholder}
+          placeholderTextColor={theme.primary4}
+          maxLength={textFieldProps.maxLength}
+          onSubmitEditing={textFieldProps.onSubmitEditing}
+          autoCorrect={autoCorrect}
+          autoCapitalize="none"
+          keyboardType={isNumberOnly || isMobileNumber ? 'number-pad' : 'default'}
+          accessibilityLabel={label}
+          style={[
+            styles.input,
+            onPageType === 'Card' ? styles.cardInput : null,
+            startIcon ? styles.withIcon : null,
+            { color: theme.primary, borderColor: showError ? theme.warning : theme.primary3 },
+          ]}
+          {...getTestIdProps(`${testIdComponent}_input${testIdField}`)}
+        />
+      </View>
     </View>
   );
 });
@@ -133,4 +156,7 @@ const styles = StyleSheet.create({
   error: { marginBottom: 6 },
   input: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16, minHeight: 44 },
   cardInput: { borderRadius: 4 },
+  inputRow: { justifyContent: 'center' },
+  startIcon: { position: 'absolute', left: 12, zIndex: 1, padding: 2 },
+  withIcon: { paddingLeft: 40 },
 });
