@@ -823,6 +823,7 @@ const EnglishTranslations = {
     usageTotalSingleLine: '{{unit}} left of {{total}} {{unit}}',
     usageTotalTwoLines: '{{unit}} left of\n{{total}} {{unit}}',
     groupData: 'Group data',
+    carryOver: 'incl. carry over',
     noUsage: 'No usage yet',
     refresh: 'Refresh',
     preActive: "We've just added your mobile number to our network. Tap here to setup your service.",
