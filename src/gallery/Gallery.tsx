@@ -29,6 +29,7 @@ import ChatSection from './sections/ChatSection';
 import DashboardSection from './sections/DashboardSection';
 import DashboardTilesSection from './sections/DashboardTilesSection';
 import FramesFormsSection from './sections/FramesFormsSection';
+import UsageDialSection from './sections/UsageDialSection';
 
 // A page of every shared component in light and dark, for review and for the browser tests' screenshots.
 
@@ -233,6 +234,7 @@ function Section({ isDark }: { isDark: boolean }) {
         <ChatSection isDark={isDark} />
         <DashboardSection isDark={isDark} />
         <DashboardTilesSection isDark={isDark} />
+        <UsageDialSection isDark={isDark} />
         <Part id={`gallery_${mode}_images`} title="Images">
           <ImageTable />
         </Part>

@@ -2,6 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Animated, Platform } from 'react-native';
 import UsageDial, { arcPath, passImageOf, remainingShare } from './UsageDial';
 
+// The test renderer's element, as far as these tests look at it.
+type TestNode = { type: unknown; props: Record<string, unknown> };
+
 const dataOf = (fields: object = {}) => ({ total: 10, unlimited: false, ...fields });
 
 describe('the small usage dial', () => {
@@ -59,8 +62,8 @@ describe('the full usage dial', () => {
   const texts = (screen: ReturnType<typeof render>, testId: string) =>
     screen
       .getByTestId(testId)
-      .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
-      .map((node) => node.props.children as string);
+      .findAll((node: TestNode) => typeof node.type === 'string' && typeof node.props.children === 'string')
+      .map((node: TestNode) => node.props.children as string);
 
   it.each([
     [0.005, false],

@@ -8,6 +8,9 @@ import { screenHarness, signedInWith } from '../../../testing/screenHarness';
 import { buildShownList, filterCount, SORT_OPTIONS, sortRows } from './detailsList';
 import UsageDetailsTab from './UsageDetailsTab';
 
+// The test renderer's element, as far as these tests look at it.
+type TestNode = { type: unknown; props: Record<string, unknown> };
+
 const harness = screenHarness();
 const USER = 'ana@example.co.nz';
 const PREPAY = '64211234567';
@@ -46,8 +49,8 @@ function mount(settings: UnknownAction[] = [], { width = 375, period = PERIOD } 
   const { screen } = mounted;
   const textOf = (node: ReturnType<typeof screen.getByTestId>) =>
     node
-      .findAll((child) => typeof child.type === 'string' && typeof child.props.children === 'string')
-      .map((child) => child.props.children as string)
+      .findAll((child: TestNode) => typeof child.type === 'string' && typeof child.props.children === 'string')
+      .map((child: TestNode) => child.props.children as string)
       .join('');
   const rows = () => screen.queryAllByTestId('usage_row_data').map(textOf);
   const search = (text: string) => fireEvent.changeText(screen.getByTestId('usageSearch_inputsearchText'), text);

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, type render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { appStateMonitor } from '../../../../../platform/appState';
@@ -18,11 +18,20 @@ jest.mock('../../../../../platform/appState', () => {
 });
 const appState = appStateMonitor as FakeAppStateMonitor;
 
+// The test renderer's element, as far as these tests look at it.
+type TestNode = { type: unknown; props: Record<string, unknown> };
+
 const harness = screenHarness();
 const USER = 'ana@example.co.nz';
 const PREPAY = '64211234567';
 const ON_ACCOUNT = '64214440001';
 const MB = 1024 * 1024;
+
+type Node = ReturnType<ReturnType<typeof render>['getByTestId']>;
+const textsIn = (root: Node) =>
+  root
+    .findAll((node: TestNode) => typeof node.props.children === 'string' && typeof node.type === 'string')
+    .map((node: TestNode) => node.props.children as string);
 
 const stat = (typeId: number, rawCost: number, rawVolume = 1) => ({ typeId, rawCost, rawVolume });
 
@@ -41,11 +50,7 @@ function mount(stats: object[], { selected = PREPAY, units = 'MB' } = {}) {
   ];
   const mounted = harness.mount(<UsageSpendTab updateUsageParent={updateUsageParent} />, { before });
   const { screen } = mounted;
-  const texts = (testId: string) =>
-    screen
-      .getByTestId(testId)
-      .findAll((node) => typeof node.props.children === 'string' && typeof node.type === 'string')
-      .map((node) => node.props.children as string);
+  const texts = (testId: string) => textsIn(screen.getByTestId(testId));
   return {
     ...mounted,
     updateUsageParent,
@@ -76,13 +81,7 @@ describe('the spend tab', () => {
     ['GB', ['Data', '1.50 GB |', '$0.00'], ['Calls', '75:05 mins |', '$0.00']],
   ])('shows quantities in %s, calls in minutes, TXTs by count', (units, data, calls) => {
     const { screen, texts } = mount([stat(7, 0, 1536 * MB), stat(1, 0, 4505), stat(4, 0.2, 5)], { units });
-    const rows = screen
-      .getAllByTestId('usage_spend_row')
-      .map((row) =>
-        row
-          .findAll((node) => typeof node.props.children === 'string' && typeof node.type === 'string')
-          .map((node) => node.props.children),
-      );
+    const rows = screen.getAllByTestId('usage_spend_row').map(textsIn);
     expect(rows).toEqual([data, calls, ['TXTs', '5  |', '$0.20']]);
     expect(texts('usage_filter')).toEqual([`Last 31 days, Display data in ${units}`]);
   });
