@@ -100,6 +100,7 @@ function RadioRow(props: { label: string; selected: boolean; onPress: () => void
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: props.selected }}
+      aria-checked={props.selected}
       onPress={props.onPress}
       style={styles.choiceRow}
       {...getTestIdProps(props.testId)}
@@ -118,6 +119,7 @@ function TickRow(props: { label: string; ticked: boolean; onPress: () => void; t
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.ticked }}
+      aria-checked={props.ticked}
       onPress={props.onPress}
       style={[styles.choiceRow, props.indent ? styles.indent : null]}
       {...getTestIdProps(props.testId)}
