@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Button from '../../App/Components/Button/Button';
 import UsageDial, { type UsageDialProps } from '../../App/Components/UsageDial/UsageDial';
 import Colors from '../../theme/Colors';
 import { Caption, Part } from '../galleryParts';
@@ -67,6 +69,52 @@ const CASES: readonly [string, UsageDialProps][] = [
   ],
 ];
 
+/** How long the dials in motion take from full to their remaining amounts. */
+export const IN_MOTION_MS = 1500;
+
+const MOVING: readonly DialEntitlementCase[] = [
+  { total: 20, remaining: 3, used: 17, unit: 'GB' },
+  { total: 500, remaining: 120, used: 380, unit: 'MINS' },
+  { total: 200, remaining: 45, used: 155, unit: 'TXTS' },
+  { total: 10, remaining: 7.5, used: 2.5, unit: 'GB' },
+];
+type DialEntitlementCase = { total: number; remaining: number; used: number; unit: string };
+
+/** Four dials whose remaining amounts run down together, as the plan pages animate them. */
+function DialsInMotion({ mode }: { mode: string }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [values] = useState(() =>
+    MOVING.map((entitlement) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [entitlement.total, entitlement.remaining] }),
+    ),
+  );
+  const run = () => {
+    progress.setValue(0);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: IN_MOTION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  };
+  return (
+    <View>
+      <View style={[styles.tile, styles.moving]}>
+        {MOVING.map((entitlement, i) => (
+          <UsageDial
+            key={i}
+            entitlement={entitlement}
+            currentRemaining={values[i]}
+            size={120}
+            showUsageValues={false}
+          />
+        ))}
+      </View>
+      <Button type="Primary" on="Card" text="Run down" onPress={run} testId={`gallery_${mode}_usageDial_animate`} />
+    </View>
+  );
+}
+
 export default function UsageDialSection({ isDark }: { isDark: boolean }) {
   const mode = isDark ? 'dark' : 'light';
   return (
@@ -79,10 +127,13 @@ export default function UsageDialSection({ isDark }: { isDark: boolean }) {
           </View>
         </View>
       ))}
+      <Caption>Four dials in motion</Caption>
+      <DialsInMotion mode={mode} />
     </Part>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { backgroundColor: Colors.klMineshaft, padding: 16, alignItems: 'center', borderRadius: 6 },
+  moving: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginBottom: 8 },
 });

@@ -32,7 +32,7 @@ export type DialPass = { name: string; state: string };
 export type UsageDialProps = {
   entitlement: DialEntitlement | null | undefined;
   /** The remaining amount to draw now, in the entitlement's unit; an animation value is followed frame by frame. */
-  currentRemaining: number | Animated.Value;
+  currentRemaining: number | Animated.Value | Animated.AnimatedInterpolation<number>;
   /** "data", "mins" or "txts". */
   usageType?: string;
   size?: number;
@@ -209,19 +209,20 @@ export function backgroundColour(isOnDashboard: boolean, now: Date): string {
 }
 
 /** The value of a number or an animation value, following the animation while it runs. */
-function useFollowed(value: number | Animated.Value): number {
+function useFollowed(value: number | Animated.Value | Animated.AnimatedInterpolation<number>): number {
   const animated = typeof value === 'number' ? null : value;
   const [followed, setFollowed] = useState(() => (animated ? readValue(animated) : 0));
   useEffect(() => {
     if (!animated) return undefined;
-    const id = animated.addListener(({ value: next }) => setFollowed(next));
+    const id = animated.addListener(({ value: next }: { value: number }) => setFollowed(next));
     return () => animated.removeListener(id);
   }, [animated]);
   return animated ? followed : (value as number);
 }
 
 // The current value without a listener (the one public reader of a plain animation value).
-const readValue = (value: Animated.Value): number => (value as unknown as { __getValue(): number }).__getValue();
+const readValue = (value: Animated.Value | Animated.AnimatedInterpolation<number>): number =>
+  (value as unknown as { __getValue(): number }).__getValue();
 
 const PASS_SIZE = 60;
 const PASS_SLIDE_MS = 1000;
@@ -254,15 +255,20 @@ function SlidingPass({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [100, 0] });
   return (
     <Animated.View style={[style, { transform: [{ translateY }] }]}>
-      <Pressable
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={label}
-        {...getTestIdProps('usagedial_passImage')}
-      >
-        <AppImage source={image} width={PASS_SIZE} height={PASS_SIZE} />
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          {...getTestIdProps('usagedial_passImage')}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+        >
+          <AppImage source={image} width={PASS_SIZE} height={PASS_SIZE} />
+        </Pressable>
+      ) : (
+        <View {...getTestIdProps('usagedial_passImage')} accessibilityRole="image" accessibilityLabel={label}>
+          <AppImage source={image} width={PASS_SIZE} height={PASS_SIZE} />
+        </View>
+      )}
     </Animated.View>
   );
 }
