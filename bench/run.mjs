@@ -20,6 +20,8 @@ import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
 import { measureDesignMyPlan } from './designMyPlan.mjs';
+import { measureUsageDetails } from './usageDetails.mjs';
+import { measureDialsInMotion } from './usageDials.mjs';
 
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -1094,6 +1096,10 @@ try {
   const dealsSpin = await measureDealsSpin(browser, appUrl, AROHA.email);
   console.log('Scrolling a carousel of the design-my-plan configurator...');
   const designMyPlan = await measureDesignMyPlan(browser, appUrl);
+  console.log('Running four usage dials down together on the gallery page...');
+  const usageDials = await measureDialsInMotion(browser, appUrl, RUNS);
+  console.log('Opening the usage Details tab over generated periods of 1,000 and 5,000 rows, and searching...');
+  const usageDetails = await measureUsageDetails(browser, appUrl, AROHA.email, 5);
 
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
@@ -1101,6 +1107,7 @@ try {
   const ordersChunks = await screenChunk(appDist, app.first, 'myOrders-emptyOrdersCTA');
   const dealsChunks = await screenChunk(appDist, app.first, 'fridayDeals_btnSpin');
   const scenes = await sceneChunks(appDist);
+  const usageDialChunks = await screenChunk(appDist, app.first, 'usagedial_dialCircleBackground');
   console.log('Opening the available add-ons over 50 and 500 entries...');
   const availableAddOns = await measureAvailableAddOnsMount(browser, appUrl, {
     runs: RUNS,
@@ -1254,6 +1261,34 @@ try {
     '',
   ]);
   rows.push(['order list screen: its chunk, gzip -9', chunkCell(ordersChunks), '', '']);
+  rows.push([
+    'usage options overlay: its chunk, gzip -9',
+    scenes.usageSelectorModal
+      ? `${scenes.usageSelectorModal.file} ${kib(scenes.usageSelectorModal.gzipBytes)}`
+      : 'not found',
+    '',
+    '',
+  ]);
+  rows.push(['usage dial: the chunks holding it, gzip -9', chunkCell(usageDialChunks), '', '']);
+  for (const [label, figure] of Object.entries(usageDetails)) {
+    rows.push([
+      `usage Details tab, ${label}: press to last row drawn / keystroke to repaint (median, longest)`,
+      `${ms(figure.firstRenderMedianMs)} / ${ms(figure.keystrokeMedianMs)}, ${ms(figure.keystrokeLongestMs)}`,
+      '',
+      `budget ${figure.firstRenderBudgetMs} / ${figure.keystrokeBudgetMs} ms: ${
+        figure.firstRenderMedianMs <= figure.firstRenderBudgetMs &&
+        figure.keystrokeLongestMs <= figure.keystrokeBudgetMs
+          ? 'within'
+          : 'OVER'
+      }`,
+    ]);
+  }
+  rows.push([
+    `four usage dials in motion: median / 95th / longest frame (${usageDials.frames} frames)`,
+    `${ms(usageDials.medianFrameMs)} / ${ms(usageDials.p95FrameMs)} / ${ms(usageDials.longestFrameMs)}`,
+    '',
+    `budget ${usageDials.budgetMs} ms: ${usageDials.within ? 'within' : 'OVER'}`,
+  ]);
   const planChunk = scenes.planAndAddOns;
   rows.push([
     'plan page: its chunk, gzip -9',
@@ -1417,6 +1452,8 @@ try {
       chunks: { managePlan: scenes.managePlan ?? null, prepayPlanModal: scenes.prepayPlanModal ?? null },
       chunkBudgetBytes: { managePlan: CONFIGURATOR_CHUNK_BUDGET, prepayPlanModal: PLAN_SELECTOR_CHUNK_BUDGET },
     },
+    usageDials: { ...usageDials, chunks: usageDialChunks },
+    usageDetails,
   };
   const resultsDir = path.join(import.meta.dirname, 'results');
   await fs.mkdir(resultsDir, { recursive: true });

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
@@ -25,7 +25,7 @@ import { KLBoldText, KLRegularText } from '../../../../Components/BrandText';
 import { FormTextField } from '../../../../Components/Forms';
 import Images, { AppImage } from '../../../../Images';
 import { getCurrentPeriod } from '../../components/periodFilters';
-import { buildShownList, filterCount, SORT_OPTIONS, sortRows, type SortOption } from './detailsList';
+import { buildShownList, filterCount, SEARCH_MIN_DIGITS, SORT_OPTIONS, sortRows, type SortOption } from './detailsList';
 
 export type UsageDetailsTabProps = {
   serviceId?: string | null;
@@ -45,6 +45,7 @@ export type UsageDetailsTabProps = {
 };
 
 const noop = () => undefined;
+const keyOf = (row: MobileUsageRecord) => row.uuid;
 const NO_TYPES: readonly number[] = [];
 
 function firstLine(row: MobileUsageRecord, displayUnits: string | null | undefined) {
@@ -117,9 +118,32 @@ export function UsageDetailsTabNotConnected({
   const wide = screenWidth >= Metrics.breakpoints.tablet.width;
 
   // The list rebuilt from the store comes back in the record's order; a chosen sort applies to it until changed.
+  // Fewer than 3 digits do not narrow the list: the list stays the same one, so the rows are not drawn again.
+  const search = searchText.length >= SEARCH_MIN_DIGITS ? searchText : '';
   const filtered = useMemo(
-    () => buildShownList(periodData, { dontShowTypes, showCostOnly, searchText }),
-    [periodData, dontShowTypes, showCostOnly, searchText],
+    () => buildShownList(periodData, { dontShowTypes, showCostOnly, searchText: search }),
+    [periodData, dontShowTypes, showCostOnly, search],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: MobileUsageRecord }) => (
+      <UsageRow row={item} displayUnits={displayUnits} wide={wide} theme={theme} />
+    ),
+    [displayUnits, wide, theme],
+  );
+  const listHeader = useMemo(
+    () => (
+      <View style={[styles.listHeader, { borderBottomColor: theme.primary3 }]}>
+        <KLBoldText style={[styles.listTitle, { color: theme.primary }]} accessibilityRole="header">
+          {I18n.t('usage.listTitle')}
+        </KLBoldText>
+        <KLRegularText style={[styles.gst, { color: theme.primary }]}>{I18n.t('usage.subtitleGst')}</KLRegularText>
+      </View>
+    ),
+    [theme],
+  );
+  const separator = useCallback(
+    () => <View style={[styles.separator, { backgroundColor: theme.primary3 }]} />,
+    [theme],
   );
   const [sorted, setSorted] = useState<{ of: MobileUsageRecord[]; rows: MobileUsageRecord[] } | null>(null);
   const shown = sorted?.of === filtered ? sorted.rows : filtered;
@@ -215,20 +239,13 @@ export function UsageDetailsTabNotConnected({
     body = (
       <FlatList
         data={shown}
-        keyExtractor={(row) => row.uuid}
+        keyExtractor={keyOf}
         // Every row in the first pass: the list is read and searched whole, and a screen reader reaches each row.
         initialNumToRender={shown.length}
         scrollEnabled={false}
-        ListHeaderComponent={
-          <View style={[styles.listHeader, { borderBottomColor: theme.primary3 }]}>
-            <KLBoldText style={[styles.listTitle, ink]} accessibilityRole="header">
-              {I18n.t('usage.listTitle')}
-            </KLBoldText>
-            <KLRegularText style={[styles.gst, ink]}>{I18n.t('usage.subtitleGst')}</KLRegularText>
-          </View>
-        }
-        ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: theme.primary3 }]} />}
-        renderItem={({ item }) => <UsageRow row={item} displayUnits={displayUnits} wide={wide} theme={theme} />}
+        ListHeaderComponent={listHeader}
+        ItemSeparatorComponent={separator}
+        renderItem={renderItem}
       />
     );
   } else if (hasUsage) {
