@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
@@ -18,6 +18,7 @@ import UsageActions, {
   getUsageData,
 } from '../../../../../state/usage';
 import { getSelectedServiceId } from '../../../../../state/userProfile';
+import Fonts from '../../../../../theme/Fonts';
 import Metrics from '../../../../../theme/Metrics';
 import { ThemeContext, type Theme } from '../../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
@@ -48,47 +49,61 @@ const noop = () => undefined;
 const keyOf = (row: MobileUsageRecord) => row.uuid;
 const NO_TYPES: readonly number[] = [];
 
-function firstLine(row: MobileUsageRecord, displayUnits: string | null | undefined) {
+// The rows draw with plain texts in the brand faces: thousands of them, and none needs a dotted underline.
+function firstLine(row: MobileUsageRecord, displayUnits: string | null | undefined, looks: RowLooks) {
   if (row.group === 'Calls') {
     return (
-      <>
-        <KLBoldText>{row.phoneNumber}</KLBoldText>
-        <KLRegularText>{' | '}</KLRegularText>
-        <KLBoldText>{`${row.value} mins`}</KLBoldText>
-      </>
+      <View style={styles.firstLine}>
+        <Text style={looks.bold}>{row.phoneNumber}</Text>
+        <Text style={looks.regular}>{' | '}</Text>
+        <Text style={looks.bold}>{`${row.value} mins`}</Text>
+      </View>
     );
   }
-  if (row.group.includes('XT')) return <KLBoldText>{row.phoneNumber}</KLBoldText>;
+  if (row.group.includes('XT')) return <Text style={looks.bold}>{row.phoneNumber}</Text>;
   if (row.group === 'Data') {
-    return <KLBoldText>{displayUnits === 'GB' ? `${row.valueDataGB}GB` : `${row.valueData}MB`}</KLBoldText>;
+    return <Text style={looks.bold}>{displayUnits === 'GB' ? `${row.valueDataGB}GB` : `${row.valueData}MB`}</Text>;
   }
   return null;
 }
 
-type RowProps = { row: MobileUsageRecord; displayUnits: string | null | undefined; wide: boolean; theme: Theme };
+type RowLooks = ReturnType<typeof rowLooks>;
 
-const UsageRow = memo(function UsageRow({ row, displayUnits, wide, theme }: RowProps) {
-  const ink = { color: theme.primary };
-  const head = firstLine(row, displayUnits);
-  const cost = <KLBoldText style={[styles.cost, ink]}>{`$${row.cost}`}</KLBoldText>;
+const rowLooks = (theme: Theme) =>
+  StyleSheet.create({
+    regular: { ...Fonts.kelmora.regular, fontSize: 14, lineHeight: 20, color: theme.primary },
+    bold: { ...Fonts.kelmora.bold, fontSize: 14, lineHeight: 20, color: theme.primary },
+    divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.primary3 },
+  });
+
+type RowProps = {
+  row: MobileUsageRecord;
+  displayUnits: string | null | undefined;
+  wide: boolean;
+  looks: RowLooks;
+  divided: boolean;
+};
+
+const UsageRow = memo(function UsageRow({ row, displayUnits, wide, looks, divided }: RowProps) {
+  const cost = <Text style={[looks.bold, styles.cost]}>{`$${row.cost}`}</Text>;
   return (
-    <View style={styles.row} {...getTestIdProps('usage_row_data')}>
-      {head ? <KLRegularText style={[styles.rowText, ink]}>{head}</KLRegularText> : null}
+    <View style={[styles.row, divided ? looks.divided : null]} {...getTestIdProps('usage_row_data')}>
+      {firstLine(row, displayUnits, looks)}
       {wide ? (
         <View style={styles.descriptionLine}>
-          <KLRegularText style={[styles.rowText, ink]}>{row.description}</KLRegularText>
-          <KLRegularText style={[styles.rowText, styles.wideDate, ink]}>{row.rawDate}</KLRegularText>
+          <Text style={looks.regular}>{row.description}</Text>
+          <Text style={[looks.regular, styles.wideDate]}>{row.rawDate}</Text>
           {cost}
         </View>
       ) : (
         <>
           <View style={styles.descriptionLine}>
-            <KLRegularText style={[styles.rowText, styles.grow, ink]}>{row.description}</KLRegularText>
+            <Text style={[looks.regular, styles.grow]}>{row.description}</Text>
             {cost}
           </View>
-          <KLRegularText style={[styles.rowText, ink]} {...getTestIdProps('usage_row_date')}>
+          <Text style={looks.regular} {...getTestIdProps('usage_row_date')}>
             {row.rawDate}
-          </KLRegularText>
+          </Text>
         </>
       )}
     </View>
@@ -124,11 +139,12 @@ export function UsageDetailsTabNotConnected({
     () => buildShownList(periodData, { dontShowTypes, showCostOnly, searchText: search }),
     [periodData, dontShowTypes, showCostOnly, search],
   );
+  const looks = useMemo(() => rowLooks(theme), [theme]);
   const renderItem = useCallback(
-    ({ item }: { item: MobileUsageRecord }) => (
-      <UsageRow row={item} displayUnits={displayUnits} wide={wide} theme={theme} />
+    ({ item, index }: { item: MobileUsageRecord; index: number }) => (
+      <UsageRow row={item} displayUnits={displayUnits} wide={wide} looks={looks} divided={index > 0} />
     ),
-    [displayUnits, wide, theme],
+    [displayUnits, wide, looks],
   );
   const listHeader = useMemo(
     () => (
@@ -139,10 +155,6 @@ export function UsageDetailsTabNotConnected({
         <KLRegularText style={[styles.gst, { color: theme.primary }]}>{I18n.t('usage.subtitleGst')}</KLRegularText>
       </View>
     ),
-    [theme],
-  );
-  const separator = useCallback(
-    () => <View style={[styles.separator, { backgroundColor: theme.primary3 }]} />,
     [theme],
   );
   const [sorted, setSorted] = useState<{ of: MobileUsageRecord[]; rows: MobileUsageRecord[] } | null>(null);
@@ -244,7 +256,6 @@ export function UsageDetailsTabNotConnected({
         initialNumToRender={shown.length}
         scrollEnabled={false}
         ListHeaderComponent={listHeader}
-        ItemSeparatorComponent={separator}
         renderItem={renderItem}
       />
     );
@@ -323,7 +334,7 @@ const styles = StyleSheet.create({
   },
   listTitle: { fontSize: 14, lineHeight: 20 },
   gst: { fontSize: 12, lineHeight: 18 },
-  separator: { height: StyleSheet.hairlineWidth },
+  firstLine: { flexDirection: 'row', flexWrap: 'wrap' },
   row: { paddingVertical: 8 },
   rowText: { fontSize: 14, lineHeight: 20 },
   descriptionLine: { flexDirection: 'row', alignItems: 'center' },
