@@ -20,6 +20,9 @@ import { measureCardNumberKeystrokes } from './cardField.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
+import { measureDesignMyPlan } from './designMyPlan.mjs';
+import { measureUsageDetails } from './usageDetails.mjs';
+import { measureDialsInMotion } from './usageDials.mjs';
 
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -52,6 +55,9 @@ const WATCHED = {
 const FIRST_SCRIPTS_BUDGET = 2.0;
 /** The daily deals screen's own chunk, gzip. */
 const DEALS_CHUNK_BUDGET = 20 * 1024;
+/** The manage-plan screen with its configurator, and the prepay plan selector: their chunks, gzip. */
+const CONFIGURATOR_CHUNK_BUDGET = 25 * 1024;
+const PLAN_SELECTOR_CHUNK_BUDGET = 10 * 1024;
 
 // The returning customer: a fixture user who signed in with remember-me on.
 const RETURNING_USER = { username: 'aroha.ngata@example.co.nz', password: 'bench-remembered', name: 'Aroha' };
@@ -1089,6 +1095,12 @@ try {
   const billPdf = await measureBillPdf(browser, appUrl);
 
   const dealsSpin = await measureDealsSpin(browser, appUrl, AROHA.email);
+  console.log('Scrolling a carousel of the design-my-plan configurator...');
+  const designMyPlan = await measureDesignMyPlan(browser, appUrl);
+  console.log('Running four usage dials down together on the gallery page...');
+  const usageDials = await measureDialsInMotion(browser, appUrl, RUNS);
+  console.log('Opening the usage Details tab over generated periods of 1,000 and 5,000 rows, and searching...');
+  const usageDetails = await measureUsageDetails(browser, appUrl, AROHA.email, 5);
 
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
@@ -1096,6 +1108,7 @@ try {
   const ordersChunks = await screenChunk(appDist, app.first, 'myOrders-emptyOrdersCTA');
   const dealsChunks = await screenChunk(appDist, app.first, 'fridayDeals_btnSpin');
   const scenes = await sceneChunks(appDist);
+  const usageDialChunks = await screenChunk(appDist, app.first, 'usagedial_dialCircleBackground');
   console.log('Opening the available add-ons over 50 and 500 entries...');
   const availableAddOns = await measureAvailableAddOnsMount(browser, appUrl, {
     runs: RUNS,
@@ -1254,6 +1267,34 @@ try {
     '',
   ]);
   rows.push(['order list screen: its chunk, gzip -9', chunkCell(ordersChunks), '', '']);
+  rows.push([
+    'usage options overlay: its chunk, gzip -9',
+    scenes.usageSelectorModal
+      ? `${scenes.usageSelectorModal.file} ${kib(scenes.usageSelectorModal.gzipBytes)}`
+      : 'not found',
+    '',
+    '',
+  ]);
+  rows.push(['usage dial: the chunks holding it, gzip -9', chunkCell(usageDialChunks), '', '']);
+  for (const [label, figure] of Object.entries(usageDetails)) {
+    rows.push([
+      `usage Details tab, ${label}: press to last row drawn / keystroke to repaint (median, longest)`,
+      `${ms(figure.firstRenderMedianMs)} / ${ms(figure.keystrokeMedianMs)}, ${ms(figure.keystrokeLongestMs)}`,
+      '',
+      `budget ${figure.firstRenderBudgetMs} / ${figure.keystrokeBudgetMs} ms: ${
+        figure.firstRenderMedianMs <= figure.firstRenderBudgetMs &&
+        figure.keystrokeLongestMs <= figure.keystrokeBudgetMs
+          ? 'within'
+          : 'OVER'
+      }`,
+    ]);
+  }
+  rows.push([
+    `four usage dials in motion: median / 95th / longest frame (${usageDials.frames} frames)`,
+    `${ms(usageDials.medianFrameMs)} / ${ms(usageDials.p95FrameMs)} / ${ms(usageDials.longestFrameMs)}`,
+    '',
+    `budget ${usageDials.budgetMs} ms: ${usageDials.within ? 'within' : 'OVER'}`,
+  ]);
   const planChunk = scenes.planAndAddOns;
   rows.push([
     'plan page: its chunk, gzip -9',
@@ -1274,6 +1315,31 @@ try {
     String(planPage.rowRendersWhileAnimating),
     '',
     '',
+  ]);
+  const withinBudget = (chunk, budget) => (chunk ? chunk.gzipBytes <= budget : false);
+  for (const [label, key, budget] of [
+    ['manage-plan screen with its configurator', 'managePlan', CONFIGURATOR_CHUNK_BUDGET],
+    ['prepay plan selector', 'prepayPlanModal', PLAN_SELECTOR_CHUNK_BUDGET],
+  ]) {
+    const chunk = scenes[key];
+    rows.push([
+      `${label}: its chunk, gzip -9`,
+      chunk ? `${chunk.file} ${kib(chunk.gzipBytes)}` : 'not found',
+      '',
+      `budget ${kib(budget)}: ${withinBudget(chunk, budget) ? 'within' : 'OVER'}`,
+    ]);
+  }
+  rows.push([
+    `configurator, one scroll gesture (${designMyPlan.steps} steps): price requests while scrolling / after it stops`,
+    `${designMyPlan.whileScrolling} / ${designMyPlan.afterStop}`,
+    designMyPlan.firstAfterMs === null ? '' : `first ${ms(designMyPlan.firstAfterMs)} after the last step`,
+    `budget 0 / 1: ${designMyPlan.whileScrolling === 0 && designMyPlan.afterStop === 1 ? 'within' : 'OVER'}`,
+  ]);
+  rows.push([
+    'configurator draws: a tap (the choice and its price) / the same price answered again',
+    `${designMyPlan.tapRenders} / ${designMyPlan.repeatRenders}`,
+    '',
+    `budget 2 / 0: ${designMyPlan.tapRenders <= 2 && designMyPlan.repeatRenders === 0 ? 'within' : 'OVER'}`,
   ]);
   rows.push(['lazily loaded scene chunks, gzip -9', '', '', '']);
   for (const [key, chunk] of Object.entries(scenes).sort(([a], [b]) => a.localeCompare(b))) {
@@ -1401,6 +1467,13 @@ try {
     largestLazyChunk: app.largestLazy,
     sceneChunks: scenes,
     planPage: { ...planPage, chunk: planChunk ?? null, chunkBudgetBytes: PLAN_PAGE_CHUNK_BUDGET },
+    designMyPlan: {
+      ...designMyPlan,
+      chunks: { managePlan: scenes.managePlan ?? null, prepayPlanModal: scenes.prepayPlanModal ?? null },
+      chunkBudgetBytes: { managePlan: CONFIGURATOR_CHUNK_BUDGET, prepayPlanModal: PLAN_SELECTOR_CHUNK_BUDGET },
+    },
+    usageDials: { ...usageDials, chunks: usageDialChunks },
+    usageDetails,
   };
   const resultsDir = path.join(import.meta.dirname, 'results');
   await fs.mkdir(resultsDir, { recursive: true });

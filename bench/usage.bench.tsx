@@ -1,9 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import fs from 'node:fs';
+import { performance } from 'node:perf_hooks';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type UnknownAction } from 'redux';
 import UsageDailyTab from '../src/App/Containers/Usage/Usage/DailyTab/UsageDailyTab';
+import UsageDetailsTab from '../src/App/Containers/Usage/Usage/DetailsTab/UsageDetailsTab';
 import { createFakeKeyValueStore } from '../src/platform/keyValueStore/fake';
 import { toUsageData, type UsagePeriodData } from '../src/services/transforms/UsageTransforms';
 import LoginActions from '../src/state/login';
@@ -86,4 +88,51 @@ test('renders of the daily tab on updates it does not show, and stored writes pe
     afterStartWithStoredEntry: await writesOver20Loads(true),
     firstRunWithoutStoredEntry: await writesOver20Loads(false),
   };
+});
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+test('the details tab: its first render of 1,000 and 5,000 rows, and each keystroke of a search at 5,000', () => {
+  const mount = (rows: number) => {
+    const store = legacy_createStore(rootReducer, signedIn() as never);
+    store.dispatch(UsageActions.usageLoadSuccess(toUsageData(usageAnswer(rows, 31)), 'PP_31D'));
+    const started = performance.now();
+    const view = render(
+      <Provider store={store}>
+        <ThemeContext.Provider value={themeContextValue(false)}>
+          <UsageDetailsTab />
+        </ThemeContext.Provider>
+      </Provider>,
+    );
+    return { view, ms: performance.now() - started };
+  };
+  const firstRender: Record<string, unknown> = {};
+  for (const [rows, budgetMs] of [
+    [1_000, 300],
+    [5_000, 800],
+  ]) {
+    mount(rows).view.unmount();
+    const samples = Array.from({ length: 5 }, () => {
+      const { view, ms } = mount(rows);
+      view.unmount();
+      return ms;
+    });
+    firstRender[`rows${rows}`] = { medianMs: Number(median(samples).toFixed(1)), budgetMs };
+  }
+  figures.detailsFirstRender = firstRender;
+
+  const { view } = mount(5_000);
+  const field = view.getByTestId('usageSearch_inputsearchText');
+  const keystrokes: { typed: string; ms: number }[] = [];
+  for (const typed of ['0', '02', '021', '0211', '021', '02']) {
+    const started = performance.now();
+    act(() => fireEvent.changeText(field, typed));
+    keystrokes.push({ typed, ms: Number((performance.now() - started).toFixed(1)) });
+  }
+  figures.detailsKeystrokeToRepaint5000Rows = {
+    keystrokes,
+    longestMs: Math.max(...keystrokes.map((keystroke) => keystroke.ms)),
+    budgetMs: 100,
+  };
+  view.unmount();
 });

@@ -40,6 +40,7 @@ const INPUTS: { [K in ScenesWithInputs]: DataOnly<SceneInputs[K]> | Elsewhere } 
   prepayAddOn: {},
   planAndAddOns: {},
   managePlan: {},
+  prepayPlanModal: { elsewhere: 'opened by the configurator with its plan details and callbacks (designMyPlan.e2e)' },
   planDetails: { elsewhere: 'opened from the plan page with its plan records (plans.e2e)' },
   onAccountPlanDetails: { elsewhere: 'opened from the plan page with its plan records (plans.e2e)' },
   k7PlanDetails: { elsewhere: 'opened from the plan page with its plan records (plans.e2e)' },

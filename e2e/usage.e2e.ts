@@ -21,6 +21,19 @@ async function signedInAs(page: Page, username: string) {
   await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
+/** The options overlay shown, its entrance animation over. */
+async function overlayShown(page: Page) {
+  await visible(page, 'usageSelector_btnApplyUsageOptions').waitFor();
+  await page.waitForFunction(() => {
+    const overlay = document.querySelector('[data-testid="customize_usage_container"]');
+    return (
+      overlay !== null &&
+      getComputedStyle(overlay).opacity === '1' &&
+      !/scale\((?!1\))/.test(getComputedStyle(overlay).transform)
+    );
+  });
+}
+
 /** The daily view drawn: its day selector names a day. */
 async function dailyShown(page: Page) {
   await visible(page, 'usage_day_selector_txtDate').waitFor();
@@ -93,6 +106,77 @@ describe('the usage screen', () => {
       '64211234567': { displayUnits: 'MB', dailyFilter: 'dataMB', selectedPeriod: 'PP_31D' },
     });
     expect(JSON.stringify(stored)).not.toContain('aaData');
+    expectNoErrors();
+  });
+
+  it('switches the period in the options overlay, shows the spend and finds rows by number; the period outlasts a sign-out', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAs(page, AROHA);
+    await visible(page, 'essentials_usage').click();
+    await dailyShown(page);
+    await visible(page, 'usage_period_filter_selector').click();
+    await overlayShown(page);
+    await expectAccessible(page);
+    await visible(page, 'usageSelector_period_PP_LTU').click();
+    await visible(page, 'usageSelector_btnApplyUsageOptions').click();
+    await page.locator(byId('customize_usage_container')).waitFor({ state: 'detached' });
+    await dailyShown(page);
+    expect(await text(page, 'usage_period_filter_selector')).toBe('Since last top up, Data (display in MB)');
+
+    await visible(page, 'usage_Spend_tab').click();
+    await visible(page, 'usage_spend_summary_container').waitFor();
+    expect(await page.getByText('Usage (in NZD)').count()).toBe(1);
+    expect(await page.getByText('All prices excl. GST').count()).toBe(1);
+    expect(await text(page, 'usage_filter')).toBe('Since last top up, Display data in MB');
+    await expectAccessible(page);
+
+    await visible(page, 'usage_Details_tab').click();
+    await visible(page, 'usage_details_list').waitFor();
+    const rows = () => page.locator(`${byId('usage_row_data')}:visible`).count();
+    expect(await rows()).toBe(6);
+    await visible(page, 'usageSearch_inputsearchText').fill('0211');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="usage_row_data"]').length === 3);
+    expect(await visible(page, 'usageSearch_inputsearchText').inputValue()).toBe('0211');
+    await visible(page, 'usageSearch_inputsearchText').fill('555');
+    await visible(page, 'usage_no_match').waitFor();
+    expect(await text(page, 'usage_no_match')).toBe('No matching records found');
+    await expectAccessible(page);
+    await dispatch(page, { type: 'ENABLE_DARK_MODE' });
+    await visible(page, 'usage_no_match').waitFor();
+    await expectAccessible(page);
+    await visible(page, 'usage_filter_selector').click();
+    await overlayShown(page);
+    await visible(page, 'usageSelector_check_showAll').waitFor();
+    await expectAccessible(page);
+    await visible(page, 'customize_usage_btnClose').click();
+    await page.locator(byId('customize_usage_container')).waitFor({ state: 'detached' });
+
+    await page.goBack();
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
+    await page.click(byId('helpTools_logOut'));
+    await signedInAs(page, AROHA);
+    await visible(page, 'essentials_usage').click();
+    await dailyShown(page);
+    expect(await text(page, 'usage_period_filter_selector')).toBe('Since last top up, Data (display in MB)');
+    expectNoErrors();
+  });
+
+  it('switches broadband to its months in the options overlay', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAs(page, BEN);
+    await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: BROADBAND });
+    await visible(page, 'dashboard_tileDetailedUsage').click();
+    await dailyShown(page);
+    await visible(page, 'usage_period_filter_selector').click();
+    await visible(page, 'usageSelector_period_MONTHLY').click();
+    await visible(page, 'usageSelector_btnApplyUsageOptions').click();
+    await page.locator(byId('customize_usage_container')).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="usage_period_filter_selector"]')?.textContent ===
+        'Monthly, Data (display in MB)',
+    );
+    await dailyShown(page);
     expectNoErrors();
   });
 });

@@ -30,6 +30,7 @@ import DashboardSection from './sections/DashboardSection';
 import DashboardTilesSection from './sections/DashboardTilesSection';
 import FramesFormsSection from './sections/FramesFormsSection';
 import PaymentFormsSection from './sections/PaymentFormsSection';
+import UsageDialSection from './sections/UsageDialSection';
 
 // A page of every shared component in light and dark, for review and for the browser tests' screenshots.
 
@@ -235,6 +236,7 @@ function Section({ isDark }: { isDark: boolean }) {
         <ChatSection isDark={isDark} />
         <DashboardSection isDark={isDark} />
         <DashboardTilesSection isDark={isDark} />
+        <UsageDialSection isDark={isDark} />
         <Part id={`gallery_${mode}_images`} title="Images">
           <ImageTable />
         </Part>

@@ -40,12 +40,13 @@ describe('getText', () => {
     expect(getText(served, key as TextKey, { name: 'x' })).toBe(MISSING_TEXT);
   });
 
-  it('fills only the first occurrence of each placeholder', () => {
-    expect(getText(served, 'greeting' as TextKey, { name: 'Aroha' })).toBe('Kia ora Aroha, {{name}}!');
+  it('fills every occurrence of each placeholder', () => {
+    expect(getText(served, 'greeting' as TextKey, { name: 'Aroha' })).toBe('Kia ora Aroha, Aroha!');
+    expect(getText(null, 'usageDial.usageTotalSingleLine', { unit: 'GB', total: '20' })).toBe('GB left of 20 GB');
     expect(getText(null, 'accountsAndBilling.header.account', { account: 42 })).toBe('Account: 42');
   });
 
   it('does not treat replacement patterns in a value specially', () => {
-    expect(getText(served, 'greeting' as TextKey, { name: '$&' })).toBe('Kia ora $&, {{name}}!');
+    expect(getText(served, 'greeting' as TextKey, { name: '$&' })).toBe('Kia ora $&, $&!');
   });
 });

@@ -26,8 +26,8 @@ function englishTable(): unknown {
 }
 
 /**
- * Looks a key up in the remotely served texts first and in the built-in English table second. Only the first
- * occurrence of each "{{name}}" placeholder is filled.
+ * Looks a key up in the remotely served texts first and in the built-in English table second. Every occurrence
+ * of each "{{name}}" placeholder is filled (a text may name its unit twice).
  */
 export function getText(remoteTexts: unknown, key: TextKey, params?: TextParams): string {
   const served = (value: unknown) => (typeof value === 'string' && isPendingText(value) ? undefined : value);
@@ -40,7 +40,7 @@ export function getText(remoteTexts: unknown, key: TextKey, params?: TextParams)
   if (typeof value !== 'string') return MISSING_TEXT;
   let text = value;
   if (params) {
-    for (const [name, param] of Object.entries(params)) text = text.replace(`{{${name}}}`, () => String(param));
+    for (const [name, param] of Object.entries(params)) text = text.replaceAll(`{{${name}}}`, () => String(param));
   }
   return text;
 }

@@ -123,6 +123,8 @@ export const isFetchingInitialPlanFailure = current.error;
 const pricing = requestSelectors('designPlan', 'getPlanPrice');
 export const isFetchingPlanPrice = pricing.busy;
 export const isFetchingPlanPriceSuccess = pricing.success;
+/** The last pricing failed: the price held is not the one of the choice asked about. */
+export const isPlanPriceFailed = (state: RootState): boolean => Boolean(pricing.error(state));
 
 const save = requestSelectors('designPlan', 'post');
 export const isFetchingSavePlan = save.busy;

@@ -113,7 +113,7 @@ describe('the worked example', () => {
     expect(outline(profile.getAggregatedSelectorPickListByBillingAccount(state))).toEqual([
       ['Walker whānau home', '400222333', 2, false, ['BB0022233344', '6495553001', 'KTV0022233344']],
       ['Pay monthly (service only)', '', 14, false, ['64213330001', '64213330002']],
-      ['Prepay', '', 15, false, ['64213330006', '64213330004', '64213330005', '64213330003']],
+      ['Prepay', '', 15, false, ['64213330005', '64213330006', '64213330004', '64213330003']],
     ]);
     expect(profile.getOnAccountConnectionOnly(state)).toEqual([]);
     expect(profile.getProfileConnections(state)).toEqual([
@@ -122,9 +122,9 @@ describe('the worked example', () => {
       { serviceId: '6495553001', serviceType: 'FixedHP' },
       { serviceId: 'KTV0022233344', serviceType: 'FixedKTV' },
       { serviceId: '64213330002', serviceType: 'ON_ACCOUNT' },
+      { serviceId: '64213330005', serviceType: 'PREPAY' },
       { serviceId: '64213330006', serviceType: 'PREPAY' },
       { serviceId: '64213330004', serviceType: 'PREPAY' },
-      { serviceId: '64213330005', serviceType: 'PREPAY' },
       { serviceId: '64213330003', serviceType: 'PREPAY' },
     ]);
   });
@@ -240,6 +240,7 @@ describe('limits', () => {
     expect(outline(others)).toEqual([
       ['Smith depot', '400444002', 2, false, ['BB0044400012', '6495554001']],
       ['Spare phone', 'connectionLevel', 13, true, ['64215550101']],
+      ['Zest phone', '64215550102', 13, true, ['64215550102']],
     ]);
     expect(profile.getHasTooManyAccounts(state)).toBe(false);
   });

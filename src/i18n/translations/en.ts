@@ -830,6 +830,7 @@ const EnglishTranslations = {
     usageTotalSingleLine: '{{unit}} left of {{total}} {{unit}}',
     usageTotalTwoLines: '{{unit}} left of\n{{total}} {{unit}}',
     groupData: 'Group data',
+    carryOver: 'incl. carry over',
     noUsage: 'No usage yet',
     refresh: 'Refresh',
     preActive: "We've just added your mobile number to our network. Tap here to setup your service.",
@@ -1305,6 +1306,9 @@ const EnglishTranslations = {
       insufficientFundsBuyError: "Your balance doesn't cover this plan. Top up to buy it.",
       insufficientFundsCloseTopUpModal: "Your plan hasn't been bought because you didn't top up.",
       preActiveOnHold: "Sorry! You didn't top up enough credit to buy this plan.",
+      outcomeUnknown:
+        "We couldn't confirm your plan change. Please check your plan on the plan page before trying again.",
+      pricing: "Sorry, we couldn't get the price of this plan. Please try another choice or try again.",
     },
     confirmationYes: 'Yes',
     confirmationNo: 'No',

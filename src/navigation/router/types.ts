@@ -20,6 +20,7 @@ import type { MYKLSurveyWebViewInputs, MYKLWebViewInputs } from '../../App/Conta
 import type { DeeplinkSource } from '../../state/deeplink';
 import type { InsufficientFundsHandOff } from '../../state/insufficientFunds';
 import type { SavedCard } from '../../services/CreditCardApi';
+import type { PrepayPlanSelectorInputs } from '../../App/Containers/Plans/PrepayPlanSelector/PrepayPlanSelector';
 import type { SceneKey, WebViewSceneKey } from '../sceneKeyList';
 
 /** Props as the router carries them, not knowing the scene they belong to. */
@@ -130,7 +131,16 @@ type SceneInputMap = InputsByScene<
     onAccountPlanDetails: OnAccountPlanDetailsInputs;
     k7PlanDetails: K7PlanDetailsInputs;
     plinkitDescriptionOverlay: PlinkitDescriptionInputs;
-    managePlan: { shouldFetchServices?: boolean; isPreActiveInitialSmart?: boolean; wasPreActive?: boolean };
+    managePlan: {
+      shouldFetchServices?: boolean;
+      isPreActiveInitialSmart?: boolean;
+      wasPreActive?: boolean;
+      /** Back from the top-up selector: the pre-active purchase is still short of credit. */
+      preActiveSmartPlanOnHold?: boolean;
+      /** A notification opened it: the screen it came from names the page. */
+      trackingData?: { fromScreen?: string };
+    };
+    prepayPlanModal: PrepayPlanSelectorInputs;
     fridayDeals: { checkEligibility?: boolean };
     accountsAndBilling: { fromScreenName?: string; billingAccountNumber?: string };
     setupDirectDebit: AccountInputs;

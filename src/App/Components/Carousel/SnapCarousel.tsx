@@ -55,6 +55,8 @@ export type SnapCarouselProps<T> = {
   settleDelayMs?: number;
   /** The row came to rest on another item: by a swipe, a tap, or `snapToItem` with its callback. */
   onSnapToItem?: (index: number) => void;
+  /** While the row moves: the item nearest the centre changed (before the row comes to rest). */
+  onScrollIndexChanged?: (index: number) => void;
   onScrollBeginDrag?: (event: ScrollEvent) => void;
   onScrollEndDrag?: (event: ScrollEvent) => void;
   onMomentumScrollBegin?: (event: ScrollEvent) => void;
@@ -82,6 +84,7 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
   private current: number;
   private offset: number;
   private dragging = false;
+  private scrollIndex: number;
   private placed: boolean;
   private timer: ReturnType<typeof setTimeout> | null = null;
   // Each item's interpolations, made once for its place and the props that shape them.
@@ -92,6 +95,7 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
     this.current = props.data.length > 0 ? clamp(props.firstItem ?? 0, props.data.length) : 0;
     this.offset = this.current * this.interval;
     this.placed = this.current === 0;
+    this.scrollIndex = this.current;
     this.scrollX = new Animated.Value(this.offset);
   }
 
@@ -148,6 +152,15 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
     if (changed && fire) this.props.onSnapToItem?.(index);
   }
 
+  private reportScrollIndex() {
+    const count = this.props.data.length;
+    if (count === 0 || this.interval <= 0) return;
+    const nearest = clamp(Math.round(this.offset / this.interval), count);
+    if (nearest === this.scrollIndex) return;
+    this.scrollIndex = nearest;
+    this.props.onScrollIndexChanged?.(nearest);
+  }
+
   private restingIndex(): number {
     const count = this.props.data.length;
     const nearest = clamp(Math.round(this.offset / this.interval), count);
@@ -175,6 +188,7 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
 
   private readonly onScroll = (event: ScrollEvent) => {
     this.track(event.nativeEvent.contentOffset.x);
+    this.reportScrollIndex();
     if (!this.dragging) this.settleLater();
   };
 

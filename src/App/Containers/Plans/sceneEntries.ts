@@ -5,6 +5,8 @@ import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 const CompanionsOverlay = lazyScreen(() => import('./Companions/CompanionsOverlay'));
 const AvailablePlansScreen = lazyScreen(() => import('./ChoosePlan/AvailablePlansScreen'));
+const ManagePlanScreen = lazyScreen(() => import('./ManagePlan/ManagePlanScreen'));
+const PrepayPlanSelector = lazyScreen(() => import('./PrepayPlanSelector/PrepayPlanSelector'));
 
 export const plansScenes = {
   // The screen draws its own frame and bar.
@@ -34,8 +36,8 @@ export const plansScenes = {
     ...noNavBar,
   },
   choosePlan: { screen: 'AvailablePlansScreenNotConnected', title: 'Choose plan', component: AvailablePlansScreen },
-  [SceneKeys.MANAGE_PLAN]: { screen: 'ManagePlanScreenNotConnected', title: 'managePlan' },
-  prepayPlanModal: { screen: 'PrepayPlanSelectorNotConnected' },
+  [SceneKeys.MANAGE_PLAN]: { screen: 'ManagePlanScreenNotConnected', title: 'managePlan', component: ManagePlanScreen },
+  prepayPlanModal: { screen: 'PrepayPlanSelectorNotConnected', component: PrepayPlanSelector },
   plinkitDescriptionOverlay: {
     screen: 'PlinkitDescriptionOverlay',
     component: lazyScreen(() => import('./PlinkitDescription/PlinkitDescriptionOverlay')),

@@ -10,5 +10,8 @@ export const usageScenes = {
     title: 'viewDetailedUsage',
     ...noNavBar,
   },
-  usageSelectorModal: { screen: 'UsageSelectorNotConnected' },
+  usageSelectorModal: {
+    screen: 'UsageSelectorNotConnected',
+    component: lazyScreen(() => import('./UsageSelector/UsageSelector')),
+  },
 } satisfies Partial<SceneEntries>;

@@ -39,6 +39,8 @@ import Images, { AppImage, type DrawableImage } from '../../../Images';
 import type { UsageTab } from '../components/inputs';
 import { periodFiltersOf } from '../components/periodFilters';
 import UsageDailyTab from './DailyTab/UsageDailyTab';
+import UsageDetailsTab from './DetailsTab/UsageDetailsTab';
+import UsageSpendTab from './SpendTab/UsageSpendTab';
 
 const DAYS_OF_DAILY_USAGE = 90;
 
@@ -253,6 +255,8 @@ export function UsageScreenNotConnected(props: UsageScreenProps) {
                 updateUsageParent={updateUsageParent}
               />
             ) : null}
+            {tab === 'spend' && !isFixed ? <UsageSpendTab updateUsageParent={updateUsageParent} /> : null}
+            {tab === 'details' && !isFixed ? <UsageDetailsTab /> : null}
           </View>
         </View>
       </>

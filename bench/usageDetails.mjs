@@ -1,0 +1,124 @@
+// The usage Details tab in the fixture web build over a generated period of 1,000 and 5,000 rows (the period's
+// answer is made here and handed to the page in place of the fixture's): the time from the press of the tab to the
+// last row drawn, and from a keystroke of the search to the next frame with the list it asks for.
+/* global document, requestAnimationFrame -- the functions handed to the page run in the browser */
+
+const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
+const TILES_SHOWN = '[data-testid="dashboard_txtRefreshedTime"]';
+const ROW = '[data-testid="usage_row_data"]';
+const TYPES = [1, 2, 4, 6, 7, 14, 42, 11, 13, 12];
+const two = (n) => String(n).padStart(2, '0');
+
+/** A mobile usage answer of `rows` rows over 31 days; two rows in three carry the number 0211234567. */
+export function generatedUsageAnswer(rows) {
+  const aaData = Array.from({ length: rows }, (_v, i) => {
+    const type = TYPES[i % TYPES.length];
+    const date = new Date(2026, 11, 27 - (i % 31), 8 + (i % 12), i % 60);
+    const stamp = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:00`;
+    const quantity = type <= 2 ? `${i % 40}:${two(i % 60)}` : [7, 14, 42].includes(type) ? `${(i % 900) + 0.5}MB` : '1';
+    return [stamp, i % 3 ? '0211234567' : '', ' Usage ', quantity, i % 5 ? '0.00' : '+1.50', String(type)];
+  });
+  return { stats: TYPES.map((typeId) => ({ typeId, rawVolume: 1_234_567, rawCost: 2.5 })), aaData };
+}
+
+/** Waits in the page for a frame after the list holds `count` rows; the time since the mark, in ms. */
+const untilRows = (page, count) =>
+  page.evaluate(
+    ({ selector, wanted }) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (document.querySelectorAll(selector).length === wanted) {
+            requestAnimationFrame(() => resolve(performance.now() - /** @type {any} */ (globalThis).__mark));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    { selector: ROW, wanted: count },
+  );
+
+const markOn = (page, event) =>
+  page.evaluate((name) => {
+    document.addEventListener(name, () => /** @type {any} */ (globalThis.__mark = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  }, event);
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} username
+ * @param {number} rows
+ */
+async function measureOnce(browser, url, username, rows) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const answer = JSON.stringify(generatedUsageAnswer(rows));
+    await page.route('**/usage-details-pp_31d/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+    );
+    const kelmora = (name, ...args) =>
+      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.dispatch) === 'function');
+    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+    await page.fill(SIGN_IN_READY, username);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForSelector(TILES_SHOWN, { timeout: 30000 });
+    await kelmora('openScene', 'usage');
+    const tab = page.locator('[data-testid="usage_Details_tab"]:visible');
+    await tab.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(300);
+    await markOn(page, 'pointerup');
+    await tab.click();
+    const firstRenderMs = await untilRows(page, rows);
+    const field = page.locator('[data-testid="usageSearch_inputsearchText"]:visible');
+    await field.click();
+    const keystrokes = [];
+    // "0" and "02" keep the list, "021" narrows it to the rows with the number, "0211" keeps those.
+    for (const [key, count] of [
+      ['0', rows],
+      ['2', rows],
+      ['1', rows - Math.ceil(rows / 3)],
+      ['1', rows - Math.ceil(rows / 3)],
+    ]) {
+      await markOn(page, 'input');
+      await page.keyboard.press(key);
+      keystrokes.push(await untilRows(page, count));
+      await page.waitForTimeout(100);
+    }
+    return { firstRenderMs, keystrokes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} username
+ * @param {number} runs
+ */
+export async function measureUsageDetails(browser, url, username, runs) {
+  const figures = {};
+  for (const [rows, budgetMs] of [
+    [1000, 300],
+    [5000, 800],
+  ]) {
+    const samples = [];
+    for (let i = 0; i < runs; i += 1) samples.push(await measureOnce(browser, url, username, rows));
+    figures[`rows${rows}`] = {
+      firstRenderMedianMs: median(samples.map((s) => s.firstRenderMs)),
+      firstRenderBudgetMs: budgetMs,
+      keystrokeMedianMs: median(samples.flatMap((s) => s.keystrokes)),
+      keystrokeLongestMs: Math.max(...samples.flatMap((s) => s.keystrokes)),
+      keystrokeBudgetMs: 100,
+    };
+  }
+  return figures;
+}

@@ -1,0 +1,1046 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { connect, useStore } from 'react-redux';
+import Tracker from '../../../../analytics/Tracker';
+import { ErrorCodes } from '../../../../config/ErrorCodes';
+import I18n from '../../../../i18n/I18n';
+import { Actions } from '../../../../navigation/router/Actions';
+import { marketingService } from '../../../../platform/marketing';
+import type { PlanChoices, PlanConfiguration } from '../../../../services/DesignPlanApi';
+import type { RecommendedPlan } from '../../../../services/NotificationsApi';
+import type { EntitlementSet } from '../../../../services/transforms/EntitlementSet';
+import type { Plan } from '../../../../services/transforms/Plan';
+import ActivationActions, {
+  isActivating,
+  isActivationError,
+  isActivationSuccess,
+  screens,
+} from '../../../../state/activation';
+import AddOnsActions, {
+  getFetchError as getAddOnsError,
+  isFetchSuccess as isAddOnsSuccess,
+} from '../../../../state/addOns';
+import BillingAccountActions, { getBillingAccountData } from '../../../../state/billingAccount';
+import DesignPlanActions, {
+  getDesignPlanData,
+  getInitialPlanData,
+  getPlanDataMessage,
+  getPlanPrice,
+  isFetchingDesignMyPlan,
+  isFetchingDesignMyPlanFailure,
+  isFetchingDesignMyPlanSuccess,
+  isFetchingInitialPlan,
+  isFetchingInitialPlanFailure,
+  isFetchingInitialPlanSuccess,
+  isFetchingPlanPrice,
+  isFetchingSavePlan,
+  isPlanPriceFailed,
+  isRepurchaseDataFailed,
+  isRepurchaseDataSuccess,
+  isRepurchaseOutcomeUnknown,
+  isRepurchaseProcessing,
+  isSavedPlanFailure,
+  isSavedPlanSuccess,
+  isSavePlanOutcomeUnknown,
+  type ServiceOptions,
+  type ServiceOptionValue,
+} from '../../../../state/designPlan';
+import type { InsufficientFundsAction, InsufficientFundsHandOff } from '../../../../state/insufficientFunds';
+import { dashboardGetPreactiveData } from '../../../../state/dashboardSelectors';
+import { getLoggedInServiceIdOrEmail } from '../../../../state/login';
+import { getRecommendedPlanForSelectedServiceId, isValidRecommendation } from '../../../../state/notifications';
+import NudgeAlertActions, { NudgeAlertType, type NudgeAlert } from '../../../../state/nudgeAlerts';
+import {
+  getPreActiveConnections,
+  getSelectedPreActiveInitialPlanId,
+  VAL_SWIVO_SIM,
+  type PreActiveConnection,
+} from '../../../../state/preActive';
+import type { RootState } from '../../../../state/rootReducer';
+import { getCurrentSceneKey } from '../../../../state/routes';
+import ServicesActions, { getServiceEntitlements } from '../../../../state/services';
+import SuccessToastActions, { type SuccessToastData } from '../../../../state/successToast';
+import {
+  getSelectedServiceId,
+  getSelectedServiceType,
+  hasSelectedBillingAccountAccess,
+} from '../../../../state/userProfile';
+import Colors from '../../../../theme/Colors';
+import Metrics from '../../../../theme/Metrics';
+import { ThemeContext } from '../../../../theme/ThemeContext';
+import { formatDateShort } from '../../../../utils/dateUtils';
+import { formatCurrency } from '../../../../utils/formatters';
+import { countRender } from '../../../renderCounts';
+import { getTestIdProps } from '../../../Components/Accessibility/testIds';
+import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
+import Button from '../../../Components/Button/Button';
+import type { SnapCarousel } from '../../../Components/Carousel/SnapCarousel';
+import { LoadingAnimation } from '../../../Components/Loading';
+import { ErrorContainer, ErrorDialog, InlineErrorBar } from '../../../Components/Notices';
+import type { PrepayPlanDetails } from '../PrepayPlanSelector/PrepayPlanSelector';
+import { commitReactions, renewErrorCode, type CommitReaction, type CommitStatuses } from './commitReactions';
+import CurrentPlanCard from './CurrentPlanCard';
+import DesignMyPlanInfoBox from './DesignMyPlanInfoBox';
+import {
+  allChosen,
+  asNumber,
+  CAROUSELS,
+  carouselItems,
+  chosenOptions,
+  commitButtons,
+  eventValueString,
+  initialSource,
+  isRecommendedPlanSelected,
+  optionsOf,
+  planTypeAndName,
+  priceComparison,
+  sourcePicks,
+  type CarouselIndexes,
+  type CarouselName,
+  type Chosen,
+  type SourcePick,
+} from './designMyPlanRules';
+import PlanCarousel from './PlanCarousel';
+
+/** A tap or a snap moves the carousel to the chosen item this long after the choice. */
+export const SNAP_DELAY_MS = 300;
+/** A carousel scrolled without coming to rest prices its centre item after this long without a change. */
+export const SCROLL_PRICE_DELAY_MS = 3000;
+/** After an overlay has closed without calling back, presses count again once its callbacks would have run. */
+const OVERLAY_SETTLE_MS = 1100;
+
+export const ZEST_PAGE_ENTER_EVENT = 'prepay_zest_page_enter';
+const EVENT_NAME = 'prepay-zest_interaction';
+
+// Kept for the whole run of the app: a configurator that opens later starts where the last one was left.
+const remembered: CarouselIndexes = { DATA: 0, MIN: 0, TXT: 0 };
+
+const rememberIndex = (carousel: CarouselName, index: number) => {
+  remembered[carousel] = index;
+};
+
+/** Back to the first items; for tests, which stand for separate runs. */
+export function forgetCarouselIndexes(): void {
+  for (const carousel of CAROUSELS) remembered[carousel] = 0;
+}
+
+export type DesignMyPlanOwnProps = {
+  plan: Plan | null;
+  msisdn: string;
+  trackingData?: { fromScreen?: unknown };
+  wasPreActive?: boolean;
+  isPreActiveInitialSmart?: boolean;
+  preActiveSmartPlanOnHold?: boolean;
+  showLoadingOverlayCallBack: (flag: boolean) => void;
+};
+
+export type DesignMyPlanProps = DesignMyPlanOwnProps & {
+  configuration: PlanConfiguration | null;
+  current: PlanChoices | null;
+  planDataMessage: string | undefined;
+  /** The last price answer's price; a repeated price is the same value. */
+  priceAnswer: number | undefined;
+  /** The last pricing failed: the price on screen is not the choice's. */
+  priceFailed: boolean;
+  configBusy: boolean;
+  configLoaded: boolean;
+  configFailed: boolean;
+  currentBusy: boolean;
+  currentLoaded: boolean;
+  currentFailed: boolean;
+  saveBusy: boolean;
+  saveSuccess: boolean;
+  saveError: string | null;
+  renewBusy: boolean;
+  renewSuccess: boolean;
+  renewError: string | null;
+  outcomeUnknown: boolean;
+  serviceId: string;
+  serviceType: string;
+  hasBillingAccess: boolean;
+  /** Missing while no billing account of the connection is loaded. */
+  balance: number | null;
+  entitlements: EntitlementSet | null;
+  preActiveRecord: boolean;
+  selectedSwivo: boolean;
+  preActiveConnections: readonly PreActiveConnection[];
+  activating: boolean;
+  activationSuccess: boolean;
+  activationError: string | null;
+  addOnsSuccess: boolean;
+  addOnsError: boolean;
+  recommendation: RecommendedPlan | undefined;
+  validRecommendation: boolean;
+  loggedInKey: string;
+  currentSceneKey: string;
+  initialPlanDataRequest: (planType: string, planName: string, msisdn: string) => void;
+  designPlanRequest: (planType: string, planName: string) => void;
+  planPriceRequest: (planType: string, serviceOptions: ServiceOptions) => void;
+  resetPlanPriceState: () => void;
+  resetSavePlanDataState: () => void;
+  savePlanDataRequest: typeof DesignPlanActions.savePlanDataRequest;
+  repurchaseDataRequest: typeof DesignPlanActions.repurchaseDataRequest;
+  billingAccountLoadRequest: (billingAccountNumber: string, serviceType: string) => void;
+  serviceLoadRequest: (serviceId: string, serviceType: string) => void;
+  addOnsLoadRequest: (serviceId: string, serviceType: string, hasBillingAccess?: boolean) => void;
+  resetAddOnsState: () => void;
+  activateRequest: (screenTitle: string) => void;
+  resetActivationState: () => void;
+  successToastShow: (data: SuccessToastData) => void;
+  nudgeAlertAdd: (alert: NudgeAlert) => void;
+};
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? `${value}` : '');
+
+const zestPageName = (trackingData: DesignMyPlanOwnProps['trackingData']) => {
+  const fromScreen = text(trackingData?.fromScreen);
+  return fromScreen ? `mykl-app:${fromScreen}:prepay-zest` : 'mykl-app:prepay-zest';
+};
+
+const statusesOf = (props: DesignMyPlanProps): CommitStatuses => ({
+  renewSuccess: props.renewSuccess,
+  renewError: props.renewError,
+  saveSuccess: props.saveSuccess,
+  saveError: props.saveError,
+  addOnsSuccess: props.addOnsSuccess,
+  addOnsError: props.addOnsError,
+  activationSuccess: props.activationSuccess,
+  activationError: props.activationError,
+});
+
+type CarouselRefs = Record<CarouselName, RefObject<SnapCarousel<ServiceOptionValue> | null>>;
+
+/**
+ * The design-my-plan configurator: three carousels shape a configurable plan, the price follows the choice, and
+ * the commit buttons save it for the next renewal, renew now or buy a pre-active connection's first plan.
+ */
+export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
+  countRender('designMyPlan');
+  const { theme, getText } = useContext(ThemeContext);
+  // Read at a press only: the pricing's busy state would otherwise draw the screen twice per choice.
+  const store = useStore<RootState>();
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const [active, setActive] = useState<CarouselIndexes>(() => ({ ...remembered }));
+  const activeRef = useRef(active);
+  const [chosen, setChosen] = useState<Chosen>({});
+  const chosenRef = useRef<Chosen>({});
+  const priceRef = useRef(0);
+  const initialLoad = useRef(true);
+  // Whether this instance has asked for a price: an answer held from an earlier visit is not this choice's.
+  const [priced, setPriced] = useState(false);
+  const pending = useRef<{ index: number; list: readonly ServiceOptionValue[]; carousel: CarouselName | '' }>({
+    index: -1,
+    list: [],
+    carousel: '',
+  });
+  const pendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const dataRef = useRef<SnapCarousel<ServiceOptionValue>>(null);
+  const minRef = useRef<SnapCarousel<ServiceOptionValue>>(null);
+  const txtRef = useRef<SnapCarousel<ServiceOptionValue>>(null);
+  const carousels: CarouselRefs = { DATA: dataRef, MIN: minRef, TXT: txtRef };
+
+  // One commit per press: set from the press until its result, or until its overlay has gone without one.
+  const committing = useRef(false);
+  const loadingOpen = useRef(false);
+  const sufficientFunds = useRef(false);
+  const awaitingAddOns = useRef(false);
+  const [fade] = useState(() => new Animated.Value(0));
+
+  const later = (run: () => void, ms = 0) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+  useEffect(
+    () => () => {
+      timers.current.splice(0).forEach(clearTimeout);
+      if (pendingTimer.current) clearTimeout(pendingTimer.current);
+    },
+    [],
+  );
+
+  const names = () => {
+    const current = latest.current;
+    return planTypeAndName(current.plan, current.msisdn, current.preActiveConnections);
+  };
+
+  const loadConfiguration = () => {
+    const current = latest.current;
+    const { planType, planName } = names();
+    current.initialPlanDataRequest(planType, planName, current.msisdn);
+    current.designPlanRequest(planType, planName);
+    current.billingAccountLoadRequest(current.msisdn, current.serviceType);
+    current.serviceLoadRequest(current.serviceId, current.serviceType);
+  };
+
+  useEffect(() => {
+    loadConfiguration();
+    latest.current.resetSavePlanDataState();
+    // A failed pricing of an earlier visit says nothing of this one.
+    latest.current.resetPlanPriceState();
+    marketingService.logCustomEvent(ZEST_PAGE_ENTER_EVENT, { page_name: 'mykl-app:prepay-zest' });
+    // Once per mount: "Try Again" repeats the loads itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const price = (next: Chosen) => {
+    if (!allChosen(next)) return;
+    setPriced(true);
+    latest.current.planPriceRequest(names().planType, chosenOptions(next));
+  };
+
+  /** Applies selections to the carousels: each moves later without reporting, and the new choice is priced once. */
+  const apply = (picks: readonly SourcePick[]) => {
+    if (picks.length === 0) return;
+    const next: Chosen = { ...chosenRef.current };
+    const indexes: CarouselIndexes = { ...activeRef.current };
+    for (const { carousel, index, value } of picks) {
+      rememberIndex(carousel, index);
+      next[carousel] = value;
+      indexes[carousel] = index;
+      later(() => carousels[carousel].current?.snapToItem(index, true, false), SNAP_DELAY_MS);
+    }
+    chosenRef.current = next;
+    activeRef.current = indexes;
+    setChosen(next);
+    setActive(indexes);
+    price(next);
+  };
+
+  const items = carouselItems(props.configuration);
+
+  const select = (carousel: CarouselName, index: number) => {
+    const value = carouselItems(latest.current.configuration)[carousel][index];
+    if (value) apply([{ carousel, index, value }]);
+  };
+
+  const cancelPending = () => {
+    if (pendingTimer.current) clearTimeout(pendingTimer.current);
+    pendingTimer.current = null;
+    pending.current = { index: -1, list: [], carousel: '' };
+  };
+
+  const onIndexChange = (carousel: CarouselName, index: number) => {
+    pending.current = { index, list: items[carousel], carousel };
+    if (pendingTimer.current) clearTimeout(pendingTimer.current);
+    pendingTimer.current = setTimeout(() => {
+      pendingTimer.current = null;
+      const { index: at, carousel: name } = pending.current;
+      pending.current = { index: -1, list: [], carousel: '' };
+      // The carousel moving to the item chosen already (its own snap after a choice) is no new choice.
+      if (name && at >= 0 && at !== activeRef.current[name]) select(name, at);
+    }, SCROLL_PRICE_DELAY_MS);
+  };
+
+  const onSnapOrTap = (carousel: CarouselName, index: number) => {
+    cancelPending();
+    select(carousel, index);
+  };
+
+  // ---- Initial values and the price on screen ----
+  const loaded =
+    props.configuration !== null &&
+    props.current !== null &&
+    Object.keys(props.configuration).length > 0 &&
+    Object.keys(props.current).length > 0 &&
+    props.configLoaded &&
+    props.currentLoaded;
+  // The price on screen follows each answer to this instance's pricing, else it is the saved configuration's; worked
+  // out as the screen draws, so an answer draws it once and a repeated price not at all.
+  const savedPrice = asNumber(props.current?.price);
+  const currentPrice =
+    priced && props.priceAnswer !== undefined ? props.priceAnswer : Number.isFinite(savedPrice) ? savedPrice : 0;
+  useLayoutEffect(() => {
+    priceRef.current = currentPrice;
+  });
+  // The first complete load picks the first values.
+  useEffect(() => {
+    if (!loaded || !initialLoad.current) return;
+    initialLoad.current = false;
+    const current = latest.current;
+    const source = initialSource(current.recommendation, current.validRecommendation, current.current);
+    apply(sourcePicks(source, current.configuration));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
+
+  const recommendedSelected = isRecommendedPlanSelected(chosen, props.recommendation);
+  useEffect(() => {
+    if (!recommendedSelected) {
+      fade.setValue(0);
+      return;
+    }
+    const animation = Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [recommendedSelected, fade]);
+
+  // ---- Analytics ----
+  const track = (key: string, fields: Record<string, unknown>) =>
+    Tracker.trackEvent(key, {
+      page_name: zestPageName(latest.current.trackingData),
+      event_name: EVENT_NAME,
+      ...fields,
+    });
+
+  const chosenNow = (): ServiceOptions => (allChosen(chosenRef.current) ? chosenOptions(chosenRef.current) : []);
+
+  const commitTracking = () => {
+    const current = latest.current;
+    const selected = isRecommendedPlanSelected(chosenRef.current, current.recommendation);
+    return {
+      pageName: zestPageName(current.trackingData),
+      eventLabel: eventValueString(chosenNow(), priceRef.current),
+      eventValue: priceComparison(priceRef.current, current.recommendation, current.validRecommendation, selected),
+      isZestCheck: current.validRecommendation,
+    };
+  };
+
+  const trackCommit = (
+    value: 'renew plan now' | 'change plan on renewal',
+    options: ServiceOptions,
+    amount: unknown,
+  ) => {
+    const current = latest.current;
+    const selected = isRecommendedPlanSelected(chosenRef.current, current.recommendation);
+    const captured = (category: string, source: unknown, sourcePrice: unknown) =>
+      track('Prepay_zest_event', {
+        event_category: category,
+        event_action: 'Capture State',
+        event_label: 'Plan data',
+        event_value: eventValueString(optionsOf(source), sourcePrice),
+      });
+    if (current.current) captured('Current Zest State – InitialPlanData', current.current, current.current.price);
+    if (current.recommendation) {
+      captured('Recommended Zest State', current.recommendation, current.recommendation.recommendedPrice);
+    }
+    track('Prepay_zest_event', {
+      event_category: `confirm value – ${selected ? 'recommended' : 'change plan'} - prepay-zest`,
+      event_action: 'confirmed value',
+      event_label: 'Plan data',
+      event_value: eventValueString(options, amount),
+    });
+    const confirm = {
+      page_name: zestPageName(current.trackingData),
+      event_name: EVENT_NAME,
+      event_category: 'confirm button - change plan - prepay-zest',
+      event_action: 'button click',
+      event_label: 'Confirm',
+      event_value: value,
+      ...(current.validRecommendation
+        ? { journey_name: 'PREPAY_ZEST_CHECK', journey_step_name: 'zest confirm', journey_step: 'step 3' }
+        : {}),
+    };
+    Tracker.trackEvent('ZEST CONFIRM', confirm);
+    marketingService.logCustomEvent(
+      selected ? 'prepay_zest_recommendation_purchase_confirm' : 'prepay_zest_purchase_confirm',
+      confirm,
+    );
+  };
+
+  // ---- Commits ----
+  const release = () => {
+    committing.current = false;
+  };
+  const startCommit = (): boolean => {
+    if (committing.current || !allChosen(chosenRef.current)) return false;
+    // The price on screen must be the choice's: a press while it is asked for or after it failed commits nothing.
+    const state = store.getState();
+    if (isFetchingPlanPrice(state) === true || isPlanPriceFailed(state)) return false;
+    committing.current = true;
+    return true;
+  };
+
+  const openLoading = () => {
+    if (loadingOpen.current) return;
+    loadingOpen.current = true;
+    Actions.loadingModal({ message: I18n.t('app.processing') });
+  };
+  const popLoading = () => {
+    if (!loadingOpen.current) return;
+    loadingOpen.current = false;
+    Actions.pop();
+  };
+
+  const save = () => {
+    const current = latest.current;
+    const { planType, planName } = names();
+    const options = chosenNow();
+    if (options.length === 0) return;
+    openLoading();
+    current.savePlanDataRequest(
+      planType,
+      planName,
+      current.msisdn,
+      { serviceOptions: options, price: priceRef.current, isLockedDown: false, message: null },
+      commitTracking(),
+    );
+    trackCommit('change plan on renewal', options, priceRef.current);
+  };
+
+  const renewNow = (withConfirmation: boolean) => {
+    const proceed = () => {
+      const current = latest.current;
+      const { planType, planName } = names();
+      const options = chosenNow();
+      if (options.length === 0) return;
+      const payload = { serviceOptions: options, price: formatCurrency(priceRef.current) };
+      openLoading();
+      current.repurchaseDataRequest(planType, planName, current.msisdn, payload, commitTracking());
+      trackCommit('renew plan now', options, payload.price);
+    };
+    if (!withConfirmation) {
+      proceed();
+      return;
+    }
+    const current = latest.current;
+    const state = current.plan?.state;
+    const { data, mins, txts } = current.entitlements ?? {};
+    const amount = (entitlement: typeof data) =>
+      entitlement?.unlimited ? I18n.t('planAndAddOns.unlimited.default') : (entitlement?.remaining ?? 0);
+    const message =
+      state === 'ACTIVE' || state === 'CANCELLED'
+        ? I18n.t('designMyPlan.confirmationMessageForActive', {
+            price: formatCurrency(priceRef.current),
+            data: amount(data),
+            unit: data?.unit ?? '',
+            mins: amount(mins),
+            txts: amount(txts),
+          })
+        : I18n.t('designMyPlan.confirmationMessageForOnhold', { price: formatCurrency(priceRef.current) });
+    Actions.confirmationModal({
+      message,
+      buttonTextProceed: I18n.t('designMyPlan.confirmationYes'),
+      buttonTextCancel: I18n.t('designMyPlan.confirmationNo'),
+      onPressProceed: proceed,
+      onPressCancel: () => {
+        track('ZEST CANCEL', {
+          event_category: 'Are you Sure - change plan - prepay-zest',
+          event_action: 'button click',
+          event_label: 'No',
+          event_value: '',
+        });
+        release();
+      },
+    });
+  };
+
+  const planDetails = (): PrepayPlanDetails => {
+    const current = latest.current;
+    const entitlements = current.entitlements;
+    return {
+      price: priceRef.current,
+      renewalDate: current.plan?.renewalDate ?? null,
+      entitlements: entitlements ? { data: entitlements.data, mins: entitlements.mins, txts: entitlements.txts } : null,
+      isUnlimitedTxt: text(chosenRef.current.TXT?.value) === 'Unlimited',
+    };
+  };
+
+  const next = () => {
+    if (!startCommit()) return;
+    const current = latest.current;
+    const details = planDetails();
+    const value = eventValueString(chosenNow(), priceRef.current);
+    track('ZEST NEXT', {
+      event_category: 'next button - prepay-zest',
+      event_action: 'button click',
+      event_label: 'Plan data',
+      event_value: value,
+      ...(current.validRecommendation
+        ? { journey_name: 'PREPAY_ZEST_CHECK', journey_step_name: 'zest next', journey_step: 'step 2' }
+        : {}),
+    });
+    const { balance } = current;
+    const covered = balance !== null && balance !== 0 && balance >= priceRef.current;
+    if (current.plan?.state === 'ACTIVE' || covered) {
+      Actions.prepayPlanModal({
+        planDetails: details,
+        onPressChange: save,
+        onPressRenew: () => renewNow(false),
+        onPressCancel: () => {
+          track('ZEST CANCEL', {
+            event_category: 'cancel - change plan - prepay-zest',
+            event_action: 'button click',
+            event_label: 'X',
+            event_value: value,
+          });
+          release();
+        },
+      });
+      return;
+    }
+    renewNow(true);
+  };
+
+  const buy = () => {
+    if (startCommit()) renewNow(true);
+  };
+
+  const saveChanges = () => {
+    if (startCommit()) save();
+  };
+
+  const preActiveBuy = () => {
+    if (!startCommit()) return;
+    const { balance } = latest.current;
+    const enough = balance !== null && balance >= priceRef.current;
+    Actions.confirmationModal({
+      message: I18n.t(enough ? 'designMyPlan.confirmationBuySmartPlan' : 'designMyPlan.topupForSmartPlanBuy'),
+      buttonTextProceed: I18n.t(enough ? 'designMyPlan.buttons.confirmYes' : 'designMyPlan.buttons.topup'),
+      buttonTextCancel: I18n.t('designMyPlan.buttons.cancel'),
+      onPressProceed: () => {
+        latest.current.showLoadingOverlayCallBack(true);
+        latest.current.activateRequest(screens.MANAGE_PLAN);
+      },
+      onPressCancel: release,
+    });
+  };
+
+  const swivoNumber = () =>
+    latest.current.preActiveConnections.some(
+      (record) => record.serviceId === latest.current.msisdn && record.initialPlanId === VAL_SWIVO_SIM,
+    );
+
+  const cancel = () => {
+    if (swivoNumber()) Actions.mkaDashboard();
+    else Actions.pop();
+  };
+
+  const handOff = (action: InsufficientFundsAction, name: string): InsufficientFundsHandOff => {
+    const current = latest.current;
+    const { planType, planName } = names();
+    return {
+      addOnOrPlanId: planType,
+      addOnOrPlanName: name,
+      addOnOrPlanPrice: priceRef.current,
+      action,
+      payload: { serviceOptions: chosenNow(), price: priceRef.current, planType, planName, msisdn: current.msisdn },
+    };
+  };
+
+  const preActiveHandOff = () => {
+    const current = latest.current;
+    const { planName } = names();
+    const own = current.plan?.name;
+    const name = current.isPreActiveInitialSmart ? planName : own && !own.includes('0Val') ? own : planName;
+    // The loading overlay of the save goes first: the top-up selector is not left above it.
+    popLoading();
+    Actions.topUpSelectorModal({
+      hide: false,
+      wasPreActiveSmartPlan: true,
+      insufficientFunds: handOff('BUY_SMART_PLAN_PREACTIVE', name),
+    });
+  };
+
+  const renewalDateText = () => formatDateShort(latest.current.plan?.renewalDate ?? null);
+
+  const react = (reaction: CommitReaction) => {
+    const current = latest.current;
+    switch (reaction.type) {
+      case 'popLoadingLater':
+        later(popLoading);
+        return;
+      case 'savedToast':
+        current.successToastShow({
+          text: `${I18n.t('designMyPlan.saveChangesSuccessMessage')}${renewalDateText()}`,
+          testIdPrefix: 'saveChangesToast',
+        });
+        return;
+      case 'afterSave':
+        later(() => {
+          const now = latest.current;
+          const preActive = now.preActiveRecord || now.isPreActiveInitialSmart === true;
+          popLoading();
+          if (preActive) return;
+          if (now.balance !== null && now.balance < priceRef.current) {
+            const nextPlanPrice = priceRef.current;
+            now.nudgeAlertAdd({
+              type: NudgeAlertType.PREPAY_NOT_ENOUGH_BALANCE_SAVE_CHANGES,
+              loggedInServiceId: now.loggedInKey,
+              selectedServiceId: now.serviceId,
+              message: I18n.t('nudgeAlerts.prepayBalanceNotEnoughSaveChanges.message', { date: renewalDateText() }),
+              proceedAction: () => {
+                Actions.pop();
+                setTimeout(() => Actions.topUpSelectorModal({ hide: false, nextPlanPrice }), 0);
+              },
+            });
+          } else {
+            Actions.pop();
+          }
+        });
+        return;
+      case 'hideOverlay':
+        current.showLoadingOverlayCallBack(false);
+        return;
+      case 'preActiveDone':
+        later(() => {
+          popLoading();
+          Actions.planAndAddOns({ wasPreActiveSmartPlan: true });
+        });
+        current.successToastShow({
+          text: I18n.t('designMyPlan.repurchaseSuccessMessage'),
+          testIdPrefix: 'saveChangesToast',
+        });
+        release();
+        return;
+      case 'reloadAddOns':
+        awaitingAddOns.current = true;
+        current.addOnsLoadRequest(current.serviceId, current.serviceType, current.hasBillingAccess);
+        return;
+      case 'preActiveHandOff':
+        awaitingAddOns.current = false;
+        preActiveHandOff();
+        release();
+        return;
+      case 'resetPreActiveChain':
+        current.resetActivationState();
+        current.resetSavePlanDataState();
+        return;
+      case 'resetAddOns':
+        current.resetAddOnsState();
+        return;
+      case 'activated':
+        sufficientFunds.current = current.balance !== null && current.balance >= priceRef.current;
+        save();
+        return;
+      case 'popLoading':
+        popLoading();
+        return;
+      case 'renewedToast':
+        current.successToastShow({
+          text: I18n.t('designMyPlan.repurchaseSuccessMessage'),
+          testIdPrefix: 'designMyPlanRepurchaseSuccess',
+        });
+        return;
+      case 'renewHandOff':
+        // The selector takes the loading overlay's place.
+        loadingOpen.current = false;
+        Actions.topUpSelectorModalReplace({
+          hide: false,
+          insufficientFunds: handOff('BUY_SMART_PLAN', current.plan?.name ?? names().planName),
+        });
+        return;
+      case 'release':
+        awaitingAddOns.current = false;
+        release();
+    }
+  };
+
+  const statuses = statusesOf(props);
+  const previous = useRef<CommitStatuses>(statuses);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = statuses;
+    const current = latest.current;
+    commitReactions(before, statuses, {
+      preActive: current.preActiveRecord || current.isPreActiveInitialSmart === true,
+      wasPreActive: current.wasPreActive === true,
+      sufficientFunds: sufficientFunds.current,
+      swivo: current.selectedSwivo,
+      awaitingAddOns: awaitingAddOns.current,
+    }).forEach(react);
+    // Compared field by field: the record is new on every drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, Object.values(statuses));
+
+  // A confirmation or the selector closed without calling back (a tap beside it, the browser's Back): once its
+  // callbacks would have run, a commit that started nothing is over.
+  useEffect(() => {
+    if (props.currentSceneKey !== 'managePlan' || !committing.current) return;
+    const timer = setTimeout(() => {
+      const now = latest.current;
+      const running = now.saveBusy || now.renewBusy || now.activating || loadingOpen.current || awaitingAddOns.current;
+      if (now.currentSceneKey === 'managePlan' && !running) release();
+    }, OVERLAY_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [props.currentSceneKey]);
+
+  // ---- Drawing ----
+  if (props.configBusy || props.currentBusy) {
+    return (
+      <View style={[styles.loading, { height: Math.max(200, Metrics.screenHeight - 300) }]}>
+        <LoadingAnimation height={75} color="RED" />
+      </View>
+    );
+  }
+  if (props.configFailed || props.currentFailed) {
+    return (
+      <ErrorContainer
+        pageType="Card"
+        testIdPrefix="designPlanError"
+        errorMessage={getText('designMyPlan.error.generic')}
+        hasSecondaryButton
+        primaryAction={loadConfiguration}
+        secondaryAction={() => {
+          const current = latest.current;
+          if (current.isPreActiveInitialSmart) Actions.mkaDashboard();
+          else if (current.preActiveRecord) Actions.choosePlan();
+          else Actions.planAndAddOns();
+        }}
+      />
+    );
+  }
+  const preActive = props.preActiveRecord || props.isPreActiveInitialSmart === true;
+  if (!(props.configLoaded && (props.currentLoaded || preActive))) return null;
+
+  const showsError =
+    (props.renewError !== null && props.renewError !== ErrorCodes.PLAN_ON_HOLD) ||
+    (props.activationError !== null && !props.activationSuccess) ||
+    (props.saveError === ErrorCodes.GENERIC && !props.saveSuccess) ||
+    (props.addOnsError && !props.addOnsSuccess);
+
+  const applyRecommendation = () => {
+    const current = latest.current;
+    const source =
+      current.validRecommendation && optionsOf(current.recommendation).length > 0
+        ? current.recommendation
+        : current.current;
+    cancelPending();
+    apply(sourcePicks(source, current.configuration));
+  };
+
+  const wide = Metrics.screenWidth >= Metrics.breakpoints.tablet.width;
+  const carouselWidth = Metrics.screenWidth * (wide ? 0.5 : 0.87);
+  const colours: Record<CarouselName, string> = { DATA: theme.warning, MIN: Colors.klSunglow, TXT: Colors.klIrisBlue };
+  const ready = allChosen(chosen) && !props.priceFailed;
+  const buttons = commitButtons(props.plan, preActive);
+
+  const commitButton = (kind: (typeof buttons)[number]) => {
+    switch (kind) {
+      case 'next':
+        return (
+          <Button
+            key={kind}
+            on="Card"
+            type="Primary"
+            text={getText('designMyPlan.buttons.next')}
+            testId="managePlan_btnNext"
+            disabled={!ready}
+            onPress={next}
+          />
+        );
+      case 'buy':
+        return (
+          <Button
+            key={kind}
+            on="Card"
+            type="Primary"
+            text={getText('designMyPlan.buttons.next')}
+            testId="buyNow_btn"
+            disabled={!ready}
+            onPress={buy}
+          />
+        );
+      case 'save':
+        return (
+          <Button
+            key={kind}
+            on="Card"
+            type={props.saveBusy ? 'Loading' : 'Primary'}
+            text={getText('designMyPlan.buttons.saveChanges')}
+            testId="saveChanges_btn"
+            disabled={!ready}
+            onPress={saveChanges}
+          />
+        );
+      case 'preActiveBuy':
+        return (
+          <Button
+            key={kind}
+            on="Card"
+            type="Primary"
+            text={getText('designMyPlan.buttons.saveChangesPreActive')}
+            testId="saveChangesPreActive_btn"
+            disabled={!ready}
+            onPress={preActiveBuy}
+          />
+        );
+      case 'cancel':
+        return (
+          <Button
+            key={kind}
+            on="Card"
+            type="Secondary"
+            text={getText('designMyPlan.buttons.cancel')}
+            testId="managePlan_btnCancel"
+            onPress={cancel}
+          />
+        );
+    }
+  };
+
+  return (
+    <View>
+      {props.planDataMessage ? (
+        <DesignMyPlanInfoBox message={props.planDataMessage} />
+      ) : props.validRecommendation ? (
+        <CurrentPlanCard current={props.current} />
+      ) : null}
+      <View style={[styles.card, { backgroundColor: theme.contentBackground }]}>
+        {showsError ? (
+          <ErrorDialog
+            type="Primary"
+            dialogColor="Dark"
+            errorText={getText(
+              props.outcomeUnknown ? 'designMyPlan.error.outcomeUnknown' : 'designMyPlan.error.generic',
+            )}
+            testId="managePlan_lblOnHoldInfo"
+          />
+        ) : null}
+        {props.preActiveSmartPlanOnHold ? (
+          <ErrorDialog
+            type="Primary"
+            dialogColor="Dark"
+            errorText={getText('designMyPlan.error.preActiveOnHold')}
+            testId="managePlan_lblOnHoldInfo"
+          />
+        ) : null}
+        {props.validRecommendation ? (
+          <View style={styles.recommended}>
+            <Button
+              on="MKA5"
+              type="Secondary"
+              text={getText('designMyPlan.recommended')}
+              testId="recommended_btn"
+              disabled={recommendedSelected}
+              style={recommendedSelected ? styles.recommendedInactive : undefined}
+              textStyle={recommendedSelected ? styles.recommendedInactiveText : undefined}
+              onPress={applyRecommendation}
+            />
+            {recommendedSelected ? (
+              <Animated.View
+                style={{
+                  opacity: fade,
+                  transform: [{ translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }],
+                }}
+              >
+                <KLRegularText
+                  style={[styles.recommendedText, { color: theme.primary }]}
+                  {...getTestIdProps('managePlan_recommended')}
+                >
+                  {text(props.recommendation?.message) || getText('designMyPlan.recommendedFooterText')}
+                </KLRegularText>
+              </Animated.View>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={[styles.band, wide ? { marginLeft: Metrics.screenWidth * 0.15 } : null]}>
+          {CAROUSELS.map((carousel) => (
+            <PlanCarousel
+              key={carousel}
+              ref={carousels[carousel]}
+              name={carousel}
+              items={items[carousel]}
+              activeIndex={active[carousel]}
+              width={carouselWidth}
+              colour={colours[carousel]}
+              onTap={(index) => onSnapOrTap(carousel, index)}
+              onSnap={(index) => onSnapOrTap(carousel, index)}
+              onIndexChange={(index) => onIndexChange(carousel, index)}
+            />
+          ))}
+          <View pointerEvents="none" style={[styles.centreSlot, { width: carouselWidth / 3.5 }]} />
+        </View>
+        <KLBoldText
+          style={[styles.price, { color: theme.primary }]}
+          {...getTestIdProps('managePlan_selected_plan_price')}
+        >
+          {`$${formatCurrency(currentPrice)}`}
+        </KLBoldText>
+        {props.priceFailed ? (
+          <View {...getTestIdProps('managePlan_lblPriceError')}>
+            <InlineErrorBar errorMessage={getText('designMyPlan.error.pricing')} />
+          </View>
+        ) : null}
+        <View style={styles.buttons}>{buttons.map(commitButton)}</View>
+      </View>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => {
+  const balance = getBillingAccountData(state)?.balance;
+  const answer = asNumber(getPlanPrice(state)?.price);
+  const selectedRecord = getSelectedPreActiveInitialPlanId(state);
+  return {
+    configuration: getDesignPlanData(state),
+    current: getInitialPlanData(state),
+    planDataMessage: getPlanDataMessage(state),
+    priceAnswer: Number.isFinite(answer) ? answer : undefined,
+    priceFailed: isPlanPriceFailed(state),
+    configBusy: isFetchingDesignMyPlan(state) === true,
+    configLoaded: isFetchingDesignMyPlanSuccess(state) === true,
+    configFailed: Boolean(isFetchingDesignMyPlanFailure(state)),
+    currentBusy: isFetchingInitialPlan(state) === true,
+    currentLoaded: isFetchingInitialPlanSuccess(state) === true,
+    currentFailed: Boolean(isFetchingInitialPlanFailure(state)),
+    saveBusy: isFetchingSavePlan(state) === true,
+    saveSuccess: isSavedPlanSuccess(state) === true,
+    saveError: isSavedPlanFailure(state)?.message ?? null,
+    renewBusy: isRepurchaseProcessing(state) === true,
+    renewSuccess: isRepurchaseDataSuccess(state) === true,
+    renewError: renewErrorCode(isRepurchaseDataFailed(state)),
+    outcomeUnknown: isRepurchaseOutcomeUnknown(state) === true || isSavePlanOutcomeUnknown(state) === true,
+    serviceId: getSelectedServiceId(state) ?? '',
+    serviceType: getSelectedServiceType(state),
+    hasBillingAccess: hasSelectedBillingAccountAccess(state),
+    balance: typeof balance === 'number' && Number.isFinite(balance) ? balance : null,
+    entitlements: getServiceEntitlements(state),
+    preActiveRecord: dashboardGetPreactiveData(state) !== null,
+    selectedSwivo: selectedRecord !== false && selectedRecord?.initialPlanId === VAL_SWIVO_SIM,
+    preActiveConnections: getPreActiveConnections(state),
+    activating: isActivating(state) === true,
+    activationSuccess: isActivationSuccess(state),
+    activationError: isActivationError(state),
+    addOnsSuccess: isAddOnsSuccess(state) === true,
+    addOnsError: Boolean(getAddOnsError(state)),
+    recommendation: getRecommendedPlanForSelectedServiceId(state),
+    validRecommendation: isValidRecommendation(state) === true,
+    loggedInKey: getLoggedInServiceIdOrEmail(state) ?? '',
+    currentSceneKey: getCurrentSceneKey(state) ?? '',
+  };
+};
+
+const mapDispatchToProps = {
+  initialPlanDataRequest: DesignPlanActions.initialPlanDataRequest,
+  designPlanRequest: DesignPlanActions.designPlanRequest,
+  planPriceRequest: DesignPlanActions.planPriceRequest,
+  resetPlanPriceState: DesignPlanActions.resetPlanPriceState,
+  resetSavePlanDataState: DesignPlanActions.resetSavePlanDataState,
+  savePlanDataRequest: DesignPlanActions.savePlanDataRequest,
+  repurchaseDataRequest: DesignPlanActions.repurchaseDataRequest,
+  billingAccountLoadRequest: BillingAccountActions.billingAccountLoadRequest,
+  serviceLoadRequest: ServicesActions.serviceLoadRequest,
+  addOnsLoadRequest: AddOnsActions.addOnsLoadRequest,
+  resetAddOnsState: AddOnsActions.resetAddOnsState,
+  activateRequest: ActivationActions.activateRequest,
+  resetActivationState: ActivationActions.resetActivationState,
+  successToastShow: SuccessToastActions.successToastShow,
+  nudgeAlertAdd: NudgeAlertActions.nudgeAlertAdd,
+};
+
+export default connect(mapStateToProps, mapDispatchToProps)(DesignMyPlanNotConnected);
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: 8, paddingVertical: 15 },
+  recommended: { alignItems: 'center', marginBottom: 15 },
+  recommendedInactive: { backgroundColor: Colors.klOldMauve, borderColor: Colors.klOldMauve },
+  recommendedInactiveText: { color: Colors.klWhite, fontWeight: 'bold' },
+  recommendedText: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 10, paddingHorizontal: 10 },
+  band: { backgroundColor: Colors.klBlack, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  centreSlot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignSelf: 'center',
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.klIron,
+  },
+  price: { fontSize: 35, lineHeight: 44, textAlign: 'center', marginVertical: 15 },
+  buttons: { paddingHorizontal: 10 },
+});
