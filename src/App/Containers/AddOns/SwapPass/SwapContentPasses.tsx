@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { trackComponentEvent } from '../../../../analytics/trackComponentEvent';
 import I18n from '../../../../i18n/I18n';
@@ -44,6 +44,11 @@ export default function SwapContentPasses({
   const [stepFade] = useState(() => new Animated.Value(1));
   const [exit] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (run: () => void, ms: number) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const { sliderWidth, itemWidth } = swapCarouselGeometry();
 
   const event = (key: string, category: string, label: string) =>
@@ -76,11 +81,13 @@ export default function SwapContentPasses({
     leaving.current = true;
     event('SWAP PASS SELECT', 'swap pass select', selectText);
     setInactiveSlideOpacity(0);
-    Animated.timing(stepFade, { toValue: 0, duration: STEP_OUT_MS, useNativeDriver: nativeDriverOn() }).start(() => {
+    Animated.timing(stepFade, { toValue: 0, duration: STEP_OUT_MS, useNativeDriver: nativeDriverOn() }).start();
+    // The steps change on the clock rather than on the animation's end, which a dropped frame may never bring.
+    later(() => {
       leaving.current = false;
       setFirstStep(false);
       Animated.timing(stepFade, { toValue: 1, duration: STEP_IN_MS, useNativeDriver: nativeDriverOn() }).start();
-    });
+    }, STEP_OUT_MS);
   };
 
   const confirm = () => {
@@ -88,9 +95,8 @@ export default function SwapContentPasses({
     leaving.current = true;
     event('SWAP PASS CONFIRM', 'swap pass confirm', 'Confirm');
     const chosen = selected;
-    Animated.timing(exit, { toValue: 1, duration: EXIT_MS, useNativeDriver: nativeDriverOn() }).start(() =>
-      swapAddOn(textOf(chosen.id), textOf(chosen.name)),
-    );
+    Animated.timing(exit, { toValue: 1, duration: EXIT_MS, useNativeDriver: nativeDriverOn() }).start();
+    later(() => swapAddOn(textOf(chosen.id), textOf(chosen.name)), EXIT_MS);
   };
 
   const exitMotion = {
