@@ -10,7 +10,7 @@ const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 describe('the bar fill', () => {
   it('waits, moves once to the first percentage, and is full again once the bar has gone', () => {
-    const { result, rerender, unmount } = renderHook(({ percent }) => useBarFill(percent), {
+    const { result, rerender, unmount } = renderHook(({ percent }: { percent: number }) => useBarFill(percent), {
       initialProps: { percent: 40 },
     });
     const fill = result.current;

@@ -46,10 +46,10 @@ describe('the expiry bar', () => {
     ['0 days', { recurring: true, remainingDays: 0, totalDays: 28 }, ['Renews', 'in 0 days', '0.0000']],
     ['no period', { recurring: true, remainingDays: 5, totalDays: 0 }, ['Renews', 'in 5 days', '0.0000']],
   ])('%s', (_case, addOn, [primary, secondary, percent]) => {
-    const bar = expiryBar(addOn as ShownAddOn)!;
+    const bar = expiryBar(addOn)!;
     expect([bar.primaryText, bar.secondaryText]).toEqual([primary, secondary]);
     if (percent) expect(bar.percent.toFixed(4)).toBe(percent);
-    expect(bar.isGreyedOut).toBe(addOn.state === 'ONHOLD');
+    expect(bar.isGreyedOut).toBe((addOn as ShownAddOn).state === 'ONHOLD');
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('the expiry bar', () => {
     ['the text "null"', { recurring: true, remainingDays: 'null' }],
     ['free data nights', { specialAddOnB: true, remainingDays: 4, totalDays: 28 }],
   ])('is not drawn for %s', (_case, addOn) => {
-    expect(expiryBar(addOn as ShownAddOn)).toBeNull();
+    expect(expiryBar(addOn)).toBeNull();
   });
 });
 
@@ -90,8 +90,14 @@ describe('the allowance bars', () => {
       ['Data left', 'Unlimited', undefined, 0],
     ],
     ['nothing to show', { entitlementType: 'DATA' }, false, ['', '', undefined, 0]],
+    [
+      'bare numbers beside the unit',
+      { entitlementType: 'DATA', remainingAllowance: 0.6, totalAllowance: 1, unit: 'GB' },
+      false,
+      ['GB left', '0.6', '0.6GB / 1GB left', 60],
+    ],
   ])('%s', (_case, entitlement, onHold, [primary, secondary, detail, percent]) => {
-    const bar = entitlementBar(entitlement, onHold as boolean);
+    const bar = entitlementBar(entitlement, onHold);
     expect([bar.primaryText, bar.secondaryText, bar.detailText, bar.percent]).toEqual([
       primary,
       secondary,
@@ -114,6 +120,8 @@ describe('the buttons', () => {
     ['a later allowance used', held({ entitlements: [data(1, 1, 0), data(0.5, 1)] }), true],
     ['nothing used', held({ entitlements: [data(1, 1, 0), data(5, 5, 0)] }), false],
     ['no allowances', held({ entitlements: [] }), true],
+    ['bare numbers, nothing used', held({ entitlements: [{ entitlementType: 'DATA', usedAllowance: 0 }] }), false],
+    ['bare numbers, some used', held({ entitlements: [{ entitlementType: 'DATA', usedAllowance: 0.4 }] }), true],
     ['a friends add-on', held({ isBestPals: true }), false],
     ['a price of 0', held({ price: { amount: 0 } }), false],
     ['no price', held({ price: null }), false],

@@ -43,10 +43,22 @@ type Allowance = { value?: unknown; rawValue?: unknown; unit?: unknown };
 export type ShownEntitlement = {
   entitlementType?: unknown;
   isUnlimited?: unknown;
-  remainingAllowance?: Allowance | null;
-  totalAllowance?: Allowance | null;
-  usedAllowance?: Allowance | null;
+  unit?: unknown;
+  /** A {value, rawValue, unit} record, or the bare number of the categorised answer beside the entitlement's unit. */
+  remainingAllowance?: Allowance | number | null;
+  totalAllowance?: Allowance | number | null;
+  usedAllowance?: Allowance | number | null;
 };
+
+type AllowanceField = 'remainingAllowance' | 'totalAllowance' | 'usedAllowance';
+
+/** One amount of an allowance in the record form, whichever form it came in; null when there is none. */
+function allowanceOf(entitlement: ShownEntitlement, field: AllowanceField): Allowance | null {
+  const raw = entitlement[field];
+  if (typeof raw === 'number') return { value: raw, rawValue: raw, unit: entitlement.unit };
+  if (!raw || typeof raw !== 'object') return null;
+  return { value: raw.value, rawValue: raw.rawValue ?? raw.value, unit: raw.unit ?? entitlement.unit };
+}
 
 /** What one bar draws. */
 export type BarSpec = {
@@ -128,8 +140,8 @@ export function entitlementBar(entitlement: ShownEntitlement, onHold: boolean): 
       isGreyedOut: onHold,
     };
   }
-  const remaining = entitlement.remainingAllowance;
-  const total = entitlement.totalAllowance;
+  const remaining = allowanceOf(entitlement, 'remainingAllowance');
+  const total = allowanceOf(entitlement, 'totalAllowance');
   if (!remaining || !total) return { primaryText: '', secondaryText: '', percent: 0, isGreyedOut: onHold };
   const unitOf = (allowance: Allowance) => (isData ? text(allowance.unit) : '');
   const shownRemaining = onHold ? '0' : text(remaining.value);
@@ -155,7 +167,7 @@ export const clampPercent = (percent: number): number =>
 export function hasUsedEntitlements(addOn: ShownAddOn): boolean {
   const entitlements = entitlementsOf(addOn);
   if (!entitlements.length) return true;
-  return entitlements.some((entry) => entry.usedAllowance?.rawValue !== 0);
+  return entitlements.some((entry) => allowanceOf(entry, 'usedAllowance')?.rawValue !== 0);
 }
 
 export const priceOf = (addOn: ShownAddOn): number | null => numberOf(addOn.price?.amount);

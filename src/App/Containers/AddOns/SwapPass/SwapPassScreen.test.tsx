@@ -112,8 +112,12 @@ describe('the swap pass overlay', () => {
   it('reports a settled pass with a duration and a name by its place, counted from 1', () => {
     const view = mount([...PASSES, pass('N1', 'Music', { duration: undefined })]);
     const carousel = view.screen.UNSAFE_getByType(SnapCarousel);
-    act(() => carousel.props.onSnapToItem(2));
-    act(() => carousel.props.onSnapToItem(3));
+    act(() => {
+      carousel.props.onSnapToItem(2);
+    });
+    act(() => {
+      carousel.props.onSnapToItem(3);
+    });
     const swipes = harness.events().filter(([key]) => key === 'SWIPE CAROUSEL SWAP PASS');
     expect(swipes.map(([, data]) => [data.event_label, data.event_value])).toEqual([['Social S1', '3']]);
     expect(view.screen.getByTestId('selectPass_btn')).toHaveTextContent('Select Music Pass');
