@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import FixedLineAddOnCard, { unescapeLinkQuotes } from './FixedLineAddOnCard';
+
+type Node = ReturnType<ReturnType<typeof render>['getByTestId']>;
 
 const NAME = 'activeAddOn_lblName';
 const PALS = 'activeAddOn_bestPalsListItem';
@@ -13,7 +14,7 @@ function blocks(addOn: Record<string, unknown>, serviceType = 'FixedBB'): string
   const screen = render(<FixedLineAddOnCard addOn={addOn} serviceType={serviceType} />);
   const card = screen.getByTestId('activeAddOn_viewAddOnCard');
   const found: string[] = [];
-  const walk = (node: ReactTestInstance) => {
+  const walk = (node: Node) => {
     if (typeof node.type !== 'string') {
       for (const child of node.children) if (typeof child !== 'string') walk(child);
       return;
