@@ -156,6 +156,17 @@ describe('the card', () => {
     expect(view.screen.getByText(SERVER_ERROR)).toBeTruthy();
   });
 
+  it.each([
+    ['over the plan page: back to it', ['mkaDashboard', 'planAndAddOns', 'activeAddOn'], ['pop']],
+    ['from a link over the dashboard: on to the plan page', ['mkaDashboard', 'activeAddOn'], ['pop', 'planAndAddOns']],
+  ])('back %s', (_case, stack, steps) => {
+    const view = mount({ extra: [setRouteStack(stack)] });
+    // The bar is the frame's; here it is found whatever the frame tells screen readers.
+    fireEvent.press(view.screen.getByTestId('navBar_btnBack', { includeHiddenElements: true }));
+    view.tick();
+    expect(harness.navigation.map(([key]) => key)).toEqual(steps);
+  });
+
   it('loads the allowances of an on-account add-on on mount', () => {
     const view = mount({ selected: MOBILE });
     expect(view.ofType('ENTITLEMENT_LOAD_REQUEST')).toEqual([
