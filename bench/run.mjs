@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { fixtureEnv } from '../scripts/lib/fixtureEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { ACTIVE_ADD_ON_CHUNK_BUDGET, measureActiveAddOn } from './activeAddOn.mjs';
 import { measureAvailableAddOnsMount } from './availableAddOns.mjs';
 import { measureCardNumberKeystrokes } from './cardField.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
@@ -1125,6 +1126,14 @@ try {
   // The payment forms load with the screens that show them: none of them is in the first scripts.
   const cardFormChunks = await screenChunk(appDist, app.first, 'newCard_btnCheck');
   const updateCardChunks = await screenChunk(appDist, app.first, 'updateCard_btnUpdate');
+  console.log('Opening an active add-on and counting its card’s renders while its bars fill...');
+  const activeAddOn = await measureActiveAddOn(browser, appUrl, {
+    signInReady: SIGN_IN_READY,
+    tilesShown: TILES_SHOWN,
+    timeoutMs: DASHBOARD_TIMEOUT_MS,
+    email: AROHA.email,
+  });
+  const activeAddOnChunks = ['activeAddOn', 'swapPassOverlay'].map((key) => ({ key, chunk: scenes[key] ?? null }));
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -1376,6 +1385,20 @@ try {
     '',
     [...cardFormChunks, ...updateCardChunks].every((chunk) => !chunk.first) ? 'not in the first scripts' : 'IN FIRST',
   ]);
+  for (const { key, chunk } of activeAddOnChunks) {
+    rows.push([
+      `${key}: its chunk, gzip -9 (budget ${kib(ACTIVE_ADD_ON_CHUNK_BUDGET)})`,
+      chunk ? `${chunk.file} ${kib(chunk.gzipBytes)}` : 'not found',
+      '',
+      chunk && chunk.gzipBytes <= ACTIVE_ADD_ON_CHUNK_BUDGET ? 'within' : 'OVER',
+    ]);
+  }
+  rows.push([
+    'active add-on card renders while its bars fill',
+    String(activeAddOn.cardRendersWhileFilling),
+    '',
+    `budget 0: ${activeAddOn.cardRendersWhileFilling === 0 ? 'within' : 'OVER'}`,
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -1463,6 +1486,7 @@ try {
     availableAddOns: { ...availableAddOns, chunks: addOnsChunks },
     cardNumberKeystrokes: cardKeystrokes,
     paymentFormChunks: { forms: cardFormChunks, updateCard: updateCardChunks },
+    activeAddOn: { ...activeAddOn, chunks: activeAddOnChunks, chunkBudgetBytes: ACTIVE_ADD_ON_CHUNK_BUDGET },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
     sceneChunks: scenes,

@@ -36,6 +36,13 @@ const INPUTS: { [K in ScenesWithInputs]: DataOnly<SceneInputs[K]> | Elsewhere } 
   usageSelectorModal: {},
   selectPassOverlay: {},
   activeAddOn: {},
+  swapPassOverlay: {
+    contentPass: { id: 'Music_Pass_28D', name: 'Music Pass 28 days' },
+    contentPassesData: [],
+    activeItem: 0,
+    serviceId: SERVICE_ID,
+    serviceType: 'PREPAY',
+  },
   mkaAvailableAddOns: {},
   prepayAddOn: {},
   planAndAddOns: {},

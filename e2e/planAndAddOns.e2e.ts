@@ -59,15 +59,6 @@ async function accessibleInBothModes(page: Page) {
   await dispatch(page, { type: 'DISABLE_DARK_MODE' });
 }
 
-/** The props the placeholder of a scene not built yet shows, once that scene is on top. */
-async function placeholderProps(page: Page, sceneKey: string): Promise<Record<string, unknown>> {
-  await visible(page, `scenePlaceholder_${sceneKey}`).waitFor();
-  return JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
-}
-
 describe('the plan and add-ons page', () => {
   const app = useApp();
 
@@ -85,15 +76,15 @@ describe('the plan and add-ons page', () => {
     await page.getByText('*8.5GB from plan + 1.5GB carry over', { exact: true }).waitFor();
     expect(await text(page, 'planAddOns_lblAddOnsHeading')).toBe('Add-Ons');
     expect(await texts(page, 'activeAddOn_lblAddOnTitle')).toEqual(['1GB Data']);
-    await page.getByText('1GB data left', { exact: true }).waitFor();
-    expect(await texts(page, 'activeContentPass_lblAddOnTitle')).toEqual(['Free Social Data']);
+    await page.getByText('0.6GB data left', { exact: true }).waitFor();
+    expect(await texts(page, 'activeContentPass_lblAddOnTitle')).toEqual(['Free Social Data', 'Music Pass 28 days']);
     await accessibleInBothModes(page);
 
     await visible(page, 'activeAddOn_addOn_btn').click();
-    expect(await placeholderProps(page, 'activeAddOn')).toMatchObject({
-      hasBillingAccountAccess: true,
-      canRaiseOrder: true,
-    });
+    await sceneIs(page, 'activeAddOn');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="activeAddOn_lblName"]')?.textContent === '1GB Data',
+    );
     expectNoErrors();
   });
 

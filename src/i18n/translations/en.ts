@@ -1242,6 +1242,7 @@ const EnglishTranslations = {
       VOICE: 'mins',
       TXT: 'TXTs',
       and: '&',
+      none: 'allowances',
     },
     buyNowConfirmation:
       'Are you sure you want to buy this Add-On again? If you buy it now, you’ll lose any unused {{entitlementsText}} you currently have with this Add-On.',
@@ -1256,8 +1257,8 @@ const EnglishTranslations = {
     topUpSuccessMessage: 'Your top up went through.',
     insufficientFundsBuyError:
       "Your top up was successful but your Add-On purchase didn't go through. Please retry your purchase.",
-    addOnFreeUntilEndDate: 'Free until {{endDate}}',
-    addOnIncludedInPlan: 'Included in your plan',
+    addOnFreeUntilEndDate: 'Free until {{endDate}}. You will be charged monthly after this date.',
+    addOnIncludedInPlan: 'Included in your plan at no extra cost.',
     descriptionAddOnB: 'Every day until your plan renews',
     usage: {
       title: 'Used Data (free)',

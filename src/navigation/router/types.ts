@@ -17,6 +17,7 @@ import type { NotificationCategory } from '../../App/Containers/Notifications/no
 import type { TermsAndConditionsInputs } from '../../App/Containers/Settings/TermsAndConditionsScreen/inputs';
 import type { UsageInitialFilter, UsageSelectorInputs } from '../../App/Containers/Usage/components/inputs';
 import type { MYKLSurveyWebViewInputs, MYKLWebViewInputs } from '../../App/Containers/WebContent/WebView/inputs';
+import type { SwapPassRecord } from '../../App/Containers/AddOns/SwapPass/swapPassRecord';
 import type { DeeplinkSource } from '../../state/deeplink';
 import type { InsufficientFundsHandOff } from '../../state/insufficientFunds';
 import type { SavedCard } from '../../services/CreditCardApi';
@@ -101,6 +102,14 @@ type SceneInputMap = InputsByScene<
     usageSelectorModal: UsageSelectorInputs;
     selectPassOverlay: LinkedInputs & { hide?: boolean };
     activeAddOn: { hasBillingAccountAccess?: boolean; canRaiseOrder?: boolean };
+    /** The active pass, the passes it may become and the one centred first. */
+    swapPassOverlay: {
+      contentPass: SwapPassRecord;
+      contentPassesData: readonly SwapPassRecord[];
+      activeItem: number;
+      serviceId: string;
+      serviceType: string;
+    };
     mkaAvailableAddOns: {
       fetchAvailableAddOns?: boolean;
       shouldFetchBalance?: boolean;

@@ -9,7 +9,11 @@ export const addOnsScenes = {
     component: lazyScreen(() => import('./FridayDeals/FridayDealsScreen')),
     ...noNavBar,
   },
-  activeAddOn: { screen: 'ActiveAddOnScreenNotConnected', title: 'activeAddOn' },
+  activeAddOn: {
+    screen: 'ActiveAddOnScreenNotConnected',
+    component: lazyScreen(() => import('./ActiveAddOn/ActiveAddOnScreen')),
+    title: 'activeAddOn',
+  },
   [SceneKeys.AVAILABLE_ADDONS]: {
     screen: 'MKAAvailableAddOnsScreenNotConnected',
     component: lazyScreen(() => import('./AvailableAddOns/MKAAvailableAddOnsScreen')),
@@ -23,5 +27,5 @@ export const addOnsScenes = {
     ...noNavBar,
   },
   selectPassOverlay: { screen: 'SelectPassScreen' },
-  swapPassOverlay: { screen: 'SwapPassScreen' },
+  swapPassOverlay: { screen: 'SwapPassScreen', component: lazyScreen(() => import('./SwapPass/SwapPassScreen')) },
 } satisfies Partial<SceneEntries>;

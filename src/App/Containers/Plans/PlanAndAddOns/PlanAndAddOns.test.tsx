@@ -95,7 +95,7 @@ describe('the plan and add-ons page', () => {
     expect(page.screen.getByText('Plan renews in 17 days on 14 Jan 2027')).toBeTruthy();
     expect(page.text('entitlementRow_total')).toBe('10GB* data | Mins | Txts');
     expect(page.screen.getByText('*8.5GB from plan + 1.5GB carry over')).toBeTruthy();
-    expect(page.screen.getByText('1GB data left')).toBeTruthy();
+    expect(page.screen.getByText('0.6GB data left')).toBeTruthy();
     expect(page.screen.queryAllByText('Renews in 17 days on 14 Jan 2027')).toEqual([]);
     expect(page.screen.getAllByText('Ends in 17 days on 14 Jan 2027').length).toBe(2);
     expect(page.text('planAddOns_lblAddOnsHeading')).toBe('Add-Ons');
