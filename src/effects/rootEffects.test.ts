@@ -77,6 +77,19 @@ jest.mock('./ActivationEffects', () => {
       actual.activationBindings(clients).map((b: { routine: unknown }) => ({ ...b, routine: standIn(b.routine) })),
   };
 });
+jest.mock('./InsufficientFundsEffects', () => {
+  const actual = jest.requireActual('./InsufficientFundsEffects');
+  const makePaymentAndBuy = mockRecordedRoutine('makePaymentAndBuy');
+  const standIn = (routine: unknown) => (routine === actual.makePaymentAndBuy ? makePaymentAndBuy : routine);
+  return {
+    ...actual,
+    makePaymentAndBuy,
+    insufficientFundsBindings: (clients: unknown) =>
+      actual
+        .insufficientFundsBindings(clients)
+        .map((b: { routine: unknown }) => ({ ...b, routine: standIn(b.routine) })),
+  };
+});
 const mockTrackAction = jest.fn();
 jest.mock('../analytics/trackAction', () => ({ __esModule: true, default: (a: unknown) => mockTrackAction(a) }));
 
@@ -192,11 +205,11 @@ describe('root effect table', () => {
 
   it('keeps every binding alive when one routine throws', async () => {
     const store = start();
-    store.dispatch({ type: 'TOP_UP_LOAD_REQUEST', explode: true });
+    store.dispatch({ type: 'PAY_BILL_DATA_REQUEST', explode: true });
     store.dispatch({ type: 'ORDERS_LOAD_REQUEST' });
-    store.dispatch({ type: 'TOP_UP_LOAD_REQUEST' });
+    store.dispatch({ type: 'PAY_BILL_DATA_REQUEST' });
     await jest.advanceTimersByTimeAsync(100);
-    expect(mockRuns.filter((r) => r.finished).map((r) => r.name)).toEqual(['fetchOrders', 'fetchTopUpAmounts']);
+    expect(mockRuns.filter((r) => r.finished).map((r) => r.name)).toEqual(['fetchOrders', 'fetchPayBillData']);
   });
 
   it('hands every action to analytics 10 ms later, redacted', async () => {

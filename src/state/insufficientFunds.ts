@@ -9,8 +9,9 @@ import {
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { ServiceOptions } from '../services/DesignPlanApi';
-import { isRecord, type WireRecord } from '../services/transforms/readers';
-import { storeField, withDataOf, withError } from './sliceHelpers';
+import type { CardHandle } from '../services/requestHandles/cardHolder';
+import { isRecord } from '../services/transforms/readers';
+import { setFields, storeField, withDataOf } from './sliceHelpers';
 
 /** The purchases a top-up can be made for: the buy that follows the payment. */
 export type InsufficientFundsAction =
@@ -52,26 +53,74 @@ export type InsufficientFundsHandOff = {
   isOverlay?: boolean;
 };
 
-/** One item of the insufficient-funds breakdown (what is owed shows as a negative item). */
-export type FundsBreakdownItem = WireRecord;
+/**
+ * One row of the top-up breakdown: what the number owes or must renew (negative amounts, in dollars), or one of the
+ * selector's own rows (balance, purchase, top-up, total).
+ */
+export type BreakdownItem = {
+  key: string;
+  name: string;
+  amount: number;
+  /** The renewal of the plan on hold. */
+  tariffPlanId?: string;
+  /** The renewal of an add-on on hold. */
+  id?: string;
+  type?: 'ADDON';
+};
 
-export type InsufficientFundsState = Readonly<{ async: AsyncMap; data: readonly FundsBreakdownItem[] | null }>;
+/** How the top-up is paid: a saved card's id, a held typed card, or a voucher code. */
+export type PaymentParams = {
+  loggedInServiceId: string;
+  selectedServiceId: string;
+  amount: number;
+  isSaveCard: boolean;
+} & (
+  | { paymentMethod: 'SAVED_CARD'; paymentInfo: string }
+  // The typed card stays in the card holder; the action carries its handle only.
+  | { paymentMethod: 'NEW_CARD'; paymentInfo: CardHandle }
+  | { paymentMethod: 'VOUCHER'; paymentInfo: string }
+);
+
+/** The purchase made once the payment has gone through. */
+export type BuyParams = {
+  selectedServiceId: string;
+  action: InsufficientFundsAction;
+  addOnOrPlanId: string;
+  label: string;
+  price: number | string;
+  fromDashboard: boolean | string;
+  bestPalNumbers: readonly string[] | null;
+  payload: PlanPurchasePayload | null;
+};
+
+/**
+ * A pay-then-buy that did not end in the purchase: the purchase's id (empty for a plan still on hold, absent when the
+ * plan status could not be read) and the error code.
+ */
+export type BuyFailure = { addOnOrPlanId?: string; error: string };
+
+export type InsufficientFundsState = Readonly<{ async: AsyncMap; data: readonly BreakdownItem[] | null }>;
 
 const { Types, Creators } = createSlice({
   ...requestActions(
     'insufficientFunds',
     fields('serviceId', 'addOnOrPlanId', 'directTopUp').of<{
       serviceId: string;
-      addOnOrPlanId: string;
+      /** Null for a plain top-up. */
+      addOnOrPlanId: string | null;
       directTopUp: boolean;
     }>(),
-    withDataOf<readonly FundsBreakdownItem[]>(),
+    withDataOf<readonly BreakdownItem[]>(),
   ),
   // The buy's request carries no Request suffix.
-  insufficientFundsBuy: fields('paymentParams', 'buyParams').of<{ paymentParams: unknown; buyParams: unknown }>(),
+  insufficientFundsBuy: fields('paymentParams', 'buyParams').of<{
+    paymentParams: PaymentParams;
+    buyParams: BuyParams;
+  }>(),
   insufficientFundsBuySuccess: null,
-  insufficientFundsBuyFailure: withError,
+  insufficientFundsBuyFailure: fields('error').of<{ error: BuyFailure }>(),
   resetInsufficientFundsState: null,
+  resetInsufficientFundsData: null,
 });
 
 export const InsufficientFundsTypes = Types;
@@ -85,14 +134,19 @@ export const reducer = createReducer<InsufficientFundsState, typeof Creators>(IN
   [Types.INSUFFICIENT_FUNDS_BUY_SUCCESS]: createAsyncSuccess('buy'),
   [Types.INSUFFICIENT_FUNDS_BUY_FAILURE]: createAsyncFailure('buy'),
   [Types.RESET_INSUFFICIENT_FUNDS_STATE]: createAsyncReset(['get', 'buy']),
+  [Types.RESET_INSUFFICIENT_FUNDS_DATA]: setFields<InsufficientFundsState>({ data: null }),
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('insufficientFunds', 'get');
 export const {
-  busy: isBuying,
+  busy: isBuyProcessing,
   success: isBuySuccess,
   error: getBuyError,
 } = requestSelectors('insufficientFunds', 'buy');
+
+/** What the top-up must cover besides a purchase: IOU and renewals; null before a list is loaded. */
+export const getInsufficientFundsData = (state: { insufficientFunds?: InsufficientFundsState }) =>
+  state.insufficientFunds?.data ?? null;
 
 /** The error code of the last purchase after a top-up that failed: its record's `error` (a bare code as is). */
 export const getBuyErrorText = (state: { insufficientFunds?: InsufficientFundsState }): string | null => {
