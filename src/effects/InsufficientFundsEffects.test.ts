@@ -30,8 +30,8 @@ const FAILED: ApiResponse = { ok: false, status: 500, problem: 'SERVER_ERROR', d
 function topUpClient(amounts: ApiResponse, owed: ApiResponse = OK({ IOU: 0 })) {
   const asked: string[] = [];
   const client: TopUpApiClient = {
-    getTopUpAmounts: async (id) => (asked.push(`amounts ${id}`), amounts),
-    getTopUpAmount: async (id) => (asked.push(`owed ${id}`), owed),
+    getTopUpAmounts: async (id) => (asked.push(`amounts ${id}`), amounts as never),
+    getTopUpAmount: async (id) => (asked.push(`owed ${id}`), owed as never),
   };
   return { client, asked };
 }
@@ -161,8 +161,8 @@ const buyOf = (action: BuyParams['action'], extra: Partial<BuyParams> = {}): Buy
   ...extra,
 });
 
-const PLAN_PAYLOAD = { serviceOptions: {}, price: 35, planType: 'VeDaze', planName: 'VeDaze', msisdn: AROHA };
-const PRESET_PAYLOAD = { serviceOptions: {}, price: 35, planType: 'P35', planName: 'P35', serviceId: AROHA };
+const PLAN_PAYLOAD = { serviceOptions: [], price: 35, planType: 'VeDaze', planName: 'VeDaze', msisdn: AROHA };
+const PRESET_PAYLOAD = { serviceOptions: [], price: 35, planType: 'P35', planName: 'P35', serviceId: AROHA };
 const paid = PaymentsActions.savedCardSuccess({ amount: '20.00', paymentCardLastFourDigits: '4444' });
 const status = (value: string) => PlanActions.planStatusSuccess({ status: value });
 

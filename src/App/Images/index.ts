@@ -85,6 +85,8 @@ const Images = Object.freeze({
   star: glyph('starSolid', YELLOW),
   warning: glyph('triangleAlert', RED),
   warningTriangle: glyph('triangleAlert', ORANGE),
+  // The pointer of the top-up amount chooser's other-amount box, in the content background.
+  triangle: glyph('triangleSolid', WHITE),
   warningCircle: glyph('circleAlert', RED),
   infoCircle: glyph('info', INK),
   refresh: glyph('refresh', RED),
@@ -385,6 +387,7 @@ const Images = Object.freeze({
   dm_chevronDown: chevronDownWhiteSmall,
   dm_chevronDownSm: chevronDownWhiteSmall,
   dm_chevronUp: glyph('chevronUp', WHITE),
+  dm_triangle: glyph('triangleSolid', Colors.klBlack),
   dm_leftOverlay: panel('dm_leftOverlay', '#000000FF', '#00000000'),
   dm_warningOutlineIcon: glyph('circleAlert', WHITE),
 });

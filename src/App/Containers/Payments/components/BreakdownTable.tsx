@@ -1,54 +1,56 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
+import type { BreakdownItem } from '../../../../state/insufficientFunds';
 import Colors from '../../../../theme/Colors';
-import { ThemeContext } from '../../../../theme/ThemeContext';
 import { toMaxSignificantFigures } from '../../../../utils/formatters';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import Images, { AppImage } from '../../../Images';
 
-/** One line of the breakdown: signed dollars, positive adding to the balance; the plan renewal has a tariffPlanId. */
-export type BreakdownTableRow = { key: string; name: string; amount: number; tariffPlanId?: string | null };
-
 export type BreakdownTableProps = {
-  breakdownTableData: readonly BreakdownTableRow[];
+  breakdownTableData: readonly BreakdownItem[];
   isPlanOnHold?: boolean;
   showPlanRenewError?: boolean;
+  /** Handed on by the forms; the table does not read it. */
   directTopUp?: boolean;
 };
 
-export const signedAmount = (amount: number) =>
-  `${amount >= 0 ? '+' : '-'}$${toMaxSignificantFigures(Math.abs(amount))}`;
+/** "+$5.00", "-$12.50"; whole dollars from 1000 up. */
+export const signedAmount = (amount: number): string =>
+  amount >= 0 ? `+$${toMaxSignificantFigures(amount)}` : `-$${toMaxSignificantFigures(Math.abs(amount))}`;
 
-/** How a top-up is spent, row by row, the total set apart by a rule; warns when a plan on hold will not renew. */
+/** The plan is on hold and none of the rows renews it. */
+export const showsPlanWarning = (
+  rows: readonly BreakdownItem[],
+  isPlanOnHold: boolean,
+  showPlanRenewError: boolean,
+): boolean => isPlanOnHold && showPlanRenewError && !rows.some((row) => row.tariffPlanId);
+
+/** How a top-up is spent: one line per row, a rule above the last (the total), and the plan warning. */
 export default function BreakdownTable({
-  breakdownTableData,
+  breakdownTableData: rows,
   isPlanOnHold = false,
   showPlanRenewError = true,
 }: BreakdownTableProps) {
-  const { theme } = useContext(ThemeContext);
-  // The table sits on the dark payment panel in both themes.
-  const ink = { color: Colors.klWhite };
-  const last = breakdownTableData.length - 1;
-  const warns = isPlanOnHold && showPlanRenewError && !breakdownTableData.some((row) => row.tariffPlanId);
+  // The payment panel is very dark grey in both themes: light text reads on it in either.
+  const text = { color: Colors.klWhite };
   return (
     <View style={styles.table} {...getTestIdProps('view_breakdownTable')}>
       <View {...getTestIdProps('flatlist_breakdownTable')}>
-        {breakdownTableData.map((row, index) => (
-          <View key={row.key}>
-            {index === last ? <View style={[styles.rule, { backgroundColor: Colors.klWhite }]} /> : null}
-            <View style={styles.line}>
-              <KLRegularText style={[styles.text, ink]}>{row.name}</KLRegularText>
-              <KLRegularText style={[styles.text, ink]}>{signedAmount(row.amount)}</KLRegularText>
+        {rows.map((row, at) => (
+          <View key={`${at}-${row.key}`}>
+            {at === rows.length - 1 ? <View style={[styles.rule, { backgroundColor: Colors.klWhite }]} /> : null}
+            <View style={styles.row} accessible>
+              <KLRegularText style={[styles.cell, text]}>{row.name}</KLRegularText>
+              <KLRegularText style={[styles.cell, text]}>{signedAmount(row.amount)}</KLRegularText>
             </View>
           </View>
         ))}
       </View>
-      {warns ? (
+      {showsPlanWarning(rows, isPlanOnHold, showPlanRenewError) ? (
         <View style={styles.warning}>
           <AppImage source={Images.warningTriangle} width={18} height={18} />
-          <KLRegularText style={[styles.warningText, { color: theme.primary3 }]}>
+          <KLRegularText style={[styles.warningText, { color: Colors.klIron }]}>
             {I18n.t('breakdownTable.warning')}
           </KLRegularText>
         </View>
@@ -58,10 +60,10 @@ export default function BreakdownTable({
 }
 
 const styles = StyleSheet.create({
-  table: { marginVertical: 12 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  text: { fontSize: 14 },
-  rule: { height: 2, marginVertical: 4 },
+  table: { width: '100%', marginVertical: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  cell: { fontSize: 14 },
+  rule: { height: 2, width: '100%', marginVertical: 4 },
   warning: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  warningText: { fontSize: 14, marginLeft: 8 },
+  warningText: { fontSize: 14, marginLeft: 6 },
 });

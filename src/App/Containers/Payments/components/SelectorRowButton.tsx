@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableOpacityWithTracking, type TrackingData } from '../../../../analytics/withTracking';
+import { TouchableHighlightWithTracking, type TrackingData } from '../../../../analytics/withTracking';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
@@ -8,57 +8,69 @@ import { AppImage, type DrawableImage } from '../../../Images';
 
 export type SelectorRowButtonProps = {
   buttonText: string;
-  onPress?: () => void;
+  onPress: () => void;
   testIdPrefix: string;
-  imageProps?: { source: DrawableImage; width?: number; height?: number } | null;
+  /** The image at the row's right end (a chevron) and its look. */
+  imageProps?: { source: DrawableImage; style?: StyleProp<ViewStyle>; width?: number; height?: number };
   containerStyles?: StyleProp<ViewStyle>;
   buttonStyles?: StyleProp<ViewStyle>;
   trackingData?: TrackingData;
-  accessibilityHint?: string;
 };
 
-/** A full-width row that opens something: its label on the left, an optional picture (a chevron) on the right. */
+/**
+ * A full-width row that opens or picks something: its label at the left, an optional image at the right. Left out
+ * of the accessibility tree: the screens around it speak for their rows.
+ */
 export default function SelectorRowButton({
   buttonText,
   onPress,
   testIdPrefix,
-  imageProps = null,
+  imageProps,
   containerStyles,
   buttonStyles,
   trackingData = {},
-  accessibilityHint,
 }: SelectorRowButtonProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View style={[styles.row, { backgroundColor: theme.contentBackground }, containerStyles]}>
-      <TouchableOpacityWithTracking
+    <View
+      style={[styles.row, { backgroundColor: theme.contentBackground }, containerStyles]}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <TouchableHighlightWithTracking
         style={[styles.touchable, buttonStyles]}
+        underlayColor={theme.stickyBackground}
         onPress={onPress}
-        trackingData={{ ...trackingData, label: buttonText }}
-        accessibilityRole="button"
-        accessibilityLabel={buttonText}
-        accessibilityHint={accessibilityHint}
+        trackingData={trackingData}
         {...getTestIdProps(testIdPrefix)}
       >
-        <KLRegularText style={[styles.label, { color: theme.primary }]} {...getTestIdProps(`${testIdPrefix}_label`)}>
-          {buttonText}
-        </KLRegularText>
-        {imageProps ? (
-          <AppImage source={imageProps.source} width={imageProps.width ?? 16} height={imageProps.height ?? 16} />
-        ) : null}
-      </TouchableOpacityWithTracking>
+        <View style={styles.content}>
+          <KLRegularText style={[styles.label, { color: theme.primary }]} {...getTestIdProps(`${testIdPrefix}_label`)}>
+            {buttonText}
+          </KLRegularText>
+          {imageProps ? (
+            <AppImage
+              source={imageProps.source}
+              width={imageProps.width ?? 20}
+              height={imageProps.height ?? 20}
+              style={imageProps.style}
+            />
+          ) : null}
+        </View>
+      </TouchableHighlightWithTracking>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 3, width: '100%' },
-  touchable: {
+  row: { width: '100%', borderRadius: 4, overflow: 'hidden' },
+  touchable: { width: '100%' },
+  content: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 45,
-    paddingHorizontal: 12,
+    paddingHorizontal: 15,
+    minHeight: 48,
   },
-  label: { fontSize: 16, flex: 1 },
+  label: { fontSize: 16, flexShrink: 1 },
 });

@@ -1,0 +1,89 @@
+import { useContext } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { TouchableHighlightWithTracking, type TrackingData } from '../../../analytics/withTracking';
+import Colors from '../../../theme/Colors';
+import { ThemeContext } from '../../../theme/ThemeContext';
+import { getTestIdProps } from '../Accessibility/testIds';
+import { KLBoldText, KLRegularText } from '../BrandText';
+
+export type TopUpAmountButtonProps = {
+  text: string;
+  subText?: string;
+  onPress: () => void;
+  selected?: boolean;
+  disabled?: boolean;
+  testId: string;
+  trackingData?: TrackingData;
+  extraTextStyle?: StyleProp<TextStyle>;
+  /** Shows `subText` in bold under the amount. */
+  isRecommendedAddOn?: boolean;
+  buttonHeight?: number;
+  buttonPaddingTop?: number;
+  /** Selected in the app theme's alert red instead of the brand red. */
+  isMKAStyle?: boolean;
+};
+
+// Each pair reads at 4.5:1 or more, selected, unselected and disabled alike.
+const LOOKS = {
+  disabled: { fill: '#262626', text: Colors.klAluminium },
+  selected: { fill: Colors.klRed, text: Colors.klWhite },
+  plain: { fill: '#4D4D4D', text: Colors.klIron },
+} as const;
+
+/**
+ * A round amount button. It is no accessibility element of its own: the screen around it offers the amounts as
+ * accessibility actions.
+ */
+export default function TopUpAmountButton({
+  text,
+  subText = '',
+  onPress,
+  selected = false,
+  disabled = false,
+  testId,
+  trackingData = {},
+  extraTextStyle,
+  isRecommendedAddOn = false,
+  buttonHeight = 55,
+  buttonPaddingTop = 0,
+  isMKAStyle = false,
+}: TopUpAmountButtonProps) {
+  const { theme } = useContext(ThemeContext);
+  const look = disabled ? LOOKS.disabled : selected ? LOOKS.selected : LOOKS.plain;
+  const fill = selected && !disabled && isMKAStyle ? theme.warning : look.fill;
+  const circle = { width: buttonHeight, height: buttonHeight, borderRadius: Math.floor(buttonHeight / 2) };
+  return (
+    <TouchableHighlightWithTracking
+      style={[styles.button, circle, { backgroundColor: fill, paddingTop: buttonPaddingTop }]}
+      underlayColor={selected ? Colors.klRed : Colors.klIron}
+      onPress={onPress}
+      disabled={disabled}
+      trackingData={{ ...trackingData, label: `${text} ${subText}` }}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      {...getTestIdProps(testId)}
+    >
+      <View style={styles.content}>
+        <KLRegularText
+          style={[styles.text, { color: look.text }, extraTextStyle]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {text}
+        </KLRegularText>
+        {isRecommendedAddOn ? (
+          <KLBoldText style={[styles.subText, { color: look.text }]} numberOfLines={1}>
+            {subText}
+          </KLBoldText>
+        ) : null}
+      </View>
+    </TouchableHighlightWithTracking>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', margin: 6 },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 20, textAlign: 'center' },
+  subText: { fontSize: 12, textAlign: 'center' },
+});
