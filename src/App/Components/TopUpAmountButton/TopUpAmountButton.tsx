@@ -31,8 +31,8 @@ const LOOKS = {
 } as const;
 
 /**
- * A round amount button. It is no accessibility element of its own: the screen around it offers the amounts as
- * accessibility actions.
+ * A round amount button. Screen readers and keyboards reach it as a button with its selected and disabled state, so
+ * an amount can be chosen where a group's accessibility actions are not offered (the browser).
  */
 export default function TopUpAmountButton({
   text,
@@ -59,8 +59,9 @@ export default function TopUpAmountButton({
       onPress={onPress}
       disabled={disabled}
       trackingData={{ ...trackingData, label: `${text} ${subText}` }}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      accessibilityRole="button"
+      accessibilityLabel={isRecommendedAddOn && subText ? `${text} ${subText}` : text}
+      accessibilityState={{ selected, disabled }}
       {...getTestIdProps(testId)}
     >
       <View style={styles.content}>

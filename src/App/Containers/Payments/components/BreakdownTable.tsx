@@ -7,8 +7,11 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import Images, { AppImage } from '../../../Images';
 
+/** One line of the table: signed dollars; only the renewal of the plan on hold has a tariffPlanId. */
+export type BreakdownTableRow = Pick<BreakdownItem, 'key' | 'name' | 'amount'> & { tariffPlanId?: string | null };
+
 export type BreakdownTableProps = {
-  breakdownTableData: readonly BreakdownItem[];
+  breakdownTableData: readonly BreakdownTableRow[];
   isPlanOnHold?: boolean;
   showPlanRenewError?: boolean;
   /** Handed on by the forms; the table does not read it. */
@@ -21,7 +24,7 @@ export const signedAmount = (amount: number): string =>
 
 /** The plan is on hold and none of the rows renews it. */
 export const showsPlanWarning = (
-  rows: readonly BreakdownItem[],
+  rows: readonly BreakdownTableRow[],
   isPlanOnHold: boolean,
   showPlanRenewError: boolean,
 ): boolean => isPlanOnHold && showPlanRenewError && !rows.some((row) => row.tariffPlanId);

@@ -8,18 +8,21 @@ import { AppImage, type DrawableImage } from '../../../Images';
 
 export type SelectorRowButtonProps = {
   buttonText: string;
-  onPress: () => void;
+  onPress?: () => void;
   testIdPrefix: string;
   /** The image at the row's right end (a chevron) and its look. */
   imageProps?: { source: DrawableImage; style?: StyleProp<ViewStyle>; width?: number; height?: number };
   containerStyles?: StyleProp<ViewStyle>;
   buttonStyles?: StyleProp<ViewStyle>;
   trackingData?: TrackingData;
+  accessibilityHint?: string;
+  /** For a row that opens or closes a list. */
+  accessibilityExpanded?: boolean;
 };
 
 /**
- * A full-width row that opens or picks something: its label at the left, an optional image at the right. Left out
- * of the accessibility tree: the screens around it speak for their rows.
+ * A full-width row that opens or picks something: its label at the left, an optional image at the right. It is a
+ * button for screen readers and keyboards, named by its label.
  */
 export default function SelectorRowButton({
   buttonText,
@@ -29,19 +32,21 @@ export default function SelectorRowButton({
   containerStyles,
   buttonStyles,
   trackingData = {},
+  accessibilityHint,
+  accessibilityExpanded,
 }: SelectorRowButtonProps) {
   const { theme } = useContext(ThemeContext);
   return (
-    <View
-      style={[styles.row, { backgroundColor: theme.contentBackground }, containerStyles]}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <View style={[styles.row, { backgroundColor: theme.contentBackground }, containerStyles]}>
       <TouchableHighlightWithTracking
         style={[styles.touchable, buttonStyles]}
         underlayColor={theme.stickyBackground}
         onPress={onPress}
         trackingData={trackingData}
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        accessibilityHint={accessibilityHint}
+        accessibilityState={accessibilityExpanded === undefined ? undefined : { expanded: accessibilityExpanded }}
         {...getTestIdProps(testIdPrefix)}
       >
         <View style={styles.content}>

@@ -135,14 +135,10 @@ export default function TopUpAmountsContainer({
             testIdPrefix="somestuff"
             imageProps={{ source: chevron }}
             trackingData={trackingData}
+            accessibilityExpanded={listOpen}
           />
           {listOpen ? (
-            <ScrollView
-              style={[styles.list, { backgroundColor: theme.contentBackground }]}
-              nestedScrollEnabled
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
-            >
+            <ScrollView style={[styles.list, { backgroundColor: theme.contentBackground }]} nestedScrollEnabled>
               {listed.map((amount, at) => (
                 <TouchableHighlightWithTracking
                   key={amount}
@@ -153,6 +149,9 @@ export default function TopUpAmountsContainer({
                   underlayColor={theme.stickyBackground}
                   onPress={() => chooseOther(amount)}
                   trackingData={{ ...trackingData, label: `$${amount}` }}
+                  accessibilityRole="button"
+                  accessibilityLabel={`$${amount}`}
+                  accessibilityState={{ selected: toCents(amount) === toCents(value) }}
                   {...getTestIdProps('topUp_btnAmount_other')}
                 >
                   <KLRegularText style={[styles.itemText, { color: theme.primary }]}>{`$${amount}`}</KLRegularText>
