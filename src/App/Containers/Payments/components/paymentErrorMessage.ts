@@ -41,7 +41,7 @@ function byMessage(message: string | undefined, saving: boolean): Found {
  */
 export function getPaymentErrorMessage(
   error: CardPaymentError | null | undefined,
-  paymentMethod: PaymentMethod | string,
+  paymentMethod: string,
   isSaveNewCard: boolean,
 ): string {
   if (!error) return '';
