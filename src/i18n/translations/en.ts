@@ -693,9 +693,11 @@ const EnglishTranslations = {
       insufficientFundsBuyFailure: 'Sorry! You need to top up and then retry completing this purchase.',
       insufficientFundsPlanBuyFailure:
         'Sorry! Your last top up was insufficient for this purchase. Please top up again.',
+      voucherOutcomeUnknown: 'Sorry, something went wrong. Please check your balance before trying again.',
     },
     totalTextVoucher: 'Top up amount required',
     totalTextCard: 'Balance after top up',
+    comingSoon: 'Top and buy options are coming soon!',
   },
   topUpVoucher: {
     error: {
@@ -2536,6 +2538,10 @@ const EnglishTranslations = {
       topUpAmount: 'Top up ${{amount}}',
     },
     savedCardHint: 'Pays with this saved card',
+    paymentSelector: {
+      hintSeeOptions: 'Swipe right to see other options',
+      hintSelectCard: 'Double tap to select this card',
+    },
     hintSelectedCreditCard: 'This is the selected credit card. Double tap to see other options',
     hintSwipeRight: 'Swipe right for more',
     loading: 'Loading. Please wait',

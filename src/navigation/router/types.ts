@@ -60,6 +60,7 @@ type TutorialInputs = { tutorialType?: 'TUTORIAL' | 'WHATSNEW'; navigatedHere?: 
 
 /** The top-up selector: a plain top-up, or the payment before a purchase the balance does not cover. */
 type TopUpSelectorInputs = {
+  /** Openers pass it; the selector reads it not. */
   hide?: boolean;
   insufficientFundsBuyError?: string;
   /** The purchase to make once the payment has gone through. */

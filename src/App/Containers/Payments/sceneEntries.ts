@@ -2,7 +2,10 @@
 import { lazyScreen } from '../../../navigation/router/lazyScreen';
 import { SceneKeys } from '../../../navigation/SceneKeys';
 import { SceneTypes } from '../../../navigation/router/types';
-import type { SceneEntries } from '../../../navigation/sceneEntry';
+import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
+
+// Both scenes show the one selector, loaded once.
+const TopUpSelector = lazyScreen(() => import('./TopUpSelector/TopUpSelector'));
 
 const UpdateCardScreen = lazyScreen(() => import('./UpdateCard/MKAUpdateCardScreen'));
 
@@ -24,7 +27,12 @@ export const paymentsScenes = {
   payBillNoAccess: { screen: 'PayBillNoAccessUnconnected', frame: 'frame', title: 'payBillNoAccess' },
   // The screen draws its own frame, whose back button waits while the edit runs.
   updateCard: { screen: 'MKAUpdateCardScreenNotConnected', component: UpdateCardScreen, title: 'updateCard' },
-  topUpSelectorModal: { screen: 'TopUpSelector' },
+  topUpSelectorModal: { screen: 'TopUpSelector', component: TopUpSelector, ...noNavBar },
   [SceneKeys.PAY_BILL_MODAL]: { screen: 'PayBillNotConnected' },
-  topUpSelectorModalReplace: { screen: 'TopUpSelector', type: SceneTypes.REPLACE },
+  topUpSelectorModalReplace: {
+    screen: 'TopUpSelector',
+    component: TopUpSelector,
+    type: SceneTypes.REPLACE,
+    ...noNavBar,
+  },
 } satisfies Partial<SceneEntries>;

@@ -11,7 +11,7 @@ export type SelectorRowButtonProps = {
   onPress?: () => void;
   testIdPrefix: string;
   /** The image at the row's right end (a chevron) and its look. */
-  imageProps?: { source: DrawableImage; style?: StyleProp<ViewStyle>; width?: number; height?: number };
+  imageProps?: { source: DrawableImage; style?: StyleProp<ViewStyle>; width?: number; height?: number } | null;
   containerStyles?: StyleProp<ViewStyle>;
   buttonStyles?: StyleProp<ViewStyle>;
   trackingData?: TrackingData;
