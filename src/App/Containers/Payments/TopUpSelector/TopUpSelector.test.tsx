@@ -268,7 +268,7 @@ describe('closing', () => {
     screen.advance(1);
     expect(pops(harness.navigation)).toBe(popped);
     expect(opened(harness.navigation)).toEqual(scenes);
-    expect(screen.ofType('SUCCESS_TOAST_SHOW').map((a) => (a as { data: { text: string } }).data.text)).toEqual(
+    expect(screen.ofType('SUCCESS_TOAST_SHOW').map((a) => (a.data as { text: string }).text)).toEqual(
       toast ? [toast] : [],
     );
     expect(screen.types()).toEqual(expect.arrayContaining(['RESET_TOP_UP_STATE', 'RESET_INSUFFICIENT_FUNDS_DATA']));
@@ -295,7 +295,7 @@ describe('closing', () => {
     screen.advance(500);
     expect(pops(harness.navigation)).toBe(3);
     expect(opened(harness.navigation)).toEqual(scenes);
-    expect(screen.ofType('SUCCESS_TOAST_SHOW').map((a) => (a as { data: { text: string } }).data.text)).toEqual([
+    expect(screen.ofType('SUCCESS_TOAST_SHOW').map((a) => (a.data as { text: string }).text)).toEqual([
       toast,
     ]);
     expect(screen.ofType('RESET_PAYMENT_STATE').length > 1).toBe(clearsPayment);

@@ -187,9 +187,8 @@ export function TopUpSelector(props: Inputs) {
 
   // Opened offline, the error view stays until its retry has loaded: content without its loads would offer nothing.
   const [loadRan, setLoadRan] = useState(store.isConnected);
-  const load = () => {
+  const requestLoads = () => {
     if (!store.isConnected) return;
-    setLoadRan(true);
     if (handOff && store.hasActivationPlan) dispatch(TopUpActions.topUpLoadRequest(handOff.addOnOrPlanId));
     else if (store.planId) dispatch(TopUpActions.topUpLoadRequest(store.planId));
     dispatch(SavedCardsActions.getSavedCardsRequest(store.loggedInServiceId));
@@ -203,10 +202,15 @@ export function TopUpSelector(props: Inputs) {
     );
   };
 
+  const load = () => {
+    if (store.isConnected) setLoadRan(true);
+    requestLoads();
+  };
+
   useEffect(() => {
     const animation = play(entry, ENTRY_MS);
     dispatch(PaymentsActions.resetPaymentState());
-    load();
+    requestLoads();
     const pending = timers.current;
     return () => {
       animation.stop();
