@@ -2,10 +2,12 @@ import { BuildConfig } from '../config/BuildConfig';
 import { DebugConfig } from '../config/DebugConfig';
 import { Actions } from '../navigation/router/Actions';
 import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
+import type { SceneRoute } from '../navigation/router/routerState';
+import { readRouterState } from '../navigation/router/routerStateReader';
 import { exposeDevHooks, readStartupSeeds, watchShownTexts } from '../platform/devHooks';
 import { isStandInText } from '../i18n/pendingText';
 import { analyticsBridge } from '../platform/analyticsBridge';
-import { fixtureCalls } from '../services/fixtures/calls';
+import { fixtureCalls, fixtureCallTimes } from '../services/fixtures/calls';
 import { fixturePauses } from '../services/fixtures/pauses';
 import { linkService } from '../platform/links';
 import { sharedCookieStore } from '../services/cookieJar';
@@ -228,11 +230,21 @@ export function installDevHooks(store: AppStore): void {
     fixturePauses: () => fixturePauses(),
     // The commits the twins were asked for, oldest first: method and ids only.
     fixtureCalls: () => fixtureCalls(),
+    // The same commits with the moment each was asked for: method and time only.
+    fixtureCallTimes: () => fixtureCallTimes(),
     // The outside pages the app was asked to open, oldest first.
     openedUrls: () => linkService.recorded(),
     // Opens a scene by its own operation (push, replace or reset, as the scene table says).
     openScene: (sceneKey: string, props?: Record<string, unknown>) => {
       if ((SCENE_KEYS as readonly string[]).includes(sceneKey)) Actions.openUnchecked(sceneKey as SceneKey, props);
+    },
+    // The scene in front (the modal layer's top, else the root stack's) and its props that survive JSON.
+    topScene: () => {
+      const routes = readRouterState()?.routes;
+      if (!routes) return null;
+      const root = routes[0].routes;
+      const top = routes.length > 1 ? (routes[routes.length - 1] as SceneRoute) : root[root.length - 1];
+      return top ? { sceneKey: top.routeName, props: JSON.parse(JSON.stringify(top.params ?? {})) as unknown } : null;
     },
     // Leaves a scene alone on the root stack and closes the modal layer (between the scenes of a sweep).
     resetScene: (sceneKey: string, props?: Record<string, unknown>) => {

@@ -96,8 +96,8 @@ describe('DeeplinkRouter', () => {
         isOverlay: true,
       });
       await open('topUpSelectorModalReplace');
-      expect(await screen.findByTestId('scenePlaceholder_topUpSelectorModalReplace')).toBeTruthy();
-      expect(screen.queryByTestId('scenePlaceholder_topUpSelectorModal')).toBeNull();
+      // The selector of the replacing scene is the only one left.
+      expect(await screen.findAllByTestId('topUp_container')).toHaveLength(1);
       expect(services.crashReporter.attributes().sceneKey).toBe('topUpSelectorModalReplace');
 
       await go(() => Actions.pop());

@@ -295,9 +295,7 @@ describe('closing', () => {
     screen.advance(500);
     expect(pops(harness.navigation)).toBe(3);
     expect(opened(harness.navigation)).toEqual(scenes);
-    expect(screen.ofType('SUCCESS_TOAST_SHOW').map((a) => (a.data as { text: string }).text)).toEqual([
-      toast,
-    ]);
+    expect(screen.ofType('SUCCESS_TOAST_SHOW').map((a) => (a.data as { text: string }).text)).toEqual([toast]);
     expect(screen.ofType('RESET_PAYMENT_STATE').length > 1).toBe(clearsPayment);
   });
 });
