@@ -110,8 +110,8 @@ describe('the available add-ons', () => {
       "You've chosen a 5GB Data Add-On for $15.00.",
     );
     await confirm(page);
-    await visible(page, 'scenePlaceholder_topUpSelectorModal').waitFor();
-    const props = JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}');
+    await visible(page, 'topUp_container').waitFor();
+    const props = ((await hook(page, 'topScene')) as { props: Record<string, unknown> }).props;
     expect(props.insufficientFunds).toEqual({
       addOnOrPlanId: 'DATA_5GB',
       addOnOrPlanName: '5GB Data',

@@ -20,14 +20,6 @@ async function signedInAsHemi(page: Page) {
 const onScene = (page: Page, sceneKey: string) =>
   page.waitForFunction((key) => (window as any).__kelmora.select('getCurrentSceneKey') === key, sceneKey);
 
-async function placeholderProps(page: Page, sceneKey: string): Promise<Record<string, unknown>> {
-  await visible(page, `scenePlaceholder_${sceneKey}`).waitFor();
-  return JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
-}
-
 /** No critical or serious violations, in light and then dark mode. */
 async function accessibleInBothModes(page: Page) {
   await expectAccessible(page);
@@ -123,7 +115,7 @@ describe('a new prepay SIM', () => {
       .waitFor();
     await visible(page, 'confirmationOverlay_btnProceed').click();
     await onScene(page, 'topUpSelectorModal');
-    const props = await placeholderProps(page, 'topUpSelectorModal');
+    const props = ((await hook(page, 'topScene')) as { props: Record<string, unknown> }).props;
     expect(props).toMatchObject({
       wasPreActivePresetPlan: true,
       hide: false,

@@ -16,13 +16,6 @@ async function signedInAs(page: Page, username: string) {
   await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
-/** The props the placeholder of a scene not built yet shows, once that scene is on top. */
-async function placeholderProps(page: Page, sceneKey: string): Promise<Record<string, unknown>> {
-  const props = visible(page, 'scenePlaceholder_txtProps');
-  await page.locator(`${byId(`scenePlaceholder_${sceneKey}`)}:visible`).waitFor();
-  return JSON.parse((await props.textContent()) ?? '{}') as Record<string, unknown>;
-}
-
 describe('dashboard tiles', () => {
   const app = useApp();
 
@@ -37,7 +30,11 @@ describe('dashboard tiles', () => {
     await visible(page, 'dashboard_tileAddOns').waitFor();
     await expectAccessible(page);
     await tile.click();
-    expect(await placeholderProps(page, 'topUpSelectorModal')).toMatchObject({ hide: false, fromDashboard: true });
+    await visible(page, 'topUp_container').waitFor();
+    expect(await hook(page, 'topScene')).toMatchObject({
+      sceneKey: 'topUpSelectorModal',
+      props: { hide: false, fromDashboard: true },
+    });
     expectNoErrors();
   });
 

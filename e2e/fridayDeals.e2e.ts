@@ -94,7 +94,7 @@ describe('daily deals', () => {
     await visible(page, 'fridayDeals_btnBuyNow').click();
     await visible(page, 'confirmationOverlay_btnProceed').click();
     await onScene(page, 'topUpSelectorModal');
-    const props = JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}');
+    const props = ((await hook(page, 'topScene')) as { props: Record<string, unknown> }).props;
     expect(props).toMatchObject({
       hide: false,
       insufficientFunds: {
