@@ -72,6 +72,7 @@ import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Compone
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
 import SelectedServiceAvatar from '../../../Components/SelectedServiceAvatar/SelectedServiceAvatar';
 import Images, { AppImage } from '../../../Images';
+import ExpiredCardView, { type ExpiredCardEditContainer } from '../components/ExpiredCardView';
 import PaymentContainer, { getPaymentErrorMessage, type PaymentInfo } from '../components/PaymentContainer';
 import type { PaymentMethod } from '../components/paymentErrorMessage';
 import TopUpAmountsContainer from '../components/TopUpAmountsContainer';
@@ -163,6 +164,8 @@ export function TopUpSelector(props: Inputs) {
   const [saveNewCard, setSaveNewCard] = useState(false);
   const [dismissing, setDismissing] = useState(false);
   const [selectedCardId, setSelectedCardId] = useState('');
+  const [editingExpiredCard, setEditingExpiredCard] = useState(false);
+  const expiredCardView = useRef<ExpiredCardEditContainer | null>(null);
   const closedByUser = useRef(false);
   const stillOnHold = useRef(false);
   // One payment per press: presses are ignored from the first until its outcome, before the overlay draws.
@@ -485,8 +488,30 @@ export function TopUpSelector(props: Inputs) {
   }
 
   const offered = offeredAmounts(store.topUpData).filter((amount) => amount >= minimum);
+  const leaveExpiredCardEdit = () => {
+    // It slides out downwards, starting on the next tick, then the content shows again.
+    later(() => {
+      const view = expiredCardView.current;
+      if (view) void view.fadeOutDown(600).then(() => setEditingExpiredCard(false));
+      else setEditingExpiredCard(false);
+    }, 0);
+  };
+
   let body;
-  if (store.isConnected && loading) {
+  if (editingExpiredCard) {
+    body = (
+      <ExpiredCardView
+        cardInfo={store.savedCards.find((card) => card.id === selectedCardId) ?? null}
+        title={I18n.t('topUpSelector.title')}
+        subTitle={I18n.t('editCard.expiredCardSubtitle')}
+        setExpiredCardEditContainer={(view) => {
+          expiredCardView.current = view;
+        }}
+        goBackFun={leaveExpiredCardEdit}
+        saveSuccessCallback={() => setEditingExpiredCard(false)}
+      />
+    );
+  } else if (store.isConnected && loading) {
     body = (
       <View style={styles.loading} {...getTestIdProps('topUp_loading')}>
         <LoadingAnimation height={75} />
@@ -559,6 +584,7 @@ export function TopUpSelector(props: Inputs) {
             }}
             defaultSelectedCardId={selectedCardId}
             selectCardCallbackFn={setSelectedCardId}
+            updateExpiredCardOnPress={() => setEditingExpiredCard(true)}
             trackingData={{ ...trackingData, paymentType: 'top up' }}
           />
         </View>
