@@ -92,7 +92,7 @@ describe('the top-up selector', () => {
     await openFromTile(page);
     await visible(page, 'savedCard_container').click();
     await visible(page, 'paymentContainer_btnRechargeVoucher').click();
-    await visible(page, 'topUpVoucher_inputVoucherCode').fill('111111111111');
+    await visible(page, 'topUpVoucher_inputVoucherCode').pressSequentially('111111111111', { delay: 80 });
     expect(await visible(page, 'view_breakdownTable').textContent()).toContain('Top up amount required');
     await accessibleInBothModes(page);
     await visible(page, 'topUp_btnComplete').click();
@@ -109,11 +109,11 @@ describe('the top-up selector', () => {
     await openFromTile(page);
     await visible(page, 'savedCard_container').click();
     await visible(page, 'paymentContainer_btnPayWithOtherCard').click();
-    await visible(page, 'newCard_inputCardNumber').fill('4111111111111111');
-    await visible(page, 'newCard_inputCardName').fill('Aroha Ngata');
-    await visible(page, 'newCard_inputExpMonth').fill('12');
-    await visible(page, 'newCard_inputExpYear').fill('30');
-    await visible(page, 'newCard_inputCvv').fill('123');
+    await visible(page, 'newCard_inputCardNumber').pressSequentially('4111111111111111', { delay: 80 });
+    await visible(page, 'newCard_inputCardName').pressSequentially('Aroha Ngata', { delay: 80 });
+    await visible(page, 'newCard_inputExpMonth').pressSequentially('12', { delay: 80 });
+    await visible(page, 'newCard_inputExpYear').pressSequentially('30', { delay: 80 });
+    await visible(page, 'newCard_inputCvv').pressSequentially('123', { delay: 80 });
     await visible(page, 'newCard_btnCheck').click();
     await accessibleInBothModes(page);
     await visible(page, 'topUp_btnComplete').click();
