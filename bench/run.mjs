@@ -18,6 +18,7 @@ import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { ACTIVE_ADD_ON_CHUNK_BUDGET, measureActiveAddOn } from './activeAddOn.mjs';
 import { measureAvailableAddOnsMount } from './availableAddOns.mjs';
 import { measureCardNumberKeystrokes } from './cardField.mjs';
+import { INTERACTIVE_BUDGET_MS, measureTopUpSelector, RENDERS_PER_ANSWER_BUDGET } from './topUp.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
@@ -1134,6 +1135,16 @@ try {
     email: AROHA.email,
   });
   const activeAddOnChunks = ['activeAddOn', 'swapPassOverlay'].map((key) => ({ key, chunk: scenes[key] ?? null }));
+  console.log('Opening the top-up selector while its four loads land...');
+  const topUp = await measureTopUpSelector(browser, appUrl, {
+    runs: RUNS,
+    signInReady: SIGN_IN_READY,
+    tilesShown: TILES_SHOWN,
+    timeoutMs: DASHBOARD_TIMEOUT_MS,
+    email: AROHA.email,
+    median,
+  });
+  const topUpChunks = await screenChunk(appDist, app.first, 'topUp_txtTile');
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -1399,6 +1410,18 @@ try {
     '',
     `budget 0: ${activeAddOn.cardRendersWhileFilling === 0 ? 'within' : 'OVER'}`,
   ]);
+  rows.push([
+    'top-up selector: renders per load answer (4 loads); button after the last answer',
+    `${topUp.rendersPerAnswer.toFixed(2)} per answer of ${topUp.answers}; ${ms(topUp.afterLastMs)}`,
+    '',
+    `budget ${RENDERS_PER_ANSWER_BUDGET} and ${INTERACTIVE_BUDGET_MS} ms: ${topUp.within ? 'within' : 'OVER'}`,
+  ]);
+  rows.push([
+    'top-up selector: its chunk, gzip -9 (lazy)',
+    chunkCell(topUpChunks),
+    '',
+    topUpChunks.length > 0 && topUpChunks.every((chunk) => !chunk.first) ? 'lazy' : 'IN FIRST SCRIPTS',
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -1487,6 +1510,7 @@ try {
     cardNumberKeystrokes: cardKeystrokes,
     paymentFormChunks: { forms: cardFormChunks, updateCard: updateCardChunks },
     activeAddOn: { ...activeAddOn, chunks: activeAddOnChunks, chunkBudgetBytes: ACTIVE_ADD_ON_CHUNK_BUDGET },
+    topUpSelector: { ...topUp, chunks: topUpChunks },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
     sceneChunks: scenes,

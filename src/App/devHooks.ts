@@ -123,6 +123,11 @@ const SELECTORS: Record<string, Selector> = {
     lastInvoice: state.billingAccountsLastInvoice?.data,
   }),
   resetPasswordTokenError: validateResetPasswordTokenFailure,
+  // When the top-up selector's four loads were last answered (the clock's milliseconds), those answered.
+  topUpLoadAnswers: (state) =>
+    [state.topUp, state.savedCards, state.billingAccount, state.insufficientFunds]
+      .map((slice) => slice.async.get?.timestamp)
+      .filter((at): at is number => typeof at === 'number'),
 };
 
 /**

@@ -58,6 +58,7 @@ import TopUpActions, {
   isFetchSuccess as isAmountsLoaded,
 } from '../../../../state/topUp';
 import { getSelectedServiceId } from '../../../../state/userProfile';
+import { countRender } from '../../../renderCounts';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText } from '../../../Components/BrandText';
@@ -153,6 +154,7 @@ export function TopUpSelector(props: Inputs) {
     wasPreActivePresetPlan = false,
     nextPlanPrice = 0,
   } = props;
+  countRender('topUpSelector');
   const store = useSelector(readStore, sameStore);
   const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);

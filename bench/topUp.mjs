@@ -1,0 +1,64 @@
+// The top-up selector in the fixture build: how often it renders while its four loads land (the amounts, the saved
+// cards, the balance and what a top-up must cover), and how soon after the last answer its complete button shows.
+
+export const RENDERS_PER_ANSWER_BUDGET = 1;
+export const INTERACTIVE_BUDGET_MS = 100;
+const COMPLETE = '[data-testid="topUp_btnComplete"]';
+
+/**
+ * Signed in as the prepay user, the selector opened from the dev hook `runs` times (after one unmeasured opening):
+ * its renders from opening until the button shows, per load answer, and the time from the last answer to the button.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ runs: number, signInReady: string, tilesShown: string, timeoutMs: number, email: string, median: (values: number[]) => number }} options
+ */
+export async function measureTopUpSelector(browser, url, options) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const kelmora = (name, ...args) =>
+      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
+    await page.goto(url);
+    await page.waitForSelector(options.signInReady, { timeout: 30000 });
+    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+    await page.fill(options.signInReady, options.email);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForSelector(options.tilesShown, { timeout: options.timeoutMs });
+
+    const openOnce = async () => {
+      // The balance is asked for again only when none is held: forget it, so that all four loads land.
+      await kelmora('dispatch', { type: 'BILLING_ACCOUNT_LOAD_SUCCESS', data: null });
+      const before = (await kelmora('renderCounts')).topUpSelector ?? 0;
+      await kelmora('openScene', 'topUpSelectorModal');
+      await page.waitForFunction(
+        (selector) => /** @type {any} */ (globalThis).document.querySelector(selector) !== null,
+        COMPLETE,
+        {
+          polling: 'raf',
+          timeout: 30000,
+        },
+      );
+      const shownAt = await page.evaluate(() => Date.now());
+      const renders = ((await kelmora('renderCounts')).topUpSelector ?? 0) - before;
+      const answers = /** @type {number[]} */ (await kelmora('select', 'topUpLoadAnswers'));
+      await kelmora('resetScene', 'mkaDashboard');
+      await page.waitForSelector(COMPLETE, { state: 'detached', timeout: 30000 });
+      return { renders, answers: answers.length, afterLastMs: shownAt - Math.max(...answers) };
+    };
+    await openOnce();
+    const samples = [];
+    for (let i = 0; i < options.runs; i++) samples.push(await openOnce());
+    const rendersPerAnswer = options.median(samples.map((s) => s.renders / Math.max(1, s.answers)));
+    const afterLastMs = options.median(samples.map((s) => s.afterLastMs));
+    return {
+      rendersPerAnswer,
+      answers: options.median(samples.map((s) => s.answers)),
+      afterLastMs,
+      within: rendersPerAnswer <= RENDERS_PER_ANSWER_BUDGET && afterLastMs <= INTERACTIVE_BUDGET_MS,
+      samples,
+    };
+  } finally {
+    await context.close();
+  }
+}
