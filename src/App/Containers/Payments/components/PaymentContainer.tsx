@@ -1,4 +1,4 @@
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableHighlightWithTracking, type TrackingData } from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
@@ -10,7 +10,9 @@ import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
+import { formatToCurrency, isGreaterThanZero, isValidAmount } from '../../../Components/Forms/AmountValidation';
 import { cardToUniqCheckString, isCardExpired } from '../../../Components/Forms/CardValidation';
+import FormTextField from '../../../Components/Forms/FormTextField';
 import Images, { AppImage } from '../../../Images';
 import type { BreakdownTableRow } from './BreakdownTable';
 import DefaultSelectPaymentForm from './DefaultSelectPaymentForm';
@@ -38,6 +40,12 @@ export type PaymentContainerProps = {
   updateParentState: (method: PaymentMethod) => void;
   /** Top-up use: the voucher is offered and the card-fee disclaimer is not shown. */
   isTopUp?: boolean;
+  /** Pay-bill use: the amount to pay is asked for, within the credit limit of `balance`. */
+  isPayBill?: boolean;
+  /** The account's balance, negative when money is owed (pay-bill use). */
+  balance?: number;
+  updateParentAmountInputState?: (amount: string) => void;
+  defaultAmountInput?: string;
   canSaveCards?: boolean;
   breakdownTableData?: readonly BreakdownTableRow[] | null;
   isShowBackButton?: boolean;
@@ -77,6 +85,10 @@ export default function PaymentContainer({
   testIdPrefix,
   updateParentState,
   isTopUp = false,
+  isPayBill = false,
+  balance = 0,
+  updateParentAmountInputState = noop,
+  defaultAmountInput = '',
   canSaveCards = true,
   breakdownTableData = null,
   isShowBackButton = false,
@@ -100,6 +112,39 @@ export default function PaymentContainer({
       cards.findIndex((card) => card.id === defaultSelectedCardId && defaultSelectedCardId !== ''),
     ),
   );
+  // The amount starts as given, else as what is owed (written as a plain number), else "0.00".
+  const [amountInput, setAmountInput] = useState(() =>
+    defaultAmountInput !== '' ? defaultAmountInput : balance < 0 ? String(Math.abs(balance)) : '0.00',
+  );
+  const [isErrorAmountInput, setIsErrorAmountInput] = useState(false);
+  const reportAmount = useRef(updateParentAmountInputState);
+  useEffect(() => {
+    reportAmount.current = updateParentAmountInputState;
+  });
+  useEffect(() => {
+    if (isPayBill) reportAmount.current(amountInput);
+    // Once, as the panel is created: the modal knows the amount even when it is never edited.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const amountInvalid = (amount: string) =>
+    (amount !== '' && !isGreaterThanZero(amount)) || !isValidAmount(amount, balance);
+  const onAmount = (typed: string, endEditing: boolean) => {
+    const amount = formatToCurrency(typed.replace(/[^\d.]/g, ''));
+    if (endEditing) {
+      setIsErrorAmountInput(amount !== '' && (!isGreaterThanZero(amount) || !isValidAmount(amount, balance)));
+    } else {
+      setIsErrorAmountInput(!isValidAmount(amount, balance));
+    }
+    setAmountInput(amount);
+    reportAmount.current(amount);
+  };
+  const checkAmount = () => {
+    if (amountInput !== '' && (!isGreaterThanZero(amountInput) || !isValidAmount(amountInput, balance))) {
+      setIsErrorAmountInput(true);
+    }
+  };
+  const payBillAmountInvalid = isPayBill && amountInvalid(amountInput);
+
   if (seenInitial !== initialPaymentMethod) {
     setSeenInitial(initialPaymentMethod);
     setMethod(initialPaymentMethod || 'NONE');
@@ -217,7 +262,8 @@ export default function PaymentContainer({
           cardInfo={card}
           containerOnPress={toggleList}
           buttonOnPress={(cardId) => buttonOnPress({ method: 'SAVED_CARD', cardId })}
-          isError={isCardExpired(card)}
+          isError={payBillAmountInvalid || isCardExpired(card)}
+          callbackFn={isPayBill ? checkAmount : undefined}
           breakdownTableData={breakdownTableData}
           showDisclaimer={!isTopUp}
           directTopUp={directTopUp}
@@ -239,6 +285,8 @@ export default function PaymentContainer({
             buttonOnPress={(card, saveCard) => buttonOnPress({ method: 'NEW_CARD', card, saveCard: saveCard === true })}
             showSaveCardCheckbox={canSaveCards}
             isDisableSaveCard={savedCardsInfo.length >= MAX_SAVED_CARDS}
+            callbackFn={isPayBill ? checkAmount : undefined}
+            isErrorAmountInput={payBillAmountInvalid}
             breakdownTableData={breakdownTableData}
             showDisclaimer={!isTopUp}
             directTopUp={directTopUp}
@@ -276,6 +324,19 @@ export default function PaymentContainer({
           {I18n.t('paymentSelector.securePaymentInfo')}
         </KLRegularText>
       </View>
+      {isPayBill ? (
+        <FormTextField
+          isCurrencyFormat
+          defaultAmountInput={amountInput}
+          callbackFn={onAmount}
+          testIdComponent="payBill"
+          testIdField="amountToPay"
+          isError={isErrorAmountInput && amountInput !== ''}
+          errorMessage={I18n.t(
+            isGreaterThanZero(amountInput) ? 'payBill.maxAmountReached' : 'payBill.invalidPaymentAmount',
+          )}
+        />
+      ) : null}
       <View {...getTestIdProps('paymentContainer_containerMethod')}>{listOpen ? list : form}</View>
       {isShowBackButton ? (
         <Button
