@@ -156,6 +156,50 @@ describe('a plain top-up', () => {
     log.mockRestore();
   });
 
+  it.each([
+    [
+      'saved',
+      SavedCardsActions.addSavedCardSuccess(),
+      "Your top up was successful. We've also saved your card ending in 1111.",
+      'topupSuccess_btnOkGotIt',
+    ],
+    [
+      'not saved',
+      SavedCardsActions.addSavedCardFailure('Generic error', false),
+      "Your top up was successful but we couldn't save your card ending in 1111. Please tap below to manually add your card.",
+      'topupSuccess_btnAddMyCard',
+    ],
+  ])('tells of a new card %s after a top-up that asked to save it', (_case, registration, message, button) => {
+    const screen = loaded();
+    screen.press('savedCard_container');
+    screen.press('paymentContainer_btnPayWithOtherCard');
+    const type = (testId: string, text: string) => {
+      const field = screen.screen.getByTestId(testId);
+      fireEvent.changeText(field, text);
+      fireEvent(field, 'blur');
+    };
+    type('newCard_inputCardNumber', '4111111111111111');
+    type('newCard_inputCardName', 'A N');
+    type('newCard_inputExpMonth', '12');
+    type('newCard_inputExpYear', '30');
+    type('newCard_inputCvv', '123');
+    screen.press('newCard_btnCheck');
+    screen.press('topUp_btnComplete');
+    expect(screen.ofType('NEW_CARD_REQUEST')).toEqual([expect.objectContaining({ amount: 20, isSaveCard: true })]);
+    expect(JSON.stringify(screen.dispatched)).not.toContain('4111111111111111');
+    screen.dispatch(
+      registration,
+      PaymentsActions.newCardSuccess({ amount: '20.00', paymentCardLastFourDigits: '1111' }),
+    );
+    const shown = harness.navigation.filter(([key]) => key === 'router/REPLACE');
+    expect(shown).toEqual([
+      [
+        'router/REPLACE',
+        expect.objectContaining({ params: expect.objectContaining({ message, proceedButtonTestId: button }) }),
+      ],
+    ]);
+  });
+
   it('shows the text of an outcome-unknown voucher top-up at the top', () => {
     const screen = loaded();
     screen.dispatch(PaymentsActions.voucherFailure('Generic error', true));
