@@ -394,7 +394,10 @@ export function TopUpSelector(props: Inputs) {
     }
     if (newly('paymentFailure')) act.trackOutcome('pay bill & top up', 'top_up_failure', 'top up failure - top up');
     const wasBusy = before.paymentBusy || before.buyBusy;
-    if (wasBusy && !store.paymentBusy && !store.buyBusy) pressLock.current = false;
+    // A press may try again once its payment or purchase has ended, or an outcome came without one running.
+    if ((wasBusy && !store.paymentBusy && !store.buyBusy) || newly('paymentFailure') || newly('buyError')) {
+      pressLock.current = false;
+    }
   }, [store, dispatch, handOff, preActiveSmart]);
 
   const purchaseReady = store.debts !== null && store.account !== null;
