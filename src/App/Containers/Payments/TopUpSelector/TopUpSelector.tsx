@@ -140,7 +140,11 @@ function readStore(state: RootState) {
 }
 
 type Store = ReturnType<typeof readStore>;
-const sameStore = (a: Store, b: Store) => (Object.keys(a) as (keyof Store)[]).every((key) => a[key] === b[key]);
+const loadsLanding = (store: Store) =>
+  store.isConnected && (store.amountsLoading || store.cardsLoading || store.accountLoading || store.debtsLoading);
+/** While the loads land the selector shows its loader only: it draws again once they are all in, not per answer. */
+const sameStore = (a: Store, b: Store) =>
+  (loadsLanding(a) && loadsLanding(b)) || (Object.keys(a) as (keyof Store)[]).every((key) => a[key] === b[key]);
 
 /**
  * The top-up of the selected prepay number by saved card, new card or voucher; with a hand-off, the payment that
@@ -159,13 +163,13 @@ export function TopUpSelector(props: Inputs) {
   const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
 
-  const [method, setMethod] = useState<PaymentMethod>('NONE');
-  // The offered default until the plan's amounts or the required amount are in: a top-up is never for $0.
-  const [topUpAmount, setTopUpAmount] = useState(() => store.topUpData.default);
-  const [minimum, setMinimum] = useState(0);
+  // The customer's picks, each kept while what it was made on stands: a new card list, or new amounts or debts,
+  // bring back what the store gives.
+  const [pickedMethod, setPickedMethod] = useState<{ on: unknown; method: PaymentMethod } | null>(null);
+  const [pickedAmount, setPickedAmount] = useState<{ on: unknown; amount: number } | null>(null);
+  const [pickedCardId, setPickedCardId] = useState('');
   const [saveNewCard, setSaveNewCard] = useState(false);
   const [dismissing, setDismissing] = useState(false);
-  const [selectedCardId, setSelectedCardId] = useState('');
   const [editingExpiredCard, setEditingExpiredCard] = useState(false);
   const expiredCardView = useRef<ExpiredCardEditContainer | null>(null);
   const closedByUser = useRef(false);
@@ -278,38 +282,33 @@ export function TopUpSelector(props: Inputs) {
     later(() => Actions.pop(), BACK_TO_OVERLAY_MS);
   };
 
-  // What the view derives from the store, worked out as the render begins (the amount, its minimum, the method, the
-  // card); a render whose inputs are those seen before changes nothing.
-  const [seen, setSeen] = useState(() => ({ store, nextPlanPrice }));
-  if (seen.store !== store || seen.nextPlanPrice !== nextPlanPrice) {
-    const before = seen.store;
-    setSeen({ store, nextPlanPrice });
-    if (!before.amountsLoaded && store.amountsLoaded) setTopUpAmount(store.topUpData.default);
-    if (!before.cardsLoaded && store.cardsLoaded) setMethod(store.savedCards.length === 0 ? 'NONE' : 'SAVED_CARD');
-    if (before.savedCards !== store.savedCards) {
-      const chosen = getDefaultSelectedCard(store.savedCards, selectedCardId, store.lastUsedCard);
-      if (chosen) setSelectedCardId(chosen);
+  // The amount and its minimum follow the amounts and the debts (the balance too with a hand-off; a plain top-up
+  // for a next plan's price every store change); in the pre-active journeys only the amounts' default counts.
+  const debtsBasis = preActive ? null : store.debts;
+  const accountBasis = preActive || !handOff ? null : store.account;
+  const everyChangeBasis = !preActive && !handOff && nextPlanPrice > 0 ? store : null;
+  const amountBasis = useMemo(
+    () => ({}),
+    // Each listed input's change starts a new basis, on which the customer's pick no longer stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store.topUpData, store.amountsLoaded, debtsBasis, accountBasis, everyChangeBasis],
+  );
+  const required = useMemo(() => {
+    const data = store.topUpData;
+    const price = handOff ? handOff.addOnOrPlanPrice : nextPlanPrice;
+    if (preActive || store.account === null || (handOff !== null && Number(price) === 0)) {
+      return { amount: data.default, minimum: 0 };
     }
-    const debtsChanged = before.debts !== store.debts || before.topUpData !== store.topUpData;
-    // A plain top-up follows every store change while a next plan's price is to be covered.
-    const recompute = !preActive && (debtsChanged || (handOff ? before.account !== store.account : nextPlanPrice > 0));
-    if (recompute) {
-      const price = handOff ? handOff.addOnOrPlanPrice : nextPlanPrice;
-      if (store.account !== null && (!handOff || Number(price) !== 0)) {
-        const required = requiredTopUp({
-          data: store.topUpData,
-          balance: store.balance,
-          debts: store.debts,
-          price,
-          handOff: handOff !== null,
-        });
-        setTopUpAmount(required.amount);
-        setMinimum(required.minimum ?? 0);
-      } else {
-        setTopUpAmount(store.topUpData.default);
-      }
-    }
-  }
+    const found = requiredTopUp({ data, balance: store.balance, debts: store.debts, price, handOff: handOff !== null });
+    return { amount: found.amount, minimum: found.minimum ?? 0 };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [amountBasis]);
+  const topUpAmount = pickedAmount?.on === amountBasis ? pickedAmount.amount : required.amount;
+  const minimum = required.minimum;
+  const setTopUpAmount = (amount: number) => setPickedAmount({ on: amountBasis, amount });
+  const storeMethod: PaymentMethod = store.cardsLoaded && store.savedCards.length > 0 ? 'SAVED_CARD' : 'NONE';
+  const method = pickedMethod?.on === store.savedCards ? pickedMethod.method : storeMethod;
+  const selectedCardId = pickedCardId || (getDefaultSelectedCard(store.savedCards, '', store.lastUsedCard) ?? '');
 
   function trackOutcome(key: string, eventName: string, category: string) {
     Tracker.trackEvent(key, {
@@ -584,11 +583,11 @@ export function TopUpSelector(props: Inputs) {
             isShowBackButton={handOff?.isOverlay === true}
             updateParentToDismissModal={backToOverlay}
             updateParentState={(next) => {
-              setMethod(next);
+              setPickedMethod({ on: store.savedCards, method: next });
               dispatch(PaymentsActions.resetPaymentState());
             }}
             defaultSelectedCardId={selectedCardId}
-            selectCardCallbackFn={setSelectedCardId}
+            selectCardCallbackFn={setPickedCardId}
             updateExpiredCardOnPress={() => setEditingExpiredCard(true)}
             trackingData={{ ...trackingData, paymentType: 'top up' }}
           />
