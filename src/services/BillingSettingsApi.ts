@@ -15,7 +15,16 @@ export type BillingPreferences =
  * settings and the direct-debit and card set-up.
  */
 export type BillingProfile = {
+  /** "VCC": card direct debit; another value with the bank fields filled: bank direct debit. */
   paymentType?: string;
+  cardId?: string;
+  cardType?: string;
+  lastFourDigits?: string;
+  bankCode?: string;
+  bankBranchCode?: string;
+  bankAccountNumber?: string;
+  bankSuffix?: string;
+  billingAccountName?: string;
   notificationMethod?: string;
   supressPaper?: boolean;
   emailBillTo?: string;

@@ -4,14 +4,23 @@ import { requestActions, requestSelectors, requestTransitions } from './requestS
 import type { TrackingData } from '../analytics/withTracking';
 import type { BillingProfile } from '../services/BillingSettingsApi';
 import type { PaymentSetup } from '../services/DirectDebitApi';
-import { storeField, withDataOf } from './sliceHelpers';
+import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
 
-/** `data`: the result of the card set-up; `cancelDirectDebit`: that of the cancel. */
+/** A set-up's answer, with the screen the journey started from (analytics reads it). */
+export type VccSetupData = PaymentSetup & { fromScreenName?: string };
+/** A cancel's answer, with what was cancelled (analytics reads it). */
+export type CancelDirectDebitData = PaymentSetup & { trackingData?: TrackingData };
+
+export type VccSetupError = { message: string; fromScreenName?: string };
+export type BillingProfileError = { message: string };
+export type CancelDirectDebitError = { message: string; trackingData?: TrackingData };
+
+/** `data`: the last card set-up; `billingProfile`: the last profile loaded; `cancelDirectDebit`: the last cancel. */
 export type DirectDebitState = Readonly<{
   async: AsyncMap;
-  data: PaymentSetup | null;
+  data: VccSetupData | null;
   billingProfile: BillingProfile | null;
-  cancelDirectDebit?: PaymentSetup;
+  cancelDirectDebit?: CancelDirectDebitData;
 }>;
 
 const { Types, Creators } = createSlice({
@@ -21,35 +30,37 @@ const { Types, Creators } = createSlice({
       billingAccountNumber: string;
       cardId: string;
       cardType: string;
-      fromScreenName: string;
+      fromScreenName?: string;
     }>(),
-    withDataOf<PaymentSetup>(),
+    withDataOf<VccSetupData>(),
   ),
+  // A commit: a failure that may have been carried out says so beside its record.
+  setupVccFailure: withCommitErrorOf<VccSetupError>(),
   resetDirectDebitState: null,
   ...requestActions(
     'getBillingProfile',
     fields('billingAccountNumber').of<{ billingAccountNumber: string }>(),
     withDataOf<BillingProfile>(),
   ),
+  getBillingProfileFailure: fields('error').of<{ error: BillingProfileError }>(),
   resetGetBillingProfileState: null,
   ...requestActions(
     'cancelDirectDebit',
     fields('billingAccountNumber', 'trackingData').of<{ billingAccountNumber: string; trackingData: TrackingData }>(),
-    withDataOf<PaymentSetup>(),
+    withDataOf<CancelDirectDebitData>(),
   ),
+  cancelDirectDebitFailure: withCommitErrorOf<CancelDirectDebitError>(),
   resetCancelDirectDebitState: null,
 });
 
 export const DirectDebitTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE: DirectDebitState = createAsyncState(
-  ['setupVcc', 'getBillingProfile', 'cancelDirectDebit'],
-  {
-    data: null,
-    billingProfile: null,
-  },
-);
+// The cancel's record is made by its first request or reset.
+export const INITIAL_STATE: DirectDebitState = createAsyncState(['setupVcc', 'getBillingProfile'], {
+  data: null,
+  billingProfile: null,
+});
 
 export const reducer = createReducer<DirectDebitState, typeof Creators>(INITIAL_STATE, {
   ...requestTransitions('setupVcc', 'setupVcc', storeField('data')),
@@ -60,18 +71,32 @@ export const reducer = createReducer<DirectDebitState, typeof Creators>(INITIAL_
   [Types.RESET_CANCEL_DIRECT_DEBIT_STATE]: createAsyncReset(['cancelDirectDebit']),
 });
 
-export const {
-  busy: isSettingUpVcc,
-  success: isSetupVccSuccess,
-  error: getSetupVccError,
-} = requestSelectors('directDebit', 'setupVcc');
-export const {
-  busy: isFetchingBillingProfile,
-  success: isFetchBillingProfileSuccess,
-  error: getFetchBillingProfileError,
-} = requestSelectors('directDebit', 'getBillingProfile');
-export const {
-  busy: isCancelProcessing,
-  success: isCancelSuccess,
-  error: getCancelError,
-} = requestSelectors('directDebit', 'cancelDirectDebit');
+type RootState = { directDebit?: DirectDebitState };
+
+const setup = requestSelectors('directDebit', 'setupVcc');
+const profile = requestSelectors('directDebit', 'getBillingProfile');
+const cancel = requestSelectors('directDebit', 'cancelDirectDebit');
+
+// A record not made yet reads as not busy, not successful and without error.
+export const isVCCSetupProcessing = (state: RootState): boolean => setup.busy(state) === true;
+export const isVCCSetupSuccess = (state: RootState): boolean => setup.success(state) === true;
+export const getVCCSetupError = (state: RootState): VccSetupError | null =>
+  (setup.error(state) as VccSetupError | null | undefined) ?? null;
+/** The last set-up may have been carried out although it failed: the user checks before trying again. */
+export const isVCCSetupOutcomeUnknown = setup.outcomeUnknown;
+export const getVCCSetupData = (state: RootState): VccSetupData | null => state.directDebit?.data ?? null;
+
+export const isGetBillingProfileProcessing = (state: RootState): boolean => profile.busy(state) === true;
+export const isGetBillingProfileSuccess = (state: RootState): boolean => profile.success(state) === true;
+export const getBillingProfileError = (state: RootState): BillingProfileError | null =>
+  (profile.error(state) as BillingProfileError | null | undefined) ?? null;
+export const getBillingProfileData = (state: RootState): BillingProfile | null =>
+  state.directDebit?.billingProfile ?? null;
+
+export const isCancelDirectDebitProcessing = (state: RootState): boolean => cancel.busy(state) === true;
+export const isCancelDirectDebitSuccess = (state: RootState): boolean => cancel.success(state) === true;
+export const cancelDirectDebitError = (state: RootState): CancelDirectDebitError | null =>
+  (cancel.error(state) as CancelDirectDebitError | null | undefined) ?? null;
+export const isCancelDirectDebitOutcomeUnknown = cancel.outcomeUnknown;
+export const cancelDirectDebitData = (state: RootState): CancelDirectDebitData | null =>
+  state.directDebit?.cancelDirectDebit ?? null;

@@ -153,7 +153,11 @@ describe('request round trips', () => {
         success: DirectDebitActions.cancelDirectDebitSuccess({ paymentType: 'OTHER' }),
         failure: DirectDebitActions.cancelDirectDebitFailure({ message: 'error' }),
         reset: DirectDebitActions.resetCancelDirectDebitState(),
-        selectors: [directDebit.isCancelProcessing, directDebit.isCancelSuccess, directDebit.getCancelError],
+        selectors: [
+          directDebit.isCancelDirectDebitProcessing,
+          directDebit.isCancelDirectDebitSuccess,
+          directDebit.cancelDirectDebitError,
+        ],
         read: (s) => s.cancelDirectDebit,
         stored: { paymentType: 'OTHER' },
       },
