@@ -268,13 +268,8 @@ describe('the bindings', () => {
       state = rootReducer(state, action);
       channel.put(action);
     };
-    const task = runSaga(
-      { channel, dispatch, getState: () => state },
-      runBindings,
-      directDebitBindings({
-        DirectDebitApi: api,
-      } as never),
-    );
+    const bindings = directDebitBindings({ DirectDebitApi: api } as never);
+    const task = runSaga({ channel, dispatch, getState: () => state }, () => runBindings(bindings));
     dispatch(DirectDebitActions.setupVccRequest(SELECTED, 'CARD-1', 'VISA'));
     await jest.advanceTimersByTimeAsync(10);
     dispatch(DirectDebitActions.setupVccRequest(SELECTED, 'CARD-2', 'VISA'));
