@@ -58,6 +58,7 @@ describe('scene table', () => {
       'mkaDashboard',
       'fridayDeals',
       'accountsAndBilling',
+      'setupDirectDebit',
       'termsAndConditions',
       'noBillingErrorScreen',
       'planAndAddOns',

@@ -2442,9 +2442,9 @@ const EnglishTranslations = {
     fetchAfterAddCardError: `Sorry, we've had a technical hiccup. Please try again. If that doesn't work, please call us on ${CARE_SHORT_CODE}.`,
     noCardSelectedError: "You're already using this card",
     buttonText: 'Continue',
-    buttonLoadingText: 'Setting up…',
+    buttonLoadingText: 'Continuing...',
     buttonTextUpdate: 'Update',
-    buttonLoadingTextUpdate: 'Updating…',
+    buttonLoadingTextUpdate: 'Updating...',
     billingAccountLabel: 'Account',
     cardLabel: 'Credit/Debit card',
     cardPlaceholder: 'Choose or add a credit/debit card',
@@ -2452,6 +2452,7 @@ const EnglishTranslations = {
     updateCard: 'Update card',
     cardExpired: 'Card expired {{expiryMonth}}/{{expiryYear}}',
     newCardSaveInfo: 'This card will also be added to your saved cards list',
+    scanCardLabel: 'Scan your card',
     confirmationScreen: {
       title: "Thanks, we're setting up your direct debit now",
       description:

@@ -153,7 +153,17 @@ type SceneInputMap = InputsByScene<
     prepayPlanModal: PrepayPlanSelectorInputs;
     fridayDeals: { checkEligibility?: boolean };
     accountsAndBilling: { fromScreenName?: string; billingAccountNumber?: string };
-    setupDirectDebit: AccountInputs;
+    /** Edit mode (`fromScreenName` manageDirectDebit): the managed account and the card that pays now. */
+    setupDirectDebit: AccountInputs & { manageBillingAccount?: string | null; directDebitCardId?: string };
+    /** The account and the saved card the customer chose to pay it by direct debit. */
+    directDebitSummary: {
+      accountNumber: string;
+      accountName: string;
+      cardNum: string;
+      cardId: string;
+      cardType: string;
+      fromScreenName: string;
+    };
     /** A saved card's new expiry; without `onUpdate` the screen goes back one scene after the update. */
     updateCard: { cardInfo: SavedCard; onUpdate?: () => void; fromScreenName: string };
     manageDirectDebit: AccountInputs;

@@ -6,17 +6,24 @@ import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 
 // Both scenes show the one selector, loaded once.
 const TopUpSelector = lazyScreen(() => import('./TopUpSelector/TopUpSelector'));
+const DDPayBillError = lazyScreen(() => import('./DDPayBillError/DDPayBillError'));
+const DirectDebitSetup = lazyScreen(() => import('./DirectDebitSetup/MKADirectDebitSetup'));
 
 const UpdateCardScreen = lazyScreen(() => import('./UpdateCard/MKAUpdateCardScreen'));
 
 export const paymentsScenes = {
-  ddPayBillError: { screen: 'DDPayBillErrorNotConnected', frame: 'frame', title: '' },
+  ddPayBillError: { screen: 'DDPayBillErrorNotConnected', component: DDPayBillError, frame: 'frame', title: '' },
   [SceneKeys.MANAGE_DIRECT_DEBIT]: {
     screen: 'ManageDirectDebitScreenNotConnected',
     frame: 'frame',
     title: 'manageDirectDebit',
   },
-  [SceneKeys.SETUP_DIRECT_DEBIT]: { screen: 'MKADirectDebitSetupNotConnected' },
+  // The screen draws its own frame, titled by its mode.
+  [SceneKeys.SETUP_DIRECT_DEBIT]: {
+    screen: 'MKADirectDebitSetupNotConnected',
+    component: DirectDebitSetup,
+    ...noNavBar,
+  },
   confirmationScreen: { screen: 'ConfirmationScreenNotConnected' },
   directDebitSummary: { screen: 'DirectDebitSummaryScreenNotConnected', title: 'directDebit' },
   topUpPage: { screen: 'TopUpPage', frame: 'frame', title: 'topUp' },
