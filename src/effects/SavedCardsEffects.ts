@@ -105,6 +105,22 @@ export function* addNewCreditCard(client: CreditCardApiClient, action: AppAction
   });
 }
 
+/** The retry after the card was registered but not found: the card is not registered again, only looked for. */
+export function* findNewCreditCard(client: CreditCardApiClient, action: AppAction<'ADD_NEW_CARD_FIND_REQUEST'>) {
+  const { serviceId, billingAccountNumber } = action;
+  const card = cardHolder.take(action.cardData);
+  if (!card) {
+    yield* put(SavedCardsActions.addSavedCardFailure(ErrorCodes.FETCH_AFTER_ADD_FAILURE));
+    return;
+  }
+  yield* findRegisteredCard(client, {
+    serviceId,
+    billingAccountNumber,
+    expireDate: card.expiryMonth + card.expiryYear,
+    lastFourDigits: [lastFour(card.cardNumber)],
+  });
+}
+
 export function* editSavedCard(client: SavedCardEditApiClient, action: AppAction<'EDIT_SAVED_CARD_REQUEST'>) {
   const answer = yield* commitApiCall(() => client.editSavedCard(action.serviceId, action.cardData));
   const data = asRecord(answer.data);
@@ -140,6 +156,7 @@ export const savedCardsBindings = (clients: Clients): Binding[] => [
   bind(SavedCardsTypes.GET_SAVED_CARDS_REQUEST, getSavedCreditCards, clients.CreditCardApi),
   bindLeading(SavedCardsTypes.ADD_SAVED_CARD_REQUEST, addSavedCreditCard, clients.CreditCardApi),
   bindLeading(SavedCardsTypes.ADD_NEW_CARD_REQUEST, addNewCreditCard, clients.CreditCardApi),
+  bindLeading(SavedCardsTypes.ADD_NEW_CARD_FIND_REQUEST, findNewCreditCard, clients.CreditCardApi),
 ];
 
 /** Further bindings of this module, at their own place in the root table. */

@@ -9,6 +9,7 @@ import { payWithNewCard, payWithSavedCard, payWithTopUpVoucher } from './Payment
 import {
   addNewCreditCard,
   editSavedCard,
+  findNewCreditCard,
   findRegisteredCard,
   getSavedCreditCards,
   removeSavedCard,
@@ -222,6 +223,19 @@ describe('a card registered under an account', () => {
     const { types } = await ran(findRegisteredCard, [cards.client, ask]);
     expect(cards.calls).toEqual(['getSavedCards']);
     expect(types).toEqual(['ADD_NEW_CARD_SUCCESS', 'GET_SAVED_CARDS_SUCCESS']);
+  });
+
+  it.each([
+    ['the held card is found', true, ['ADD_NEW_CARD_SUCCESS', 'GET_SAVED_CARDS_SUCCESS']],
+    ['no card is held', false, ['ADD_SAVED_CARD_FAILURE']],
+  ])('the screen’s retry after a failed finding only looks again: %s', async (_c, held, expected) => {
+    const cards = fakeCards({ getSavedCards: OK([card('x', ACCOUNT, '4444', '0327')]) });
+    const handle = cardHolder.hold(CARD);
+    if (!held) cardHolder.take(handle);
+    const action = SavedCardsActions.addNewCardFindRequest('u', ACCOUNT, handle);
+    const { types } = await ran(findNewCreditCard, [cards.client, action]);
+    expect(cards.calls).toEqual(held ? ['getSavedCards'] : []);
+    expect(types).toEqual(expected);
   });
 });
 

@@ -37,6 +37,12 @@ const { Types, Creators } = createSlice({
     billingAccountNumber: string;
     cardData: CardHandle;
   }>(),
+  // The retry of a registration whose card was saved but not found: it only reloads the cards and looks again.
+  addNewCardFindRequest: fields('serviceId', 'billingAccountNumber', 'cardData').of<{
+    serviceId: string;
+    billingAccountNumber: string;
+    cardData: CardHandle;
+  }>(),
   addSavedCardSuccess: savedCardId,
   addNewCardSuccess: fields('newlySavedCard').of<{ newlySavedCard: SavedCard }>(),
   // Both kinds of adding fail through this one.
@@ -70,6 +76,10 @@ export const reducer = createReducer<SavedCardsState, typeof Creators>(INITIAL_S
   ...requestTransitions('getSavedCards', 'get', storeField('data')),
   [Types.ADD_SAVED_CARD_REQUEST]: createAsyncRequest('add'),
   [Types.ADD_NEW_CARD_REQUEST]: createAsyncRequestWithData('add', setFields<SavedCardsState>({ newlySavedCard: null })),
+  [Types.ADD_NEW_CARD_FIND_REQUEST]: createAsyncRequestWithData(
+    'add',
+    setFields<SavedCardsState>({ newlySavedCard: null }),
+  ),
   [Types.ADD_SAVED_CARD_SUCCESS]: createAsyncSuccess('add'),
   [Types.ADD_NEW_CARD_SUCCESS]: createAsyncSuccess('add', storeField('newlySavedCard', 'newlySavedCard')),
   [Types.ADD_SAVED_CARD_FAILURE]: createAsyncFailure('add'),

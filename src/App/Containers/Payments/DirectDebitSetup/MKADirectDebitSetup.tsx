@@ -117,6 +117,7 @@ export type DirectDebitSetupProps = Partial<ScreenProps<'setupDirectDebit'>> &
     loadCards: (signedInId: string) => void;
     loadPaymentType: (billingAccountNumber: string) => void;
     addNewCard: (signedInId: string, billingAccountNumber: string, card: CardDetails) => void;
+    findNewCard: (signedInId: string, billingAccountNumber: string, card: CardDetails) => void;
     resetAddCard: () => void;
   };
 
@@ -147,6 +148,7 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
     loadCards,
     loadPaymentType,
     addNewCard,
+    findNewCard,
     resetAddCard,
     disableAccessibility = false,
   } = props;
@@ -275,19 +277,25 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
       editMode ? 'update' : 'continue',
     );
 
-  const register = (typed: PartialCardDetails) => {
+  const register = (typed: PartialCardDetails, findOnly = false) => {
     if (!isOffered(offeredAccounts, account)) return;
     const complete = { ...typed, expiryMonth: padExpiryMonth(typed.expiryMonth ?? '') } as CardDetails;
     setStartedHere(true);
-    addNewCard(signedInId, account, complete);
+    // A card saved but not found is looked for again, never registered twice.
+    if (findOnly) findNewCard(signedInId, account, complete);
+    else addNewCard(signedInId, account, complete);
     // The security code is never kept past a submission.
     setDetails((before) => ({ ...before, CVV: '' }));
     setFormKey((key) => key + 1);
   };
   const retryRegistration = () => {
-    if (!isValidCard(details)) return;
+    // Looking again needs only what finds the card; registering again needs the whole card, its code retyped.
+    const findOnly = addError === ErrorCodes.FETCH_AFTER_ADD_FAILURE;
+    const { cardNumber, expiryMonth, expiryYear } = details;
+    const ready = findOnly ? Boolean(cardNumber && expiryMonth && expiryYear) : isValidCard(details);
+    if (!ready) return;
     frame.current?.scrollToEnd?.();
-    register(details);
+    register(details, findOnly);
   };
   const onContinue = () => {
     Keyboard.dismiss();
@@ -511,6 +519,8 @@ function MKADirectDebitSetup(props: Partial<ScreenProps<'setupDirectDebit'>> & P
       // The typed card stays in the card holder; the action carries its handle only.
       addNewCard: (signedInId: string, number: string, card: CardDetails) =>
         dispatch(SavedCardsActions.addNewCardRequest(signedInId, number, cardHolder.hold(card))),
+      findNewCard: (signedInId: string, number: string, card: CardDetails) =>
+        dispatch(SavedCardsActions.addNewCardFindRequest(signedInId, number, cardHolder.hold(card))),
       resetAddCard: () => dispatch(SavedCardsActions.addNewCardReset()),
     }),
     [dispatch],
