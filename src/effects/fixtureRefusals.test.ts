@@ -16,6 +16,7 @@ import AddOnsApiFixture, { MOCK_ADD_ON_REFUSALS } from '../services/fixtures/Add
 import MsisdnApiFixture, { MOCK_REFUSED_FRIEND_NUMBERS } from '../services/fixtures/MsisdnApiFixture';
 import UserProfileApiFixture from '../services/fixtures/UserProfileApiFixture';
 import RegistrationApiFixture, { MOCK_REGISTRATIONS } from '../services/fixtures/RegistrationApiFixture';
+import DirectDebitApiFixture, { DIRECT_DEBIT_REFUSALS } from '../services/fixtures/DirectDebitApiFixture';
 import ResetPasswordApiFixture, {
   FAILING_EMAIL_TOKENS,
   FAILING_TOKENS,
@@ -24,6 +25,7 @@ import { routineClients } from '../services/routineClients';
 import { serveMockApi } from '../services/testing/mockApi';
 import AddConnectionActions, { type AddConnectionParams } from '../state/addConnection';
 import AddOnsActions, * as addOns from '../state/addOns';
+import DirectDebitActions, * as directDebit from '../state/directDebit';
 import LoginActions from '../state/login';
 import MsisdnActions from '../state/msisdn';
 import PlanTypeByMsisdnActions from '../state/planTypeByMsisdn';
@@ -32,6 +34,7 @@ import ResetPasswordActions from '../state/resetPassword';
 import type { RootState } from '../state/rootReducer';
 import handleAddConnection, { addPrepayConnection } from './AddConnectionEffects';
 import { buyAddOn, buyAddOnBestPal, cancelAddOn, fetchEntitlement } from './AddOnsEffects';
+import setupVccDirectDebit, { cancelDirectDebit } from './DirectDebitEffects';
 import msisdnValidation from './MsisdnEffects';
 import { authenticate, confirmRegistration } from './LoginEffects';
 import { registerUser, resendVerificationEmail } from './RegistrationEffects';
@@ -152,6 +155,18 @@ const allowancesOf = async (addOnName: string) => {
   const action = AddOnsActions.entitlementLoadRequest('64221234567', addOnName, 'DATA');
   const state = await stateAfter(fetchEntitlement, addOnsApi, action);
   return addOns.isEntitlementFetchSuccess(state) ? 'no allowances' : addOns.getEntitlementFetchError(state);
+};
+const directDebitApi = DirectDebitApiFixture.create();
+/** A card set-up's outcome: "set up", or the message of its refusal. */
+const setupOf = async (cardId: string) => {
+  const action = DirectDebitActions.setupVccRequest('400444001', cardId, 'VISA', 'billingHistory');
+  const state = await stateAfter(setupVccDirectDebit, directDebitApi, action);
+  return directDebit.getVCCSetupError(state)?.message ?? 'set up';
+};
+const cancelDirectDebitOf = async (account: string) => {
+  const action = DirectDebitActions.cancelDirectDebitRequest(account, { eventValue: 'VCC' });
+  const state = await stateAfter(cancelDirectDebit, directDebitApi, action);
+  return directDebit.cancelDirectDebitError(state)?.message ?? 'cancelled';
 };
 /** A friend number's check: "accepted", or the reason kept with its refusal. */
 const friendNumber = async (number: string) => {
@@ -295,6 +310,23 @@ const ROWS: Row[] = [
     'This is not a Kelmora mobile number.',
   ],
   ['friend number: check fails', () => friendNumber(MOCK_REFUSED_FRIEND_NUMBERS.checkFails), 'no message'],
+  ['direct debit set-up: any other card', () => setupOf('CARD-1006-01'), 'set up'],
+  [
+    'direct debit set-up: refused',
+    () => setupOf(DIRECT_DEBIT_REFUSALS.refusedCard),
+    'This card cannot be used for direct debit',
+  ],
+  [
+    'direct debit set-up: refused inside an ok answer',
+    () => setupOf(DIRECT_DEBIT_REFUSALS.refusedInsideOkCard),
+    'This card cannot be used for direct debit',
+  ],
+  ['direct debit cancel: any other account', () => cancelDirectDebitOf('400765432'), 'cancelled'],
+  [
+    'direct debit cancel: refused inside an ok answer',
+    () => cancelDirectDebitOf(DIRECT_DEBIT_REFUSALS.refusedCancelAccount),
+    'error',
+  ],
 ];
 
 describe('fixture twins through their routines', () => {
