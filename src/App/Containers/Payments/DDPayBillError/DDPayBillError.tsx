@@ -68,7 +68,12 @@ export function DDPayBillErrorNotConnected({
   if (loaded) return null;
   if (loading) {
     return (
-      <View style={styles.loading} accessibilityRole="progressbar">
+      <View
+        style={styles.loading}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={I18n.t('accessibility.loading')}
+      >
         <LoadingAnimation color="RED" height={102} />
       </View>
     );

@@ -432,7 +432,7 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
                   shouldShowDropdown={openDropDown === CARDS_DROPDOWN_INDEX}
                   error={alreadyUsed ? I18n.t('directDebit.noCardSelectedError') : null}
                 />
-                <View onLayout={onMarkerLayout} style={styles.marker} />
+                <View onLayout={onMarkerLayout} style={styles.marker} {...getTestIdProps('directDebit_promptMarker')} />
                 {showPrompt && expiredCard ? (
                   <UpdateCardPrompt
                     cardInfo={expiredCard}

@@ -15,7 +15,13 @@ import { maskCreditCard } from './ddCardText';
 /** The set-up's own loader: the red animation, small and centred. */
 export function LoadingIndicator() {
   return (
-    <View style={styles.loading} accessibilityRole="progressbar" {...getTestIdProps('directDebit_loading')}>
+    <View
+      style={styles.loading}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={I18n.t('accessibility.loading')}
+      {...getTestIdProps('directDebit_loading')}
+    >
       <LoadingAnimation color="RED" height={60} />
     </View>
   );
