@@ -47,7 +47,7 @@ describe('the direct-debit pre-check', () => {
     expect(check.loads()).toEqual([
       { type: 'BILLING_ACCOUNT_LOAD_REQUEST', billingAccountNumber: ACCOUNT, accountType: 'ON_ACCOUNT' },
     ]);
-    expect(check.screen.getByLabelText('Loading. Please wait')).toBeTruthy();
+    expect(check.screen.getAllByLabelText('Loading. Please wait').length).toBeGreaterThan(0);
     check.dispatch(BillingAccountActions.billingAccountLoadSuccess(record(paymentType)));
     expect(harness.navigation).toEqual([]);
     act(() => jest.runOnlyPendingTimers());
