@@ -11,6 +11,7 @@ import { LoadingAnimation } from '../../../Components/Loading';
 import Images, { AppImage } from '../../../Images';
 import DirectDebitDropDown from './DirectDebitDropDown';
 import { maskCreditCard } from './ddCardText';
+import { CARD_ICON_SIZE, getCardTypeIcon } from './getCardTypeIcon';
 
 /** The set-up's own loader: the red animation, small and centred. */
 export function LoadingIndicator() {
@@ -49,7 +50,8 @@ export function SavedCardItem({ card, isSelected = false }: { card: SavedCard; i
   const expired = !isSelected && isCardExpired(card);
   return (
     <View style={styles.row} {...getTestIdProps(`savedCardItem_${card.id ?? ''}`)}>
-      <KLRegularText style={[styles.line, styles.grow, { color: theme.primary }]}>
+      <AppImage source={getCardTypeIcon(card.cardType)} {...CARD_ICON_SIZE} />
+      <KLRegularText style={[styles.line, styles.grow, styles.iconGap, { color: theme.primary }]}>
         {maskCreditCard(card.lastFourDigits, card.cardType)}
       </KLRegularText>
       {expired ? (
