@@ -110,7 +110,7 @@ export default function DirectDebitDropDown({
         onLayout={onHeaderLayout}
         disabled={loading}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityHint={title}
         accessibilityState={{ expanded: listShown, disabled: loading, busy: loading }}
         style={[styles.header, listShown && styles.headerOpen]}
         {...getTestIdProps(`${prefix}_btnHeader`)}
