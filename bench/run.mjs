@@ -610,6 +610,64 @@ async function measureBillingHistory(browser, url) {
   }
 }
 
+// The direct-debit set-up's loads, asked again once it shows: each answer should draw it once more, no more.
+const NIKAU = { email: 'nikau.smith@example.co.nz', account: '400444001' };
+const SETUP_LOADS = [
+  ['saved cards', { type: 'GET_SAVED_CARDS_REQUEST', serviceId: NIKAU.email }],
+  ['payment type', { type: 'PAYMENT_TYPE_LOAD_REQUEST', billingAccountNumber: NIKAU.account }],
+];
+
+/**
+ * The direct-debit set-up opened for Nikau's own account: its renders from opening until its loads have landed,
+ * then for each load asked again (request and answer).
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function measureDirectDebitSetup(browser, url) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const kelmora = (name, ...args) =>
+      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
+    const quiet = async () => {
+      let last = '';
+      let quietSince = Date.now();
+      while (Date.now() - quietSince < QUIET_MS) {
+        await page.waitForTimeout(100);
+        const now = JSON.stringify([await kelmora('storeUpdates'), await kelmora('renderCounts')]);
+        if (now !== last) {
+          last = now;
+          quietSince = Date.now();
+        }
+      }
+    };
+    const renders = async () => (await kelmora('renderCounts')).directDebitSetup ?? 0;
+    await page.goto(url);
+    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
+    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.openScene) === 'function');
+    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+    await page.fill(SIGN_IN_READY, NIKAU.email);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForSelector('[data-testid="mkaPaymentTile_btnPayment"]', { timeout: DASHBOARD_TIMEOUT_MS });
+    await quiet();
+    await kelmora('openScene', 'setupDirectDebit', { fromScreenName: 'billingHistory' });
+    await page.waitForSelector('[data-testid="ddDropDown1_btnHeader"]', { timeout: 30000 });
+    await quiet();
+    const opening = await renders();
+    const reloads = {};
+    for (const [label, request] of SETUP_LOADS) {
+      const before = await renders();
+      await kelmora('dispatch', request);
+      await quiet();
+      reloads[label] = (await renders()) - before;
+    }
+    return { opening, reloads };
+  } finally {
+    await context.close();
+  }
+}
+
 // The ten-page fixture bill, from opening its viewer until its first page is drawn, may take at most this long.
 const BILL_PDF_BUDGET_MS = 1500;
 const TEN_PAGE_BILL = { billingAccountNumber: '400222111', currentInvoiceNumber: '7000222139' };
@@ -1087,6 +1145,8 @@ try {
   const trayDrag = await dragTrayPanel(browser, appUrl);
   console.log('Counting the bill rules’ work over a load and the billing history’s renders per billing answer...');
   const billing = await measureBillingHistory(browser, appUrl);
+  console.log('Opening the direct-debit set-up and counting its renders per answer...');
+  const directDebitSetup = await measureDirectDebitSetup(browser, appUrl);
   console.log('Opening the plan page and counting its renders and its allowance rows’...');
   const planPage = await measurePlanPage(browser, appUrl);
   console.log(`Paying ${RUNS} times with a new test card through the stand-in gateway...`);
@@ -1249,6 +1309,15 @@ try {
       '',
       '',
     ]);
+  }
+  rows.push([
+    'direct-debit set-up renders from opening until its loads have landed',
+    String(directDebitSetup.opening),
+    '',
+    '',
+  ]);
+  for (const [label, count] of Object.entries(directDebitSetup.reloads)) {
+    rows.push([`direct-debit set-up renders, ${label} load asked again (request and answer)`, String(count), '', '']);
   }
   const chunkCell = (chunks) =>
     chunks.map((chunk) => `${chunk.file} ${kib(chunk.gzipBytes)}${chunk.first ? ' (FIRST SCRIPTS)' : ''}`).join(', ') ||
@@ -1499,6 +1568,7 @@ try {
     firstScriptsBudget: { ratio: FIRST_SCRIPTS_BUDGET, within: scriptsRatio <= FIRST_SCRIPTS_BUDGET },
     notificationSelectors,
     billingHistory: { ...billing, chunks: billingChunks },
+    directDebitSetup,
     myOrders: {
       ...myOrders,
       budgetMs: ORDERS_SCROLL_BUDGET_MS,
