@@ -62,6 +62,22 @@ jest.mock('./BillingSettingsEffects', () => {
         .map((b: { routine: unknown }) => ({ ...b, routine: standIns.get(b.routine) })),
   };
 });
+// The direct-debit routines are built: stand-ins keep their bindings, named by the routine each binding starts.
+jest.mock('./DirectDebitEffects', () => {
+  const actual = jest.requireActual('./DirectDebitEffects');
+  const standIns = new Map<unknown, unknown>(
+    ['setupVccDirectDebit', 'getBillingProfile', 'cancelDirectDebit'].map((name) => [
+      name === 'setupVccDirectDebit' ? actual.default : actual[name],
+      mockRecordedRoutine(name),
+    ]),
+  );
+  return {
+    directDebitBindings: (clients: unknown) =>
+      actual
+        .directDebitBindings(clients)
+        .map((b: { routine: unknown }) => ({ ...b, routine: standIns.get(b.routine) })),
+  };
+});
 jest.mock('./ActivationEffects', () => {
   const actual = jest.requireActual('./ActivationEffects');
   const recorded: Record<string, unknown> = {
@@ -125,11 +141,11 @@ describe('root effect table', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('holds 127 bindings and the every-action binding at place 99', () => {
-    expect(BINDINGS).toHaveLength(128);
-    expect(BINDINGS[98]).toBeNull();
+  it('holds 128 bindings and the every-action binding at place 100', () => {
+    expect(BINDINGS).toHaveLength(129);
+    expect(BINDINGS[99]).toBeNull();
     expect(BINDINGS[0]?.type).toBe('BRIGHTSPOT_LOAD_REQUEST');
-    expect(BINDINGS[127]?.type).toBe('INIT_ACCESSIBILITY_SETTINGS');
+    expect(BINDINGS[128]?.type).toBe('INIT_ACCESSIBILITY_SETTINGS');
   });
 
   it('binds each action type once, or only by bindings whose tests of the action split it', () => {
