@@ -2446,6 +2446,7 @@ const EnglishTranslations = {
     buttonTextUpdate: 'Update',
     buttonLoadingTextUpdate: 'Updating...',
     billingAccountLabel: 'Account',
+    accountPlaceholder: 'Choose an account',
     cardLabel: 'Credit/Debit card',
     cardPlaceholder: 'Choose or add a credit/debit card',
     addNewCard: 'Add new credit/debit card',

@@ -241,6 +241,14 @@ describe('the set-up screen', () => {
     ]);
   });
 
+  it('with no offered account asked for nor selected asks for one, and offers cards only once it is chosen', () => {
+    const setup = mountSetup({ paymentTypes: NO_DD, selected: '64215550101' });
+    expect(setup.screen.getByText('Choose an account')).toBeTruthy();
+    expect(setup.screen.queryByTestId('ddDropDown1_btnHeader')).toBeNull();
+    setup.chooseAccount(DEPOT);
+    expect(setup.screen.getByTestId('ddDropDown1_btnHeader')).toHaveTextContent('**** **** **** 1881');
+  });
+
   it('in edit mode for an account not offered shows no account and refuses Update', () => {
     const inputs = { fromScreenName: 'manageDirectDebit', manageBillingAccount: '999', directDebitCardId: 'A' };
     const setup = mountSetup({ inputs, cards: [A, { ...A, id: 'Z', ban: '999' }], selected: '64215550101' });

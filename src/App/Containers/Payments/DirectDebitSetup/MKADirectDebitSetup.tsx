@@ -249,7 +249,9 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
     paymentTypeData !== null &&
     paymentTypeData.billingAccountNumber === account &&
     isDirectDebit(paymentTypeData.paymentType);
-  const showCardSection = !cardsLoading && !paymentTypeLoading && !paymentTypeError && (editMode || !hasDirectDebit);
+  // Cards are chosen for an account: with none chosen yet (none offered was asked for) the customer picks one first.
+  const showCardSection =
+    account !== '' && !cardsLoading && !paymentTypeLoading && !paymentTypeError && (editMode || !hasDirectDebit);
   const cards = useMemo(
     () => offeredCards(savedCards, account, useAnyCardForDD),
     [savedCards, account, useAnyCardForDD],
@@ -408,6 +410,7 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
                 title={I18n.t('directDebit.billingAccountLabel')}
                 dropdownIndex={ACCOUNTS_DROPDOWN_INDEX}
                 dropDownItems={accountItems}
+                placeholder={account === '' ? I18n.t('directDebit.accountPlaceholder') : null}
                 preSelectedItemId={account}
                 onSelectItem={onSelectAccount}
                 onShowDropdown={onShowDropdown}

@@ -87,7 +87,8 @@ export function chooseCard(
     const first = cards.find((saved) => saved.ban === account) ?? (useAnyCard ? cards[0] : undefined);
     card = first?.id ?? null;
     newCardMode = false;
-  } else if (!newCardMode && (accountChanged || (justLoaded && !card))) {
+    // Without an account there is nothing to choose a card for yet.
+  } else if (account !== '' && !newCardMode && (accountChanged || (justLoaded && !card))) {
     card = '';
     newCardMode = true;
   }
