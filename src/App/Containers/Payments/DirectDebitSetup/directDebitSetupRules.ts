@@ -83,12 +83,13 @@ export function chooseCard(
   const accountChanged = previous !== null && previous.account !== '' && previous.account !== account;
   const justLoaded = previous !== null && previous.cardsLoading && !current.cardsLoading;
   const nothingChosen = !card && !newCardMode;
+  // Without an account there is nothing to choose a card for yet.
+  if (account === '') return { card, newCardMode };
   if ((nothingChosen || accountChanged) && accountHasCards(cards, account, useAnyCard)) {
     const first = cards.find((saved) => saved.ban === account) ?? (useAnyCard ? cards[0] : undefined);
     card = first?.id ?? null;
     newCardMode = false;
-    // Without an account there is nothing to choose a card for yet.
-  } else if (account !== '' && !newCardMode && (accountChanged || (justLoaded && !card))) {
+  } else if (!newCardMode && (accountChanged || (justLoaded && !card))) {
     card = '';
     newCardMode = true;
   }
