@@ -45,6 +45,7 @@ import {
   amountText,
   buyErrorMessage,
   getLocalisedTextForType,
+  isFilterOf,
   preSelectedCategoryOf,
   sameRecommendation,
   selectorPurchase,
@@ -293,7 +294,7 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
 
   let body;
   // Until the filter asked for is in the store, what it holds belongs to someone else.
-  if ((props.filter ?? null) !== (addonType ?? null)) body = null;
+  if (!isFilterOf(props.filter, addonType)) body = null;
   else if (props.isFetching) {
     body = (
       <View style={styles.loader} {...getTestIdProps('addOnSelector_loader')}>
@@ -438,6 +439,7 @@ const mapStateToProps = (state: RootState) => {
   return {
     recommendation: getRecommendedAddOns(getFilteredAddOns(state, getFilteredAddOnsCategory(state))) as
       readonly OfferedAddOn[] | null,
+    filter: getFilteredAddOnsCategory(state),
     isFetching: isFetching(state) === true,
     isBuyProcessing: isBuyProcessing(state) === true,
     isBuySuccess: isBuySuccess(state) === true,

@@ -47,6 +47,14 @@ export function sameRecommendation(
   return a.every((entry, index) => entry === b[index]);
 }
 
+/** Whether the slice's filter is the one asked for (it may hold a copy of the list). */
+export function isFilterOf(filter: AddOnTypeInput, addonType: AddOnTypeInput): boolean {
+  const a = filter ?? null;
+  const b = addonType ?? null;
+  if (typeof a === 'string' || typeof b === 'string' || a === null || b === null) return a === b;
+  return a.length === b.length && a.every((key, index) => key === b[index]);
+}
+
 export const amountText = (addOn: OfferedAddOn): string => textOf(readablePrice(addOn) ?? '');
 
 export type SelectorPurchase =

@@ -56,12 +56,7 @@ function held(passes: object[]): AddOnsData {
   };
 }
 
-function mount({
-  passes = [VIDEO, SOCIAL] as object[],
-  balance = 10,
-  selected = PREPAY,
-  props = {} as Record<string, unknown>,
-} = {}) {
+function mount({ passes = [VIDEO, SOCIAL] as object[], balance = 10, selected = PREPAY, props = {} } = {}) {
   const before: UnknownAction[] = [
     ...signedInWith([
       { serviceId: PREPAY, type: 'PREPAY', billingAccountNumber: PREPAY },
