@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import withTracking from '../../../../analytics/withTracking';
@@ -25,7 +25,6 @@ import TrackingActions from '../../../../state/tracking';
 import { getSelectedServiceId, getSelectedServiceType, hasBillingAccountAccess } from '../../../../state/userProfile';
 import Colors from '../../../../theme/Colors';
 import Metrics from '../../../../theme/Metrics';
-import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
@@ -83,7 +82,6 @@ function scenesToClose(handedOff: boolean): number {
 
 /** The select pass overlay: a pass, its duration, the confirmation; bought at once or after a top-up. */
 export function SelectPassScreen(props: SelectPassScreenProps) {
-  const { theme } = useContext(ThemeContext);
   const later = useTimers();
   const { isDismissing, begin } = useDismissGuard();
   const [entry] = useState(() => new Animated.Value(0));
@@ -178,7 +176,7 @@ export function SelectPassScreen(props: SelectPassScreenProps) {
   const busy = props.isBuyProcessing || props.fetching;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.overlayBackground }]}>
+    <View style={styles.screen}>
       <Animated.View style={[styles.fill, motion]} {...getTestIdProps('selectPass_overlay')}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.closeRow}>
@@ -264,7 +262,8 @@ const mapDispatchToProps = {
 export default connect(mapStateToProps, mapDispatchToProps)(withTracking(SelectPassScreen));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Black rather than the overlay grey: the durations beside the chosen one, drawn at half opacity, keep 4.5:1.
+  screen: { flex: 1, backgroundColor: Colors.klBlack },
   fill: { flex: 1 },
   content: { paddingTop: Metrics.isIPhoneWithNotch ? 44 : 20, paddingBottom: 30 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
