@@ -10,7 +10,7 @@ import UserProfileActions from '../../../../state/userProfile';
 import { routerStack } from '../../testing/routerStack';
 import { screenHarness, signedInWith } from '../../testing/screenHarness';
 import PrepayAddOnSelector from './PrepayAddOnSelector';
-import { getLocalisedTextForType } from './prepayAddOnRules';
+import { buyErrorMessage, getLocalisedTextForType } from './prepayAddOnRules';
 
 const harness = screenHarness();
 
@@ -108,6 +108,38 @@ describe('the type text', () => {
     [['data', 'mins'], ''],
   ])('%j: "%s"', (addonType, text) => {
     expect(getLocalisedTextForType(addonType)).toBe(text);
+  });
+});
+
+describe('the buy-error message', () => {
+  it.each([
+    ['a refused direct buy', null, false, 'addOn_error', 'Oops! Something went wrong, please try again.', true],
+    [
+      'a direct buy of unknown outcome',
+      null,
+      true,
+      'addOn_error',
+      "We couldn't confirm your purchase. Please check My active Add-Ons before you try again, so you're not charged twice.",
+      false,
+    ],
+    [
+      'a failed buy after a top-up',
+      ErrorCodes.GENERIC,
+      false,
+      'addOnSelector_errorDialog',
+      "Your top up was successful but your Add-On purchase didn't go through. Please retry your purchase.",
+      false,
+    ],
+    [
+      'a payment the top-up selector reports',
+      ErrorCodes.PAYMENT_ERROR,
+      false,
+      'addOn_error',
+      'Oops! Something went wrong, please try again.',
+      true,
+    ],
+  ])('%s', (_case, afterTopUp, unknown, testId, text, generic) => {
+    expect(buyErrorMessage(afterTopUp, unknown)).toEqual({ testId, text, generic });
   });
 });
 

@@ -196,12 +196,19 @@ describe('the select pass overlay', () => {
     expect(view.dispatched.slice(count)).toEqual([]);
   });
 
-  it('keeps the confirm step after a failed buy; a second Confirm sends the same request', () => {
+  it.each([
+    ['refused', false, 'Oops! Something went wrong, please try again.'],
+    [
+      'of unknown outcome (no answer)',
+      true,
+      "We couldn't confirm your purchase. Please check My active Add-Ons before you try again, so you're not charged twice.",
+    ],
+  ])('keeps the confirm step after a buy %s; a second Confirm sends the same request', (_case, unknown, text) => {
     const view = mount();
     view.toConfirm();
     view.press('Confirm');
-    view.dispatch(AddOnsActions.addOnBuyFailure({ addOnId: 'V28', error: 'GENERIC' }));
-    expect(view.screen.getByText('Oops! Something went wrong, please try again.')).toBeTruthy();
+    view.dispatch(AddOnsActions.addOnBuyFailure({ addOnId: 'V28', error: 'GENERIC' }, unknown));
+    expect(view.screen.getByText(text)).toBeTruthy();
     expect(view.screen.getByText("You've chosen Video Pass - 28 days for $10")).toBeTruthy();
     view.press('Confirm');
     const requests = view.ofType('ADD_ON_BUY_REQUEST');
