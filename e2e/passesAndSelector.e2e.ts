@@ -108,7 +108,8 @@ describe('the prepay add-on selector', () => {
     await visible(page, 'recommendedAddOn_btn').waitFor();
     await sceneSettled(page);
     expect(await select(page, 'getCurrentSceneKey')).toBe('prepayAddOn');
-    expect(await visible(page, 'recommendedAddOn_btn').getAttribute('aria-checked')).toBe('true');
+    // The one recommendation is chosen: Buy carries its price.
+    expect(await visible(page, 'addOnSelector_buy_btn').textContent()).toBe('Buy $15');
     expect(await visible(page, 'recommendedAddOn_btn').textContent()).toBe('5GB Data$15');
     await accessibleInBothModes(page);
     await visible(page, 'addOnSelector_buy_btn').click();

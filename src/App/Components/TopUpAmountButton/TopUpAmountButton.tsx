@@ -7,12 +7,11 @@ import { getTestIdProps } from '../Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../BrandText';
 
 export type TopUpAmountButtonProps = {
-  type?: string;
   text: string;
   subText?: string;
-  onPress?: () => void;
+  onPress: () => void;
   selected?: boolean;
-  testId?: string;
+  testId: string;
   isRecommendedAddOn?: boolean;
   /** Width and height; the corner radius is half of it. */
   buttonHeight?: number;
@@ -40,8 +39,9 @@ export default function TopUpAmountButton({
   return (
     <TouchableOpacityWithTracking
       onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={selected}
+      accessibilityRole="button"
+      accessibilityLabel={isRecommendedAddOn && subText ? `${text} ${subText}` : text}
+      accessibilityState={{ selected }}
       trackingData={{ label: `${text} ${subText}` }}
       style={[
         styles.button,
@@ -53,7 +53,7 @@ export default function TopUpAmountButton({
           backgroundColor: lit ? theme.warning : theme.background2,
         },
       ]}
-      {...(testId ? getTestIdProps(testId) : {})}
+      {...getTestIdProps(testId)}
     >
       <View style={styles.texts}>
         <KLRegularText numberOfLines={2} style={[styles.text, { color: ink }, extraTextStyle]}>

@@ -90,7 +90,7 @@ function mount({
   const dispatch = (action: UnknownAction) => act(() => void mounted.store.dispatch(action));
   const ofType = (type: string) => mounted.dispatched.filter((action) => action.type === type);
   const names = () =>
-    screen.queryAllByTestId('recommendedAddOn_btn').map((button) => button.props.accessibilityState?.checked);
+    screen.queryAllByTestId('recommendedAddOn_btn').map((button) => button.props.accessibilityState?.selected);
   const toConfirm = () => {
     press('addOnSelector_buy_btn');
     wait(301);
@@ -164,7 +164,7 @@ describe('the prepay add-on selector', () => {
     const view = mount();
     expect(view.screen.queryByTestId('prepayAddOn_txtTile')).toBeNull();
     expect(view.screen.getAllByTestId('recommendedAddOn_btn')).toHaveLength(1);
-    expect(view.screen.getByTestId('recommendedAddOn_btn').props.accessibilityState).toMatchObject({ checked: true });
+    expect(view.screen.getByTestId('recommendedAddOn_btn').props.accessibilityState).toMatchObject({ selected: true });
     expect(view.screen.getByText('Buy $15')).toBeTruthy();
     expect(view.screen.getByText('5GB Data until your plan renews')).toBeTruthy();
   });

@@ -53,6 +53,7 @@ import {
 } from './prepayAddOnRules';
 
 const SCENE = 'prepayAddOn';
+const noop = () => undefined;
 export const FADE_IN_MS = 500;
 export const FADE_OUT_MS = 300;
 export const MORE_INFO_SCROLL = 344;
@@ -321,11 +322,10 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
             {I18n.t('addonSelector.title', { addonType: typeText })}
           </KLBoldText>
         ) : null}
-        <View style={styles.row} accessibilityRole="radiogroup">
+        <View style={styles.row}>
           {list.map((addOn, index) => (
             <View key={`${textOf(addOn.id)}:${index}`} style={styles.cell}>
               <TopUpAmountButton
-                type="RecommendedAddOn"
                 text={textOf(addOn.name)}
                 subText={`$${amountText(addOn)}`}
                 selected={index === chosenIndex}
@@ -385,10 +385,10 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
         </KLBoldText>
         <View style={styles.row}>
           <TopUpAmountButton
-            type="RecommendedAddOn"
             text={textOf(chosen.name)}
             subText={`$${amountText(chosen)}`}
             selected
+            onPress={noop}
             testId={`recommendedAddOn_btn${chosenIndex ?? 0}`}
             isRecommendedAddOn
             isMKAStyle
