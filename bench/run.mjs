@@ -60,6 +60,8 @@ const DEALS_CHUNK_BUDGET = 20 * 1024;
 /** The manage-plan screen with its configurator, and the prepay plan selector: their chunks, gzip. */
 const CONFIGURATOR_CHUNK_BUDGET = 25 * 1024;
 const PLAN_SELECTOR_CHUNK_BUDGET = 10 * 1024;
+/** The select pass overlay's and the prepay add-on selector's own chunks, gzip, each. */
+const ADD_ON_OVERLAY_CHUNK_BUDGET = 15 * 1024;
 
 // The returning customer: a fixture user who signed in with remember-me on.
 const RETURNING_USER = { username: 'aroha.ngata@example.co.nz', password: 'bench-remembered', name: 'Aroha' };
@@ -1331,6 +1333,19 @@ try {
     '',
     `budget ${kib(DEALS_CHUNK_BUDGET)}: ${dealsChunkWithin ? 'within' : 'OVER'}`,
   ]);
+  for (const [label, key] of [
+    ['select pass overlay', 'selectPassOverlay'],
+    ['prepay add-on selector', 'prepayAddOn'],
+  ]) {
+    const chunk = scenes[key];
+    const within = Boolean(chunk) && chunk.gzipBytes <= ADD_ON_OVERLAY_CHUNK_BUDGET;
+    rows.push([
+      `${label}: its chunk, gzip -9`,
+      chunk ? `${chunk.file} ${kib(chunk.gzipBytes)}` : 'not found',
+      '',
+      `budget ${kib(ADD_ON_OVERLAY_CHUNK_BUDGET)}: ${within ? 'within' : 'OVER'}`,
+    ]);
+  }
   rows.push([
     `daily deals spin (${dealsSpin.reels} reels): reel renders / reels shown, last at rest after Spin / rolling / longest frame`,
     `${dealsSpin.reelRenders} / ${ms(dealsSpin.shownAfterMs)}, ${ms(dealsSpin.settledAfterMs)} / ${ms(dealsSpin.rollingMs)} / ${ms(dealsSpin.longestFrameMs)}`,

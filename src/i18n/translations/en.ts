@@ -1431,6 +1431,7 @@ const EnglishTranslations = {
     },
     insufficientFundsBuyPassError:
       "Sorry! Your top up was successful, but your Pass purchase didn't go through. Please try again.",
+    noPasses: 'There are no passes to buy right now.',
   },
   addConnection: {
     text: 'Add a connection to manage it in the app.',

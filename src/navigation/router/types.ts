@@ -101,7 +101,8 @@ type SceneInputMap = InputsByScene<
     /** A plan card's allowance row names the usage to show first. */
     usage: LinkedInputs & { initialFilter?: UsageInitialFilter };
     usageSelectorModal: UsageSelectorInputs;
-    selectPassOverlay: LinkedInputs & { hide?: boolean };
+    /** A deep link passes hide and its source, which the overlay does not read; the connection defaults to the selected one. */
+    selectPassOverlay: LinkedInputs & { hide?: boolean; serviceId?: string; serviceType?: string };
     activeAddOn: { hasBillingAccountAccess?: boolean; canRaiseOrder?: boolean };
     /** The active pass, the passes it may become and the one centred first. */
     swapPassOverlay: {
@@ -122,7 +123,8 @@ type SceneInputMap = InputsByScene<
       discoveryTile?: unknown;
       userComingFromScreenName?: string;
     };
-    prepayAddOn: { hide?: boolean; addonType?: string; serviceType?: string; serviceId?: string };
+    /** The categories to offer: a list of lower-case keys, or one key. */
+    prepayAddOn: { hide?: boolean; addonType?: readonly string[] | string; serviceType?: string; serviceId?: string };
     planAndAddOns: {
       journeyEntry?: string;
       scrollToAddOns?: boolean;

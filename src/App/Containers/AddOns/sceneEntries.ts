@@ -20,12 +20,19 @@ export const addOnsScenes = {
     title: 'availableAddOns',
     ...noNavBar,
   },
-  prepayAddOn: { screen: 'PrepayAddOnSelectorNotConnected', ...noNavBar },
+  prepayAddOn: {
+    screen: 'PrepayAddOnSelectorNotConnected',
+    component: lazyScreen(() => import('./PrepayAddOnSelector/PrepayAddOnSelector')),
+    ...noNavBar,
+  },
   dataLift: {
     screen: 'MKADataLiftScreenNotConnected',
     component: lazyScreen(() => import('./DataLift/MKADataLiftScreen')),
     ...noNavBar,
   },
-  selectPassOverlay: { screen: 'SelectPassScreen' },
+  selectPassOverlay: {
+    screen: 'SelectPassScreen',
+    component: lazyScreen(() => import('./SelectPass/SelectPassScreen')),
+  },
   swapPassOverlay: { screen: 'SwapPassScreen', component: lazyScreen(() => import('./SwapPass/SwapPassScreen')) },
 } satisfies Partial<SceneEntries>;
