@@ -167,8 +167,9 @@ describe('the active add-on screen', () => {
     await visible(page, 'activeAddOn_btnBuyNow').click();
     await page.waitForTimeout(700);
     await visible(page, 'confirmationOverlay_btnProceed').click();
-    await visible(page, 'scenePlaceholder_topUpSelectorModal').waitFor();
-    const props = JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}');
+    await visible(page, 'topUp_container').waitFor();
+    expect(await hook(page, 'topScene')).toMatchObject({ sceneKey: 'topUpSelectorModal' });
+    const props = ((await hook(page, 'topScene')) as { props: Record<string, unknown> }).props;
     expect(props.insufficientFunds).toEqual({
       addOnOrPlanId: 'DATA_1GB',
       addOnOrPlanName: '1GB Data',

@@ -117,18 +117,16 @@ describe('the prepay add-on selector', () => {
     expect(await page.getByText("You've chosen a 5GB Data Add-On for $15").count()).toBe(1);
     await accessibleInBothModes(page);
     await visible(page, 'addOnSelector_confirm_btn').click();
-    await visible(page, 'scenePlaceholder_topUpSelectorModal').waitFor();
-    const props = JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}');
-    expect(props).toEqual({
-      hide: false,
-      fromDashboard: 'add-on overlay',
-      insufficientFunds: {
-        addOnOrPlanId: 'DATA_5GB',
-        addOnOrPlanName: '5GB Data',
-        addOnOrPlanPrice: 15,
-        action: 'BUY_AVAILABLE_ADDON',
-        isOverlay: true,
-      },
+    await visible(page, 'topUp_container').waitFor();
+    expect(await hook(page, 'topScene')).toMatchObject({ sceneKey: 'topUpSelectorModal' });
+    const props = ((await hook(page, 'topScene')) as { props: Record<string, unknown> }).props;
+    expect(props).toMatchObject({ hide: false, fromDashboard: 'add-on overlay' });
+    expect(props.insufficientFunds).toEqual({
+      addOnOrPlanId: 'DATA_5GB',
+      addOnOrPlanName: '5GB Data',
+      addOnOrPlanPrice: 15,
+      action: 'BUY_AVAILABLE_ADDON',
+      isOverlay: true,
     });
     expect(await calls(page)).not.toContain('AddOnsApi.buyAddOn');
     expectNoErrors();
