@@ -1,8 +1,7 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { useContext, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../i18n/I18n';
-import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import PlanActions, { getPlanRatesFor, type RateSection } from '../../../../state/plan';
 import type { RootState } from '../../../../state/rootReducer';
@@ -10,14 +9,9 @@ import { getSelectedServiceId, getSelectedServiceType } from '../../../../state/
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
-import {
-  MKAContainerWrapper,
-  type MKAContainerWrapperNotConnected,
-} from '../../../Components/ScreenFrames/MKAContainerWrapper';
-import InfoCard from '../components/InfoCard';
 import { descriptionBullets, textOf } from '../components/planDetailTexts';
+import { PlanInformationFrame, PlanRatesCard, usePlanInformationFrame } from '../components/PlanInformationFrame';
 import { planInformationStyles, type PlanInformationStyles } from '../components/planInformationStyles';
-import RatesList from '../components/RatesList';
 
 const PREFIX = 'onAccountPlanInformation';
 const NONE: readonly never[] = [];
@@ -29,8 +23,6 @@ export type OnAccountPlanInformationProps = Partial<ScreenProps<'onAccountPlanDe
   serviceType: string;
   planRatesRequest: (planName: string, serviceType: string) => void;
 };
-
-type Frame = MKAContainerWrapperNotConnected;
 
 function Bullet({ text, styles }: { text: string; styles: PlanInformationStyles }) {
   return (
@@ -51,37 +43,22 @@ export function OnAccountPlanInformation(props: OnAccountPlanInformationProps) {
   const { theme } = useContext(ThemeContext);
   const styles = useMemo(() => planInformationStyles(theme), [theme]);
   const [viewRatesIsOpen, setViewRatesIsOpen] = useState(false);
-  const detailCardHeight = useRef(0);
-  const frame = useRef<Frame | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const planName = textOf(plan?.name);
 
   const loadRates = () => {
     if (plan) planRatesRequest(planName, serviceType);
   };
-
-  useLayoutEffect(() => {
-    loadRates();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => () => timers.current.splice(0).forEach(clearTimeout), []);
+  const { frame, nextTick, detailCardHeight, measuredDetail } = usePlanInformationFrame(loadRates);
 
   const handleViewRatesButton = () => {
     const opening = !viewRatesIsOpen;
-    timers.current.push(
-      setTimeout(() => {
-        if (!frame.current) return;
-        // Opening brings the rates card to the top; closing goes back up.
-        if (opening) frame.current.updateNavBarAndScrollToPosition(0, detailCardHeight.current);
-        else frame.current.updateNavBarAndResetScrollPosition();
-      }, 0),
+    // Opening brings the rates card to the top; closing goes back up.
+    nextTick((current) =>
+      opening
+        ? current.updateNavBarAndScrollToPosition(0, detailCardHeight.current)
+        : current.updateNavBarAndResetScrollPosition(),
     );
     setViewRatesIsOpen(opening);
-  };
-
-  const measuredDetail = (event: LayoutChangeEvent) => {
-    detailCardHeight.current = event.nativeEvent.layout.height;
   };
 
   const names = (list: readonly { name?: unknown }[]) => list.map((item) => textOf(item.name));
@@ -117,34 +94,21 @@ export function OnAccountPlanInformation(props: OnAccountPlanInformationProps) {
         ) : null}
       </View>
       {planRates ? (
-        <InfoCard
-          title={I18n.t('planInformation.planRatesTitle')}
-          buttonTestId={`${PREFIX}_btnViewRates`}
-          contentTestId={`${PREFIX}_viewViewRates`}
+        <PlanRatesCard
+          prefix={PREFIX}
+          rates={planRates}
           open={viewRatesIsOpen}
           onPress={handleViewRatesButton}
-        >
-          <RatesList rates={planRates} prefix={PREFIX} withAdvice />
-        </InfoCard>
+          withAdvice
+        />
       ) : null}
     </View>
   ) : null;
 
   return (
-    <View style={{ flex: 1 }} {...getTestIdProps(`${PREFIX}_containerPlanInformation`)}>
-      <MKAContainerWrapper
-        ref={frame}
-        title={I18n.t('planInformation.title')}
-        routeName="onAccountPlanDetails"
-        showBackButton
-        testIdPrefix={PREFIX}
-        primaryAction={loadRates}
-        hasSecondaryButton
-        secondaryAction={() => Actions.pop()}
-      >
-        {content}
-      </MKAContainerWrapper>
-    </View>
+    <PlanInformationFrame prefix={PREFIX} routeName="onAccountPlanDetails" frame={frame} onTryAgain={loadRates}>
+      {content}
+    </PlanInformationFrame>
   );
 }
 

@@ -1,8 +1,7 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../i18n/I18n';
-import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import PlanActions, { getPlanRatesFor, type RateSection } from '../../../../state/plan';
 import type { RootState } from '../../../../state/rootReducer';
@@ -11,14 +10,10 @@ import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import HtmlText from '../../../Components/Html/LazyHtmlText';
-import {
-  MKAContainerWrapper,
-  type MKAContainerWrapperNotConnected,
-} from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import InfoCard from '../components/InfoCard';
 import { costDetail, isShownAmount, textOf } from '../components/planDetailTexts';
+import { PlanInformationFrame, PlanRatesCard, usePlanInformationFrame } from '../components/PlanInformationFrame';
 import { planInformationStyles } from '../components/planInformationStyles';
-import RatesList from '../components/RatesList';
 
 const PREFIX = 'planInformation';
 
@@ -28,8 +23,6 @@ export type PlanInformationProps = Partial<ScreenProps<'planDetails'>> & {
   serviceType: string;
   planRatesRequest: (planName: string, serviceType: string) => void;
 };
-
-type Frame = MKAContainerWrapperNotConnected;
 
 /**
  * A prepay plan in full: its cost and allowances, duration, the important things to know and the rates beyond the
@@ -47,32 +40,14 @@ export function PlanInformation({
   const [thingsToKnowIsOpen, setThingsToKnowIsOpen] = useState(false);
   const [viewRatesIsOpen, setViewRatesIsOpen] = useState(false);
   const [showExtraPadding, setShowExtraPadding] = useState(false);
-  const detailCardHeight = useRef(0);
   const thingsToKnowCardHeight = useRef(0);
   const [thingsToKnowHeight, setThingsToKnowHeight] = useState(0);
-  const frame = useRef<Frame | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const planName = textOf(plan?.name);
 
   const loadRates = () => {
     if (plan) planRatesRequest(planName, serviceType);
   };
-
-  // Before the first drawing, once.
-  useLayoutEffect(() => {
-    loadRates();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => () => timers.current.splice(0).forEach(clearTimeout), []);
-
-  const nextTick = (run: (current: Frame) => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (frame.current) run(frame.current);
-      }, 0),
-    );
-  };
+  const { frame, nextTick, detailCardHeight, measuredDetail } = usePlanInformationFrame(loadRates);
 
   const handleThingsToKnowButton = () => {
     if (thingsToKnowIsOpen) {
@@ -99,9 +74,6 @@ export function PlanInformation({
     setViewRatesIsOpen(!viewRatesIsOpen);
   };
 
-  const measuredDetail = (event: LayoutChangeEvent) => {
-    detailCardHeight.current = event.nativeEvent.layout.height;
-  };
   const measuredThingsToKnow = (event: LayoutChangeEvent) => {
     thingsToKnowCardHeight.current = event.nativeEvent.layout.height;
     setThingsToKnowHeight(event.nativeEvent.layout.height);
@@ -150,34 +122,15 @@ export function PlanInformation({
         </InfoCard>
       ) : null}
       {planRates ? (
-        <InfoCard
-          title={I18n.t('planInformation.planRatesTitle')}
-          buttonTestId={`${PREFIX}_btnViewRates`}
-          contentTestId={`${PREFIX}_viewViewRates`}
-          open={viewRatesIsOpen}
-          onPress={handleViewRatesButton}
-        >
-          <RatesList rates={planRates} prefix={PREFIX} />
-        </InfoCard>
+        <PlanRatesCard prefix={PREFIX} rates={planRates} open={viewRatesIsOpen} onPress={handleViewRatesButton} />
       ) : null}
     </View>
   ) : null;
 
   return (
-    <View style={{ flex: 1 }} {...getTestIdProps(`${PREFIX}_containerPlanInformation`)}>
-      <MKAContainerWrapper
-        ref={frame}
-        title={I18n.t('planInformation.title')}
-        routeName="planDetails"
-        showBackButton
-        testIdPrefix={PREFIX}
-        primaryAction={loadRates}
-        hasSecondaryButton
-        secondaryAction={() => Actions.pop()}
-      >
-        {content}
-      </MKAContainerWrapper>
-    </View>
+    <PlanInformationFrame prefix={PREFIX} routeName="planDetails" frame={frame} onTryAgain={loadRates}>
+      {content}
+    </PlanInformationFrame>
   );
 }
 
