@@ -4,6 +4,7 @@ import { connect, useStore } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
 import I18n from '../../../../i18n/I18n';
+import type { TextKey } from '../../../../i18n/textKeys';
 import { Actions } from '../../../../navigation/router/Actions';
 import { marketingService } from '../../../../platform/marketing';
 import type { PlanChoices, PlanConfiguration } from '../../../../services/DesignPlanApi';
@@ -807,68 +808,24 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   const ready = allChosen(chosen) && !props.priceFailed;
   const buttons = commitButtons(props.plan, preActive);
 
-  const commitButton = (kind: (typeof buttons)[number]) => {
-    switch (kind) {
-      case 'next':
-        return (
-          <Button
-            key={kind}
-            on="Card"
-            type="Primary"
-            text={getText('designMyPlan.buttons.next')}
-            testId="managePlan_btnNext"
-            disabled={!ready}
-            onPress={next}
-          />
-        );
-      case 'buy':
-        return (
-          <Button
-            key={kind}
-            on="Card"
-            type="Primary"
-            text={getText('designMyPlan.buttons.next')}
-            testId="buyNow_btn"
-            disabled={!ready}
-            onPress={buy}
-          />
-        );
-      case 'save':
-        return (
-          <Button
-            key={kind}
-            on="Card"
-            type={props.saveBusy ? 'Loading' : 'Primary'}
-            text={getText('designMyPlan.buttons.saveChanges')}
-            testId="saveChanges_btn"
-            disabled={!ready}
-            onPress={saveChanges}
-          />
-        );
-      case 'preActiveBuy':
-        return (
-          <Button
-            key={kind}
-            on="Card"
-            type="Primary"
-            text={getText('designMyPlan.buttons.saveChangesPreActive')}
-            testId="saveChangesPreActive_btn"
-            disabled={!ready}
-            onPress={preActiveBuy}
-          />
-        );
-      case 'cancel':
-        return (
-          <Button
-            key={kind}
-            on="Card"
-            type="Secondary"
-            text={getText('designMyPlan.buttons.cancel')}
-            testId="managePlan_btnCancel"
-            onPress={cancel}
-          />
-        );
-    }
+  // The commit buttons by kind: their text, test id and press; only Cancel goes without a whole choice.
+  const pressOf = { next, buy, save: saveChanges, preActiveBuy, cancel };
+  const commitButtonOf: Record<
+    (typeof buttons)[number],
+    { text: TextKey; testId: string; secondary?: boolean; busy?: boolean }
+  > = {
+    next: { text: 'designMyPlan.buttons.next', testId: 'managePlan_btnNext' },
+    buy: { text: 'designMyPlan.buttons.next', testId: 'buyNow_btn' },
+    save: {
+      text: 'designMyPlan.buttons.saveChanges',
+      testId: 'saveChanges_btn',
+      busy: props.saveBusy,
+    },
+    preActiveBuy: {
+      text: 'designMyPlan.buttons.saveChangesPreActive',
+      testId: 'saveChangesPreActive_btn',
+    },
+    cancel: { text: 'designMyPlan.buttons.cancel', testId: 'managePlan_btnCancel', secondary: true },
   };
 
   return (
@@ -954,7 +911,22 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
             <InlineErrorBar errorMessage={getText('designMyPlan.error.pricing')} />
           </View>
         ) : null}
-        <View style={styles.buttons}>{buttons.map(commitButton)}</View>
+        <View style={styles.buttons}>
+          {buttons.map((kind) => {
+            const { text, testId, secondary, busy } = commitButtonOf[kind];
+            return (
+              <Button
+                key={kind}
+                on="Card"
+                type={secondary ? 'Secondary' : busy ? 'Loading' : 'Primary'}
+                text={getText(text)}
+                testId={testId}
+                disabled={secondary ? undefined : !ready}
+                onPress={() => pressOf[kind]()}
+              />
+            );
+          })}
+        </View>
       </View>
     </View>
   );
