@@ -24,7 +24,8 @@ import {
   toCheckedForm,
   type OfferedAddOn,
 } from './availableAddOnRules';
-import MoreInfoExpander, { useChevronTurn } from './MoreInfoExpander';
+import CardDrawers from './CardDrawers';
+import { useChevronTurn } from './MoreInfoExpander';
 import { descriptionLines, useCardExpansion, useCardFadeIn } from './useCardExpansion';
 
 export const FRIEND_CHECK_QUIET_MS = 500;
@@ -284,25 +285,14 @@ export default function AvailableAddOnCard({
             </Animated.View>
           </TouchableOpacityWithTracking>
         </View>
-        {card.drawersShown ? (
-          <>
-            <View onLayout={card.onActionLayout} style={styles.drawer}>
-              {buyDrawer}
-            </View>
-            {description ? (
-              <View onLayout={card.onMoreBlockLayout} style={styles.drawer}>
-                <MoreInfoExpander
-                  description={description}
-                  expanded={card.showMoreInfo}
-                  moreInfoOnPress={onMoreInfoPress}
-                  testId="availableAddOn_btnMoreInfo"
-                  trackingData={{ fromDashboard, label: 'More info', value: name }}
-                />
-                <View style={styles.spacer} />
-              </View>
-            ) : null}
-          </>
-        ) : null}
+        <CardDrawers
+          card={card}
+          drawer={buyDrawer}
+          description={description}
+          onMoreInfoPress={onMoreInfoPress}
+          testId="availableAddOn_btnMoreInfo"
+          trackingData={{ fromDashboard, label: 'More info', value: name }}
+        />
       </Animated.View>
     </Animated.View>
   );
@@ -317,8 +307,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, lineHeight: 24 },
   summary: { fontSize: 16, lineHeight: SUMMARY_LINE_HEIGHT, marginTop: 4 },
   clipped: { overflow: 'hidden' },
-  drawer: { paddingHorizontal: 15 },
   field: { marginBottom: 10 },
   buy: { height: 40, marginBottom: 15 },
-  spacer: { height: 15 },
 });

@@ -22,7 +22,8 @@ import {
 } from './availableAddOnRules';
 import { CardSummary } from './AvailableAddOnCard';
 import DurationCarousel from './DurationCarousel';
-import MoreInfoExpander, { useChevronTurn } from './MoreInfoExpander';
+import CardDrawers from './CardDrawers';
+import { useChevronTurn } from './MoreInfoExpander';
 import SelectableOptions from './SelectableOptions';
 import { useCardExpansion, useCardFadeIn } from './useCardExpansion';
 
@@ -206,25 +207,14 @@ export default function AvailableContentPassCard({
             </Animated.View>
           </TouchableOpacityWithTracking>
         </View>
-        {card.drawersShown ? (
-          <>
-            <View onLayout={card.onActionLayout} style={styles.drawer}>
-              {drawer}
-            </View>
-            {description ? (
-              <View onLayout={card.onMoreBlockLayout} style={styles.drawer}>
-                <MoreInfoExpander
-                  description={textOf(selected?.description) || description}
-                  expanded={card.showMoreInfo}
-                  moreInfoOnPress={() => card.expand('more')}
-                  testId="availableContentPass_btnMoreInfo"
-                  trackingData={{ fromDashboard, label: 'More info', value: name }}
-                />
-                <View style={styles.spacer} />
-              </View>
-            ) : null}
-          </>
-        ) : null}
+        <CardDrawers
+          card={card}
+          drawer={drawer}
+          description={description ? textOf(selected?.description) || description : ''}
+          onMoreInfoPress={() => card.expand('more')}
+          testId="availableContentPass_btnMoreInfo"
+          trackingData={{ fromDashboard, label: 'More info', value: name }}
+        />
       </Animated.View>
     </Animated.View>
   );
@@ -245,10 +235,8 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40 },
   headerTexts: { flex: 1, paddingRight: 10 },
   title: { fontSize: 18, lineHeight: 24 },
-  drawer: { paddingHorizontal: 15 },
   choose: { fontSize: 16, lineHeight: 22, marginVertical: 12 },
   carouselBox: { alignItems: 'center', justifyContent: 'center' },
   buy: { height: 40, marginTop: 10 },
   footer: { fontSize: 14, lineHeight: 18, marginBottom: 12 },
-  spacer: { height: 15 },
 });
