@@ -15,11 +15,17 @@ const styles = StyleSheet.create({
 
 type ResultProps = { text: string; onOk: () => void };
 
-export function SettingUpdateSuccess({ text, onOk }: ResultProps) {
+// A change that went through, in whole or in part: the tick, an optional heading, the text and OK.
+function TickResult({ heading, text, testId, onOk }: ResultProps & { heading?: string; testId: string }) {
   const { theme, getText } = useContext(ThemeContext);
   return (
     <View style={styles.view}>
       <AppImage source={Images.confirmationTickGreen} width={48} height={48} />
+      {heading ? (
+        <KLBoldText style={[styles.text, { color: theme.primary }]} accessibilityRole="header">
+          {heading}
+        </KLBoldText>
+      ) : null}
       <KLRegularText style={[styles.text, { color: theme.primary }]} accessibilityLiveRegion="polite">
         {text}
       </KLRegularText>
@@ -28,33 +34,25 @@ export function SettingUpdateSuccess({ text, onOk }: ResultProps) {
         on="Overlay"
         text={getText('accountsAndBilling.okButton')}
         onPress={onOk}
-        testId="billingSettingItemEdit_btnSuccess"
+        testId={testId}
         style={styles.button}
       />
     </View>
   );
 }
 
-export function SettingUpdatePartialFailure({ text, onOk }: ResultProps) {
-  const { theme, getText } = useContext(ThemeContext);
+export function SettingUpdateSuccess(props: ResultProps) {
+  return <TickResult {...props} testId="billingSettingItemEdit_btnSuccess" />;
+}
+
+export function SettingUpdatePartialFailure(props: ResultProps) {
+  const { getText } = useContext(ThemeContext);
   return (
-    <View style={styles.view}>
-      <AppImage source={Images.confirmationTickGreen} width={48} height={48} />
-      <KLBoldText style={[styles.text, { color: theme.primary }]} accessibilityRole="header">
-        {getText('accountsAndBilling.partialUpdateErrorPrimary')}
-      </KLBoldText>
-      <KLRegularText style={[styles.text, { color: theme.primary }]} accessibilityLiveRegion="polite">
-        {text}
-      </KLRegularText>
-      <Button
-        type="Primary"
-        on="Overlay"
-        text={getText('accountsAndBilling.okButton')}
-        onPress={onOk}
-        testId="billingSettingItemEdit_btnPartialFailure"
-        style={styles.button}
-      />
-    </View>
+    <TickResult
+      {...props}
+      heading={getText('accountsAndBilling.partialUpdateErrorPrimary')}
+      testId="billingSettingItemEdit_btnPartialFailure"
+    />
   );
 }
 
