@@ -1,6 +1,8 @@
 // The active add-on screen in the fixture build: its card must not render again while its bars fill (the fill is an
 // animated width), and the screen and the swap overlay load in chunks of their own.
 
+import { signInAt } from './signedIn.mjs';
+
 export const ACTIVE_ADD_ON_CHUNK_BUDGET = 20 * 1024;
 const NAME = '[data-testid="activeAddOn_lblName"]';
 // The bars wait 500 ms and fill over 500 ms; the card zooms in over the same second.
@@ -17,15 +19,12 @@ export async function measureActiveAddOn(browser, url, options) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    await page.goto(url);
-    await page.waitForSelector(options.signInReady, { timeout: 30000 });
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(options.signInReady, options.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(options.tilesShown, { timeout: options.timeoutMs });
+    const kelmora = await signInAt(page, url, {
+      email: options.email,
+      signInReady: options.signInReady,
+      tilesShown: options.tilesShown,
+      timeoutMs: options.timeoutMs,
+    });
     await kelmora('openScene', 'planAndAddOns');
     await page.waitForSelector('[data-testid="activeAddOn_addOn_btn"]', { timeout: 30000 });
     await page.click('[data-testid="activeAddOn_addOn_btn"]');

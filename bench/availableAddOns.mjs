@@ -1,6 +1,8 @@
 // The available add-ons screen in the fixture build: how its mount grows with the list
 // (the list draws only its first rows, so 500 entries must mount in at most 3 times the time of 50).
 
+import { signInAt } from './signedIn.mjs';
+
 const SIZES = [50, 500];
 export const MOUNT_GROWTH_BUDGET = 3;
 const LIST = '[data-testid="availableAddOns_available_addons"]';
@@ -31,15 +33,12 @@ export async function measureAvailableAddOnsMount(browser, url, options) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    await page.goto(url);
-    await page.waitForSelector(options.signInReady, { timeout: 30000 });
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(options.signInReady, options.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(options.tilesShown, { timeout: options.timeoutMs });
+    const kelmora = await signInAt(page, url, {
+      email: options.email,
+      signInReady: options.signInReady,
+      tilesShown: options.tilesShown,
+      timeoutMs: options.timeoutMs,
+    });
 
     const openOnce = async () => {
       const start = await page.evaluate(() => performance.now());

@@ -1,5 +1,7 @@
 // The daily deals' spin in the fixture web build: how often the reels render while they roll, when the last of them
 // comes to rest after the press of Spin, and the longest gap between two frames meanwhile.
+
+import { signInAt } from './signedIn.mjs';
 /* global document, getComputedStyle, requestAnimationFrame -- the functions handed to the page run in the browser */
 
 /** The reels roll for 2000 ms, then sway twice for 700 ms. */
@@ -18,16 +20,12 @@ export async function measureDealsSpin(browser, url, username) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.renderCounts) === 'function');
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(SIGN_IN_READY, username);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(TILES_SHOWN, { timeout: 15000 });
+    const kelmora = await signInAt(page, url, {
+      email: username,
+      signInReady: SIGN_IN_READY,
+      tilesShown: TILES_SHOWN,
+      timeoutMs: 15000,
+    });
     await kelmora('openScene', 'fridayDeals', { checkEligibility: true });
     const spin = page.locator('[data-testid="fridayDeals_btnSpin"]:visible');
     await spin.waitFor({ timeout: 15000 });

@@ -1,5 +1,7 @@
 // The design-my-plan configurator in the fixture web build: the price requests one scroll gesture of a carousel
 // makes while it scrolls and after it stops, and how often the configurator draws per choice and per repeated price.
+
+import { signInAt } from './signedIn.mjs';
 /* global document -- the functions handed to the page run in the browser */
 
 const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
@@ -17,12 +19,16 @@ export async function measureDesignMyPlan(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
     /** @type {number[]} */
     const priceRequests = [];
     page.on('request', (request) => {
       if (request.url().includes(PRICE_REQUEST)) priceRequests.push(Date.now());
+    });
+    const kelmora = await signInAt(page, url, {
+      email: 'nikau.smith@example.co.nz',
+      signInReady: SIGN_IN_READY,
+      tilesShown: TILES_SHOWN,
+      timeoutMs: 15000,
     });
     const renders = async () => (await kelmora('renderCounts')).designMyPlan ?? 0;
     const priceShown = (text) =>
@@ -30,15 +36,6 @@ export async function measureDesignMyPlan(browser, url) {
         (want) => document.querySelector('[data-testid="managePlan_selected_plan_price"]')?.textContent === want,
         text,
       );
-
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.renderCounts) === 'function');
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(SIGN_IN_READY, 'nikau.smith@example.co.nz');
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(TILES_SHOWN, { timeout: 15000 });
     await kelmora('dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: ZEST_PREPAY });
     await page.waitForFunction(
       (id) => /** @type {any} */ (globalThis).__kelmora.select('getServiceData')?.serviceId === id,

@@ -1,6 +1,8 @@
 // The top-up selector in the fixture build: how often it renders while its four loads land (the amounts, the saved
 // cards, the balance and what a top-up must cover), and how soon after the last answer its complete button shows.
 
+import { signInAt } from './signedIn.mjs';
+
 export const RENDERS_PER_ANSWER_BUDGET = 1;
 export const INTERACTIVE_BUDGET_MS = 100;
 const COMPLETE = '[data-testid="topUp_btnComplete"]';
@@ -16,15 +18,12 @@ export async function measureTopUpSelector(browser, url, options) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    await page.goto(url);
-    await page.waitForSelector(options.signInReady, { timeout: 30000 });
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(options.signInReady, options.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(options.tilesShown, { timeout: options.timeoutMs });
+    const kelmora = await signInAt(page, url, {
+      email: options.email,
+      signInReady: options.signInReady,
+      tilesShown: options.tilesShown,
+      timeoutMs: options.timeoutMs,
+    });
 
     const openOnce = async () => {
       // The balance is asked for again only when none is held: forget it, so that all four loads land.

@@ -1,6 +1,8 @@
 // The usage Details tab in the fixture web build over a generated period of 1,000 and 5,000 rows (the period's
 // answer is made here and handed to the page in place of the fixture's): the time from the press of the tab to the
 // last row drawn, and from a keystroke of the search to the next frame with the list it asks for.
+
+import { signInAt } from './signedIn.mjs';
 /* global document, requestAnimationFrame -- the functions handed to the page run in the browser */
 
 const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
@@ -58,16 +60,12 @@ async function measureOnce(browser, url, username, rows) {
     await page.route('**/usage-details-pp_31d/**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
     );
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.dispatch) === 'function');
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(SIGN_IN_READY, username);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(TILES_SHOWN, { timeout: 30000 });
+    const kelmora = await signInAt(page, url, {
+      email: username,
+      signInReady: SIGN_IN_READY,
+      tilesShown: TILES_SHOWN,
+      timeoutMs: 30000,
+    });
     await kelmora('openScene', 'usage');
     const tab = page.locator('[data-testid="usage_Details_tab"]:visible');
     await tab.waitFor({ timeout: 30000 });
