@@ -138,7 +138,7 @@ export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryPr
     setPressed(true);
   };
   const onOpenTerms = () => {
-    if (!busy) Actions.directDebitTerms({ fromScreenName });
+    if (!locked) Actions.directDebitTerms({ fromScreenName });
     Tracker.trackEvent('direct debit summary open terms', {
       page_name: summaryPageName(fromScreenName),
       event_name: 'direct_debit_summary_interaction',
@@ -202,7 +202,7 @@ export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryPr
           />
           <TouchableOpacity
             style={styles.termsTextBox}
-            disabled={locked}
+            // Not disabled outright: a tap while busy opens nothing but is still reported.
             onPress={onOpenTerms}
             accessibilityRole="link"
             accessibilityLabel={`${termsText}${termsLink}`}
