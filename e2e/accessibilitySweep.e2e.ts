@@ -65,6 +65,7 @@ const INPUTS: { [K in ScenesWithInputs]: DataOnly<SceneInputs[K]> | Elsewhere } 
   },
   updateCard: { elsewhere: 'opened with the fixture expired card (updateCard.e2e)' },
   manageDirectDebit: {},
+  confirmationScreen: { title: 'Done', testID: 'setupDirectDebit', fromScreenName: 'billingHistory' },
   payBillModal: {},
   nativeMyOrders: {},
   maintenanceModeScreen: { elsewhere: 'shown by remote configuration (maintenance.e2e)' },

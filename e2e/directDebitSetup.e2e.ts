@@ -29,13 +29,12 @@ async function setupShown(page: Page) {
   await sceneSettled(page);
 }
 
-/** The props the placeholder of a scene not built yet shows, once that scene is on top. */
-async function placeholderProps(page: Page, key: string): Promise<Record<string, unknown>> {
-  await visible(page, `scenePlaceholder_${key}`).waitFor({ timeout: 20000 });
-  return JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
+/** The inputs the summary was opened with, once it shows. */
+async function summaryInputs(page: Page): Promise<Record<string, unknown>> {
+  await sceneKey(page, 'directDebitSummary');
+  await visible(page, 'directDebitSummary_btn').waitFor({ timeout: 20000 });
+  const top = (await hook(page, 'topScene')) as { props: Record<string, unknown> };
+  return top.props;
 }
 
 async function accessibleInBothModes(page: Page) {
@@ -77,7 +76,8 @@ describe('direct debit set-up', () => {
     await visible(page, 'ddDropDown1_btnItem_CARD-1006-01').click();
 
     await visible(page, 'directDebit_btnContinue').click();
-    const summary = await placeholderProps(page, 'directDebitSummary');
+    const summary = await summaryInputs(page);
+    expect(await visible(page, 'directDebitSummary_cardNumberText').textContent()).toBe('Visa **** **** **** 4242');
     expect(summary).toMatchObject({
       accountNumber: OWN_ACCOUNT,
       cardId: 'CARD-1006-01',
@@ -103,7 +103,7 @@ describe('direct debit set-up', () => {
     await visible(page, 'newCard_inputCVV').fill('123');
     await visible(page, 'directDebit_btnContinue').click();
 
-    const summary = await placeholderProps(page, 'directDebitSummary');
+    const summary = await summaryInputs(page);
     expect(summary).toMatchObject({ accountNumber: OWN_ACCOUNT, cardType: 'VISA' });
     expect(String(summary.cardId)).toMatch(/^CARD-NEW-/);
     expect(await calls(page, 'CreditCardApi.initiateCardRegistrationQRN')).toEqual([

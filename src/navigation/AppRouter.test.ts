@@ -61,6 +61,8 @@ describe('scene table', () => {
       'setupDirectDebit',
       'termsAndConditions',
       'noBillingErrorScreen',
+      'confirmationScreen',
+      'directDebitSummary',
       'planAndAddOns',
       'planDetails',
       'k7PlanDetails',

@@ -2480,6 +2480,8 @@ const EnglishTranslations = {
       manageLoadingButton: 'Updating...',
       loadingButton: 'Setting up...',
       error: `Sorry, we've had a technical hiccup. Please try again. If that doesn't work, please call us on ${CARE_SHORT_CODE}.`,
+      outcomeUnknown:
+        "Sorry, we couldn't confirm your direct debit. Please check how your bill is paid on the manage direct debit page before trying again.",
     },
   },
   manageDDVCC: {
@@ -2505,6 +2507,8 @@ const EnglishTranslations = {
       secondButton: 'Cancel direct debit',
       error: `Please try again. If that doesn't work, please call us on ${CARE_SHORT_CODE}.`,
       button: 'Back',
+      outcomeUnknown:
+        "Sorry, we couldn't confirm your cancel. Please check your direct debit on the manage direct debit page before trying again.",
     },
     cancelSuccess: {
       title: 'Your direct debit has been cancelled',

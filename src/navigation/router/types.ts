@@ -21,6 +21,7 @@ import type { SwapPassRecord } from '../../App/Containers/AddOns/SwapPass/swapPa
 import type { DeeplinkSource } from '../../state/deeplink';
 import type { InsufficientFundsHandOff } from '../../state/insufficientFunds';
 import type { SavedCard } from '../../services/CreditCardApi';
+import type { ConfirmationScreenInputs } from '../../App/Containers/Payments/DirectDebitConfirmation/inputs';
 import type { PrepayPlanSelectorInputs } from '../../App/Containers/Plans/PrepayPlanSelector/PrepayPlanSelector';
 import type { SceneKey, WebViewSceneKey } from '../sceneKeyList';
 
@@ -169,6 +170,8 @@ type SceneInputMap = InputsByScene<
     /** A saved card's new expiry; without `onUpdate` the screen goes back one scene after the update. */
     updateCard: { cardInfo: SavedCard; onUpdate?: () => void; fromScreenName: string };
     manageDirectDebit: AccountInputs;
+    /** A direct-debit result: its texts and buttons, and for a question the request it follows. */
+    confirmationScreen: ConfirmationScreenInputs;
     /** A deep link's account and amount (owing is negative) stand in for the held balance. */
     payBillModal: {
       hide?: boolean;

@@ -19,6 +19,8 @@ export type CheckboxProps = {
   testIdPrefix?: string;
   trackingData?: TrackingData;
   touchableStyle?: StyleProp<ViewStyle>;
+  /** The box's name for screen readers when its label sits beside it rather than in it. */
+  accessibilityLabel?: string;
 };
 
 type State = { isSelected: boolean };
@@ -67,6 +69,7 @@ class Checkbox extends Component<CheckboxProps, State> {
           onPress={this.handlePress}
           disabled={isDisabled}
           accessibilityRole="checkbox"
+          accessibilityLabel={this.props.accessibilityLabel}
           accessibilityState={{ checked: isSelected, disabled: isDisabled }}
           // The browser build reads the checked state from the ARIA property only.
           aria-checked={isSelected}

@@ -8,6 +8,9 @@ import { noNavBar, type SceneEntries } from '../../../navigation/sceneEntry';
 const TopUpSelector = lazyScreen(() => import('./TopUpSelector/TopUpSelector'));
 const DDPayBillError = lazyScreen(() => import('./DDPayBillError/DDPayBillError'));
 const DirectDebitSetup = lazyScreen(() => import('./DirectDebitSetup/MKADirectDebitSetup'));
+const ManageDirectDebit = lazyScreen(() => import('./ManageDirectDebit/ManageDirectDebitScreen'));
+const DirectDebitSummary = lazyScreen(() => import('./DirectDebitSummary/DirectDebitSummaryScreen'));
+const DirectDebitConfirmation = lazyScreen(() => import('./DirectDebitConfirmation/ConfirmationScreen'));
 
 const UpdateCardScreen = lazyScreen(() => import('./UpdateCard/MKAUpdateCardScreen'));
 
@@ -15,6 +18,7 @@ export const paymentsScenes = {
   ddPayBillError: { screen: 'DDPayBillErrorNotConnected', component: DDPayBillError, frame: 'frame', title: '' },
   [SceneKeys.MANAGE_DIRECT_DEBIT]: {
     screen: 'ManageDirectDebitScreenNotConnected',
+    component: ManageDirectDebit,
     frame: 'frame',
     title: 'manageDirectDebit',
   },
@@ -24,8 +28,15 @@ export const paymentsScenes = {
     component: DirectDebitSetup,
     ...noNavBar,
   },
-  confirmationScreen: { screen: 'ConfirmationScreenNotConnected' },
-  directDebitSummary: { screen: 'DirectDebitSummaryScreenNotConnected', title: 'directDebit' },
+  // A result screen: no bar, its buttons lead on.
+  confirmationScreen: { screen: 'ConfirmationScreenNotConnected', component: DirectDebitConfirmation, ...noNavBar },
+  // The screen draws its own frame, whose back button waits while the set-up runs.
+  directDebitSummary: {
+    screen: 'DirectDebitSummaryScreenNotConnected',
+    component: DirectDebitSummary,
+    title: 'directDebit',
+    ...noNavBar,
+  },
   topUpPage: { screen: 'TopUpPage', frame: 'frame', title: 'topUp' },
   [SceneKeys.PAY_BILL_PAGE]: { screen: 'PayBillPageNotConnected', frame: 'frame', title: 'payBill' },
   paymentMethods: { screen: 'PaymentMethodsScreen', frame: 'frame', title: 'paymentMethods' },
