@@ -1,20 +1,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
-import { isTextTable, parsedJsonExpression } from './textTablesTransformer';
+import { parsedJsonExpression, shipsAsParsedJson } from './textTablesTransformer';
 
 const evaluate = (expression: string): unknown => vm.runInThisContext(expression);
 
 describe('the text tables as JSON data', () => {
+  const web = { platform: 'web', customTransformOptions: {} };
   it.each([
-    ['src/i18n/translations/en.json', true],
-    ['/work/app/src/i18n/translations/zhHans.json', true],
-    ['src\\i18n\\translations\\nl.json', true],
-    ['src/i18n/translations/en.ts', false],
-    ['src/services/fixtures/data/en.json', false],
-    ['node_modules/some-package/src/i18n/translations/en.json/index.js', false],
-  ])('%s is a table: %s', (file, table) => {
-    expect(isTextTable(file)).toBe(table);
+    ['src/i18n/translations/en.json', web, true],
+    ['/work/app/src/i18n/translations/zhHans.json', web, true],
+    ['src\\i18n\\translations\\nl.json', web, true],
+    ['src/i18n/translations/en.json', { platform: 'android', unstable_transformProfile: 'hermes-stable' }, false],
+    ['src/i18n/translations/en.json', { platform: 'ios', customTransformOptions: { engine: 'hermes' } }, false],
+    ['src/i18n/translations/en.ts', web, false],
+    ['src/services/fixtures/data/en.json', web, false],
+    ['node_modules/some-package/src/i18n/translations/en.json/index.js', web, false],
+  ])('%s for %j ships as parsed JSON: %s', (file, options, parsed) => {
+    expect(shipsAsParsedJson(file, options)).toBe(parsed);
   });
 
   it('give back the same data from the expression, whatever the texts hold', () => {
