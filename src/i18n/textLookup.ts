@@ -63,9 +63,16 @@ function walk(table: TranslationTable | undefined, key: string): string | Transl
   return node;
 }
 
+const languageLists = new Map<string, readonly string[]>();
+
 /** The languages a lookup tries in turn: the locale, its language without region ("en-NZ" → "en"), English. */
-function languagesOf(locale: string): string[] {
-  return [...new Set([locale, locale.split('-')[0], FALLBACK_LANGUAGE])];
+function languagesOf(locale: string): readonly string[] {
+  let languages = languageLists.get(locale);
+  if (!languages) {
+    languages = [...new Set([locale, locale.split('-')[0], FALLBACK_LANGUAGE])];
+    languageLists.set(locale, languages);
+  }
+  return languages;
 }
 
 /**
