@@ -1,7 +1,7 @@
 const { getIOSPreset, getAndroidPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 
 const allowTransform =
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|react-redux|redux-saga|@redux-saga|i18n-js|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))';
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|react-redux|redux-saga|@redux-saga|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities))';
 
 function project(preset, extra = {}) {
   const { watchPlugins, ...rest } = preset;

@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,9 +12,20 @@ const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => [name, process.env[name]]);
+
+// The text tables ship as JSON data, parsed once, through our wrapper of Expo's transform step (see the file).
+// The cache key does not cover a custom transform's own code, so its text goes into the key too.
+const textTablesTransformer = path.join(__dirname, 'scripts', 'metro', 'textTablesTransformer.js');
+config.transformerPath = textTablesTransformer;
+
 config.cacheVersion = [
   config.cacheVersion,
-  crypto.createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16),
+  crypto
+    .createHash('sha256')
+    .update(JSON.stringify(publicEnv))
+    .update(fs.readFileSync(textTablesTransformer))
+    .digest('hex')
+    .slice(0, 16),
 ].join('-');
 
 // Split-off modules load through our wrapper of Expo's loader: it brings in the shared chunk, which the export
