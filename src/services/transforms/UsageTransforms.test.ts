@@ -34,6 +34,7 @@ describe('mobile usage rows', () => {
     ['an international number', row('1', { 1: '+61412345678' }), { phoneNumber: '+61412345678' }],
     ['a short code', row('1', { 1: '2233' }), { phoneNumber: '2233', phoneNumberSort: '2233' }],
     ['no number', row('1'), { phoneNumber: '', phoneNumberSort: '' }],
+    ['a number cell of NaN', row('1', { 1: NaN }), { phoneNumber: '', phoneNumberSort: '' }],
   ])('%s', (_label, cells, expected) => {
     expect(record(cells)).toMatchObject(expected);
   });

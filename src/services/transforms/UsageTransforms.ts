@@ -135,7 +135,8 @@ export function parseLocalDate(value: unknown): Date | null {
 
 const textAt = (row: readonly unknown[], index: number): string => {
   const value = row[index];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  // NaN or an infinity in a number cell reads as empty, never as its name.
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 };
 
 const dayFields = (date: Date) => ({
