@@ -12,6 +12,7 @@ import { DebugConfig } from '../config/DebugConfig';
 import { connectivityMonitor as platformMonitor } from '../platform/connectivity';
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import { keyValueStore as platformStore } from '../platform/keyValueStore';
+import { clearFailedDownload, reportFailedDownload } from '../utils/failedDownloads';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createConnectivityMiddleware } from './connectivityMiddleware';
 import type { StoreApi } from './effectsRunner';
@@ -38,7 +39,19 @@ export type StoreOptions = {
    * it is handed every action since the store was made.
    */
   laterEffects?: LazyRootEffect & { after: Promise<void> };
+  /**
+   * Routine modules, each loaded on the first action of one of its types (or ahead, by `preload`): the actions
+   * since that one are kept for it and handed over once its runner starts, so none is lost or handled twice.
+   */
+  routineModules?: {
+    modules: readonly RoutineModule[];
+    /** Hands back how to start a module's download ahead of its first action (its screen is on its way). */
+    onReady?: (preload: (key: string) => void) => void;
+  };
 };
+
+/** A routine module's own effect table, which loads when one of its action types is first dispatched. */
+export type RoutineModule = LazyRootEffect & { readonly key: string; readonly types: readonly string[] };
 
 /** An effect table that loads after the store is made (a table given as it is starts just as late). */
 export type LazyRootEffect = { load: () => Promise<Saga> };
@@ -64,6 +77,48 @@ async function startWhenLoaded(store: StoreApi, table: LazyRootEffect, late: Lat
   }
 }
 
+type ModuleState = 'loading' | 'running' | 'failed';
+
+/**
+ * Starts each routine module on its first action: holds it (the actions from that one on are kept for it), loads
+ * its table and the effects runner, and starts them. A failed download stays held and is reported; Try again, the
+ * next action of its types or a preload tries once more.
+ */
+function routineModuleLoader(store: StoreApi, late: () => LateEffects, modules: readonly RoutineModule[]) {
+  const byType = new Map<string, RoutineModule[]>();
+  for (const module of modules) {
+    for (const type of module.types) byType.set(type, [...(byType.get(type) ?? []), module]);
+  }
+  const byKey = new Map(modules.map((module) => [module.key, module]));
+  const states = new Map<string, ModuleState>();
+  const start = (module: RoutineModule) => {
+    const now = states.get(module.key);
+    if (now === 'loading' || now === 'running') return;
+    late().hold(module.key);
+    states.set(module.key, 'loading');
+    clearFailedDownload(module.key);
+    Promise.all([import('./effectsRunner'), module.load()]).then(
+      ([{ runEffects }, table]) => {
+        states.set(module.key, 'running');
+        runEffects(store, table, late(), module.key);
+      },
+      () => {
+        states.set(module.key, 'failed');
+        reportFailedDownload(module.key, () => start(module));
+      },
+    );
+  };
+  return {
+    onAction: (action: { type: string }) => {
+      for (const module of byType.get(action.type) ?? []) start(module);
+    },
+    preload: (key: string) => {
+      const module = byKey.get(key);
+      if (module) start(module);
+    },
+  };
+}
+
 function configureStore<S>(
   reducer: Reducer<S, UnknownAction>,
   rootEffect: Saga | LazyRootEffect,
@@ -79,7 +134,15 @@ function configureStore<S>(
 
   const middleware: Middleware[] = [];
   if (!useFixtures) middleware.push(createConnectivityMiddleware(connectivity));
-  const late = createLateEffects(options.laterEffects ? 2 : 1);
+  let storeApi: StoreApi | null = null;
+  const loader = options.routineModules
+    ? routineModuleLoader(
+        { getState: () => storeApi!.getState(), dispatch: (action) => storeApi!.dispatch(action) },
+        () => late,
+        options.routineModules.modules,
+      )
+    : null;
+  const late = createLateEffects(options.laterEffects ? 2 : 1, loader?.onAction);
   middleware.push(late.middleware);
 
   const restoration = createRestorationEnhancer();
@@ -88,6 +151,8 @@ function configureStore<S>(
   // compose types its result loosely; composed enhancers are an enhancer.
   const store = legacy_createStore(reducer, compose(...enhancers) as StoreEnhancer);
   dispatchLater = (action) => store.dispatch(action);
+  storeApi = store;
+  if (loader) options.routineModules?.onReady?.(loader.preload);
 
   if (persist.active) {
     const done = RehydrationServices.updateReducers(store, storage, persist, restoration.rehydrated);
