@@ -163,7 +163,6 @@ export const ROUTINE_MODULES: readonly RoutineModuleEntry[] = [
     areas: ['AddOns'],
     types: [
       'ADD_ONS_LOAD_REQUEST',
-      'ADD_ONS_LOAD_REQUEST',
       'ADD_ON_CANCEL_REQUEST',
       'ADD_ON_REMOVE_REQUEST',
       'ADD_ON_BUY_REQUEST',
