@@ -26,7 +26,7 @@ describe('the routine index', () => {
   it('covers every type of the whole table but those of start-up, each in one module', () => {
     const startUp = new Set<unknown>(Object.values(START_UP_BINDINGS));
     const tableTypes = typesOf(BINDINGS.filter((binding) => !startUp.has(binding)));
-    const indexed = ROUTINE_MODULES.flatMap((entry) => [...new Set(entry.types)]);
+    const indexed: string[] = ROUTINE_MODULES.flatMap((entry) => [...new Set(entry.types)]);
     // A row added to the whole table without its module's row here shows as missing.
     expect({ missing: tableTypes.filter((type) => !indexed.includes(type)) }).toEqual({ missing: [] });
     expect(indexed.filter((type, at) => indexed.indexOf(type) !== at)).toEqual([]);
