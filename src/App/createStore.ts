@@ -1,19 +1,13 @@
-import { ROUTINE_MODULES, routineModulesOf } from '../effects/routineIndex';
 import { setRoutinePreloader } from '../navigation/preloadRoutines';
-import configureStore, { type RoutineModule, type StoreOptions } from '../state/configureStore';
+import configureStore, { type StoreOptions } from '../state/configureStore';
 import { rootReducer } from '../state/rootReducer';
 
 // The effect table loads after the store is made, in chunks of its own on the web: start-up's bindings first, so
 // the first screen waits for nothing more, then analytics, and each routine module with its clients on the first
-// of its actions (or with its area's screen).
+// of its actions (or with its area's screen), as the modules' index, which comes beside start-up's, says.
 const startUpTable = { load: () => import('../effects/startupEffectTable').then((module) => module.default) };
 const everyActionTable = { load: () => import('../effects/everyActionTable').then((module) => module.default) };
-
-const routineModules: readonly RoutineModule[] = ROUTINE_MODULES.map((entry) => ({
-  key: entry.key,
-  types: entry.types,
-  load: () => import('../effects/routineTable').then((module) => module.routineTableOf(entry)),
-}));
+const routineIndex = { load: () => import('../effects/routineIndex').then((module) => module.routineModules()) };
 
 type Options = Omit<StoreOptions, 'laterEffects' | 'routineModules'> & {
   /** Analytics' table loads once start-up's runs and this settles (the first screen shows); at once when absent. */
@@ -25,10 +19,7 @@ export default function createStore({ loadLaterEffectsAfter = Promise.resolve(),
   return configureStore(rootReducer, startUpTable, {
     ...options,
     laterEffects: { ...everyActionTable, after: loadLaterEffectsAfter },
-    routineModules: {
-      modules: routineModules,
-      onReady: (preload) => setRoutinePreloader((area) => routineModulesOf(area).forEach(preload)),
-    },
+    routineModules: { ...routineIndex, onReady: setRoutinePreloader },
   });
 }
 

@@ -2,6 +2,7 @@ import type { Clients } from '../services/clients';
 import type { AppActionType } from '../state/actionMap';
 import type { Binding } from './bindings';
 import type { RoutineArea } from '../navigation/preloadRoutines';
+import type { RoutineModule } from '../state/configureStore';
 
 export type ClientName = keyof Clients;
 
@@ -22,8 +23,9 @@ export type RoutineModuleEntry = {
 
 /**
  * Which routine module binds which action types, without the modules: each is a chunk of its own that loads on
- * the first of its actions (or with its area's screen), so start-up and the sign-in form carry none of them.
- * Start-up's own bindings are not here (startupEffectTable). Kept true to the modules' tables by its test.
+ * the first of its actions (or with its area's screen), so start-up and the sign-in form carry none of them. The
+ * index itself loads beside start-up's table. Start-up's own bindings are not here (startupEffectTable). Kept true
+ * to the modules' tables by its test.
  */
 export const ROUTINE_MODULES: readonly RoutineModuleEntry[] = [
   {
@@ -429,3 +431,12 @@ export const ROUTINE_MODULES: readonly RoutineModuleEntry[] = [
 /** The keys of the modules that serve an area's screens. */
 export const routineModulesOf = (area: RoutineArea): string[] =>
   ROUTINE_MODULES.filter((module) => module.areas.includes(area)).map((module) => module.key);
+
+/** The modules as the store loads them: each with its clients, once the first of its actions comes. */
+export const routineModules = (): RoutineModule[] =>
+  ROUTINE_MODULES.map((entry) => ({
+    key: entry.key,
+    types: entry.types,
+    areas: entry.areas,
+    load: () => import('./routineTable').then((module) => module.routineTableOf(entry)),
+  }));

@@ -12,7 +12,6 @@ import { DebugConfig } from '../config/DebugConfig';
 import { connectivityMonitor as platformMonitor } from '../platform/connectivity';
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import { keyValueStore as platformStore } from '../platform/keyValueStore';
-import { clearFailedDownload, reportFailedDownload } from '../utils/failedDownloads';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createConnectivityMiddleware } from './connectivityMiddleware';
 import type { StoreApi } from './effectsRunner';
@@ -44,14 +43,20 @@ export type StoreOptions = {
    * since that one are kept for it and handed over once its runner starts, so none is lost or handled twice.
    */
   routineModules?: {
-    modules: readonly RoutineModule[];
-    /** Hands back how to start a module's download ahead of its first action (its screen is on its way). */
-    onReady?: (preload: (key: string) => void) => void;
+    /** The modules' index, loaded with start-up's table; every action is kept for it until it comes. */
+    load: () => Promise<readonly RoutineModule[]>;
+    /** Hands back, once the index is in, how to start an area's modules ahead of their actions. */
+    onReady?: (preloadArea: (area: string) => void) => void;
   };
 };
 
 /** A routine module's own effect table, which loads when one of its action types is first dispatched. */
-export type RoutineModule = LazyRootEffect & { readonly key: string; readonly types: readonly string[] };
+export type RoutineModule = LazyRootEffect & {
+  readonly key: string;
+  readonly types: readonly string[];
+  /** The screen areas whose preload loads it ahead. */
+  readonly areas: readonly string[];
+};
 
 /** An effect table that loads after the store is made (a table given as it is starts just as late). */
 export type LazyRootEffect = { load: () => Promise<Saga> };
@@ -77,46 +82,23 @@ async function startWhenLoaded(store: StoreApi, table: LazyRootEffect, late: Lat
   }
 }
 
-type ModuleState = 'loading' | 'running' | 'failed';
-
-/**
- * Starts each routine module on its first action: holds it (the actions from that one on are kept for it), loads
- * its table and the effects runner, and starts them. A failed download stays held and is reported; Try again, the
- * next action of its types or a preload tries once more.
- */
-function routineModuleLoader(store: StoreApi, late: () => LateEffects, modules: readonly RoutineModule[]) {
-  const byType = new Map<string, RoutineModule[]>();
-  for (const module of modules) {
-    for (const type of module.types) byType.set(type, [...(byType.get(type) ?? []), module]);
+/** Loads the routine modules' index and hands it every action since the store was made, trying again as above. */
+async function routeWhenLoaded(
+  store: StoreApi,
+  routines: NonNullable<StoreOptions['routineModules']>,
+  late: LateEffects,
+) {
+  for (;;) {
+    try {
+      const [{ routineModuleLoader }, modules] = await Promise.all([import('./routineModuleLoader'), routines.load()]);
+      const loader = routineModuleLoader(store, late, modules);
+      late.route(loader.onAction);
+      routines.onReady?.(loader.preloadArea);
+      return;
+    } catch {
+      await pause(EFFECTS_RETRY_MS);
+    }
   }
-  const byKey = new Map(modules.map((module) => [module.key, module]));
-  const states = new Map<string, ModuleState>();
-  const start = (module: RoutineModule) => {
-    const now = states.get(module.key);
-    if (now === 'loading' || now === 'running') return;
-    late().hold(module.key);
-    states.set(module.key, 'loading');
-    clearFailedDownload(module.key);
-    Promise.all([import('./effectsRunner'), module.load()]).then(
-      ([{ runEffects }, table]) => {
-        states.set(module.key, 'running');
-        runEffects(store, table, late(), module.key);
-      },
-      () => {
-        states.set(module.key, 'failed');
-        reportFailedDownload(module.key, () => start(module));
-      },
-    );
-  };
-  return {
-    onAction: (action: { type: string }) => {
-      for (const module of byType.get(action.type) ?? []) start(module);
-    },
-    preload: (key: string) => {
-      const module = byKey.get(key);
-      if (module) start(module);
-    },
-  };
 }
 
 function configureStore<S>(
@@ -134,15 +116,7 @@ function configureStore<S>(
 
   const middleware: Middleware[] = [];
   if (!useFixtures) middleware.push(createConnectivityMiddleware(connectivity));
-  let storeApi: StoreApi | null = null;
-  const loader = options.routineModules
-    ? routineModuleLoader(
-        { getState: () => storeApi!.getState(), dispatch: (action) => storeApi!.dispatch(action) },
-        () => late,
-        options.routineModules.modules,
-      )
-    : null;
-  const late = createLateEffects(options.laterEffects ? 2 : 1, loader?.onAction);
+  const late = createLateEffects(options.laterEffects ? 2 : 1, Boolean(options.routineModules));
   middleware.push(late.middleware);
 
   const restoration = createRestorationEnhancer();
@@ -151,8 +125,6 @@ function configureStore<S>(
   // compose types its result loosely; composed enhancers are an enhancer.
   const store = legacy_createStore(reducer, compose(...enhancers) as StoreEnhancer);
   dispatchLater = (action) => store.dispatch(action);
-  storeApi = store;
-  if (loader) options.routineModules?.onReady?.(loader.preload);
 
   if (persist.active) {
     const done = RehydrationServices.updateReducers(store, storage, persist, restoration.rehydrated);
@@ -162,6 +134,8 @@ function configureStore<S>(
   const started = (options.loadEffectsAfter ?? Promise.resolve()).then(() => startWhenLoaded(store, table, late));
   const later = options.laterEffects;
   if (later) void Promise.all([started, later.after]).then(() => startWhenLoaded(store, later, late));
+  const routines = options.routineModules;
+  if (routines) void (options.loadEffectsAfter ?? Promise.resolve()).then(() => routeWhenLoaded(store, routines, late));
   return store;
 }
 

@@ -15,6 +15,12 @@ export type LateEffects = {
   hold(key: string): void;
   /** Connects the runner held under `key`: hands it what was kept for it, in order, then each action as it comes. */
   attachHeld(key: string, put: Put): void;
+  /**
+   * Sets what sees each action first and may hold a module for it (`routed` stores keep every action until then):
+   * the actions since the store was made pass through it now, in order, so a module held for one of them is
+   * handed that one and every one after it.
+   */
+  route(onAction: (action: Action) => void): void;
 };
 
 /**
@@ -22,12 +28,18 @@ export type LateEffects = {
  * table later); until each has come, its place in the store keeps every action, so that none dispatched meanwhile
  * (start-up among them) is lost to its routines. The reducers see each action at once, as always. What is kept is
  * let go once the last of `runners` has attached. A routine module's runner gets the same from the moment it is
- * held: `onAction` sees each action first and may hold a module for it, so that action is the first it is handed.
+ * held: what `route` set sees each action first and may hold a module for it, so that action is the first it is
+ * handed.
  */
-export function createLateEffects(runners = 1, onAction?: (action: Action) => void): LateEffects {
+export function createLateEffects(runners = 1, routed = false): LateEffects {
   const tablePuts: Put[] = [];
   const kept: Action[] = [];
   const held = new Map<string, Action[]>();
+  // Until the router comes, every action, so that it can see them all in order.
+  let unrouted: Action[] | null = routed ? [] : null;
+  let onAction: ((action: Action) => void) | null = null;
+  // While the unrouted actions pass through the router: a module held now is handed them from this one on.
+  let replayed: readonly Action[] = [];
   const modulePuts = new Map<string, Put>();
   let puts: readonly Put[] = [];
   const connect = (put: Put, past: readonly Action[]) => {
@@ -39,7 +51,8 @@ export function createLateEffects(runners = 1, onAction?: (action: Action) => vo
     middleware: () => (next) => (action) => {
       const result = next(action);
       const given = action as Action;
-      onAction?.(given);
+      if (unrouted) unrouted.push(given);
+      else onAction?.(given);
       // Kept before any runner sees it: an action a routine puts at once must not get ahead of it in what is kept.
       if (tablePuts.length < runners) kept.push(given);
       for (const keep of held.values()) keep.push(given);
@@ -54,7 +67,7 @@ export function createLateEffects(runners = 1, onAction?: (action: Action) => vo
       connect(put, past);
     },
     hold(key) {
-      if (!held.has(key) && !modulePuts.has(key)) held.set(key, []);
+      if (!held.has(key) && !modulePuts.has(key)) held.set(key, replayed.slice());
     },
     attachHeld(key, put) {
       const past = held.get(key);
@@ -62,6 +75,17 @@ export function createLateEffects(runners = 1, onAction?: (action: Action) => vo
       held.delete(key);
       modulePuts.set(key, put);
       connect(put, past);
+    },
+    route(given) {
+      if (onAction) return;
+      onAction = given;
+      const past = unrouted ?? [];
+      unrouted = null;
+      past.forEach((action, at) => {
+        replayed = past.slice(at);
+        given(action);
+      });
+      replayed = [];
     },
   };
 }

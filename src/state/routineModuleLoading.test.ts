@@ -21,6 +21,7 @@ function moduleOf(key: string, types: string[], echo?: { on: string; put: string
   const module: RoutineModule = {
     key,
     types,
+    areas: [key],
     load: () => new Promise<Saga>((resolve, reject) => downloads.push({ resolve, reject })),
   };
   return {
@@ -32,8 +33,8 @@ function moduleOf(key: string, types: string[], echo?: { on: string; put: string
   };
 }
 
-function storeWith(modules: RoutineModule[]) {
-  let preload: (key: string) => void = () => undefined;
+function storeWith(modules: RoutineModule[], index: Promise<readonly RoutineModule[]> = Promise.resolve(modules)) {
+  let preload: (area: string) => void = () => undefined;
   const store = configureStore(
     (state: object = {}) => state,
     function* idle() {},
@@ -42,10 +43,10 @@ function storeWith(modules: RoutineModule[]) {
       storage: createFakeKeyValueStore(),
       connectivity: createFakeConnectivityMonitor(),
       persist: { ...PersistConfig, active: false },
-      routineModules: { modules, onReady: (given) => (preload = given) },
+      routineModules: { load: () => index, onReady: (given) => (preload = given) },
     },
   );
-  return { store, preload: (key: string) => preload(key) };
+  return { store, preload: (area: string) => preload(area) };
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -59,10 +60,16 @@ describe('routine modules loaded on their first action', () => {
 
   it.each([
     ['the first of its actions and all after it, none before', [], ['BILLS_REQUEST#1', 'OTHER', 'BILLS_REQUEST#2']],
+    ['the same when they came before its index did', ['late index'], ['BILLS_REQUEST#1', 'OTHER', 'BILLS_REQUEST#2']],
     ['what came before it is kept out even when a preload went ahead', ['preload'], ['OTHER#0', 'BILLS_REQUEST#1']],
   ])('hands a module %s, once each, in order', async (_case, steps, expected) => {
     const bills = moduleOf('Bills', ['BILLS_REQUEST']);
-    const { store, preload } = storeWith([bills.module]);
+    let indexCame: () => void = () => undefined;
+    const index = steps.includes('late index')
+      ? new Promise<readonly RoutineModule[]>((resolve) => (indexCame = () => resolve([bills.module])))
+      : undefined;
+    const { store, preload } = storeWith([bills.module], index);
+    await settle();
     if (steps.includes('preload')) {
       store.dispatch({ type: 'BEFORE' });
       preload('Bills');
@@ -74,6 +81,9 @@ describe('routine modules loaded on their first action', () => {
       store.dispatch({ type: 'OTHER' });
       store.dispatch({ type: 'BILLS_REQUEST', n: 2 });
     }
+    await settle();
+    expect(bills.downloads).toHaveLength(index ? 0 : 1);
+    indexCame();
     await settle();
     expect(bills.downloads).toHaveLength(1);
     expect(bills.seen).toEqual([]);
@@ -107,6 +117,7 @@ describe('routine modules loaded on their first action', () => {
   it('hands an action its routine puts amid the hand-over once, as it is put', async () => {
     const bills = moduleOf('Bills', ['BILLS_REQUEST'], { on: 'BILLS_REQUEST', put: 'BILLS_SUCCESS' });
     const { store } = storeWith([bills.module]);
+    await settle();
     store.dispatch({ type: 'BILLS_REQUEST' });
     store.dispatch({ type: 'OTHER' });
     await settle();
