@@ -151,4 +151,21 @@ describe('routine modules loaded on their first action', () => {
     expect(bills.seen.slice(0, 2)).toEqual(['BILLS_REQUEST#1', 'OTHER']);
     expect(bills.seen.filter((seen) => seen === 'BILLS_REQUEST#1')).toHaveLength(1);
   });
+
+  it('keeps a failed preload quiet; the first action of its types downloads it again and is handled', async () => {
+    const bills = moduleOf('Bills', ['BILLS_REQUEST']);
+    const { store, preload } = storeWith([bills.module]);
+    await settle();
+    preload('Bills');
+    await settle();
+    bills.fail();
+    await settle();
+    expect(hasFailedDownloads()).toBe(false);
+    store.dispatch({ type: 'BILLS_REQUEST' });
+    await settle();
+    expect(bills.downloads).toHaveLength(2);
+    bills.arrive();
+    await settle();
+    expect(bills.seen).toEqual(['BILLS_REQUEST']);
+  });
 });
