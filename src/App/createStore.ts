@@ -1,21 +1,25 @@
+import { setRoutinePreloader } from '../navigation/preloadRoutines';
 import configureStore, { type StoreOptions } from '../state/configureStore';
 import { rootReducer } from '../state/rootReducer';
 
-// The effect table loads after the store is made, in two chunks of its own on the web: start-up's bindings first,
-// so the first screen waits for nothing more, then the rest with the routines and the backend clients.
+// The effect table loads after the store is made, in chunks of its own on the web: start-up's bindings first, so
+// the first screen waits for nothing more, then analytics, and each routine module with its clients on the first
+// of its actions (or with its area's screen), as the modules' index, which comes beside start-up's, says.
 const startUpTable = { load: () => import('../effects/startupEffectTable').then((module) => module.default) };
-const restOfTable = { load: () => import('../effects/rootEffects').then((module) => module.laterEffects) };
+const everyActionTable = { load: () => import('../effects/everyActionTable').then((module) => module.default) };
+const routineIndex = { load: () => import('../effects/routineIndex').then((module) => module.routineModules()) };
 
-type Options = Omit<StoreOptions, 'laterEffects'> & {
-  /** The rest of the table loads once start-up's runs and this settles (the first screen shows); at once when absent. */
+type Options = Omit<StoreOptions, 'laterEffects' | 'routineModules'> & {
+  /** Analytics' table loads once start-up's runs and this settles (the first screen shows); at once when absent. */
   loadLaterEffectsAfter?: Promise<void>;
 };
 
-/** The app's one store: the root reducer with the root effect table running once it has loaded. */
+/** The app's one store: the root reducer with start-up's table, analytics and each routine module as it is needed. */
 export default function createStore({ loadLaterEffectsAfter = Promise.resolve(), ...options }: Options = {}) {
   return configureStore(rootReducer, startUpTable, {
     ...options,
-    laterEffects: { ...restOfTable, after: loadLaterEffectsAfter },
+    laterEffects: { ...everyActionTable, after: loadLaterEffectsAfter },
+    routineModules: { ...routineIndex, onReady: setRoutinePreloader },
   });
 }
 

@@ -1,7 +1,5 @@
-import { call, delay } from 'typed-redux-saga';
 import { runBindings, type Binding } from './bindings';
-import { redact } from '../analytics/redact';
-import trackAction, { type TrackedAction } from '../analytics/trackAction';
+import { trackEveryAction } from './everyActionTable';
 import { createClients } from '../services/clients';
 import * as Access from './AccessEffects';
 import * as Activation from './ActivationEffects';
@@ -60,13 +58,7 @@ export type { Binding };
 /** Marks where the every-action binding stands among the others. */
 const EVERY_ACTION = null;
 
-export const TRACK_ACTION_DELAY_MS = 10;
-
-/** Each action reaches analytics, redacted, 10 ms after the effects runner saw it; these runs never cancel. */
-export function* trackEveryAction(action: TrackedAction) {
-  yield* delay(TRACK_ACTION_DELAY_MS);
-  yield* call(trackAction, redact(action));
-}
+export { TRACK_ACTION_DELAY_MS, trackEveryAction } from './everyActionTable';
 
 /**
  * The bindings in the order they start: each routine module's table (start-up's at its places), and the
@@ -138,7 +130,10 @@ export const BINDINGS: readonly (Binding | null)[] = [
 
 const startUpBindings = new Set<Binding | null>(Object.values(START_UP));
 
-/** The whole table, start-up's bindings among the others. */
+/**
+ * The whole table, start-up's bindings among the others, for tests of the table as one. The app loads each routine
+ * module with its feature instead (routineIndex), whose rows are held to the tables joined here.
+ */
 export default function* rootEffects() {
   yield* runBindings(BINDINGS, trackEveryAction);
 }

@@ -38,6 +38,24 @@ export type StoreOptions = {
    * it is handed every action since the store was made.
    */
   laterEffects?: LazyRootEffect & { after: Promise<void> };
+  /**
+   * Routine modules, each loaded on the first action of one of its types (or ahead, by `preload`): the actions
+   * since that one are kept for it and handed over once its runner starts, so none is lost or handled twice.
+   */
+  routineModules?: {
+    /** The modules' index, loaded with start-up's table; every action is kept for it until it comes. */
+    load: () => Promise<readonly RoutineModule[]>;
+    /** Hands back, once the index is in, how to start an area's modules ahead of their actions. */
+    onReady?: (preloadArea: (area: string) => void) => void;
+  };
+};
+
+/** A routine module's own effect table, which loads when one of its action types is first dispatched. */
+export type RoutineModule = LazyRootEffect & {
+  readonly key: string;
+  readonly types: readonly string[];
+  /** The screen areas whose preload loads it ahead. */
+  readonly areas: readonly string[];
 };
 
 /** An effect table that loads after the store is made (a table given as it is starts just as late). */
@@ -64,6 +82,25 @@ async function startWhenLoaded(store: StoreApi, table: LazyRootEffect, late: Lat
   }
 }
 
+/** Loads the routine modules' index and hands it every action since the store was made, trying again as above. */
+async function routeWhenLoaded(
+  store: StoreApi,
+  routines: NonNullable<StoreOptions['routineModules']>,
+  late: LateEffects,
+) {
+  for (;;) {
+    try {
+      const [{ routineModuleLoader }, modules] = await Promise.all([import('./routineModuleLoader'), routines.load()]);
+      const loader = routineModuleLoader(store, late, modules);
+      late.route(loader.onAction);
+      routines.onReady?.(loader.preloadArea);
+      return;
+    } catch {
+      await pause(EFFECTS_RETRY_MS);
+    }
+  }
+}
+
 function configureStore<S>(
   reducer: Reducer<S, UnknownAction>,
   rootEffect: Saga | LazyRootEffect,
@@ -79,7 +116,7 @@ function configureStore<S>(
 
   const middleware: Middleware[] = [];
   if (!useFixtures) middleware.push(createConnectivityMiddleware(connectivity));
-  const late = createLateEffects(options.laterEffects ? 2 : 1);
+  const late = createLateEffects(options.laterEffects ? 2 : 1, Boolean(options.routineModules));
   middleware.push(late.middleware);
 
   const restoration = createRestorationEnhancer();
@@ -97,6 +134,8 @@ function configureStore<S>(
   const started = (options.loadEffectsAfter ?? Promise.resolve()).then(() => startWhenLoaded(store, table, late));
   const later = options.laterEffects;
   if (later) void Promise.all([started, later.after]).then(() => startWhenLoaded(store, later, late));
+  const routines = options.routineModules;
+  if (routines) void (options.loadEffectsAfter ?? Promise.resolve()).then(() => routeWhenLoaded(store, routines, late));
   return store;
 }
 

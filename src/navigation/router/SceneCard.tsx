@@ -79,7 +79,7 @@ function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBac
     >
       {/* A framed screen draws its own bar: the router's would stand above it as a second one. */}
       {!scene.hideNavBar && !scene.framed && <NavBar title={scene.title} canGoBack={canGoBack} onBack={onBack} />}
-      <SceneLoadBoundary sceneKey={scene.key}>
+      <SceneLoadBoundary sceneKey={scene.key} front={mode === 'shown' && !leaving}>
         <Suspense fallback={<SceneLoading />}>
           <Screen {...screenProps(scene, route)} />
         </Suspense>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import AppRouter, { preloadFirstScreen } from '../../../navigation/AppRouter';
+import AppRouter, { preloadFirstScreen as preloadFirstScene } from '../../../navigation/AppRouter';
+import { preloadRoutinesOf } from '../../../navigation/preloadRoutines';
 import { rootContainerStyles } from '../../Components/Backgrounds';
 import AppLoadingIndicator from '../../Components/Loading/AppLoadingIndicator';
 import MKAStatusBar from '../../Components/MKAStatusBar';
@@ -11,7 +12,12 @@ import NudgeContainer from '../Dashboard/Nudges/NudgeContainer';
 import { reportFirstScreen } from '../../firstRender';
 
 export { textsReady } from '../../../i18n/I18n';
-export { preloadFirstScreen };
+
+/** Starts downloading the first scene's screen (sign-in) and, beside it, its area's routines. */
+export function preloadFirstScreen(): Promise<void> {
+  preloadRoutinesOf('SignIn');
+  return preloadFirstScene();
+}
 
 const styles = rootContainerStyles();
 
