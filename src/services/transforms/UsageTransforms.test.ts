@@ -11,7 +11,7 @@ import {
   type UsageSummaryItem,
 } from './UsageTransforms';
 
-const row = (quantity: string, extra: Partial<Record<0 | 1 | 2 | 4 | 5, string>> = {}) => [
+const row = (quantity: string, extra: Partial<Record<0 | 1 | 2 | 4 | 5, string | number>> = {}) => [
   extra[0] ?? '2024-02-05T18:42:10',
   extra[1] ?? '',
   extra[2] ?? ' Call to mobile ',
