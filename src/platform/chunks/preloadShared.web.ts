@@ -1,9 +1,9 @@
-/** Must match SHARED_CHUNKS_META in scripts/lib/sharedChunks.mjs and asyncRequire.js beside this. */
+/** Must match SHARED_CHUNKS_META in scripts/lib/sharedChunks.mjs. */
 const SHARED_CHUNKS_META = 'kelmora-shared-chunks';
 
 /**
- * Starts downloading the shared chunks the page names (the export moved them out of its scripts) without running
- * them: the loader runs them with the first split-off module after the gate's first frame, and finds them
+ * Starts downloading the shared chunks the page names (the groups of shared modules that the page's own first
+ * imports need) without running them: the loader runs them with the split-off module that needs them, and finds them
  * downloaded by then instead of asking for them only at that moment. Each is asked for once.
  */
 export function preloadSharedChunks(doc: Document): void {
