@@ -981,7 +981,7 @@ async function screenChunk(distDir, first, marker) {
 async function sceneChunks(distDir) {
   const keysSource = await fs.readFile(path.join(projectRoot, 'src/navigation/SceneKeys.ts'), 'utf8');
   const named = Object.fromEntries([...keysSource.matchAll(/^\s*(\w+): '(\w+)',/gm)].map((m) => [m[1], m[2]]));
-  const tables = [path.join(projectRoot, 'src/navigation/AppRouter.tsx')];
+  const tables = [path.join(projectRoot, 'src/navigation/sceneSettings.ts')];
   const containers = path.join(projectRoot, 'src/App/Containers');
   for (const area of await fs.readdir(containers, { withFileTypes: true })) {
     const file = path.join(containers, area.name, 'sceneEntries.ts');
