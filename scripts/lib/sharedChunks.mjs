@@ -118,8 +118,9 @@ const moduleKey = (/** @type {number} */ id) => `#${id}`;
  * so that they download while the page starts. Source maps, where the export made them, are cut alike.
  * Returns the group chunks written (paths as the page names them).
  * @param {string} outputDir
+ * @param {{ mergeBelow?: number }} [options] see planGroups
  */
-export async function splitSharedChunks(outputDir) {
+export async function splitSharedChunks(outputDir, options = {}) {
   const file = path.join(outputDir, 'index.html');
   const html = await fs.readFile(file, 'utf8');
   const commonPaths = [...html.matchAll(COMMON_SCRIPT)].map((match) => match[1]);
@@ -180,7 +181,7 @@ export async function splitSharedChunks(outputDir) {
   }
 
   const sizes = new Map([...shared.values()].map((module) => [module.id, Buffer.byteLength(module.text)]));
-  const groups = planGroups(needs, sizes);
+  const groups = planGroups(needs, sizes, options);
   const groupNames = [];
   for (const group of groups) {
     const modules = group.modules.map(
@@ -263,6 +264,31 @@ function encodeSegment(values) {
 }
 
 /**
+ * A source map's mappings, line by line, each segment as absolute values: [column, source, line, column(, name)].
+ * @param {string} mappings
+ * @returns {number[][][]}
+ */
+export function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let column = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const values = decodeSegment(segment);
+        column += values[0];
+        const absolute = [column];
+        for (let i = 1; i < values.length; i += 1) {
+          state[i - 1] += values[i];
+          absolute.push(state[i - 1]);
+        }
+        return absolute;
+      });
+  });
+}
+
+/**
  * The source map of a group: the lines of its modules taken from the common chunk's map (sources and names kept
  * whole, so that indexes stay valid). Null when the export made no maps.
  * @param {{ text: string, line: number, from: string }[]} modules
@@ -274,27 +300,7 @@ function cutSourceMap(modules, maps) {
   if (maps.size > 1) throw new Error('more than one common chunk to cut the source maps of');
   const decoded = new Map();
   const linesOf = (/** @type {string} */ name) => {
-    if (!decoded.has(name)) {
-      const map = maps.get(name);
-      const state = [0, 0, 0, 0];
-      decoded.set(
-        name,
-        (map?.mappings ?? '').split(';').map((line) =>
-          line
-            .split(',')
-            .filter(Boolean)
-            .map((segment) => {
-              const values = decodeSegment(segment);
-              const absolute = [values[0]];
-              for (let i = 1; i < values.length; i += 1) {
-                state[i - 1] += values[i];
-                absolute.push(state[i - 1]);
-              }
-              return absolute;
-            }),
-        ),
-      );
-    }
+    if (!decoded.has(name)) decoded.set(name, decodeMappings(maps.get(name)?.mappings ?? ''));
     return decoded.get(name);
   };
   const first = /** @type {NonNullable<ReturnType<typeof maps.get>>} */ (
