@@ -15,18 +15,18 @@ import { SCENE_KEYS } from './sceneKeyList';
 import { shellScenes } from './sceneSettings';
 
 const AREAS: Record<SceneArea, object> = {
-  signIn: signInScenes,
-  dashboard: dashboardScenes,
-  connections: connectionsScenes,
-  addOns: addOnsScenes,
-  plans: plansScenes,
-  usage: usageScenes,
-  bills: billsScenes,
-  payments: paymentsScenes,
-  settings: settingsScenes,
-  notifications: notificationsScenes,
-  help: helpScenes,
-  webContent: webContentScenes,
+  SignIn: signInScenes,
+  Dashboard: dashboardScenes,
+  Connections: connectionsScenes,
+  AddOns: addOnsScenes,
+  Plans: plansScenes,
+  Usage: usageScenes,
+  Bills: billsScenes,
+  Payments: paymentsScenes,
+  Settings: settingsScenes,
+  Notifications: notificationsScenes,
+  Help: helpScenes,
+  WebContent: webContentScenes,
 };
 
 const mapped = (area: SceneArea) =>

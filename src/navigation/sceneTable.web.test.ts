@@ -16,12 +16,12 @@ describe('the scene table on the web', () => {
     expect(Object.values(scenes).find((scene) => scene.initial)?.key).toBe('login');
     expect(loadScenesOf('login')).toBeNull();
     expect(loadScenesOf('warningModal')).toBeNull();
-    expect(areaKeys('plans').filter((key) => key in scenes)).toEqual([]);
+    expect(areaKeys('Plans').filter((key) => key in scenes)).toEqual([]);
 
     const first = loadScenesOf('choosePlan');
     expect(loadScenesOf('managePlan')).not.toBeNull();
     await first;
-    expect(areaKeys('plans').filter((key) => !(key in scenes))).toEqual([]);
+    expect(areaKeys('Plans').filter((key) => !(key in scenes))).toEqual([]);
     expect(scenes.choosePlan.title).toBe('Choose plan');
     expect(scenes.prepayPlanModal.layer).toBe('modal');
     expect(loadScenesOf('managePlan')).toBeNull();

@@ -25,7 +25,7 @@ add(signInScenes);
  */
 export const scenes = table as Readonly<Record<SceneKey, SceneSettings>>;
 
-const loaded = new Set<SceneArea>(['signIn']);
+const loaded = new Set<SceneArea>(['SignIn']);
 const loading = new Map<SceneArea, Promise<void>>();
 
 /**
