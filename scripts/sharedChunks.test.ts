@@ -74,11 +74,7 @@ describe('splitting the shared chunk', () => {
     expect(modulesOf('C-c.js')).toEqual([[22]]);
     expect(modulesOf('#23')).toEqual([[21], [23]]);
     expect(plan.needs['index-e.js']).toBeUndefined();
-    // The entry's own imports: A's groups and module 23's.
-    const preload = meta('kelmora-shared-chunks').split(' ');
-    expect(new Set(preload)).toEqual(
-      new Set([...plan.needs['A-a.js'], ...plan.needs['#23']].map((index: number) => WEB + plan.groups[index])),
-    );
+    expect(html).not.toContain('kelmora-shared-chunks');
     expect(fs.readdirSync(fixture.dir).filter((name) => name.startsWith('__common'))).toEqual([]);
   });
 

@@ -2,8 +2,6 @@ import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
-/** Must match SHARED_CHUNKS_META in src/platform/chunks/preloadShared.web.ts. */
-export const SHARED_CHUNKS_META = 'kelmora-shared-chunks';
 /** Must match CHUNK_GROUPS_META in src/platform/chunks/asyncRequire.js. */
 export const CHUNK_GROUPS_META = 'kelmora-chunk-groups';
 
@@ -114,8 +112,9 @@ const moduleKey = (/** @type {number} */ id) => `#${id}`;
  * The export puts the modules that two split-off chunks share into one common chunk, which the page would load
  * whole before the app starts. This cuts it into groups by the chunks that need them (see planGroups) and writes
  * each group as a chunk of its own; the page names the groups each chunk needs in a meta element, and the app's
- * loader brings them in with that chunk. A second meta element names the groups the page's own first imports need,
- * so that they download while the page starts. Source maps, where the export made them, are cut alike.
+ * loader brings them in with that chunk, so that a screen downloads only the shared modules it runs. Nothing is
+ * preloaded by the page: a group the start-up path needs is asked for with the first chunk that needs it. Source
+ * maps, where the export made them, are cut alike.
  * Returns the group chunks written (paths as the page names them).
  * @param {string} outputDir
  * @param {{ mergeBelow?: number }} [options] see planGroups
@@ -158,7 +157,6 @@ export async function splitSharedChunks(outputDir, options = {}) {
     return seen;
   };
   const lazyTargets = new Set();
-  const firstImports = new Set();
   const entryNames = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]*)"/g)]
     .map((match) => match[1])
     .filter((url) => url.startsWith(urlDir) && !commonPaths.includes(url))
@@ -168,10 +166,7 @@ export async function splitSharedChunks(outputDir, options = {}) {
     const modules = parseModules(await fs.readFile(path.join(dir, name), 'utf8'));
     needs.set(name, closure(modules.flatMap((module) => module.deps)));
     for (const module of modules) {
-      for (const id of module.lazy) {
-        if (shared.has(id)) lazyTargets.add(id);
-        if (entryNames.includes(name)) firstImports.add(id);
-      }
+      for (const id of module.lazy) if (shared.has(id)) lazyTargets.add(id);
     }
   }
   for (const module of shared.values()) for (const id of module.lazy) if (shared.has(id)) lazyTargets.add(id);
@@ -206,24 +201,10 @@ export async function splitSharedChunks(outputDir, options = {}) {
     const indexes = groups.flatMap((group, index) => (group.consumers.includes(key) ? [index] : []));
     if (indexes.length > 0) plan[key] = indexes;
   }
-  // The chunks of the page's own first imports, by their paths in the entry's dependency maps.
-  const firstChunks = new Set();
-  for (const name of entryNames) {
-    const code = await fs.readFile(path.join(dir, name), 'utf8');
-    for (const [, url] of code.matchAll(/"\d+":"([^"]+\.js)"/g)) firstChunks.add(url.slice(url.lastIndexOf('/') + 1));
-  }
-  const preload = new Set(
-    [...firstChunks, ...[...firstImports].filter((id) => shared.has(id)).map(moduleKey)].flatMap((key) =>
-      (plan[key] ?? []).map((index) => urlDir + groupNames[index]),
-    ),
-  );
   const attribute = (/** @type {string} */ text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const metas = [
-    `<meta name="${SHARED_CHUNKS_META}" content="${[...preload].join(' ')}" />`,
-    `<meta name="${CHUNK_GROUPS_META}" content="${attribute(JSON.stringify({ dir: urlDir, groups: groupNames, needs: plan }))}" />`,
-  ];
-  const rewritten = html.replace(COMMON_SCRIPT, '').replace(/<\/head>/, `  ${metas.join('\n    ')}\n  </head>`);
-  if (!rewritten.includes(metas[0])) throw new Error(`${file} has no </head> to name the shared chunks in`);
+  const meta = `<meta name="${CHUNK_GROUPS_META}" content="${attribute(JSON.stringify({ dir: urlDir, groups: groupNames, needs: plan }))}" />`;
+  const rewritten = html.replace(COMMON_SCRIPT, '').replace(/<\/head>/, `  ${meta}\n  </head>`);
+  if (!rewritten.includes(meta)) throw new Error(`${file} has no </head> to name the shared chunks in`);
   await fs.writeFile(file, rewritten);
   return groupNames.map((name) => urlDir + name);
 }

@@ -1,10 +1,10 @@
-/** Must match SHARED_CHUNKS_META in scripts/lib/sharedChunks.mjs. */
+/** The meta element naming the shared chunks to download ahead. */
 const SHARED_CHUNKS_META = 'kelmora-shared-chunks';
 
 /**
- * Starts downloading the shared chunks the page names (the groups of shared modules that the page's own first
- * imports need) without running them: the loader runs them with the split-off module that needs them, and finds them
- * downloaded by then instead of asking for them only at that moment. Each is asked for once.
+ * Starts downloading the shared chunks a page names without running them, so that the loader finds them downloaded
+ * when a split-off module needs them. Each is asked for once. The export names none: each group of shared modules
+ * downloads with the first chunk that needs it (scripts/lib/sharedChunks.mjs).
  */
 export function preloadSharedChunks(doc: Document): void {
   const meta = doc.querySelector(`meta[name="${SHARED_CHUNKS_META}"]`);
