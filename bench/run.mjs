@@ -175,6 +175,41 @@ async function loadOnce(browser, url, wanted, { storageState, credentials, timeo
 }
 
 /**
+ * The scripts a fresh first launch has downloaded by the moment its sign-in form is ready (the page's own, the chunks
+ * and the groups of shared modules they brought in), each with its gzip size, largest first.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} distDir the export that url serves
+ */
+async function scriptsBeforeSignIn(browser, url, distDir) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(watchElements, WATCHED);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => 'signIn' in window.__benchSeen, null, { timeout: 30000, polling: 50 });
+    const paths = await page.evaluate(() => [
+      ...new Set(
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd <= window.__benchSeen.signIn)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => pathname.endsWith('.js')),
+      ),
+    ]);
+    const files = [];
+    for (const file of paths) {
+      const body = await fs.readFile(path.join(distDir, decodeURI(file).replace(/^\/+/, '')));
+      files.push({ file: path.basename(file), gzipBytes: gzip(body) });
+    }
+    files.sort((a, b) => b.gzipBytes - a.gzipBytes);
+    return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * How long, up to `until`, at least one fixture twin was pausing: the part of a wait that the fixture answers'
  * pauses take, not the app.
  * @param {Array<[number, number]>} pauses
@@ -946,7 +981,7 @@ async function screenChunk(distDir, first, marker) {
 async function sceneChunks(distDir) {
   const keysSource = await fs.readFile(path.join(projectRoot, 'src/navigation/SceneKeys.ts'), 'utf8');
   const named = Object.fromEntries([...keysSource.matchAll(/^\s*(\w+): '(\w+)',/gm)].map((m) => [m[1], m[2]]));
-  const tables = [path.join(projectRoot, 'src/navigation/AppRouter.tsx')];
+  const tables = [path.join(projectRoot, 'src/navigation/sceneSettings.ts')];
   const containers = path.join(projectRoot, 'src/App/Containers');
   for (const area of await fs.readdir(containers, { withFileTypes: true })) {
     const file = path.join(containers, area.name, 'sceneEntries.ts');
@@ -1172,6 +1207,8 @@ try {
   const ordersChunks = await screenChunk(appDist, app.first, 'myOrders-emptyOrdersCTA');
   const dealsChunks = await screenChunk(appDist, app.first, 'fridayDeals_btnSpin');
   const scenes = await sceneChunks(appDist);
+  console.log('Listing the scripts a first launch downloads before its sign-in form is ready...');
+  const beforeSignIn = await scriptsBeforeSignIn(browser, appUrl, appDist);
   const usageDialChunks = await screenChunk(appDist, app.first, 'usagedial_dialCircleBackground');
   console.log('Opening the available add-ons over 50 and 500 entries...');
   const availableAddOns = await measureAvailableAddOnsMount(browser, appUrl, {
@@ -1259,6 +1296,18 @@ try {
       `${kib(app.largestLazy?.gzipBytes ?? 0)} (${app.largestLazy?.file ?? 'none'})`,
       kib(bareSizes.first.gzipBytes),
       ((app.largestLazy?.gzipBytes ?? 0) / bareSizes.first.gzipBytes).toFixed(2),
+    ],
+    [
+      `scripts downloaded before the sign-in form is ready (${beforeSignIn.files.length}), gzip -9`,
+      kib(beforeSignIn.gzipBytes),
+      kib(bareSizes.first.gzipBytes),
+      (beforeSignIn.gzipBytes / bareSizes.first.gzipBytes).toFixed(2),
+    ],
+    [
+      `  the largest of them (${beforeSignIn.files[0]?.file ?? 'none'})`,
+      kib(beforeSignIn.files[0]?.gzipBytes ?? 0),
+      kib(bareSizes.first.gzipBytes),
+      ((beforeSignIn.files[0]?.gzipBytes ?? 0) / bareSizes.first.gzipBytes).toFixed(2),
     ],
   ];
   for (const [label, figures] of Object.entries(dashboardLoads)) {
@@ -1507,6 +1556,24 @@ try {
     topUpChunks.length > 0 && topUpChunks.every((chunk) => !chunk.first) ? 'lazy' : 'IN FIRST SCRIPTS',
   ]);
   console.log(`\n${table(rows).join('\n')}\n`);
+  // Each screen's chunk once, with the scenes that show it.
+  const screenChunkRows = new Map();
+  for (const [key, chunk] of Object.entries(scenes)) {
+    const row = screenChunkRows.get(chunk.file) ?? { ...chunk, keys: [] };
+    row.keys.push(key);
+    screenChunkRows.set(chunk.file, row);
+  }
+  console.log(
+    `${table([
+      ['screen chunk, gzip -9', 'size', 'scenes'],
+      ...[...screenChunkRows.values()]
+        .sort((a, b) => b.gzipBytes - a.gzipBytes)
+        .map((row) => [row.file.replace(/-[0-9a-f]{32}\.js$/, ''), kib(row.gzipBytes), row.keys.join(', ')]),
+    ]).join('\n')}\n`,
+  );
+  console.log('Scripts before the sign-in form is ready, by size:');
+  for (const file of beforeSignIn.files) console.log(`  ${kib(file.gzipBytes).padStart(10)}  ${file.file}`);
+  console.log('');
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
   console.log("bare page's first render; the sizes' ratios are to the bare page's first scripts. The returning");
@@ -1598,6 +1665,7 @@ try {
     topUpSelector: { ...topUp, chunks: topUpChunks },
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
+    scriptsBeforeSignIn: { ...beforeSignIn, gzipRatio: beforeSignIn.gzipBytes / bareSizes.first.gzipBytes },
     sceneChunks: scenes,
     planPage: { ...planPage, chunk: planChunk ?? null, chunkBudgetBytes: PLAN_PAGE_CHUNK_BUDGET },
     designMyPlan: {

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import process from 'node:process';
 import { copyPdfjs, usesPdfjs } from './pdfjsAssets.mjs';
-import { deferSharedChunks } from './sharedChunks.mjs';
+import { splitSharedChunks } from './sharedChunks.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -35,7 +35,7 @@ export function exportWeb({ projectRoot, outputDir, env = {}, quiet = false, arg
       shown?.end();
       if (code === 0) {
         return resolve(
-          deferSharedChunks(outputDir)
+          splitSharedChunks(outputDir)
             .then(() => usesPdfjs(projectRoot))
             .then((uses) => (uses ? copyPdfjs(projectRoot, outputDir) : undefined)),
         );

@@ -238,8 +238,16 @@ export class DeeplinkRouterNotConnected extends Component<Props> {
     };
 
   render() {
-    const { scenes, animated, history } = this.props;
-    return <Router scenes={scenes} animated={animated} history={history} createReducer={this.reducerCreate} />;
+    const { scenes, animated, history, loadScene } = this.props;
+    return (
+      <Router
+        scenes={scenes}
+        animated={animated}
+        history={history}
+        loadScene={loadScene}
+        createReducer={this.reducerCreate}
+      />
+    );
   }
 }
 

@@ -184,3 +184,39 @@ describe('Router', () => {
     expect(history.depths).toEqual([1, 2, 3, 2, 1]);
   });
 });
+
+describe('Router over scenes that load later', () => {
+  it('opens a scene once its settings are in, and keeps every navigation asked meanwhile in its order', async () => {
+    const table: Record<string, SceneSettings> = { home: SCENES.home, detail: SCENES.detail };
+    let arrive: () => void = () => undefined;
+    const pending = new Promise<void>((resolve) => {
+      arrive = () => {
+        table.sheet = SCENES.sheet;
+        table.plain = SCENES.plain;
+        resolve();
+      };
+    });
+    const asked: string[] = [];
+    const loadScene = (key: string) => {
+      asked.push(key);
+      return key in table ? null : pending;
+    };
+    render(
+      <ThemeContext.Provider value={{ isDark: false, theme: lightTheme, getText: () => 'text' }}>
+        <Router scenes={table} animated={false} history={createFakeNavigationHistory()} loadScene={loadScene} />
+      </ThemeContext.Provider>,
+    );
+    await go(() => {
+      Actions.openUnchecked('plain' as SceneKey);
+      push('detail');
+      push('sheet');
+    });
+    expect(byId('home_txtCount')).toBeVisible();
+    expect(screen.queryByTestId('plain_txtCount', { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => arrive());
+    expect(Actions.state?.routes[0]?.routes.map((route) => route.routeName)).toEqual(['home', 'plain', 'detail']);
+    expect(byId('sheet_txtCount')).toBeVisible();
+    expect(asked).toEqual(['plain', 'detail', 'sheet']);
+  });
+});

@@ -28,6 +28,11 @@ export type RouterProps = {
   history?: NavigationHistory;
   /** Off: every change shows at once. Follows the app-wide switch when absent. */
   animated?: boolean;
+  /**
+   * Brings a scene's settings into `scenes` where they load later than the router (null once they are in). The
+   * router waits for them before it opens or preloads the scene.
+   */
+  loadScene?: (sceneKey: string) => Promise<void> | null;
 };
 
 /** The cards still moving after a change: one coming in over another, one going out. */
@@ -78,6 +83,9 @@ export class Router extends Component<RouterProps, State> {
   private readonly history: NavigationHistory;
   private nav: RouterState;
   private cleanups: (() => void)[] = [];
+  private mounted = false;
+  /** The navigation waiting for a scene's settings, the last of those queued; null when none waits. */
+  private waiting: Promise<void> | null = null;
 
   constructor(props: RouterProps) {
     super(props);
@@ -90,6 +98,7 @@ export class Router extends Component<RouterProps, State> {
   }
 
   componentDidMount() {
+    this.mounted = true;
     this.cleanups.push(
       attachNavigator({ open: this.open, dispatch: this.dispatch, getState: () => this.nav, preload: this.preload }),
       this.history.listen(this.goBack),
@@ -99,6 +108,7 @@ export class Router extends Component<RouterProps, State> {
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.cleanups.forEach((cleanup) => cleanup());
     this.cleanups = [];
   }
@@ -118,7 +128,29 @@ export class Router extends Component<RouterProps, State> {
     });
   }
 
-  readonly dispatch = (action: RouterAction): void => {
+  /**
+   * Runs a navigation once the settings of its scene are in. While one waits for them, every later navigation waits
+   * behind it, so that they all take effect in the order asked.
+   */
+  private inTurn(sceneKey: string | undefined, run: () => void): void {
+    const loading = sceneKey === undefined ? null : (this.props.loadScene?.(sceneKey) ?? null);
+    if (!loading && !this.waiting) {
+      run();
+      return;
+    }
+    const turn: Promise<void> = Promise.all([this.waiting, loading])
+      .catch(() => undefined)
+      .then(() => {
+        if (this.waiting === turn) this.waiting = null;
+        if (this.mounted) run();
+      });
+    this.waiting = turn;
+  }
+
+  readonly dispatch = (action: RouterAction): void =>
+    this.inTurn('routeName' in action ? action.routeName : undefined, () => this.apply(action));
+
+  private readonly apply = (action: RouterAction): void => {
     const prev = this.nav;
     const next = this.reducer(prev, action);
     if (next === prev) return;
@@ -131,25 +163,31 @@ export class Router extends Component<RouterProps, State> {
     if (focusMoved || !sameList(keysOf(rootRoutes(prev)), keysOf(rootRoutes(next)))) this.focus();
   };
 
-  readonly open = (sceneKey: string, props?: SceneProps): void => {
-    const action = openAction(this.props.scenes, sceneKey, props);
-    if (action) this.dispatch(action);
-  };
+  readonly open = (sceneKey: string, props?: SceneProps): void =>
+    this.inTurn(sceneKey, () => {
+      const action = openAction(this.props.scenes, sceneKey, props);
+      if (action) this.apply(action);
+    });
 
   readonly preload = (sceneKey: string): void => {
-    const component: unknown = this.props.scenes[sceneKey]?.component;
-    const { preload } = (component ?? {}) as { preload?: () => Promise<void> };
-    // A failed download is tried again when the scene opens.
-    if (typeof preload === 'function') preload().catch(() => undefined);
+    const start = () => {
+      const component: unknown = this.props.scenes[sceneKey]?.component;
+      const { preload } = (component ?? {}) as { preload?: () => Promise<void> };
+      // A failed download is tried again when the scene opens.
+      if (typeof preload === 'function') preload().catch(() => undefined);
+    };
+    const loading = this.props.loadScene?.(sceneKey) ?? null;
+    if (loading) loading.then(start, () => undefined);
+    else start();
   };
 
   private readonly goBack = (): boolean => {
     if (!canGoBack(this.nav)) return false;
-    this.dispatch({ type: RouterActionTypes.POP });
+    this.apply({ type: RouterActionTypes.POP });
     return true;
   };
 
-  private readonly pop = () => this.dispatch({ type: RouterActionTypes.POP });
+  private readonly pop = () => this.apply({ type: RouterActionTypes.POP });
 
   private readonly onEntered = (key: string) =>
     this.setState(({ motion }) => {

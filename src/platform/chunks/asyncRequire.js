@@ -1,61 +1,76 @@
-// The bundler's loader of split-off modules (metro.config.js names it), wrapping Expo's own. The export takes the
-// chunk of modules that several split-off chunks share out of the page's scripts, so that it does not hold up the
-// first screen, and names it in a meta element instead (scripts/lib/sharedChunks.mjs). Every split-off module may
-// need it, so it is loaded, once, before the first of them runs. Without the meta element (phones, the dev
-// server) this passes straight through.
+// The bundler's loader of split-off modules (metro.config.js names it), wrapping Expo's own. The export cuts the
+// chunk of modules that several split-off chunks share into groups by the chunks that need them, and names in a meta
+// element the groups each chunk needs (scripts/lib/sharedChunks.mjs). A split-off module's chunk and its groups are
+// downloaded together, and the module runs once all are in. Without the meta element (phones, the dev server) this
+// passes straight through.
 /* global document, module, require */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
-/** Must match SHARED_CHUNKS_META in scripts/lib/sharedChunks.mjs. */
-const SHARED_CHUNKS_META = 'kelmora-shared-chunks';
+/** Must match CHUNK_GROUPS_META in scripts/lib/sharedChunks.mjs. */
+const CHUNK_GROUPS_META = 'kelmora-chunk-groups';
 
-let sharedReady = false;
-let sharedLoading = null;
+let plan;
 
-function sharedPaths() {
-  if (typeof document === 'undefined') return [];
-  const meta = document.querySelector(`meta[name="${SHARED_CHUNKS_META}"]`);
-  return (meta?.getAttribute('content') ?? '').split(/\s+/).filter(Boolean);
+/** The page's groups: `{ dir, groups: [file], needs: { chunk file or '#moduleID': [group index] } }`, or null. */
+function groupPlan() {
+  if (plan !== undefined) return plan;
+  plan = null;
+  if (typeof document === 'undefined') return plan;
+  const content = document.querySelector(`meta[name="${CHUNK_GROUPS_META}"]`)?.getAttribute('content');
+  try {
+    if (content) plan = JSON.parse(content);
+  } catch {
+    plan = null;
+  }
+  return plan;
 }
 
-/** Settles once the shared chunks are in; a failed download is tried again by the next caller. */
-function loadShared() {
-  if (sharedReady) return Promise.resolve();
-  if (!sharedLoading) {
-    const paths = sharedPaths();
-    const load = globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
-    if (paths.length === 0 || typeof load !== 'function') {
-      sharedReady = true;
-      return Promise.resolve();
-    }
-    sharedLoading = Promise.all(paths.map((path) => load(path))).then(
-      () => {
-        sharedReady = true;
-      },
-      (error) => {
-        sharedLoading = null;
-        throw error;
-      },
-    );
+/** Keys whose chunk and groups are in: later imports of their modules pass straight through. */
+const ready = new Set();
+
+function keyOf(moduleID, paths) {
+  const chunk = paths?.[String(moduleID)];
+  return chunk == null ? `#${moduleID}` : String(chunk).slice(String(chunk).lastIndexOf('/') + 1);
+}
+
+/** Settles once the module's chunk and the groups it needs are in, or null when nothing is to be loaded first. */
+function loadGroups(moduleID, paths) {
+  const groups = groupPlan();
+  const key = keyOf(moduleID, paths);
+  if (!groups || ready.has(key)) return null;
+  const load = globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
+  const needed = (groups.needs?.[key] ?? []).map((index) => `${groups.dir}${groups.groups[index]}`);
+  if (needed.length === 0 || typeof load !== 'function') {
+    ready.add(key);
+    return null;
   }
-  return sharedLoading;
+  const chunk = paths?.[String(moduleID)];
+  // Expo's loader asks for each file once; a failed download is asked for again by the next import.
+  return Promise.all([...needed, ...(chunk == null ? [] : [chunk])].map((path) => load(path))).then(() => {
+    ready.add(key);
+  });
 }
 
 function asyncRequire(moduleID, paths, moduleName) {
-  if (sharedReady) return expoAsyncRequire(moduleID, paths, moduleName);
-  return loadShared().then(() => expoAsyncRequire(moduleID, paths, moduleName));
+  const loading = loadGroups(moduleID, paths);
+  return loading
+    ? loading.then(() => expoAsyncRequire(moduleID, paths, moduleName))
+    : expoAsyncRequire(moduleID, paths, moduleName);
 }
 
 asyncRequire.prefetch = (moduleID, paths, moduleName) => {
-  loadShared().catch(() => undefined);
-  expoAsyncRequire.prefetch(moduleID, paths, moduleName);
+  const loading = loadGroups(moduleID, paths);
+  if (loading) loading.catch(() => undefined);
+  else expoAsyncRequire.prefetch(moduleID, paths, moduleName);
 };
 
-asyncRequire.unstable_importMaybeSync = (moduleID, paths) =>
-  sharedReady
-    ? expoAsyncRequire.unstable_importMaybeSync(moduleID, paths)
-    : loadShared().then(() => expoAsyncRequire.unstable_importMaybeSync(moduleID, paths));
+asyncRequire.unstable_importMaybeSync = (moduleID, paths) => {
+  const loading = loadGroups(moduleID, paths);
+  return loading
+    ? loading.then(() => expoAsyncRequire.unstable_importMaybeSync(moduleID, paths))
+    : expoAsyncRequire.unstable_importMaybeSync(moduleID, paths);
+};
 
 asyncRequire.unstable_resolve = expoAsyncRequire.unstable_resolve;
 asyncRequire.unstable_createWorker = expoAsyncRequire.unstable_createWorker;

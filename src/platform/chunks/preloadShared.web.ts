@@ -1,10 +1,10 @@
-/** Must match SHARED_CHUNKS_META in scripts/lib/sharedChunks.mjs and asyncRequire.js beside this. */
+/** The meta element naming the shared chunks to download ahead. */
 const SHARED_CHUNKS_META = 'kelmora-shared-chunks';
 
 /**
- * Starts downloading the shared chunks the page names (the export moved them out of its scripts) without running
- * them: the loader runs them with the first split-off module after the gate's first frame, and finds them
- * downloaded by then instead of asking for them only at that moment. Each is asked for once.
+ * Starts downloading the shared chunks a page names without running them, so that the loader finds them downloaded
+ * when a split-off module needs them. Each is asked for once. The export names none: each group of shared modules
+ * downloads with the first chunk that needs it (scripts/lib/sharedChunks.mjs).
  */
 export function preloadSharedChunks(doc: Document): void {
   const meta = doc.querySelector(`meta[name="${SHARED_CHUNKS_META}"]`);
