@@ -75,6 +75,7 @@ describe('what pays the bill', () => {
     ['the account it was opened for, held', ACCOUNT, '400111222', ACCOUNT],
     ['an account not held: none', '999999999', ACCOUNT, ''],
     ['opened for none: the selected connection’s loaded account', undefined, ACCOUNT, ACCOUNT],
+    ['opened for none, a loaded account not held (a prepay number’s): none', undefined, '64211234567', ''],
     ['opened for none with nothing loaded: none', undefined, null, ''],
   ])('the managed account: %s', (_case, asked, loaded, expected) => {
     expect(managedAccount(asked, [ACCOUNT], loaded)).toBe(expected);

@@ -9,6 +9,7 @@ import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import { SceneKeys } from '../../../../navigation/SceneKeys';
 import type { BillingProfile } from '../../../../services/BillingSettingsApi';
+import { ServiceType } from '../../../../services/transforms/ServiceType';
 import { getBillingAccountNumber } from '../../../../state/billingAccount';
 import DirectDebitActions, {
   getBillingProfileData,
@@ -192,7 +193,8 @@ export function ManageDirectDebitScreenNotConnected(props: ManageDirectDebitProp
 const heldAccounts = (state: RootState): string[] => {
   const numbers = new Set<string>();
   for (const account of getOnAccountBillingAccounts(state)) numbers.add(account.billingAccountNumber);
-  for (const account of getLinkedBillingAccounts(state) ?? []) numbers.add(account.billingAccountNumber);
+  for (const account of getLinkedBillingAccounts(state) ?? [])
+    if (account.type !== ServiceType.PREPAY) numbers.add(account.billingAccountNumber);
   return [...numbers];
 };
 

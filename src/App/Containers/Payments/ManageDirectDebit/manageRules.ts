@@ -23,16 +23,17 @@ export function payingMeans(profile: BillingProfile, bankAccountTitle: string): 
 }
 
 /**
- * The account the screen manages: the one it was opened for, when the customer holds it; opened for none, the
- * selected connection's loaded account. Empty (nothing is loaded or sent) otherwise.
+ * The account the screen manages: the one it was opened for, else the selected connection's loaded account, each
+ * only when the customer holds it as a billed account (a prepay number's own account is none). Empty (nothing is
+ * loaded or sent) otherwise.
  */
 export function managedAccount(
   asked: string | undefined,
   heldAccounts: readonly string[],
   loadedAccount: string | null,
 ): string {
-  if (asked) return heldAccounts.includes(asked) ? asked : '';
-  return loadedAccount ?? '';
+  const account = asked || loadedAccount || '';
+  return heldAccounts.includes(account) ? account : '';
 }
 
 export const managePageName = (section: string): string =>
