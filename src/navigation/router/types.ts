@@ -174,6 +174,7 @@ type SceneInputMap = InputsByScene<
       hide?: boolean;
       billingAccountNumber?: string;
       deepLink?: { deepLinkAccount: string; deepLinkAmount: number | null };
+      shouldShowSuccessToast?: boolean;
     };
     /** The order to scroll to, when it is listed. */
     nativeMyOrders: { selectedOrder?: string | null };

@@ -10,6 +10,7 @@ const DDPayBillError = lazyScreen(() => import('./DDPayBillError/DDPayBillError'
 const DirectDebitSetup = lazyScreen(() => import('./DirectDebitSetup/MKADirectDebitSetup'));
 
 const UpdateCardScreen = lazyScreen(() => import('./UpdateCard/MKAUpdateCardScreen'));
+const PayBill = lazyScreen(() => import('./PayBill/PayBill'));
 
 export const paymentsScenes = {
   ddPayBillError: { screen: 'DDPayBillErrorNotConnected', component: DDPayBillError, frame: 'frame', title: '' },
@@ -35,7 +36,7 @@ export const paymentsScenes = {
   // The screen draws its own frame, whose back button waits while the edit runs.
   updateCard: { screen: 'MKAUpdateCardScreenNotConnected', component: UpdateCardScreen, title: 'updateCard' },
   topUpSelectorModal: { screen: 'TopUpSelector', component: TopUpSelector, ...noNavBar },
-  [SceneKeys.PAY_BILL_MODAL]: { screen: 'PayBillNotConnected' },
+  [SceneKeys.PAY_BILL_MODAL]: { screen: 'PayBillNotConnected', component: PayBill },
   topUpSelectorModalReplace: {
     screen: 'TopUpSelector',
     component: TopUpSelector,
