@@ -62,6 +62,8 @@ type TutorialInputs = { tutorialType?: 'TUTORIAL' | 'WHATSNEW'; navigatedHere?: 
 type TopUpSelectorInputs = {
   /** Openers pass it; the selector reads it not. */
   hide?: boolean;
+  /** The top-up page's opening; the selector tells a plain top-up by the absent hand-off. */
+  directTopUp?: boolean;
   insufficientFundsBuyError?: string;
   /** The purchase to make once the payment has gone through. */
   insufficientFunds?: InsufficientFundsHandOff;

@@ -11,6 +11,9 @@ const DirectDebitSetup = lazyScreen(() => import('./DirectDebitSetup/MKADirectDe
 
 const UpdateCardScreen = lazyScreen(() => import('./UpdateCard/MKAUpdateCardScreen'));
 const PayBill = lazyScreen(() => import('./PayBill/PayBill'));
+const TopUpPage = lazyScreen(() => import('./TopUpPage/TopUpPage'));
+const PayBillPage = lazyScreen(() => import('./PayBillPage/PayBillPage'));
+const PayBillNoAccess = lazyScreen(() => import('./PayBillNoAccess/PayBillNoAccess'));
 
 export const paymentsScenes = {
   ddPayBillError: { screen: 'DDPayBillErrorNotConnected', component: DDPayBillError, frame: 'frame', title: '' },
@@ -27,12 +30,22 @@ export const paymentsScenes = {
   },
   confirmationScreen: { screen: 'ConfirmationScreenNotConnected' },
   directDebitSummary: { screen: 'DirectDebitSummaryScreenNotConnected', title: 'directDebit' },
-  topUpPage: { screen: 'TopUpPage', frame: 'frame', title: 'topUp' },
-  [SceneKeys.PAY_BILL_PAGE]: { screen: 'PayBillPageNotConnected', frame: 'frame', title: 'payBill' },
+  topUpPage: { screen: 'TopUpPage', component: TopUpPage, frame: 'frame', title: 'topUp' },
+  [SceneKeys.PAY_BILL_PAGE]: {
+    screen: 'PayBillPageNotConnected',
+    component: PayBillPage,
+    frame: 'frame',
+    title: 'payBill',
+  },
   paymentMethods: { screen: 'PaymentMethodsScreen', frame: 'frame', title: 'paymentMethods' },
   addNewCard: { screen: 'AddCardScreen', frame: 'frame', title: 'addNewCard' },
   editNewCard: { screen: 'EditCardScreen', frame: 'frame', title: 'editYourCard' },
-  payBillNoAccess: { screen: 'PayBillNoAccessUnconnected', frame: 'frame', title: 'payBillNoAccess' },
+  payBillNoAccess: {
+    screen: 'PayBillNoAccessUnconnected',
+    component: PayBillNoAccess,
+    frame: 'frame',
+    title: 'payBillNoAccess',
+  },
   // The screen draws its own frame, whose back button waits while the edit runs.
   updateCard: { screen: 'MKAUpdateCardScreenNotConnected', component: UpdateCardScreen, title: 'updateCard' },
   topUpSelectorModal: { screen: 'TopUpSelector', component: TopUpSelector, ...noNavBar },
