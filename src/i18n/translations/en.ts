@@ -116,6 +116,7 @@ const EnglishTranslations = {
   },
   addCardScreen: {
     addCardButton: 'Add new card',
+    outcomeUnknown: 'Sorry, something went wrong. Please check your saved cards before adding this card again.',
   },
   addonSelector: {
     title: 'Choose a {{addonType}} Add-On',
@@ -470,6 +471,7 @@ const EnglishTranslations = {
     error: {
       outcomeUnknown:
         "Sorry, something went wrong. Please check your card's expiry date in your saved cards before trying again.",
+      removeOutcomeUnknown: 'Sorry, something went wrong. Please check your saved cards before trying again.',
     },
     removeCardVCCError:
       'Oops, there is a direct debit set up on this card. If you wish to remove the card, please update your direct debit first.',

@@ -170,6 +170,7 @@ type SceneInputMap = InputsByScene<
     };
     /** A saved card's new expiry; without `onUpdate` the screen goes back one scene after the update. */
     updateCard: { cardInfo: SavedCard; onUpdate?: () => void; fromScreenName: string };
+    editNewCard: { cardInfo?: SavedCard };
     manageDirectDebit: AccountInputs;
     /** A deep link's account and amount (owing is negative) stand in for the held balance. */
     payBillModal: {

@@ -14,6 +14,9 @@ const PayBill = lazyScreen(() => import('./PayBill/PayBill'));
 const TopUpPage = lazyScreen(() => import('./TopUpPage/TopUpPage'));
 const PayBillPage = lazyScreen(() => import('./PayBillPage/PayBillPage'));
 const PayBillNoAccess = lazyScreen(() => import('./PayBillNoAccess/PayBillNoAccess'));
+const PaymentMethods = lazyScreen(() => import('./PaymentMethods/PaymentMethodsScreen'));
+const AddCard = lazyScreen(() => import('./AddCard/AddCardScreen'));
+const EditCard = lazyScreen(() => import('./EditCard/EditCardScreen'));
 
 export const paymentsScenes = {
   ddPayBillError: { screen: 'DDPayBillErrorNotConnected', component: DDPayBillError, frame: 'frame', title: '' },
@@ -37,9 +40,14 @@ export const paymentsScenes = {
     frame: 'frame',
     title: 'payBill',
   },
-  paymentMethods: { screen: 'PaymentMethodsScreen', frame: 'frame', title: 'paymentMethods' },
-  addNewCard: { screen: 'AddCardScreen', frame: 'frame', title: 'addNewCard' },
-  editNewCard: { screen: 'EditCardScreen', frame: 'frame', title: 'editYourCard' },
+  paymentMethods: {
+    screen: 'PaymentMethodsScreen',
+    component: PaymentMethods,
+    frame: 'frame',
+    title: 'paymentMethods',
+  },
+  addNewCard: { screen: 'AddCardScreen', component: AddCard, frame: 'frame', title: 'addNewCard' },
+  editNewCard: { screen: 'EditCardScreen', component: EditCard, frame: 'frame', title: 'editYourCard' },
   payBillNoAccess: {
     screen: 'PayBillNoAccessUnconnected',
     component: PayBillNoAccess,
