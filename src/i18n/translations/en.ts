@@ -613,6 +613,7 @@ const EnglishTranslations = {
     linkToHelpBillPayment: 'See more information here',
     invalidPaymentAmount: 'Invalid payment amount',
     maxAmountReached: 'Your payment should not increase your available credit above $2000',
+    amountToPay: 'Amount to pay',
     error: {
       card: "We couldn't take the payment from this card.",
       newCardAndSave: "We couldn't take the payment or save your card.",
