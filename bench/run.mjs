@@ -19,6 +19,7 @@ import { ACTIVE_ADD_ON_CHUNK_BUDGET, measureActiveAddOn } from './activeAddOn.mj
 import { measureAvailableAddOnsMount } from './availableAddOns.mjs';
 import { measureCardNumberKeystrokes } from './cardField.mjs';
 import { INTERACTIVE_BUDGET_MS, measureTopUpSelector, RENDERS_PER_ANSWER_BUDGET } from './topUp.mjs';
+import { measurePayBillPress, PRESS_TO_OVERLAY_BUDGET_MS } from './payBill.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
@@ -1207,6 +1208,16 @@ try {
     median,
   });
   const topUpChunks = await screenChunk(appDist, app.first, 'topUp_txtTile');
+  console.log('Paying the work-phone bill by saved card, from the press to the processing overlay...');
+  const payBill = await measurePayBillPress(browser, appUrl, {
+    runs: RUNS,
+    signInReady: SIGN_IN_READY,
+    tilesShown: TILES_SHOWN,
+    timeoutMs: DASHBOARD_TIMEOUT_MS,
+    email: AROHA.email,
+    workPhone: AROHA_WORK_PHONE,
+    median,
+  });
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -1506,6 +1517,12 @@ try {
     '',
     topUpChunks.length > 0 && topUpChunks.every((chunk) => !chunk.first) ? 'lazy' : 'IN FIRST SCRIPTS',
   ]);
+  rows.push([
+    'pay bill: press of Complete payment to the processing overlay',
+    ms(payBill.pressToOverlayMs),
+    '',
+    `budget ${PRESS_TO_OVERLAY_BUDGET_MS} ms: ${payBill.within ? 'within' : 'OVER'}`,
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   console.log('Times run from navigation start until the element is first in the page: the red gate or the app');
   console.log('(first render), the sign-in form, the dashboard; the bare page its one Text. Each ratio is to the');
@@ -1596,6 +1613,7 @@ try {
     paymentFormChunks: { forms: cardFormChunks, updateCard: updateCardChunks },
     activeAddOn: { ...activeAddOn, chunks: activeAddOnChunks, chunkBudgetBytes: ACTIVE_ADD_ON_CHUNK_BUDGET },
     topUpSelector: { ...topUp, chunks: topUpChunks },
+    payBillPress: payBill,
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
     sceneChunks: scenes,
