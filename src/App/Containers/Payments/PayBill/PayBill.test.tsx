@@ -146,6 +146,26 @@ describe('the payment view', () => {
     expect(screen.ofType('SAVED_CARD_REQUEST')).toEqual([]);
   });
 
+  it('names an amount over the credit limit at once, and a zero amount when editing ends', () => {
+    const screen = loaded({ balance: -45.5 });
+    fireEvent.changeText(amountField(screen), '2100');
+    expect(screen.screen.getByText('Your payment should not increase your available credit above $2000')).toBeTruthy();
+    fireEvent.changeText(amountField(screen), '0');
+    expect(screen.screen.queryByText('Invalid payment amount')).toBeNull();
+    fireEvent(amountField(screen), 'blur');
+    expect(screen.screen.getByText('Invalid payment amount')).toBeTruthy();
+  });
+
+  it('comes back from the expired-card update to the payment, after its fade-out', async () => {
+    const screen = loaded({ cards: [EXPIRED] });
+    screen.press('expiredCardFooter__btnUpdate');
+    screen.press('editExpiredCard_btnBack');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(700);
+    });
+    expect(screen.shown('expiredCardFooter__btnUpdate')).toBe(true);
+  });
+
   it("pays nothing for a link's amount until pressed", () => {
     const screen = loaded({}, { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -45 } });
     screen.advance(2000);
