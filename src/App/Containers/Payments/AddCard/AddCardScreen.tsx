@@ -20,7 +20,7 @@ import { ThemeContext } from '../../../../theme/ThemeContext';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import NewCardForm from '../components/NewCardForm';
-import { walletUserOf } from '../PaymentMethods/PaymentMethodsScreen';
+import { walletUserOf } from '../components/walletUser';
 
 function readStore(state: RootState) {
   return {

@@ -23,7 +23,7 @@ import Cards from '../../../../theme/Cards';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
-import { walletUserOf } from '../PaymentMethods/PaymentMethodsScreen';
+import { walletUserOf } from '../components/walletUser';
 import EditCardForm from './EditCardForm';
 
 function readStore(state: RootState) {

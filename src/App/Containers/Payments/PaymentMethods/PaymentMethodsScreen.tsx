@@ -5,7 +5,6 @@ import withTracking from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
-import { getLoggedInServiceEmail, getLoggedInServiceId, getUsername } from '../../../../state/login';
 import { getIsConnected } from '../../../../state/netInfo';
 import type { RootState } from '../../../../state/rootReducer';
 import SavedCardsActions, {
@@ -36,10 +35,7 @@ import LoadingAnimation from '../../../Components/Loading/LoadingAnimation';
 import { ErrorContainer } from '../../../Components/Notices/ErrorContainer';
 import Images, { AppImage } from '../../../Images';
 import SavedCardRow, { type SavedCardRowCard } from '../components/SavedCardRow';
-
-/** The signed-in user's key for the card calls: the service id, else the sign-in name or e-mail. */
-export const walletUserOf = (state: RootState): string =>
-  getLoggedInServiceId(state) || getUsername(state) || getLoggedInServiceEmail(state);
+import { walletUserOf } from '../components/walletUser';
 
 /** Each card marked when another card of the list has its type, last four digits and expiry. */
 export function markDuplicates(cards: readonly SavedCard[]): SavedCardRowCard[] {
