@@ -19,6 +19,7 @@ import { ACTIVE_ADD_ON_CHUNK_BUDGET, measureActiveAddOn } from './activeAddOn.mj
 import { measureAvailableAddOnsMount } from './availableAddOns.mjs';
 import { measureCardNumberKeystrokes } from './cardField.mjs';
 import { INTERACTIVE_BUDGET_MS, measureTopUpSelector, RENDERS_PER_ANSWER_BUDGET } from './topUp.mjs';
+import { measurePayBillPress, PRESS_TO_OVERLAY_BUDGET_MS } from './payBill.mjs';
 import { BARE_TEST_ID, writeBareProject } from './bareProject.mjs';
 import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
@@ -1244,6 +1245,16 @@ try {
     median,
   });
   const topUpChunks = await screenChunk(appDist, app.first, 'topUp_txtTile');
+  console.log('Paying the work-phone bill by saved card, from the press to the processing overlay...');
+  const payBill = await measurePayBillPress(browser, appUrl, {
+    runs: RUNS,
+    signInReady: SIGN_IN_READY,
+    tilesShown: TILES_SHOWN,
+    timeoutMs: DASHBOARD_TIMEOUT_MS,
+    email: AROHA.email,
+    workPhone: AROHA_WORK_PHONE,
+    median,
+  });
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -1555,6 +1566,12 @@ try {
     '',
     topUpChunks.length > 0 && topUpChunks.every((chunk) => !chunk.first) ? 'lazy' : 'IN FIRST SCRIPTS',
   ]);
+  rows.push([
+    'pay bill: press of Complete payment to the processing overlay',
+    ms(payBill.pressToOverlayMs),
+    '',
+    `budget ${PRESS_TO_OVERLAY_BUDGET_MS} ms: ${payBill.within ? 'within' : 'OVER'}`,
+  ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   // Each screen's chunk once, with the scenes that show it.
   const screenChunkRows = new Map();
@@ -1663,6 +1680,7 @@ try {
     paymentFormChunks: { forms: cardFormChunks, updateCard: updateCardChunks },
     activeAddOn: { ...activeAddOn, chunks: activeAddOnChunks, chunkBudgetBytes: ACTIVE_ADD_ON_CHUNK_BUDGET },
     topUpSelector: { ...topUp, chunks: topUpChunks },
+    payBillPress: payBill,
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
     scriptsBeforeSignIn: { ...beforeSignIn, gzipRatio: beforeSignIn.gzipBytes / bareSizes.first.gzipBytes },

@@ -64,6 +64,15 @@ const INPUTS: { [K in ScenesWithInputs]: DataOnly<SceneInputs[K]> | Elsewhere } 
     fromScreenName: 'billingHistory',
   },
   updateCard: { elsewhere: 'opened with the fixture expired card (updateCard.e2e)' },
+  editNewCard: {
+    cardInfo: {
+      id: 'CARD-1001-01',
+      cardType: 'VISA',
+      lastFourDigits: '1111',
+      expireDate: '1230',
+      cardHolderName: 'A NGATA',
+    },
+  },
   manageDirectDebit: {},
   confirmationScreen: { title: 'Done', testID: 'setupDirectDebit', fromScreenName: 'billingHistory' },
   payBillModal: {},

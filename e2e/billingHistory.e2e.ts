@@ -30,15 +30,6 @@ async function openBillingHistory(page: Page) {
   await sceneSettled(page);
 }
 
-/** The props the placeholder of a scene not built yet shows, once that scene is on top. */
-async function placeholderProps(page: Page, sceneKey: string): Promise<Record<string, unknown>> {
-  await visible(page, `scenePlaceholder_${sceneKey}`).waitFor();
-  return JSON.parse((await visible(page, 'scenePlaceholder_txtProps').textContent()) ?? '{}') as Record<
-    string,
-    unknown
-  >;
-}
-
 /** No critical or serious violations on the screen, in light and then dark mode. */
 async function accessibleInBothModes(page: Page) {
   await expectAccessible(page);
@@ -73,7 +64,8 @@ describe('billing history', () => {
     await accessibleInBothModes(page);
 
     await visible(page, 'viewCurrentBill_btnPayBill').click();
-    expect(await placeholderProps(page, 'payBillModal')).toEqual({ hide: false });
+    await visible(page, 'payBill_container').waitFor();
+    expect(await hook(page, 'topScene')).toMatchObject({ sceneKey: 'payBillModal', props: { hide: false } });
     // The screen's view, reached from the dashboard, and the press's event as the screen sends it.
     const records: { kind: string; name?: string; payload: Record<string, unknown> }[] = await page.evaluate(() =>
       (window as any).__analyticsRecords(),

@@ -13,7 +13,7 @@ import { serveMockApi } from '../services/testing/mockApi';
 import PaymentsActions from '../state/payments';
 import type { RootState } from '../state/rootReducer';
 import SavedCardsActions from '../state/savedCards';
-import { payWithNewCard, payWithTopUpVoucher } from './PaymentsEffects';
+import { payWithNewCard, payWithSavedCard, payWithTopUpVoucher } from './PaymentsEffects';
 import { addNewCreditCard, editSavedCard, getSavedCreditCards, removeSavedCard } from './SavedCardsEffects';
 import { runRoutine } from './testing/runRoutine';
 
@@ -149,6 +149,23 @@ describe('the other card mock values', () => {
     expect((await remove('CARD-1002-01')).savedCards.async.remove.error).toBe('removeVccCard');
     expect((await remove('CARD-1002-02')).savedCards.async.remove.success).toBe(true);
     expect((await listed(BEN)).map((c) => c.id)).toEqual(['CARD-1002-01', 'CARD-1002-03']);
+  });
+
+  it("Tui's declined card is refused with the bank's message, her other cards pay; Ana holds the limit", async () => {
+    const pay = (cardId: string) =>
+      stateAfter(
+        payWithSavedCard,
+        CreditCardApiFixture.create(),
+        PaymentsActions.savedCardRequest('400333001', 'ON_ACCOUNT', cardId, 20),
+      );
+    expect((await pay('CARD-1005-03')).payments.async.savedCard.error).toMatchObject({
+      message: 'The credit card payment has been declined by your bank',
+      call: 'COMPLETE',
+    });
+    expect((await pay('CARD-1005-01')).payments.async.savedCard.success).toBe(true);
+    const tui = await listed('tui.henare@example.co.nz');
+    expect(tui.filter((c) => c.lastFourDigits === '4242').map((c) => c.ban)).toEqual(['400333001', '400333002']);
+    expect(await listed('ana.kowhai@example.co.nz')).toHaveLength(10);
   });
 
   it('an edit to the refused expiry fails; another shows in the list', async () => {

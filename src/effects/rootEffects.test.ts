@@ -46,6 +46,16 @@ jest.mock('./OrdersEffects', () => {
       actual.ordersBindings(clients).map((b: object) => ({ ...b, routine: fetchOrders })),
   };
 });
+// The pay-bill load is built: a stand-in keeps its binding, so its start and cancellation show.
+jest.mock('./PayBillEffects', () => {
+  const actual = jest.requireActual('./PayBillEffects');
+  const fetchPayBillData = mockRecordedRoutine('fetchPayBillData');
+  return {
+    fetchPayBillData,
+    payBillBindings: (clients: unknown) =>
+      actual.payBillBindings(clients).map((b: object) => ({ ...b, routine: fetchPayBillData })),
+  };
+});
 // The billing settings are built: stand-ins keep their bindings, named by the routine each binding starts.
 jest.mock('./BillingSettingsEffects', () => {
   const actual = jest.requireActual('./BillingSettingsEffects');

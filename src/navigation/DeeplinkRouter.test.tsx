@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore, type UnknownAction } from 'redux';
@@ -15,7 +16,15 @@ import { Actions } from './router/Actions';
 import { focusedRoute, rootRoutes } from './router/routerState';
 import { setNativeDriverEnabled, SLIDE_MS } from '../theme/transitionSettings';
 import type { SceneKey } from './sceneKeyList';
-import { scenes } from './AppRouter';
+import { scenes as appScenes } from './AppRouter';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { RoutedProps } from './router/types';
+
+// A pushed scene the tests can find on the stack: the placeholder, under the key of a framed scene.
+const scenes = {
+  ...appScenes,
+  payBillNoAccess: { ...appScenes.payBillNoAccess, component: PlaceholderScreen as ComponentType<RoutedProps> },
+};
 
 const D = 'https://www.kelmora.test/';
 

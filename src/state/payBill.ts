@@ -8,12 +8,12 @@ import {
 } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors } from './requestSet';
-import type { BillingAccount } from '../services/BillingAccountApi';
+import type { BillingAccountRecord } from '../services/transforms/BillingAccount';
 import { setFields, storeField, withError } from './sliceHelpers';
 
 export type PayBillState = Readonly<{
   async: AsyncMap;
-  billingAccount: BillingAccount | null;
+  billingAccount: BillingAccountRecord | null;
   currentInvoiceNumber: string | null;
   hasBillingHistory: boolean;
 }>;
@@ -23,7 +23,7 @@ const { Types, Creators } = createSlice({
     billingAccountNumber: string;
     refresh: boolean;
   }>(),
-  payBillBillingAccount: fields('billingAccount').of<{ billingAccount: BillingAccount | null }>(),
+  payBillBillingAccount: fields('billingAccount').of<{ billingAccount: BillingAccountRecord | null }>(),
   payBillBillingDetails: fields('currentInvoiceNumber').of<{ currentInvoiceNumber: string }>(),
   payBillBillingHistory: fields('hasBillingHistory').of<{ hasBillingHistory: boolean }>(),
   payBillDataFailure: withError,
@@ -56,3 +56,11 @@ export const reducer = createReducer<PayBillState, typeof Creators>(INITIAL_STAT
 });
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('payBill', 'get');
+
+type RootState = { payBill?: PayBillState };
+
+/** The account being paid; kept between openings, so a new opening shows it again once loaded. */
+export const billingAccount = (state: RootState): BillingAccountRecord | null => state.payBill?.billingAccount ?? null;
+/** The newest invoice's number: null before the load, the empty text when the account has none. */
+export const currentInvoiceNumber = (state: RootState): string | null => state.payBill?.currentInvoiceNumber ?? null;
+export const hasBillingHistory = (state: RootState): boolean => state.payBill?.hasBillingHistory === true;

@@ -63,6 +63,8 @@ type TutorialInputs = { tutorialType?: 'TUTORIAL' | 'WHATSNEW'; navigatedHere?: 
 type TopUpSelectorInputs = {
   /** Openers pass it; the selector reads it not. */
   hide?: boolean;
+  /** The top-up page's opening; the selector tells a plain top-up by the absent hand-off. */
+  directTopUp?: boolean;
   insufficientFundsBuyError?: string;
   /** The purchase to make once the payment has gone through. */
   insufficientFunds?: InsufficientFundsHandOff;
@@ -169,6 +171,7 @@ type SceneInputMap = InputsByScene<
     };
     /** A saved card's new expiry; without `onUpdate` the screen goes back one scene after the update. */
     updateCard: { cardInfo: SavedCard; onUpdate?: () => void; fromScreenName: string };
+    editNewCard: { cardInfo?: SavedCard };
     manageDirectDebit: AccountInputs;
     /** A direct-debit result: its texts and buttons, and for a question the request it follows. */
     confirmationScreen: ConfirmationScreenInputs;
@@ -177,6 +180,7 @@ type SceneInputMap = InputsByScene<
       hide?: boolean;
       billingAccountNumber?: string;
       deepLink?: { deepLinkAccount: string; deepLinkAmount: number | null };
+      shouldShowSuccessToast?: boolean;
     };
     /** The order to scroll to, when it is listed. */
     nativeMyOrders: { selectedOrder?: string | null };

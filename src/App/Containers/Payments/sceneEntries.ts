@@ -13,6 +13,13 @@ const DirectDebitSummary = lazyScreen(() => import('./DirectDebitSummary/DirectD
 const DirectDebitConfirmation = lazyScreen(() => import('./DirectDebitConfirmation/ConfirmationScreen'));
 
 const UpdateCardScreen = lazyScreen(() => import('./UpdateCard/MKAUpdateCardScreen'));
+const PayBill = lazyScreen(() => import('./PayBill/PayBill'));
+const TopUpPage = lazyScreen(() => import('./TopUpPage/TopUpPage'));
+const PayBillPage = lazyScreen(() => import('./PayBillPage/PayBillPage'));
+const PayBillNoAccess = lazyScreen(() => import('./PayBillNoAccess/PayBillNoAccess'));
+const PaymentMethods = lazyScreen(() => import('./PaymentMethods/PaymentMethodsScreen'));
+const AddCard = lazyScreen(() => import('./AddCard/AddCardScreen'));
+const EditCard = lazyScreen(() => import('./EditCard/EditCardScreen'));
 
 export const paymentsScenes = {
   ddPayBillError: { screen: 'DDPayBillErrorNotConnected', component: DDPayBillError, frame: 'frame', title: '' },
@@ -37,16 +44,31 @@ export const paymentsScenes = {
     title: 'directDebit',
     ...noNavBar,
   },
-  topUpPage: { screen: 'TopUpPage', frame: 'frame', title: 'topUp' },
-  [SceneKeys.PAY_BILL_PAGE]: { screen: 'PayBillPageNotConnected', frame: 'frame', title: 'payBill' },
-  paymentMethods: { screen: 'PaymentMethodsScreen', frame: 'frame', title: 'paymentMethods' },
-  addNewCard: { screen: 'AddCardScreen', frame: 'frame', title: 'addNewCard' },
-  editNewCard: { screen: 'EditCardScreen', frame: 'frame', title: 'editYourCard' },
-  payBillNoAccess: { screen: 'PayBillNoAccessUnconnected', frame: 'frame', title: 'payBillNoAccess' },
+  topUpPage: { screen: 'TopUpPage', component: TopUpPage, frame: 'frame', title: 'topUp' },
+  [SceneKeys.PAY_BILL_PAGE]: {
+    screen: 'PayBillPageNotConnected',
+    component: PayBillPage,
+    frame: 'frame',
+    title: 'payBill',
+  },
+  paymentMethods: {
+    screen: 'PaymentMethodsScreen',
+    component: PaymentMethods,
+    frame: 'frame',
+    title: 'paymentMethods',
+  },
+  addNewCard: { screen: 'AddCardScreen', component: AddCard, frame: 'frame', title: 'addNewCard' },
+  editNewCard: { screen: 'EditCardScreen', component: EditCard, frame: 'frame', title: 'editYourCard' },
+  payBillNoAccess: {
+    screen: 'PayBillNoAccessUnconnected',
+    component: PayBillNoAccess,
+    frame: 'frame',
+    title: 'payBillNoAccess',
+  },
   // The screen draws its own frame, whose back button waits while the edit runs.
   updateCard: { screen: 'MKAUpdateCardScreenNotConnected', component: UpdateCardScreen, title: 'updateCard' },
   topUpSelectorModal: { screen: 'TopUpSelector', component: TopUpSelector, ...noNavBar },
-  [SceneKeys.PAY_BILL_MODAL]: { screen: 'PayBillNotConnected' },
+  [SceneKeys.PAY_BILL_MODAL]: { screen: 'PayBillNotConnected', component: PayBill },
   topUpSelectorModalReplace: {
     screen: 'TopUpSelector',
     component: TopUpSelector,

@@ -331,6 +331,7 @@ export default function PaymentContainer({
           callbackFn={onAmount}
           testIdComponent="payBill"
           testIdField="amountToPay"
+          fieldLabel={I18n.t('payBill.amountToPay')}
           isError={isErrorAmountInput && amountInput !== ''}
           errorMessage={I18n.t(
             isGreaterThanZero(amountInput) ? 'payBill.maxAmountReached' : 'payBill.invalidPaymentAmount',

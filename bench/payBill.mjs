@@ -1,0 +1,85 @@
+// The pay-bill modal in the fixture build: how soon after the press of "Complete payment" the processing overlay is
+// in the page, for Aroha's work-phone bill paid by her saved card.
+
+export const PRESS_TO_OVERLAY_BUDGET_MS = 100;
+const COMPLETE = '[data-testid="payBill_btnComplete"]';
+const OVERLAY = '[data-testid="loadingOverlay_message"]';
+const OK = '[data-testid="paybillSuccess_btnOkGotIt"]';
+
+/**
+ * Signed in as the user with the work phone selected, the modal opened `runs` times (after one unmeasured
+ * payment): the time from the press, as the page takes it, to the overlay's first presence.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ runs: number, signInReady: string, tilesShown: string, timeoutMs: number, email: string, workPhone: string, median: (values: number[]) => number }} options
+ */
+export async function measurePayBillPress(browser, url, options) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const kelmora = (name, ...args) =>
+      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
+    await page.goto(url);
+    await page.waitForSelector(options.signInReady, { timeout: 30000 });
+    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+    await page.fill(options.signInReady, options.email);
+    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await page.click('[data-testid="login_btnLogin"]');
+    await page.waitForSelector(options.tilesShown, { timeout: options.timeoutMs });
+    await kelmora('dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: options.workPhone });
+    await page.waitForFunction(
+      (number) =>
+        /** @type {any} */ (globalThis).__kelmora.select('getBillingAccountData')?.billingAccountNumber === number,
+      '400123456',
+      { timeout: 30000 },
+    );
+
+    const payOnce = async () => {
+      await kelmora('openScene', 'payBillModal', { hide: false });
+      await page.waitForSelector(COMPLETE, { state: 'visible', timeout: 30000 });
+      // Past the zoom-in, as a customer would press.
+      await page.waitForTimeout(500);
+      await page.evaluate(
+        ({ complete, overlay }) => {
+          const win = /** @type {any} */ (globalThis);
+          delete win.__payPressedAt;
+          delete win.__overlayAt;
+          win.document.addEventListener(
+            'pointerdown',
+            (event) => {
+              if (event.target?.closest(complete)) win.__payPressedAt = performance.now();
+            },
+            { capture: true, once: true },
+          );
+          const observer = new win.MutationObserver(() => {
+            if (win.document.querySelector(overlay)) {
+              win.__overlayAt = performance.now();
+              observer.disconnect();
+            }
+          });
+          observer.observe(win.document.body, { childList: true, subtree: true });
+        },
+        { complete: COMPLETE, overlay: OVERLAY },
+      );
+      await page.click(COMPLETE);
+      await page.waitForFunction(() => /** @type {any} */ (globalThis).__overlayAt !== undefined, null, {
+        timeout: 30000,
+      });
+      const ms = await page.evaluate(() => {
+        const win = /** @type {any} */ (globalThis);
+        return win.__overlayAt - win.__payPressedAt;
+      });
+      await page.waitForSelector(OK, { state: 'visible', timeout: 30000 });
+      await kelmora('resetScene', 'mkaDashboard');
+      await page.waitForSelector(OK, { state: 'detached', timeout: 30000 });
+      return ms;
+    };
+    await payOnce();
+    const samples = [];
+    for (let i = 0; i < options.runs; i++) samples.push(await payOnce());
+    const pressToOverlayMs = options.median(samples);
+    return { pressToOverlayMs, within: pressToOverlayMs <= PRESS_TO_OVERLAY_BUDGET_MS, samples };
+  } finally {
+    await context.close();
+  }
+}
