@@ -57,10 +57,8 @@ describe('splitting the shared chunk', () => {
   });
   afterEach(() => fs.rmSync(fixture.dist, { recursive: true, force: true }));
 
-  it('gives each chunk (and each lazily imported shared module) the groups of the shared modules it needs', () => {
-    run(`return lib.splitSharedChunks(${JSON.stringify(fixture.dist)}, { mergeBelow: 0 });`);
+  const planOf = () => {
     const html = fs.readFileSync(path.join(fixture.dist, 'index.html'), 'utf8');
-    expect(html).not.toContain('__common');
     const meta = (name: string) =>
       new RegExp(`<meta name="${name}" content="([^"]*)"`).exec(html)?.[1].replace(/&quot;/g, '"') ?? '';
     const plan = JSON.parse(meta('kelmora-chunk-groups'));
@@ -68,6 +66,13 @@ describe('splitting the shared chunk', () => {
       (plan.needs[key] as number[])
         .map((index) => ids(fs.readFileSync(path.join(fixture.dir, plan.groups[index]), 'utf8')))
         .sort();
+    return { html, plan, modulesOf };
+  };
+
+  it('gives each chunk (and each lazily imported shared module) the groups of the shared modules it needs', () => {
+    run(`return lib.splitSharedChunks(${JSON.stringify(fixture.dist)}, { mergeBelow: 0 });`);
+    const { html, plan, modulesOf } = planOf();
+    expect(html).not.toContain('__common');
     expect(plan.dir).toBe(WEB);
     expect(modulesOf('A-a.js')).toEqual([[20, 30], [21]]);
     expect(modulesOf('B-b.js')).toEqual([[21], [22]]);
@@ -78,11 +83,20 @@ describe('splitting the shared chunk', () => {
     expect(fs.readdirSync(fixture.dir).filter((name) => name.startsWith('__common'))).toEqual([]);
   });
 
+  it('never merges modules of later chunks into those the page itself imports, however cheap', () => {
+    run(`return lib.splitSharedChunks(${JSON.stringify(fixture.dist)}, { mergeBelow: 1e9 });`);
+    const { modulesOf } = planOf();
+    expect(modulesOf('A-a.js').flat().sort()).toEqual([20, 21, 30]);
+    expect(modulesOf('#23').flat().sort()).toEqual([21, 23]);
+    // Module 22 (B's and C's) stays out of the group of module 21, which A needs.
+    expect(modulesOf('C-c.js').flat()).toEqual([22]);
+  });
+
   it('merges groups while the modules a chunk would download without needing them cost less than the bound', () => {
-    const plan = (mergeBelow: number) =>
+    const plan = (mergeBelow: number, lean: string[] = []) =>
       run(`const needs = new Map([['A', new Set([1, 2])], ['B', new Set([1, 3])], ['C', new Set([4])]]);
         const sizes = new Map([[1, 100], [2, 10], [3, 10], [4, 1000]]);
-        return lib.planGroups(needs, sizes, { mergeBelow: ${mergeBelow} });`);
+        return lib.planGroups(needs, sizes, { mergeBelow: ${mergeBelow}, lean: new Set(${JSON.stringify(lean)}) });`);
     expect(plan(0)).toEqual([
       { modules: [1], consumers: ['A', 'B'] },
       { modules: [2], consumers: ['A'] },
@@ -92,6 +106,12 @@ describe('splitting the shared chunk', () => {
     // Modules 2 and 3 cost the other of A and B 10 bytes each as they join module 1; module 4 would cost C 100s.
     expect(plan(25)).toEqual([
       { modules: [1, 2, 3], consumers: ['A', 'B'] },
+      { modules: [4], consumers: ['C'] },
+    ]);
+    // A lean consumer takes no module it does not need: B may take module 2, A never module 3.
+    expect(plan(25, ['A'])).toEqual([
+      { modules: [1, 2], consumers: ['A', 'B'] },
+      { modules: [3], consumers: ['B'] },
       { modules: [4], consumers: ['C'] },
     ]);
   });

@@ -56,13 +56,14 @@ export function parseModules(code) {
  * Cuts the shared modules into groups. A consumer is a chunk (or a lazily imported module that sits among the shared
  * ones) with the shared modules it needs; modules needed by the same consumers form one group, then groups whose
  * consumers nearly agree are merged while a merge costs the consumers less than `mergeBelow` bytes they would not
- * need (the price of one more request). Modules nobody needs are left out.
+ * need (the price of one more request). A lean consumer (one start-up waits for) is never handed modules it does not
+ * need. Modules nobody needs are left out.
  * @param {Map<string, Set<number>>} needs consumer -> the shared modules it needs
  * @param {Map<number, number>} sizes shared module -> its size in bytes
- * @param {{ mergeBelow?: number }} [options]
+ * @param {{ mergeBelow?: number, lean?: Set<string> }} [options]
  * @returns {{ modules: number[], consumers: string[] }[]} in the order of their first module in `sizes`
  */
-export function planGroups(needs, sizes, { mergeBelow = 100_000 } = {}) {
+export function planGroups(needs, sizes, { mergeBelow = 100_000, lean = new Set() } = {}) {
   const bySignature = new Map();
   for (const id of sizes.keys()) {
     const consumers = [...needs].filter(([, set]) => set.has(id)).map(([key]) => key);
@@ -77,8 +78,12 @@ export function planGroups(needs, sizes, { mergeBelow = 100_000 } = {}) {
   }));
   const extra = (/** @type {Set<string>} */ of, /** @type {Set<string>} */ to) =>
     [...of].filter((key) => !to.has(key)).length;
+  const burdensLean = (/** @type {Set<string>} */ of, /** @type {Set<string>} */ to) =>
+    [...of].some((key) => lean.has(key) && !to.has(key));
   const cost = (/** @type {typeof groups[number]} */ a, /** @type {typeof groups[number]} */ b) =>
-    a.bytes * extra(b.consumers, a.consumers) + b.bytes * extra(a.consumers, b.consumers);
+    burdensLean(a.consumers, b.consumers) || burdensLean(b.consumers, a.consumers)
+      ? Infinity
+      : a.bytes * extra(b.consumers, a.consumers) + b.bytes * extra(a.consumers, b.consumers);
   for (;;) {
     let best = null;
     for (let i = 0; i < groups.length; i += 1) {
@@ -113,8 +118,9 @@ const moduleKey = (/** @type {number} */ id) => `#${id}`;
  * whole before the app starts. This cuts it into groups by the chunks that need them (see planGroups) and writes
  * each group as a chunk of its own; the page names the groups each chunk needs in a meta element, and the app's
  * loader brings them in with that chunk, so that a screen downloads only the shared modules it runs. Nothing is
- * preloaded by the page: a group the start-up path needs is asked for with the first chunk that needs it. Source
- * maps, where the export made them, are cut alike.
+ * preloaded by the page: a group the start-up path needs is asked for with the first chunk that needs it. The chunks
+ * the page's own scripts import (start-up's) are lean: no merge gives them modules of later screens. Source maps,
+ * where the export made them, are cut alike.
  * Returns the group chunks written (paths as the page names them).
  * @param {string} outputDir
  * @param {{ mergeBelow?: number }} [options] see planGroups
@@ -162,13 +168,20 @@ export async function splitSharedChunks(outputDir, options = {}) {
     .filter((url) => url.startsWith(urlDir) && !commonPaths.includes(url))
     .map((url) => url.slice(urlDir.length));
   const names = (await fs.readdir(dir)).filter((name) => name.endsWith('.js') && !commonNames.includes(name)).sort();
+  const chunkOf = new Map();
+  const startUpImports = new Set();
   for (const name of names) {
     const modules = parseModules(await fs.readFile(path.join(dir, name), 'utf8'));
     needs.set(name, closure(modules.flatMap((module) => module.deps)));
     for (const module of modules) {
+      chunkOf.set(module.id, name);
       for (const id of module.lazy) if (shared.has(id)) lazyTargets.add(id);
+      if (entryNames.includes(name)) for (const id of module.lazy) startUpImports.add(id);
     }
   }
+  const lean = new Set(
+    [...startUpImports].map((id) => (shared.has(id) ? moduleKey(id) : chunkOf.get(id))).filter(Boolean),
+  );
   for (const module of shared.values()) for (const id of module.lazy) if (shared.has(id)) lazyTargets.add(id);
   for (const id of lazyTargets) needs.set(moduleKey(id), closure([id]));
   for (const name of entryNames) {
@@ -176,7 +189,7 @@ export async function splitSharedChunks(outputDir, options = {}) {
   }
 
   const sizes = new Map([...shared.values()].map((module) => [module.id, Buffer.byteLength(module.text)]));
-  const groups = planGroups(needs, sizes, options);
+  const groups = planGroups(needs, sizes, { lean, ...options });
   const groupNames = [];
   for (const group of groups) {
     const modules = group.modules.map(

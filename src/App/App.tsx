@@ -38,8 +38,9 @@ Tracker.attachStore(store);
 if (devHooksInstalled) {
   void firstRenderDone
     .then(() => {
-      // Start-up's effects download meanwhile; they run once the hooks are in.
+      // Start-up's effects and their runner download meanwhile; they run once the hooks are in.
       __prefetchImport('../effects/startupEffectTable');
+      __prefetchImport('../state/effectsRunner');
       return import('./devHooks');
     })
     .then(({ installDevHooks }) => installDevHooks(store))
