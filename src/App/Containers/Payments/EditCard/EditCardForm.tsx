@@ -4,11 +4,8 @@ import I18n from '../../../../i18n/I18n';
 import type { SavedCardChange } from '../../../../services/SavedCardEditApi';
 import type { SavedCard } from '../../../../state/savedCards';
 import { ThemeContext } from '../../../../theme/ThemeContext';
-import { getTestIdProps } from '../../../Components/Accessibility/testIds';
-import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonTypes } from '../../../Components/Button/Button';
-import CardExpiryField from '../../../Components/Forms/CardExpiryField';
-import { maskedCardNumber } from '../components/SavedCardRow';
+import SavedCardExpiryFields from '../components/SavedCardExpiryFields';
 import { useExpiryEdit } from '../components/useExpiryEdit';
 
 export type EditCardFormProps = {
@@ -27,32 +24,13 @@ export default function EditCardForm({
 }: EditCardFormProps) {
   const { theme } = useContext(ThemeContext);
   const edit = useExpiryEdit(cardInfo);
-  const text = { color: theme.primary };
   const onSave = () => {
     const change = edit.submit();
     if (change) buttonOnPressEdit(change);
   };
   return (
     <View>
-      <KLBoldText style={[styles.title, text]}>{I18n.t('newCard.placeholder.cardNumber')}</KLBoldText>
-      <KLRegularText style={[styles.value, text]} {...getTestIdProps('editCard_cardNumber')}>
-        {maskedCardNumber(cardInfo)}
-      </KLRegularText>
-      <KLBoldText style={[styles.title, text]}>{I18n.t('newCard.placeholder.cardName')}</KLBoldText>
-      <KLRegularText style={[styles.value, text]}>{cardInfo.cardHolderName}</KLRegularText>
-      <CardExpiryField
-        onPageType="Card"
-        isShowFieldLabel
-        fieldLabel={I18n.t('newCard.label.expiryDate')}
-        defaultExpiryMonth={edit.start.month}
-        defaultExpiryYear={edit.start.year}
-        callbackFnMonth={edit.onMonth}
-        callbackFnYear={edit.onYear}
-        isError={edit.errors.month || edit.errors.year || edit.errors.date}
-        isErrorMonth={edit.errors.month}
-        errorMessage={edit.errorText}
-        testIdComponent="editCard"
-      />
+      <SavedCardExpiryFields card={cardInfo} edit={edit} colour={theme.primary} on="Card" testIdPrefix="editCard" />
       <Button
         on="Card"
         type={edit.isEdited ? ButtonTypes.Primary : ButtonTypes.Disabled}
@@ -74,7 +52,5 @@ export default function EditCardForm({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, marginBottom: 4 },
-  value: { fontSize: 16, marginBottom: 16 },
   button: { marginTop: 12 },
 });

@@ -3,11 +3,8 @@ import I18n from '../../../../i18n/I18n';
 import type { SavedCardChange } from '../../../../services/SavedCardEditApi';
 import type { SavedCard } from '../../../../state/savedCards';
 import Colors from '../../../../theme/Colors';
-import { getTestIdProps } from '../../../Components/Accessibility/testIds';
-import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonTypes } from '../../../Components/Button/Button';
-import CardExpiryField from '../../../Components/Forms/CardExpiryField';
-import { maskedCardNumber } from './SavedCardRow';
+import SavedCardExpiryFields from './SavedCardExpiryFields';
 import { useExpiryEdit } from './useExpiryEdit';
 
 export type ExpiredCardEditFormProps = {
@@ -26,33 +23,14 @@ export default function ExpiredCardEditForm({
   buttonOnPressRemove,
 }: ExpiredCardEditFormProps) {
   const edit = useExpiryEdit(card);
-  // The form sits on the modal's dark panel in both themes.
-  const text = { color: Colors.klWhite };
   const onSave = () => {
     const change = edit.submit();
     if (change) buttonOnPressEdit(change);
   };
   return (
     <View>
-      <KLBoldText style={[styles.title, text]}>{I18n.t('newCard.placeholder.cardNumber')}</KLBoldText>
-      <KLRegularText style={[styles.value, text]} {...getTestIdProps(`${testIdPrefix}_cardNumber`)}>
-        {maskedCardNumber(card)}
-      </KLRegularText>
-      <KLBoldText style={[styles.title, text]}>{I18n.t('newCard.placeholder.cardName')}</KLBoldText>
-      <KLRegularText style={[styles.value, text]}>{card.cardHolderName}</KLRegularText>
-      <CardExpiryField
-        onPageType="Overlay"
-        isShowFieldLabel
-        fieldLabel={I18n.t('newCard.label.expiryDate')}
-        defaultExpiryMonth={edit.start.month}
-        defaultExpiryYear={edit.start.year}
-        callbackFnMonth={edit.onMonth}
-        callbackFnYear={edit.onYear}
-        isError={edit.errors.month || edit.errors.year || edit.errors.date}
-        isErrorMonth={edit.errors.month}
-        errorMessage={edit.errorText}
-        testIdComponent={testIdPrefix}
-      />
+      {/* The form sits on the modal's dark panel in both themes. */}
+      <SavedCardExpiryFields card={card} edit={edit} colour={Colors.klWhite} on="Overlay" testIdPrefix={testIdPrefix} />
       <Button
         on="Overlay"
         type={edit.isEdited ? ButtonTypes.Primary : ButtonTypes.Disabled}
@@ -75,7 +53,5 @@ export default function ExpiredCardEditForm({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, marginBottom: 4 },
-  value: { fontSize: 16, marginBottom: 16 },
   back: { marginTop: 12 },
 });
