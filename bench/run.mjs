@@ -1225,7 +1225,8 @@ try {
   console.log('Typing card numbers into the card-number field...');
   const cardKeystrokes = await measureCardNumberKeystrokes(browser, appUrl, { rounds: 6, median });
   // The payment forms load with the screens that show them: none of them is in the first scripts.
-  const cardFormChunks = await screenChunk(appDist, app.first, 'newCard_btnCheck');
+  // The card-name field's prop is in the forms' own code only (their test ids are put together at run time).
+  const cardFormChunks = await screenChunk(appDist, app.first, 'testIdField:"CardName"');
   const updateCardChunks = await screenChunk(appDist, app.first, 'updateCard_btnUpdate');
   console.log('Opening an active add-on and counting its card’s renders while its bars fill...');
   const activeAddOn = await measureActiveAddOn(browser, appUrl, {
