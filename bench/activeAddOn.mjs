@@ -19,12 +19,7 @@ export async function measureActiveAddOn(browser, url, options) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const kelmora = await signInAt(page, url, {
-      email: options.email,
-      signInReady: options.signInReady,
-      tilesShown: options.tilesShown,
-      timeoutMs: options.timeoutMs,
-    });
+    const kelmora = await signInAt(page, url, options);
     await kelmora('openScene', 'planAndAddOns');
     await page.waitForSelector('[data-testid="activeAddOn_addOn_btn"]', { timeout: 30000 });
     await page.click('[data-testid="activeAddOn_addOn_btn"]');

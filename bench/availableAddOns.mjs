@@ -33,12 +33,7 @@ export async function measureAvailableAddOnsMount(browser, url, options) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const kelmora = await signInAt(page, url, {
-      email: options.email,
-      signInReady: options.signInReady,
-      tilesShown: options.tilesShown,
-      timeoutMs: options.timeoutMs,
-    });
+    const kelmora = await signInAt(page, url, options);
 
     const openOnce = async () => {
       const start = await page.evaluate(() => performance.now());

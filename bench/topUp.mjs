@@ -18,12 +18,7 @@ export async function measureTopUpSelector(browser, url, options) {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const kelmora = await signInAt(page, url, {
-      email: options.email,
-      signInReady: options.signInReady,
-      tilesShown: options.tilesShown,
-      timeoutMs: options.timeoutMs,
-    });
+    const kelmora = await signInAt(page, url, options);
 
     const openOnce = async () => {
       // The balance is asked for again only when none is held: forget it, so that all four loads land.
