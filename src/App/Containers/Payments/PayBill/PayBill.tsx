@@ -66,6 +66,7 @@ import {
   paymentViewLabel,
   startingBalance,
 } from './payBillRules';
+import { paymentModalStyles } from '../components/paymentModalStyles';
 
 const ON_ACCOUNT = 'ON_ACCOUNT';
 export const TOAST_AFTER_MS = 5;
@@ -451,23 +452,9 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-  },
-  container: { flex: 1, width: '100%', maxWidth: 390 },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', padding: 15 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 70 },
-  title: { fontSize: 28, textAlign: 'center', marginBottom: 12 },
+  ...paymentModalStyles,
   line: { fontSize: 16, textAlign: 'center', marginBottom: 6, paddingHorizontal: 15 },
   link: { textDecorationLine: 'underline' },
-  panel: { marginTop: 20 },
 });
 
 export default withTracking(PayBillNotConnected);

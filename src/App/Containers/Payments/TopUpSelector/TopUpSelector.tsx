@@ -84,6 +84,7 @@ import {
   paymentButton,
   requiredTopUp,
 } from './topUpSelectorRules';
+import { paymentModalStyles } from '../components/paymentModalStyles';
 
 type Inputs = ScreenProps<'topUpSelectorModal'> | ScreenProps<'topUpSelectorModalReplace'>;
 
@@ -636,22 +637,8 @@ export function TopUpSelector(props: Inputs) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
-    alignItems: 'center',
-  },
-  container: { flex: 1, width: '100%', maxWidth: 390 },
-  header: { flexDirection: 'row', justifyContent: 'flex-end', padding: 15 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 70 },
-  title: { fontSize: 28, textAlign: 'center', marginBottom: 12 },
+  ...paymentModalStyles,
   avatar: { alignItems: 'center', marginBottom: 12 },
-  panel: { marginTop: 20 },
 });
 
 export default withTracking(TopUpSelector);
