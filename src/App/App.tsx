@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import Tracker from '../analytics/Tracker';
 import { requestAppTrackingPermission } from '../analytics/trackingPermission';
 import { attachStore } from '../state/gatewaySwitchFlags';
+import { startAutomaticSignInDownloads } from './automaticSignInDownloads';
 import createStore from './createStore';
 import TrackingActions from '../state/tracking';
 import { ThemeProvider } from '../theme/ThemeContext';
@@ -26,12 +27,18 @@ function settledLater(): { promise: Promise<void>; settle: () => void } {
 // Start-up's effects and everything else the start-up gate does not draw load after its first frame; in fixture
 // builds also after the hooks, which seed the secure store before start-up reads it. The rest of the effect table,
 // with the backend clients, waits for the first screen.
+let restored: Promise<void> = Promise.resolve();
 export const store = createStore({
+  onRestored: (done) => {
+    restored = done;
+  },
   loadEffectsAfter: devHooksInstalled
     ? Promise.all([firstRenderDone, devHooksInstalled.promise]).then(() => undefined)
     : firstRenderDone,
   loadLaterEffectsAfter: firstScreenShown,
 });
+// Once the stored settings are back: a customer signed in automatically gets the sign-in routine ahead.
+void Promise.all([restored, firstRenderDone]).then(() => startAutomaticSignInDownloads(store.getState()));
 // The gateway switches and analytics read the live store at every call.
 attachStore(store);
 Tracker.attachStore(store);
