@@ -1,5 +1,3 @@
-// First of all, so the shared chunks download while the rest of this bundle runs (browsers only).
-import './src/platform/chunks/preloadShared';
 // Expo's runtime set-up; on the web it also loads the bundles that split off at `import()`.
 import 'expo';
 // The debug set-up runs before the app module loads.
