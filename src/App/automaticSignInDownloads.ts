@@ -4,7 +4,7 @@ import { hasSavedCredentials, isAutoLoginEnabled } from '../state/settings';
 type SettingsReader = Parameters<typeof isAutoLoginEnabled>[0];
 
 /** Whether the sign-in screen will sign the customer in by itself: automatic sign-in is on and a pair is saved. */
-export const signsInAutomatically = (state: SettingsReader): boolean =>
+const signsInAutomatically = (state: SettingsReader): boolean =>
   Boolean(isAutoLoginEnabled(state) && hasSavedCredentials(state));
 
 /**
