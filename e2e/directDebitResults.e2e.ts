@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
-import { expectAccessible } from './support/axe';
-import { byId, hook, signInShown } from './support/signIn';
+import {
+  accessibleInBothModes,
+  calls,
+  continueWithNewCard,
+  sceneKey as sceneKeyWithin,
+  setupShown,
+  signedInAs,
+  visible,
+} from './support/directDebit';
+import { hook } from './support/signIn';
 
 // The direct-debit summary, the manage screen and the result screens: a set-up on Nikau's account without direct
 // debit, a change of card and a cancel on Ben's card direct debit, and the refusals the fixtures hold.
@@ -12,13 +20,10 @@ const HEMI = 'hemi.walker@example.co.nz';
 const NIKAU_ACCOUNT = '400444001';
 const BEN_ACCOUNT = '400765432';
 
-const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
-const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
-const sceneKey = (page: Page, key: string) =>
-  page.waitForFunction((k) => (window as any).__kelmora.select('getCurrentSceneKey') === k, key, { timeout: 30000 });
+// The profiles here answer after 6 s.
+const SCENE_TIMEOUT_MS = 30000;
+const sceneKey = (page: Page, key: string) => sceneKeyWithin(page, key, SCENE_TIMEOUT_MS);
 const routeStack = async (page: Page) => (await hook(page, 'select', 'getRouteStack')) as string[];
-const calls = async (page: Page, method: string) =>
-  ((await hook(page, 'fixtureCalls')) as { method: string; ids: string[] }[]).filter((call) => call.method === method);
 const text = (page: Page, content: string) => page.getByText(content, { exact: true }).locator('visible=true');
 const pageViews = async (page: Page): Promise<string[]> =>
   (
@@ -26,24 +31,6 @@ const pageViews = async (page: Page): Promise<string[]> =>
       payload: { page_name?: string };
     }[]
   ).map((record) => record.payload.page_name ?? '');
-
-async function signedInAs(page: Page, username: string) {
-  await signInShown(page);
-  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-  await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
-}
-
-async function accessibleInBothModes(page: Page) {
-  await sceneSettled(page);
-  await expectAccessible(page);
-  await dispatch(page, { type: 'ENABLE_DARK_MODE' });
-  await sceneSettled(page);
-  await page.waitForTimeout(300);
-  await expectAccessible(page);
-  await dispatch(page, { type: 'DISABLE_DARK_MODE' });
-  await sceneSettled(page);
-}
 
 /** From the dashboard's bill tile to the billing history, then its direct-debit button. */
 async function billingHistoryDirectDebit(page: Page, label: string) {
@@ -114,19 +101,9 @@ describe('direct debit summary and results', () => {
     await accessibleInBothModes(page);
 
     await visible(page, 'manageDDVCC_btnEdit').click();
-    await sceneKey(page, 'setupDirectDebit');
-    await visible(page, 'ddDropDown1_btnHeader').waitFor({ timeout: 20000 });
-    await sceneSettled(page);
+    await setupShown(page, SCENE_TIMEOUT_MS);
     // Ben's other saved cards have expired: he pays by a new one, registered through the stand-in gateway.
-    await visible(page, 'ddDropDown1_btnHeader').click();
-    await visible(page, 'ddDropDown1_btnItem_useNewCard').click();
-    await visible(page, 'newCardForm').waitFor();
-    await visible(page, 'newCard_inputCardNumber').fill('5555555555554444');
-    await visible(page, 'newCard_inputCardName').fill('Ben Turner');
-    await visible(page, 'newCard_inputExpiryMonth').fill('10');
-    await visible(page, 'newCard_inputExpiryYear').fill('29');
-    await visible(page, 'newCard_inputCVV').fill('123');
-    await visible(page, 'directDebit_btnContinue').click();
+    await continueWithNewCard(page, { number: '5555555555554444', name: 'Ben Turner', month: '10', year: '29' });
 
     await sceneKey(page, 'directDebitSummary');
     const update = visible(page, 'directDebitSummary_btn');

@@ -1,33 +1,21 @@
 import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
-import { expectAccessible } from './support/axe';
-import { byId, hook, signInShown } from './support/signIn';
+import {
+  accessibleInBothModes,
+  calls,
+  continueWithNewCard,
+  dispatch,
+  sceneKey,
+  setupShown,
+  signedInAs,
+  visible,
+} from './support/directDebit';
+import { hook } from './support/signIn';
 
 // The direct-debit set-up of Nikau's own account, which has no direct debit, and the pre-check before it.
 
 const NIKAU = 'nikau.smith@example.co.nz';
 const OWN_ACCOUNT = '400444001';
-
-const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
-const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
-const sceneKey = (page: Page, key: string) =>
-  page.waitForFunction((k) => (window as any).__kelmora.select('getCurrentSceneKey') === k, key, { timeout: 20000 });
-const calls = async (page: Page, method: string) =>
-  ((await hook(page, 'fixtureCalls')) as { method: string; ids: string[] }[]).filter((call) => call.method === method);
-
-async function signedInAs(page: Page, username: string) {
-  await signInShown(page);
-  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-  await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
-}
-
-/** The set-up once its cards and the account's payment type are in. */
-async function setupShown(page: Page) {
-  await sceneKey(page, 'setupDirectDebit');
-  await visible(page, 'ddDropDown1_btnHeader').waitFor({ timeout: 20000 });
-  await sceneSettled(page);
-}
 
 /** The inputs the summary was opened with, once it shows. */
 async function summaryInputs(page: Page): Promise<Record<string, unknown>> {
@@ -35,16 +23,6 @@ async function summaryInputs(page: Page): Promise<Record<string, unknown>> {
   await visible(page, 'directDebitSummary_btn').waitFor({ timeout: 20000 });
   const top = (await hook(page, 'topScene')) as { props: Record<string, unknown> };
   return top.props;
-}
-
-async function accessibleInBothModes(page: Page) {
-  await expectAccessible(page);
-  await dispatch(page, { type: 'ENABLE_DARK_MODE' });
-  await sceneSettled(page);
-  await page.waitForTimeout(300);
-  await expectAccessible(page);
-  await dispatch(page, { type: 'DISABLE_DARK_MODE' });
-  await sceneSettled(page);
 }
 
 describe('direct debit set-up', () => {
@@ -93,15 +71,7 @@ describe('direct debit set-up', () => {
     await signedInAs(page, NIKAU);
     await hook(page, 'openScene', 'setupDirectDebit', { fromScreenName: 'payBillPage' });
     await setupShown(page);
-    await visible(page, 'ddDropDown1_btnHeader').click();
-    await visible(page, 'ddDropDown1_btnItem_useNewCard').click();
-    await visible(page, 'newCardForm').waitFor();
-    await visible(page, 'newCard_inputCardNumber').fill('4111111111111111');
-    await visible(page, 'newCard_inputCardName').fill('Nikau Smith');
-    await visible(page, 'newCard_inputExpiryMonth').fill('1');
-    await visible(page, 'newCard_inputExpiryYear').fill('29');
-    await visible(page, 'newCard_inputCVV').fill('123');
-    await visible(page, 'directDebit_btnContinue').click();
+    await continueWithNewCard(page, { number: '4111111111111111', name: 'Nikau Smith', month: '1', year: '29' });
 
     const summary = await summaryInputs(page);
     expect(summary).toMatchObject({ accountNumber: OWN_ACCOUNT, cardType: 'VISA' });
