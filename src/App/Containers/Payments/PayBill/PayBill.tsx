@@ -192,37 +192,37 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
     [reduxStore],
   );
 
+  /** Clears the modal's hand-off state, slides it away, closes it and then runs `after`. */
+  const leave = (after: () => void) => {
+    dispatch(UserProfileActions.resetServiceToAction());
+    dispatch(PayBillActions.resetPayBillState());
+    setLeaving(true);
+    play(exit, EXIT_MS);
+    later(() => {
+      Actions.pop();
+      after();
+    }, EXIT_MS);
+  };
+
   const dismissModal = (reset = true, then?: () => void) => {
     setIsDismissing(true);
     if (reset) {
       dispatch(PaymentsActions.resetPaymentState());
       dispatch(SavedCardsActions.resetCreditCardState());
     }
-    dispatch(UserProfileActions.resetServiceToAction());
-    dispatch(PayBillActions.resetPayBillState());
-    setLeaving(true);
-    play(exit, EXIT_MS);
-    later(() => {
-      Actions.pop();
+    leave(() => {
       if (then) {
         Actions.popTo('mkaDashboard');
         setTimeout(then, TOAST_AFTER_MS);
       }
-    }, EXIT_MS);
+    });
   };
 
   const handlePressViewPDFBill = () => {
     const billingAccountNumber = store.account?.billingAccountNumber ?? '';
     const invoiceNumber = store.invoiceNumber ?? '';
     const billingAccountType = store.billingAccountType;
-    dispatch(UserProfileActions.resetServiceToAction());
-    dispatch(PayBillActions.resetPayBillState());
-    setLeaving(true);
-    play(exit, EXIT_MS);
-    later(() => {
-      Actions.pop();
-      Actions.viewPDF({ billingAccountNumber, currentInvoiceNumber: invoiceNumber, billingAccountType });
-    }, EXIT_MS);
+    leave(() => Actions.viewPDF({ billingAccountNumber, currentInvoiceNumber: invoiceNumber, billingAccountType }));
   };
 
   const balance = startingBalance(deepLinkAmount, store.account?.balance);
