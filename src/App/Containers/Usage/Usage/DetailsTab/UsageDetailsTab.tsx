@@ -1,5 +1,5 @@
-import { memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
@@ -46,7 +46,6 @@ export type UsageDetailsTabProps = {
 };
 
 const noop = () => undefined;
-const keyOf = (row: MobileUsageRecord) => row.uuid;
 const NO_TYPES: readonly number[] = [];
 
 // The rows draw with plain texts in the brand faces: thousands of them, and none needs a dotted underline.
@@ -140,12 +139,6 @@ export function UsageDetailsTabNotConnected({
     [periodData, dontShowTypes, showCostOnly, search],
   );
   const looks = useMemo(() => rowLooks(theme), [theme]);
-  const renderItem = useCallback(
-    ({ item, index }: { item: MobileUsageRecord; index: number }) => (
-      <UsageRow row={item} displayUnits={displayUnits} wide={wide} looks={looks} divided={index > 0} />
-    ),
-    [displayUnits, wide, looks],
-  );
   const listHeader = useMemo(
     () => (
       <View style={[styles.listHeader, { borderBottomColor: theme.primary3 }]}>
@@ -248,16 +241,22 @@ export function UsageDetailsTabNotConnected({
 
   let body;
   if (shown.length > 0) {
+    // Every row is drawn: the list is read and searched whole, and a screen reader reaches each row. It scrolls
+    // with the screen, so a virtualised list would only add its per-row layout tracking.
     body = (
-      <FlatList
-        data={shown}
-        keyExtractor={keyOf}
-        // Every row in the first pass: the list is read and searched whole, and a screen reader reaches each row.
-        initialNumToRender={shown.length}
-        scrollEnabled={false}
-        ListHeaderComponent={listHeader}
-        renderItem={renderItem}
-      />
+      <View>
+        {listHeader}
+        {shown.map((row, index) => (
+          <UsageRow
+            key={row.uuid}
+            row={row}
+            displayUnits={displayUnits}
+            wide={wide}
+            looks={looks}
+            divided={index > 0}
+          />
+        ))}
+      </View>
     );
   } else if (hasUsage) {
     body = (
@@ -307,6 +306,13 @@ const mapDispatchToProps = {
 
 export default connect(mapStateToProps, mapDispatchToProps)(UsageDetailsTabNotConnected);
 
+// A browser lays out and paints only the rows near the viewport; the rest stay in the page and in the
+// accessibility tree, sized by their last drawn height (a row of three lines until then).
+const offscreenRowsSkipped = Platform.select<ViewStyle>({
+  web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 76px' } as ViewStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   header: { paddingTop: 12, zIndex: 1 },
   selectors: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44 },
@@ -334,9 +340,8 @@ const styles = StyleSheet.create({
   },
   listTitle: { fontSize: 14, lineHeight: 20 },
   gst: { fontSize: 12, lineHeight: 18 },
+  row: { paddingVertical: 8, ...offscreenRowsSkipped },
   firstLine: { flexDirection: 'row', flexWrap: 'wrap' },
-  row: { paddingVertical: 8 },
-  rowText: { fontSize: 14, lineHeight: 20 },
   descriptionLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   wideDate: { marginLeft: 10, flex: 1 },
