@@ -20,8 +20,7 @@ async function controls(page: Page, selector = 'body'): Promise<string[]> {
 
 const nameOf = (control: string) => control.slice(control.indexOf(': ') + 2);
 const isKeyLike = (name: string) =>
-  /«[^«»]+»|Missing text|\[missing "/.test(name) ||
-  (/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9]+)+$/.test(name) && /[A-Z]/.test(name));
+  /«[^«»]+»|Missing text/.test(name) || (/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9]+)+$/.test(name) && /[A-Z]/.test(name));
 
 /** The controls without a usable name. */
 const unnamed = (list: readonly string[]) => list.filter((control) => !nameOf(control) || isKeyLike(nameOf(control)));

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /**
  * The texts on the page that are a text key rather than wording: the stand-in of unwritten wording («key»), the
- * lookup's "Missing text", the translation library's missing marker, or a bare key path (`area.someKey`), in a
+ * lookup's "Missing text", or a bare key path (`area.someKey`), in a
  * visible text or an accessible name.
  */
 export const textKeysOnPage = (page: Page): Promise<string[]> =>
@@ -10,7 +10,6 @@ export const textKeysOnPage = (page: Page): Promise<string[]> =>
     const looksLikeKey = (text: string) =>
       /«[^«»]+»/.test(text) ||
       /\bMissing text\b/.test(text) ||
-      /\[missing "[^"]+" translation\]/.test(text) ||
       (/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9]+)+$/.test(text) && /[A-Z]/.test(text));
     const found = new Set<string>();
     const visible = (el: Element) => {

@@ -8,11 +8,10 @@ export const isPendingText = (text: string): boolean => /^«[^«»]+»$/.test(te
 export const MISSING_TEXT = 'Missing text';
 
 /**
- * Whether a shown text (or a part of one) is a stand-in instead of wording: unwritten wording, the missing-text
- * answer, or the translation library's own marker of a missing key.
+ * Whether a shown text (or a part of one) is a stand-in instead of wording: unwritten wording, or the missing-text
+ * answer.
  */
-export const isStandInText = (text: string): boolean =>
-  /«[^«»]+»/.test(text) || text.includes(MISSING_TEXT) || /\[missing "[^"]*" translation\]/.test(text);
+export const isStandInText = (text: string): boolean => /«[^«»]+»/.test(text) || text.includes(MISSING_TEXT);
 
 /** A table without its stand-ins, so that their lookups fall back to English instead. */
 export function withoutPending<T extends object>(table: T): T {
