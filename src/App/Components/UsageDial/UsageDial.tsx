@@ -277,6 +277,49 @@ function SlidingPass({
  * The circular usage gauge of one allowance: track, remaining arc and marker, Everflow dashes, days-left arc and
  * marker, the chevron tab, pass images and the centre texts, all drawn from its inputs.
  */
+type DialMarkerProps = {
+  centre: number;
+  size: number;
+  /** The radius of the ring the marker rides on. */
+  ringRadius: number;
+  degrees: number;
+  image: DrawableImage;
+  fill?: string;
+  opacity?: number;
+  testId: string;
+};
+
+/** An arrow on a ring at the angle, pointing along it. */
+function DialMarker({ centre, size, ringRadius, degrees, image, fill, opacity, testId }: DialMarkerProps) {
+  const at = markerOffset(ringRadius, degrees);
+  const rotate = [{ rotate: `${180 + degrees}deg` }];
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        styles.marker,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          left: centre - size / 2,
+          top: centre - size / 2,
+          ...(fill === undefined ? null : { backgroundColor: fill }),
+          transform: [{ translateX: at.x }, { translateY: at.y }],
+        },
+      ]}
+      {...getTestIdProps(testId)}
+    >
+      <AppImage
+        source={image}
+        width={size}
+        height={size}
+        style={opacity === undefined ? { transform: rotate } : { opacity, transform: rotate }}
+      />
+    </View>
+  );
+}
+
 function UsageDial(props: UsageDialProps) {
   const {
     entitlement,
@@ -586,8 +629,6 @@ function UsageDial(props: UsageDialProps) {
       (entry): entry is { pass: DialPass; found: NonNullable<ReturnType<typeof passImageOf>> } => entry.found !== null,
     );
 
-  const remainingAt = markerOffset(radius, 360 * p);
-  const daysAt = markerOffset((daysLeftCircleSize - daysLeftCircleWidth) / 2, 360 * q);
   const markerSize = outerCircleWidth - 2;
   const backgroundSize = size - (innerCircleWidth + outerCircleWidth);
 
@@ -655,53 +696,26 @@ function UsageDial(props: UsageDialProps) {
           </Svg>
         </View>
         {showRemainingMarker ? (
-          <View
-            pointerEvents="none"
-            style={[
-              styles.marker,
-              {
-                width: markerSize,
-                height: markerSize,
-                borderRadius: markerSize / 2,
-                left: centre - markerSize / 2,
-                top: centre - markerSize / 2,
-                backgroundColor: 'white',
-                transform: [{ translateX: remainingAt.x }, { translateY: remainingAt.y }],
-              },
-            ]}
-            {...getTestIdProps('usagedial_triangle')}
-          >
-            <AppImage
-              source={Images.arrowLeft}
-              width={markerSize}
-              height={markerSize}
-              style={{ transform: [{ rotate: `${180 + 360 * p}deg` }] }}
-            />
-          </View>
+          <DialMarker
+            centre={centre}
+            size={markerSize}
+            ringRadius={radius}
+            degrees={360 * p}
+            image={Images.arrowLeft}
+            fill="white"
+            testId="usagedial_triangle"
+          />
         ) : null}
         {showDaysMarker ? (
-          <View
-            pointerEvents="none"
-            style={[
-              styles.marker,
-              {
-                width: daysLeftCircleWidth,
-                height: daysLeftCircleWidth,
-                borderRadius: daysLeftCircleWidth / 2,
-                left: centre - daysLeftCircleWidth / 2,
-                top: centre - daysLeftCircleWidth / 2,
-                transform: [{ translateX: daysAt.x }, { translateY: daysAt.y }],
-              },
-            ]}
-            {...getTestIdProps('usagedial_daysLeftTriangle')}
-          >
-            <AppImage
-              source={Images.dm_arrowLeft}
-              width={daysLeftCircleWidth}
-              height={daysLeftCircleWidth}
-              style={{ opacity: arrowOpacity ?? 1, transform: [{ rotate: `${180 + 360 * q}deg` }] }}
-            />
-          </View>
+          <DialMarker
+            centre={centre}
+            size={daysLeftCircleWidth}
+            ringRadius={(daysLeftCircleSize - daysLeftCircleWidth) / 2}
+            degrees={360 * q}
+            image={Images.dm_arrowLeft}
+            opacity={arrowOpacity ?? 1}
+            testId="usagedial_daysLeftTriangle"
+          />
         ) : null}
         {description ? (
           <View
