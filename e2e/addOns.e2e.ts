@@ -1,25 +1,13 @@
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
-import { hook, select } from './support/signIn';
+import { hook, select, signedInWithDashboardOf } from './support/signIn';
 
 const AROHA = 'aroha.ngata@example.co.nz';
 const AROHA_NUMBER = '64211234567';
 
 /** Signs the fixture prepay user in through the sign-in routine and loads her dashboard data. */
-async function signedInAsAroha(page: Page) {
-  await page.waitForSelector('[data-testid="signin_txtUsername"]');
-  await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-  await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
-  await hook(page, 'dispatch', {
-    type: 'DASHBOARD_LOAD_REQUEST',
-    loggedInServiceId: AROHA_NUMBER,
-    serviceId: '',
-    shouldUpdate: true,
-    autoLoginName: 'Aroha',
-  });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
-}
+const signedInAsAroha = (page: Page) =>
+  signedInWithDashboardOf(page, { username: AROHA, serviceId: AROHA_NUMBER, autoLoginName: 'Aroha' });
 
 // No screen reads these yet: the state is driven and read through the fixture build's dev hooks.
 describe('the selected connection’s add-ons', () => {

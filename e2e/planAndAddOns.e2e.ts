@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { sceneSettled, useApp } from './support/app';
+import { sceneIs, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { byId, hook, signInShown } from './support/signIn';
+import { openPlanPageFor, planPageShown } from './support/planPage';
+import { dispatch, hook, signedInAs, visible } from './support/signIn';
 
 // The plan and add-ons page of the fixture connections: prepay, on account, broadband and a plan on hold.
 
@@ -9,42 +10,12 @@ const AROHA = 'aroha.ngata@example.co.nz';
 const BEN = 'ben.turner@example.co.nz';
 const ANA = 'ana.kowhai@example.co.nz';
 
-const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
-const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 const text = async (page: Page, testId: string) => (await visible(page, testId).first().textContent()) ?? '';
 const texts = (page: Page, testId: string) =>
   visible(page, testId).evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
-const sceneIs = (page: Page, key: string) =>
-  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);
-
-/** Signs a fixture user in through the sign-in routine, as one who has seen the tutorial; the dashboard loads. */
-async function signedInAs(page: Page, username: string) {
-  await signInShown(page);
-  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-  await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
-}
 
 /** The data page of the dashboard's allowance carousel. */
 const primaryTile = (page: Page) => visible(page, 'primaryTile_main_btn').filter({ hasText: 'left of' });
-
-/** The page drawn for the selected connection: its plan's name shows and no scene is moving. */
-async function pageShown(page: Page) {
-  await sceneIs(page, 'planAndAddOns');
-  await visible(page, 'planAddOns_lblPlanName').waitFor();
-  await sceneSettled(page);
-}
-
-/** Selects the connection, lets the dashboard load it, and opens the page by its scene. */
-async function openFor(page: Page, serviceId: string) {
-  await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
-  await page.waitForFunction((id) => {
-    const kelmora = (window as any).__kelmora;
-    return kelmora.select('getServiceData')?.serviceId === id && kelmora.select('isDashboardLoaded') === true;
-  }, serviceId);
-  await hook(page, 'openScene', 'planAndAddOns');
-  await pageShown(page);
-}
 
 /** No critical or serious violations, in light and then dark mode. */
 async function accessibleInBothModes(page: Page) {
@@ -66,7 +37,7 @@ describe('the plan and add-ons page', () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, AROHA);
     await primaryTile(page).click();
-    await pageShown(page);
+    await planPageShown(page);
 
     expect(await text(page, 'navBar_lblTitle')).toBe('Plan & Add-Ons');
     expect(await text(page, 'planAddOns_lblPlanName')).toBe('$29 Prepay Plan');
@@ -92,7 +63,7 @@ describe('the plan and add-ons page', () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, AROHA);
     await primaryTile(page).click();
-    await pageShown(page);
+    await planPageShown(page);
     await visible(page, 'planAddOns_btnCancelPlan').click();
     await visible(page, 'warningOverlay_container').waitFor();
     await visible(page, 'warningOverlay_btnProceed').click();
@@ -106,7 +77,7 @@ describe('the plan and add-ons page', () => {
   it('shows an on-account plan with its add-ons block', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, AROHA);
-    await openFor(page, '64221234567');
+    await openPlanPageFor(page, '64221234567');
     expect(await text(page, 'planAddOns_lblPlanName')).toBe('$55 Pay Monthly');
     expect(await visible(page, 'planAddOns_btnFullDetails').count()).toBe(1);
     expect(await visible(page, 'planAddOns_btnAvailableAddOns').count()).toBe(1);
@@ -118,7 +89,7 @@ describe('the plan and add-ons page', () => {
   it('shows a broadband plan with its fixed-line add-ons block', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, BEN);
-    await openFor(page, 'BB0012345678');
+    await openPlanPageFor(page, 'BB0012345678');
     expect(await text(page, 'planAddOns_lblPlanName')).toBe('Fibre 300 Unlimited');
     await page.getByText('My Add-Ons', { exact: true }).waitFor();
     expect(await visible(page, 'planAddOns_fixedAddOn-active').count()).toBe(2);
@@ -131,7 +102,7 @@ describe('the plan and add-ons page', () => {
   it('shows a prepay plan on hold with its warning, and every allowance on hold', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, ANA);
-    await openFor(page, '64216660005');
+    await openPlanPageFor(page, '64216660005');
     expect(await text(page, 'planAddOns_lblPlanName')).toBe('$19 Prepay Plan');
     expect(await text(page, 'planAddOns_lblOnHoldInfoTxt')).toBe(
       "You don't have enough credit for your plan to renew. Top up to get going again.",

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { sceneSettled, useApp } from './support/app';
+import { sceneIs, sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { byId, hook, select, signInShown } from './support/signIn';
+import { openPlanPageFor } from './support/planPage';
+import { byId, dispatch, select, signedInAs, visible } from './support/signIn';
 
 // The plan detail scenes reached from the plan and add-ons page: prepay and on-account plan information, a
 // broadband's plan details with its bill, and the parent/child plan overlay.
@@ -10,33 +11,8 @@ const AROHA = 'aroha.ngata@example.co.nz';
 const BEN = 'ben.turner@example.co.nz';
 const ANA = 'ana.kowhai@example.co.nz';
 
-const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
-const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 const texts = (page: Page, testId: string) =>
   visible(page, testId).evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
-const sceneIs = (page: Page, key: string) =>
-  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);
-
-async function signedInAs(page: Page, username: string) {
-  await signInShown(page);
-  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-  await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
-}
-
-/** Selects the connection, lets the dashboard load it, and opens the plan page by its scene. */
-async function planPageFor(page: Page, serviceId: string) {
-  await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
-  await page.waitForFunction((id) => {
-    const kelmora = (window as any).__kelmora;
-    return kelmora.select('getServiceData')?.serviceId === id && kelmora.select('isDashboardLoaded') === true;
-  }, serviceId);
-  await hook(page, 'openScene', 'planAndAddOns');
-  await sceneIs(page, 'planAndAddOns');
-  await visible(page, 'planAddOns_lblPlanName').waitFor();
-  await sceneSettled(page);
-}
-
 /** The plan page's "Plan details", whichever of its two places shows it. */
 async function openPlanDetails(page: Page, sceneKey: string) {
   await visible(page, 'planAddOns_btnFullDetails').or(visible(page, 'planAddOns_btnPlanDetails')).first().click();
@@ -62,7 +38,7 @@ describe('the plan detail scenes', () => {
   it('shows a prepay plan’s cost line and, once opened, its rate sections', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, AROHA);
-    await planPageFor(page, '64211234567');
+    await openPlanPageFor(page, '64211234567');
     await openPlanDetails(page, 'planDetails');
 
     const cost = visible(page, 'planInformation_viewCostDetail');
@@ -86,7 +62,7 @@ describe('the plan detail scenes', () => {
   it('opens the on-account plan information for a pay-monthly mobile', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, AROHA);
-    await planPageFor(page, '64221234567');
+    await openPlanPageFor(page, '64221234567');
     await openPlanDetails(page, 'onAccountPlanDetails');
     expect(await visible(page, 'onAccountPlanInformation_viewNameDetail').textContent()).toBe('Plan$55 Pay Monthly');
     await accessibleInBothModes(page, 'onAccountPlanInformation_viewDetailCard');
@@ -96,7 +72,7 @@ describe('the plan detail scenes', () => {
   it('shows a broadband’s plan details with its sections, and its one bill opens that bill', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, BEN);
-    await planPageFor(page, 'BB0012345678');
+    await openPlanPageFor(page, 'BB0012345678');
     await openPlanDetails(page, 'k7PlanDetails');
 
     await visible(page, 'K7PlanDetailsScreen_detailCardForBB').waitFor();
@@ -117,7 +93,7 @@ describe('the plan detail scenes', () => {
   it('opens the parent/child plan overlay from the plan’s link', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, ANA);
-    await planPageFor(page, '64216660001');
+    await openPlanPageFor(page, '64216660001');
     await visible(page, 'planAddOns_plinkitLink_btn').click();
     await sceneIs(page, 'plinkitDescriptionOverlay');
     await visible(page, 'plinkit_desc_message').waitFor();

@@ -1,33 +1,16 @@
 import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { hook, signedInWithDashboardOf } from './support/signIn';
 
-// The page function is passed as written: no destructuring or spreading, which the test build would rewrite.
-const hook = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
 const byId = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 const AROHA = 'aroha.ngata@example.co.nz';
 const AROHA_NUMBER = '64211234567';
 
-/**
- * Signs the fixture prepay user in through the sign-in routine, as one who has seen the tutorial (so the dashboard
- * offers none over the screens), and loads her dashboard data.
- */
-async function signedInAsAroha(page: Page) {
-  await page.waitForSelector('[data-testid="signin_txtUsername"]');
-  await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-  await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
-  await hook(page, 'dispatch', {
-    type: 'DASHBOARD_LOAD_REQUEST',
-    loggedInServiceId: AROHA_NUMBER,
-    serviceId: '',
-    shouldUpdate: true,
-    autoLoginName: 'Aroha',
-  });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
-}
+/** The fixture prepay user signed in, as one who has seen the tutorial, with her dashboard data loaded. */
+const signedInAsAroha = (page: Page) =>
+  signedInWithDashboardOf(page, { username: AROHA, serviceId: AROHA_NUMBER, autoLoginName: 'Aroha' });
 
 /** The checked state of a settings row, as the screen reader reads it. */
 const checked = (page: Page, selector: string) => page.locator(selector).first().getAttribute('aria-checked');

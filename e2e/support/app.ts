@@ -106,3 +106,7 @@ export const sceneSettled = (page: Page) =>
     undefined,
     { polling: 'raf' },
   );
+
+/** Waits until the router's current scene is the one of the key. */
+export const sceneIs = (page: Page, key: string) =>
+  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);

@@ -1,23 +1,15 @@
 import type { Page } from 'playwright-core';
 import { sceneSettled } from './app';
 import { expectAccessible } from './axe';
-import { byId, hook, signInShown } from './signIn';
+import { dispatch, hook, visible } from './signIn';
 
 // The steps the direct-debit browser tests share: the set-up, its new-card form, and the results after it.
 
-export const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
-export const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
+export { dispatch, signedInAs, visible } from './signIn';
 export const sceneKey = (page: Page, key: string, timeout = 20000) =>
   page.waitForFunction((k) => (window as any).__kelmora.select('getCurrentSceneKey') === k, key, { timeout });
 export const calls = async (page: Page, method: string) =>
   ((await hook(page, 'fixtureCalls')) as { method: string; ids: string[] }[]).filter((call) => call.method === method);
-
-export async function signedInAs(page: Page, username: string) {
-  await signInShown(page);
-  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-  await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
-}
 
 export async function accessibleInBothModes(page: Page) {
   await sceneSettled(page);

@@ -5,6 +5,8 @@ export const hook = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate((call) => (window as any).__kelmora[call.name].apply(null, call.args), { name, args });
 export const select = (page: Page, name: string) => hook(page, 'select', name);
 export const byId = (testId: string) => `[data-testid="${testId}"]`;
+export const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
+export const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 
 /** The sign-in form ready to type in: what the scripts wait for once the app has started. */
 export const SIGN_IN_READY = byId('signin_txtUsername');
@@ -30,3 +32,33 @@ export const seedCredentials = (username: string, password: string) => (page: Pa
     },
     { username, password },
   );
+
+/** Signs a fixture user in through the sign-in routine, as one who has seen the tutorial; the dashboard loads. */
+export async function signedInAs(page: Page, username: string) {
+  await signInShown(page);
+  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+  await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
+}
+
+/**
+ * Signs a fixture user in through the sign-in routine, as one who has seen the tutorial (so the dashboard offers
+ * none over the screens), then loads the dashboard data of the connection by its own request.
+ */
+export async function signedInWithDashboardOf(
+  page: Page,
+  user: { username: string; serviceId: string; autoLoginName: string },
+) {
+  await signInShown(page);
+  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
+  await dispatch(page, { type: 'LOGIN_REQUEST', username: user.username, password: 'any password' });
+  await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
+  await dispatch(page, {
+    type: 'DASHBOARD_LOAD_REQUEST',
+    loggedInServiceId: user.serviceId,
+    serviceId: '',
+    shouldUpdate: true,
+    autoLoginName: user.autoLoginName,
+  });
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
+}
