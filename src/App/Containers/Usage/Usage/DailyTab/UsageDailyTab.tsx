@@ -1,20 +1,21 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import Tracker from '../../../../../analytics/Tracker';
 import I18n from '../../../../../i18n/I18n';
 import type { TextKey } from '../../../../../i18n/textKeys';
 import { Actions } from '../../../../../navigation/router/Actions';
-import { isPeriodData, type UsagePeriodData } from '../../../../../services/transforms/UsageTransforms';
+import type { UsagePeriodData } from '../../../../../services/transforms/UsageTransforms';
 import type { RootState } from '../../../../../state/rootReducer';
-import { getDailyFilter, getDisplayUnits, getSelectedPeriod, getUsageData } from '../../../../../state/usage';
+import { getDailyFilter, getDisplayUnits, getSelectedPeriod } from '../../../../../state/usage';
 import { getSelectedServiceType } from '../../../../../state/userProfile';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../../Components/BrandText';
 import type { SnapCarousel } from '../../../../Components/Carousel/SnapCarousel';
-import Images, { AppImage } from '../../../../Images';
 import type { UsageInitialFilter } from '../../components/inputs';
+import { selectedPeriodData } from '../../components/selectedPeriodData';
+import { UsageFilterRow } from '../../components/UsageFilterRow';
 import { amountsText, buildDailyView, getDailyFilterRadio, type DailyView, type UsageBar } from './dailyBars';
 import { DaySelector } from './DaySelector';
 import { DelayNotice, MonthSummary, PeriodSummary } from './DailySummaries';
@@ -71,7 +72,7 @@ export function UsageDailyTabNotConnected({
   displayUnits,
   dailyFilter,
 }: UsageDailyTabProps) {
-  const { theme, isDark } = useContext(ThemeContext);
+  const { theme } = useContext(ThemeContext);
   const isFixed = serviceType === 'FixedBB';
   const carousel = useRef<SnapCarousel<UsageBar>>(null);
 
@@ -114,20 +115,15 @@ export function UsageDailyTabNotConnected({
   const openOptions = () =>
     Actions.usageSelectorModal({ hide: false, currentTab: 'daily', initialFilter, updateUsageParent });
   const filterRow = (
-    <Pressable
+    <UsageFilterRow
+      label={[view.period, view.filter]
+        .filter((row) => row !== undefined)
+        .map((row) => I18n.t(row.displayName))
+        .join(', ')}
       onPress={openOptions}
       accessible={false}
-      style={[styles.filterRow, { borderBottomColor: theme.primary3 }]}
-      {...getTestIdProps('usage_period_filter_selector')}
-    >
-      <KLRegularText style={[styles.filterText, { color: theme.primary }]} numberOfLines={1}>
-        {[view.period, view.filter]
-          .filter((row) => row !== undefined)
-          .map((row) => I18n.t(row.displayName))
-          .join(', ')}
-      </KLRegularText>
-      <AppImage source={isDark ? Images.dm_chevronDown : Images.chevronDown} width={16} height={16} />
-    </Pressable>
+      testId="usage_period_filter_selector"
+    />
   );
 
   if (!hasUsage || !bar) {
@@ -170,16 +166,9 @@ export function UsageDailyTabNotConnected({
   );
 }
 
-const periodDataOf = (state: RootState): UsagePeriodData | undefined => {
-  const period = getSelectedPeriod(state);
-  const entry = period ? getUsageData(state)?.[period] : undefined;
-  return isPeriodData(entry) ? entry : undefined;
-};
-
-// Only the selected period's entry is read, so a load of another period or of social data leaves the tab alone.
 const mapStateToProps = (state: RootState) => ({
   serviceType: getSelectedServiceType(state),
-  periodData: periodDataOf(state),
+  periodData: selectedPeriodData(state),
   selectedPeriod: getSelectedPeriod(state),
   displayUnits: getDisplayUnits(state),
   dailyFilter: getDailyFilter(state),
@@ -188,14 +177,6 @@ const mapStateToProps = (state: RootState) => ({
 export default connect(mapStateToProps)(UsageDailyTabNotConnected);
 
 const styles = StyleSheet.create({
-  filterRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  filterText: { flex: 1, fontSize: 14, lineHeight: 20, marginRight: 8 },
   noUsage: { paddingVertical: 40, alignItems: 'center' },
   noUsageText: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
 });

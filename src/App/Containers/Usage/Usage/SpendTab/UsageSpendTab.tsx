@@ -1,22 +1,19 @@
 import { useContext, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
 import { appStateMonitor } from '../../../../../platform/appState';
-import {
-  isPeriodData,
-  type UsagePeriodData,
-  type UsageSummaryItem,
-} from '../../../../../services/transforms/UsageTransforms';
+import type { UsagePeriodData, UsageSummaryItem } from '../../../../../services/transforms/UsageTransforms';
 import type { RootState } from '../../../../../state/rootReducer';
-import { getDisplayUnits, getSelectedPeriod, getUsageData } from '../../../../../state/usage';
+import { getDisplayUnits, getSelectedPeriod } from '../../../../../state/usage';
 import { getSelectedServiceType } from '../../../../../state/userProfile';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../../Components/BrandText';
-import Images, { AppImage } from '../../../../Images';
 import { getCurrentPeriod } from '../../components/periodFilters';
+import { selectedPeriodData } from '../../components/selectedPeriodData';
+import { UsageFilterRow } from '../../components/UsageFilterRow';
 import { periodTotal, summaryQuantity } from '../DailyTab/DailySummaries';
 import { UsagePieChart } from './UsagePieChart';
 
@@ -56,7 +53,7 @@ export function UsageSpendTabNotConnected({
   periodData,
   displayUnits,
 }: UsageSpendTabProps) {
-  const { theme, isDark } = useContext(ThemeContext);
+  const { theme } = useContext(ThemeContext);
   const refresh = useAndroidRefresh();
   const units = displayUnits || 'MB';
   const period = getCurrentPeriod(selectedPeriod);
@@ -69,17 +66,12 @@ export function UsageSpendTabNotConnected({
   const openOptions = () => Actions.usageSelectorModal({ hide: false, currentTab: 'spend', updateUsageParent });
   return (
     <View>
-      <Pressable
+      <UsageFilterRow
+        label={`${period ? I18n.t(period.displayName) : ''}, ${I18n.t('usageSelector.displayData', { units })}`}
         onPress={openOptions}
         accessibilityRole="button"
-        style={[styles.filterRow, { borderBottomColor: theme.primary3 }]}
-        {...getTestIdProps('usage_filter')}
-      >
-        <KLRegularText style={[styles.filterText, ink]} numberOfLines={1}>
-          {`${period ? I18n.t(period.displayName) : ''}, ${I18n.t('usageSelector.displayData', { units })}`}
-        </KLRegularText>
-        <AppImage source={isDark ? Images.dm_chevronDown : Images.chevronDown} width={16} height={16} />
-      </Pressable>
+        testId="usage_filter"
+      />
       {total > 0 ? <UsagePieChart data={items} radius={100} width={250} height={250} refresh={refresh} /> : null}
       {total === 0 ? (
         <View style={[styles.noSpend, { borderColor: theme.primary }]} {...getTestIdProps('usage_no_spend')}>
@@ -120,16 +112,10 @@ export function UsageSpendTabNotConnected({
   );
 }
 
-const periodDataOf = (state: RootState): UsagePeriodData | undefined => {
-  const period = getSelectedPeriod(state);
-  const entry = period ? getUsageData(state)?.[period] : undefined;
-  return isPeriodData(entry) ? entry : undefined;
-};
-
 const mapStateToProps = (state: RootState) => ({
   serviceType: getSelectedServiceType(state),
   selectedPeriod: getSelectedPeriod(state),
-  periodData: periodDataOf(state),
+  periodData: selectedPeriodData(state),
   displayUnits: getDisplayUnits(state),
 });
 
@@ -137,14 +123,6 @@ export default connect(mapStateToProps)(UsageSpendTabNotConnected);
 
 const styles = StyleSheet.create({
   empty: { minHeight: 40 },
-  filterRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 40,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  filterText: { flex: 1, fontSize: 14, lineHeight: 20, marginRight: 8 },
   noSpend: {
     width: 200,
     height: 200,
