@@ -19,14 +19,13 @@ import type { RootState } from '../../../../state/rootReducer';
 import { addFormFrame } from '../components/addFormFrame';
 import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
-import Button from '../../../Components/Button/Button';
-import { runValidators, ValidatedCheckbox, withForm, type InjectedFormProps } from '../../../Components/Forms';
+import { runValidators, withForm, type InjectedFormProps } from '../../../Components/Forms';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import { accessLevelIdText, addConnectionErrorText, serviceNumberText } from '../components/addConnectionTexts';
+import { AuthoriseAndAdd } from '../components/AuthoriseAndAdd';
 import HelpBand, { type HelpBandHandle } from '../components/HelpBand';
 import {
   broadbandType,
-  checkboxValidators,
   formatBAUserId,
   getPinOrPasswordMaxLength,
   getUserIdMaxLength,
@@ -146,7 +145,7 @@ class AddAccountOrServiceForm extends Component<AddAccountOrServiceFormProps, St
   }
 
   render() {
-    const { theme, isDark } = this.themed;
+    const { theme } = this.themed;
     const { apiParams, updateValidation, setFieldIndex, focusNext, submit, isFormValid, wasFieldConfirmedWithError } =
       this.props;
     const kind = this.kind;
@@ -192,24 +191,16 @@ class AddAccountOrServiceForm extends Component<AddAccountOrServiceFormProps, St
                 secureTextEntry
                 refInner={setFieldIndex(1)}
               />
-              <ValidatedCheckbox
-                name="authorise"
-                validators={checkboxValidators}
-                onValidate={updateValidation}
-                labelText={this.text('addAccountOrService.authorise', {
+              <AuthoriseAndAdd
+                authoriseText={this.text('addAccountOrService.authorise', {
                   connectionLevel: this.getConnectionLevelText(),
                 })}
-                mode={isDark ? 'dark' : 'light'}
-                testIdPrefix="checkbox"
-              />
-              <Button
-                text={this.text(isBA(apiParams) ? 'addConnection.addAccountButton' : 'addConnection.button')}
-                on="Card"
-                type={valid ? 'Primary' : 'Disabled'}
-                disabled={!valid}
-                onPress={submit}
-                testId="button"
-                style={styles.button}
+                checkboxTestIdPrefix="checkbox"
+                buttonText={this.text(isBA(apiParams) ? 'addConnection.addAccountButton' : 'addConnection.button')}
+                buttonTestId="button"
+                valid={valid}
+                updateValidation={updateValidation}
+                submit={submit}
               />
             </View>
           </View>
@@ -220,10 +211,7 @@ class AddAccountOrServiceForm extends Component<AddAccountOrServiceFormProps, St
   }
 }
 
-const styles = StyleSheet.create({
-  ...addFormFrame,
-  button: { marginTop: 10 },
-});
+const styles = StyleSheet.create(addFormFrame);
 
 /** The identifier, the secret and the authorisation box; the kind follows the walk's fields. */
 export const AddAccountOrServiceFormNotConnected = withForm(AddAccountOrServiceForm);

@@ -11,16 +11,14 @@ import { ThemeContext } from '../../../../theme/ThemeContext';
 import { formatLandline } from '../../../../utils/formatters';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
-import Button from '../../../Components/Button/Button';
 import {
   runValidators,
-  ValidatedCheckbox,
   ValidatedTextInput,
   withForm,
   type InjectedFormProps,
   type ValidationRule,
 } from '../../../Components/Forms';
-import { authorisationRules } from '../components/authorisation';
+import { AuthoriseAndAdd } from '../components/AuthoriseAndAdd';
 
 /** The area prefixes of a geographic landline number. */
 const AREA_PREFIXES: readonly string[] = ['03', '04', '06', '07', '09'];
@@ -97,7 +95,7 @@ function AddCallnestRedServiceFormFields({
   isFormValid,
   wasFieldConfirmedWithError,
 }: AddCallnestRedServiceFormProps) {
-  const { theme, isDark, getText } = useContext(ThemeContext);
+  const { theme, getText } = useContext(ThemeContext);
   const text: Text = (key) => getText(key) ?? '';
   const numberRules = phoneNumberRules(text);
   const pinRules = cnrPinRules(text);
@@ -162,22 +160,14 @@ function AddCallnestRedServiceFormFields({
         style={inputStyle}
         testID="addCallnestRedServiceForm_pin"
       />
-      <ValidatedCheckbox
-        name="authorise"
-        validators={authorisationRules}
-        onValidate={updateValidation}
-        labelText={text('addCallnestRedService.checkBoxText')}
-        mode={isDark ? 'dark' : 'light'}
-        testIdPrefix="checkbox"
-      />
-      <Button
-        text={text('addCallnestRedService.addServiceButtonText')}
-        on="Card"
-        type={valid ? 'Primary' : 'Disabled'}
-        disabled={!valid}
-        onPress={submit}
-        testId="AddCallnestRedServiceForm_addServiceCta"
-        style={styles.button}
+      <AuthoriseAndAdd
+        authoriseText={text('addCallnestRedService.checkBoxText')}
+        checkboxTestIdPrefix="checkbox"
+        buttonText={text('addCallnestRedService.addServiceButtonText')}
+        buttonTestId="AddCallnestRedServiceForm_addServiceCta"
+        valid={valid}
+        updateValidation={updateValidation}
+        submit={submit}
       />
     </View>
   );
@@ -188,7 +178,6 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 16, marginRight: 8 },
   link: { fontSize: 14, textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
   input: { height: 45, borderWidth: 1, borderRadius: 3, paddingHorizontal: 10, fontSize: 16, marginBottom: 20 },
-  button: { marginTop: 10 },
 });
 
 /** The landline number, its PIN and the authorisation box. */

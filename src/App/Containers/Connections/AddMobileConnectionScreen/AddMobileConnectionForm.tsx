@@ -14,17 +14,10 @@ import type { RootState } from '../../../../state/rootReducer';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
-import Button from '../../../Components/Button/Button';
-import {
-  runValidators,
-  ValidatedCheckbox,
-  ValidatedTextInput,
-  withForm,
-  type InjectedFormProps,
-} from '../../../Components/Forms';
+import { runValidators, ValidatedTextInput, withForm, type InjectedFormProps } from '../../../Components/Forms';
 import type { ValidationRule } from '../../../Components/Forms';
 import { addConnectionErrorText } from '../components/addConnectionTexts';
-import { authorisationRules } from '../components/authorisation';
+import { AuthoriseAndAdd } from '../components/AuthoriseAndAdd';
 
 export type PinKind = 'SMS' | 'SYS';
 
@@ -83,7 +76,7 @@ function AddMobileConnectionForm({
   isFormValid,
   wasFieldConfirmedWithError,
 }: AddMobileConnectionFormProps) {
-  const { theme, isDark, getText } = useContext(ThemeContext);
+  const { theme, getText } = useContext(ThemeContext);
   const text = (key: string) => getText(runtimeKey(key)) ?? '';
   const kind = kindOf(pinType);
   const rules = pinRules(pinType, text);
@@ -128,22 +121,14 @@ function AddMobileConnectionForm({
         style={[styles.input, { borderColor: theme.primary3, color: theme.primary }]}
         testID={`${testId}_textInput`}
       />
-      <ValidatedCheckbox
-        name="authorise"
-        validators={authorisationRules}
-        onValidate={updateValidation}
-        labelText={text('addConnection.authorise')}
-        mode={isDark ? 'dark' : 'light'}
-        testIdPrefix={testId}
-      />
-      <Button
-        text={text('addConnection.button')}
-        on="Card"
-        type={valid ? 'Primary' : 'Disabled'}
-        disabled={!valid}
-        onPress={submit}
-        testId={`${testId}_btnAddService`}
-        style={styles.button}
+      <AuthoriseAndAdd
+        authoriseText={text('addConnection.authorise')}
+        checkboxTestIdPrefix={testId}
+        buttonText={text('addConnection.button')}
+        buttonTestId={`${testId}_btnAddService`}
+        valid={valid}
+        updateValidation={updateValidation}
+        submit={submit}
       />
     </View>
   );
@@ -154,7 +139,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 16 },
   switch: { fontSize: 14, textDecorationLine: 'underline' },
   input: { height: 45, borderWidth: 1, borderRadius: 3, paddingHorizontal: 10, fontSize: 16, marginBottom: 20 },
-  button: { marginTop: 10 },
 });
 
 /** The PIN form: the code or PIN, the authorisation box and the add button. */
