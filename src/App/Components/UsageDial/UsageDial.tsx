@@ -273,10 +273,6 @@ function SlidingPass({
   );
 }
 
-/**
- * The circular usage gauge of one allowance: track, remaining arc and marker, Everflow dashes, days-left arc and
- * marker, the chevron tab, pass images and the centre texts, all drawn from its inputs.
- */
 type DialMarkerProps = {
   centre: number;
   size: number;
@@ -320,6 +316,10 @@ function DialMarker({ centre, size, ringRadius, degrees, image, fill, opacity, t
   );
 }
 
+/**
+ * The circular usage gauge of one allowance: track, remaining arc and marker, Everflow dashes, days-left arc and
+ * marker, the chevron tab, pass images and the centre texts, all drawn from its inputs.
+ */
 function UsageDial(props: UsageDialProps) {
   const {
     entitlement,

@@ -3,11 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 import { connect } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
-import {
-  isPeriodData,
-  type MobileUsageRecord,
-  type UsagePeriodData,
-} from '../../../../../services/transforms/UsageTransforms';
+import { type MobileUsageRecord, type UsagePeriodData } from '../../../../../services/transforms/UsageTransforms';
 import type { RootState } from '../../../../../state/rootReducer';
 import UsageActions, {
   getDisplayUnits,
@@ -26,6 +22,7 @@ import { KLBoldText, KLRegularText } from '../../../../Components/BrandText';
 import { FormTextField } from '../../../../Components/Forms';
 import Images, { AppImage } from '../../../../Images';
 import { getCurrentPeriod } from '../../components/periodFilters';
+import { selectedPeriodData } from '../../components/selectedPeriodData';
 import { buildShownList, filterCount, SEARCH_MIN_DIGITS, SORT_OPTIONS, sortRows, type SortOption } from './detailsList';
 
 export type UsageDetailsTabProps = {
@@ -282,15 +279,9 @@ export function UsageDetailsTabNotConnected({
   );
 }
 
-const periodDataOf = (state: RootState): UsagePeriodData | undefined => {
-  const period = getSelectedPeriod(state);
-  const entry = period ? getUsageData(state)?.[period] : undefined;
-  return isPeriodData(entry) ? entry : undefined;
-};
-
 const mapStateToProps = (state: RootState) => ({
   serviceId: getSelectedServiceId(state),
-  periodData: periodDataOf(state),
+  periodData: selectedPeriodData(state),
   hasUsageData: getUsageData(state) !== null,
   selectedPeriod: getSelectedPeriod(state),
   displayUnits: getDisplayUnits(state),
