@@ -1,7 +1,7 @@
 // The active add-on screen in the fixture build: its card must not render again while its bars fill (the fill is an
 // animated width), and the screen and the swap overlay load in chunks of their own.
 
-import { signInAt } from './signedIn.mjs';
+import { inFreshPage, signInAt } from './signedIn.mjs';
 
 export const ACTIVE_ADD_ON_CHUNK_BUDGET = 20 * 1024;
 const NAME = '[data-testid="activeAddOn_lblName"]';
@@ -13,12 +13,10 @@ const ANIMATION_MS = 1500;
  * first drawing until its bars have filled.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ signInReady: string, tilesShown: string, timeoutMs: number, email: string }} options
+ * @param {{ timeoutMs: number, email: string }} options
  */
-export async function measureActiveAddOn(browser, url, options) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
+export function measureActiveAddOn(browser, url, options) {
+  return inFreshPage(browser, {}, async (page) => {
     const kelmora = await signInAt(page, url, options);
     await kelmora('openScene', 'planAndAddOns');
     await page.waitForSelector('[data-testid="activeAddOn_addOn_btn"]', { timeout: 30000 });
@@ -28,7 +26,5 @@ export async function measureActiveAddOn(browser, url, options) {
     await page.waitForTimeout(ANIMATION_MS);
     const filled = await kelmora('renderCounts');
     return { cardRendersWhileFilling: (filled.activeAddOnCard ?? 0) - (shown.activeAddOnCard ?? 0) };
-  } finally {
-    await context.close();
-  }
+  });
 }

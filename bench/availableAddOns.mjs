@@ -1,7 +1,7 @@
 // The available add-ons screen in the fixture build: how its mount grows with the list
 // (the list draws only its first rows, so 500 entries must mount in at most 3 times the time of 50).
 
-import { signInAt } from './signedIn.mjs';
+import { afterWarmUp, inFreshPage, signInAt } from './signedIn.mjs';
 
 const SIZES = [50, 500];
 export const MOUNT_GROWTH_BUDGET = 3;
@@ -27,12 +27,10 @@ function benchAddOns(count) {
  * unmeasured opening, in one page; then two cards opened one after the other, and how many stay open.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ runs: number, signInReady: string, tilesShown: string, timeoutMs: number, serviceId: string, email: string, median: (values: number[]) => number }} options
+ * @param {{ runs: number, timeoutMs: number, serviceId: string, email: string, median: (values: number[]) => number }} options
  */
-export async function measureAvailableAddOnsMount(browser, url, options) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
+export function measureAvailableAddOnsMount(browser, url, options) {
+  return inFreshPage(browser, {}, async (page) => {
     const kelmora = await signInAt(page, url, options);
 
     const openOnce = async () => {
@@ -51,9 +49,7 @@ export async function measureAvailableAddOnsMount(browser, url, options) {
         type: 'ADD_ONS_LOAD_SUCCESS',
         data: { serviceId: options.serviceId, plan: { id: 'PP29', name: 'Bench plan' }, addOns: benchAddOns(size) },
       });
-      await openOnce();
-      samples[size] = [];
-      for (let i = 0; i < options.runs; i++) samples[size].push(await openOnce());
+      samples[size] = await afterWarmUp(openOnce, options.runs);
     }
 
     await kelmora('openScene', 'mkaAvailableAddOns', { addonView: true });
@@ -78,7 +74,5 @@ export async function measureAvailableAddOnsMount(browser, url, options) {
       openCardsAfterOpeningTwo: openCards,
       samplesMs: samples,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,5 +1,6 @@
 // The card-number field in the fixture build's gallery: the time from a keystroke reaching the page until the
 // frame that shows the digit, for every digit of a card number typed one key at a time.
+import { inFreshPage, PHONE } from './signedIn.mjs';
 /* global document, requestAnimationFrame -- the functions handed to the page run in the browser */
 
 export const KEYSTROKE_BUDGET_MS = 16;
@@ -11,10 +12,8 @@ const NUMBER = '4111111111111111';
  * @param {string} url the app's address; the gallery is its `__gallery` page
  * @param {{ rounds: number, median: (values: number[]) => number }} options
  */
-export async function measureCardNumberKeystrokes(browser, url, options) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
+export function measureCardNumberKeystrokes(browser, url, options) {
+  return inFreshPage(browser, PHONE, async (page) => {
     await page.goto(new URL('__gallery', url).href);
     const field = page.locator(FIELD).first();
     await field.waitFor({ timeout: 30000 });
@@ -87,7 +86,5 @@ export async function measureCardNumberKeystrokes(browser, url, options) {
       budgetMs: KEYSTROKE_BUDGET_MS,
       within: medianMs <= KEYSTROKE_BUDGET_MS,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

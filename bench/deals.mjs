@@ -1,13 +1,11 @@
 // The daily deals' spin in the fixture web build: how often the reels render while they roll, when the last of them
 // comes to rest after the press of Spin, and the longest gap between two frames meanwhile.
 
-import { signInAt } from './signedIn.mjs';
+import { inFreshPage, PHONE, signInAt } from './signedIn.mjs';
 /* global document, getComputedStyle, requestAnimationFrame -- the functions handed to the page run in the browser */
 
 /** The reels roll for 2000 ms, then sway twice for 700 ms. */
 export const SPIN_MS = 3400;
-const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
-const TILES_SHOWN = '[data-testid="dashboard_txtRefreshedTime"]';
 
 /**
  * Signs the fixture prepay customer in, opens the deals, presses Spin and watches every frame until the reels have
@@ -16,16 +14,9 @@ const TILES_SHOWN = '[data-testid="dashboard_txtRefreshedTime"]';
  * @param {string} url
  * @param {string} username
  */
-export async function measureDealsSpin(browser, url, username) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    const kelmora = await signInAt(page, url, {
-      email: username,
-      signInReady: SIGN_IN_READY,
-      tilesShown: TILES_SHOWN,
-      timeoutMs: 15000,
-    });
+export function measureDealsSpin(browser, url, username) {
+  return inFreshPage(browser, PHONE, async (page) => {
+    const kelmora = await signInAt(page, url, { email: username, timeoutMs: 15000 });
     await kelmora('openScene', 'fridayDeals', { checkEligibility: true });
     const spin = page.locator('[data-testid="fridayDeals_btnSpin"]:visible');
     await spin.waitFor({ timeout: 15000 });
@@ -71,7 +62,5 @@ export async function measureDealsSpin(browser, url, username) {
       frames: during.length,
       longestFrameMs: gaps.length ? Math.max(...gaps) : 0,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,11 +1,9 @@
 // The design-my-plan configurator in the fixture web build: the price requests one scroll gesture of a carousel
 // makes while it scrolls and after it stops, and how often the configurator draws per choice and per repeated price.
 
-import { signInAt } from './signedIn.mjs';
+import { inFreshPage, PHONE, signInAt } from './signedIn.mjs';
 /* global document -- the functions handed to the page run in the browser */
 
-const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
-const TILES_SHOWN = '[data-testid="dashboard_txtRefreshedTime"]';
 const PRICE = '[data-testid="managePlan_selected_plan_price"]';
 const ZEST_PREPAY = '64215550102';
 /** The fixture twin reads the price table from the mock API once per price request. */
@@ -15,21 +13,14 @@ const PRICE_REQUEST = 'design-my-plan/getPlanPrice';
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-export async function measureDesignMyPlan(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
+export function measureDesignMyPlan(browser, url) {
+  return inFreshPage(browser, PHONE, async (page) => {
     /** @type {number[]} */
     const priceRequests = [];
     page.on('request', (request) => {
       if (request.url().includes(PRICE_REQUEST)) priceRequests.push(Date.now());
     });
-    const kelmora = await signInAt(page, url, {
-      email: 'nikau.smith@example.co.nz',
-      signInReady: SIGN_IN_READY,
-      tilesShown: TILES_SHOWN,
-      timeoutMs: 15000,
-    });
+    const kelmora = await signInAt(page, url, { email: 'nikau.smith@example.co.nz', timeoutMs: 15000 });
     const renders = async () => (await kelmora('renderCounts')).designMyPlan ?? 0;
     const priceShown = (text) =>
       page.waitForFunction(
@@ -78,7 +69,5 @@ export async function measureDesignMyPlan(browser, url) {
     const repeatRenders = (await renders()) - beforeRepeat;
 
     return { steps: stepped, whileScrolling, afterStop: afterStop.length, firstAfterMs, tapRenders, repeatRenders };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,6 +1,8 @@
 // The pay-bill modal in the fixture build: how soon after the press of "Complete payment" the processing overlay is
 // in the page, for Aroha's work-phone bill paid by her saved card.
 
+import { afterWarmUp, inFreshPage, signInAt } from './signedIn.mjs';
+
 export const PRESS_TO_OVERLAY_BUDGET_MS = 100;
 const COMPLETE = '[data-testid="payBill_btnComplete"]';
 const OVERLAY = '[data-testid="loadingOverlay_message"]';
@@ -11,21 +13,11 @@ const OK = '[data-testid="paybillSuccess_btnOkGotIt"]';
  * payment): the time from the press, as the page takes it, to the overlay's first presence.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ runs: number, signInReady: string, tilesShown: string, timeoutMs: number, email: string, workPhone: string, median: (values: number[]) => number }} options
+ * @param {{ runs: number, timeoutMs: number, email: string, workPhone: string, median: (values: number[]) => number }} options
  */
-export async function measurePayBillPress(browser, url, options) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    await page.goto(url);
-    await page.waitForSelector(options.signInReady, { timeout: 30000 });
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(options.signInReady, options.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(options.tilesShown, { timeout: options.timeoutMs });
+export function measurePayBillPress(browser, url, options) {
+  return inFreshPage(browser, {}, async (page) => {
+    const kelmora = await signInAt(page, url, options);
     await kelmora('dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: options.workPhone });
     await page.waitForFunction(
       (number) =>
@@ -74,12 +66,8 @@ export async function measurePayBillPress(browser, url, options) {
       await page.waitForSelector(OK, { state: 'detached', timeout: 30000 });
       return ms;
     };
-    await payOnce();
-    const samples = [];
-    for (let i = 0; i < options.runs; i++) samples.push(await payOnce());
+    const samples = await afterWarmUp(payOnce, options.runs);
     const pressToOverlayMs = options.median(samples);
     return { pressToOverlayMs, within: pressToOverlayMs <= PRESS_TO_OVERLAY_BUDGET_MS, samples };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,7 +1,7 @@
 // The top-up selector in the fixture build: how often it renders while its four loads land (the amounts, the saved
 // cards, the balance and what a top-up must cover), and how soon after the last answer its complete button shows.
 
-import { signInAt } from './signedIn.mjs';
+import { afterWarmUp, inFreshPage, signInAt } from './signedIn.mjs';
 
 export const RENDERS_PER_ANSWER_BUDGET = 1;
 export const INTERACTIVE_BUDGET_MS = 100;
@@ -12,12 +12,10 @@ const COMPLETE = '[data-testid="topUp_btnComplete"]';
  * its renders from opening until the button shows, per load answer, and the time from the last answer to the button.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ runs: number, signInReady: string, tilesShown: string, timeoutMs: number, email: string, median: (values: number[]) => number }} options
+ * @param {{ runs: number, timeoutMs: number, email: string, median: (values: number[]) => number }} options
  */
-export async function measureTopUpSelector(browser, url, options) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
+export function measureTopUpSelector(browser, url, options) {
+  return inFreshPage(browser, {}, async (page) => {
     const kelmora = await signInAt(page, url, options);
 
     const openOnce = async () => {
@@ -40,9 +38,7 @@ export async function measureTopUpSelector(browser, url, options) {
       await page.waitForSelector(COMPLETE, { state: 'detached', timeout: 30000 });
       return { renders, answers: answers.length, afterLastMs: shownAt - Math.max(...answers) };
     };
-    await openOnce();
-    const samples = [];
-    for (let i = 0; i < options.runs; i++) samples.push(await openOnce());
+    const samples = await afterWarmUp(openOnce, options.runs);
     const rendersPerAnswer = options.median(samples.map((s) => s.renders / Math.max(1, s.answers)));
     const afterLastMs = options.median(samples.map((s) => s.afterLastMs));
     return {
@@ -52,7 +48,5 @@ export async function measureTopUpSelector(browser, url, options) {
       within: rendersPerAnswer <= RENDERS_PER_ANSWER_BUDGET && afterLastMs <= INTERACTIVE_BUDGET_MS,
       samples,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

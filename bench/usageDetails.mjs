@@ -2,11 +2,9 @@
 // answer is made here and handed to the page in place of the fixture's): the time from the press of the tab to the
 // last row drawn, and from a keystroke of the search to the next frame with the list it asks for.
 
-import { signInAt } from './signedIn.mjs';
+import { inFreshPage, PHONE, signInAt } from './signedIn.mjs';
 /* global document, requestAnimationFrame -- the functions handed to the page run in the browser */
 
-const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
-const TILES_SHOWN = '[data-testid="dashboard_txtRefreshedTime"]';
 const ROW = '[data-testid="usage_row_data"]';
 const TYPES = [1, 2, 4, 6, 7, 14, 42, 11, 13, 12];
 const two = (n) => String(n).padStart(2, '0');
@@ -52,20 +50,13 @@ const markOn = (page, event) =>
  * @param {string} username
  * @param {number} rows
  */
-async function measureOnce(browser, url, username, rows) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
+function measureOnce(browser, url, username, rows) {
+  return inFreshPage(browser, PHONE, async (page) => {
     const answer = JSON.stringify(generatedUsageAnswer(rows));
     await page.route('**/usage-details-pp_31d/**', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
     );
-    const kelmora = await signInAt(page, url, {
-      email: username,
-      signInReady: SIGN_IN_READY,
-      tilesShown: TILES_SHOWN,
-      timeoutMs: 30000,
-    });
+    const kelmora = await signInAt(page, url, { email: username, timeoutMs: 30000 });
     await kelmora('openScene', 'usage');
     const tab = page.locator('[data-testid="usage_Details_tab"]:visible');
     await tab.waitFor({ timeout: 30000 });
@@ -89,9 +80,7 @@ async function measureOnce(browser, url, username, rows) {
       await page.waitForTimeout(100);
     }
     return { firstRenderMs, keystrokes };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -1,5 +1,6 @@
 // Four usage dials running down together on the gallery page of the fixture web build: the gaps between the
 // browser's frames while they move.
+import { inFreshPage, PHONE } from './signedIn.mjs';
 /* global requestAnimationFrame -- the functions handed to the page run in the browser */
 
 /** The gallery's dials take this long (src/gallery/sections/UsageDialSection.tsx). */
@@ -11,10 +12,8 @@ const FRAME_BUDGET_MS = 16.7;
  * @param {string} url the app's address, ending in "/"
  * @param {number} runs
  */
-export async function measureDialsInMotion(browser, url, runs) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
+export function measureDialsInMotion(browser, url, runs) {
+  return inFreshPage(browser, PHONE, async (page) => {
     await page.goto(`${url}__gallery`);
     const button = page.locator('[data-testid="gallery_light_usageDial_animate"]');
     await button.waitFor({ state: 'attached', timeout: 30000 });
@@ -47,7 +46,5 @@ export async function measureDialsInMotion(browser, url, runs) {
       budgetMs: FRAME_BUDGET_MS,
       within: at(0.5) <= FRAME_BUDGET_MS,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
