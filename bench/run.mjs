@@ -1096,6 +1096,19 @@ const ms = (n) => `${n.toFixed(1)} ms`;
 const msFine = (n) => `${n.toFixed(3)} ms`;
 /** @param {number} n */
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+/** @param {boolean} within */
+const verdict = (within) => (within ? 'within' : 'OVER');
+/** A budget and whether its figure keeps to it. @param {string | number} limit @param {boolean} within */
+const budget = (limit, within) => `budget ${limit}: ${verdict(within)}`;
+/** A scene's chunk and its size, or that none holds the scene. */
+const chunkFound = (chunk) => (chunk ? `${chunk.file} ${kib(chunk.gzipBytes)}` : 'not found');
+/** A scene's chunk against its budget, as a row. @param {string} label @param {number} limit */
+const sceneChunkRow = (label, chunk, limit) => [
+  `${label}: its chunk, gzip -9`,
+  chunkFound(chunk),
+  '',
+  budget(kib(limit), Boolean(chunk) && chunk.gzipBytes <= limit),
+];
 
 /** @param {string[][]} rows */
 function table(rows) {
@@ -1301,7 +1314,7 @@ try {
       'first scripts (of index.html), gzip -9',
       kib(app.first.gzipBytes),
       kib(bareSizes.first.gzipBytes),
-      `${scriptsRatio.toFixed(2)} (budget ${FIRST_SCRIPTS_BUDGET.toFixed(1)}: ${scriptsRatio <= FIRST_SCRIPTS_BUDGET ? 'within' : 'OVER'})`,
+      `${scriptsRatio.toFixed(2)} (${budget(FIRST_SCRIPTS_BUDGET.toFixed(1), scriptsRatio <= FIRST_SCRIPTS_BUDGET)})`,
     ],
     [
       `largest lazily loaded chunk, gzip -9`,
@@ -1392,20 +1405,13 @@ try {
     'daily deals screen: its chunk, gzip -9',
     chunkCell(dealsChunks),
     '',
-    `budget ${kib(DEALS_CHUNK_BUDGET)}: ${dealsChunkWithin ? 'within' : 'OVER'}`,
+    budget(kib(DEALS_CHUNK_BUDGET), dealsChunkWithin),
   ]);
   for (const [label, key] of [
     ['select pass overlay', 'selectPassOverlay'],
     ['prepay add-on selector', 'prepayAddOn'],
   ]) {
-    const chunk = scenes[key];
-    const within = Boolean(chunk) && chunk.gzipBytes <= ADD_ON_OVERLAY_CHUNK_BUDGET;
-    rows.push([
-      `${label}: its chunk, gzip -9`,
-      chunk ? `${chunk.file} ${kib(chunk.gzipBytes)}` : 'not found',
-      '',
-      `budget ${kib(ADD_ON_OVERLAY_CHUNK_BUDGET)}: ${within ? 'within' : 'OVER'}`,
-    ]);
+    rows.push(sceneChunkRow(label, scenes[key], ADD_ON_OVERLAY_CHUNK_BUDGET));
   }
   rows.push([
     `daily deals spin (${dealsSpin.reels} reels): reel renders / reels shown, last at rest after Spin / rolling / longest frame`,
@@ -1417,13 +1423,13 @@ try {
     'one new-card payment (initiate, gateway form post, complete), beyond fixture pauses',
     `${ms(newCard.beyondPausesMedianMs)} (${ms(newCard.medianMs)} in all)`,
     '',
-    `budget ${NEW_CARD_BUDGET_MS} ms: ${newCard.beyondPausesMedianMs <= NEW_CARD_BUDGET_MS ? 'within' : 'OVER'}`,
+    budget(`${NEW_CARD_BUDGET_MS} ms`, newCard.beyondPausesMedianMs <= NEW_CARD_BUDGET_MS),
   ]);
   rows.push([
     `order list, ${myOrders.orders} orders: answer to the scroll to a linked order (to its end)`,
     `${ms(myOrders.toScroll.medianMs)} (${ms(myOrders.toScrollEnd.medianMs)})`,
     '',
-    `budget ${ORDERS_SCROLL_BUDGET_MS} ms: ${myOrders.toScroll.medianMs <= ORDERS_SCROLL_BUDGET_MS ? 'within' : 'OVER'}`,
+    budget(`${ORDERS_SCROLL_BUDGET_MS} ms`, myOrders.toScroll.medianMs <= ORDERS_SCROLL_BUDGET_MS),
   ]);
   rows.push([
     `  order lists recomputed on ${myOrders.unrelatedUpdates} unrelated updates: open / history / all`,
@@ -1432,48 +1438,38 @@ try {
     '',
   ]);
   rows.push(['order list screen: its chunk, gzip -9', chunkCell(ordersChunks), '', '']);
-  rows.push([
-    'usage options overlay: its chunk, gzip -9',
-    scenes.usageSelectorModal
-      ? `${scenes.usageSelectorModal.file} ${kib(scenes.usageSelectorModal.gzipBytes)}`
-      : 'not found',
-    '',
-    '',
-  ]);
+  rows.push(['usage options overlay: its chunk, gzip -9', chunkFound(scenes.usageSelectorModal), '', '']);
   rows.push(['usage dial: the chunks holding it, gzip -9', chunkCell(usageDialChunks), '', '']);
   for (const [label, figure] of Object.entries(usageDetails)) {
     rows.push([
       `usage Details tab, ${label}: press to last row drawn / keystroke to repaint (median, longest)`,
       `${ms(figure.firstRenderMedianMs)} / ${ms(figure.keystrokeMedianMs)}, ${ms(figure.keystrokeLongestMs)}`,
       '',
-      `budget ${figure.firstRenderBudgetMs} / ${figure.keystrokeBudgetMs} ms: ${
+      budget(
+        `${figure.firstRenderBudgetMs} / ${figure.keystrokeBudgetMs} ms`,
         figure.firstRenderMedianMs <= figure.firstRenderBudgetMs &&
-        figure.keystrokeLongestMs <= figure.keystrokeBudgetMs
-          ? 'within'
-          : 'OVER'
-      }`,
+          figure.keystrokeLongestMs <= figure.keystrokeBudgetMs,
+      ),
     ]);
   }
   rows.push([
     `four usage dials in motion: median / 95th / longest frame (${usageDials.frames} frames)`,
     `${ms(usageDials.medianFrameMs)} / ${ms(usageDials.p95FrameMs)} / ${ms(usageDials.longestFrameMs)}`,
     '',
-    `budget ${usageDials.budgetMs} ms: ${usageDials.within ? 'within' : 'OVER'}`,
+    budget(`${usageDials.budgetMs} ms`, usageDials.within),
   ]);
   const planChunk = scenes.planAndAddOns;
   rows.push([
     'plan page: its chunk, gzip -9',
-    planChunk ? `${planChunk.file} ${kib(planChunk.gzipBytes)}` : 'not found',
+    chunkFound(planChunk),
     '',
-    planChunk
-      ? `budget ${kib(PLAN_PAGE_CHUNK_BUDGET)}: ${planChunk.gzipBytes <= PLAN_PAGE_CHUNK_BUDGET ? 'within' : 'OVER'}`
-      : '',
+    planChunk ? budget(kib(PLAN_PAGE_CHUNK_BUDGET), planChunk.gzipBytes <= PLAN_PAGE_CHUNK_BUDGET) : '',
   ]);
   rows.push([
     'plan page renders: one load / one unrelated store update',
     `${planPage.load} / ${planPage.unrelatedUpdate}`,
     '',
-    `budget 10 / 0: ${planPage.load <= 10 && planPage.unrelatedUpdate === 0 ? 'within' : 'OVER'}`,
+    budget('10 / 0', planPage.load <= 10 && planPage.unrelatedUpdate === 0),
   ]);
   rows.push([
     `  its ${planPage.rows} allowance rows' renders while their dials animate`,
@@ -1481,30 +1477,23 @@ try {
     '',
     '',
   ]);
-  const withinBudget = (chunk, budget) => (chunk ? chunk.gzipBytes <= budget : false);
-  for (const [label, key, budget] of [
+  for (const [label, key, limit] of [
     ['manage-plan screen with its configurator', 'managePlan', CONFIGURATOR_CHUNK_BUDGET],
     ['prepay plan selector', 'prepayPlanModal', PLAN_SELECTOR_CHUNK_BUDGET],
   ]) {
-    const chunk = scenes[key];
-    rows.push([
-      `${label}: its chunk, gzip -9`,
-      chunk ? `${chunk.file} ${kib(chunk.gzipBytes)}` : 'not found',
-      '',
-      `budget ${kib(budget)}: ${withinBudget(chunk, budget) ? 'within' : 'OVER'}`,
-    ]);
+    rows.push(sceneChunkRow(label, scenes[key], limit));
   }
   rows.push([
     `configurator, one scroll gesture (${designMyPlan.steps} steps): price requests while scrolling / after it stops`,
     `${designMyPlan.whileScrolling} / ${designMyPlan.afterStop}`,
     designMyPlan.firstAfterMs === null ? '' : `first ${ms(designMyPlan.firstAfterMs)} after the last step`,
-    `budget 0 / 1: ${designMyPlan.whileScrolling === 0 && designMyPlan.afterStop === 1 ? 'within' : 'OVER'}`,
+    budget('0 / 1', designMyPlan.whileScrolling === 0 && designMyPlan.afterStop === 1),
   ]);
   rows.push([
     'configurator draws: a tap (the choice and its price) / the same price answered again',
     `${designMyPlan.tapRenders} / ${designMyPlan.repeatRenders}`,
     '',
-    `budget 2 / 0: ${designMyPlan.tapRenders <= 2 && designMyPlan.repeatRenders === 0 ? 'within' : 'OVER'}`,
+    budget('2 / 0', designMyPlan.tapRenders <= 2 && designMyPlan.repeatRenders === 0),
   ]);
   rows.push(['lazily loaded scene chunks, gzip -9', '', '', '']);
   for (const [key, chunk] of Object.entries(scenes).sort(([a], [b]) => a.localeCompare(b))) {
@@ -1515,25 +1504,25 @@ try {
     'ten-page bill: open to first page drawn (first open, then median)',
     `${ms(billPdf.firstMs)}, ${ms(billPdf.medianMs)}`,
     `${billPdf.fetchesPerVisit} document fetch(es) per visit`,
-    `budget ${BILL_PDF_BUDGET_MS} ms: ${billPdfWithin ? 'within' : 'OVER'}`,
+    budget(`${BILL_PDF_BUDGET_MS} ms`, billPdfWithin),
   ]);
   rows.push([
     'available add-ons screen: its chunk, gzip -9 (budget 25 KiB)',
     chunkCell(addOnsChunks),
     '',
-    addOnsChunks.every((chunk) => chunk.gzipBytes <= 25 * 1024 && !chunk.first) ? 'within' : 'OVER',
+    verdict(addOnsChunks.every((chunk) => chunk.gzipBytes <= 25 * 1024 && !chunk.first)),
   ]);
   rows.push([
     'available add-ons mounted, 50 / 500 entries (one card open of two opened)',
     `${ms(availableAddOns.medianMs[50])} / ${ms(availableAddOns.medianMs[500])} (${availableAddOns.openCardsAfterOpeningTwo} open)`,
     '',
-    `${availableAddOns.growth.toFixed(2)}, budget ${availableAddOns.budget}: ${availableAddOns.within ? 'within' : 'OVER'}`,
+    `${availableAddOns.growth.toFixed(2)}, ${budget(availableAddOns.budget, availableAddOns.within)}`,
   ]);
   rows.push([
     'card-number field: keystroke to repaint, median / worst; to handled (web)',
     `${ms(cardKeystrokes.medianMs)} / ${ms(cardKeystrokes.worstMs)}; ${ms(cardKeystrokes.handledMs)}`,
     `${cardKeystrokes.keystrokes} keys; painted after 16 ms: ${cardKeystrokes.keysPaintedOver16Ms} of ${cardKeystrokes.keysTyped}`,
-    `budget ${cardKeystrokes.budgetMs} ms: ${cardKeystrokes.within ? 'within' : 'OVER'}`,
+    budget(`${cardKeystrokes.budgetMs} ms`, cardKeystrokes.within),
   ]);
   rows.push([
     'payment forms / update-card screen: their chunks, gzip',
@@ -1544,22 +1533,22 @@ try {
   for (const { key, chunk } of activeAddOnChunks) {
     rows.push([
       `${key}: its chunk, gzip -9 (budget ${kib(ACTIVE_ADD_ON_CHUNK_BUDGET)})`,
-      chunk ? `${chunk.file} ${kib(chunk.gzipBytes)}` : 'not found',
+      chunkFound(chunk),
       '',
-      chunk && chunk.gzipBytes <= ACTIVE_ADD_ON_CHUNK_BUDGET ? 'within' : 'OVER',
+      verdict(Boolean(chunk) && chunk.gzipBytes <= ACTIVE_ADD_ON_CHUNK_BUDGET),
     ]);
   }
   rows.push([
     'active add-on card renders while its bars fill',
     String(activeAddOn.cardRendersWhileFilling),
     '',
-    `budget 0: ${activeAddOn.cardRendersWhileFilling === 0 ? 'within' : 'OVER'}`,
+    budget(0, activeAddOn.cardRendersWhileFilling === 0),
   ]);
   rows.push([
     'top-up selector: renders per load answer (4 loads); button after the last answer',
     `${topUp.rendersPerAnswer.toFixed(2)} per answer of ${topUp.answers}; ${ms(topUp.afterLastMs)}`,
     '',
-    `budget ${RENDERS_PER_ANSWER_BUDGET} and ${INTERACTIVE_BUDGET_MS} ms: ${topUp.within ? 'within' : 'OVER'}`,
+    budget(`${RENDERS_PER_ANSWER_BUDGET} and ${INTERACTIVE_BUDGET_MS} ms`, topUp.within),
   ]);
   rows.push([
     'top-up selector: its chunk, gzip -9 (lazy)',
@@ -1571,7 +1560,7 @@ try {
     'pay bill: press of Complete payment to the processing overlay',
     ms(payBill.pressToOverlayMs),
     '',
-    `budget ${PRESS_TO_OVERLAY_BUDGET_MS} ms: ${payBill.within ? 'within' : 'OVER'}`,
+    budget(`${PRESS_TO_OVERLAY_BUDGET_MS} ms`, payBill.within),
   ]);
   console.log(`\n${table(rows).join('\n')}\n`);
   // Each screen's chunk once, with the scenes that show it.
