@@ -25,6 +25,18 @@ import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
 import { measureDesignMyPlan } from './designMyPlan.mjs';
 import { measureUsageDetails } from './usageDetails.mjs';
+import {
+  afterWarmUp,
+  devHooks,
+  inFreshPage,
+  openSignIn,
+  PHONE,
+  pressSignIn,
+  SIGN_IN_BUTTON,
+  SIGN_IN_READY,
+  signInAt,
+  TILES_SHOWN,
+} from './signedIn.mjs';
 import { measureDialsInMotion } from './usageDials.mjs';
 
 const require = createRequire(import.meta.url);
@@ -34,16 +46,14 @@ const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
 // What the figures wait for, each the first moment its element is in the page.
 // The root container's first render: the red gate, or the app itself once start-up has already completed.
 const GATE = '[data-testid="redBackground"], [data-testid="applicationView"]';
-// The sign-in form ready to type in: its user-name field.
-const SIGN_IN_READY = '[data-testid="signin_txtUsername"]';
 // The dashboard showing the selected connection: its header naming it.
 const DASHBOARD_READY = '[data-testid="mkaServiceName_txtPrimary"]';
-// The dashboard's first render (its greeting frame), and its tiles out of their skeletons (the refreshed line shows
-// its time only once no tile loads any more).
+// The dashboard's first render (its greeting frame); its tiles shown are TILES_SHOWN.
 const DASHBOARD_FRAME = '[data-testid="mkaDashboard_view"]';
-const TILES_SHOWN = '[data-testid="dashboard_txtRefreshedTime"]';
 // The tray's notifications tab on the dashboard.
 const TRAY_NOTIFICATIONS_TAB = '[data-testid="mkaDashboardTray_tray_item_notifications"]';
+// The dashboard's payment tile, there once the selected connection's bill has loaded.
+const PAYMENT_TILE = '[data-testid="mkaPaymentTile_btnPayment"]';
 const BARE = `[data-testid="${BARE_TEST_ID}"]`;
 const WATCHED = {
   gate: GATE,
@@ -94,6 +104,13 @@ function median(values) {
 /** @param {Buffer} body */
 const gzip = (body) => zlib.gzipSync(body, { level: 9 }).length;
 
+/**
+ * One script of an export, by its path as the page asks for it.
+ * @param {string} distDir
+ * @param {string} file
+ */
+const readScript = (distDir, file) => fs.readFile(path.join(distDir, file.replace(/^\/+/, '')));
+
 /** Every script of an export, by its path as the page asks for it. */
 async function scripts(distDir) {
   const dir = path.join(distDir, '_expo', 'static', 'js');
@@ -112,18 +129,17 @@ async function bundleSizes(distDir) {
   const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => decodeURI(match[1]));
   if (files.length === 0) throw new Error(`${distDir}/index.html loads no script`);
-  const read = (file) => fs.readFile(path.join(distDir, file.replace(/^\/+/, '')));
   let bytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
-    const body = await read(file);
+    const body = await readScript(distDir, file);
     bytes += body.length;
     gzipBytes += gzip(body);
   }
   let largestLazy = null;
   for (const file of await scripts(distDir)) {
     if (files.includes(file)) continue;
-    const body = await read(file);
+    const body = await readScript(distDir, file);
     const size = { file: path.basename(file), bytes: body.length, gzipBytes: gzip(body) };
     if (!largestLazy || size.gzipBytes > largestLazy.gzipBytes) largestLazy = size;
   }
@@ -143,6 +159,19 @@ function watchElements(watched) {
 }
 
 /**
+ * Waits until every element of `wanted` has been in the page (watchElements records them).
+ * @param {import('playwright-core').Page} page
+ * @param {string[]} wanted names of WATCHED
+ * @param {number} [timeout]
+ */
+function untilSeen(page, wanted, timeout = 30000) {
+  return page.waitForFunction((names) => names.every((name) => name in window.__benchSeen), wanted, {
+    timeout,
+    polling: 50,
+  });
+}
+
+/**
  * Loads url in a fresh context (with storage, for a returning customer) and waits until every element of `wanted`
  * has been in the page; resolves to the moment each was first there, in ms since navigation start.
  * @param {import('playwright-core').Browser} browser
@@ -150,9 +179,8 @@ function watchElements(watched) {
  * @param {string[]} wanted names of WATCHED
  * @param {{ storageState?: any, credentials?: { username: string, password: string }, timeout?: number }} [options]
  */
-async function loadOnce(browser, url, wanted, { storageState, credentials, timeout = 30000 } = {}) {
-  const context = await browser.newContext(storageState ? { storageState } : {});
-  try {
+function loadOnce(browser, url, wanted, { storageState, credentials, timeout = 30000 } = {}) {
+  return inFreshPage(browser, storageState ? { storageState } : {}, async (page, context) => {
     await context.addInitScript(watchElements, WATCHED);
     // The pair a phone keeps in its secure store across runs; the browser's store lives in memory only.
     if (credentials)
@@ -160,19 +188,13 @@ async function loadOnce(browser, url, wanted, { storageState, credentials, timeo
         (pair) => Object.assign(window, { __kelmoraSeeds: { credentials: pair } }),
         credentials,
       );
-    const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((names) => names.every((name) => name in window.__benchSeen), wanted, {
-      timeout,
-      polling: 50,
-    });
+    await untilSeen(page, wanted, timeout);
     return await page.evaluate(async () => ({
       seen: { ...window.__benchSeen },
       pauses: (await window.__kelmora?.fixturePauses?.()) ?? [],
     }));
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -182,13 +204,11 @@ async function loadOnce(browser, url, wanted, { storageState, credentials, timeo
  * @param {string} url
  * @param {string} distDir the export that url serves
  */
-async function scriptsBeforeSignIn(browser, url, distDir) {
-  const context = await browser.newContext();
-  try {
+function scriptsBeforeSignIn(browser, url, distDir) {
+  return inFreshPage(browser, {}, async (page, context) => {
     await context.addInitScript(watchElements, WATCHED);
-    const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => 'signIn' in window.__benchSeen, null, { timeout: 30000, polling: 50 });
+    await untilSeen(page, ['signIn']);
     const paths = await page.evaluate(() => [
       ...new Set(
         performance
@@ -200,14 +220,11 @@ async function scriptsBeforeSignIn(browser, url, distDir) {
     ]);
     const files = [];
     for (const file of paths) {
-      const body = await fs.readFile(path.join(distDir, decodeURI(file).replace(/^\/+/, '')));
-      files.push({ file: path.basename(file), gzipBytes: gzip(body) });
+      files.push({ file: path.basename(file), gzipBytes: gzip(await readScript(distDir, decodeURI(file))) });
     }
     files.sort((a, b) => b.gzipBytes - a.gzipBytes);
     return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -239,13 +256,9 @@ function pausedTime(pauses, until, from = 0) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function returningCustomerState(browser, url) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => window.__kelmora !== undefined);
+function returningCustomerState(browser, url) {
+  return inFreshPage(browser, {}, async (page, context) => {
+    await openSignIn(page, url);
     await page.evaluate((user) => {
       const { dispatch } = window.__kelmora;
       dispatch({ type: 'SAVE_CREDENTIALS', username: user.username, password: user.password });
@@ -257,16 +270,48 @@ async function returningCustomerState(browser, url) {
       return stored?.autoLoginEnabled === true && stored?.hasSavedCredentials === true;
     });
     return await context.storageState();
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // The fixture prepay user as a finished sign-in leaves the store, and the connection a switch goes to.
 const AROHA = { email: 'aroha.ngata@example.co.nz', primaryMsisdn: '64211234567', serviceId: '64211234567' };
 const AROHA_WORK_PHONE = '64221234567';
+// Her sign-in through the form, given as long as a returning customer's load to reach the dashboard.
+const AS_AROHA = { email: AROHA.email, timeoutMs: DASHBOARD_TIMEOUT_MS };
 // Longer than the fixture twins' longest pause on these loads (1500 ms), so a load counts as over only when done.
 const QUIET_MS = 2500;
+
+/**
+ * The fixture prepay user signed in straight through the store, as a finished sign-in leaves it.
+ * @param {(name: string, ...args: unknown[]) => Promise<any>} kelmora the page's dev hooks
+ */
+const storeSignedIn = (kelmora) => kelmora('dispatch', { type: 'LOGIN_SUCCESS', username: AROHA.email, data: AROHA });
+
+/**
+ * Waits until what `read` answers has stayed the same for QUIET_MS, looking every 100 ms.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} read
+ * @param {string} [last] the answer already known, as JSON
+ */
+async function untilStill(page, read, last = '') {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await read());
+    if (now !== last) {
+      last = now;
+      quietSince = Date.now();
+    }
+  }
+}
+
+/**
+ * Waits until neither the store nor any counted render has moved for QUIET_MS.
+ * @param {import('playwright-core').Page} page
+ * @param {(name: string, ...args: unknown[]) => Promise<any>} kelmora the page's dev hooks
+ */
+const untilQuiet = (page, kelmora) =>
+  untilStill(page, async () => [await kelmora('storeUpdates'), await kelmora('renderCounts')]);
 
 /**
  * Runs one dashboard load in the page and counts, until nothing has moved for QUIET_MS, the requests that reached
@@ -276,10 +321,11 @@ const QUIET_MS = 2500;
  * @param {Record<string, unknown>} action
  */
 async function countLoad(page, seen, action) {
-  const updates = () => page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.storeUpdates());
+  const kelmora = devHooks(page);
+  const updates = () => kelmora('storeUpdates');
   const startRequests = seen.requests;
   const startUpdates = await updates();
-  await page.evaluate((a) => /** @type {any} */ (globalThis).__kelmora.dispatch(a), action);
+  await kelmora('dispatch', action);
   let last = { requests: -1, storeUpdates: -1 };
   let quietSince = Date.now();
   for (;;) {
@@ -301,24 +347,16 @@ async function countLoad(page, seen, action) {
  * @param {string} url
  * @param {number} mockApiPort
  */
-async function countDashboardLoads(browser, url, mockApiPort) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
+function countDashboardLoads(browser, url, mockApiPort) {
+  return inFreshPage(browser, {}, async (page) => {
     const seen = { requests: 0 };
     page.on('request', (request) => {
       const target = new URL(request.url());
       if (target.hostname === '127.0.0.1' && Number(target.port) === mockApiPort) seen.requests += 1;
     });
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.storeUpdates) === 'function');
+    const kelmora = await openSignIn(page, url);
     await page.waitForTimeout(QUIET_MS);
-    await page.evaluate(
-      (data) =>
-        /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'LOGIN_SUCCESS', username: data.email, data }),
-      AROHA,
-    );
+    await storeSignedIn(kelmora);
     /** @param {string} serviceId @param {boolean} shouldUpdate */
     const load = (serviceId, shouldUpdate) => ({
       type: 'DASHBOARD_LOAD_REQUEST',
@@ -330,9 +368,7 @@ async function countDashboardLoads(browser, url, mockApiPort) {
     const fullLoad = await countLoad(page, seen, load('', true));
     const connectionSwitch = await countLoad(page, seen, load(AROHA_WORK_PHONE, false));
     return { 'full dashboard load': fullLoad, 'switch to another connection': connectionSwitch };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -342,34 +378,26 @@ async function countDashboardLoads(browser, url, mockApiPort) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function signInToDashboard(browser, url) {
-  const context = await browser.newContext();
-  try {
+function signInToDashboard(browser, url) {
+  return inFreshPage(browser, {}, async (page, context) => {
     await context.addInitScript(watchElements, WATCHED);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.tilesLoadedAt) === 'function');
-    await page.fill(SIGN_IN_READY, AROHA.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
+    await openSignIn(page, url);
     // The press is timed in the page, as the button takes it.
-    await page.evaluate(() =>
-      document.addEventListener(
-        'click',
-        (event) => {
-          const target = /** @type {Element | null} */ (event.target);
-          if (target?.closest('[data-testid="login_btnLogin"]') && !('__pressedAt' in window))
-            Object.assign(window, { __pressedAt: performance.now() });
-        },
-        true,
-      ),
+    await page.evaluate(
+      (button) =>
+        document.addEventListener(
+          'click',
+          (event) => {
+            const target = /** @type {Element | null} */ (event.target);
+            if (target?.closest(button) && !('__pressedAt' in window))
+              Object.assign(window, { __pressedAt: performance.now() });
+          },
+          true,
+        ),
+      SIGN_IN_BUTTON,
     );
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForFunction(
-      () => 'dashboardFrame' in window.__benchSeen && 'tilesShown' in window.__benchSeen,
-      undefined,
-      { timeout: DASHBOARD_TIMEOUT_MS, polling: 50 },
-    );
+    await pressSignIn(page, AROHA.email);
+    await untilSeen(page, ['dashboardFrame', 'tilesShown'], DASHBOARD_TIMEOUT_MS);
     await page.waitForFunction(() => /** @type {any} */ (globalThis).__kelmora.tilesLoadedAt() !== null);
     const moments = await page.evaluate(async () => ({
       pressed: /** @type {any} */ (window).__pressedAt,
@@ -387,9 +415,7 @@ async function signInToDashboard(browser, url) {
       firstRenderPaused: paused(moments.firstRender),
       tilesLoadedPaused: paused(moments.tilesLoaded),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -398,33 +424,19 @@ async function signInToDashboard(browser, url) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function countDashboardRenders(browser, url) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.renderCounts) === 'function');
-    const counts = () => page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.renderCounts());
-    const updates = () => page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.storeUpdates());
-    await page.fill(SIGN_IN_READY, AROHA.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
+function countDashboardRenders(browser, url) {
+  return inFreshPage(browser, {}, async (page) => {
+    const kelmora = await openSignIn(page, url);
+    const counts = () => kelmora('renderCounts');
+    const updates = () => kelmora('storeUpdates');
+    // The tutorial left as a first launch has it.
+    await pressSignIn(page, AROHA.email);
     await page.waitForSelector(TILES_SHOWN, { timeout: DASHBOARD_TIMEOUT_MS });
-    let last = JSON.stringify(await counts());
-    let quietSince = Date.now();
-    while (Date.now() - quietSince < QUIET_MS) {
-      await page.waitForTimeout(100);
-      const now = JSON.stringify(await counts());
-      if (now !== last) {
-        last = now;
-        quietSince = Date.now();
-      }
-    }
+    await untilStill(page, counts, JSON.stringify(await counts()));
     const load = await counts();
     const updatesBefore = await updates();
     // A settings change no part of the dashboard reads.
-    await page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'SET_HAS_SEEN_TUTORIAL' }));
+    await kelmora('dispatch', { type: 'SET_HAS_SEEN_TUTORIAL' });
     await page.waitForTimeout(500);
     const after = await counts();
     const delta = (name) => (after[name] ?? 0) - (load[name] ?? 0);
@@ -436,9 +448,7 @@ async function countDashboardRenders(browser, url) {
         primaryTile: delta('primaryTile'),
       },
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // The notification selectors: how many notifications are stored, and how many fresh states each is timed over.
@@ -451,40 +461,15 @@ const SELECTOR_ROUNDS = 200;
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function measureNotificationSelectors(browser, url) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(
-      () => typeof (/** @type {any} */ (globalThis).__kelmora?.notificationSelectorTimes) === 'function',
-    );
-    await page.evaluate(
-      (data) =>
-        /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'LOGIN_SUCCESS', username: data.email, data }),
-      AROHA,
-    );
-    await page.evaluate(
-      (serviceId) =>
-        /** @type {any} */ (globalThis).__kelmora.dispatch({
-          type: 'USER_PROFILE_SELECT_SERVICE',
-          selectedServiceId: serviceId,
-        }),
-      AROHA.serviceId,
-    );
+function measureNotificationSelectors(browser, url) {
+  return inFreshPage(browser, {}, async (page) => {
+    const kelmora = await openSignIn(page, url);
+    await storeSignedIn(kelmora);
+    await kelmora('dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: AROHA.serviceId });
     // One unmeasured pass warms the page's compiler.
-    await page.evaluate(
-      (sizes) => /** @type {any} */ (globalThis).__kelmora.notificationSelectorTimes(sizes.count, 20),
-      { count: STORED_NOTIFICATIONS },
-    );
-    return await page.evaluate(
-      (sizes) => /** @type {any} */ (globalThis).__kelmora.notificationSelectorTimes(sizes.count, sizes.rounds),
-      { count: STORED_NOTIFICATIONS, rounds: SELECTOR_ROUNDS },
-    );
-  } finally {
-    await context.close();
-  }
+    await kelmora('notificationSelectorTimes', STORED_NOTIFICATIONS, 20);
+    return await kelmora('notificationSelectorTimes', STORED_NOTIFICATIONS, SELECTOR_ROUNDS);
+  });
 }
 
 /**
@@ -494,21 +479,11 @@ async function measureNotificationSelectors(browser, url) {
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function dragTrayPanel(browser, url) {
+function dragTrayPanel(browser, url) {
   const DRAG_STEPS = 60;
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.renderCounts) === 'function');
+  return inFreshPage(browser, {}, async (page) => {
     // One who has seen the tutorial: no overlay covers the tray.
-    await page.evaluate(() =>
-      /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' }),
-    );
-    await page.fill(SIGN_IN_READY, AROHA.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
+    const kelmora = await signInAt(page, url, { ...AS_AROHA, until: TRAY_NOTIFICATIONS_TAB });
     await page.click(TRAY_NOTIFICATIONS_TAB, { timeout: DASHBOARD_TIMEOUT_MS });
     // The panel has slid open once it stands at the top of the dashboard.
     await page.waitForFunction(() => {
@@ -522,8 +497,7 @@ async function dragTrayPanel(browser, url) {
     if (!handle) throw new Error('the panel has no handle to drag');
     const x = handle.x + handle.width / 2;
     const y = handle.y + handle.height / 2;
-    const trayRenders = async () =>
-      (await page.evaluate(() => /** @type {any} */ (globalThis).__kelmora.renderCounts())).tray ?? 0;
+    const trayRenders = async () => (await kelmora('renderCounts')).tray ?? 0;
     await page.evaluate(() => {
       const probe = /** @type {any} */ (window);
       probe.__frames = [];
@@ -566,9 +540,7 @@ async function dragTrayPanel(browser, url) {
       longestFrameMs: gaps.length ? Math.max(...gaps) : 0,
       trayRenders: during,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // The billing history's parts, by the names they count their renders under, and the loads it follows.
@@ -587,44 +559,20 @@ const BILL_LOADS = [
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function measureBillingHistory(browser, url) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    const quiet = async () => {
-      let last = '';
-      let quietSince = Date.now();
-      while (Date.now() - quietSince < QUIET_MS) {
-        await page.waitForTimeout(100);
-        const now = JSON.stringify([await kelmora('storeUpdates'), await kelmora('renderCounts')]);
-        if (now !== last) {
-          last = now;
-          quietSince = Date.now();
-        }
-      }
-    };
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.billRules) === 'function');
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(SIGN_IN_READY, AROHA.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(TILES_SHOWN, { timeout: DASHBOARD_TIMEOUT_MS });
+function measureBillingHistory(browser, url) {
+  return inFreshPage(browser, {}, async (page) => {
+    const kelmora = await signInAt(page, url, AS_AROHA);
+    const quiet = () => untilQuiet(page, kelmora);
     await quiet();
     await kelmora('dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: AROHA_WORK_PHONE });
-    await page.waitForSelector('[data-testid="mkaPaymentTile_btnPayment"]', { timeout: DASHBOARD_TIMEOUT_MS });
+    await page.waitForSelector(PAYMENT_TILE, { timeout: DASHBOARD_TIMEOUT_MS });
     await quiet();
     const rules = await kelmora('billRules');
 
     await kelmora('openScene', 'billingHistory');
     await page.waitForSelector('[data-testid="viewCurrentBill_currentBalance"]', { timeout: 30000 });
     await quiet();
-    const number = await page.evaluate(
-      () => /** @type {any} */ (globalThis).__kelmora.select('getBillingAccountData')?.billingAccountNumber,
-    );
+    const number = (await kelmora('select', 'getBillingAccountData'))?.billingAccountNumber;
     const reloads = {};
     for (const [label, slice, request] of BILL_LOADS) {
       const before = await kelmora('renderCounts');
@@ -643,9 +591,7 @@ async function measureBillingHistory(browser, url) {
       reloads[label] = Object.fromEntries(BILL_PARTS.map((part) => [part, (after[part] ?? 0) - (before[part] ?? 0)]));
     }
     return { rules, reloads };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // The direct-debit set-up's loads, asked again once it shows: each answer should draw it once more, no more.
@@ -661,33 +607,15 @@ const SETUP_LOADS = [
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function measureDirectDebitSetup(browser, url) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    const quiet = async () => {
-      let last = '';
-      let quietSince = Date.now();
-      while (Date.now() - quietSince < QUIET_MS) {
-        await page.waitForTimeout(100);
-        const now = JSON.stringify([await kelmora('storeUpdates'), await kelmora('renderCounts')]);
-        if (now !== last) {
-          last = now;
-          quietSince = Date.now();
-        }
-      }
-    };
+function measureDirectDebitSetup(browser, url) {
+  return inFreshPage(browser, {}, async (page) => {
+    const kelmora = await signInAt(page, url, {
+      email: NIKAU.email,
+      until: PAYMENT_TILE,
+      timeoutMs: DASHBOARD_TIMEOUT_MS,
+    });
+    const quiet = () => untilQuiet(page, kelmora);
     const renders = async () => (await kelmora('renderCounts')).directDebitSetup ?? 0;
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.openScene) === 'function');
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(SIGN_IN_READY, NIKAU.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector('[data-testid="mkaPaymentTile_btnPayment"]', { timeout: DASHBOARD_TIMEOUT_MS });
     await quiet();
     await kelmora('openScene', 'setupDirectDebit', { fromScreenName: 'billingHistory' });
     await page.waitForSelector('[data-testid="ddDropDown1_btnHeader"]', { timeout: 30000 });
@@ -701,9 +629,7 @@ async function measureDirectDebitSetup(browser, url) {
       reloads[label] = (await renders()) - before;
     }
     return { opening, reloads };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // The ten-page fixture bill, from opening its viewer until its first page is drawn, may take at most this long.
@@ -718,24 +644,13 @@ const BILL_SAVE_BUTTON = '[aria-label="Save or send the bill"]';
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function measureBillPdf(browser, url) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
+function measureBillPdf(browser, url) {
+  return inFreshPage(browser, {}, async (page) => {
     let fetches = 0;
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('.pdf')) fetches += 1;
     });
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.openScene) === 'function');
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(SIGN_IN_READY, AROHA.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(TILES_SHOWN, { timeout: DASHBOARD_TIMEOUT_MS });
+    await signInAt(page, url, AS_AROHA);
     const once = async () => {
       fetches = 0;
       const ms = await page.evaluate(
@@ -767,9 +682,7 @@ async function measureBillPdf(browser, url) {
       fetchCounts.push(run.fetches);
     }
     return { firstMs: first.ms, medianMs: median(times), samplesMs: times, fetchesPerVisit: Math.max(...fetchCounts) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // A new-card payment's whole exchange (initiate, the card form to the mock API's stand-in gateway, complete) may
@@ -791,20 +704,9 @@ const TEST_CARD = {
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function measureNewCardExchange(browser, url) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(
-      () => typeof (/** @type {any} */ (globalThis).__kelmora?.payWithTestCard) === 'function',
-    );
-    await page.evaluate(
-      (data) =>
-        /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'LOGIN_SUCCESS', username: data.email, data }),
-      AROHA,
-    );
+function measureNewCardExchange(browser, url) {
+  return inFreshPage(browser, {}, async (page) => {
+    await storeSignedIn(await openSignIn(page, url));
     const once = () =>
       page.evaluate(async (card) => {
         const hooks = /** @type {any} */ (globalThis).__kelmora;
@@ -826,18 +728,11 @@ async function measureNewCardExchange(browser, url) {
         const end = performance.now();
         return { ms: end - start, start, end, pauses: hooks.fixturePauses().slice(pausesBefore) };
       }, TEST_CARD);
-    await once();
-    const times = [];
-    const beyondPauses = [];
-    for (let i = 0; i < RUNS; i++) {
-      const run = await once();
-      times.push(run.ms);
-      beyondPauses.push(run.ms - pausedTime(run.pauses, run.end, run.start));
-    }
+    const runs = await afterWarmUp(once, RUNS);
+    const times = runs.map((run) => run.ms);
+    const beyondPauses = runs.map((run) => run.ms - pausedTime(run.pauses, run.end, run.start));
     return { medianMs: median(times), beyondPausesMedianMs: median(beyondPauses), samplesMs: times };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 // From the orders answer to the order list's scroll to a linked order, with fifty orders, at most this long.
@@ -852,9 +747,8 @@ const LINKED_ORDER = 'BENCH-045';
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function measureMyOrders(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
+function measureMyOrders(browser, url) {
+  return inFreshPage(browser, PHONE, async (page, context) => {
     await context.route('**/orders-list/**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify(ordersAnswer(50)) }),
     );
@@ -883,17 +777,8 @@ async function measureMyOrders(browser, url) {
         true,
       );
     });
-    const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.openScene) === 'function');
-    await page.evaluate(
-      (data) =>
-        /** @type {any} */ (globalThis).__kelmora.dispatch({ type: 'LOGIN_SUCCESS', username: data.email, data }),
-      AROHA,
-    );
+    const kelmora = await openSignIn(page, url);
+    await storeSignedIn(kelmora);
     const once = async () => {
       await page.evaluate(() => {
         const probe = /** @type {any} */ (globalThis).__ordersProbe;
@@ -916,14 +801,9 @@ async function measureMyOrders(browser, url) {
       );
       return { toScroll: probe.firstScrollAt - probe.answeredAt, toScrollEnd: probe.lastScrollAt - probe.answeredAt };
     };
-    await once();
-    const toScroll = [];
-    const toScrollEnd = [];
-    for (let i = 0; i < RUNS; i++) {
-      const run = await once();
-      toScroll.push(run.toScroll);
-      toScrollEnd.push(run.toScrollEnd);
-    }
+    const runs = await afterWarmUp(once, RUNS);
+    const toScroll = runs.map((run) => run.toScroll);
+    const toScrollEnd = runs.map((run) => run.toScrollEnd);
 
     // With the list open, updates of other slices: the order lists must not be worked out again.
     await kelmora('openScene', 'nativeMyOrders', { selectedOrder: LINKED_ORDER });
@@ -951,9 +831,7 @@ async function measureMyOrders(browser, url) {
       unrelatedUpdates,
       recomputedOnUnrelated,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -966,7 +844,7 @@ async function measureMyOrders(browser, url) {
 async function screenChunk(distDir, first, marker) {
   const holders = [];
   for (const file of await scripts(distDir)) {
-    const body = await fs.readFile(path.join(distDir, file.replace(/^\/+/, '')));
+    const body = await readScript(distDir, file);
     if (body.includes(marker))
       holders.push({ file: path.basename(file), gzipBytes: gzip(body), first: first.files.includes(file) });
   }
@@ -1008,7 +886,7 @@ async function sceneChunks(distDir) {
     const titles = /const WEB_VIEW_SCENES[^=]*= \{([^]*?)\n\};/.exec(source)?.[1] ?? '';
     const makerChunk = maker && constants[maker] ? byModule.get(path.basename(constants[maker])) : undefined;
     if (makerChunk) {
-      const size = gzip(await fs.readFile(path.join(distDir, makerChunk.replace(/^\/+/, ''))));
+      const size = gzip(await readScript(distDir, makerChunk));
       for (const key of titles.matchAll(/^\s*(\w+): \{/gm)) {
         chunks[key[1]] = { file: path.basename(makerChunk), gzipBytes: size };
       }
@@ -1022,8 +900,7 @@ async function sceneChunks(distDir) {
       if (!key || !modulePath) continue;
       const chunk = byModule.get(path.basename(modulePath));
       if (!chunk) continue;
-      const body2 = await fs.readFile(path.join(distDir, chunk.replace(/^\/+/, '')));
-      chunks[key] = { file: path.basename(chunk), gzipBytes: gzip(body2) };
+      chunks[key] = { file: path.basename(chunk), gzipBytes: gzip(await readScript(distDir, chunk)) };
     }
   }
   return chunks;
@@ -1038,32 +915,10 @@ const PLAN_PAGE_CHUNK_BUDGET = 30 * 1024;
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  */
-async function measurePlanPage(browser, url) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    const kelmora = (name, ...args) =>
-      page.evaluate((call) => /** @type {any} */ (globalThis).__kelmora[call.name](...call.args), { name, args });
-    const quiet = async () => {
-      let last = '';
-      let quietSince = Date.now();
-      while (Date.now() - quietSince < QUIET_MS) {
-        await page.waitForTimeout(100);
-        const now = JSON.stringify([await kelmora('storeUpdates'), await kelmora('renderCounts')]);
-        if (now !== last) {
-          last = now;
-          quietSince = Date.now();
-        }
-      }
-    };
-    await page.goto(url);
-    await page.waitForSelector(SIGN_IN_READY, { timeout: 30000 });
-    await page.waitForFunction(() => typeof (/** @type {any} */ (globalThis).__kelmora?.renderCounts) === 'function');
-    await kelmora('dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-    await page.fill(SIGN_IN_READY, AROHA.email);
-    await page.fill('[data-testid="signin_txtPassword"]', 'bench-password');
-    await page.click('[data-testid="login_btnLogin"]');
-    await page.waitForSelector(TILES_SHOWN, { timeout: DASHBOARD_TIMEOUT_MS });
+function measurePlanPage(browser, url) {
+  return inFreshPage(browser, {}, async (page) => {
+    const kelmora = await signInAt(page, url, AS_AROHA);
+    const quiet = () => untilQuiet(page, kelmora);
     await quiet();
     const before = await kelmora('renderCounts');
     await kelmora('openScene', 'planAndAddOns');
@@ -1085,9 +940,7 @@ async function measurePlanPage(browser, url) {
         .count(),
       rowRendersWhileAnimating: count(rowsShown, loaded, 'entitlementRow'),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** @param {number} n */
@@ -1225,14 +1078,11 @@ try {
   const beforeSignIn = await scriptsBeforeSignIn(browser, appUrl, appDist);
   const usageDialChunks = await screenChunk(appDist, app.first, 'usagedial_dialCircleBackground');
   console.log('Opening the available add-ons over 50 and 500 entries...');
+  // The page drivers below sign Aroha in and take RUNS samples, each figure their median.
+  const sampledAsAroha = { ...AS_AROHA, runs: RUNS, median };
   const availableAddOns = await measureAvailableAddOnsMount(browser, appUrl, {
-    runs: RUNS,
-    signInReady: SIGN_IN_READY,
-    tilesShown: TILES_SHOWN,
-    timeoutMs: DASHBOARD_TIMEOUT_MS,
+    ...sampledAsAroha,
     serviceId: AROHA.serviceId,
-    email: AROHA.email,
-    median,
   });
   const addOnsChunks = await screenChunk(appDist, app.first, 'availableAddOns_loader');
   console.log('Typing card numbers into the card-number field...');
@@ -1242,33 +1092,13 @@ try {
   const cardFormChunks = await screenChunk(appDist, app.first, 'testIdField:"CardName"');
   const updateCardChunks = await screenChunk(appDist, app.first, 'updateCard_btnUpdate');
   console.log('Opening an active add-on and counting its card’s renders while its bars fill...');
-  const activeAddOn = await measureActiveAddOn(browser, appUrl, {
-    signInReady: SIGN_IN_READY,
-    tilesShown: TILES_SHOWN,
-    timeoutMs: DASHBOARD_TIMEOUT_MS,
-    email: AROHA.email,
-  });
+  const activeAddOn = await measureActiveAddOn(browser, appUrl, AS_AROHA);
   const activeAddOnChunks = ['activeAddOn', 'swapPassOverlay'].map((key) => ({ key, chunk: scenes[key] ?? null }));
   console.log('Opening the top-up selector while its four loads land...');
-  const topUp = await measureTopUpSelector(browser, appUrl, {
-    runs: RUNS,
-    signInReady: SIGN_IN_READY,
-    tilesShown: TILES_SHOWN,
-    timeoutMs: DASHBOARD_TIMEOUT_MS,
-    email: AROHA.email,
-    median,
-  });
+  const topUp = await measureTopUpSelector(browser, appUrl, sampledAsAroha);
   const topUpChunks = await screenChunk(appDist, app.first, 'topUp_txtTile');
   console.log('Paying the work-phone bill by saved card, from the press to the processing overlay...');
-  const payBill = await measurePayBillPress(browser, appUrl, {
-    runs: RUNS,
-    signInReady: SIGN_IN_READY,
-    tilesShown: TILES_SHOWN,
-    timeoutMs: DASHBOARD_TIMEOUT_MS,
-    email: AROHA.email,
-    workPhone: AROHA_WORK_PHONE,
-    median,
-  });
+  const payBill = await measurePayBillPress(browser, appUrl, { ...sampledAsAroha, workPhone: AROHA_WORK_PHONE });
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
