@@ -25,10 +25,10 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import AssistantEmotions from '../../../Components/Assistant/AssistantEmotions';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../../../Components/Button/Button';
-import { LoadingAnimation } from '../../../Components/Loading';
 import ErrorTile from '../../../Components/Notices/ErrorTile';
 import FormattedInformationBox from '../../../Components/Notices/FormattedInformationBox';
 import { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
+import { LoadingIndicator } from '../components/DirectDebitItems';
 import { cancelConfirmationProps } from '../DirectDebitConfirmation/confirmationProps';
 import { isCardDirectDebit, managedAccount, managePageName, payingMeans } from './manageRules';
 
@@ -94,16 +94,9 @@ export function ManageDirectDebitScreenNotConnected(props: ManageDirectDebitProp
 
   if (loading || (accountNumber !== '' && !loadSeen)) {
     return (
-      <View
-        style={styles.loading}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={I18n.t('accessibility.loading')}
-        {...getTestIdProps('manageDDVCC_loading')}
-      >
-        <LoadingAnimation color="RED" height={60} />
+      <LoadingIndicator testId="manageDDVCC_loading" style={styles.loading}>
         <SlowLoadNotice color={theme.warning} />
-      </View>
+      </LoadingIndicator>
     );
   }
 

@@ -1,5 +1,5 @@
-import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import type { SavedCard } from '../../../../services/CreditCardApi';
 import { isSmallScreen } from '../../../../theme/Metrics';
@@ -13,17 +13,30 @@ import DirectDebitDropDown from './DirectDebitDropDown';
 import { maskCreditCard } from './ddCardText';
 import { CARD_ICON_SIZE, getCardTypeIcon } from './getCardTypeIcon';
 
-/** The set-up's own loader: the red animation, small and centred. */
-export function LoadingIndicator() {
+type LoadingIndicatorProps = {
+  testId?: string;
+  /** Stands in for the set-up's own spacing. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn under the animation, as the manage screen's slow-load line. */
+  children?: ReactNode;
+};
+
+/** The direct-debit screens' loader: the red animation, centred, read as a progress bar. */
+export function LoadingIndicator({
+  testId = 'directDebit_loading',
+  style = styles.loading,
+  children,
+}: LoadingIndicatorProps) {
   return (
     <View
-      style={styles.loading}
+      style={style}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={I18n.t('accessibility.loading')}
-      {...getTestIdProps('directDebit_loading')}
+      {...getTestIdProps(testId)}
     >
       <LoadingAnimation color="RED" height={60} />
+      {children}
     </View>
   );
 }
