@@ -93,18 +93,15 @@ const CardExpiryField = forwardRef<CardExpiryFieldHandle, CardExpiryFieldProps>(
     callbackFnYear?.(next, false);
     if (text.length === 2) onSubmitEditing?.();
   };
-  const endMonth = () => {
-    const value = padded(latest.current.month);
-    latest.current.month = value;
-    setMonth(value);
-    callbackFnMonth?.(value, true);
-  };
-  const endYear = () => {
-    const value = padded(latest.current.year);
-    latest.current.year = value;
-    setYear(value);
-    callbackFnYear?.(value, true);
-  };
+  // Leaving a box pads a lone digit and reports the value as ended.
+  const ended =
+    (key: 'month' | 'year', set: (value: string) => void, report?: (value: string, endEditing: boolean) => void) =>
+    () => {
+      const value = padded(latest.current[key]);
+      latest.current[key] = value;
+      set(value);
+      report?.(value, true);
+    };
 
   const normalBorder = isCard ? { borderWidth: 1, borderColor: theme.primary3 } : null;
   const errorBorder = { borderWidth: 1, borderColor: theme.warning };
@@ -112,6 +109,30 @@ const CardExpiryField = forwardRef<CardExpiryFieldHandle, CardExpiryFieldProps>(
   const yearBorder = isHighlighted || (showError && !showErrorMonth) ? errorBorder : normalBorder;
   const box = [styles.box, { backgroundColor: theme.contentBackground, color: theme.primary }];
   const labelColor = isHighlighted ? theme.warningText : isCard ? theme.primary : Colors.klWhite;
+
+  // The two boxes differ only in what they hold and where each sends the focus.
+  const boxes = [
+    {
+      part: 'Month',
+      partName: I18n.t('newCard.label.expiryMonth'),
+      placeholder: I18n.t('newCard.placeholder.expiryMonth'),
+      ref: monthBox,
+      value: month,
+      onChangeText: onMonth,
+      onBlur: ended('month', setMonth, callbackFnMonth),
+      border: [monthBorder],
+    },
+    {
+      part: 'Year',
+      partName: I18n.t('newCard.label.expiryYear'),
+      placeholder: I18n.t('newCard.placeholder.expiryYear'),
+      ref: yearBox,
+      value: year,
+      onChangeText: onYear,
+      onBlur: ended('year', setYear, callbackFnYear),
+      border: [styles.yearBox, yearBorder],
+    },
+  ];
 
   return (
     <View style={styles.field}>
@@ -125,32 +146,18 @@ const CardExpiryField = forwardRef<CardExpiryFieldHandle, CardExpiryFieldProps>(
         />
       ) : null}
       <View style={styles.row}>
-        <KLRegularTextInput
-          ref={monthBox}
-          value={month}
-          onChangeText={onMonth}
-          onBlur={endMonth}
-          maxLength={2}
-          keyboardType="number-pad"
-          placeholder={I18n.t('newCard.placeholder.expiryMonth')}
-          placeholderTextColor={theme.primary2}
-          accessibilityLabel={`${fieldLabel || I18n.t('newCard.label.expiryDate')} ${I18n.t('newCard.label.expiryMonth')}`}
-          style={[...box, monthBorder]}
-          {...getTestIdProps(`${testIdComponent}_inputExpMonth`)}
-        />
-        <KLRegularTextInput
-          ref={yearBox}
-          value={year}
-          onChangeText={onYear}
-          onBlur={endYear}
-          maxLength={2}
-          keyboardType="number-pad"
-          placeholder={I18n.t('newCard.placeholder.expiryYear')}
-          placeholderTextColor={theme.primary2}
-          accessibilityLabel={`${fieldLabel || I18n.t('newCard.label.expiryDate')} ${I18n.t('newCard.label.expiryYear')}`}
-          style={[...box, styles.yearBox, yearBorder]}
-          {...getTestIdProps(`${testIdComponent}_inputExpYear`)}
-        />
+        {boxes.map(({ part, partName, border, ...input }) => (
+          <KLRegularTextInput
+            key={part}
+            {...input}
+            maxLength={2}
+            keyboardType="number-pad"
+            placeholderTextColor={theme.primary2}
+            accessibilityLabel={`${fieldLabel || I18n.t('newCard.label.expiryDate')} ${partName}`}
+            style={[...box, ...border]}
+            {...getTestIdProps(`${testIdComponent}_inputExp${part}`)}
+          />
+        ))}
         {isShowFieldLabel && fieldLabel ? (
           <KLBoldText style={[styles.label, { color: labelColor }]}>{fieldLabel}</KLBoldText>
         ) : null}
