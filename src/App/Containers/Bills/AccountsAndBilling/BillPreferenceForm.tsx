@@ -6,19 +6,12 @@ import { ThemeContext } from '../../../../theme/ThemeContext';
 import { KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import { isValidEmail } from '../../../Components/Forms/validators';
-import { LoadingAnimation } from '../../../Components/Loading';
 import type { ActionSheetHelpers } from '../../../Components/Overlays/ActionSheet';
-import {
-  preferenceItem,
-  trackBillingPreferenceSwitch,
-  trackFailureSettingItem,
-  trackSaveSettingItem,
-  trackSuccessSettingItem,
-} from './AccountsAndBillingTracking';
+import { preferenceItem, trackBillingPreferenceSwitch, trackSaveSettingItem } from './AccountsAndBillingTracking';
 import { formStyles } from './NameEditForm';
 import RadioButton from './RadioButton';
 import SettingTextField from './SettingTextField';
-import { SettingUpdateFailure, SettingUpdateSuccess } from './SettingUpdateViews';
+import { settingUpdateOutcome } from './SettingUpdateViews';
 import { useSheetLock } from './useSheetLock';
 
 export const EMAIL_MAX_LENGTH = 100;
@@ -96,35 +89,17 @@ function BillPreferenceForm({
     } else setTrigger((flag) => !flag);
   };
 
-  const item = preferenceItem(methodName(method));
-  if (isSuccess) {
-    return (
-      <SettingUpdateSuccess
-        text={text('accountsAndBilling.billPreference.successText')}
-        onOk={() => {
-          trackSuccessSettingItem(fromScreenName, item);
-          dismissAction();
-        }}
-      />
-    );
-  }
-  if (isUpdating) {
-    return (
-      <View style={formStyles.busy}>
-        <LoadingAnimation color="RED" height={75} />
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <SettingUpdateFailure
-        onOk={() => {
-          trackFailureSettingItem(fromScreenName, item);
-          resetUpdate();
-        }}
-      />
-    );
-  }
+  const outcome = settingUpdateOutcome({
+    isUpdating,
+    isSuccess,
+    error,
+    successText: text('accountsAndBilling.billPreference.successText'),
+    item: preferenceItem(methodName(method)),
+    fromScreenName,
+    dismissAction,
+    resetUpdate,
+  });
+  if (outcome) return outcome;
   const shade = (selected: boolean) => ({
     backgroundColor: selected ? theme.contentBackground : theme.contentBackground2,
     borderWidth: 1,

@@ -1,20 +1,13 @@
 import { useContext, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { ErrorCodes } from '../../../../config/ErrorCodes';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
-import { LoadingAnimation } from '../../../Components/Loading';
 import type { ActionSheetHelpers } from '../../../Components/Overlays/ActionSheet';
-import {
-  trackFailureSettingItem,
-  trackPartialFailureSettingItem,
-  trackSaveSettingItem,
-  trackSuccessSettingItem,
-} from './AccountsAndBillingTracking';
+import { trackSaveSettingItem } from './AccountsAndBillingTracking';
 import { isValidSettingName } from './isValidSettingName';
 import SettingTextField from './SettingTextField';
-import { SettingUpdateFailure, SettingUpdatePartialFailure, SettingUpdateSuccess } from './SettingUpdateViews';
+import { settingUpdateOutcome } from './SettingUpdateViews';
 import { useSheetLock } from './useSheetLock';
 
 export const NAME_MAX_LENGTH = 55;
@@ -46,7 +39,6 @@ export const formStyles = StyleSheet.create({
   form: { width: '100%', paddingTop: 10 },
   subText: { fontSize: 16, lineHeight: 22, marginBottom: 20 },
   button: { width: '100%', marginTop: 24 },
-  busy: { alignItems: 'center', justifyContent: 'center' },
 });
 
 const checkName = (text: string) => text !== '' && isValidSettingName(text);
@@ -76,45 +68,18 @@ function NameEditForm({
     } else setTrigger((flag) => !flag);
   };
 
-  if (isSuccess) {
-    return (
-      <SettingUpdateSuccess
-        text={config.successText}
-        onOk={() => {
-          trackSuccessSettingItem(fromScreenName, config.item);
-          dismissAction();
-        }}
-      />
-    );
-  }
-  if (isUpdating) {
-    return (
-      <View style={formStyles.busy}>
-        <LoadingAnimation color="RED" height={75} />
-      </View>
-    );
-  }
-  if (error === ErrorCodes.PARTIAL_UPDATE_ERROR) {
-    return (
-      <SettingUpdatePartialFailure
-        text={config.partialText}
-        onOk={() => {
-          trackPartialFailureSettingItem(fromScreenName, config.item);
-          dismissAction();
-        }}
-      />
-    );
-  }
-  if (error) {
-    return (
-      <SettingUpdateFailure
-        onOk={() => {
-          trackFailureSettingItem(fromScreenName, config.item);
-          resetUpdate();
-        }}
-      />
-    );
-  }
+  const outcome = settingUpdateOutcome({
+    isUpdating,
+    isSuccess,
+    error,
+    successText: config.successText,
+    partialText: config.partialText,
+    item: config.item,
+    fromScreenName,
+    dismissAction,
+    resetUpdate,
+  });
+  if (outcome) return outcome;
   return (
     <View style={formStyles.form}>
       <KLRegularText style={[formStyles.subText, { color: theme.primary }]}>{config.subText}</KLRegularText>

@@ -1,16 +1,24 @@
-import { useContext } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ErrorCodes } from '../../../../config/ErrorCodes';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import AssistantEmotions from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
+import { LoadingAnimation } from '../../../Components/Loading';
 import Images, { AppImage } from '../../../Images';
+import {
+  trackFailureSettingItem,
+  trackPartialFailureSettingItem,
+  trackSuccessSettingItem,
+} from './AccountsAndBillingTracking';
 
 const styles = StyleSheet.create({
   view: { width: '100%', alignItems: 'center', paddingVertical: 20 },
   text: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 16 },
   button: { width: '100%', marginTop: 24 },
+  busy: { alignItems: 'center', justifyContent: 'center' },
 });
 
 type ResultProps = { text: string; onOk: () => void };
@@ -75,4 +83,72 @@ export function SettingUpdateFailure({ onOk }: Omit<ResultProps, 'text'>) {
       </AssistantTile>
     </View>
   );
+}
+
+export type SettingUpdateOutcomeInputs = {
+  isUpdating: boolean;
+  isSuccess: boolean;
+  error: unknown;
+  successText: string;
+  /** Where given, a change saved only in part says so; without it that reads as a failure. */
+  partialText?: string;
+  /** The setting as the analytics name it. */
+  item: string;
+  fromScreenName: string;
+  dismissAction: () => void;
+  resetUpdate: () => void;
+};
+
+/** What stands in for a setting's form while its change runs and once it has ended; null while the form shows. */
+export function settingUpdateOutcome({
+  isUpdating,
+  isSuccess,
+  error,
+  successText,
+  partialText,
+  item,
+  fromScreenName,
+  dismissAction,
+  resetUpdate,
+}: SettingUpdateOutcomeInputs): ReactElement | null {
+  if (isSuccess) {
+    return (
+      <SettingUpdateSuccess
+        text={successText}
+        onOk={() => {
+          trackSuccessSettingItem(fromScreenName, item);
+          dismissAction();
+        }}
+      />
+    );
+  }
+  if (isUpdating) {
+    return (
+      <View style={styles.busy}>
+        <LoadingAnimation color="RED" height={75} />
+      </View>
+    );
+  }
+  if (partialText !== undefined && error === ErrorCodes.PARTIAL_UPDATE_ERROR) {
+    return (
+      <SettingUpdatePartialFailure
+        text={partialText}
+        onOk={() => {
+          trackPartialFailureSettingItem(fromScreenName, item);
+          dismissAction();
+        }}
+      />
+    );
+  }
+  if (error) {
+    return (
+      <SettingUpdateFailure
+        onOk={() => {
+          trackFailureSettingItem(fromScreenName, item);
+          resetUpdate();
+        }}
+      />
+    );
+  }
+  return null;
 }
