@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import Cards from '../../../../theme/Cards';
 import Colors from '../../../../theme/Colors';
 import Metrics from '../../../../theme/Metrics';
 import type { Theme } from '../../../../theme/themes';
@@ -9,21 +10,7 @@ export const TABLET_WIDTH = Metrics.breakpoints.tablet.width;
 export const BillingHistoryStyles = (theme: Theme, isDark: boolean) =>
   StyleSheet.create({
     screen: { paddingHorizontal: Metrics.paddingHorizontal, paddingBottom: 30 },
-    tile: {
-      width: '100%',
-      maxWidth: TABLET_WIDTH,
-      alignSelf: 'center',
-      backgroundColor: theme.contentBackground,
-      marginTop: 15,
-      paddingVertical: 20,
-      paddingHorizontal: 15,
-      borderRadius: Metrics.mkaBorderRadius,
-      shadowColor: theme.shadow,
-      shadowOpacity: 0.35,
-      shadowRadius: 4,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 3,
-    },
+    tile: Cards(theme).contentContainer,
     accountName: { fontSize: 18, lineHeight: 24, color: theme.primary },
     accountNumber: { fontSize: 16, lineHeight: 22, color: theme.primary, marginTop: 2 },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.primary3, marginVertical: 15 },
