@@ -1,17 +1,14 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, StyleSheet, View } from 'react-native';
-import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import type { FriendNumberRefusals } from '../../../../state/msisdn';
 import Colors from '../../../../theme/Colors';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { createTrailingDebounce } from '../../../../utils/debounce';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
-import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
+import { KLBoldText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import FormTextField from '../../../Components/Forms/FormTextField';
-import LazyHtmlText from '../../../Components/Html/LazyHtmlText';
-import Images, { AppImage } from '../../../Images';
 import {
   buyButtonText,
   canBuyWithFriends,
@@ -24,9 +21,10 @@ import {
   toCheckedForm,
   type OfferedAddOn,
 } from './availableAddOnRules';
-import CardDrawers from './CardDrawers';
-import { useChevronTurn } from './MoreInfoExpander';
-import { descriptionLines, useCardExpansion, useCardFadeIn } from './useCardExpansion';
+import AvailableCardFrame from './AvailableCardFrame';
+import { useCardExpansion } from './useCardExpansion';
+
+export { CardSummary } from './AvailableCardFrame';
 
 export const FRIEND_CHECK_QUIET_MS = 500;
 
@@ -110,43 +108,6 @@ function useFriendNumbers(
   return { numbers, statuses, update };
 }
 
-const SUMMARY_LINE_HEIGHT = 20;
-
-/**
- * The short description cut to two or three lines; without one, the description's first lines (HTML, drawn by the
- * HTML text component).
- */
-export function CardSummary({
-  shortDescription,
-  description,
-  color,
-}: {
-  shortDescription: string;
-  description: string;
-  color: string;
-}) {
-  const lines = descriptionLines();
-  if (shortDescription)
-    return (
-      <KLRegularText
-        style={[styles.summary, { color }]}
-        numberOfLines={lines}
-        {...getTestIdProps('availableAddOn_short_description')}
-      >
-        {shortDescription}
-      </KLRegularText>
-    );
-  if (!description) return null;
-  return (
-    <View
-      style={[styles.clipped, { maxHeight: lines * SUMMARY_LINE_HEIGHT }]}
-      {...getTestIdProps('availableAddOn_short_description')}
-    >
-      <LazyHtmlText htmlContent={description} textStyles={[styles.summary, { color }]} />
-    </View>
-  );
-}
-
 /** One add-on on offer: its header opens the buy drawer (Buy, or the friend numbers) and the description. */
 export default function AvailableAddOnCard({
   addOn,
@@ -163,8 +124,6 @@ export default function AvailableAddOnCard({
   const id = textOf(addOn.id);
   const name = textOf(addOn.name);
   const card = useCardExpansion(id, openAddOnId);
-  const opacity = useCardFadeIn();
-  const rotate = useChevronTurn(card.expanded);
   const isFriends = addOn.isBestPals === true;
   const local = id.toLowerCase() === 'nzbestpal';
   const friends = useFriendNumbers(
@@ -250,63 +209,37 @@ export default function AvailableAddOnCard({
   );
 
   return (
-    <Animated.View style={{ opacity }}>
-      <Animated.View
-        style={[styles.card, { backgroundColor: theme.contentBackground, height: card.height }]}
-        {...getTestIdProps(`availableAddOn_container_${name}`)}
-      >
-        <View onLayout={card.onHeaderLayout}>
-          <TouchableOpacityWithTracking
-            onPress={onHeaderPress}
-            accessibilityRole="button"
-            aria-expanded={card.expanded}
-            trackingData={{ fromDashboard, label: name, value: price ?? '' }}
-            style={styles.header}
-            {...getTestIdProps('availableAddOn_action_container')}
-          >
-            {addOn.specialAddOnB === true ? (
-              <View style={[styles.special, { backgroundColor: theme.warning }]}>
-                <KLBoldText style={styles.specialText} {...getTestIdProps('availableAddOn_special_label')}>
-                  {I18n.t('availableAddOns.specialLabel')}
-                </KLBoldText>
-              </View>
-            ) : null}
-            <View style={styles.headerTexts}>
-              <KLBoldText
-                style={[styles.title, { color: theme.primary }]}
-                {...getTestIdProps('availableAddOn_name_and_price')}
-              >
-                {getNameToRender(addOn)}
-              </KLBoldText>
-              <CardSummary shortDescription={shortDescription} description={description} color={theme.primary2} />
-            </View>
-            <Animated.View style={{ transform: [{ rotate }] }} {...getTestIdProps('availableAddOn_chevron')}>
-              <AppImage source={Images.chevronDownRed} width={24} height={24} />
-            </Animated.View>
-          </TouchableOpacityWithTracking>
-        </View>
-        <CardDrawers
-          card={card}
-          drawer={buyDrawer}
-          description={description}
-          onMoreInfoPress={onMoreInfoPress}
-          testId="availableAddOn_btnMoreInfo"
-          trackingData={{ fromDashboard, label: 'More info', value: name }}
-        />
-      </Animated.View>
-    </Animated.View>
+    <AvailableCardFrame
+      card={card}
+      testIdPrefix="availableAddOn"
+      containerKey={name}
+      name={name}
+      trackingValue={price ?? ''}
+      fromDashboard={fromDashboard}
+      onHeaderPress={onHeaderPress}
+      leading={
+        addOn.specialAddOnB === true ? (
+          <View style={[styles.special, { backgroundColor: theme.warning }]}>
+            <KLBoldText style={styles.specialText} {...getTestIdProps('availableAddOn_special_label')}>
+              {I18n.t('availableAddOns.specialLabel')}
+            </KLBoldText>
+          </View>
+        ) : null
+      }
+      title={getNameToRender(addOn)}
+      titleTestId="availableAddOn_name_and_price"
+      shortDescription={shortDescription}
+      summaryDescription={description}
+      drawer={buyDrawer}
+      description={description}
+      onMoreInfoPress={onMoreInfoPress}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 15, borderRadius: 4, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 120, paddingHorizontal: 15, paddingVertical: 15 },
-  headerTexts: { flex: 1, paddingRight: 10 },
   special: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 8, paddingVertical: 2 },
   specialText: { color: Colors.klWhite, fontSize: 12 },
-  title: { fontSize: 18, lineHeight: 24 },
-  summary: { fontSize: 16, lineHeight: SUMMARY_LINE_HEIGHT, marginTop: 4 },
-  clipped: { overflow: 'hidden' },
   field: { marginBottom: 10 },
   buy: { height: 40, marginBottom: 15 },
 });

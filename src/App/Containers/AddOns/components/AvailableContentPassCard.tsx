@@ -1,13 +1,11 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Keyboard, StyleSheet, View } from 'react-native';
-import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import Colors from '../../../../theme/Colors';
 import { getCorrectImageURLBasedOnScreenDensity } from '../../../../theme/imageDensity';
 import Metrics from '../../../../theme/Metrics';
 import { ThemeContext } from '../../../../theme/ThemeContext';
-import { getTestIdProps } from '../../../Components/Accessibility/testIds';
-import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
+import { KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import Images, { AppImage } from '../../../Images';
 import {
@@ -20,12 +18,10 @@ import {
   type OfferedAddOn,
   type OfferedPassGroup,
 } from './availableAddOnRules';
-import { CardSummary } from './AvailableAddOnCard';
+import AvailableCardFrame from './AvailableCardFrame';
 import DurationCarousel from './DurationCarousel';
-import CardDrawers from './CardDrawers';
-import { useChevronTurn } from './MoreInfoExpander';
 import SelectableOptions from './SelectableOptions';
-import { useCardExpansion, useCardFadeIn } from './useCardExpansion';
+import { useCardExpansion } from './useCardExpansion';
 
 /** How long Buy stays locked after the duration carousel stops moving. */
 export const BUY_LOCK_AFTER_SCROLL_MS = 250;
@@ -65,8 +61,6 @@ export default function AvailableContentPassCard({
   const name = textOf(contentPass.subCategoryName);
   const durations = contentPass.addOns ?? [];
   const card = useCardExpansion(id, openAddOnId);
-  const opacity = useCardFadeIn();
-  const rotate = useChevronTurn(card.expanded);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [disableBuy, setDisableBuy] = useState(false);
   const unlock = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -164,77 +158,43 @@ export default function AvailableContentPassCard({
 
   const description = textOf(contentPass.description);
   return (
-    <Animated.View style={{ opacity }}>
-      <Animated.View
-        style={[styles.card, { backgroundColor: theme.contentBackground, height: card.height }]}
-        {...getTestIdProps(`availableContentPass_container_${id}`)}
-      >
-        <View onLayout={card.onHeaderLayout}>
-          <TouchableOpacityWithTracking
-            onPress={onHeaderPress}
-            accessibilityRole="button"
-            aria-expanded={card.expanded}
-            trackingData={{ fromDashboard, label: name, value: '' }}
-            style={[styles.header, { borderColor: colour }]}
-            {...getTestIdProps('availableContentPass_action_container')}
-          >
-            <View style={styles.icon}>
-              {picture ? (
-                <Image source={{ uri: picture }} style={[styles.picture, { tintColor: colour }]} resizeMode="contain" />
-              ) : (
-                <AppImage
-                  source={(isDark ? Images.dm_prepayCatergories : Images.prepayCatergories).passes}
-                  width={40}
-                  height={40}
-                />
-              )}
-            </View>
-            <View style={styles.headerTexts}>
-              <KLBoldText
-                style={[styles.title, { color: theme.primary }]}
-                {...getTestIdProps('availableContentPass_subCategoryName')}
-              >
-                {name}
-              </KLBoldText>
-              <CardSummary
-                shortDescription={textOf(contentPass.shortDescription)}
-                description=""
-                color={theme.primary2}
-              />
-            </View>
-            <Animated.View style={{ transform: [{ rotate }] }} {...getTestIdProps('availableContentPass_chevron')}>
-              <AppImage source={Images.chevronDownRed} width={24} height={24} />
-            </Animated.View>
-          </TouchableOpacityWithTracking>
+    <AvailableCardFrame
+      card={card}
+      testIdPrefix="availableContentPass"
+      containerKey={id}
+      name={name}
+      trackingValue=""
+      fromDashboard={fromDashboard}
+      onHeaderPress={onHeaderPress}
+      headerStyle={[styles.headerBorder, { borderColor: colour }]}
+      leading={
+        <View style={styles.icon}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={[styles.picture, { tintColor: colour }]} resizeMode="contain" />
+          ) : (
+            <AppImage
+              source={(isDark ? Images.dm_prepayCatergories : Images.prepayCatergories).passes}
+              width={40}
+              height={40}
+            />
+          )}
         </View>
-        <CardDrawers
-          card={card}
-          drawer={drawer}
-          description={description ? textOf(selected?.description) || description : ''}
-          onMoreInfoPress={() => card.expand('more')}
-          testId="availableContentPass_btnMoreInfo"
-          trackingData={{ fromDashboard, label: 'More info', value: name }}
-        />
-      </Animated.View>
-    </Animated.View>
+      }
+      title={name}
+      titleTestId="availableContentPass_subCategoryName"
+      shortDescription={textOf(contentPass.shortDescription)}
+      summaryDescription=""
+      drawer={drawer}
+      description={description ? textOf(selected?.description) || description : ''}
+      onMoreInfoPress={() => card.expand('more')}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 15, borderRadius: 4, overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 120,
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-    borderWidth: 2,
-    borderRadius: 4,
-  },
+  headerBorder: { borderWidth: 2, borderRadius: 4 },
   icon: { width: 40, height: 40, marginRight: 12 },
   picture: { width: 40, height: 40 },
-  headerTexts: { flex: 1, paddingRight: 10 },
-  title: { fontSize: 18, lineHeight: 24 },
   choose: { fontSize: 16, lineHeight: 22, marginVertical: 12 },
   carouselBox: { alignItems: 'center', justifyContent: 'center' },
   buy: { height: 40, marginTop: 10 },
