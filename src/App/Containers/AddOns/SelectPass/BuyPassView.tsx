@@ -3,12 +3,19 @@ import { Animated, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLLightText } from '../../../Components/BrandText';
-import Button from '../../../Components/Button/Button';
 import { AppImage } from '../../../Images';
 import DurationCarousel from '../components/DurationCarousel';
 import { textOf, type OfferedPassGroup } from '../components/availableAddOnRules';
 import { getSelectedPassImage } from './passConstants';
-import { contentPassStyles, PassStepScroll, SLIDE_MS, SlideUp, stepStyles, useEntrance } from './passStepParts';
+import {
+  contentPassStyles,
+  PassStepScroll,
+  SLIDE_MS,
+  SlideUp,
+  StepButtons,
+  stepStyles,
+  useEntrance,
+} from './passStepParts';
 
 export const IMAGE_CLOSE_MS = 800;
 
@@ -61,23 +68,13 @@ export default function BuyPassView({
         />
       </View>
       <SlideUp progress={turning}>
-        <Button
-          type="Primary"
-          on="Card"
-          text={`${I18n.t('selectPass.buttons.buy')}$${amount}`}
-          onPress={onBuy}
+        <StepButtons
+          actionText={`${I18n.t('selectPass.buttons.buy')}$${amount}`}
+          actionTestId="buy_btn"
+          onAction={onBuy}
+          actionDisabled={disabled}
+          onBack={onBack}
           disabled={disabled}
-          testId="buy_btn"
-          style={contentPassStyles.button}
-        />
-        <Button
-          type="Secondary"
-          on="Card"
-          text={I18n.t('selectPass.buttons.back')}
-          onPress={onBack}
-          disabled={disabled}
-          testId="selectPass_btn"
-          style={contentPassStyles.button}
         />
       </SlideUp>
     </PassStepScroll>

@@ -2,12 +2,19 @@ import { View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLLightText, KLRegularText } from '../../../Components/BrandText';
-import Button from '../../../Components/Button/Button';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import { AppImage } from '../../../Images';
 import { textOf, type OfferedPassGroup } from '../components/availableAddOnRules';
 import { getSelectedPassImage } from './passConstants';
-import { contentPassStyles, PassStepScroll, SLIDE_MS, SlideUp, stepStyles, useEntrance } from './passStepParts';
+import {
+  contentPassStyles,
+  PassStepScroll,
+  SLIDE_MS,
+  SlideUp,
+  StepButtons,
+  stepStyles,
+  useEntrance,
+} from './passStepParts';
 
 export type ConfirmPassViewProps = {
   pass: OfferedPassGroup;
@@ -54,23 +61,13 @@ export default function ConfirmPassView({
         <KLRegularText style={stepStyles.sentence} {...getTestIdProps('confirmPass_txtSentence')}>
           {sentence}
         </KLRegularText>
-        <Button
-          type="Primary"
-          on="Card"
-          text={I18n.t('selectPass.buttons.confirm')}
-          onPress={onConfirm}
-          disabled={disabled || !confirmEnabled}
-          testId="confirm_btn"
-          style={contentPassStyles.button}
-        />
-        <Button
-          type="Secondary"
-          on="Card"
-          text={I18n.t('selectPass.buttons.back')}
-          onPress={onBack}
+        <StepButtons
+          actionText={I18n.t('selectPass.buttons.confirm')}
+          actionTestId="confirm_btn"
+          onAction={onConfirm}
+          actionDisabled={disabled || !confirmEnabled}
+          onBack={onBack}
           disabled={disabled}
-          testId="selectPass_btn"
-          style={contentPassStyles.button}
         />
       </SlideUp>
     </PassStepScroll>

@@ -1,8 +1,10 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import I18n from '../../../../i18n/I18n';
 import Colors from '../../../../theme/Colors';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
 import { ThemeContext } from '../../../../theme/ThemeContext';
+import Button from '../../../Components/Button/Button';
 import MoreInfoExpander from '../components/MoreInfoExpander';
 import { textOf, type OfferedPassGroup } from '../components/availableAddOnRules';
 
@@ -45,6 +47,48 @@ export function PassStepScroll({ pass, children }: { pass: OfferedPassGroup; chi
         moreInfoOnPress={() => scroller.current?.scrollTo({ x: 0, y: MORE_INFO_OFFSET, animated: true })}
       />
     </ScrollView>
+  );
+}
+
+type StepButtonsProps = {
+  actionText: string;
+  actionTestId: string;
+  onAction: () => void;
+  actionDisabled: boolean;
+  onBack: () => void;
+  disabled: boolean;
+};
+
+/** A step's own action, and Back to the step before. */
+export function StepButtons({
+  actionText,
+  actionTestId,
+  onAction,
+  actionDisabled,
+  onBack,
+  disabled,
+}: StepButtonsProps) {
+  return (
+    <>
+      <Button
+        type="Primary"
+        on="Card"
+        text={actionText}
+        onPress={onAction}
+        disabled={actionDisabled}
+        testId={actionTestId}
+        style={contentPassStyles.button}
+      />
+      <Button
+        type="Secondary"
+        on="Card"
+        text={I18n.t('selectPass.buttons.back')}
+        onPress={onBack}
+        disabled={disabled}
+        testId="selectPass_btn"
+        style={contentPassStyles.button}
+      />
+    </>
   );
 }
 
