@@ -710,6 +710,15 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
       ))}
     </View>
   );
+  // The bought add-ons under a heading, between rules: in the prepay add-ons card and the on-account plan card.
+  const purchasedSection = (heading: string) => (
+    <>
+      <KLBoldText style={[shared.addOnSectionHeader, shared.marginTop]}>{heading}</KLBoldText>
+      {rule}
+      {purchasedList}
+      {rule}
+    </>
+  );
   const hasPurchased = props.purchasedAddOns.length > 0;
   const hasAvailable = props.availableAddOns.length > 0;
   const browseText = (
@@ -749,16 +758,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
           {I18n.t('planAndAddOns.addOnsHeading')}
         </KLBoldText>
         <View style={shared.addOnsCard}>
-          {hasPurchased ? (
-            <>
-              <KLBoldText style={[shared.addOnSectionHeader, shared.marginTop]}>
-                {I18n.t('planAndAddOns.activeAddOnsTitle')}
-              </KLBoldText>
-              {rule}
-              {purchasedList}
-              {rule}
-            </>
-          ) : null}
+          {hasPurchased ? purchasedSection(I18n.t('planAndAddOns.activeAddOnsTitle')) : null}
           {hasAvailable ? (
             <View style={shared.availableAddOnsContainer}>
               {hasPurchased ? null : browseText}
@@ -771,16 +771,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
 
   const onAccountFooter = (): ReactNode => (
     <View onLayout={onAddOnsLayout}>
-      {hasPurchased ? (
-        <>
-          <KLBoldText style={[shared.addOnSectionHeader, shared.marginTop]}>
-            {I18n.t('planAndAddOns.addOnsHeading')}
-          </KLBoldText>
-          {rule}
-          {purchasedList}
-          {rule}
-        </>
-      ) : null}
+      {hasPurchased ? purchasedSection(I18n.t('planAndAddOns.addOnsHeading')) : null}
       {!hasPurchased && hasAvailable ? browseText : null}
       {hasAvailable ? (
         <>
