@@ -201,6 +201,19 @@ export const isSelectedServiceTypeRM4 = (state: RootState): boolean => isRM4Serv
 export const hasSelectedBillingAccountAccess = (state: RootState): boolean =>
   !!getSelectedService(state)?.billingAccountNumber;
 
+/**
+ * The selected connection as the plan and add-on screens take it into their store props. A new record each call:
+ * spread it into a `mapStateToProps`, never hand it to `useSelector`.
+ */
+export const selectedServiceProps = (state: RootState) => {
+  const serviceId = getSelectedServiceId(state);
+  return {
+    serviceId,
+    serviceType: getSelectedServiceType(state),
+    hasBillingAccountAccess: serviceId ? hasBillingAccountAccess(state, serviceId) : false,
+  };
+};
+
 export const getSelectedBillingAccount = createSelector(
   [getSelectedService],
   (service): string => service?.billingAccountNumber ?? '',

@@ -27,12 +27,7 @@ import type { RootState } from '../../../../state/rootReducer';
 import { getIsOverlay, getRouteStack } from '../../../../state/routes';
 import TrackingActions from '../../../../state/tracking';
 import UsageActions, { getUsageData, type UsageData } from '../../../../state/usage';
-import {
-  getSelectedServiceId,
-  getSelectedServiceType,
-  hasBillingAccountAccess,
-  isSelectedServiceTypeFixed,
-} from '../../../../state/userProfile';
+import { isSelectedServiceTypeFixed, selectedServiceProps } from '../../../../state/userProfile';
 import { getCorrectImageURLBasedOnScreenDensity, type ImageRenditions } from '../../../../theme/imageDensity';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
@@ -743,19 +738,16 @@ function MoreInfo({ description, name, open, tablet, onPress }: MoreInfoProps) {
 }
 
 const mapStateToProps = (state: RootState): ActiveAddOnStoreProps => {
-  const serviceId = getSelectedServiceId(state);
   const stack = getRouteStack(state) ?? [];
   return {
     addOn: getSelectedAddOnComposeCMS(state),
-    serviceId,
-    serviceType: getSelectedServiceType(state),
+    ...selectedServiceProps(state),
     isServiceTypeFixed: isSelectedServiceTypeFixed(state),
     isEntitlementFetching: isEntitlementFetchProcessing(state) === true,
     dataError: getEntitlementFetchError(state),
     showFreeSocialDataUsage: getFreeSocialDataEndpointEnabled(state),
     freeSocialUsagePeriod: getFreeSocialUsagePeriod(state),
     usageData: getUsageData(state),
-    hasBillingAccountAccess: serviceId ? hasBillingAccountAccess(state, serviceId) : false,
     balance: getBalance(state),
     isAddOnCancelSuccess: isCancelSuccess(state) === true,
     addOnCancelError: getCancelError(state),

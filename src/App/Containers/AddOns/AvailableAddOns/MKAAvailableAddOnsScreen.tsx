@@ -29,12 +29,7 @@ import { getIsOverlay } from '../../../../state/routes';
 import type { RootState } from '../../../../state/rootReducer';
 import ServicesActions from '../../../../state/services';
 import SuccessToastActions from '../../../../state/successToast';
-import {
-  getSelectedBillingAccount,
-  getSelectedServiceId,
-  getSelectedServiceType,
-  hasBillingAccountAccess,
-} from '../../../../state/userProfile';
+import { getSelectedBillingAccount, selectedServiceProps } from '../../../../state/userProfile';
 import Cards from '../../../../theme/Cards';
 import Metrics from '../../../../theme/Metrics';
 import { ThemeContext } from '../../../../theme/ThemeContext';
@@ -550,7 +545,6 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
 }
 
 const mapStateToProps = (state: RootState) => {
-  const serviceId = getSelectedServiceId(state);
   return {
     isFetching: isFetching(state) === true,
     fetchError: getFetchError(state),
@@ -567,10 +561,8 @@ const mapStateToProps = (state: RootState) => {
     insufficientFundsBuyError: getTopUpBuyError(state),
     msisdnErrors: getMsisdnError(state),
     msisdnData: getMsisdnData(state),
-    serviceId,
-    serviceType: getSelectedServiceType(state),
+    ...selectedServiceProps(state),
     billingAccountNumber: getSelectedBillingAccount(state),
-    hasBillingAccountAccess: serviceId ? hasBillingAccountAccess(state, serviceId) : false,
     balance: getBalance(state),
     addOnDetails: getAddOnDetailData(state),
     isOverlayOpen: getIsOverlay(state) === true,

@@ -81,10 +81,8 @@ import {
   getDeskweaveBbServices,
   getDeskweaveVoipServices,
   getSelectedBillingAccount,
-  getSelectedServiceId,
-  getSelectedServiceType,
-  hasBillingAccountAccess,
   isSelectedServiceTypeFixed,
+  selectedServiceProps,
 } from '../../../../state/userProfile';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { countRender } from '../../../renderCounts';
@@ -967,14 +965,11 @@ function pageError(state: RootState): string | null {
 }
 
 const mapStateToProps = (state: RootState): PlanAndAddOnsStoreProps => {
-  const serviceId = getSelectedServiceId(state);
   return {
-    serviceId,
-    serviceType: getSelectedServiceType(state),
+    ...selectedServiceProps(state),
     loggedInServiceId: getLoggedInServiceId(state),
     alertKey: getLoggedInServiceIdOrEmail(state),
     billingAccountNumber: getSelectedBillingAccount(state) ?? '',
-    hasBillingAccountAccess: serviceId ? hasBillingAccountAccess(state, serviceId) : false,
     deskweaveBbServices: deskweaveBb(getDeskweaveBbServices(state)),
     deskweaveVoipServices: deskweaveVoip(getDeskweaveVoipServices(state)),
     isServiceTypeFixed: isSelectedServiceTypeFixed(state),
