@@ -1,9 +1,8 @@
 // What the prepay add-on selector works out apart from drawing it.
 import I18n from '../../../../i18n/I18n';
 import type { InsufficientFundsHandOff } from '../../../../state/insufficientFunds';
-import { balanceCoversPrice } from '../../../../utils/cents';
 import { readablePrice, textOf, type OfferedAddOn } from '../components/availableAddOnRules';
-import { isOwnTopUpBuyError } from '../SelectPass/selectPassRules';
+import { isOwnTopUpBuyError, passPurchase } from '../SelectPass/selectPassRules';
 
 /** The page section the selector's purchases report as theirs. */
 export const ADD_ON_OVERLAY = 'add-on overlay';
@@ -62,29 +61,15 @@ export type SelectorPurchase =
   | { kind: 'topUp'; inputs: { hide: false; insufficientFunds: InsufficientFundsHandOff; fromDashboard: string } }
   | { kind: 'none' };
 
-/** A recommended add-on bought at once, or through the top-up selector when a prepay balance does not cover it. */
+/**
+ * A recommended add-on bought at once, or through the top-up selector when a prepay balance does not cover it: as
+ * a pass is, with the top-up reported as the overlay's.
+ */
 export function selectorPurchase(serviceType: string, balance: unknown, addOn: OfferedAddOn): SelectorPurchase {
-  const price = readablePrice(addOn);
-  const addOnId = textOf(addOn.id);
-  if (price === null || !addOnId) return { kind: 'none' };
-  const label = textOf(addOn.name);
-  if (serviceType === 'PREPAY' && !balanceCoversPrice(balance, price)) {
-    return {
-      kind: 'topUp',
-      inputs: {
-        hide: false,
-        insufficientFunds: {
-          addOnOrPlanId: addOnId,
-          addOnOrPlanName: label,
-          addOnOrPlanPrice: price,
-          action: 'BUY_AVAILABLE_ADDON',
-          isOverlay: true,
-        },
-        fromDashboard: ADD_ON_OVERLAY,
-      },
-    };
-  }
-  return { kind: 'buy', addOnId, label, price };
+  const purchase = passPurchase(serviceType, balance, addOn);
+  return purchase.kind === 'topUp'
+    ? { kind: 'topUp', inputs: { ...purchase.inputs, fromDashboard: ADD_ON_OVERLAY } }
+    : purchase;
 }
 
 /** The buy-error message: the retry text after a top-up whose buy failed, else the generic text. */
