@@ -29,12 +29,11 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import LoadingOverlay from '../../../Components/Loading/LoadingOverlay';
-import CloseButton from '../../../Components/Overlays/CloseButton';
 import { keyframeStyle, play } from '../../../Components/Overlays/keyframePlayer';
 import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Components/Overlays/overlayAnimations';
 import { useDismissGuard } from '../../../Components/Overlays/useDismissGuard';
-import Images, { AppImage } from '../../../Images';
 import type { OfferedPassGroup } from '../components/availableAddOnRules';
+import PassCloseRow from '../components/PassCloseRow';
 import { useTimers } from '../components/useTimers';
 import ContentPasses from './ContentPasses';
 import { contentPassStyles } from './passStepParts';
@@ -179,16 +178,7 @@ export function SelectPassScreen(props: SelectPassScreenProps) {
     <View style={styles.screen}>
       <Animated.View style={[styles.fill, motion]} {...getTestIdProps('selectPass_overlay')}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-          <View style={styles.closeRow}>
-            <CloseButton
-              onPress={close}
-              disabled={isDismissing}
-              style={styles.close}
-              {...getTestIdProps('contentPasses_btnClose')}
-            >
-              <AppImage source={Images.closeButtonWhiteIcon} width={24} height={24} />
-            </CloseButton>
-          </View>
+          <PassCloseRow onPress={close} disabled={isDismissing} buttonStyle={styles.close} />
           {props.contentPassesData.length > 0 ? (
             <ContentPasses
               addonsData={props.contentPassesData}
@@ -266,7 +256,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.klBlack },
   fill: { flex: 1 },
   content: { paddingTop: Metrics.isIPhoneWithNotch ? 44 : 20, paddingBottom: 30 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingHorizontal: 20, paddingTop: 40 },
   emptyText: { color: Colors.klWhite, fontSize: 18, lineHeight: 24, textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
@@ -10,11 +10,10 @@ import TrackingActions from '../../../../state/tracking';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLLightText } from '../../../Components/BrandText';
-import CloseButton from '../../../Components/Overlays/CloseButton';
 import { keyframeStyle, play } from '../../../Components/Overlays/keyframePlayer';
 import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Components/Overlays/overlayAnimations';
 import { useDismissGuard } from '../../../Components/Overlays/useDismissGuard';
-import Images, { AppImage } from '../../../Images';
+import PassCloseRow from '../components/PassCloseRow';
 import SwapContentPasses from './SwapContentPasses';
 import { textOf } from './swapPassRecord';
 
@@ -104,16 +103,7 @@ export function SwapPassScreenNotConnected(props: SwapPassScreenProps) {
       style={[styles.overlay, { backgroundColor: theme.overlayBackground }, motion]}
       {...getTestIdProps('swapPassOverlay_container')}
     >
-      <View style={styles.closeRow}>
-        <CloseButton
-          onPress={close}
-          disabled={isDismissing}
-          style={styles.close}
-          {...getTestIdProps('contentPasses_btnClose')}
-        >
-          <AppImage source={Images.closeButtonWhiteIcon} width={24} height={24} />
-        </CloseButton>
-      </View>
+      <PassCloseRow onPress={close} disabled={isDismissing} buttonStyle={styles.close} />
       {contentPassesData.length === 0 ? (
         <KLLightText style={[styles.none, { color: theme.white }]}>
           {I18n.t('planAndAddOns.addOn.noSwappableAddOn', { contentPass: textOf(contentPass.name) })}
@@ -146,7 +136,6 @@ export default connect(mapStateToProps, mapDispatchToProps)(SwapPassScreenNotCon
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, paddingTop: 40 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15 },
   close: { padding: 10 },
   none: { fontSize: 24, lineHeight: 30, textAlign: 'center', marginTop: 40, paddingHorizontal: 30 },
 });
