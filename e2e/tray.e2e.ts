@@ -103,10 +103,11 @@ describe('the bottom tray', () => {
     await untilStill(page, byId('faqItem_payMyBill'));
     const closed = await entryHeight();
     await page.click(byId('faqItem_drop_payMyBill'));
-    // The entry starts to open on the next tick; then it springs to its full height.
+    // The entry starts to open on the next tick; then it springs to its full height. A spring leaves its rest
+    // slowly, so wait until it has moved a whole pixel: the stillness check rounds to pixels.
     await page.waitForFunction(
       (args) => document.querySelector(args.target)!.getBoundingClientRect().height > args.before,
-      { target: byId('faqItem_payMyBill'), before: closed },
+      { target: byId('faqItem_payMyBill'), before: closed + 1 },
     );
     await untilStill(page, byId('faqItem_payMyBill'));
     expect(await entryHeight()).toBeGreaterThan(closed + 40);
