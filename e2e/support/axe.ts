@@ -22,8 +22,34 @@ export type AxeOptions = {
   impacts?: readonly string[];
 };
 
-/** Runs the accessibility engine on the page as it is now and gives the violations of the chosen impacts. */
+// A part still fading or moving in is judged at a blend of colours: wait until the animated styles of the part and
+// what holds it stand still for a few frames. Some motion never ends (a spinner): after this long, judge as it is.
+const SETTLE_MS = 3000;
+
+async function untilMotionSettles(page: Page, include: string | null) {
+  await page
+    .waitForFunction(
+      (selector) => {
+        const probe = window as unknown as { __axeStill?: { key: string; frames: number } };
+        const scope = selector ? document.querySelector(selector) : document.documentElement;
+        if (!scope) return true;
+        const held: Element[] = [];
+        for (let node = scope.parentElement; node; node = node.parentElement) held.push(node);
+        const moving = [...held, scope, ...scope.querySelectorAll('[style*="opacity"], [style*="transform"]')];
+        const key = moving.map((node) => node.getAttribute('style') ?? '').join('|');
+        const last = probe.__axeStill;
+        probe.__axeStill = { key, frames: last?.key === key ? last.frames + 1 : 0 };
+        return probe.__axeStill.frames >= 3;
+      },
+      include,
+      { polling: 'raf', timeout: SETTLE_MS },
+    )
+    .catch(() => undefined);
+}
+
+/** Runs the accessibility engine on the page once its motion settles and gives the violations of the chosen impacts. */
 export async function axeViolations(page: Page, { include, impacts = ['critical', 'serious'] }: AxeOptions = {}) {
+  await untilMotionSettles(page, include ?? null);
   const loaded = await page.evaluate(() => typeof (window as any).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: engine() });
   const violations: AxeViolation[] = await page.evaluate(
