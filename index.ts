@@ -13,6 +13,8 @@ if (
   (require('./src/gallery/showsGallery') as typeof import('./src/gallery/showsGallery')).showsGallery()
 ) {
   void import('./src/gallery/Gallery').then(({ default: Gallery }) => registerApp('MehKelmora', Gallery));
+  // The gallery draws nothing of the store, but the browser tests' hooks come with it, as on the app's own page.
+  void import('./src/App/StoreRoot');
 } else {
   registerApp('MehKelmora', App);
 }

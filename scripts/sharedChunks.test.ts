@@ -75,7 +75,8 @@ describe('splitting the shared chunk', () => {
     expect(html).not.toContain('__common');
     expect(plan.dir).toBe(WEB);
     expect(modulesOf('A-a.js')).toEqual([[20, 30], [21]]);
-    expect(modulesOf('B-b.js')).toEqual([[21], [22]]);
+    // B runs only once A has: module 21, which A brought, is in place by then.
+    expect(modulesOf('B-b.js')).toEqual([[22]]);
     expect(modulesOf('C-c.js')).toEqual([[22]]);
     expect(modulesOf('#23')).toEqual([[21], [23]]);
     expect(plan.needs['index-e.js']).toBeUndefined();
@@ -114,6 +115,35 @@ describe('splitting the shared chunk', () => {
       { modules: [3], consumers: ['B'] },
       { modules: [4], consumers: ['C'] },
     ]);
+  });
+
+  it('drops from a consumer the modules of one the page runs first, unless the consumer can also be reached around it', () => {
+    // The page runs A and G; A runs B. Shared module 9 (A's) runs C when it runs.
+    const trimmed = (gRuns: string[], gets: string[] = []) =>
+      run(`const needs = new Map([['A', new Set([1, 2, 9])], ['B', new Set([1, 3])], ['C', new Set([1, 4])],
+          ['G', new Set([1, ${gets.length ? 9 : 5}])], ['D', new Set([1])]]);
+        const runs = { index: ['A', 'G'], A: ['B'], G: ${JSON.stringify(gRuns)} };
+        const keys = { 9: 'C' };
+        lib.trimWhatRunsFirst(needs, ['index'], {
+          keyOf: (id) => (typeof id === 'string' ? id : keys[id]),
+          runsOf: (key) => runs[key] ?? [],
+          sharedRuns: (id) => (id === 9 ? [9] : []),
+        });
+        return Object.fromEntries([...needs].map(([key, set]) => [key, [...set].sort()]));`);
+    expect(trimmed([])).toEqual({ A: [1, 2, 9], B: [3], C: [4], G: [1, 5], D: [1] });
+    // G runs B as well: B may run before A, so it keeps module 1.
+    expect(trimmed(['B'])).toEqual({ A: [1, 2, 9], B: [1, 3], C: [4], G: [1, 5], D: [1] });
+    // G needs module 9, which runs C: C may run before A too.
+    expect(trimmed([], ['9'])).toEqual({ A: [1, 2, 9], B: [3], C: [1, 4], G: [1, 9], D: [1] });
+  });
+
+  it('tells the imports that run what they load from those that only prefetch it', () => {
+    const [module] = run(
+      `return lib.parseModules(${JSON.stringify(
+        define(5, { 0: 6, 1: 7, 2: 8, paths: {} }, 'r(d[2]).prefetch(d[0],d.paths);r(d[2])(d[1],d.paths)'),
+      )});`,
+    );
+    expect(module).toMatchObject({ deps: [8], lazy: [6, 7], runs: [7] });
   });
 
   it('cuts the source map alike: each line of a group maps where it did in the common chunk', () => {

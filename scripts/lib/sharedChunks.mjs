@@ -10,13 +10,15 @@ const MODULE_START = /\n(?=__d\(function\()/;
 const TRAILER = /(?:\n(?:__r\(\d+\);|\/\/# [^\n]*))*\s*$/;
 // Metro calls the split-off loader with (dependency map[i], dependency map.paths[, name]).
 const ASYNC_CALL = /\((_?d)\[(\d+)\],\1\.paths\b/g;
+// The same call as `.prefetch(...)`: it downloads a chunk and runs nothing of it.
+const PREFETCH = /\.prefetch$/;
 
 /**
  * The module definitions of one Metro web chunk: each `__d(factory, id, deps)` with its own text (one line, as the
  * serializer writes them), its dependencies and which of them it imports lazily. Text before the first definition
  * (the runtime's prelude) and the `__r` calls and comments after the last are left out.
  * @param {string} code
- * @returns {{ id: number, deps: number[], lazy: number[], text: string }[]}
+ * @returns {{ id: number, deps: number[], lazy: number[], runs: number[], text: string }[]}
  */
 export function parseModules(code) {
   const start = code.indexOf('__d(function(');
@@ -40,11 +42,19 @@ export function parseModules(code) {
         const entries = Array.isArray(map)
           ? map.map((id, index) => [String(index), id])
           : Object.entries(map).filter(([key]) => key !== 'paths');
-        const lazyIndexes = new Set([...definition.matchAll(ASYNC_CALL)].map((match) => match[2]));
+        const calls = [...definition.matchAll(ASYNC_CALL)];
+        const lazyIndexes = new Set(calls.map((match) => match[2]));
+        const runIndexes = new Set(
+          calls
+            .filter((match) => !PREFETCH.test(definition.slice(Math.max(0, match.index - 9), match.index)))
+            .map((match) => match[2]),
+        );
         return {
           id: Number(head[1]),
           deps: entries.filter(([key]) => !lazyIndexes.has(key)).map(([, id]) => Number(id)),
           lazy: entries.filter(([key]) => lazyIndexes.has(key)).map(([, id]) => Number(id)),
+          // The lazy imports that run what they load (not only prefetch it).
+          runs: entries.filter(([key]) => runIndexes.has(key)).map(([, id]) => Number(id)),
           text: text.replace(/\s+$/, ''),
         };
       }
@@ -110,6 +120,44 @@ export function planGroups(needs, sizes, { mergeBelow = 100_000, lean = new Set(
     .sort((x, y) => (order.get(x.modules[0]) ?? 0) - (order.get(y.modules[0]) ?? 0));
 }
 
+/**
+ * A consumer the page's own scripts import (and run) has its shared modules in place before any consumer reached only
+ * through it runs: those need not name them again, and the first one's modules can go in fewer groups. Changes
+ * `needs` in place.
+ * @param {Map<string, Set<number>>} needs consumer -> the shared modules it needs
+ * @param {string[]} entryNames the page's own scripts
+ * @param {{ keyOf: (id: number) => string | undefined, runsOf: (key: string) => number[], sharedRuns: (id: number) => number[] }} graph
+ *   the consumer a module is in, what a consumer's own modules import and run, what a shared module does
+ */
+export function trimWhatRunsFirst(needs, entryNames, { keyOf, runsOf, sharedRuns }) {
+  const next = (/** @type {string} */ key) =>
+    [...runsOf(key), ...[...(needs.get(key) ?? [])].flatMap(sharedRuns)]
+      .map(keyOf)
+      .filter((found) => found !== undefined && found !== key);
+  const reached = (/** @type {string[]} */ from, /** @type {string | null} */ blocked) => {
+    const seen = new Set();
+    const stack = from.filter((key) => key !== blocked);
+    while (stack.length > 0) {
+      const key = /** @type {string} */ (stack.pop());
+      if (seen.has(key)) continue;
+      seen.add(key);
+      for (const found of next(key)) if (found !== blocked && !seen.has(found)) stack.push(found);
+    }
+    return seen;
+  };
+  const firsts = [...new Set(entryNames.flatMap(runsOf).map(keyOf))].filter((key) => key !== undefined);
+  const trims = firsts.map((first) => {
+    const around = reached(firsts, first);
+    return {
+      inPlace: [...(needs.get(first) ?? [])],
+      after: [...reached(next(first), first)].filter((key) => !around.has(key)),
+    };
+  });
+  for (const { inPlace, after } of trims) {
+    for (const key of after) for (const id of inPlace) needs.get(key)?.delete(id);
+  }
+}
+
 /** Key of a lazily imported module that sits among the shared ones (it has no chunk of its own). */
 const moduleKey = (/** @type {number} */ id) => `#${id}`;
 
@@ -170,9 +218,15 @@ export async function splitSharedChunks(outputDir, options = {}) {
   const names = (await fs.readdir(dir)).filter((name) => name.endsWith('.js') && !commonNames.includes(name)).sort();
   const chunkOf = new Map();
   const startUpImports = new Set();
+  /** @type {Map<string, number[]>} consumer -> what its own modules import and run */
+  const ownRuns = new Map();
   for (const name of names) {
     const modules = parseModules(await fs.readFile(path.join(dir, name), 'utf8'));
     needs.set(name, closure(modules.flatMap((module) => module.deps)));
+    ownRuns.set(
+      name,
+      modules.flatMap((module) => module.runs),
+    );
     for (const module of modules) {
       chunkOf.set(module.id, name);
       for (const id of module.lazy) if (shared.has(id)) lazyTargets.add(id);
@@ -187,6 +241,11 @@ export async function splitSharedChunks(outputDir, options = {}) {
   for (const name of entryNames) {
     if ((needs.get(name)?.size ?? 0) > 0) throw new Error(`${name} needs shared modules before any split import`);
   }
+  trimWhatRunsFirst(needs, entryNames, {
+    keyOf: (id) => (shared.has(id) ? moduleKey(id) : chunkOf.get(id)),
+    runsOf: (key) => ownRuns.get(key) ?? shared.get(Number(key.slice(1)))?.runs ?? [],
+    sharedRuns: (id) => shared.get(id)?.runs ?? [],
+  });
 
   const sizes = new Map([...shared.values()].map((module) => [module.id, Buffer.byteLength(module.text)]));
   const groups = planGroups(needs, sizes, { lean, ...options });

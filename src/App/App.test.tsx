@@ -1,50 +1,36 @@
-import { act, render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { analyticsBridge } from '../platform/analyticsBridge';
-import App, { store } from './App';
+import { act, render, screen } from '@testing-library/react-native';
+import App, { STORE_RETRY_MS } from './App';
+import { firstRenderDone } from './firstRender';
 
-const mockRequest = jest.fn<Promise<string>, []>();
-jest.mock('../analytics/trackingPermission', () => ({ requestAppTrackingPermission: () => mockRequest() }));
-
-async function mountWith(answer: string | Error) {
-  mockRequest.mockReset();
-  mockRequest.mockImplementation(() => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)));
-  const view = render(<App />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  view.unmount();
-}
-
-const authorised = () => store.getState().tracking.isAppTrackingAuthorised;
+// While set, the store's chunk cannot be loaded, as when the network is gone.
+let mockOffline = false;
+jest.mock('./StoreRoot', () => {
+  if (mockOffline) throw new Error('offline');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <View testID="storeRoot" /> };
+});
 
 describe('App', () => {
-  // The store lives for the whole run, so each case starts from the previous one's answer.
-  it.each([
-    ['Authorized', true],
-    ['Denied', false],
-    ['Authorized', true],
-    ['NotDetermined', false],
-  ])('stores the tracking answer %s as %s, asking on iOS only', async (answer, expected) => {
-    await mountWith(answer);
-    if (Platform.OS === 'ios') {
-      expect(mockRequest).toHaveBeenCalledTimes(1);
-      expect(authorised()).toBe(expected);
-    } else {
-      expect(mockRequest).not.toHaveBeenCalled();
-      expect(authorised()).toBe(false);
-    }
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    mockOffline = false;
+    jest.useRealTimers();
   });
 
-  it('initialises analytics as it starts, with the seven values in order', async () => {
-    const initialize = jest.spyOn(analyticsBridge, 'initialize');
-    await mountWith('Denied');
-    expect(initialize.mock.calls).toEqual([['kelmora', 'nz-myklapp', 'prod', 'Main', 'false', 'kelmora', true]]);
-  });
+  it('draws the gate before the store is in, keeps it while the store cannot be loaded, and opens once a retry gets it', async () => {
+    mockOffline = true;
+    let firstFrameReported = false;
+    void firstRenderDone.then(() => (firstFrameReported = true));
+    render(<App />);
+    expect(screen.getByTestId('redBackground')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(STORE_RETRY_MS));
+    expect(firstFrameReported).toBe(true);
+    expect(screen.getByTestId('redBackground')).toBeTruthy();
+    expect(screen.queryByTestId('storeRoot')).toBeNull();
 
-  it('changes nothing when the permission request fails', async () => {
-    const before = authorised();
-    await mountWith(new Error('refused'));
-    expect(authorised()).toBe(before);
+    mockOffline = false;
+    await act(() => jest.advanceTimersByTimeAsync(STORE_RETRY_MS));
+    expect(screen.getByTestId('storeRoot')).toBeTruthy();
+    expect(screen.queryByTestId('redBackground')).toBeNull();
   });
 });

@@ -1,82 +1,30 @@
-import { Component } from 'react';
-import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
-import Tracker from '../analytics/Tracker';
-import { requestAppTrackingPermission } from '../analytics/trackingPermission';
-import { attachStore } from '../state/gatewaySwitchFlags';
-import { startAutomaticSignInDownloads } from './automaticSignInDownloads';
-import createStore from './createStore';
-import TrackingActions from '../state/tracking';
-import { ThemeProvider } from '../theme/ThemeContext';
-import RootContainer from './Containers/RootContainer/RootContainer';
-import { firstRenderDone, firstScreenShown } from './firstRender';
+import { useEffect, type ComponentType } from 'react';
+import { RedBackground } from './Components/Backgrounds';
+import { reportFirstRender } from './firstRender';
+import { RetriedLoad, sharedLoad } from './RetriedLoad';
 
-// The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
-const withDevHooks = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true';
-// Made only in fixture builds, and as one value: a release build's minifier drops what the hooks alone use.
-const devHooksInstalled = withDevHooks ? settledLater() : null;
+/** A failed download of the store's chunk is tried again after this pause, for as long as it takes. */
+export const STORE_RETRY_MS = 2000;
 
-function settledLater(): { promise: Promise<void>; settle: () => void } {
-  let settle: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
-
-// Start-up's effects and everything else the start-up gate does not draw load after its first frame; in fixture
-// builds also after the hooks, which seed the secure store before start-up reads it. The rest of the effect table,
-// with the backend clients, waits for the first screen.
-let restored: Promise<void> = Promise.resolve();
-export const store = createStore({
-  onRestored: (done) => {
-    restored = done;
-  },
-  loadEffectsAfter: devHooksInstalled
-    ? Promise.all([firstRenderDone, devHooksInstalled.promise]).then(() => undefined)
-    : firstRenderDone,
-  loadLaterEffectsAfter: firstScreenShown,
+// The store, its slices and the root container come in a chunk of their own: the page's first scripts hold the
+// start-up gate only, so it draws sooner. What start-up runs next is asked for behind the store, so it downloads
+// meanwhile; naming it here also keeps its chunks to the modules start-up needs.
+const loadStoreRoot = sharedLoad(async (): Promise<ComponentType> => {
+  const storeRoot = import('./StoreRoot');
+  __prefetchImport('../effects/startupEffectTable');
+  __prefetchImport('../state/effectsRunner');
+  __prefetchImport('../effects/routineIndex');
+  __prefetchImport('../state/routineModuleLoader');
+  __prefetchImport('../i18n/translations/en');
+  __prefetchImport('./Containers/RootContainer/AppLayers');
+  __prefetchImport('./Containers/SignIn/SignInScreen/MKASignInScreen');
+  if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') __prefetchImport('./devHooks');
+  return (await storeRoot).default;
 });
-// Once the stored settings are back: a customer signed in automatically gets the sign-in routine ahead.
-void Promise.all([restored, firstRenderDone]).then(() => startAutomaticSignInDownloads(store.getState()));
-// The gateway switches and analytics read the live store at every call.
-attachStore(store);
-Tracker.attachStore(store);
-if (devHooksInstalled) {
-  void firstRenderDone
-    .then(() => {
-      // Start-up's effects and their runner download meanwhile; they run once the hooks are in.
-      __prefetchImport('../effects/startupEffectTable');
-      __prefetchImport('../state/effectsRunner');
-      return import('./devHooks');
-    })
-    .then(({ installDevHooks }) => installDevHooks(store))
-    .finally(devHooksInstalled.settle);
-}
 
-export default class App extends Component {
-  constructor(props: Record<string, never>) {
-    super(props);
-    Tracker.initialize('kelmora', 'nz-myklapp', 'prod', 'Main', 'false', 'kelmora');
-  }
-
-  componentDidMount() {
-    // Texts draw in the system face until the brand faces have loaded; the gate draws none.
-    void firstRenderDone.then(() => import('../platform/fonts')).then(({ loadBrandFonts }) => loadBrandFonts());
-    if (Platform.OS !== 'ios') return;
-    requestAppTrackingPermission().then(
-      (answer) => store.dispatch(TrackingActions.setIsAppTrackingAuthorised(answer === 'Authorized')),
-      () => undefined,
-    );
-  }
-
-  render() {
-    return (
-      <Provider store={store}>
-        <ThemeProvider>
-          <RootContainer />
-        </ThemeProvider>
-      </Provider>
-    );
-  }
+/** The app: the start-up gate until the store is in, then the store with the root container, which keeps the gate. */
+export default function App() {
+  // Everything the gate does not need waits for its first frame: a chunk arriving earlier would run ahead of it.
+  useEffect(() => reportFirstRender(), []);
+  return <RetriedLoad load={loadStoreRoot} retryMs={STORE_RETRY_MS} fallback={<RedBackground />} />;
 }

@@ -2,7 +2,7 @@ let markDone: () => void = () => undefined;
 let markScreenShown: () => void = () => undefined;
 
 /**
- * Settles once the root container has drawn its first frame (the start-up gate). What that frame does not need
+ * Settles once the app has drawn its first frame (the start-up gate). What that frame does not need
  * waits for it: a chunk arriving earlier would be parsed and run ahead of the first frame.
  */
 export const firstRenderDone = new Promise<void>((resolve) => {
@@ -14,7 +14,7 @@ export const firstScreenShown = new Promise<void>((resolve) => {
   markScreenShown = resolve;
 });
 
-/** Called by the root container after its first frame. */
+/** Called by the app after its first frame. */
 export const reportFirstRender = (): void => markDone();
 
 /** Called by the app's layers after their first frame. */

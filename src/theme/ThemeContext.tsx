@@ -1,30 +1,18 @@
-import { createContext, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
-import { getText, type TextParams } from '../i18n/getText';
-import type { TextKey } from '../i18n/textKeys';
+import { getText } from '../i18n/getText';
 import { getBrightspotData } from '../state/brightspot';
 import { isDarkModeEnabled, isUseSystemAppearanceEnabled } from '../state/settings';
 import { installFontScalingDefaults } from './fontScaling';
-import { darkTheme, lightTheme, type Theme } from './themes';
+import { ThemeContext, type ThemeContextValue } from './themeContextObject';
+import { darkTheme, lightTheme } from './themes';
 
 export { darkTheme, lightTheme, type Theme } from './themes';
+export { ThemeContext, type ThemeContextValue } from './themeContextObject';
 
 // The provider module loads with the root component, before any text is drawn.
 installFontScalingDefaults();
-
-export type ThemeContextValue = {
-  isDark: boolean;
-  theme: Theme;
-  /** The text lookup over the remote texts now in the store. */
-  getText: (key: TextKey, params?: TextParams) => string | undefined;
-};
-
-export const ThemeContext = createContext<ThemeContextValue>({
-  isDark: false,
-  theme: lightTheme,
-  getText: () => undefined,
-});
 
 /** The system scheme can only turn dark mode on, and only while the system-appearance setting is on. */
 export const decideIsDark = (

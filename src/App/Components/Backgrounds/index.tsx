@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeContext, type Theme } from '../../../theme/ThemeContext';
+import { ThemeContext } from '../../../theme/themeContextObject';
+import type { Theme } from '../../../theme/themes';
 import type { BackgroundName } from '../../Images/backgroundArt';
 import { BackgroundArt } from './BackgroundArt';
 

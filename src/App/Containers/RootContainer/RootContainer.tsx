@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useLayoutEffect, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { loadTable } from '../../../i18n/textTables';
 import { mark } from '../../../platform/performance';
@@ -6,7 +6,7 @@ import { ThemeContext } from '../../../theme/ThemeContext';
 import { isStarted } from '../../../state/startup';
 import StatusBarActions from '../../../state/statusBar';
 import { RedBackground } from '../../Components/Backgrounds';
-import { reportFirstRender } from '../../firstRender';
+import { RetriedLoad, sharedLoad } from '../../RetriedLoad';
 import type { RootState } from '../../../state/rootReducer';
 
 type Props = {
@@ -18,61 +18,28 @@ type Props = {
 /** A failed download of the layers is tried again after this pause, for as long as it takes. */
 export const LAYERS_RETRY_MS = 2000;
 
-let layers: Promise<ComponentType> | null = null;
-
 /**
  * The six layers with the router and the first screen come in chunks of their own, all downloaded at once while
  * the gate shows. The English texts download beside them, and the layers' modules run only once the texts are in place:
  * some of them look a text up as they load. A failed download is forgotten, so the next call tries again.
  */
-function loadLayers(): Promise<ComponentType> {
-  layers ??= (async () => {
-    __prefetchImport('./AppLayers');
-    // The first scene's screen (sign-in) comes beside them, rather than once the router has run and asks for it.
-    __prefetchImport('../SignIn/SignInScreen/MKASignInScreen');
-    await loadTable('en');
-    const module = await import('./AppLayers');
-    await module.textsReady();
-    // A first screen that cannot be downloaded shows its own error tile once the gate is open.
-    await module.preloadFirstScreen().catch(() => undefined);
-    return module.default;
-  })().catch((error: unknown) => {
-    layers = null;
-    throw error;
-  });
-  return layers;
-}
+export const loadLayers = sharedLoad(async (): Promise<ComponentType> => {
+  __prefetchImport('./AppLayers');
+  // The first scene's screen (sign-in) comes beside them, rather than once the router has run and asks for it.
+  __prefetchImport('../SignIn/SignInScreen/MKASignInScreen');
+  await loadTable('en');
+  const module = await import('./AppLayers');
+  await module.textsReady();
+  // A first screen that cannot be downloaded shows its own error tile once the gate is open.
+  await module.preloadFirstScreen().catch(() => undefined);
+  return module.default;
+});
 
 const noop = () => undefined;
 
 export function RootContainerNotConnected({ isStarted = false, setDarkContent = noop, setLightContent = noop }: Props) {
   const { isDark } = useContext(ThemeContext);
-  // The layers once they are all in place: until then the gate stays, even once start-up has completed, so they
-  // appear whole and at once.
-  const [Layers, setLayers] = useState<ComponentType | null>(null);
-
   useLayoutEffect(() => mark('root-first-render'), []);
-
-  // The gate is drawn first; then the layers, and all else it does not draw, come while it shows.
-  useEffect(() => {
-    reportFirstRender();
-    let active = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () =>
-      loadLayers().then(
-        (loaded) => {
-          if (active) setLayers(() => loaded);
-        },
-        () => {
-          if (active) retry = setTimeout(() => void attempt(), LAYERS_RETRY_MS);
-        },
-      );
-    void attempt();
-    return () => {
-      active = false;
-      clearTimeout(retry);
-    };
-  }, []);
 
   // Follows the theme from an effect: a dispatch during render would cost a connectivity question per render.
   useEffect(() => {
@@ -80,8 +47,9 @@ export function RootContainerNotConnected({ isStarted = false, setDarkContent = 
     else setDarkContent();
   }, [isDark, setDarkContent, setLightContent]);
 
-  if (!isStarted || !Layers) return <RedBackground />;
-  return <Layers />;
+  // The layers once they are all in place: until then the gate stays, even once start-up has completed, so they
+  // appear whole and at once.
+  return <RetriedLoad load={loadLayers} retryMs={LAYERS_RETRY_MS} ready={isStarted} fallback={<RedBackground />} />;
 }
 
 // The pinch-zoom layers wrap the open app (see AppLayers): their gesture and animation code stays out of the
