@@ -23,7 +23,7 @@ export const LAYERS_RETRY_MS = 2000;
  * the gate shows. The English texts download beside them, and the layers' modules run only once the texts are in place:
  * some of them look a text up as they load. A failed download is forgotten, so the next call tries again.
  */
-export const loadLayers = sharedLoad(async (): Promise<ComponentType> => {
+const loadLayers = sharedLoad(async (): Promise<ComponentType> => {
   __prefetchImport('./AppLayers');
   // The first scene's screen (sign-in) comes beside them, rather than once the router has run and asks for it.
   __prefetchImport('../SignIn/SignInScreen/MKASignInScreen');
