@@ -139,11 +139,6 @@ describe('the bottom tray', () => {
     const cards = page.locator('[data-testid^="notificationItem_"]:not([data-testid^="notificationItem_dismiss_"])');
     // The panel's list comes in a chunk of its own: before it, there is no loading state to wait for either.
     await cards.first().waitFor();
-    // The list zooms in from transparent; colour contrast is judged once it stands at full opacity.
-    await page.waitForFunction(
-      (selector) => getComputedStyle(document.querySelector(selector)!).opacity === '1',
-      byId('notificationList'),
-    );
     const labels = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     expect(labels).toContain('Your bill is due soon. Your bill of $58.40 is due on 6 January.. Pay now.');
     expect(labels.map((label) => label!.split('. ')[0])).toContain('Top up to renew your plan');

@@ -43,13 +43,9 @@ void Promise.all([restored, firstRenderDone]).then(() => startAutomaticSignInDow
 attachStore(store);
 Tracker.attachStore(store);
 if (devHooksInstalled) {
+  // The app asked for start-up's effects and their runner with this chunk; they run once the hooks are in.
   void firstRenderDone
-    .then(() => {
-      // Start-up's effects and their runner download meanwhile; they run once the hooks are in.
-      __prefetchImport('../effects/startupEffectTable');
-      __prefetchImport('../state/effectsRunner');
-      return import('./devHooks');
-    })
+    .then(() => import('./devHooks'))
     .then(({ installDevHooks }) => installDevHooks(store))
     .finally(devHooksInstalled.settle);
 }

@@ -19,14 +19,12 @@ type Props = {
 export const LAYERS_RETRY_MS = 2000;
 
 /**
- * The six layers with the router and the first screen come in chunks of their own, all downloaded at once while
- * the gate shows. The English texts download beside them, and the layers' modules run only once the texts are in place:
- * some of them look a text up as they load. A failed download is forgotten, so the next call tries again.
+ * The six layers with the router and the first screen come in chunks of their own, which the app asked for with the
+ * store's, the first scene's screen (sign-in) among them. The English texts come beside them, and the layers' modules
+ * run only once the texts are in place: some of them look a text up as they load. A failed download is forgotten, so
+ * the next call tries again.
  */
 const loadLayers = sharedLoad(async (): Promise<ComponentType> => {
-  __prefetchImport('./AppLayers');
-  // The first scene's screen (sign-in) comes beside them, rather than once the router has run and asks for it.
-  __prefetchImport('../SignIn/SignInScreen/MKASignInScreen');
   await loadTable('en');
   const module = await import('./AppLayers');
   await module.textsReady();
