@@ -115,11 +115,16 @@ describe('opening the modal', () => {
 
 describe('the payment view', () => {
   it.each<[string, number, Inputs, string]>([
-    ['an amount owing', -45.5, {}, '$45.5'],
+    ['an amount owing', -45.5, {}, '$45.50'],
     ['nothing owing', 0, {}, '$0.00'],
     ['credit', 12, {}, '$0.00'],
-    ['a large amount owing, whole', -12345, {}, '$12345'],
-    ["a link's amount over the balance", -10, { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -45 } }, '$45'],
+    ['a large amount owing, whole', -12345, {}, '$12345.00'],
+    [
+      "a link's amount over the balance",
+      -10,
+      { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -45 } },
+      '$45.00',
+    ],
   ])('starts the amount with %s', (_case, balance, inputs, amount) => {
     const screen = loaded({ balance }, inputs);
     expect(amountField(screen).props.value).toBe(amount);
