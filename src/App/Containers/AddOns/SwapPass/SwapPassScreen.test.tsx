@@ -47,8 +47,8 @@ describe('the swap pass overlay', () => {
   });
 
   it.each([
-    [PASSES, 'Select Chat Pass', 'Chat apps ChatCo'],
-    [PASSES.slice(0, 2), 'Select Video Pass', 'Video apps VideoCo'],
+    [PASSES, 'Select Chat Pass', 'Chat apps - ChatCo'],
+    [PASSES.slice(0, 2), 'Select Video Pass', 'Video apps - VideoCo'],
   ])('starts on the second of three passes, else the first', (passes, select, description) => {
     const view = mount(passes);
     expect(view.screen.getByTestId('selectPass_btn')).toHaveTextContent(select);
