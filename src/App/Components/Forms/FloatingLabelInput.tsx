@@ -14,6 +14,8 @@ import {
 import I18n from '../../../i18n/I18n';
 import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Metrics from '../../../theme/Metrics';
+import spacing from '../../../theme/spacing';
+import { typeScale } from '../../../theme/Text';
 import { ThemeContext, type Theme } from '../../../theme/ThemeContext';
 import { AppImage, themedImage, type DrawableImage } from '../../Images';
 import { KLRegularText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
@@ -270,13 +272,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 6,
-    paddingHorizontal: Platform.OS === 'ios' ? 16 : 13,
+    paddingHorizontal: Platform.OS === 'ios' ? spacing.md : spacing.sm,
   },
-  input: { flex: 9, padding: 0 },
+  // A browser gives an input a width of its own; in a narrow row it would run under the control beside the field.
+  input: { flex: 9, padding: 0, minWidth: 0 },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelBox: { position: 'absolute', left: 12, top: 0, justifyContent: 'center' },
-  label: { paddingHorizontal: 4 },
-  helper: { fontSize: 14, lineHeight: 18, marginTop: 4, marginHorizontal: 15.5 },
+  label: { paddingHorizontal: spacing.xxs },
+  helper: { ...typeScale.label, marginTop: spacing.xxs, marginHorizontal: spacing.md },
 });
 
 export default FloatingLabelInput;
