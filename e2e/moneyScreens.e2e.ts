@@ -1,0 +1,283 @@
+import type { Page } from 'playwright-core';
+import { sceneIs, sceneSettled, useApp, type AppPage } from './support/app';
+import { axeViolations, describeViolations } from './support/axe';
+import { FRONT_SCENE, probePage } from './support/domProbe';
+import { planPageShown } from './support/planPage';
+import { byId, dispatch, hook, signedInAs, visible } from './support/signIn';
+
+// A walk through the money screens as a customer reads them: each screen on a phone in light and dark and on a
+// desktop window in light and dark, with the page's checks (one back control, no cut text, no raw text, amounts
+// in cents, no overlapping controls) and the accessibility engine. A photograph of each stays in e2e/artifacts.
+
+const AROHA = 'aroha.ngata@example.co.nz';
+const BEN = 'ben.turner@example.co.nz';
+const HEMI = 'hemi.walker@example.co.nz';
+const TUI = 'tui.henare@example.co.nz';
+const NIKAU = 'nikau.smith@example.co.nz';
+const ANA = 'ana.kowhai@example.co.nz';
+
+// Each window is opened at its size, as a customer's would be: a screen laid out for one size and then resized is
+// not what either customer sees.
+const WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
+
+type Screen = {
+  /** Who signs in. */
+  user: string;
+  /** From the dashboard to the screen as it is to be read. */
+  reach: (page: Page) => Promise<void>;
+  /** The part to check: the scene in front unless said. */
+  scope?: string;
+  /** What this screen must show besides the page's checks, in each window. */
+  verify?: (page: Page) => Promise<void>;
+};
+
+const boxOf = async (page: Page, testId: string) => {
+  const box = await visible(page, testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  return box;
+};
+
+/** A billing-settings sheet: its text, field and Save stand inside the same side margins as its title. */
+async function sheetLinedUp(page: Page, save: string) {
+  const title = await boxOf(page, 'actionSheet_title');
+  const button = await boxOf(page, save);
+  const width = page.viewportSize()?.width ?? 0;
+  expect(button.x).toBeGreaterThanOrEqual(title.x - 1);
+  expect(width - (button.x + button.width)).toBeGreaterThanOrEqual(title.x - 1);
+}
+
+async function openSheet(page: Page, row: string, save: string) {
+  await selectConnection(page, '64221234567');
+  await openScene(page, 'accountsAndBilling');
+  await press(page, row);
+  await visible(page, save).waitFor();
+  await sceneSettled(page);
+}
+
+const press = async (page: Page, testId: string) => {
+  await visible(page, testId).first().click();
+};
+
+/** Waits out the screen's own loads and entrance motions. */
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle', { timeout: 1500 }).catch(() => undefined);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.waitForTimeout(400);
+  await sceneSettled(page);
+}
+
+async function selectConnection(page: Page, serviceId: string) {
+  await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
+  await page.waitForFunction((id) => {
+    const kelmora = (window as any).__kelmora;
+    return kelmora.select('getServiceData')?.serviceId === id && kelmora.select('isDashboardLoaded') === true;
+  }, serviceId);
+}
+
+async function openScene(page: Page, sceneKey: string, inputs?: Record<string, unknown>) {
+  await hook(page, 'openScene', sceneKey, inputs);
+  await sceneIs(page, sceneKey);
+  await sceneSettled(page);
+}
+
+async function planPage(page: Page) {
+  await openScene(page, 'planAndAddOns');
+  await planPageShown(page);
+}
+
+async function dashboardTiles(page: Page) {
+  await visible(page, 'mkaTileContainer').waitFor();
+  await page.locator(byId('mkaTileContainer')).first().scrollIntoViewIfNeeded();
+}
+
+const SCREENS: Record<string, Screen> = {
+  'active add-on': {
+    user: AROHA,
+    reach: async (page) => {
+      await planPage(page);
+      await page
+        .locator(`${byId('activeAddOn_addOn_btn')}:visible`)
+        .filter({ hasText: '1GB Data' })
+        .first()
+        .click();
+      await sceneIs(page, 'activeAddOn');
+      await visible(page, 'activeAddOn_lblName').waitFor();
+      // The card zooms in after half a second.
+      await page.waitForTimeout(1200);
+    },
+  },
+  'zest my plan from the plan page': {
+    user: NIKAU,
+    reach: async (page) => {
+      await selectConnection(page, '64215550102');
+      await planPage(page);
+      await press(page, 'planAddOns_btnManagePlan');
+      await sceneIs(page, 'managePlan');
+      await visible(page, 'managePlan_selected_plan_price').waitFor();
+    },
+  },
+  'zest my plan from the set-up tile': {
+    user: HEMI,
+    reach: async (page) => {
+      await selectConnection(page, '64213330005');
+      await press(page, 'mkaPreactiveTile_btnSetUpNow');
+      await sceneIs(page, 'managePlan');
+      await visible(page, 'managePlan_selected_plan_price').waitFor();
+    },
+  },
+  'choose plan': {
+    user: HEMI,
+    reach: async (page) => {
+      await selectConnection(page, '64213330006');
+      await press(page, 'mkaPreactiveTile_btnSetUpNow');
+      await sceneIs(page, 'choosePlan');
+      await visible(page, 'planContent_VeDaze 4GB').waitFor();
+    },
+  },
+  'top-up payment methods': {
+    user: AROHA,
+    reach: async (page) => {
+      await openScene(page, 'topUpSelectorModal');
+      await press(page, 'savedCard_container');
+      await visible(page, 'paymentContainer_containerSelector').waitFor();
+    },
+  },
+  'pay-bill payment methods': {
+    user: AROHA,
+    reach: async (page) => {
+      await selectConnection(page, '64221234567');
+      await page.waitForFunction(
+        () => (window as any).__kelmora.select('getBillingAccountData')?.billingAccountNumber === '400123456',
+      );
+      await openScene(page, 'payBillPage');
+      await press(page, 'payBillPage_btnPayBill');
+      await visible(page, 'payBill_btnComplete').waitFor();
+      await sceneSettled(page);
+      await press(page, 'savedCard_container');
+      await visible(page, 'paymentContainer_containerSelector').waitFor();
+    },
+  },
+  'saved cards': {
+    user: AROHA,
+    reach: async (page) => {
+      await press(page, 'profileSettings_savedCards');
+      await sceneIs(page, 'paymentMethods');
+      await visible(page, 'savedCard_txtCardNumber').first().waitFor();
+    },
+  },
+  'top-up page': {
+    user: AROHA,
+    reach: async (page) => {
+      await press(page, 'essentials_topUp');
+      await sceneIs(page, 'topUpPage');
+    },
+    // The page is called what the menu entry that opens it says.
+    verify: async (page) => {
+      expect(await visible(page, 'navBar_lblTitle').textContent()).toBe('Top up & pay bill');
+    },
+  },
+  'daily usage': {
+    user: AROHA,
+    reach: async (page) => {
+      await press(page, 'essentials_usage');
+      await sceneIs(page, 'usage');
+      await visible(page, 'usage_day_selector_txtDate').waitFor();
+    },
+  },
+  'usage details': {
+    user: AROHA,
+    reach: async (page) => {
+      await press(page, 'essentials_usage');
+      await sceneIs(page, 'usage');
+      await press(page, 'usage_Details_tab');
+      await visible(page, 'usage_details_list').waitFor();
+    },
+  },
+  'broadband usage by month': {
+    user: BEN,
+    reach: async (page) => {
+      await selectConnection(page, 'BB0012345678');
+      await press(page, 'dashboard_tileDetailedUsage');
+      await sceneIs(page, 'usage');
+      await visible(page, 'usage_day_selector_txtDate').waitFor();
+      await press(page, 'usage_period_filter_selector');
+      await visible(page, 'customize_usage_container').waitFor();
+      await sceneSettled(page);
+      await page.getByText('Monthly', { exact: true }).first().click();
+      await press(page, 'usageSelector_btnApplyUsageOptions');
+      await page.locator(byId('customize_usage_container')).waitFor({ state: 'detached' });
+    },
+  },
+  'prepay dashboard tiles': { user: AROHA, reach: dashboardTiles, scope: byId('mkaTileContainer') },
+  'household dashboard tiles': { user: BEN, reach: dashboardTiles, scope: byId('mkaTileContainer') },
+  'fleet dashboard tiles': { user: TUI, reach: dashboardTiles, scope: byId('mkaTileContainer') },
+  'business dashboard tiles': { user: NIKAU, reach: dashboardTiles, scope: byId('mkaTileContainer') },
+  'parent plan dashboard': {
+    user: ANA,
+    reach: async (page) => {
+      await visible(page, 'primaryTile_container').waitFor();
+    },
+    scope: byId('primaryTile_container'),
+  },
+  'plan page': { user: AROHA, reach: planPage },
+  'account name sheet': {
+    user: AROHA,
+    reach: (page) => openSheet(page, 'accountsAndBilling_btnAccountName', 'accountName_btnSave'),
+    verify: (page) => sheetLinedUp(page, 'accountName_btnSave'),
+  },
+  'bill preference sheet': {
+    user: AROHA,
+    reach: (page) => openSheet(page, 'accountsAndBilling_btnBillPreference', 'billingPreference_btnSave'),
+    verify: (page) => sheetLinedUp(page, 'billingPreference_btnSave'),
+  },
+  'account and billing': {
+    user: AROHA,
+    reach: async (page) => {
+      await selectConnection(page, '64221234567');
+      await openScene(page, 'accountsAndBilling');
+    },
+  },
+};
+
+/** What the checks and the engine find on the screen as it is now, one line per finding. */
+async function findings(page: Page, scope: string): Promise<string[]> {
+  const probed = await probePage(page, { scope });
+  const axe = describeViolations(await axeViolations(page, { include: scope }));
+  return [...probed, ...axe];
+}
+
+describe('the money screens read right', () => {
+  const app = useApp();
+
+  it.each(Object.keys(SCREENS))('%s', async (name) => {
+    const screen = SCREENS[name];
+    const scope = screen.scope ?? FRONT_SCENE;
+    // Each finding once, with the views it was found in.
+    const found = new Map<string, string[]>();
+    for (const window of WINDOWS) {
+      const opened: AppPage = await app.open('/', { before: (page) => page.setViewportSize(window) });
+      const { page } = opened;
+      await signedInAs(page, screen.user);
+      await screen.reach(page);
+      for (const dark of [false, true]) {
+        await dispatch(page, { type: dark ? 'ENABLE_DARK_MODE' : 'DISABLE_DARK_MODE' });
+        await settled(page);
+        const view = `${window.width} ${dark ? 'dark' : 'light'}`;
+        await opened.screenshot(`walk ${name} ${view}`);
+        await screen.verify?.(page);
+        let lines = await findings(page, scope);
+        // A part still moving in is judged again once it has stood still a second.
+        if (lines.length > 0) {
+          await page.waitForTimeout(1000);
+          lines = await findings(page, scope);
+        }
+        for (const line of new Set(lines)) found.set(line, [...(found.get(line) ?? []), view]);
+      }
+      opened.expectNoErrors();
+    }
+    expect([...found].map(([line, views]) => `${line} (${views.join(', ')})`)).toEqual([]);
+  });
+});
