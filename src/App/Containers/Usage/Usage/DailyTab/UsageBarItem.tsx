@@ -72,6 +72,7 @@ export const UsageBarItem = memo(function UsageBarItem({
   const Label = selected ? KLBoldText : KLLightText;
   const width = monthly ? itemWidthMonthly : itemWidth;
   const areaHeight = height - LABEL_ROOM;
+  const labelWidth = width + 2 * spacing.xxs;
   return (
     <Pressable
       onPress={onPress}
@@ -88,8 +89,9 @@ export const UsageBarItem = memo(function UsageBarItem({
         ))}
       </Svg>
       <Label
-        // A month range in bold is about as wide as its item: the label may reach into the gaps beside it.
-        style={[styles.label, { color: theme.primary, width: width + 2 * spacing.xxs }]}
+        // A month range in bold is about as wide as its item: the label may reach into the gaps beside it (a text
+        // is otherwise held to its box's width on the web).
+        style={[styles.label, { color: theme.primary, width: labelWidth, maxWidth: labelWidth }]}
         numberOfLines={1}
         {...getTestIdProps(`usageItem_lbl${index}`)}
       >
