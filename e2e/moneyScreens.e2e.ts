@@ -40,6 +40,12 @@ const boxOf = async (page: Page, testId: string) => {
   return box;
 };
 
+/** A payment modal: its dark layer covers the whole window, with the column of its content centred on it. */
+async function modalCoversWindow(page: Page) {
+  const layer = await boxOf(page, 'topUp_container').catch(() => boxOf(page, 'payBill_container'));
+  expect(Math.round(layer.width)).toBe(page.viewportSize()?.width);
+}
+
 /** A billing-settings sheet: its text, field and Save stand inside the same side margins as its title. */
 async function sheetLinedUp(page: Page, save: string) {
   const title = await boxOf(page, 'actionSheet_title');
@@ -93,6 +99,8 @@ async function dashboardTiles(page: Page) {
   await page.locator(byId('mkaTileContainer')).first().scrollIntoViewIfNeeded();
 }
 
+const textOf = async (page: Page, selector: string) => (await page.locator(selector).last().innerText()).trim();
+
 const SCREENS: Record<string, Screen> = {
   'active add-on': {
     user: AROHA,
@@ -144,6 +152,7 @@ const SCREENS: Record<string, Screen> = {
       await press(page, 'savedCard_container');
       await visible(page, 'paymentContainer_containerSelector').waitFor();
     },
+    verify: modalCoversWindow,
   },
   'pay-bill payment methods': {
     user: AROHA,
@@ -159,6 +168,7 @@ const SCREENS: Record<string, Screen> = {
       await press(page, 'savedCard_container');
       await visible(page, 'paymentContainer_containerSelector').waitFor();
     },
+    verify: modalCoversWindow,
   },
   'saved cards': {
     user: AROHA,
@@ -186,6 +196,10 @@ const SCREENS: Record<string, Screen> = {
       await sceneIs(page, 'usage');
       await visible(page, 'usage_day_selector_txtDate').waitFor();
     },
+    // Each summary row ends with its cost, not a dangling bar.
+    verify: async (page) => {
+      expect(await textOf(page, byId('usage_selected_period_info_view'))).not.toContain('|');
+    },
   },
   'usage details': {
     user: AROHA,
@@ -194,6 +208,12 @@ const SCREENS: Record<string, Screen> = {
       await sceneIs(page, 'usage');
       await press(page, 'usage_Details_tab');
       await visible(page, 'usage_details_list').waitFor();
+    },
+    // The latest item first, its moment as the app's other dates read.
+    verify: async (page) => {
+      const first = (await page.locator(byId('usage_details_list')).innerText()).match(/\w{3} \d{1,2} \w{3}, [^\n]+/);
+      // The year shows once the fixtures' December is no longer this year's.
+      expect(first?.[0]).toMatch(/^Sun 27 Dec( 2026)?, 10:25 pm$/);
     },
   },
   'broadband usage by month': {
@@ -221,8 +241,18 @@ const SCREENS: Record<string, Screen> = {
       await visible(page, 'primaryTile_container').waitFor();
     },
     scope: byId('primaryTile_container'),
+    verify: async (page) => {
+      expect(await textOf(page, byId('primaryTile_container'))).not.toMatch(/\bdata data\b/i);
+    },
   },
-  'plan page': { user: AROHA, reach: planPage },
+  'plan page': {
+    user: AROHA,
+    reach: planPage,
+    // A pass named with its duration says it once.
+    verify: async (page) => {
+      expect(await textOf(page, FRONT_SCENE)).not.toMatch(/(\d+ days)\s*\(\1\)/);
+    },
+  },
   'account name sheet': {
     user: AROHA,
     reach: (page) => openSheet(page, 'accountsAndBilling_btnAccountName', 'accountName_btnSave'),
