@@ -1,6 +1,9 @@
 import { screenHarness } from '../../testing/screenHarness';
 import PlanCarousel from './PlanCarousel';
 
+// The test renderer's element, as far as this test looks at it.
+type TestNode = { type: unknown; props: Record<string, unknown> };
+
 const harness = screenHarness();
 
 describe('a plan carousel', () => {
@@ -24,8 +27,8 @@ describe('a plan carousel', () => {
     const texts = (index: number) =>
       screen
         .getByTestId(`managePlan_MIN_item_${index}`)
-        .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
-        .map((node) => node.props.children as string);
+        .findAll((node: TestNode) => typeof node.props.children === 'string' && node.type === 'Text')
+        .map((node: TestNode) => node.props.children as string);
     expect(texts(1)).toEqual(['200', 'MINS']);
     expect(texts(2)).toEqual(['Unlimited']);
     expect(screen.getByTestId('managePlan_MIN_item_1').props.accessibilityLabel).toBe('200 MINS MIN');
