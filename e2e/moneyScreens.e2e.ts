@@ -279,35 +279,48 @@ async function findings(page: Page, scope: string): Promise<string[]> {
   return [...probed, ...axe];
 }
 
+type App = ReturnType<typeof useApp>;
+
+/** Two windows, each signed in afresh, each read in two themes: longer than a test's usual minute. */
+const WALK_MS = 180_000;
+
+/** The screen in each window and theme, photographed: each finding once, with the views it was found in. */
+async function walk(app: App, name: string): Promise<string[]> {
+  const screen = SCREENS[name];
+  const scope = screen.scope ?? FRONT_SCENE;
+  const found = new Map<string, string[]>();
+  for (const window of WINDOWS) {
+    const opened: AppPage = await app.open('/', { before: (page) => page.setViewportSize(window) });
+    const { page } = opened;
+    await signedInAs(page, screen.user);
+    await screen.reach(page);
+    for (const dark of [false, true]) {
+      await dispatch(page, { type: dark ? 'ENABLE_DARK_MODE' : 'DISABLE_DARK_MODE' });
+      await settled(page);
+      const view = `${window.width} ${dark ? 'dark' : 'light'}`;
+      await opened.screenshot(`walk ${name} ${view}`);
+      await screen.verify?.(page);
+      let lines = await findings(page, scope);
+      // A part still moving in is judged again once it has stood still a second.
+      if (lines.length > 0) {
+        await page.waitForTimeout(1000);
+        lines = await findings(page, scope);
+      }
+      for (const line of new Set(lines)) found.set(line, [...(found.get(line) ?? []), view]);
+    }
+    opened.expectNoErrors();
+  }
+  return [...found].map(([line, views]) => `${line} (${views.join(', ')})`);
+}
+
 describe('the money screens read right', () => {
   const app = useApp();
 
-  it.each(Object.keys(SCREENS))('%s', async (name) => {
-    const screen = SCREENS[name];
-    const scope = screen.scope ?? FRONT_SCENE;
-    // Each finding once, with the views it was found in.
-    const found = new Map<string, string[]>();
-    for (const window of WINDOWS) {
-      const opened: AppPage = await app.open('/', { before: (page) => page.setViewportSize(window) });
-      const { page } = opened;
-      await signedInAs(page, screen.user);
-      await screen.reach(page);
-      for (const dark of [false, true]) {
-        await dispatch(page, { type: dark ? 'ENABLE_DARK_MODE' : 'DISABLE_DARK_MODE' });
-        await settled(page);
-        const view = `${window.width} ${dark ? 'dark' : 'light'}`;
-        await opened.screenshot(`walk ${name} ${view}`);
-        await screen.verify?.(page);
-        let lines = await findings(page, scope);
-        // A part still moving in is judged again once it has stood still a second.
-        if (lines.length > 0) {
-          await page.waitForTimeout(1000);
-          lines = await findings(page, scope);
-        }
-        for (const line of new Set(lines)) found.set(line, [...(found.get(line) ?? []), view]);
-      }
-      opened.expectNoErrors();
-    }
-    expect([...found].map(([line, views]) => `${line} (${views.join(', ')})`)).toEqual([]);
-  });
+  it.each(Object.keys(SCREENS))(
+    '%s',
+    async (name) => {
+      expect(await walk(app, name)).toEqual([]);
+    },
+    WALK_MS,
+  );
 });
