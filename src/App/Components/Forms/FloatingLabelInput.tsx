@@ -114,15 +114,19 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
   const [text, setText] = useState<string | undefined>(undefined);
   const [passwordShown, setPasswordShown] = useState(false);
   const [focused, setFocused] = useState(false);
+  // Where the label is going: up on the border, where it cuts the line with the field's fill, or down in the field.
+  const [floated, setFloated] = useState(false);
   const typed = useRef(false);
 
-  const moveLabel = (toValue: 0 | 1) =>
+  const moveLabel = (toValue: 0 | 1) => {
+    setFloated(toValue === 1);
     Animated.timing(position, {
       toValue,
       duration: LABEL_MOVE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeDriverOn(),
     }).start();
+  };
 
   useEffect(() => {
     if (defaultValue) moveLabel(1);
@@ -245,7 +249,9 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
           <KLRegularText
             style={[
               styles.label,
-              { fontSize, color: colour, backgroundColor: theme.contentBackground },
+              // Resting in the field the label lets the field's own fill show: a patch of another colour would
+              // stand out on a field drawn over a grey or a picture.
+              { fontSize, color: colour, backgroundColor: floated ? theme.contentBackground : theme.transparent },
               customLabelStyle,
             ]}
           >
