@@ -253,6 +253,43 @@ const SCREENS: Record<string, Screen> = {
       expect(await textOf(page, FRONT_SCENE)).not.toMatch(/(\d+ days)\s*\(\1\)/);
     },
   },
+  'voucher breakdown': {
+    user: AROHA,
+    reach: async (page) => {
+      await openScene(page, 'topUpSelectorModal');
+      await press(page, 'savedCard_container');
+      await press(page, 'paymentContainer_btnRechargeVoucher');
+      await visible(page, 'view_breakdownTable').waitFor();
+    },
+    // What the voucher must bring is never a negative amount.
+    verify: async (page) => {
+      expect(await textOf(page, byId('view_breakdownTable'))).not.toMatch(/required\s*-\$/);
+    },
+  },
+  'direct debit new card': {
+    user: NIKAU,
+    reach: async (page) => {
+      await openScene(page, 'setupDirectDebit', { fromScreenName: 'payBillPage' });
+      await press(page, 'ddDropDown1_btnHeader');
+      await press(page, 'ddDropDown1_btnItem_useNewCard');
+      await visible(page, 'newCardForm').waitFor();
+    },
+  },
+  'direct debit expired card': {
+    user: NIKAU,
+    reach: async (page) => {
+      await openScene(page, 'setupDirectDebit', { fromScreenName: 'payBillPage' });
+      await press(page, 'ddDropDown1_btnHeader');
+      await press(page, 'ddDropDown1_btnItem_CARD-1006-02');
+      await visible(page, 'updateCardPrompt_txtExpired').waitFor();
+    },
+    // The band stands above Continue, not over it.
+    verify: async (page) => {
+      const band = await boxOf(page, 'updateCardPrompt');
+      const button = await boxOf(page, 'directDebit_btnContinue');
+      expect(button.y).toBeGreaterThanOrEqual(band.y + band.height);
+    },
+  },
   'account name sheet': {
     user: AROHA,
     reach: (page) => openSheet(page, 'accountsAndBilling_btnAccountName', 'accountName_btnSave'),
