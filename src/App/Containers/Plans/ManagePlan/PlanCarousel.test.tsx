@@ -24,13 +24,17 @@ describe('a plan carousel', () => {
         onIndexChange={jest.fn()}
       />,
     );
-    const texts = (index: number) =>
-      screen
-        .getByTestId(`managePlan_MIN_item_${index}`)
-        .findAll((node: TestNode) => typeof node.props.children === 'string' && node.type === 'Text')
-        .map((node: TestNode) => node.props.children as string);
-    expect(texts(1)).toEqual(['200', 'MINS']);
-    expect(texts(2)).toEqual(['Unlimited']);
+    const textOf = (node: TestNode | string): string =>
+      typeof node === 'string'
+        ? node
+        : ([node.props.children].flat() as (TestNode | string | null)[])
+            .filter((child) => child !== null)
+            .map((child) => textOf(child))
+            .join('');
+    const shown = (index: number) =>
+      textOf(screen.getByTestId(`managePlan_MIN_item_${index}`).findByType('Text') as TestNode);
+    expect(shown(1)).toBe('200\nMINS');
+    expect(shown(2)).toBe('Unlimited');
     expect(screen.getByTestId('managePlan_MIN_item_1').props.accessibilityLabel).toBe('200 MINS MIN');
   });
 });

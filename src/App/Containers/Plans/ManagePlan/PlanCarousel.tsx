@@ -67,18 +67,15 @@ const PlanCarousel = forwardRef<SnapCarousel<ServiceOptionValue>, PlanCarouselPr
               style={[styles.item, { height: CAROUSEL_HEIGHT }]}
               {...getTestIdProps(`managePlan_${name}_item_${index}`)}
             >
-              {/* The figure and, under it, its unit: "200 MINS" on one line is wider than its slot. */}
+              {/* The figure and, under it, its unit: "200 MINS" on one line is wider than its slot. One text, so
+                  what is read is what shows. */}
               <Text
                 allowFontScaling={false}
                 style={[{ fontSize: unlimited ? VALUE_SIZE.word : VALUE_SIZE.figure }, styles.value, ink]}
               >
-                {unlimited ? label : text(item.value)}
+                {unlimited || !text(item.unit) ? label : `${text(item.value)}\n`}
+                {unlimited || !text(item.unit) ? null : <Text style={styles.unit}>{text(item.unit)}</Text>}
               </Text>
-              {unlimited || !text(item.unit) ? null : (
-                <Text allowFontScaling={false} style={[styles.unit, ink]}>
-                  {text(item.unit)}
-                </Text>
-              )}
             </Pressable>
           );
         }}
@@ -94,6 +91,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', marginBottom: spacing.sm },
   item: { alignItems: 'center', justifyContent: 'center' },
   value: { lineHeight: 32, textAlign: 'center' },
-  unit: { ...typeScale.caption, textAlign: 'center' },
+  // Large enough to read in the carousels' colours on the dark band.
+  unit: { ...typeScale.heading },
   name: { ...typeScale.label, marginTop: spacing.hair, color: Colors.klWhite },
 });
