@@ -176,6 +176,18 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
     if (customIcon?.icon) {
       const { icon, action, smallIcon, clearField } = customIcon;
       const shift = Metrics.screenWidth > Metrics.breakpoints.mediumPhone ? 20 : 10;
+      // A picture without an action (the security code's card) is only a picture, not a button without a name.
+      if (!action && !clearField) {
+        return (
+          <View
+            style={[styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null]}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+          >
+            <AppImage source={imageOf(icon)} />
+          </View>
+        );
+      }
       return (
         <TouchableOpacity
           accessibilityRole={IMAGE_BUTTON_ROLE}
