@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
+import { typeScale } from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { darkTheme, lightTheme } from '../../../theme/themes';
 import FloatingLabelInput, { type FloatingLabelInputProps } from './FloatingLabelInput';
@@ -168,9 +169,10 @@ describe('FloatingLabelInput', () => {
   });
 
   it('sizes the field and the texts from a single style record only', () => {
-    const { rerender } = draw({ label: 'Email', style: { height: 60, fontSize: 20 } });
-    expect(flat(input())).toMatchObject({ height: 60, fontSize: 20 });
-    rerender({ label: 'Email', style: [{ height: 60, fontSize: 20 }] });
-    expect(flat(input())).toMatchObject({ height: 48, fontSize: 16 });
+    const large = typeScale.heading.fontSize;
+    const { rerender } = draw({ label: 'Email', style: { height: 60, fontSize: large } });
+    expect(flat(input())).toMatchObject({ height: 60, fontSize: large });
+    rerender({ label: 'Email', style: [{ height: 60, fontSize: large }] });
+    expect(flat(input())).toMatchObject({ height: 48, fontSize: typeScale.body.fontSize });
   });
 });
