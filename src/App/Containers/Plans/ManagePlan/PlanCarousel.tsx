@@ -90,8 +90,8 @@ export default PlanCarousel;
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginBottom: spacing.sm },
   item: { alignItems: 'center', justifyContent: 'center' },
-  value: { lineHeight: 32, textAlign: 'center' },
-  // Large enough to read in the carousels' colours on the dark band.
-  unit: { ...typeScale.heading },
+  value: { lineHeight: 30, textAlign: 'center' },
+  // Large text, so the carousels' colours read on the dark band (the DATA red needs it).
+  unit: { ...typeScale.title },
   name: { ...typeScale.label, marginTop: spacing.hair, color: Colors.klWhite },
 });
