@@ -17,7 +17,7 @@ pdfjs.GlobalWorkerOptions.workerSrc = './pdf.worker.min.mjs';
 const bill = window.__bill;
 delete window.__bill;
 const bytes = Uint8Array.from(atob(bill.data), (c) => c.charCodeAt(0));
-const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false, standardFontDataUrl: './standard_fonts/' }).promise;
+const doc = await pdfjs.getDocument({ data: bytes, enableXfa: false, standardFontDataUrl: './standard_fonts/' }).promise;
 for (let n = 1; n <= doc.numPages; n += 1) {
   const page = await doc.getPage(n);
   const natural = page.getViewport({ scale: 1 });

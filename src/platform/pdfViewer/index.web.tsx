@@ -30,7 +30,7 @@ async function drawPage(doc: Loaded, host: HTMLElement, number: number, label: s
 
 /**
  * The browser's viewer: fetches the document (the user's cookies only when the source asks), checks it is a PDF
- * and draws it page by page with pdf.js, its scripts and eval off. Not the browser's own viewer, which reports no
+ * and draws it page by page with pdf.js, which runs none of the document's scripts (no scripting sandbox is loaded). Not the browser's own viewer, which reports no
  * pages or failures and runs the document's scripts. Links in the document are not drawn, so none is followed.
  */
 export function PdfViewer({
@@ -71,7 +71,6 @@ export function PdfViewer({
       if (stopped()) return;
       task = pdfjs.getDocument({
         data: bytes.slice(),
-        isEvalSupported: false,
         enableXfa: false,
         standardFontDataUrl: pdfjsFile('standard_fonts/'),
       });
