@@ -372,15 +372,15 @@ describe('remote configuration', () => {
     expect(remoteConfig.getListOfPortalApi({ remoteConfig: initial })).toEqual(['']);
   });
 
-  it('a save replaces sub-records whole, splits lists and reads the two free-social flags as truthy', () => {
+  it('a save replaces sub-records whole, splits lists and reads the two free-social flags as switches', () => {
     const next = remoteConfig.reducer(
       remoteConfig.INITIAL_STATE,
       RemoteConfigActions.remoteConfigSave({
         forceUpgradeHeader: 'Update',
         noChangePlanList: 'A,B',
         listOfPortalApi: '',
-        freeSocialDataEnabled: 'yes',
-        enableFreeSocialDataEndpoint: 0,
+        freeSocialDataEnabled: true,
+        enableFreeSocialDataEndpoint: 'yes',
         paperBillPrice: '2.00',
       }),
     );

@@ -368,7 +368,7 @@ type SignInRootState = Parameters<typeof getIsConnected>[0] &
   Parameters<typeof getRegisteredEmail>[0];
 
 const mapStateToProps = (state: SignInRootState): StoreInputs => ({
-  isMaintenanceMode: Boolean(isMaintenanceModeEnabled(state)),
+  isMaintenanceMode: isMaintenanceModeEnabled(state),
   maintenanceModeProps: getMaintenanceModeProps(state),
   isForceUpgrade: Boolean(isForceUpgradeEnabled(state)),
   forceUpgradeProps: getForceUpgradeProps(state),
