@@ -47,7 +47,7 @@ describe('slice modules', () => {
     expect(Object.keys(sliceReducers)).toEqual([...ROOT_KEYS]);
     expect(Object.keys(sliceInitialStates)).toEqual([...ROOT_KEYS]);
     expect(ROOT_KEYS).toHaveLength(62);
-    expect(KEPT_ON_SIGN_OUT).toHaveLength(11);
+    expect(KEPT_ON_SIGN_OUT).toHaveLength(10);
     expect(ROOT_KEYS).toEqual(expect.arrayContaining([...KEPT_ON_SIGN_OUT, ...PERSISTED_KEYS]));
   });
 

@@ -165,7 +165,7 @@ describe('the top-up tile’s balance', () => {
     expect(screen.getByText('$')).toBeTruthy();
     const amount = screen.getByTestId('mkaTopUpTile_txtBalance');
     expect(amount).toHaveTextContent('-12.50');
-    expect(StyleSheet.flatten(amount.props.style)).toMatchObject({ fontSize: 38 });
+    expect(StyleSheet.flatten(amount.props.style).fontSize).toBe(38);
     expect(screen.getByTestId('mkaTopUpTile_btnTopUp').props.accessibilityLabel).toBe(
       `Your balance is $-12.50. ${EXPIRES}. Tap to Top Up`,
     );
