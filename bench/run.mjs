@@ -690,7 +690,10 @@ function measureBillPdf(browser, url) {
           }),
         { bill: TEN_PAGE_BILL, save: BILL_SAVE_BUTTON },
       );
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="viewPDF"] canvas').length === 10);
+      // Every page has its place; the viewer draws those near the view.
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="viewPDF"] div[data-page]').length === 10,
+      );
       const visitFetches = fetches;
       await page.locator('[data-testid="navBar_btnBack"]:visible').first().click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="viewPDF"]'));
