@@ -125,6 +125,13 @@ describe('the payment view', () => {
       { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -45 } },
       '$45.00',
     ],
+    ["a link's amount in cents", -10, { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -12.5 } }, '$12.50'],
+    ...[-99999999, -12.345, 5, -1e21].map((deepLinkAmount): [string, number, Inputs, string] => [
+      `the balance, not a link's amount the field cannot hold (${deepLinkAmount})`,
+      -10,
+      { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount } },
+      '$10.00',
+    ]),
   ])('starts the amount with %s', (_case, balance, inputs, amount) => {
     const screen = loaded({ balance }, inputs);
     expect(amountField(screen).props.value).toBe(amount);

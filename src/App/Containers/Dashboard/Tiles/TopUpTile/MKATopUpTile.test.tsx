@@ -202,6 +202,19 @@ describe('the top-up tile’s balance', () => {
     expect(infoText()).toBe(EXPIRES);
     expect(hasBadge()).toBe(false);
   });
+
+  it('after a failed plan load shows no date rather than the details’ plan expiry, which is another one', () => {
+    const failedWithDetails = (state: RootState) =>
+      withStatus(
+        withDetails(state, details({ serviceId: PREPAY.serviceId, expiryDate: new Date(2024, 0, 14).getTime() })),
+        'addOns',
+        'get',
+        failed(),
+      );
+    renderTile(<MKATopUpTile />, prepayState({ plan: null, state: failedWithDetails }));
+    expect(infoText()).toBeUndefined();
+    expect(screen.getByTestId('mkaTopUpTile_txtBalance')).toHaveTextContent('5.00');
+  });
 });
 
 describe('the top-up tile', () => {
