@@ -1132,7 +1132,11 @@ try {
   const topUp = await measureTopUpSelector(browser, appUrl, sampledAsAroha);
   const topUpChunks = await screenChunk(appDist, app.first, 'topUp_txtTile');
   console.log('Paying the work-phone bill by saved card, from the press to the processing overlay...');
-  const payBill = await measurePayBillPress(browser, appUrl, { ...sampledAsAroha, workPhone: AROHA_WORK_PHONE });
+  const payBill = await measurePayBillPress(browser, appUrl, {
+    ...sampledAsAroha,
+    workPhone: AROHA_WORK_PHONE,
+    mockApiUrl: `http://127.0.0.1:${mockApiPort}`,
+  });
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
