@@ -7,7 +7,7 @@ import { Actions } from '../../../../navigation/router/Actions';
 import { overlayRoutes } from '../../../../navigation/router/routerState';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import AddOnsActions, {
-  getAvailablePasses,
+  getPassesOnOffer,
   getBuyError,
   getFetchError,
   getPurchasedAddOnName,
@@ -220,7 +220,7 @@ export function SelectPassScreen(props: SelectPassScreenProps) {
 const mapStateToProps = (state: RootState) => {
   const selectedServiceId = getSelectedServiceId(state);
   return {
-    contentPassesData: getAvailablePasses(state) as readonly OfferedPassGroup[],
+    contentPassesData: getPassesOnOffer(state) as readonly OfferedPassGroup[],
     buySuccess: isBuySuccess(state) === true,
     isBuyProcessing: isBuyProcessing(state) === true,
     buyAddonsError: getBuyError(state),
