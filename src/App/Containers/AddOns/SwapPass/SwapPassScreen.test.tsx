@@ -59,7 +59,9 @@ describe('the swap pass overlay', () => {
     const view = mount();
     view.press('selectPass_btn');
     view.advance(300 + 500);
-    expect(view.screen.getByText('You’ve chosen Chat Pass to swap')).toBeTruthy();
+    // The confirm step names the pass itself and asks to confirm a swap, not a purchase.
+    expect(view.screen.getByText('You’ve chosen Chat C1 to swap')).toBeTruthy();
+    expect(view.screen.getByText('Confirm your swap')).toBeTruthy();
     view.press('confirm_btn');
     view.press('confirm_btn');
     view.advance(EXIT_MS - 50);
@@ -77,6 +79,22 @@ describe('the swap pass overlay', () => {
       'SWAP PASS SELECT',
       'SWAP PASS CONFIRM',
     ]);
+  });
+
+  it('Go back on the confirm step returns to the carousel and asks for no swap', () => {
+    const view = mount();
+    view.press('selectPass_btn');
+    view.advance(300 + 500);
+    view.press('swapPass_btnBack');
+    view.advance(300 + 500);
+    expect(view.screen.getByTestId('selectPass_btn')).toBeTruthy();
+    view.advance(EXIT_MS * 2);
+    expect(view.swaps()).toEqual([]);
+  });
+
+  it('names each pass under its picture, so passes of one kind are told apart', () => {
+    const view = mount();
+    for (const name of ['Chat C1', 'Video V1']) expect(view.screen.getByText(name)).toBeTruthy();
   });
 
   it.each([
