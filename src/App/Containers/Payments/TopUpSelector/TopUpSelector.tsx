@@ -59,6 +59,7 @@ import TopUpActions, {
 } from '../../../../state/topUp';
 import { getSelectedServiceId } from '../../../../state/userProfile';
 import { countRender } from '../../../renderCounts';
+import spacing from '../../../../theme/spacing';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText } from '../../../Components/BrandText';
@@ -325,6 +326,11 @@ export function TopUpSelector(props: Inputs) {
   function showTopUpSuccess() {
     const lastFourDigits = store.paidCardLastFour ?? '';
     const savingAsked = method === 'NEW_CARD' && saveNewCard;
+    // The amount the payment's answer names (a voucher's own value), never the amount chosen before; without one,
+    // no amount at all.
+    const paidText = store.paidAmount
+      ? I18n.t('notifications.topupSuccess.toast', { topupAmount: store.paidAmount })
+      : I18n.t('notifications.topupSuccess.toastNoAmount');
     if (savingAsked && !store.cardSaved) {
       Actions.replace('successToastWithCTA', {
         message: I18n.t('notifications.topupSaveCardFailure.toast', { lastFourDigits }),
@@ -336,9 +342,7 @@ export function TopUpSelector(props: Inputs) {
       });
     } else {
       Actions.replace('successToastWithCTA', {
-        message: savingAsked
-          ? I18n.t('notifications.topupSaveCardSuccess.toast', { lastFourDigits })
-          : I18n.t('notifications.topupSuccess.toast', { topupAmount: store.paidAmount ?? '' }),
+        message: savingAsked ? I18n.t('notifications.topupSaveCardSuccess.toast', { lastFourDigits }) : paidText,
         buttonTextProceed: I18n.t('notifications.buttons.okGotIt'),
         onPressProceed: () => undefined,
         proceedButtonTestId: 'topupSuccess_btnOkGotIt',
@@ -638,7 +642,7 @@ export function TopUpSelector(props: Inputs) {
 
 const styles = StyleSheet.create({
   ...paymentModalStyles,
-  avatar: { alignItems: 'center', marginBottom: 12 },
+  avatar: { alignItems: 'center', marginBottom: spacing.sm },
 });
 
 export default withTracking(TopUpSelector);
