@@ -126,6 +126,13 @@ const SCREENS: Record<string, Screen> = {
       await sceneIs(page, 'managePlan');
       await visible(page, 'managePlan_selected_plan_price').waitFor();
     },
+
+    // The carousels' dark band stands in the middle of its card, on a wide window too.
+    verify: async (page) => {
+      const band = await page.locator(byId('managePlan_carousel_DATA')).first().boundingBox();
+      const price = await boxOf(page, 'managePlan_selected_plan_price');
+      expect(Math.abs((band?.x ?? 0) + (band?.width ?? 0) / 2 - (price.x + price.width / 2))).toBeLessThan(2);
+    },
   },
   'zest my plan from the set-up tile': {
     user: HEMI,
@@ -288,6 +295,93 @@ const SCREENS: Record<string, Screen> = {
       const band = await boxOf(page, 'updateCardPrompt');
       const button = await boxOf(page, 'directDebit_btnContinue');
       expect(button.y).toBeGreaterThanOrEqual(band.y + band.height);
+    },
+  },
+  'top-up selector': {
+    user: AROHA,
+    reach: async (page) => {
+      await press(page, 'mkaTopUpTile_btnTopUp');
+      await visible(page, 'topUp_btnComplete').waitFor();
+    },
+    verify: modalCoversWindow,
+  },
+  'top-up on a plan on hold': {
+    user: ANA,
+    reach: async (page) => {
+      await selectConnection(page, '64216660005');
+      await openScene(page, 'topUpSelectorModal');
+      await visible(page, 'view_breakdownTable').waitFor();
+    },
+    // The balance, and the renewals the top-up pays for.
+    verify: async (page) => {
+      const table = await textOf(page, byId('view_breakdownTable'));
+      expect(table).toContain('+$31.20');
+      expect(table).toMatch(/Renew /);
+    },
+  },
+  'daily deals after a spin': {
+    user: AROHA,
+    reach: async (page) => {
+      await openScene(page, 'fridayDeals');
+      await press(page, 'fridayDeals_btnSpin');
+      // The reels settle 3.4 s after Spin; the button has faded by then.
+      await page.locator(byId('fridayDeals_btnSpin')).waitFor({ state: 'detached', timeout: 10000 });
+    },
+  },
+  'daily deals not on this plan': {
+    user: HEMI,
+    reach: async (page) => {
+      await selectConnection(page, '64213330003');
+      await openScene(page, 'fridayDeals');
+      await visible(page, 'fridayDeals_btn').waitFor();
+    },
+  },
+  'prepay add-on selector': {
+    user: AROHA,
+    reach: async (page) => {
+      await press(page, 'dashboard_tileAddOns');
+      await press(page, 'availableAddOnCategory_container_data');
+      await visible(page, 'recommendedAddOn_btn').waitFor();
+    },
+  },
+  'select pass': {
+    user: AROHA,
+    reach: async (page) => {
+      await openScene(page, 'selectPassOverlay');
+      await visible(page, 'selectPass_txtDescription').waitFor();
+    },
+    // Free social data runs: no Social Pass on offer.
+    verify: async (page) => {
+      expect(await page.locator(byId('selectPass_card_Social Pass')).count()).toBe(0);
+    },
+  },
+  'swap pass': {
+    user: AROHA,
+    reach: async (page) => {
+      await planPage(page);
+      await page
+        .locator(`${byId('activeContentPass_Music_Pass_28_days')}:visible`)
+        .first()
+        .click();
+      await sceneIs(page, 'activeAddOn');
+      await press(page, 'activeAddOn_btnSwap');
+      await sceneIs(page, 'swapPassOverlay');
+      await visible(page, 'selectPass_btn').waitFor();
+    },
+  },
+  'swap pass confirm': {
+    user: AROHA,
+    reach: async (page) => {
+      await planPage(page);
+      await page
+        .locator(`${byId('activeContentPass_Music_Pass_28_days')}:visible`)
+        .first()
+        .click();
+      await sceneIs(page, 'activeAddOn');
+      await press(page, 'activeAddOn_btnSwap');
+      await sceneIs(page, 'swapPassOverlay');
+      await press(page, 'selectPass_btn');
+      await visible(page, 'swapPass_btnBack').waitFor();
     },
   },
   'account name sheet': {

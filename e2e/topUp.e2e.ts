@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { byId, hook, signInShown } from './support/signIn';
+import { byId, hook, select, signInShown } from './support/signIn';
 
 // The top-up selector for the fixture prepay customer (a balance of $12.50, an IOU of $2.50, one saved card): a
 // plain top-up by saved card, voucher and new card, and a top-up that pays for a purchase before it is made.
@@ -101,6 +101,30 @@ describe('the top-up selector', () => {
       'Sorry, this recharge voucher number has already been used. Please get a new voucher.',
     );
     expect(await hook(page, 'topScene')).toMatchObject({ sceneKey: 'topUpSelectorModal' });
+    expectNoErrors();
+  });
+
+  it("a voucher chosen after $30 says the voucher's $20 and lands on the dashboard with the new balance", async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await openFromTile(page);
+    await page
+      .locator(`${byId('topUp_btnAmount')}:visible`)
+      .nth(1)
+      .click();
+    await visible(page, 'savedCard_container').click();
+    await visible(page, 'paymentContainer_btnRechargeVoucher').click();
+    await visible(page, 'topUpVoucher_inputVoucherCode').pressSequentially('123412341234', { delay: 80 });
+    await visible(page, 'topUp_btnComplete').click();
+    await visible(page, 'topupSuccess_btnOkGotIt').waitFor({ timeout: 20000 });
+    expect(await toastMessage(page)).toContain("All done! You've just topped up $20.00.");
+    await visible(page, 'topupSuccess_btnOkGotIt').click();
+    // $12.50 and the voucher's $20, less the $2.50 IOU it settles.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mkaTopUpTile_txtBalance"]')?.textContent === '30.00',
+      undefined,
+      { timeout: 20000 },
+    );
+    expect(await select(page, 'getCurrentSceneKey')).toBe('mkaDashboard');
     expectNoErrors();
   });
 
