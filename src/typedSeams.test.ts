@@ -1,5 +1,6 @@
 // The compiler checks the seams every screen is written against. Each `@ts-expect-error` below marks a mistake
 // that must not compile; should the check ever stop biting, the unused directive itself fails type checking.
+import { useCommit } from './App/useCommit';
 import { bind, bindLeading } from './effects/bindings';
 import { runtimeKey } from './i18n/textKeys';
 import I18n from './i18n/I18n';
@@ -106,9 +107,28 @@ function cardsStayHeld(card: CardDetails) {
   SavedCardsActions.addSavedCardRequest('u', 'card-1-abc');
 }
 
+// Never run: a hook only in name, so that its lines may call one.
+function useCommitSeams() {
+  const remove = useCommit(SavedCardsActions.removeSavedCardRequest, [
+    SavedCardsTypes.REMOVE_SAVED_CARD_SUCCESS,
+    SavedCardsTypes.REMOVE_SAVED_CARD_FAILURE,
+  ]);
+  void remove('card-1').then((outcome) => outcome?.type === 'REMOVE_SAVED_CARD_FAILURE' && outcome.outcomeUnknown);
+  // @ts-expect-error a removal is answered by its own outcomes, not by an addition's
+  useCommit(SavedCardsActions.removeSavedCardRequest, ['REMOVE_SAVED_CARD_SUCCESS', 'ADD_SAVED_CARD_SUCCESS']);
+  // @ts-expect-error nor by a type no slice declares
+  useCommit(SavedCardsActions.removeSavedCardRequest, ['REMOVE_SAVED_CARD_DONE']);
+  // @ts-expect-error the removal takes the card id as text
+  void remove(7);
+  // @ts-expect-error a success carries no error to read
+  void remove('card-1').then((outcome) => outcome?.type === 'REMOVE_SAVED_CARD_SUCCESS' && outcome.error);
+  // @ts-expect-error the outcome may be null: the press was dropped or the screen went
+  void remove('card-1').then((outcome) => outcome.type);
+}
+
 describe('the typed seams', () => {
   it('are checked by the compiler; the checks are the lines above', () => {
-    const checks = [sceneInputs, textKeys, actionFields, bindings, cardsStayHeld];
+    const checks = [sceneInputs, textKeys, actionFields, bindings, cardsStayHeld, useCommitSeams];
     expect(checks.every((check) => typeof check === 'function')).toBe(true);
   });
 });

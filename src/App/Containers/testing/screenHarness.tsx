@@ -10,6 +10,7 @@ import { attachNavigator } from '../../../navigation/router/Actions';
 import { RouterActionTypes, type RouterAction } from '../../../navigation/router/routerState';
 import { readProfileAnswer } from '../../../services/transforms/UserProfile';
 import LoginActions from '../../../state/login';
+import { createCommitOutcomes } from '../../../state/commitOutcomes';
 import { rootReducer, type RootState } from '../../../state/rootReducer';
 import UserProfileActions from '../../../state/userProfile';
 import { themeContextValue, ThemeContext } from '../../../theme/ThemeContext';
@@ -83,7 +84,7 @@ export function screenHarness() {
         return rootReducer(state, action);
       },
       initial as never,
-      applyMiddleware(sagas),
+      applyMiddleware(createCommitOutcomes(), sagas),
     );
     if (effects) sagas.run(effects);
     const isDark = store.getState().settings.darkModeEnabled;
