@@ -1,7 +1,65 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import type { AppAction, AppActionType } from '../state/actionMap';
 import { awaitCommit, type CommitOutcomeType } from '../state/commitOutcomes';
+
+/** A commit as a screen starts it: the call answers its outcome, or null (dropped, or the screen went). */
+export type Commit<A extends readonly unknown[], O> = ((...args: A) => Promise<O | null>) & {
+  /** Whether a call is on its way, for what must not happen twice before it (a loading scene opened ahead). */
+  readonly running: () => boolean;
+};
+
+type Settings<A extends readonly unknown[], R, O> = {
+  dispatch: Dispatch<UnknownAction>;
+  creator: (...args: A) => R;
+  outcomes: readonly string[];
+  isOwn?: (outcome: O, trigger: R) => boolean;
+};
+
+/** One screen's commit of one kind: at most one call on its way, answered null once the screen has gone. */
+function commitRunner<A extends readonly unknown[], R extends { type: string }, O>(first: Settings<A, R, O>) {
+  let settings = first;
+  let gone = false;
+  let stop: (() => void) | null = null;
+  const start = (...args: A): Promise<O | null> => {
+    if (stop || gone) return Promise.resolve(null);
+    const { dispatch, creator, outcomes, isOwn } = settings;
+    return new Promise<O | null>((resolve) => {
+      let ended = false;
+      const end = (outcome: O | null) => {
+        if (ended) return;
+        ended = true;
+        stop = null;
+        resolve(gone ? null : outcome);
+      };
+      stop = () => end(null);
+      dispatch(
+        awaitCommit({
+          trigger: creator(...args),
+          types: outcomes,
+          isOwn,
+          // Only actions of the waited types are handed over.
+          settle: (outcome) => end(outcome as O),
+          ended: () => ended,
+        }),
+      );
+    });
+  };
+  return {
+    commit: Object.assign(start, { running: () => stop !== null }),
+    update: (next: Settings<A, R, O>) => {
+      settings = next;
+    },
+    mount: () => {
+      gone = false;
+    },
+    unmount: () => {
+      gone = true;
+      stop?.();
+    },
+  };
+}
 
 /**
  * Starts a commit and answers its outcome action: `const buy = useCommit(AddOnsActions.addOnBuyRequest,
@@ -17,48 +75,13 @@ export function useCommit<
   creator: (...args: A) => R,
   outcomes: readonly O[],
   isOwn?: (outcome: AppAction<O>, trigger: R) => boolean,
-): (...args: A) => Promise<AppAction<O> | null> {
+): Commit<A, AppAction<O>> {
   const dispatch = useDispatch();
-  const latest = useRef({ creator, outcomes, isOwn });
-  useLayoutEffect(() => {
-    latest.current = { creator, outcomes, isOwn };
-  });
-  // The running call's way to answer null, when the screen goes first.
-  const running = useRef<(() => void) | null>(null);
-  const gone = useRef(false);
+  const [runner] = useState(() => commitRunner<A, R, AppAction<O>>({ dispatch, creator, outcomes, isOwn }));
+  useLayoutEffect(() => runner.update({ dispatch, creator, outcomes, isOwn }));
   useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      running.current?.();
-    };
-  }, []);
-
-  return useCallback(
-    (...args: A) => {
-      if (running.current || gone.current) return Promise.resolve(null);
-      const { creator: make, outcomes: types, isOwn: own } = latest.current;
-      return new Promise<AppAction<O> | null>((resolve) => {
-        let ended = false;
-        const end = (outcome: AppAction<O> | null) => {
-          if (ended) return;
-          ended = true;
-          running.current = null;
-          resolve(gone.current ? null : outcome);
-        };
-        running.current = () => end(null);
-        dispatch(
-          awaitCommit({
-            trigger: make(...args),
-            types,
-            isOwn: own,
-            // Only actions of the waited types are handed over.
-            settle: (outcome) => end(outcome as AppAction<O>),
-            ended: () => ended,
-          }),
-        );
-      });
-    },
-    [dispatch],
-  );
+    runner.mount();
+    return runner.unmount;
+  }, [runner]);
+  return runner.commit;
 }

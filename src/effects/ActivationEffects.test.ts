@@ -229,7 +229,12 @@ describe('first-plan purchases', () => {
     isLockedDown: false as const,
     message: null,
   };
-  const preset = ActivationActions.buyPresetSmartPlanRequest('VeDaze_Plan', 'VeDaze8', SELECTED, body);
+  const preset = ActivationActions.buyPresetSmartPlanRequest({
+    planType: 'VeDaze_Plan',
+    planName: 'VeDaze8',
+    msisdn: SELECTED,
+    serviceOptions: body,
+  });
   const nonSmart = ActivationActions.buyNonSmartPlanRequest(SELECTED, 'PayAndZip', 'PREPAY');
   type Answer = () => Promise<Record<string, unknown>>;
   const ok: Answer = async () => ({ ok: true, status: 200, data: {} });

@@ -121,7 +121,15 @@ describe('setupVccDirectDebit', () => {
     const run = await finished(
       runRoutine(
         setupVccDirectDebit,
-        [api, DirectDebitActions.setupVccRequest(account, 'CARD-1', 'VISA', 'billingHistory')],
+        [
+          api,
+          DirectDebitActions.setupVccRequest({
+            billingAccountNumber: account,
+            cardId: 'CARD-1',
+            cardType: 'VISA',
+            fromScreenName: 'billingHistory',
+          }),
+        ],
         signedIn,
       ),
     );
@@ -136,10 +144,22 @@ describe('setupVccDirectDebit', () => {
   ])('after %s fails once, with the outcome unknown, and is not sent again', async (_case, answer) => {
     const api = client(answer);
     const run = await finished(
-      runRoutine(setupVccDirectDebit, [api, DirectDebitActions.setupVccRequest(SELECTED, 'C', 'VISA')], signedIn),
+      runRoutine(
+        setupVccDirectDebit,
+        [
+          api,
+          DirectDebitActions.setupVccRequest({
+            billingAccountNumber: SELECTED,
+            cardId: 'C',
+            cardType: 'VISA',
+            fromScreenName: '',
+          }),
+        ],
+        signedIn,
+      ),
     );
     expect(api.setupVCC).toHaveBeenCalledTimes(1);
-    expect(getVCCSetupError(run.getState())).toEqual({ message: 'error' });
+    expect(getVCCSetupError(run.getState())).toEqual({ message: 'error', fromScreenName: '' });
     expect(isVCCSetupOutcomeUnknown(run.getState())).toBe(true);
     expect(getVCCSetupData(run.getState())).toBeNull();
   });
@@ -147,7 +167,15 @@ describe('setupVccDirectDebit', () => {
   it('with an empty account number fails at once and sends nothing', async () => {
     const api = client();
     const run = await finished(
-      runRoutine(setupVccDirectDebit, [api, DirectDebitActions.setupVccRequest('', 'C', 'VISA', 'deeplink')]),
+      runRoutine(setupVccDirectDebit, [
+        api,
+        DirectDebitActions.setupVccRequest({
+          billingAccountNumber: '',
+          cardId: 'C',
+          cardType: 'VISA',
+          fromScreenName: 'deeplink',
+        }),
+      ]),
     );
     expect(api.setupVCC).not.toHaveBeenCalled();
     expect(getVCCSetupError(run.getState())).toEqual({
@@ -159,7 +187,15 @@ describe('setupVccDirectDebit', () => {
   it('in fixture builds waits 1500 ms before the call', async () => {
     DebugConfig.useFixtures = true;
     const api = client();
-    const run = runRoutine(setupVccDirectDebit, [api, DirectDebitActions.setupVccRequest(SELECTED, 'C', 'VISA')]);
+    const run = runRoutine(setupVccDirectDebit, [
+      api,
+      DirectDebitActions.setupVccRequest({
+        billingAccountNumber: SELECTED,
+        cardId: 'C',
+        cardType: 'VISA',
+        fromScreenName: '',
+      }),
+    ]);
     await jest.advanceTimersByTimeAsync(FIXTURE_DIRECT_DEBIT_PAUSE_MS - 1);
     expect(api.setupVCC).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -270,9 +306,23 @@ describe('the bindings', () => {
     };
     const bindings = directDebitBindings({ DirectDebitApi: api } as never);
     const task = runSaga({ channel, dispatch, getState: () => state }, () => runBindings(bindings));
-    dispatch(DirectDebitActions.setupVccRequest(SELECTED, 'CARD-1', 'VISA'));
+    dispatch(
+      DirectDebitActions.setupVccRequest({
+        billingAccountNumber: SELECTED,
+        cardId: 'CARD-1',
+        cardType: 'VISA',
+        fromScreenName: '',
+      }),
+    );
     await jest.advanceTimersByTimeAsync(10);
-    dispatch(DirectDebitActions.setupVccRequest(SELECTED, 'CARD-2', 'VISA'));
+    dispatch(
+      DirectDebitActions.setupVccRequest({
+        billingAccountNumber: SELECTED,
+        cardId: 'CARD-2',
+        cardType: 'VISA',
+        fromScreenName: '',
+      }),
+    );
     await jest.advanceTimersByTimeAsync(10);
     answerFirst({ ok: true, status: 200, data: { status: 'ok' } } as never);
     await jest.advanceTimersByTimeAsync(10);

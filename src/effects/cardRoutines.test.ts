@@ -100,7 +100,12 @@ describe('the saved-card list', () => {
 });
 
 describe('paying', () => {
-  const savedCard = PaymentsActions.savedCardRequest('400123456', 'ON_ACCOUNT', 'CARD-1', 40);
+  const savedCard = PaymentsActions.savedCardRequest({
+    billingAccountNumber: '400123456',
+    billingAccountType: 'ON_ACCOUNT',
+    cardId: 'CARD-1',
+    amount: 40,
+  });
 
   it('with a saved card: the result, that card remembered alone, then the notifications', async () => {
     const cards = fakeCards({ payWithSavedCard: OK({ amount: 40, cardNumber: 'XXXXXXXXXXXX4444' }) });
@@ -126,7 +131,14 @@ describe('paying', () => {
 
   it('with a new card, not saved: the last used card stays as it was', async () => {
     const cards = fakeCards({ completePaymentUnsavedCard: OK({ amount: '12.5' }) });
-    const action = PaymentsActions.newCardRequest('u', '64211234567', 'PREPAY', cardHolder.hold(CARD), 12.5, false);
+    const action = PaymentsActions.newCardRequest({
+      loggedInServiceId: 'u',
+      billingAccountNumber: '64211234567',
+      billingAccountType: 'PREPAY',
+      cardData: cardHolder.hold(CARD),
+      amount: 12.5,
+      isSaveCard: false,
+    });
     const { state, types } = await ran(payWithNewCard, [cards.client, action]);
     expect(cards.calls).toEqual(['initiateUnsavedCard', 'submitToDps', 'completePaymentUnsavedCard']);
     expect(types).toEqual(['NEW_CARD_SUCCESS', 'NOTIFICATIONS_LOAD_REQUEST']);
@@ -136,7 +148,14 @@ describe('paying', () => {
 
   it('with a new card whose saving fails: paid all the same, the card remembered, the saving failed', async () => {
     const cards = fakeCards({ completeCardRegistration: REFUSED() });
-    const action = PaymentsActions.newCardRequest('u', '64211234567', 'PREPAY', cardHolder.hold(CARD), 20, true);
+    const action = PaymentsActions.newCardRequest({
+      loggedInServiceId: 'u',
+      billingAccountNumber: '64211234567',
+      billingAccountType: 'PREPAY',
+      cardData: cardHolder.hold(CARD),
+      amount: 20,
+      isSaveCard: true,
+    });
     const { state, types } = await ran(payWithNewCard, [cards.client, action]);
     expect(types).toEqual([
       'ADD_SAVED_CARD_FAILURE',

@@ -89,8 +89,22 @@ async function runAll(card: CardDetails, steps: { initiate: Step; gateway: Step;
   await new Promise((resolve) => setTimeout(resolve, 0));
   const outcomes = (suffix: string) => actions.filter((a) => a.type.endsWith(suffix)).length;
   const requests = [
-    PaymentsActions.newCardRequest('u', ACCOUNT, 'ON_ACCOUNT', cardHolder.hold(card), 25, false),
-    PaymentsActions.newCardRequest('u', ACCOUNT, 'ON_ACCOUNT', cardHolder.hold(card), 25, true),
+    PaymentsActions.newCardRequest({
+      loggedInServiceId: 'u',
+      billingAccountNumber: ACCOUNT,
+      billingAccountType: 'ON_ACCOUNT',
+      cardData: cardHolder.hold(card),
+      amount: 25,
+      isSaveCard: false,
+    }),
+    PaymentsActions.newCardRequest({
+      loggedInServiceId: 'u',
+      billingAccountNumber: ACCOUNT,
+      billingAccountType: 'ON_ACCOUNT',
+      cardData: cardHolder.hold(card),
+      amount: 25,
+      isSaveCard: true,
+    }),
     SavedCardsActions.addSavedCardRequest('u', cardHolder.hold(card)),
     SavedCardsActions.addNewCardRequest('u', ACCOUNT, cardHolder.hold(card)),
   ];

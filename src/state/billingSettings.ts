@@ -26,7 +26,7 @@ export type BillingSettingsState = Readonly<{ async: AsyncMap; data: BillingSett
 /** The bill delivery methods as the billing profile spells them. */
 export const NOTIFICATION_METHOD_CATEGORY = { EMAIL: 'EMAIL', POST: 'TXT' } as const;
 
-const rename = fields('name', 'identifier').of<{ name: string; identifier: string }>();
+const rename = fields('name', 'identifier').exactly<{ name: string; identifier: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions(
@@ -46,7 +46,7 @@ const { Types, Creators } = createSlice({
   billingSettingsResetUpdate: null,
   ...requestActions(
     'updateBillingPreference',
-    fields('emailBillTo', 'notificationMethod', 'billingAccountNumber').of<{
+    fields('emailBillTo', 'notificationMethod', 'billingAccountNumber').exactly<{
       emailBillTo: string;
       notificationMethod: string;
       billingAccountNumber: string;

@@ -31,14 +31,14 @@ const savedCardId = fields('id').of<{ id: string }>();
 const { Types, Creators } = createSlice({
   ...requestActions('getSavedCards', fields('serviceId').of<{ serviceId: string }>(), withDataOf<SavedCardsData>()),
   // The typed card stays in the card holder; the actions carry its handle only.
-  addSavedCardRequest: fields('serviceId', 'cardData').of<{ serviceId: string; cardData: CardHandle }>(),
-  addNewCardRequest: fields('serviceId', 'billingAccountNumber', 'cardData').of<{
+  addSavedCardRequest: fields('serviceId', 'cardData').exactly<{ serviceId: string; cardData: CardHandle }>(),
+  addNewCardRequest: fields('serviceId', 'billingAccountNumber', 'cardData').exactly<{
     serviceId: string;
     billingAccountNumber: string;
     cardData: CardHandle;
   }>(),
   // The retry of a registration whose card was saved but not found: it only reloads the cards and looks again.
-  addNewCardFindRequest: fields('serviceId', 'billingAccountNumber', 'cardData').of<{
+  addNewCardFindRequest: fields('serviceId', 'billingAccountNumber', 'cardData').exactly<{
     serviceId: string;
     billingAccountNumber: string;
     cardData: CardHandle;
@@ -50,7 +50,7 @@ const { Types, Creators } = createSlice({
   addNewCardReset: null,
   ...requestActions(
     'editSavedCard',
-    fields('serviceId', 'cardData', 'fetchAfterSuccess').of<{
+    fields('serviceId', 'cardData', 'fetchAfterSuccess').exactly<{
       serviceId: string;
       cardData: SavedCardChange;
       fetchAfterSuccess: boolean;
@@ -59,7 +59,7 @@ const { Types, Creators } = createSlice({
   ),
   editSavedCardFailure: withCommitErrorOf<string>(),
   editSavedCardReset: null,
-  ...requestActions('removeSavedCard', fields('cardId').of<{ cardId: string }>()),
+  ...requestActions('removeSavedCard', fields('cardId').exactly<{ cardId: string }>()),
   removeSavedCardFailure: withCommitErrorOf<unknown>(),
   resetCreditCardState: null,
 });

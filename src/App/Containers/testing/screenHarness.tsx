@@ -103,6 +103,12 @@ export function screenHarness() {
       screen,
       dispatched,
       types: () => dispatched.map((action) => action.type),
+      /** Dispatches outcomes (as a routine would) and lets the screens that awaited them act. */
+      answer: async (...actions: UnknownAction[]) => {
+        await act(async () => {
+          for (const action of actions) store.dispatch(action);
+        });
+      },
     };
   }
 

@@ -275,7 +275,14 @@ function DirectDebitSummaryScreen(
         dispatch(BillingInvoiceActions.billingInvoiceOtherAccountLoadRequest(number));
       },
       setUp: (number: string, card: string, type: string, from: string) =>
-        dispatch(DirectDebitActions.setupVccRequest(number, card, type, from)),
+        dispatch(
+          DirectDebitActions.setupVccRequest({
+            billingAccountNumber: number,
+            cardId: card,
+            cardType: type,
+            fromScreenName: from,
+          }),
+        ),
       loadProfile: (number: string) => dispatch(DirectDebitActions.getBillingProfileRequest(number)),
     }),
     [dispatch],

@@ -130,7 +130,12 @@ describe('the payment view', () => {
     screen.press('payBill_btnComplete');
     screen.press('payBill_btnComplete');
     expect(screen.ofType('SAVED_CARD_REQUEST')).toEqual([
-      PaymentsActions.savedCardRequest(ACCOUNT, 'ON_ACCOUNT', 'CARD-1', 12345),
+      PaymentsActions.savedCardRequest({
+        billingAccountNumber: ACCOUNT,
+        billingAccountType: 'ON_ACCOUNT',
+        cardId: 'CARD-1',
+        amount: 12345,
+      }),
     ]);
     expect(screen.ofType('TRACK_EVENT')).toHaveLength(1);
     expect(screen.screen.getByText("This won't take too long. Please wait.")).toBeTruthy();
@@ -254,7 +259,12 @@ describe('after a payment', () => {
 
   it('never shows a receipt for a success another screen left', () => {
     const screen = open({}, [
-      PaymentsActions.savedCardRequest(ACCOUNT, 'ON_ACCOUNT', 'CARD-1', 5),
+      PaymentsActions.savedCardRequest({
+        billingAccountNumber: ACCOUNT,
+        billingAccountType: 'ON_ACCOUNT',
+        cardId: 'CARD-1',
+        amount: 5,
+      }),
       PaymentsActions.savedCardSuccess({ amount: '5.00', paymentCardLastFourDigits: '1111' }),
     ]);
     screen.dispatch(PaymentsActions.savedCardSuccess({ amount: '5.00', paymentCardLastFourDigits: '1111' }));

@@ -237,18 +237,25 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
     dispatch(TrackingActions.trackEvent(PAY_BILL_EVENT_PAY_BILL, {}));
     const accountNumber = store.account?.billingAccountNumber ?? '';
     if (payment.method === 'SAVED_CARD') {
-      dispatch(PaymentsActions.savedCardRequest(accountNumber, ON_ACCOUNT, payment.cardId, amount));
+      dispatch(
+        PaymentsActions.savedCardRequest({
+          billingAccountNumber: accountNumber,
+          billingAccountType: ON_ACCOUNT,
+          cardId: payment.cardId,
+          amount,
+        }),
+      );
     } else {
       setIsSaveNewCard(payment.saveCard);
       dispatch(
-        PaymentsActions.newCardRequest(
-          store.loggedInServiceId,
-          accountNumber,
-          ON_ACCOUNT,
-          payment.card,
+        PaymentsActions.newCardRequest({
+          loggedInServiceId: store.loggedInServiceId,
+          billingAccountNumber: accountNumber,
+          billingAccountType: ON_ACCOUNT,
+          cardData: payment.card,
           amount,
-          payment.saveCard,
-        ),
+          isSaveCard: payment.saveCard,
+        }),
       );
     }
     Keyboard.dismiss();

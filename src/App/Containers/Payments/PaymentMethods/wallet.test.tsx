@@ -102,7 +102,7 @@ describe('adding a card', () => {
     screen.press('addCard_btnComplete');
   };
 
-  it('registers the card once behind the loading modal, then toasts, reloads and leaves both screens', () => {
+  it('registers the card once behind the loading modal, then toasts, reloads and leaves both screens', async () => {
     const screen = mount(<AddCardScreen name="addNewCard" />);
     expect(screen.types()[0]).toBe('RESET_CREDIT_CARD_STATE');
     fill(screen);
@@ -111,7 +111,7 @@ describe('adding a card', () => {
     expect(screen.ofType('ADD_SAVED_CARD_REQUEST')).toHaveLength(1);
     expect(JSON.stringify(request)).not.toMatch(/4111|123"/);
     expect(screen.scenes()).toEqual(['loadingModal']);
-    screen.dispatch(SavedCardsActions.addSavedCardSuccess());
+    await screen.answer(SavedCardsActions.addSavedCardSuccess());
     act(() => void jest.advanceTimersByTime(0));
     expect(screen.scenes()).toEqual(['loadingModal', 'pop', 'pop']);
     expect(screen.ofType('GET_SAVED_CARDS_REQUEST')).toHaveLength(1);
@@ -124,10 +124,10 @@ describe('adding a card', () => {
   it.each([
     [false, 'Oops! Something went wrong, please try again.'],
     [true, 'Sorry, something went wrong. Please check your saved cards before adding this card again.'],
-  ])('keeps the form after a failure (outcome unknown %s), with its text', (unknown, text) => {
+  ])('keeps the form after a failure (outcome unknown %s), with its text', async (unknown, text) => {
     const screen = mount(<AddCardScreen name="addNewCard" />);
     fill(screen);
-    screen.dispatch(SavedCardsActions.addSavedCardFailure('Generic error', unknown));
+    await screen.answer(SavedCardsActions.addSavedCardFailure('Generic error', unknown));
     expect(screen.scenes()).toEqual(['loadingModal', 'pop']);
     expect(screen.text(text)).toBe(true);
     expect(screen.byId('newCard_inputCardName').props.value).toBe('A Customer');

@@ -33,7 +33,8 @@ export type PaymentInfo =
 
 export type PaymentContainerProps = {
   buttonText: string;
-  buttonOnPress: (payment: PaymentInfo) => void;
+  /** The press of the form shown; a promise it answers holds the new-card form until the payment has ended. */
+  buttonOnPress: (payment: PaymentInfo) => unknown;
   initialPaymentMethod: PaymentMethod | '';
   savedCardsInfo: readonly SavedCard[];
   testIdPrefix: string;

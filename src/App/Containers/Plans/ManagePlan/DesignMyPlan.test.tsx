@@ -313,6 +313,27 @@ describe('the commits and their results', () => {
         payload: { price: 35, planType: 'VeDaze_Plan', planName: 'VeDaze', msisdn: ZEST },
       },
     });
+    // The selector pays and renews: this screen says so.
+    const selector = view.propsOf<{ onPurchase(outcome: unknown): void }>('topUpSelectorModalReplace');
+    await act(async () => selector.onPurchase({ type: 'INSUFFICIENT_FUNDS_BUY_SUCCESS' }));
+    expect(view.store.getState().successToast.data).toEqual({
+      text: 'Your plan has been updated.',
+      testIdPrefix: 'designMyPlanRepurchaseSuccess',
+    });
+  });
+
+  it('a renew now answered 500 leaves the screen with where to check, never a plain retry', async () => {
+    const failed: ApiResponse = { ok: false, status: 500, problem: 'SERVER_ERROR', data: null };
+    const view = open({ client: { repurchaseData: jest.fn(async () => failed) } });
+    view.priced(35);
+    view.press('managePlan_btnNext');
+    act(() => view.propsOf<PrepayPlanSelectorInputs>('prepayPlanModal').onPressRenew?.());
+    await view.settle();
+    await view.settle();
+    expect(view.scenes()).toEqual(['prepayPlanModal', 'loadingModal', 'pop']);
+    expect(view.screen.getByTestId('managePlan_lblOnHoldInfo')).toHaveTextContent(
+      "We couldn't confirm your plan change. Please check your plan on the plan page before trying again.",
+    );
   });
 
   it("a bare GENERIC renew-now failure (the top-up resume's) shows the error dialog", () => {
