@@ -8,6 +8,7 @@ import { KLBoldText } from '../../../Components/BrandText';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
 import SelectedServiceAvatar from '../../../Components/SelectedServiceAvatar/SelectedServiceAvatar';
+import spacing from '../../../../theme/spacing';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import PaymentContainer, { type PaymentContainerProps } from '../components/PaymentContainer';
 import type { PaymentMethod } from '../components/paymentErrorMessage';
@@ -87,5 +88,5 @@ export default function TopUpContent({
 
 const styles = StyleSheet.create({
   ...paymentModalStyles,
-  avatar: { alignItems: 'center', marginBottom: 12 },
+  avatar: { alignItems: 'center', marginBottom: spacing.sm },
 });
