@@ -224,10 +224,10 @@ describe('the payment view', () => {
 });
 
 describe('after a payment', () => {
-  it('closes to the dashboard with the receipt, resets, and reloads the balance', () => {
+  it('closes to the dashboard with the receipt, resets, and reloads the balance', async () => {
     const screen = loaded();
     screen.press('payBill_btnComplete');
-    screen.dispatch(PaymentsActions.savedCardSuccess({ amount: '45.50', paymentCardLastFourDigits: '1111' }));
+    await screen.answer(PaymentsActions.savedCardSuccess({ amount: '45.50', paymentCardLastFourDigits: '1111' }));
     expect(screen.ofType('BILLING_ACCOUNT_LOAD_REQUEST')).toEqual([
       BillingAccountActions.billingAccountLoadRequest(ACCOUNT, ''),
     ]);
@@ -244,10 +244,10 @@ describe('after a payment', () => {
     expect(views.map(([, data]) => data.event_label)).toEqual(['success']);
   });
 
-  it('shows a failure or an unknown outcome as its error text, never the receipt, and may pay again', () => {
+  it('shows a failure or an unknown outcome as its error text, never the receipt, and may pay again', async () => {
     const screen = loaded();
     screen.press('payBill_btnComplete');
-    screen.dispatch(PaymentsActions.savedCardFailure({ cardNum: '', call: 'COMPLETE', outcomeUnknown: true }));
+    await screen.answer(PaymentsActions.savedCardFailure({ cardNum: '', call: 'COMPLETE', outcomeUnknown: true }));
     expect(screen.screen.getByText(/Please check to see if your card has been charged/)).toBeTruthy();
     const views = harness.views().filter(([name]) => name === 'pay bill & top up');
     expect(views.map(([, data]) => data.event_label)).toEqual(['failure']);

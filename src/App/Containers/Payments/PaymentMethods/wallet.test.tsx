@@ -175,45 +175,52 @@ describe('editing a card', () => {
     expect(harness.navigation).toEqual([]);
   });
 
-  it('removes the card after "Yes", then reloads and leaves', () => {
+  it('removes the card after "Yes", then reloads and leaves', async () => {
     const screen = edit();
     screen.press('editCard_btnRemove');
     expect(harness.navigation[0][1]).toMatchObject({ message: 'Do you want to remove this saved card?' });
     proceed();
     expect(screen.ofType('REMOVE_SAVED_CARD_REQUEST')).toEqual([SavedCardsActions.removeSavedCardRequest('CARD-1')]);
-    screen.dispatch(SavedCardsActions.removeSavedCardSuccess());
+    await screen.answer(SavedCardsActions.removeSavedCardSuccess());
     act(() => void jest.advanceTimersByTime(0));
     expect(screen.scenes()).toEqual(['warningModal', 'loadingModal', 'pop', 'pop']);
     expect(screen.ofType('GET_SAVED_CARDS_REQUEST')).toHaveLength(1);
   });
 
-  it.each<[string, UnknownAction, string]>([
+  it.each<[string, string, UnknownAction, string]>([
     [
       'the direct-debit card',
+      'editCard_btnRemove',
       SavedCardsActions.removeSavedCardFailure('removeVccCard'),
       'Oops, there is a direct debit set up on this card. If you wish to remove the card, please update your direct debit first.',
     ],
     [
       'another refusal',
+      'editCard_btnRemove',
       SavedCardsActions.removeSavedCardFailure('Generic error'),
       'Oops! Something went wrong, please try again.',
     ],
     [
       'an unknown outcome',
+      'editCard_btnRemove',
       SavedCardsActions.removeSavedCardFailure('Generic error', true),
       'Sorry, something went wrong. Please check your saved cards before trying again.',
     ],
     [
       'a failed edit',
+      'editCard_btnEdit',
       SavedCardsActions.editSavedCardFailure('Generic error'),
       'Oops! Something went wrong, please try again.',
     ],
-  ])('stays with its error for %s', (_case, failure, text) => {
+  ])('stays with its error for %s', async (_case, button, failure, text) => {
     const screen = edit();
-    screen.dispatch(failure);
+    fireEvent.changeText(screen.byId('editCard_inputExpMonth'), '03');
+    screen.press(button);
+    proceed();
+    await screen.answer(failure);
     act(() => void jest.advanceTimersByTime(0));
     expect(screen.text(text)).toBe(true);
-    expect(screen.scenes()).toEqual(['pop']);
+    expect(screen.scenes()).toEqual(['warningModal', 'loadingModal', 'pop']);
   });
 
   it('shows only the error for a card without an expiry', () => {
