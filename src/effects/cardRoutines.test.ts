@@ -232,7 +232,7 @@ describe('a card registered under an account', () => {
   ])('fails when %s', async (_c, answers, error) => {
     const action = SavedCardsActions.addNewCardRequest('u', ACCOUNT, cardHolder.hold(CARD));
     const { state, types } = await ran(addNewCreditCard, [fakeCards(answers).client, action]);
-    expect(types).toEqual(['ADD_SAVED_CARD_FAILURE']);
+    expect(types).toEqual(['ADD_NEW_CARD_FAILURE']);
     expect(state.savedCards.async.add.error).toBe(error);
   });
 
@@ -246,7 +246,7 @@ describe('a card registered under an account', () => {
 
   it.each([
     ['the held card is found', true, ['ADD_NEW_CARD_SUCCESS', 'GET_SAVED_CARDS_SUCCESS']],
-    ['no card is held', false, ['ADD_SAVED_CARD_FAILURE']],
+    ['no card is held', false, ['ADD_NEW_CARD_FAILURE']],
   ])('the screen’s retry after a failed finding only looks again: %s', async (_c, held, expected) => {
     const cards = fakeCards({ getSavedCards: OK([card('x', ACCOUNT, '4444', '0327')]) });
     const handle = cardHolder.hold(CARD);

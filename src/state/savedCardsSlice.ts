@@ -45,8 +45,9 @@ const { Types, Creators } = createSlice({
   }>(),
   addSavedCardSuccess: savedCardId,
   addNewCardSuccess: fields('newlySavedCard').of<{ newlySavedCard: SavedCard }>(),
-  // Both kinds of adding fail through this one.
   addSavedCardFailure: withCommitErrorOf<string>(),
+  // A registration under a billing account, or its retry.
+  addNewCardFailure: withCommitErrorOf<string>(),
   addNewCardReset: null,
   ...requestActions(
     'editSavedCard',
@@ -83,6 +84,7 @@ export const reducer = createReducer<SavedCardsState, typeof Creators>(INITIAL_S
   [Types.ADD_SAVED_CARD_SUCCESS]: createAsyncSuccess('add'),
   [Types.ADD_NEW_CARD_SUCCESS]: createAsyncSuccess('add', storeField('newlySavedCard', 'newlySavedCard')),
   [Types.ADD_SAVED_CARD_FAILURE]: createAsyncFailure('add'),
+  [Types.ADD_NEW_CARD_FAILURE]: createAsyncFailure('add'),
   [Types.ADD_NEW_CARD_RESET]: createAsyncResetAll(['add'], setFields<SavedCardsState>({ newlySavedCard: null })),
   ...requestTransitions('editSavedCard', 'edit'),
   [Types.EDIT_SAVED_CARD_RESET]: createAsyncReset(['edit', 'remove']),
