@@ -54,11 +54,7 @@ export function createCommitOutcomes(): Middleware {
 /** Triggers answered with another request's outcomes: a retry ends as the request it retries. */
 type AnsweredAs = { ADD_NEW_CARD_FIND_REQUEST: 'ADD_NEW_CARD_REQUEST' };
 
-type Stem<T extends string> = T extends keyof AnsweredAs
-  ? Stem<AnsweredAs[T]>
-  : T extends `${infer S}_REQUEST`
-    ? S
-    : T;
+type Stem<T extends string> = T extends keyof AnsweredAs ? Stem<AnsweredAs[T]> : T extends `${infer S}_REQUEST` ? S : T;
 
 /** The outcome types a commit's trigger of type T may be answered with: its own success and failure. */
 export type CommitOutcomeType<T extends string> = Extract<
