@@ -15,6 +15,7 @@ import {
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../../../Components/Button/Button';
+import { LongWaitNote } from '../../../Components/Loading';
 import { renderExclamation } from '../../Dashboard/Tiles/PrimaryTile/EntitlementRows';
 import { AppImage, themedImage, type DrawableImage } from '../../../Images';
 import { useOncePerPress } from '../components/useOncePerPress';
@@ -49,6 +50,7 @@ export function ConfirmationScreenNotConnected(props: ConfirmationScreenProps) {
     secondButtonText = '',
     secondAction,
     loadingText = I18n.t('confirmationScreen.loading'),
+    longWaitNote,
     errorTitle = I18n.t('confirmationScreen.errorTitle'),
     errorMessage = I18n.t('confirmationScreen.error'),
     outcomeUnknownMessage,
@@ -140,6 +142,7 @@ export function ConfirmationScreenNotConnected(props: ConfirmationScreenProps) {
           testId={`${testID}_confirmationScreen_btn`}
           style={styles.button}
         />
+        {longWaitNote ? <LongWaitNote waiting={busy} note={longWaitNote} /> : null}
       </View>
     </ScrollView>
   );

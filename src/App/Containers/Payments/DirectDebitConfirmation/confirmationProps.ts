@@ -7,7 +7,7 @@ import {
   isCancelDirectDebitOutcomeUnknown,
   isCancelDirectDebitProcessing,
 } from '../../../../state/directDebit';
-import { commitFailureText } from '../../../commitTexts';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
 import type { ConfirmationScreenInputs } from './inputs';
 
 /** An overdue notice as shown: the bold start and the rest, placeholders filled. */
@@ -63,6 +63,7 @@ export function cancelConfirmationProps(cancel: () => void, trackingData: Tracki
     outcomeUnknownRedux: isCancelDirectDebitOutcomeUnknown,
     errorMessage: commitFailureText('directDebitCancel', false),
     outcomeUnknownMessage: commitFailureText('directDebitCancel', true),
+    longWaitNote: commitWaitText('directDebitCancel'),
     fromScreenName: SceneKeys.MANAGE_DIRECT_DEBIT,
     trackingData,
   };

@@ -24,6 +24,8 @@ export type ConfirmationScreenInputs = {
   secondAction?: () => void;
   /** The second button's text while the request runs. */
   loadingText?: string;
+  /** Said under the buttons once the request has run long: how long it may take. */
+  longWaitNote?: string;
   isFetchingRedux?: StatusSelector;
   errorRedux?: StatusSelector;
   /** The request failed in a way that may have been carried out all the same. */

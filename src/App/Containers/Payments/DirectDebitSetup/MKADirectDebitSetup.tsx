@@ -40,9 +40,10 @@ import {
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../../../Components/Button/Button';
+import { LongWaitNote } from '../../../Components/Loading';
 import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
-import { commitFailureText } from '../../../commitTexts';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
 import { useCommit } from '../../../useCommit';
 import DDNewCardForm from '../components/DDNewCardForm';
 import { isValidCard, padExpiryMonth, type PartialCardDetails } from '../components/ddCardText';
@@ -470,6 +471,7 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
                         },
                       }}
                     />
+                    <LongWaitNote waiting={adding} note={commitWaitText('directDebitCard')} />
                   </View>
                 ) : (
                   <View style={styles.continue}>

@@ -204,6 +204,20 @@ describe('the summary', () => {
     expect(setups()).toHaveLength(2);
   });
 
+  it('says how long the set-up may take once its wait runs long, and nothing once it has answered', async () => {
+    const { tick, confirm, dispatch, screen } = mountSummary();
+    tick();
+    confirm();
+    advance(4999);
+    expect(screen.queryByTestId('longWaitNote')).toBeNull();
+    advance(1);
+    expect(screen.getByTestId('longWaitNote')).toHaveTextContent(
+      'Still working on it. This can take up to two minutes, so please keep the app open.',
+    );
+    await dispatch(DirectDebitActions.setupVccFailure({ message: 'refused' }, true));
+    expect(screen.queryByTestId('longWaitNote')).toBeNull();
+  });
+
   it('opens the terms unless busy, and reports every tap', async () => {
     const { tick, confirm, screen } = mountSummary();
     const link = () => fireEvent.press(screen.getByTestId('directDebitSummary_termsConditionsLink'));

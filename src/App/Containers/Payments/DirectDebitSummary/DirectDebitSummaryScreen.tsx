@@ -38,10 +38,11 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../../../Components/Button/Button';
 import Checkbox from '../../../Components/Checkbox';
+import { LongWaitNote } from '../../../Components/Loading';
 import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import { maskCreditCard } from '../components/ddCardText';
-import { commitFailureText } from '../../../commitTexts';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
 import { useCommit } from '../../../useCommit';
 import { manageDirectDebitProps, setupSuccessProps } from '../DirectDebitConfirmation/confirmationProps';
 import { overdueNotice } from './summaryRules';
@@ -241,6 +242,7 @@ export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryPr
             trackingData={{ fromScreenName }}
             testId="directDebitSummary_btn"
           />
+          <LongWaitNote waiting={setupBusy} note={commitWaitText('directDebitSetup')} />
         </View>
       </View>
     </MKAContainerWrapper>
