@@ -25,6 +25,7 @@ const screenTitle = fields('screenTitle').of<{ screenTitle: string }>();
 const { Types, Creators } = createSlice({
   ...requestActions('getPlans', null, fields('plans').of<{ plans: ActivationPlan[] }>()),
   ...requestActions('activate', fields('screenTitle').exactly<{ screenTitle: string }>(), screenTitle),
+  activateFailure: withCommitErrorOf<string>(),
   resetActivationState: null,
   selectPlan: fields('plan').of<{ plan: ActivationPlan }>(),
   resetBuyPresetSmartPlanState: null,
@@ -95,6 +96,7 @@ const errorCodeOf =
     return typeof error === 'string' && error !== '' ? error : null;
   };
 export const isActivationError = errorCodeOf(activation.error);
+export const isActivationOutcomeUnknown = (state: RootState): boolean => activation.outcomeUnknown(state) === true;
 
 const preset = requestSelectors('activation', 'buyPresetSmartPlan');
 export const isBuyPresetSmartPlanProcessing = (state: RootState): boolean => preset.busy(state) === true;

@@ -120,4 +120,13 @@ describe('buying a first plan', () => {
     expect(view.screen.getByTestId('availablePlans_lblerrorActivateOrBuyPlan')).toHaveTextContent(text);
     expect(view.scenes()).not.toContain('planAndAddOns');
   });
+  it('after an activation answered 500 says where to check it, and buys nothing', async () => {
+    const view = mount(20);
+    view.buyTwice('VeDaze_Preset_Unlimited', 'Buy $45');
+    await view.answer(ActivationActions.activateFailure('activateFailureChoosePlan', true));
+    expect(view.screen.getByTestId('availablePlans_lblerrorActivateOrBuyPlan')).toHaveTextContent(
+      "We couldn't confirm that your SIM was activated. Please check your connection on the dashboard before you activate it again.",
+    );
+    expect(view.ofType('BUY_PRESET_SMART_PLAN_REQUEST')).toEqual([]);
+  });
 });

@@ -11,6 +11,7 @@ import ActivationActions, {
   getFetchError,
   getPlans,
   isActivationError,
+  isActivationOutcomeUnknown,
   isActivationSuccess,
   isBuyNonSmartPlanFailed,
   isBuyNonSmartPlanOutcomeUnknown,
@@ -69,6 +70,7 @@ function readStore(state: RootState) {
     fetchError: getFetchError(state),
     activationSuccess: isActivationSuccess(state),
     activationError: isActivationError(state),
+    activationOutcomeUnknown: isActivationOutcomeUnknown(state),
     presetSuccess: isBuyPresetSmartPlanSuccess(state),
     presetError: isBuyPresetSmartPlanFailed(state),
     nonSmartSuccess: isBuyNonSmartPlanSuccess(state),
@@ -256,7 +258,9 @@ function AvailablePlansScreen(_props: AvailablePlansScreenProps) {
   const flowError = flowFailed !== null || showsFlowError(store);
   const flowErrorText = flowFailed?.afterTopUp
     ? commitFailureText('payThenBuyPlan', flowFailed.outcomeUnknown)
-    : commitFailureText('planBuy', store.purchaseOutcomeUnknown);
+    : store.activationOutcomeUnknown && !store.activationSuccess
+      ? commitFailureText('activation', true)
+      : commitFailureText('planBuy', store.purchaseOutcomeUnknown);
 
   if (showloadingOverley) {
     return (

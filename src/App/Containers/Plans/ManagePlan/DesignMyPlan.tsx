@@ -11,6 +11,7 @@ import type { Plan } from '../../../../services/transforms/Plan';
 import ActivationActions, {
   ActivationTypes,
   isActivationError,
+  isActivationOutcomeUnknown,
   isActivationSuccess,
   screens,
 } from '../../../../state/activation';
@@ -164,6 +165,7 @@ function readStore(state: RootState) {
     preActiveConnections: getPreActiveConnections(state),
     activationSuccess: isActivationSuccess(state),
     activationError: isActivationError(state),
+    activationOutcomeUnknown: isActivationOutcomeUnknown(state),
     addOnsSuccess: isAddOnsSuccess(state) === true,
     addOnsError: Boolean(getAddOnsError(state)),
     recommendation: getRecommendedPlanForSelectedServiceId(state),
@@ -827,7 +829,11 @@ function DesignMyPlan(own: DesignMyPlanProps) {
           <ErrorDialog
             type="Primary"
             dialogColor="Dark"
-            errorText={commitFailureText('planChange', props.outcomeUnknown)}
+            errorText={
+              props.activationOutcomeUnknown && !props.activationSuccess
+                ? commitFailureText('activation', true)
+                : commitFailureText('planChange', props.outcomeUnknown)
+            }
             testId="managePlan_lblOnHoldInfo"
           />
         ) : null}
