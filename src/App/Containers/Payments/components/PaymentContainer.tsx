@@ -122,11 +122,11 @@ export default function PaymentContainer({
   useEffect(() => {
     reportAmount.current = updateParentAmountInputState;
   });
+  // Once, as the panel is created: the modal knows the amount even when it is never edited.
+  const [created] = useState(() => ({ isPayBill, amountInput }));
   useEffect(() => {
-    if (isPayBill) reportAmount.current(amountInput);
-    // Once, as the panel is created: the modal knows the amount even when it is never edited.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (created.isPayBill) reportAmount.current(created.amountInput);
+  }, [created]);
   const amountInvalid = (amount: string) =>
     (amount !== '' && !isGreaterThanZero(amount)) || !isValidAmount(amount, balance);
   const onAmount = (typed: string, endEditing: boolean) => {
