@@ -1,16 +1,29 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import BillingAccountActions from '../../state/billingAccount';
 import { ThemeContext, themeContextValue } from '../../theme/ThemeContext';
 import type { ScreenProps } from '../../navigation/router/types';
 import AddOnsActions from '../../state/addOns';
+import type { Plan } from '../../services/transforms/Plan';
+import { getPlan } from '../../state/addOns';
+import type { RootState } from '../../state/rootReducer';
+import ServicesActions from '../../state/services';
 import ActiveAddOnScreen from './AddOns/ActiveAddOn/ActiveAddOnScreen';
+import MKAPreactiveTile from './Dashboard/Tiles/PreactiveTile/MKAPreactiveTile';
+import AvailablePlansScreen from './Plans/ChoosePlan/AvailablePlansScreen';
+import { cardIdOf } from './Plans/ChoosePlan/planClasses';
+import DesignMyPlan from './Plans/ManagePlan/DesignMyPlan';
+import PlanAndAddOns from './Plans/PlanAndAddOns/PlanAndAddOns';
 import MKAAvailableAddOnsScreen from './AddOns/AvailableAddOns/MKAAvailableAddOnsScreen';
+import MKADataLiftScreen from './AddOns/DataLift/MKADataLiftScreen';
+import PrepayAddOnSelector from './AddOns/PrepayAddOnSelector/PrepayAddOnSelector';
+import SelectPassScreen from './AddOns/SelectPass/SelectPassScreen';
+import FridayDealsScreen from './AddOns/FridayDeals/FridayDealsScreen';
 import SwapPassScreen from './AddOns/SwapPass/SwapPassScreen';
 import AddCardScreen from './Payments/AddCard/AddCardScreen';
 import ExpiredCardView from './Payments/components/ExpiredCardView';
@@ -48,7 +61,7 @@ const pressTwice = (node: Parameters<typeof fireEvent.press>[0]) =>
     fireEvent.press(node);
   });
 /** The last scene of that key opened with a handler: both calls in one tick. */
-const proceedTwice = (handler: 'onPressProceed' | 'secondAction', scene: string) =>
+const proceedTwice = (handler: 'onPressProceed' | 'onPressChange' | 'onPressRenew', scene: string) =>
   act(() => {
     const props = world.navigation.filter(([key]) => key === scene).at(-1)?.[1] as Record<string, () => void>;
     props[handler]();
@@ -78,8 +91,39 @@ const prepayLoaded = (chosen?: string): [UnknownAction, string?][] => [
   [BillingAccountActions.billingAccountLoadRequest(PREPAY, 'PREPAY'), 'BILLING_ACCOUNT_LOAD_SUCCESS'],
   ...(chosen ? ([[AddOnsActions.addOnsSelectAddOn(chosen)]] as [UnknownAction][]) : []),
 ];
+const ZEST = '64215550102';
+
+/** The configurator with the plan held for the connection, as the manage-plan host hands it. */
+function ZestPlan() {
+  const plan = useSelector((state: RootState) => getPlan(state)) as Plan | null;
+  return <DesignMyPlan plan={plan} msisdn={ZEST} showLoadingOverlayCallBack={() => undefined} />;
+}
+
+/** Nikau's configurable prepay plan, loaded as the plan page leaves it, its saved choice priced. */
+async function openDesignMyPlan() {
+  const view = await world.open(<ZestPlan />, {
+    user: 'nikau',
+    select: ZEST,
+    ready: [
+      [AddOnsActions.addOnsLoadRequest(ZEST, 'PREPAY', true), 'ADD_ONS_LOAD_SUCCESS'],
+      [BillingAccountActions.billingAccountLoadRequest(ZEST, 'PREPAY'), 'BILLING_ACCOUNT_LOAD_SUCCESS'],
+      [ServicesActions.serviceLoadRequest(ZEST, 'PREPAY'), 'SERVICE_LOAD_SUCCESS'],
+    ],
+  });
+  await view.until(() => view.ofType('PLAN_PRICE_SUCCESS').length > 0, 'the price');
+  return view;
+}
+
 /** The confirmation overlay takes a Confirm once its panel is in. */
 const panelIn = (view: WorldView) => view.quiet(1800);
+
+/** Aroha's prepay top-up, its amounts, cards and balance loaded. */
+async function openTopUp() {
+  const view = await world.open(<TopUpSelector name="topUpSelectorModal" />, { user: 'aroha', select: PREPAY });
+  await view.until(() => view.screen.queryByTestId('topUp_btnComplete', hidden) !== null, 'the top-up');
+  await view.quiet(1000);
+  return view;
+}
 
 const ROWS: Row[] = [
   [
@@ -187,12 +231,38 @@ const ROWS: Row[] = [
     'SAVED_CARD_SUCCESS',
     'SAVED_CARD_FAILURE',
     async () => {
-      const view = await world.open(<TopUpSelector name="topUpSelectorModal" />, {
-        user: 'aroha',
-        select: '64211234567',
-      });
-      await view.until(() => view.screen.queryByTestId('topUp_btnComplete', hidden) !== null, 'the top-up');
-      await view.quiet(1000);
+      const view = await openTopUp();
+      pressTwice(byId(view, 'topUp_btnComplete'));
+      return view;
+    },
+  ],
+  [
+    'a top-up by new card',
+    'NEW_CARD_REQUEST',
+    'NEW_CARD_SUCCESS',
+    'NEW_CARD_FAILURE',
+    async () => {
+      const view = await openTopUp();
+      fireEvent.press(byId(view, 'savedCard_container'));
+      fireEvent.press(byId(view, 'paymentContainer_btnPayWithOtherCard'));
+      type(
+        view,
+        CARD.map(([id, value]) => [id, id === 'newCard_inputExpMonth' ? '12' : value]),
+      );
+      pressTwice(byId(view, 'topUp_btnComplete'));
+      return view;
+    },
+  ],
+  [
+    'a top-up by voucher',
+    'VOUCHER_REQUEST',
+    'VOUCHER_SUCCESS',
+    'VOUCHER_FAILURE',
+    async () => {
+      const view = await openTopUp();
+      fireEvent.press(byId(view, 'savedCard_container'));
+      fireEvent.press(byId(view, 'paymentContainer_btnRechargeVoucher'));
+      type(view, [['topUpVoucher_inputVoucherCode', '1234 5678 9012']]);
       pressTwice(byId(view, 'topUp_btnComplete'));
       return view;
     },
@@ -349,6 +419,196 @@ const ROWS: Row[] = [
       fireEvent.press(overlay.getByTestId('selectPass_btn', hidden));
       await view.quiet(1000);
       pressTwice(overlay.getByTestId('confirm_btn', hidden));
+      return view;
+    },
+  ],
+  [
+    'an add-on removed',
+    'ADD_ON_REMOVE_REQUEST',
+    'ADD_ON_REMOVE_SUCCESS',
+    'ADD_ON_REMOVE_FAILURE',
+    async () => {
+      const MERE = '64217771234';
+      const view = await world.open(<ActiveAddOnScreen name="activeAddOn" title="activeAddOn" />, {
+        user: 'mere',
+        select: MERE,
+        ready: [
+          [AddOnsActions.addOnsLoadRequest(MERE, 'PREPAY', true), 'ADD_ONS_LOAD_SUCCESS'],
+          [BillingAccountActions.billingAccountLoadRequest(MERE, 'PREPAY'), 'BILLING_ACCOUNT_LOAD_SUCCESS'],
+          [AddOnsActions.addOnsSelectAddOn('DATA_1GB')],
+        ],
+      });
+      fireEvent.press(byId(view, 'activeAddOn_btnRemove'));
+      await panelIn(view);
+      proceedTwice('onPressProceed', 'warningModal');
+      return view;
+    },
+  ],
+  [
+    'a pass bought',
+    'ADD_ON_BUY_REQUEST',
+    'ADD_ON_BUY_SUCCESS',
+    'ADD_ON_BUY_FAILURE',
+    async () => {
+      const view = await world.open(<SelectPassScreen name="selectPassOverlay" />, {
+        user: 'aroha',
+        select: PREPAY,
+        ready: prepayLoaded(),
+      });
+      fireEvent.press(view.screen.getByText('Select Social Pass', hidden));
+      await view.quiet(500);
+      fireEvent.press(view.screen.getByText(/^Buy \$/, hidden));
+      await view.quiet(500);
+      pressTwice(view.screen.getByText('Confirm', hidden));
+      return view;
+    },
+  ],
+  [
+    'an add-on bought from the selector',
+    'ADD_ON_BUY_REQUEST',
+    'ADD_ON_BUY_SUCCESS',
+    'ADD_ON_BUY_FAILURE',
+    async () => {
+      const view = await world.open(
+        <PrepayAddOnSelector
+          name="prepayAddOn"
+          addonType="mins"
+          serviceId={PREPAY}
+          serviceType="PREPAY"
+          hide={false}
+        />,
+        { user: 'aroha', select: PREPAY, ready: prepayLoaded() },
+      );
+      // The one within the balance.
+      const within100 = view.screen
+        .getAllByTestId('recommendedAddOn_btn', hidden)
+        .find((button) => within(button).queryAllByText(/100 Minutes/, hidden).length > 0)!;
+      fireEvent.press(within100);
+      fireEvent.press(byId(view, 'addOnSelector_buy_btn'));
+      await view.quiet(500);
+      pressTwice(byId(view, 'addOnSelector_confirm_btn'));
+      return view;
+    },
+  ],
+  [
+    'a weekly deal bought',
+    'FRIDAY_DEALS_BUY_REQUEST',
+    'FRIDAY_DEALS_BUY_SUCCESS',
+    'FRIDAY_DEALS_BUY_FAILURE',
+    async () => {
+      const view = await world.open(
+        <FridayDealsScreen name="fridayDeals" title="" checkEligibility random={() => 0.5} />,
+        {
+          user: 'aroha',
+          select: PREPAY,
+          ready: [[BillingAccountActions.billingAccountLoadRequest(PREPAY, 'PREPAY'), 'BILLING_ACCOUNT_LOAD_SUCCESS']],
+        },
+      );
+      await view.until(() => view.screen.queryByTestId('fridayDeals_btnSpin', hidden) !== null, 'the deals');
+      fireEvent.press(byId(view, 'fridayDeals_btnSpin'));
+      await view.quiet(4000);
+      fireEvent.press(view.screen.getAllByTestId('fridayDeals_addon_btn', hidden)[0]);
+      fireEvent.press(byId(view, 'fridayDeals_btnBuyNow'));
+      await panelIn(view);
+      proceedTwice('onPressProceed', 'confirmationModal');
+      return view;
+    },
+  ],
+  [
+    'a data bonus redeemed',
+    'DATA_LIFT_REDEEM_REQUEST',
+    'DATA_LIFT_REDEEM_SUCCESS',
+    'DATA_LIFT_REDEEM_FAILURE',
+    async () => {
+      const view = await world.open(<MKADataLiftScreen name="dataLift" />, { user: 'aroha', select: PREPAY });
+      await view.until(() => view.screen.queryByTestId('DataLift_redeem', hidden) !== null, 'the bonus');
+      pressTwice(byId(view, 'DataLift_redeem'));
+      return view;
+    },
+  ],
+  [
+    'a first plan bought on a new SIM',
+    'BUY_NON_SMART_PLAN_REQUEST',
+    'BUY_NON_SMART_PLAN_SUCCESS',
+    'BUY_NON_SMART_PLAN_FAILURE',
+    async () => {
+      const SIM = '64213330006';
+      const view = await world.open(<AvailablePlansScreen name="choosePlan" />, {
+        user: 'hemi',
+        select: SIM,
+        ready: [[BillingAccountActions.billingAccountLoadRequest(SIM, 'PREPAY'), 'BILLING_ACCOUNT_LOAD_SUCCESS']],
+      });
+      await view.until(() => view.ofType('GET_PLANS_SUCCESS').length > 0, 'the plans');
+      const plans = view.store.getState().activation.plans;
+      const payAndZip = plans.find((plan) => plan.id === 'Pay & Zip')!;
+      // The free social data card opens by itself first.
+      await view.quiet(2000);
+      fireEvent.press(byId(view, `planCard_toggle_${cardIdOf(payAndZip)}`));
+      fireEvent.press(view.screen.getByText('Get this plan', hidden));
+      await panelIn(view);
+      proceedTwice('onPressProceed', 'confirmationModal');
+      return view;
+    },
+  ],
+  [
+    'a SIM activated from its dashboard tile',
+    'ACTIVATE_REQUEST',
+    'ACTIVATE_SUCCESS',
+    'ACTIVATE_FAILURE',
+    async () => {
+      const SIM = '64213330004';
+      const view = await world.open(
+        <MKAPreactiveTile
+          serviceId={SIM}
+          preactiveData={{
+            serviceId: SIM,
+            status: 'PREACTIVE',
+            initialPlanId: '0Val_Data_Pack',
+            activationFlag: false,
+          }}
+        />,
+        { user: 'hemi', select: SIM },
+      );
+      pressTwice(byId(view, 'mkaPreactiveTile_btnSetUpNow'));
+      return view;
+    },
+  ],
+  [
+    'a plan cancelled',
+    'CANCEL_PLAN_REQUEST',
+    'CANCEL_PLAN_SUCCESS',
+    'CANCEL_PLAN_FAILURE',
+    async () => {
+      const view = await world.open(<PlanAndAddOns name="planAndAddOns" />, { user: 'aroha', select: PREPAY });
+      await view.until(() => view.screen.queryByTestId('planAddOns_btnCancelPlan', hidden) !== null, 'the plan');
+      fireEvent.press(byId(view, 'planAddOns_btnCancelPlan'));
+      proceedTwice('onPressProceed', 'warningModal');
+      return view;
+    },
+  ],
+  [
+    'a plan change saved',
+    'SAVE_PLAN_DATA_REQUEST',
+    'SAVE_PLAN_DATA_SUCCESS',
+    'SAVE_PLAN_DATA_FAILURE',
+    async () => {
+      const view = await openDesignMyPlan();
+      fireEvent.press(byId(view, 'managePlan_DATA_item_4'));
+      await view.until(() => view.ofType('PLAN_PRICE_SUCCESS').length > 1, 'the price');
+      fireEvent.press(byId(view, 'managePlan_btnNext'));
+      proceedTwice('onPressChange', 'prepayPlanModal');
+      return view;
+    },
+  ],
+  [
+    'a plan renewed now',
+    'REPURCHASE_DATA_REQUEST',
+    'REPURCHASE_DATA_SUCCESS',
+    'REPURCHASE_DATA_FAILURE',
+    async () => {
+      const view = await openDesignMyPlan();
+      fireEvent.press(byId(view, 'managePlan_btnNext'));
+      proceedTwice('onPressRenew', 'prepayPlanModal');
       return view;
     },
   ],

@@ -8,10 +8,14 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import attributesAroha from '../../../../mock-api/fixtures/attributes/aroha.ngata@example.co.nz.json';
 import attributesBen from '../../../../mock-api/fixtures/attributes/ben.turner@example.co.nz.json';
+import attributesHemi from '../../../../mock-api/fixtures/attributes/hemi.walker@example.co.nz.json';
 import attributesMere from '../../../../mock-api/fixtures/attributes/mere.parata@example.co.nz.json';
+import attributesNikau from '../../../../mock-api/fixtures/attributes/nikau.smith@example.co.nz.json';
 import profileAroha from '../../../../mock-api/fixtures/user-profiles/aroha.ngata@example.co.nz.json';
 import profileBen from '../../../../mock-api/fixtures/user-profiles/ben.turner@example.co.nz.json';
+import profileHemi from '../../../../mock-api/fixtures/user-profiles/hemi.walker@example.co.nz.json';
 import profileMere from '../../../../mock-api/fixtures/user-profiles/mere.parata@example.co.nz.json';
+import profileNikau from '../../../../mock-api/fixtures/user-profiles/nikau.smith@example.co.nz.json';
 import Tracker from '../../../analytics/Tracker';
 import { BuildConfig } from '../../../config/BuildConfig';
 import { DebugConfig } from '../../../config/DebugConfig';
@@ -29,6 +33,8 @@ const USERS = {
   aroha: { attributes: attributesAroha, profile: profileAroha },
   ben: { attributes: attributesBen, profile: profileBen },
   mere: { attributes: attributesMere, profile: profileMere },
+  hemi: { attributes: attributesHemi, profile: profileHemi },
+  nikau: { attributes: attributesNikau, profile: profileNikau },
 } as const;
 
 export type WorldUser = keyof typeof USERS;
