@@ -36,7 +36,7 @@ import ManageDirectDebit from './Payments/ManageDirectDebit/ManageDirectDebitScr
 import PayBill from './Payments/PayBill/PayBill';
 import TopUpSelector from './Payments/TopUpSelector/TopUpSelector';
 import UpdateCardScreen from './Payments/UpdateCard/MKAUpdateCardScreen';
-import { commitWorld, type WorldView } from './testing/commitWorld';
+import { commitWorld, type WorldView } from '../../effects/testing/commitWorld';
 
 // Two presses of a commit's final button in one tick, before it can redraw disabled, over the app's own store and
 // routines (loaded on their first action) and the fixture world: one request, one outcome, and that outcome the

@@ -6,28 +6,28 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import attributesAroha from '../../../../mock-api/fixtures/attributes/aroha.ngata@example.co.nz.json';
-import attributesBen from '../../../../mock-api/fixtures/attributes/ben.turner@example.co.nz.json';
-import attributesHemi from '../../../../mock-api/fixtures/attributes/hemi.walker@example.co.nz.json';
-import attributesMere from '../../../../mock-api/fixtures/attributes/mere.parata@example.co.nz.json';
-import attributesNikau from '../../../../mock-api/fixtures/attributes/nikau.smith@example.co.nz.json';
-import profileAroha from '../../../../mock-api/fixtures/user-profiles/aroha.ngata@example.co.nz.json';
-import profileBen from '../../../../mock-api/fixtures/user-profiles/ben.turner@example.co.nz.json';
-import profileHemi from '../../../../mock-api/fixtures/user-profiles/hemi.walker@example.co.nz.json';
-import profileMere from '../../../../mock-api/fixtures/user-profiles/mere.parata@example.co.nz.json';
-import profileNikau from '../../../../mock-api/fixtures/user-profiles/nikau.smith@example.co.nz.json';
-import Tracker from '../../../analytics/Tracker';
-import { BuildConfig } from '../../../config/BuildConfig';
-import { DebugConfig } from '../../../config/DebugConfig';
-import { attachNavigator } from '../../../navigation/router/Actions';
-import { RouterActionTypes, type RouterAction } from '../../../navigation/router/routerState';
-import { setMockApiTimeout } from '../../../services/fixtures/mockApi';
-import { serveMockApi } from '../../../services/testing/mockApi';
-import { readProfileAnswer } from '../../../services/transforms/UserProfile';
-import LoginActions, { toUserAttributes } from '../../../state/login';
-import type { RootState } from '../../../state/rootReducer';
-import UserProfileActions from '../../../state/userProfile';
-import { themeContextValue, ThemeContext } from '../../../theme/ThemeContext';
+import attributesAroha from '../../../mock-api/fixtures/attributes/aroha.ngata@example.co.nz.json';
+import attributesBen from '../../../mock-api/fixtures/attributes/ben.turner@example.co.nz.json';
+import attributesHemi from '../../../mock-api/fixtures/attributes/hemi.walker@example.co.nz.json';
+import attributesMere from '../../../mock-api/fixtures/attributes/mere.parata@example.co.nz.json';
+import attributesNikau from '../../../mock-api/fixtures/attributes/nikau.smith@example.co.nz.json';
+import profileAroha from '../../../mock-api/fixtures/user-profiles/aroha.ngata@example.co.nz.json';
+import profileBen from '../../../mock-api/fixtures/user-profiles/ben.turner@example.co.nz.json';
+import profileHemi from '../../../mock-api/fixtures/user-profiles/hemi.walker@example.co.nz.json';
+import profileMere from '../../../mock-api/fixtures/user-profiles/mere.parata@example.co.nz.json';
+import profileNikau from '../../../mock-api/fixtures/user-profiles/nikau.smith@example.co.nz.json';
+import Tracker from '../../analytics/Tracker';
+import { BuildConfig } from '../../config/BuildConfig';
+import { DebugConfig } from '../../config/DebugConfig';
+import { attachNavigator } from '../../navigation/router/Actions';
+import { RouterActionTypes, type RouterAction } from '../../navigation/router/routerState';
+import { setMockApiTimeout } from '../../services/fixtures/mockApi';
+import { serveMockApi } from '../../services/testing/mockApi';
+import { readProfileAnswer } from '../../services/transforms/UserProfile';
+import LoginActions, { toUserAttributes } from '../../state/login';
+import type { RootState } from '../../state/rootReducer';
+import UserProfileActions from '../../state/userProfile';
+import { themeContextValue, ThemeContext } from '../../theme/ThemeContext';
 
 const USERS = {
   aroha: { attributes: attributesAroha, profile: profileAroha },
@@ -124,8 +124,8 @@ export function commitWorld() {
     },
   ) {
     const [{ default: configureStore }, { rootReducer }] = await Promise.all([
-      import('../../../state/configureStore'),
-      import('../../../state/rootReducer'),
+      import('../../state/configureStore'),
+      import('../../state/rootReducer'),
     ]);
     const dispatched: UnknownAction[] = [];
     const reducer = (state: RootState | undefined, action: UnknownAction) => {
@@ -135,16 +135,16 @@ export function commitWorld() {
     // As the app's createStore builds it, without the restoration.
     const store = configureStore(
       reducer,
-      { load: () => import('../../../effects/startupEffectTable').then((module) => module.default) },
+      { load: () => import('../startupEffectTable').then((module) => module.default) },
       {
         useFixtures: true,
         persist: { active: false, reducerVersion: '0', whitelist: [], transforms: [] },
         laterEffects: {
-          load: () => import('../../../effects/everyActionTable').then((module) => module.default),
+          load: () => import('../everyActionTable').then((module) => module.default),
           after: Promise.resolve(),
         },
         routineModules: {
-          load: () => import('../../../effects/routineIndex').then((module) => module.routineModules()),
+          load: () => import('../routineIndex').then((module) => module.routineModules()),
         },
       },
     );
