@@ -143,6 +143,22 @@ describe('pricing the choice', () => {
     snap.mockRestore();
   });
 
+  it('keeps the tapped option when the browser scrolls it into view and the move pauses on its way', () => {
+    const view = open();
+    view.after(SNAP_DELAY_MS);
+    view.press('managePlan_DATA_item_4');
+    // The browser brings the tapped item into view: the row stops nearer 10 GB, before the carousel's own move.
+    scrollTo(view, 2.6);
+    view.after(SNAP_DELAY_MS);
+    scrollTo(view, 3.4);
+    view.after(500);
+    scrollTo(view, 4);
+    view.after(SCROLL_PRICE_DELAY_MS * 2);
+    expect(view.prices()).toEqual(['8/Unlimited/200', '20/Unlimited/200']);
+    view.priced(45);
+    expect(view.textOf('managePlan_selected_plan_price')).toBe('$45');
+  });
+
   it('scrolling without coming to rest prices once, 3000 ms after the last change', () => {
     const view = open();
     view.after(SNAP_DELAY_MS);

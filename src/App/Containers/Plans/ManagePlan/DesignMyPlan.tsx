@@ -293,7 +293,7 @@ function DesignMyPlan(own: DesignMyPlanProps) {
       rememberIndex(carousel, index);
       next[carousel] = value;
       indexes[carousel] = index;
-      later(() => carousels[carousel].current?.snapToItem(index, true, false), SNAP_DELAY_MS);
+      carousels[carousel].current?.snapToItemLater(index, SNAP_DELAY_MS);
     }
     chosenRef.current = next;
     activeRef.current = indexes;
