@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
@@ -9,12 +9,13 @@ import { getBillingAccountData } from '../../../../../state/billingAccount';
 import type { PreactiveData } from '../../../../../state/dashboardSelectors';
 import { VAL_DATA_PACK, VAL_SWIVO_SIM } from '../../../../../state/preActive';
 import type { RootState } from '../../../../../state/rootReducer';
-import Text from '../../../../../theme/Text';
+import Text, { textRole } from '../../../../../theme/Text';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
 import { formatMsisdn, toFormattedMoney } from '../../../../../utils/formatters';
 import { AssistantEmotions, AssistantTile } from '../../../../Components/Assistant';
 import { KLRegularText } from '../../../../Components/BrandText';
 import Button from '../../../../Components/Button/Button';
+import { commitFailureText } from '../../../../commitTexts';
 import { useCommit } from '../../../../useCommit';
 
 export type MKAPreactiveTileProps = {
@@ -28,6 +29,8 @@ type DrawnTileProps = MKAPreactiveTileProps & {
   billingData?: BillingAccountRecord | null;
   /** Starts the activation of a data-pack SIM; the tile draws the same without one (the gallery). */
   activate?: () => void;
+  /** The last activation from here may have gone through all the same: the tile says where to check. */
+  unconfirmed?: boolean;
 };
 
 /** The balance as the tile shows it; empty while no balance is known. */
@@ -42,6 +45,7 @@ export function MKAPreactiveTileNotConnected({
   preactiveData,
   billingData = null,
   activate = () => undefined,
+  unconfirmed = false,
 }: DrawnTileProps) {
   const { theme } = useContext(ThemeContext);
   const formattedServiceId = formatMsisdn(serviceId);
@@ -75,6 +79,16 @@ export function MKAPreactiveTileNotConnected({
           testId="mkaPreactiveTile_btnSetUpNow"
           style={styles.button}
         />
+        {unconfirmed ? (
+          <KLRegularText
+            style={[textRole(theme, 'body', theme.warning), styles.text]}
+            accessibilityLiveRegion="polite"
+            role="status"
+            testID="mkaPreactiveTile_txtUnconfirmed"
+          >
+            {commitFailureText('activation', true)}
+          </KLRegularText>
+        ) : null}
       </View>
     </AssistantTile>
   );
@@ -91,10 +105,21 @@ export default function MKAPreactiveTile(props: MKAPreactiveTileProps) {
     ActivationTypes.ACTIVATE_SUCCESS,
     ActivationTypes.ACTIVATE_FAILURE,
   ]);
-  const activate = () => {
-    if (!activating && !activation.running()) void activation(screens.DASHBOARD);
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const activate = async () => {
+    if (activating || activation.running()) return;
+    setUnconfirmed(false);
+    const outcome = await activation(screens.DASHBOARD);
+    if (outcome?.type === ActivationTypes.ACTIVATE_FAILURE && outcome.outcomeUnknown === true) setUnconfirmed(true);
   };
-  return <MKAPreactiveTileNotConnected {...props} billingData={billingData} activate={activate} />;
+  return (
+    <MKAPreactiveTileNotConnected
+      {...props}
+      billingData={billingData}
+      activate={() => void activate()}
+      unconfirmed={unconfirmed}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
