@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { sceneIs, sceneSettled, useApp } from './support/app';
-import { expectAccessible } from './support/axe';
+import { accessibleInBothModes } from './support/directDebit';
 import { dispatch, hook, select, signedInAs, visible } from './support/signIn';
 
 // After a commit that went through, the screen the customer lands on shows its result as soon as its reload
@@ -52,64 +52,46 @@ async function changeInSheet(page: Page, tile: string, change: () => Promise<voi
   await sceneSettled(page);
 }
 
-async function accessibleInBothModes(page: Page) {
-  await expectAccessible(page);
-  await dispatch(page, { type: 'ENABLE_DARK_MODE' });
-  await sceneSettled(page);
-  await expectAccessible(page);
-  await dispatch(page, { type: 'DISABLE_DARK_MODE' });
-}
-
 describe('what a commit leaves on the screen the customer returns to', () => {
   const app = useApp();
 
-  it('a rename: the account and billing page shows the new account name, and after a reload too', async () => {
-    const { page, expectNoErrors } = await app.open('/');
-    await onWorkPhone(page);
-    await openAccountsAndBilling(page);
-    await text(page, 'Account name: Ngata Whānau').waitFor();
-    await changeInSheet(
-      page,
+  it.each<[string, string, (page: Page) => Promise<void>, string, string | RegExp, string]>([
+    [
+      'a rename: the page shows the new account name',
       'accountsAndBilling_btnAccountName',
-      async () => {
+      async (page) => {
         await visible(page, 'accountName_txtName').fill('Ngata family');
         await visible(page, 'accountName_btnSave').click();
       },
       'Thanks, your account name has been updated',
-    );
-    await text(page, 'Account name: Ngata family').waitFor(SLOW);
-    expect(await visible(page, 'accountsAndBilling_btnAccountName').textContent()).toContain('Ngata family');
+      'Account name: Ngata family',
+      'Account name: Ngata Whānau',
+    ],
+    [
+      'a bill preference: the tile says bills come by post',
+      'accountsAndBilling_btnBillPreference',
+      async (page) => {
+        await visible(page, 'radioPost_btnCheck').click();
+        await visible(page, 'billingPreference_btnSave').click();
+      },
+      'Thanks, your bill preference has been updated',
+      /^Receive bills by post/,
+      'Receive bills by email',
+    ],
+  ])('%s, and after a reload too', async (_case, tile, change, saved, after, before) => {
+    const { page, expectNoErrors } = await app.open('/');
+    await onWorkPhone(page);
+    await openAccountsAndBilling(page);
+    await text(page, before).waitFor();
+    await changeInSheet(page, tile, () => change(page), saved);
+    await text(page, after).waitFor(SLOW);
     await accessibleInBothModes(page);
 
     await reloaded(page, AROHA);
     await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: WORK_PHONE });
     await openAccountsAndBilling(page);
-    await text(page, 'Account name: Ngata family').waitFor(SLOW);
-    expectNoErrors();
-  });
-
-  it('a bill preference: the tile says bills come by post, and after a reload too', async () => {
-    const { page, expectNoErrors } = await app.open('/');
-    await onWorkPhone(page);
-    await openAccountsAndBilling(page);
-    await text(page, 'Receive bills by email').waitFor();
-    await changeInSheet(
-      page,
-      'accountsAndBilling_btnBillPreference',
-      async () => {
-        await visible(page, 'radioPost_btnCheck').click();
-        await visible(page, 'billingPreference_btnSave').click();
-      },
-      'Thanks, your bill preference has been updated',
-    );
-    await text(page, /^Receive bills by post/).waitFor(SLOW);
-    await text(page, 'Switch to email').waitFor();
-
-    await reloaded(page, AROHA);
-    await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: WORK_PHONE });
-    await openAccountsAndBilling(page);
-    await text(page, /^Receive bills by post/).waitFor(SLOW);
-    expect(await page.getByText('Receive bills by email', { exact: true }).count()).toBe(0);
+    await text(page, after).waitFor(SLOW);
+    expect(await page.getByText(before, { exact: true }).count()).toBe(0);
     expectNoErrors();
   });
 

@@ -28,6 +28,10 @@ import setupVccDirectDebit, {
 } from './DirectDebitEffects';
 import { runRoutine } from './testing/runRoutine';
 
+/** A set-up of card C for the account, from the screen named. */
+const setUp = (billingAccountNumber: string, fromScreenName: string) =>
+  DirectDebitActions.setupVccRequest({ billingAccountNumber, cardId: 'C', cardType: 'VISA', fromScreenName });
+
 const SELECTED = '400123456';
 const OTHER = '400765432';
 
@@ -143,21 +147,7 @@ describe('setupVccDirectDebit', () => {
     ['a server error', () => refused({}, 500)],
   ])('after %s fails once, with the outcome unknown, and is not sent again', async (_case, answer) => {
     const api = client(answer);
-    const run = await finished(
-      runRoutine(
-        setupVccDirectDebit,
-        [
-          api,
-          DirectDebitActions.setupVccRequest({
-            billingAccountNumber: SELECTED,
-            cardId: 'C',
-            cardType: 'VISA',
-            fromScreenName: '',
-          }),
-        ],
-        signedIn,
-      ),
-    );
+    const run = await finished(runRoutine(setupVccDirectDebit, [api, setUp(SELECTED, '')], signedIn));
     expect(api.setupVCC).toHaveBeenCalledTimes(1);
     expect(getVCCSetupError(run.getState())).toEqual({ message: 'error', fromScreenName: '' });
     expect(isVCCSetupOutcomeUnknown(run.getState())).toBe(true);
@@ -166,17 +156,7 @@ describe('setupVccDirectDebit', () => {
 
   it('with an empty account number fails at once and sends nothing', async () => {
     const api = client();
-    const run = await finished(
-      runRoutine(setupVccDirectDebit, [
-        api,
-        DirectDebitActions.setupVccRequest({
-          billingAccountNumber: '',
-          cardId: 'C',
-          cardType: 'VISA',
-          fromScreenName: 'deeplink',
-        }),
-      ]),
-    );
+    const run = await finished(runRoutine(setupVccDirectDebit, [api, setUp('', 'deeplink')]));
     expect(api.setupVCC).not.toHaveBeenCalled();
     expect(getVCCSetupError(run.getState())).toEqual({
       message: 'invalid billing account number',
@@ -187,15 +167,7 @@ describe('setupVccDirectDebit', () => {
   it('in fixture builds waits 1500 ms before the call', async () => {
     DebugConfig.useFixtures = true;
     const api = client();
-    const run = runRoutine(setupVccDirectDebit, [
-      api,
-      DirectDebitActions.setupVccRequest({
-        billingAccountNumber: SELECTED,
-        cardId: 'C',
-        cardType: 'VISA',
-        fromScreenName: '',
-      }),
-    ]);
+    const run = runRoutine(setupVccDirectDebit, [api, setUp(SELECTED, '')]);
     await jest.advanceTimersByTimeAsync(FIXTURE_DIRECT_DEBIT_PAUSE_MS - 1);
     expect(api.setupVCC).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);

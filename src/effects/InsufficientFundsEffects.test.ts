@@ -22,6 +22,17 @@ import { runRoutine } from './testing/runRoutine';
 import { fetchTopUpAmounts } from './TopUpEffects';
 
 const AROHA = '64211234567';
+
+/** A buy of another add-on, of the pay-then-buy's kind. */
+const OTHER_BUY = AddOnsActions.addOnBuyRequest({
+  serviceId: AROHA,
+  serviceType: 'PREPAY',
+  addOnId: 'B2',
+  label: 'Other',
+  price: 5,
+  fromDashboard: false,
+  fromTopup: false,
+});
 const PROFILE = profileOf([AROHA, 'PREPAY', AROHA]);
 const asAroha = () => signedIn(AROHA, PROFILE);
 
@@ -403,34 +414,14 @@ describe('paying, then buying', () => {
     });
 
     it('buys nothing and pays nothing while a purchase of its kind runs', async () => {
-      const busy = () =>
-        rootReducer(
-          asAroha(),
-          AddOnsActions.addOnBuyRequest({
-            serviceId: AROHA,
-            serviceType: 'PREPAY',
-            addOnId: 'B2',
-            label: 'Other',
-            price: 5,
-            fromDashboard: false,
-            fromTopup: false,
-          }),
-        );
+      const busy = () => rootReducer(asAroha(), OTHER_BUY);
       const { types, failure } = await payThenBuy(SAVED_CARD, buyOf('BUY_AVAILABLE_ADDON'), [], busy);
       expect(types).not.toContain('SAVED_CARD_REQUEST');
       expect(failure).toEqual({ addOnOrPlanId: 'A1', error: 'Generic error' });
     });
 
     it('leaves the money on the balance when a purchase of its kind started during the payment', async () => {
-      const other = AddOnsActions.addOnBuyRequest({
-        serviceId: AROHA,
-        serviceType: 'PREPAY',
-        addOnId: 'B2',
-        label: 'Other',
-        price: 5,
-        fromDashboard: false,
-        fromTopup: false,
-      });
+      const other = OTHER_BUY;
       const { types, failure } = await payThenBuy(SAVED_CARD, buyOf('BUY_AVAILABLE_ADDON'), [other, paid]);
       expect(types.filter((type) => type === 'ADD_ON_BUY_REQUEST')).toHaveLength(1);
       expect(failure).toEqual({ addOnOrPlanId: 'A1', error: 'Generic error' });

@@ -19,8 +19,7 @@ import profileNikau from '../../../mock-api/fixtures/user-profiles/nikau.smith@e
 import Tracker from '../../analytics/Tracker';
 import { BuildConfig } from '../../config/BuildConfig';
 import { DebugConfig } from '../../config/DebugConfig';
-import { attachNavigator } from '../../navigation/router/Actions';
-import { RouterActionTypes, type RouterAction } from '../../navigation/router/routerState';
+import { recordNavigation, type Navigation } from '../../navigation/testing/recordNavigation';
 import { setMockApiTimeout } from '../../services/fixtures/mockApi';
 import { serveMockApi } from '../../services/testing/mockApi';
 import { readProfileAnswer } from '../../services/transforms/UserProfile';
@@ -63,7 +62,7 @@ export function commitWorld() {
   const gatewayHosts = BuildConfig.PAYMENT_GATEWAY_HOSTS;
   beforeAll(() => (BuildConfig.PAYMENT_GATEWAY_HOSTS = '127.0.0.1'));
   afterAll(() => (BuildConfig.PAYMENT_GATEWAY_HOSTS = gatewayHosts));
-  const navigation: [string, unknown][] = [];
+  const navigation: Navigation = [];
   const drawn: { unmount(): void }[] = [];
   const stops: (() => void)[] = [];
   let detach = () => undefined as unknown;
@@ -78,15 +77,7 @@ export function commitWorld() {
     process.env.EXPO_PUBLIC_USE_FIXTURES = 'true';
     DebugConfig.useFixtures = true;
     navigation.length = 0;
-    detach = attachNavigator({
-      open: (sceneKey, props) => navigation.push([sceneKey, props]),
-      dispatch: (action: RouterAction) => {
-        if (action.type === RouterActionTypes.POP) navigation.push(['pop', undefined]);
-        else if (action.type === RouterActionTypes.POP_TO) navigation.push(['popTo', action.routeName]);
-        else navigation.push([action.type, action]);
-      },
-      getState: () => ({}) as never,
-    });
+    detach = recordNavigation(navigation);
     jest.spyOn(Tracker, 'trackEvent').mockImplementation(() => undefined);
     jest.spyOn(Tracker, 'trackView').mockImplementation(() => undefined);
   });

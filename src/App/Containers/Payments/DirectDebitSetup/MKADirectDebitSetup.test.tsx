@@ -126,6 +126,15 @@ describe('the rules', () => {
   });
 });
 
+/** A valid card typed into the new card form. */
+const typeCard = (setup: ReturnType<typeof mountSetup>) => {
+  const type = (id: string, text: string) => fireEvent.changeText(setup.screen.getByTestId(id), text);
+  type('newCard_inputCardNumber', '4111111111111111');
+  type('newCard_inputCardName', 'Nikau Smith');
+  type('newCard_inputExpiryMonth', '12');
+  type('newCard_inputExpiryYear', '29');
+  type('newCard_inputCVV', '123');
+};
 describe('the set-up screen', () => {
   it('loads the cards for the signed-in user and the chosen account’s payment type, and reports its view', () => {
     const setup = mountSetup({ inputs: { fromScreenName: 'billingHistory' }, paymentTypes: NO_DD });
@@ -364,11 +373,7 @@ describe('the set-up screen', () => {
   ])('%s from its box; a change of card clears the error', async (_case, error, box, retried) => {
     const setup = mountSetup({ cards: [], paymentTypes: NO_DD });
     const type = (id: string, text: string) => fireEvent.changeText(setup.screen.getByTestId(id), text);
-    type('newCard_inputCardNumber', '4111111111111111');
-    type('newCard_inputCardName', 'Nikau Smith');
-    type('newCard_inputExpiryMonth', '12');
-    type('newCard_inputExpiryYear', '29');
-    type('newCard_inputCVV', '123');
+    typeCard(setup);
     fireEvent.press(setup.screen.getByTestId('directDebit_btnContinue'));
     await setup.answer(SavedCardsActions.addNewCardFailure(error));
     fireEvent.press(setup.screen.getByTestId(box));
@@ -383,14 +388,6 @@ describe('the set-up screen', () => {
     expect(setup.asked(retried)).toHaveLength(1);
     expect(setup.asked('ADD_NEW_CARD_REQUEST')).toHaveLength(1);
   });
-  const typeCard = (setup: ReturnType<typeof mountSetup>) => {
-    const type = (id: string, text: string) => fireEvent.changeText(setup.screen.getByTestId(id), text);
-    type('newCard_inputCardNumber', '4111111111111111');
-    type('newCard_inputCardName', 'Nikau Smith');
-    type('newCard_inputExpiryMonth', '12');
-    type('newCard_inputExpiryYear', '29');
-    type('newCard_inputCVV', '123');
-  };
 
   it('two presses in one tick register once and hold one card, and one outcome opens one summary', async () => {
     const setup = mountSetup({ cards: [], paymentTypes: NO_DD });

@@ -263,13 +263,7 @@ describe('pay then buy', () => {
 
   it('answers the buying screen with the purchase once it is made, and closes nothing itself', async () => {
     const onPurchase = jest.fn();
-    const screen = loaded(
-      { insufficientFunds: handOff('BUY_AVAILABLE_ADDON'), onPurchase },
-      {
-        balance: 2,
-        debts: [],
-      },
-    );
+    const screen = loaded({ insufficientFunds: handOff('BUY_AVAILABLE_ADDON'), onPurchase }, { balance: 2, debts: [] });
     screen.press('topUp_btnComplete');
     await screen.answer(InsufficientFundsActions.insufficientFundsBuySuccess());
     expect(onPurchase.mock.calls).toEqual([[InsufficientFundsActions.insufficientFundsBuySuccess()]]);
@@ -279,13 +273,7 @@ describe('pay then buy', () => {
 
   it('reloads the balance and the debts after a refused purchase, and closes on a generic failure', async () => {
     const onPurchase = jest.fn();
-    const screen = loaded(
-      { insufficientFunds: handOff('BUY_AVAILABLE_ADDON'), onPurchase },
-      {
-        balance: 2,
-        debts: [],
-      },
-    );
+    const screen = loaded({ insufficientFunds: handOff('BUY_AVAILABLE_ADDON'), onPurchase }, { balance: 2, debts: [] });
     screen.press('topUp_btnComplete');
     await screen.answer(
       InsufficientFundsActions.insufficientFundsBuyFailure({ addOnOrPlanId: 'A1', error: 'addOnsBuyBadRequest' }),

@@ -1,10 +1,15 @@
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
 import type { BillingAccountRecord } from '../../../../../services/transforms/BillingAccount';
-import ActivationActions, { ActivationTypes, isActivating, screens } from '../../../../../state/activation';
+import ActivationActions, {
+  ActivationTypes,
+  isActivating,
+  isActivationOutcomeUnknown,
+  screens,
+} from '../../../../../state/activation';
 import { getBillingAccountData } from '../../../../../state/billingAccount';
 import type { PreactiveData } from '../../../../../state/dashboardSelectors';
 import { VAL_DATA_PACK, VAL_SWIVO_SIM } from '../../../../../state/preActive';
@@ -105,20 +110,13 @@ export default function MKAPreactiveTile(props: MKAPreactiveTileProps) {
     ActivationTypes.ACTIVATE_SUCCESS,
     ActivationTypes.ACTIVATE_FAILURE,
   ]);
-  const [unconfirmed, setUnconfirmed] = useState(false);
-  const activate = async () => {
-    if (activating || activation.running()) return;
-    setUnconfirmed(false);
-    const outcome = await activation(screens.DASHBOARD);
-    if (outcome?.type === ActivationTypes.ACTIVATE_FAILURE && outcome.outcomeUnknown === true) setUnconfirmed(true);
+  // Read from the store: the dashboard draws its tiles anew while the activation runs.
+  const unconfirmed = useSelector(isActivationOutcomeUnknown);
+  const activate = () => {
+    if (!activating && !activation.running()) void activation(screens.DASHBOARD);
   };
   return (
-    <MKAPreactiveTileNotConnected
-      {...props}
-      billingData={billingData}
-      activate={() => void activate()}
-      unconfirmed={unconfirmed}
-    />
+    <MKAPreactiveTileNotConnected {...props} billingData={billingData} activate={activate} unconfirmed={unconfirmed} />
   );
 }
 
