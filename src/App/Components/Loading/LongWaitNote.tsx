@@ -5,7 +5,7 @@ import { KLRegularText } from '../BrandText';
 import { LONG_WAIT_MS } from './LoadingOverlay';
 
 const useStyles = themed(({ theme, space, type }) => ({
-  note: { ...type.body, color: theme.primary, textAlign: 'center', marginTop: space.sm },
+  note: { ...type.body, color: theme.primary, textAlign: 'center', marginTop: space.sm, paddingHorizontal: space.md },
 }));
 
 /**

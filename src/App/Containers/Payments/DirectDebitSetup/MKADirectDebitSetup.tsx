@@ -336,7 +336,7 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
     // A registration that may have gone through is not offered again: the customer checks the saved cards first.
     if (addError === ErrorCodes.ADD_CARD_FAILURE && addOutcomeUnknown) {
       return (
-        <View style={styles.notice} {...getTestIdProps('directDebit_addCardUnknownBox')}>
+        <View {...getTestIdProps('directDebit_addCardUnknownBox')}>
           <InformationBox infoType={InformationBoxTypes.WARN} message={commitFailureText('directDebitCard', true)} />
         </View>
       );
@@ -545,7 +545,6 @@ const setupStyles = (theme: Theme) =>
       borderRadius: 4,
       borderColor: theme.primary3,
     },
-    notice: { marginHorizontal: spacing.md, marginTop: spacing.md },
     cardSection: { position: 'relative' },
     marker: { height: 0 },
     continue: { paddingHorizontal: 16, paddingTop: 24 },
