@@ -29,7 +29,6 @@ import SavedCardsActions, {
 } from '../../../../state/savedCards';
 import { getOnAccountBillingAccounts } from '../../../../state/selectorPickList';
 import { getSelectedBillingAccount } from '../../../../state/userProfile';
-import spacing from '../../../../theme/spacing';
 import { ThemeContext, type Theme } from '../../../../theme/ThemeContext';
 import { countRender } from '../../../renderCounts';
 import {
