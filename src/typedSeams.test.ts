@@ -1,6 +1,6 @@
 // The compiler checks the seams every screen is written against. Each `@ts-expect-error` below marks a mistake
 // that must not compile; should the check ever stop biting, the unused directive itself fails type checking.
-import { useCommit } from './App/useCommit';
+import { outcomesOf, useCommit } from './App/useCommit';
 import { bind, bindLeading } from './effects/bindings';
 import { runtimeKey } from './i18n/textKeys';
 import I18n from './i18n/I18n';
@@ -153,6 +153,9 @@ function useCommitSeams() {
   useCommit(SavedCardsActions.removeSavedCardRequest, ['REMOVE_SAVED_CARD_SUCCESS', 'ADD_SAVED_CARD_SUCCESS']);
   // @ts-expect-error nor by a type no slice declares
   useCommit(SavedCardsActions.removeSavedCardRequest, ['REMOVE_SAVED_CARD_DONE']);
+  useCommit(SavedCardsActions.removeSavedCardRequest, outcomesOf('REMOVE_SAVED_CARD'));
+  // @ts-expect-error the outcomes named by their stem are checked the same way
+  useCommit(SavedCardsActions.removeSavedCardRequest, outcomesOf('ADD_SAVED_CARD'));
   // @ts-expect-error the removal takes the card id as text
   void remove(7);
   // @ts-expect-error a success carries no error to read

@@ -4,6 +4,12 @@ import type { Dispatch, UnknownAction } from 'redux';
 import type { AppAction, AppActionType } from '../state/actionMap';
 import { awaitCommit, type CommitOutcomeType } from '../state/commitOutcomes';
 
+/**
+ * A commit's success and failure types by their common stem: `outcomesOf('ADD_ON_BUY')` is
+ * `['ADD_ON_BUY_SUCCESS', 'ADD_ON_BUY_FAILURE']`. `useCommit` checks them against the trigger's own.
+ */
+export const outcomesOf = <S extends string>(stem: S) => [`${stem}_SUCCESS`, `${stem}_FAILURE`] as const;
+
 /** A commit as a screen starts it: the call answers its outcome, or null (dropped, or the screen went). */
 export type Commit<A extends readonly unknown[], O> = ((...args: A) => Promise<O | null>) & {
   /** Whether a call is on its way, for what must not happen twice before it (a loading scene opened ahead). */

@@ -6,7 +6,6 @@ import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import AddOnsActions, {
-  AddOnsTypes,
   getCancelError,
   getEntitlementFetchError,
   getRemoveError,
@@ -54,7 +53,7 @@ import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContain
 import { MKAContainerWrapperWithPTR } from '../../../Components/ScreenFrames/MKAContainerWrapperWithPTR';
 import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import Images, { AppImage } from '../../../Images';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { getContentPassColor, providersText } from '../components/availableAddOnRules';
 import {
   entitlementBar,
@@ -141,18 +140,9 @@ function ActiveAddOnScreen(props: ActiveAddOnProps) {
   const tablet = isTabletLayout();
   const [isLoaded, setIsLoaded] = useState(false);
   const [showMoreInfo, setShowMoreInfo] = useState(false);
-  const repurchase = useCommit(AddOnsActions.addOnRepurchaseRequest, [
-    AddOnsTypes.ADD_ON_REPURCHASE_SUCCESS,
-    AddOnsTypes.ADD_ON_REPURCHASE_FAILURE,
-  ]);
-  const cancel = useCommit(AddOnsActions.addOnCancelRequest, [
-    AddOnsTypes.ADD_ON_CANCEL_SUCCESS,
-    AddOnsTypes.ADD_ON_CANCEL_FAILURE,
-  ]);
-  const remove = useCommit(AddOnsActions.addOnRemoveRequest, [
-    AddOnsTypes.ADD_ON_REMOVE_SUCCESS,
-    AddOnsTypes.ADD_ON_REMOVE_FAILURE,
-  ]);
+  const repurchase = useCommit(AddOnsActions.addOnRepurchaseRequest, outcomesOf('ADD_ON_REPURCHASE'));
+  const cancel = useCommit(AddOnsActions.addOnCancelRequest, outcomesOf('ADD_ON_CANCEL'));
+  const remove = useCommit(AddOnsActions.addOnRemoveRequest, outcomesOf('ADD_ON_REMOVE'));
   const topUpFirst = useTopUpFirst();
   const overlay = useOverlayPress();
   const reloadPlanPage = usePlanPageReload();

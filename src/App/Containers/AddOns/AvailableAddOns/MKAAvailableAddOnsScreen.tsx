@@ -51,7 +51,7 @@ import SelectedServiceAvatar from '../../../Components/SelectedServiceAvatar/Sel
 import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import Images, { AppImage } from '../../../Images';
 import { commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import AddOnCategoryTile from '../components/AddOnCategoryTile';
 import AvailableAddOnCard from '../components/AvailableAddOnCard';
 import AvailableContentPassCard from '../components/AvailableContentPassCard';
@@ -105,12 +105,6 @@ function readStore(state: RootState) {
 
 export type AvailableAddOnsProps = Partial<ScreenProps<'mkaAvailableAddOns'>> & Partial<ScreenAccessibilityProps>;
 
-const BUY_OUTCOMES = [AddOnsTypes.ADD_ON_BUY_SUCCESS, AddOnsTypes.ADD_ON_BUY_FAILURE] as const;
-const FRIENDS_BUY_OUTCOMES = [
-  AddOnsTypes.ADD_ON_BUY_BEST_PAL_SUCCESS,
-  AddOnsTypes.ADD_ON_BUY_BEST_PAL_FAILURE,
-] as const;
-
 /**
  * What the selected connection can buy: add-on and pass cards under a category filter, or, for a prepay
  * connection opened from the dashboard, the categories as tiles. Each buy is confirmed first, then made, or handed
@@ -135,8 +129,8 @@ function MKAAvailableAddOnsScreen(props: AvailableAddOnsProps) {
   const [filterBottom, setFilterBottom] = useState(60);
   const [openAddOnId, setOpenAddOnId] = useState('');
   const [selectedCategory, setSelectedCategory] = useState<string | null>(preSelectedCategory || null);
-  const buy = useCommit(AddOnsActions.addOnBuyRequest, BUY_OUTCOMES);
-  const buyWithFriends = useCommit(AddOnsActions.addOnBuyBestPalRequest, FRIENDS_BUY_OUTCOMES);
+  const buy = useCommit(AddOnsActions.addOnBuyRequest, outcomesOf('ADD_ON_BUY'));
+  const buyWithFriends = useCommit(AddOnsActions.addOnBuyBestPalRequest, outcomesOf('ADD_ON_BUY_BEST_PAL'));
   const topUpFirst = useTopUpFirst();
   const overlay = useOverlayPress();
 

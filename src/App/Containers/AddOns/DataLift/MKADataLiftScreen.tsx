@@ -37,7 +37,7 @@ import {
   viewOf,
 } from './dataLiftLayout';
 import MKADataLiftRedeemOverlay, { type RedeemPhase } from './MKADataLiftRedeemOverlay';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import MoreInfoSection from './MoreInfoSection';
 
 const ROUTE = 'dataLift';
@@ -58,10 +58,7 @@ function MKADataLiftScreen(_props: Partial<ScreenProps<'dataLift'>>) {
   // The overlay, from a Redeem press until it is closed: the redeem running, then what came of it.
   const [redeemState, setRedeemState] = useState<{ phase: RedeemPhase; outcomeUnknown: boolean } | null>(null);
   const [activeIndex, setActiveIndex] = useState(0);
-  const redeem = useCommit(DataLiftActions.dataLiftRedeemRequest, [
-    DataLiftTypes.DATA_LIFT_REDEEM_SUCCESS,
-    DataLiftTypes.DATA_LIFT_REDEEM_FAILURE,
-  ]);
+  const redeem = useCommit(DataLiftActions.dataLiftRedeemRequest, outcomesOf('DATA_LIFT_REDEEM'));
   const view = viewOf(record);
   const kind = currentCardType(view);
   const sizes = dataLiftSizes(width);

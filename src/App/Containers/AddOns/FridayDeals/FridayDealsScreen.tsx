@@ -45,7 +45,7 @@ import { useOverlayPress } from '../../../Components/Overlays/useOverlayPress';
 import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import Images, { AppImage } from '../../../Images';
 import { commitFailureText, commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { useTimers } from '../components/useTimers';
 import { ownTopUpBuyFailure } from '../SelectPass/selectPassRules';
 import DealSlotContent, { type PlaceholderSlot } from './DealSlotContent';
@@ -172,10 +172,7 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
   useLayoutEffect(() => {
     viewRef.current = view;
   });
-  const purchase = useCommit(FridayDealsActions.fridayDealsBuyRequest, [
-    FridayDealsTypes.FRIDAY_DEALS_BUY_SUCCESS,
-    FridayDealsTypes.FRIDAY_DEALS_BUY_FAILURE,
-  ]);
+  const purchase = useCommit(FridayDealsActions.fridayDealsBuyRequest, outcomesOf('FRIDAY_DEALS_BUY'));
   const topUpFirst = useTopUpFirst();
   const overlay = useOverlayPress();
   const later = useTimers();

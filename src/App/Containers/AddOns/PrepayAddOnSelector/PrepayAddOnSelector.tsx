@@ -37,7 +37,7 @@ import {
 import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import TopUpAmountButton from '../../../Components/TopUpAmountButton/TopUpAmountButton';
 import { commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import MoreInfoExpander from '../components/MoreInfoExpander';
 import { textOf, type OfferedAddOn } from '../components/availableAddOnRules';
 import { ownTopUpBuyFailure } from '../SelectPass/selectPassRules';
@@ -142,10 +142,7 @@ function PrepayAddOnSelector(props: PrepayAddOnSelectorProps) {
   const moreInfoCollapsed = useRef(true);
   const moving = useRef(false);
   const fadeAnimation = useRef<Animated.CompositeAnimation | null>(null);
-  const buy = useCommit(AddOnsActions.addOnBuyRequest, [
-    AddOnsTypes.ADD_ON_BUY_SUCCESS,
-    AddOnsTypes.ADD_ON_BUY_FAILURE,
-  ]);
+  const buy = useCommit(AddOnsActions.addOnBuyRequest, outcomesOf('ADD_ON_BUY'));
   const topUpFirst = useTopUpFirst();
 
   // The filter is in place before anything shows, and goes with the screen.

@@ -34,7 +34,7 @@ import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Compone
 import { useDismissGuard } from '../../../Components/Overlays/useDismissGuard';
 import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import { commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import type { OfferedPassGroup } from '../components/availableAddOnRules';
 import PassCloseRow from '../components/PassCloseRow';
 import { useTimers } from '../components/useTimers';
@@ -89,10 +89,7 @@ function SelectPassScreen(props: SelectPassScreenProps) {
   const [exit] = useState(() => new Animated.Value(0));
   // From a Confirm press until what it started has answered.
   const [awaiting, setAwaiting] = useState(false);
-  const buy = useCommit(AddOnsActions.addOnBuyRequest, [
-    AddOnsTypes.ADD_ON_BUY_SUCCESS,
-    AddOnsTypes.ADD_ON_BUY_FAILURE,
-  ]);
+  const buy = useCommit(AddOnsActions.addOnBuyRequest, outcomesOf('ADD_ON_BUY'));
   const topUpFirst = useTopUpFirst();
 
   const serviceId = props.serviceId || store.selectedServiceId || '';

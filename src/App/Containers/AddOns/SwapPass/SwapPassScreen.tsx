@@ -15,7 +15,7 @@ import { keyframeStyle, play } from '../../../Components/Overlays/keyframePlayer
 import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Components/Overlays/overlayAnimations';
 import { useDismissGuard } from '../../../Components/Overlays/useDismissGuard';
 import { usePlanPageReload } from '../../../Components/PlanPage/usePlanPageReload';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import PassCloseRow from '../components/PassCloseRow';
 import SwapContentPasses from './SwapContentPasses';
 import { textOf } from './swapPassRecord';
@@ -36,10 +36,7 @@ export default function SwapPassScreen(props: SwapPassScreenProps) {
   const [entry] = useState(() => new Animated.Value(0));
   const [exit] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
-  const swap = useCommit(AddOnsActions.addOnSwapRequest, [
-    AddOnsTypes.ADD_ON_SWAP_REQUEST_SUCCESS,
-    AddOnsTypes.ADD_ON_SWAP_REQUEST_FAILURE,
-  ]);
+  const swap = useCommit(AddOnsActions.addOnSwapRequest, outcomesOf('ADD_ON_SWAP_REQUEST'));
   const reloadPlanPage = usePlanPageReload();
   const trackEvent = (key: string, data: Record<string, unknown>) => dispatch(TrackingActions.trackEvent(key, data));
 

@@ -19,7 +19,7 @@ import Cards from '../../../../theme/Cards';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import NewCardForm from '../components/NewCardForm';
 import { walletUserOf } from '../components/walletUser';
 
@@ -40,10 +40,7 @@ export function AddCardScreen(_inputs: Partial<ScreenProps<'addNewCard'>>) {
   const store = useSelector(readStore, shallowEqual);
   const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
-  const add = useCommit(SavedCardsActions.addSavedCardRequest, [
-    SavedCardsTypes.ADD_SAVED_CARD_SUCCESS,
-    SavedCardsTypes.ADD_SAVED_CARD_FAILURE,
-  ]);
+  const add = useCommit(SavedCardsActions.addSavedCardRequest, outcomesOf('ADD_SAVED_CARD'));
 
   useEffect(() => {
     dispatch(SavedCardsActions.resetCreditCardState());

@@ -43,7 +43,7 @@ import { LongWaitNote } from '../../../Components/Loading';
 import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import { commitFailureText, commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import DDNewCardForm from '../components/DDNewCardForm';
 import { isValidCard, padExpiryMonth, type PartialCardDetails } from '../components/ddCardText';
 import DirectDebitDropDown, { type DropDownItem } from '../components/DirectDebitDropDown';
@@ -223,14 +223,8 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
   const offered = offeredAccounts.find((entry) => entry.billingAccountNumber === account);
   const accountName = offered?.name ?? '';
 
-  const registration = useCommit(SavedCardsActions.addNewCardRequest, [
-    SavedCardsTypes.ADD_NEW_CARD_SUCCESS,
-    SavedCardsTypes.ADD_NEW_CARD_FAILURE,
-  ]);
-  const finding = useCommit(SavedCardsActions.addNewCardFindRequest, [
-    SavedCardsTypes.ADD_NEW_CARD_SUCCESS,
-    SavedCardsTypes.ADD_NEW_CARD_FAILURE,
-  ]);
+  const registration = useCommit(SavedCardsActions.addNewCardRequest, outcomesOf('ADD_NEW_CARD'));
+  const finding = useCommit(SavedCardsActions.addNewCardFindRequest, outcomesOf('ADD_NEW_CARD'));
 
   const hasDirectDebit =
     paymentTypeData !== null &&

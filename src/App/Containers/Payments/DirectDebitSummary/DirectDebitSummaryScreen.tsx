@@ -10,11 +10,9 @@ import type { ScreenProps } from '../../../../navigation/router/types';
 import { SceneKeys } from '../../../../navigation/SceneKeys';
 import { defaultOverdueInfo, getOverDueInfoOtherAccount } from '../../../../state/billDisplayRules';
 import BillingAccountTransactionsActions, {
-  BillingAccountTransactionsTypes,
   isFetchingOtherAccount as isFetchingTransactionsOtherAccount,
 } from '../../../../state/billingAccountTransactions';
 import BillingInvoiceActions, {
-  BillingInvoiceTypes,
   isFetchingOtherAccount as isFetchingInvoiceOtherAccount,
 } from '../../../../state/billingInvoice';
 import DirectDebitActions, {
@@ -43,7 +41,7 @@ import InformationBox, { InformationBoxTypes } from '../../../Components/Notices
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import { maskCreditCard } from '../components/ddCardText';
 import { commitFailureText, commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { manageDirectDebitProps, setupSuccessProps } from '../DirectDebitConfirmation/confirmationProps';
 import { overdueNotice } from './summaryRules';
 
@@ -86,21 +84,15 @@ export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryPr
   const changeJourney = fromScreenName === SceneKeys.MANAGE_DIRECT_DEBIT;
   const [termsTicked, setTermsTicked] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const setUp = useCommit(DirectDebitActions.setupVccRequest, [
-    DirectDebitTypes.SETUP_VCC_SUCCESS,
-    DirectDebitTypes.SETUP_VCC_FAILURE,
-  ]);
+  const setUp = useCommit(DirectDebitActions.setupVccRequest, outcomesOf('SETUP_VCC'));
   const loadTransactions = useCommit(
     BillingAccountTransactionsActions.billingAccountTransactionsOtherAccountLoadRequest,
-    [
-      BillingAccountTransactionsTypes.BILLING_ACCOUNT_TRANSACTIONS_OTHER_ACCOUNT_LOAD_SUCCESS,
-      BillingAccountTransactionsTypes.BILLING_ACCOUNT_TRANSACTIONS_OTHER_ACCOUNT_LOAD_FAILURE,
-    ],
+    outcomesOf('BILLING_ACCOUNT_TRANSACTIONS_OTHER_ACCOUNT_LOAD'),
   );
-  const loadInvoice = useCommit(BillingInvoiceActions.billingInvoiceOtherAccountLoadRequest, [
-    BillingInvoiceTypes.BILLING_INVOICE_OTHER_ACCOUNT_LOAD_SUCCESS,
-    BillingInvoiceTypes.BILLING_INVOICE_OTHER_ACCOUNT_LOAD_FAILURE,
-  ]);
+  const loadInvoice = useCommit(
+    BillingInvoiceActions.billingInvoiceOtherAccountLoadRequest,
+    outcomesOf('BILLING_INVOICE_OTHER_ACCOUNT_LOAD'),
+  );
 
   const busy = setupBusy || (pressed && termsTicked && billingLoading);
   const locked = busy || setupSuccess;

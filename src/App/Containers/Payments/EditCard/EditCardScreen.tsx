@@ -10,7 +10,6 @@ import type { ScreenProps } from '../../../../navigation/router/types';
 import type { SavedCardChange } from '../../../../services/SavedCardEditApi';
 import type { RootState } from '../../../../state/rootReducer';
 import SavedCardsActions, {
-  SavedCardsTypes,
   getEditError,
   getRemoveError,
   isEditOutcomeUnknown,
@@ -24,7 +23,7 @@ import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
 import { walletUserOf } from '../components/walletUser';
 import { commitFailureText, commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import EditCardForm from './EditCardForm';
 
 function readStore(state: RootState) {
@@ -56,14 +55,8 @@ export function EditCardScreen({ cardInfo }: Partial<ScreenProps<'editNewCard'>>
   const store = useSelector(readStore, shallowEqual);
   const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
-  const edit = useCommit(SavedCardsActions.editSavedCardRequest, [
-    SavedCardsTypes.EDIT_SAVED_CARD_SUCCESS,
-    SavedCardsTypes.EDIT_SAVED_CARD_FAILURE,
-  ]);
-  const remove = useCommit(SavedCardsActions.removeSavedCardRequest, [
-    SavedCardsTypes.REMOVE_SAVED_CARD_SUCCESS,
-    SavedCardsTypes.REMOVE_SAVED_CARD_FAILURE,
-  ]);
+  const edit = useCommit(SavedCardsActions.editSavedCardRequest, outcomesOf('EDIT_SAVED_CARD'));
+  const remove = useCommit(SavedCardsActions.removeSavedCardRequest, outcomesOf('REMOVE_SAVED_CARD'));
 
   useEffect(() => {
     dispatch(SavedCardsActions.editSavedCardReset());

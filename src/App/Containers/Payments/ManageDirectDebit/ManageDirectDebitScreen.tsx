@@ -30,7 +30,7 @@ import ErrorTile from '../../../Components/Notices/ErrorTile';
 import FormattedInformationBox from '../../../Components/Notices/FormattedInformationBox';
 import { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
 import { LoadingIndicator } from '../components/DirectDebitItems';
-import { type Commit, useCommit } from '../../../useCommit';
+import { outcomesOf, type Commit, useCommit } from '../../../useCommit';
 import { cancelConfirmationProps, successProps } from '../DirectDebitConfirmation/confirmationProps';
 import { isCardDirectDebit, managedAccount, managePageName, payingMeans } from './manageRules';
 
@@ -212,10 +212,7 @@ export default function ManageDirectDebitScreen(props: Partial<ScreenProps<'mana
     loading: useSelector(isGetBillingProfileProcessing),
     loadError: useSelector(getBillingProfileError),
   };
-  const cancel = useCommit(DirectDebitActions.cancelDirectDebitRequest, [
-    DirectDebitTypes.CANCEL_DIRECT_DEBIT_SUCCESS,
-    DirectDebitTypes.CANCEL_DIRECT_DEBIT_FAILURE,
-  ]);
+  const cancel = useCommit(DirectDebitActions.cancelDirectDebitRequest, outcomesOf('CANCEL_DIRECT_DEBIT'));
   const actions = useMemo(
     () => ({
       loadProfile: (number: string) => dispatch(DirectDebitActions.getBillingProfileRequest(number)),

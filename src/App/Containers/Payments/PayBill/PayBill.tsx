@@ -20,7 +20,6 @@ import PayBillActions, {
   isFetchSuccess,
 } from '../../../../state/payBill';
 import PaymentsActions, {
-  PaymentsTypes,
   getNewCardPaymentError,
   getPaymentAmount,
   getPaymentCardLastFourDigits,
@@ -69,7 +68,7 @@ import {
 } from './payBillRules';
 import { paymentModalStyles } from '../components/paymentModalStyles';
 import { commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 
 const ON_ACCOUNT = 'ON_ACCOUNT';
 export const TOAST_AFTER_MS = 5;
@@ -126,14 +125,8 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
   const [awaitingLoad, setAwaitingLoad] = useState(
     () => canLoad && (openingLink === null || openingLink === store.billingAccountNumber),
   );
-  const savedCardPayment = useCommit(PaymentsActions.savedCardRequest, [
-    PaymentsTypes.SAVED_CARD_SUCCESS,
-    PaymentsTypes.SAVED_CARD_FAILURE,
-  ]);
-  const newCardPayment = useCommit(PaymentsActions.newCardRequest, [
-    PaymentsTypes.NEW_CARD_SUCCESS,
-    PaymentsTypes.NEW_CARD_FAILURE,
-  ]);
+  const savedCardPayment = useCommit(PaymentsActions.savedCardRequest, outcomesOf('SAVED_CARD'));
+  const newCardPayment = useCommit(PaymentsActions.newCardRequest, outcomesOf('NEW_CARD'));
   const paying = () => savedCardPayment.running() || newCardPayment.running();
   const scroller = useRef<ScrollView>(null);
   const expiredCardView = useRef<ExpiredCardEditContainer | null>(null);

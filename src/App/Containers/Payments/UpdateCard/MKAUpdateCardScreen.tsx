@@ -17,7 +17,7 @@ import SuccessToastActions from '../../../../state/successToast';
 import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import { commitFailureText, commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { getCardUserKey } from '../components/ExpiredCardScreen';
 import UpdateCardForm from './UpdateCardForm';
 
@@ -54,10 +54,7 @@ export function MKAUpdateCardScreenNotConnected({
   const processing = useSelector((state: RootState) => isEditing(state)) === true;
   const error = useSelector((state: RootState) => getEditError(state));
   const outcomeUnknown = useSelector((state: RootState) => isEditOutcomeUnknown(state)) === true;
-  const edit = useCommit(SavedCardsActions.editSavedCardRequest, [
-    SavedCardsTypes.EDIT_SAVED_CARD_SUCCESS,
-    SavedCardsTypes.EDIT_SAVED_CARD_FAILURE,
-  ]);
+  const edit = useCommit(SavedCardsActions.editSavedCardRequest, outcomesOf('EDIT_SAVED_CARD'));
 
   useEffect(() => {
     dispatch(SavedCardsActions.editSavedCardReset());

@@ -16,7 +16,7 @@ import SuccessToastActions from '../../../../state/successToast';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
 import { commitFailureText, commitWaitText } from '../../../commitTexts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import ExpiredCardEditForm from './ExpiredCardEditForm';
 
 export type ExpiredCardScreenProps = {
@@ -38,14 +38,8 @@ export default function ExpiredCardScreen({ cardInfo, goBack, saveSuccessCallbac
   const serviceId = useSelector(getCardUserKey);
   const error = useSelector(getEditError);
   const outcomeUnknown = useSelector(isEditOutcomeUnknown) === true;
-  const edit = useCommit(SavedCardsActions.editSavedCardRequest, [
-    SavedCardsTypes.EDIT_SAVED_CARD_SUCCESS,
-    SavedCardsTypes.EDIT_SAVED_CARD_FAILURE,
-  ]);
-  const reloadCards = useCommit(SavedCardsActions.getSavedCardsRequest, [
-    SavedCardsTypes.GET_SAVED_CARDS_SUCCESS,
-    SavedCardsTypes.GET_SAVED_CARDS_FAILURE,
-  ]);
+  const edit = useCommit(SavedCardsActions.editSavedCardRequest, outcomesOf('EDIT_SAVED_CARD'));
+  const reloadCards = useCommit(SavedCardsActions.getSavedCardsRequest, outcomesOf('GET_SAVED_CARDS'));
 
   useEffect(() => {
     dispatch(SavedCardsActions.editSavedCardReset());

@@ -42,7 +42,7 @@ import { ErrorDialog } from '../../../Components/Notices';
 import { useOverlayPress } from '../../../Components/Overlays/useOverlayPress';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import { useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { useTimers } from '../../AddOns/components/useTimers';
 import AvailablePlanDescription from './AvailablePlanDescription';
 import ExpandablePlanCard from './ExpandablePlanCard';
@@ -115,18 +115,9 @@ function AvailablePlansScreen(_props: AvailablePlansScreenProps) {
   const [showloadingOverley, setOverlay] = useState(false);
   // A plan that was activated but cannot be bought here, or a top-up whose plan could not be confirmed.
   const [flowFailed, setFlowFailed] = useState<{ afterTopUp: boolean; outcomeUnknown: boolean } | null>(null);
-  const activation = useCommit(ActivationActions.activateRequest, [
-    ActivationTypes.ACTIVATE_SUCCESS,
-    ActivationTypes.ACTIVATE_FAILURE,
-  ]);
-  const buyNonSmart = useCommit(ActivationActions.buyNonSmartPlanRequest, [
-    ActivationTypes.BUY_NON_SMART_PLAN_SUCCESS,
-    ActivationTypes.BUY_NON_SMART_PLAN_FAILURE,
-  ]);
-  const buyPreset = useCommit(ActivationActions.buyPresetSmartPlanRequest, [
-    ActivationTypes.BUY_PRESET_SMART_PLAN_SUCCESS,
-    ActivationTypes.BUY_PRESET_SMART_PLAN_FAILURE,
-  ]);
+  const activation = useCommit(ActivationActions.activateRequest, outcomesOf('ACTIVATE'));
+  const buyNonSmart = useCommit(ActivationActions.buyNonSmartPlanRequest, outcomesOf('BUY_NON_SMART_PLAN'));
+  const buyPreset = useCommit(ActivationActions.buyPresetSmartPlanRequest, outcomesOf('BUY_PRESET_SMART_PLAN'));
   const topUpFirst = useTopUpFirst();
   const overlay = useOverlayPress();
   const later = useTimers();

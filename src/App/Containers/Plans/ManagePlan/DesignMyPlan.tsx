@@ -65,7 +65,7 @@ import { formatDateShort } from '../../../../utils/dateUtils';
 import { formatCurrency } from '../../../../utils/formatters';
 import { commitFailureText, commitWaitText, type CommitName } from '../../../commitTexts';
 import { countRender } from '../../../renderCounts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
@@ -223,22 +223,10 @@ function DesignMyPlan(own: DesignMyPlanProps) {
 
   // The loading scene a commit opened, which its outcome closes.
   const loadingOpen = useRef(false);
-  const saveCommit = useCommit(DesignPlanActions.savePlanDataRequest, [
-    DesignPlanTypes.SAVE_PLAN_DATA_SUCCESS,
-    DesignPlanTypes.SAVE_PLAN_DATA_FAILURE,
-  ]);
-  const renewCommit = useCommit(DesignPlanActions.repurchaseDataRequest, [
-    DesignPlanTypes.REPURCHASE_DATA_SUCCESS,
-    DesignPlanTypes.REPURCHASE_DATA_FAILURE,
-  ]);
-  const activation = useCommit(ActivationActions.activateRequest, [
-    ActivationTypes.ACTIVATE_SUCCESS,
-    ActivationTypes.ACTIVATE_FAILURE,
-  ]);
-  const addOnsReload = useCommit(AddOnsActions.addOnsLoadRequest, [
-    AddOnsTypes.ADD_ONS_LOAD_SUCCESS,
-    AddOnsTypes.ADD_ONS_LOAD_FAILURE,
-  ]);
+  const saveCommit = useCommit(DesignPlanActions.savePlanDataRequest, outcomesOf('SAVE_PLAN_DATA'));
+  const renewCommit = useCommit(DesignPlanActions.repurchaseDataRequest, outcomesOf('REPURCHASE_DATA'));
+  const activation = useCommit(ActivationActions.activateRequest, outcomesOf('ACTIVATE'));
+  const addOnsReload = useCommit(AddOnsActions.addOnsLoadRequest, outcomesOf('ADD_ONS_LOAD'));
   const topUpFirst = useTopUpFirst();
   const overlay = useOverlayPress();
   const [fade] = useState(() => new Animated.Value(0));

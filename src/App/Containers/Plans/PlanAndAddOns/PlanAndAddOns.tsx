@@ -18,7 +18,7 @@ import SuccessToastActions from '../../../../state/successToast';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { commitFailureText } from '../../../commitTexts';
 import { countRender } from '../../../renderCounts';
-import { useCommit } from '../../../useCommit';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { dateFromTimestamp, formatDateShort } from '../../../../utils/dateUtils';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import {
@@ -131,14 +131,8 @@ function PlanAndAddOns(props: PlanAndAddOnsProps) {
   const [isRefreshSuccess, setIsRefreshSuccess] = useState(false);
   const frame = useRef<MKAContainerWrapperWithPTRNotConnected | null>(null);
   const hasScrolled = useRef(false);
-  const cancel = useCommit(PlanActions.cancelPlanRequest, [
-    PlanTypes.CANCEL_PLAN_SUCCESS,
-    PlanTypes.CANCEL_PLAN_FAILURE,
-  ]);
-  const redeemFree = useCommit(AddOnsActions.addOnBuyRequest, [
-    AddOnsTypes.ADD_ON_BUY_SUCCESS,
-    AddOnsTypes.ADD_ON_BUY_FAILURE,
-  ]);
+  const cancel = useCommit(PlanActions.cancelPlanRequest, outcomesOf('CANCEL_PLAN'));
+  const redeemFree = useCommit(AddOnsActions.addOnBuyRequest, outcomesOf('ADD_ON_BUY'));
   const reload = usePlanPageReload();
   // The refresh state as the load's end reads it, set with it.
   const refreshing = useRef(true);

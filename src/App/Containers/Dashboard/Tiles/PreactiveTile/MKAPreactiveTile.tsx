@@ -4,12 +4,7 @@ import { useSelector } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
 import type { BillingAccountRecord } from '../../../../../services/transforms/BillingAccount';
-import ActivationActions, {
-  ActivationTypes,
-  isActivating,
-  isActivationOutcomeUnknown,
-  screens,
-} from '../../../../../state/activation';
+import ActivationActions, { isActivating, isActivationOutcomeUnknown, screens } from '../../../../../state/activation';
 import { getBillingAccountData } from '../../../../../state/billingAccount';
 import type { PreactiveData } from '../../../../../state/dashboardSelectors';
 import { VAL_DATA_PACK, VAL_SWIVO_SIM } from '../../../../../state/preActive';
@@ -21,7 +16,7 @@ import { AssistantEmotions, AssistantTile } from '../../../../Components/Assista
 import { KLRegularText } from '../../../../Components/BrandText';
 import Button from '../../../../Components/Button/Button';
 import { commitFailureText } from '../../../../commitTexts';
-import { useCommit } from '../../../../useCommit';
+import { outcomesOf, useCommit } from '../../../../useCommit';
 
 export type MKAPreactiveTileProps = {
   /** The selected connection, in international form without the plus. */
@@ -106,10 +101,7 @@ export function MKAPreactiveTileNotConnected({
 export default function MKAPreactiveTile(props: MKAPreactiveTileProps) {
   const billingData = useSelector((state: RootState) => getBillingAccountData(state));
   const activating = useSelector((state: RootState) => isActivating(state) === true);
-  const activation = useCommit(ActivationActions.activateRequest, [
-    ActivationTypes.ACTIVATE_SUCCESS,
-    ActivationTypes.ACTIVATE_FAILURE,
-  ]);
+  const activation = useCommit(ActivationActions.activateRequest, outcomesOf('ACTIVATE'));
   // Read from the store: the dashboard draws its tiles anew while the activation runs.
   const unconfirmed = useSelector(isActivationOutcomeUnknown);
   const activate = () => {
