@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import ApplicationStyles, { fillCentred } from '../../../theme/ApplicationStyles';
 import Colors from '../../../theme/Colors';
@@ -9,13 +10,23 @@ import { useFadeIn } from './useFadeIn';
 export type LoadingOverlayProps = {
   message?: string;
   transparent?: boolean;
+  /** Said under the message once the wait has run long: how long it may take (a commit's wait). */
+  longWaitNote?: string;
 };
 
 export const OVERLAY_FADE_IN_MS = 300;
+/** How long the overlay shows before its long-wait note joins the message. */
+export const LONG_WAIT_MS = 5000;
 
 /** A dark veil over the whole screen with the loader and a message: the `loadingModal` scene. */
-function LoadingOverlay({ message, transparent = false }: LoadingOverlayProps) {
+function LoadingOverlay({ message, transparent = false, longWaitNote }: LoadingOverlayProps) {
   const opacity = useFadeIn(OVERLAY_FADE_IN_MS);
+  const [longWait, setLongWait] = useState(false);
+  useEffect(() => {
+    if (!longWaitNote) return undefined;
+    const timer = setTimeout(() => setLongWait(true), LONG_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [longWaitNote]);
   return (
     <Animated.View style={[fillCentred, { opacity }]} {...getTestIdProps('loadingOverlay_container')}>
       <View
@@ -25,9 +36,14 @@ function LoadingOverlay({ message, transparent = false }: LoadingOverlayProps) {
       <View style={ApplicationStyles.screen.loading}>
         <LoadingAnimation height={75} color="WHITE" />
       </View>
-      {message ? (
-        <KLRegularText style={styles.message} {...getTestIdProps('loadingOverlay_message')}>
-          {message}
+      {message || longWait ? (
+        <KLRegularText
+          style={styles.message}
+          accessibilityLiveRegion="polite"
+          role="status"
+          {...getTestIdProps('loadingOverlay_message')}
+        >
+          {[message, longWait ? longWaitNote : ''].filter(Boolean).join('\n\n')}
         </KLRegularText>
       ) : null}
     </Animated.View>

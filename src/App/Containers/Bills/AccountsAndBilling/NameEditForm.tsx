@@ -31,6 +31,7 @@ export type NameFormStatus = {
   isUpdating?: boolean;
   isSuccess?: boolean;
   error?: unknown;
+  outcomeUnknown?: boolean;
   resetUpdate: () => void;
 };
 
@@ -53,6 +54,7 @@ function NameEditForm({
   isUpdating = false,
   isSuccess = false,
   error = null,
+  outcomeUnknown = false,
   resetUpdate,
   callbackOnUpdate,
   dismissAction,
@@ -77,6 +79,8 @@ function NameEditForm({
     successText: config.successText,
     partialText: config.partialText,
     item: config.item,
+    outcomeUnknown,
+    commit: 'rename',
     fromScreenName,
     dismissAction,
     resetUpdate,

@@ -63,7 +63,8 @@ export type PlanContainerProps = {
   isServiceTypeFixed?: boolean;
   onAccount?: boolean;
   hideFullDetailsCTA?: boolean;
-  showError?: boolean;
+  /** The plan's own error (a cancel that failed), above the card; none when empty. */
+  errorText?: string;
   wasPreActivePresetPlan?: boolean;
   preActivePresetPlanOnHold?: boolean;
   shouldRenderPreToPostLink?: boolean;
@@ -118,7 +119,7 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
     isServiceTypeFixed = false,
     onAccount = false,
     hideFullDetailsCTA = false,
-    showError = false,
+    errorText = '',
     wasPreActivePresetPlan = false,
     preActivePresetPlanOnHold = false,
     shouldRenderPreToPostLink = true,
@@ -439,13 +440,8 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
   const plinkitLinkText = I18n.t('plinkitOverlay.linkMaxSpeedData');
   return (
     <View style={shared.planContainer}>
-      {showError ? (
-        <ErrorDialog
-          type="Primary"
-          errorText={I18n.t('app.error.serverError')}
-          testId="planAddOns_error"
-          style={styles.dialog}
-        />
+      {errorText ? (
+        <ErrorDialog type="Primary" errorText={errorText} testId="planAddOns_error" style={styles.dialog} />
       ) : null}
       {onHold && !wasPreActivePresetPlan ? (
         <ErrorDialog
