@@ -42,8 +42,9 @@ const boxOf = async (page: Page, testId: string) => {
 
 /** A payment modal: its dark layer covers the whole window, with the column of its content centred on it. */
 async function modalCoversWindow(page: Page) {
-  const layer = await boxOf(page, 'topUp_container').catch(() => boxOf(page, 'payBill_container'));
-  expect(Math.round(layer.width)).toBe(page.viewportSize()?.width);
+  // Whichever of the two modals is open: waiting on the other one would only run out the clock.
+  const layer = await visible(page, 'topUp_container').or(visible(page, 'payBill_container')).first().boundingBox();
+  expect(Math.round(layer?.width ?? 0)).toBe(page.viewportSize()?.width);
 }
 
 /** A billing-settings sheet: its text, field and Save stand inside the same side margins as its title. */
@@ -302,6 +303,7 @@ const SCREENS: Record<string, Screen> = {
     reach: async (page) => {
       await press(page, 'mkaTopUpTile_btnTopUp');
       await visible(page, 'topUp_btnComplete').waitFor();
+      await visible(page, 'view_breakdownTable').waitFor();
     },
     verify: modalCoversWindow,
   },
@@ -324,15 +326,25 @@ const SCREENS: Record<string, Screen> = {
     reach: async (page) => {
       await openScene(page, 'fridayDeals');
       await press(page, 'fridayDeals_btnSpin');
-      // The reels settle 3.4 s after Spin; the button has faded by then.
+      // The button gives up its place once faded; the reels settle 3.4 s after Spin, each on its top copy.
       await page.locator(byId('fridayDeals_btnSpin')).waitFor({ state: 'detached', timeout: 10000 });
+      await page.waitForFunction(
+        () => {
+          const strips = Array.from(document.querySelectorAll('[data-testid="slotReel_strip"]'));
+          return (
+            strips.length > 0 && strips.every((strip) => new DOMMatrix(getComputedStyle(strip).transform).m42 === 0)
+          );
+        },
+        undefined,
+        { timeout: 10000 },
+      );
     },
   },
   'daily deals not on this plan': {
     user: HEMI,
     reach: async (page) => {
       await selectConnection(page, '64213330003');
-      await openScene(page, 'fridayDeals');
+      await openScene(page, 'fridayDeals', { checkEligibility: true });
       await visible(page, 'fridayDeals_btn').waitFor();
     },
   },

@@ -145,7 +145,9 @@ export async function probePage(page: Page, { scope, checks = DOM_CHECKS }: Prob
               }
               if (!clips(upStyle)) continue;
               const clip = up.getBoundingClientRect();
-              const inside = own.left >= clip.left - 1 && own.top >= clip.top - 1;
+              // A text wholly outside the box is hidden by it (a reel's copies below its window), not cut.
+              const inside =
+                own.left >= clip.left - 1 && own.top >= clip.top - 1 && own.left < clip.right && own.top < clip.bottom;
               if (inside && (own.right > clip.right + 1 || own.bottom > clip.bottom + 1)) {
                 cut.push(`${named(el)} runs out of ${named(up)}`);
               }

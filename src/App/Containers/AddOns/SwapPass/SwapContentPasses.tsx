@@ -20,6 +20,8 @@ export const STEP_OUT_MS = 300;
 export const STEP_IN_MS = 500;
 export const EXIT_MS = 300;
 const ITEM_HEIGHT = 200;
+// The passes beside the centred one are dimmed no further than their names keep 4.5:1 on the overlay grey.
+const SIDE_OPACITY = 0.6;
 
 export type SwapContentPassesProps = {
   addonsData: readonly SwapPassRecord[];
@@ -42,7 +44,7 @@ export default function SwapContentPasses({
   const { theme } = useContext(ThemeContext);
   const [firstStep, setFirstStep] = useState(true);
   const [selected, setSelected] = useState<SwapPassRecord>(() => addonsData[activeItem] ?? {});
-  const [inactiveSlideOpacity, setInactiveSlideOpacity] = useState(0.5);
+  const [inactiveSlideOpacity, setInactiveSlideOpacity] = useState(SIDE_OPACITY);
   const [stepFade] = useState(() => new Animated.Value(1));
   const [exit] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
@@ -100,7 +102,7 @@ export default function SwapContentPasses({
     later(() => {
       leaving.current = false;
       setSelected(addonsData[activeItem] ?? {});
-      setInactiveSlideOpacity(0.5);
+      setInactiveSlideOpacity(SIDE_OPACITY);
       setFirstStep(true);
       Animated.timing(stepFade, { toValue: 1, duration: STEP_IN_MS, useNativeDriver: nativeDriverOn() }).start();
     }, STEP_OUT_MS);
