@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { byId, hook, select, signInShown } from './support/signIn';
+import { byId, hook, signInShown } from './support/signIn';
 
 // The top-up selector for the fixture prepay customer (a balance of $12.50, an IOU of $2.50, one saved card): a
 // plain top-up by saved card, voucher and new card, and a top-up that pays for a purchase before it is made.
@@ -124,7 +124,8 @@ describe('the top-up selector', () => {
       undefined,
       { timeout: 20000 },
     );
-    expect(await select(page, 'getCurrentSceneKey')).toBe('mkaDashboard');
+    // The message fades out on its own time.
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
     expectNoErrors();
   });
 
