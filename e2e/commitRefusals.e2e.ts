@@ -23,7 +23,7 @@ const NO_ANSWER_WAIT_MS = 3000;
 
 /** What a screen shows today when a commit fails, whatever the cause. */
 const FAILURE =
-  /technical hiccup|went wrong|couldn.t|could not|unable|try again|didn.t go through|not currently available|isn.t currently available|check/i;
+  /technical hiccup|went wrong|retry|couldn.t|could not|unable|try again|didn.t go through|not currently available|isn.t currently available|check/i;
 
 type Table = { [key: string]: string | Table };
 const leaves = (table: Table): string[] =>
@@ -360,6 +360,28 @@ const ROWS: Row[] = [
     success: /has been purchased/,
     unknown: ADD_ON_BUY_UNKNOWN,
     unchanged: balanceOf(AROHA_PREPAY),
+  },
+  {
+    journey: 'a pay-then-buy’s purchase, after its top-up',
+    commit: 'AddOnsApi.buyAddOn',
+    user: AROHA,
+    reach: async (page) => {
+      // 5GB Data is above her balance: the top-up selector pays, then buys.
+      await hook(page, 'openScene', 'planAndAddOns');
+      await hook(page, 'openScene', 'mkaAvailableAddOns');
+      await visible(page, 'availableAddOn_container_5GB Data').waitFor({ timeout: 20000 });
+      await sceneSettled(page);
+      await page
+        .locator(`${byId('availableAddOn_container_5GB Data')} ${byId('availableAddOn_action_container')}`)
+        .click();
+      await click(page, 'availableAddOn_btnBuyNow_5GB Data');
+      await proceed(page);
+      await visible(page, 'topUp_btnComplete').waitFor({ timeout: 20000 });
+      await sceneSettled(page);
+    },
+    press: (page) => click(page, 'topUp_btnComplete'),
+    success: /has been purchased/,
+    unknown: says('commitOutcomes.payThenBuyAddOnUnknown'),
   },
   {
     journey: 'a friends buy, and its numbers',

@@ -155,3 +155,9 @@ export const getBuyErrorText = (state: { insufficientFunds?: InsufficientFundsSt
   const code: unknown = isRecord(failure) ? failure.error : failure;
   return typeof code === 'string' && code !== '' ? code : null;
 };
+
+/** Whether the last purchase after a top-up may have been made all the same (its record says so). */
+export const isBuyOutcomeUnknown = (state: { insufficientFunds?: InsufficientFundsState }): boolean => {
+  const failure = getBuyError(state);
+  return isRecord(failure) && failure.outcomeUnknown === true;
+};

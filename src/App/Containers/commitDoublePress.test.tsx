@@ -117,6 +117,19 @@ async function openDesignMyPlan() {
 /** The confirmation overlay takes a Confirm once its panel is in. */
 const panelIn = (view: WorldView) => view.quiet(1800);
 
+/** An active add-on of a loaded number: its button pressed, then its panel's Proceed twice. */
+async function proceedOnActiveAddOn(
+  button: string,
+  panel: 'confirmationModal' | 'warningModal',
+  options: Parameters<typeof world.open>[1],
+) {
+  const view = await world.open(<ActiveAddOnScreen name="activeAddOn" title="activeAddOn" />, options);
+  fireEvent.press(byId(view, button));
+  await panelIn(view);
+  proceedTwice('onPressProceed', panel);
+  return view;
+}
+
 /** Aroha's prepay top-up, its amounts, cards and balance loaded. */
 async function openTopUp() {
   const view = await world.open(<TopUpSelector name="topUpSelectorModal" />, { user: 'aroha', select: PREPAY });
@@ -369,34 +382,24 @@ const ROWS: Row[] = [
     'ADD_ON_REPURCHASE_REQUEST',
     'ADD_ON_REPURCHASE_SUCCESS',
     'ADD_ON_REPURCHASE_FAILURE',
-    async () => {
-      const view = await world.open(<ActiveAddOnScreen name="activeAddOn" title="activeAddOn" />, {
+    () =>
+      proceedOnActiveAddOn('activeAddOn_btnBuyNow', 'confirmationModal', {
         user: 'aroha',
         select: PREPAY,
         ready: prepayLoaded('DATA_1GB'),
-      });
-      fireEvent.press(byId(view, 'activeAddOn_btnBuyNow'));
-      await panelIn(view);
-      proceedTwice('onPressProceed', 'confirmationModal');
-      return view;
-    },
+      }),
   ],
   [
     'an add-on cancelled',
     'ADD_ON_CANCEL_REQUEST',
     'ADD_ON_CANCEL_SUCCESS',
     'ADD_ON_CANCEL_FAILURE',
-    async () => {
-      const view = await world.open(<ActiveAddOnScreen name="activeAddOn" title="activeAddOn" />, {
+    () =>
+      proceedOnActiveAddOn('activeAddOn_btnCancel', 'warningModal', {
         user: 'aroha',
         select: PREPAY,
         ready: prepayLoaded('MUSIC_28D'),
-      });
-      fireEvent.press(byId(view, 'activeAddOn_btnCancel'));
-      await panelIn(view);
-      proceedTwice('onPressProceed', 'warningModal');
-      return view;
-    },
+      }),
   ],
   [
     'a pass swapped',
@@ -427,9 +430,9 @@ const ROWS: Row[] = [
     'ADD_ON_REMOVE_REQUEST',
     'ADD_ON_REMOVE_SUCCESS',
     'ADD_ON_REMOVE_FAILURE',
-    async () => {
+    () => {
       const MERE = '64217771234';
-      const view = await world.open(<ActiveAddOnScreen name="activeAddOn" title="activeAddOn" />, {
+      return proceedOnActiveAddOn('activeAddOn_btnRemove', 'warningModal', {
         user: 'mere',
         select: MERE,
         ready: [
@@ -438,10 +441,6 @@ const ROWS: Row[] = [
           [AddOnsActions.addOnsSelectAddOn('DATA_1GB')],
         ],
       });
-      fireEvent.press(byId(view, 'activeAddOn_btnRemove'));
-      await panelIn(view);
-      proceedTwice('onPressProceed', 'warningModal');
-      return view;
     },
   ],
   [

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import ApplicationStyles, { fillCentred } from '../../../theme/ApplicationStyles';
 import Colors from '../../../theme/Colors';
+import spacing from '../../../theme/spacing';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLRegularText } from '../BrandText';
 import LoadingAnimation from './LoadingAnimation';
@@ -53,7 +54,8 @@ function LoadingOverlay({ message, transparent = false, longWaitNote }: LoadingO
 const styles = StyleSheet.create({
   veil: { backgroundColor: Colors.klBlack, opacity: 0.9 },
   transparentVeil: { backgroundColor: Colors.transparentBlack95 },
-  message: { marginTop: 90, fontSize: 16, color: Colors.klWhite, textAlign: 'center' },
+  // A long wait's note runs to two lines or more: it keeps off the screen's edges.
+  message: { marginTop: 90, fontSize: 16, paddingHorizontal: spacing.xl, color: Colors.klWhite, textAlign: 'center' },
 });
 
 export default LoadingOverlay;

@@ -10,6 +10,7 @@ import {
 } from '../../../../state/billingAccount';
 import {
   getBuyErrorText,
+  isBuyOutcomeUnknown,
   getFetchError as getDebtsError,
   getInsufficientFundsData,
   isBuyProcessing,
@@ -78,6 +79,7 @@ export function readTopUpSelector(state: RootState) {
     debtsFailed: Boolean(getDebtsError(state)),
     buyBusy: isBuyProcessing(state) === true,
     buyError: getBuyErrorText(state),
+    buyOutcomeUnknown: isBuyOutcomeUnknown(state),
     account: getBillingAccountData(state),
     balance: getBalance(state),
     accountLoading: isAccountLoading(state) === true,
@@ -115,5 +117,5 @@ export function selectorErrorText(
       ? commitFailureText('voucherPayment', true)
       : voucherErrorText((error as { message?: unknown })?.message ?? error);
   }
-  return handOff ? insufficientFundsText(store.buyError, handOff.action) : '';
+  return handOff ? insufficientFundsText(store.buyError, handOff.action, store.buyOutcomeUnknown) : '';
 }

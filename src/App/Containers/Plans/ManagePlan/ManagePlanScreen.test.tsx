@@ -91,18 +91,18 @@ describe('the manage-plan host', () => {
   });
 
   it.each([
-    ['with shouldFetchServices', true, 1],
-    ['without, the stack not readable', false, 0],
+    ['with shouldFetchServices', true],
+    ['without, the plan page beneath showing what the reload answers', false],
   ])(
-    'a renewal its configurator made pops the screen; the connection reloads %s',
-    (_case, shouldFetchServices, reloads) => {
+    'a renewal its configurator made pops the screen and reloads the connection once, %s',
+    (_case, shouldFetchServices) => {
       const view = open({ shouldFetchServices });
       // A renewal the store reports is not one this screen made.
       act(() => void view.store.dispatch(DesignPlanActions.repurchaseDataSuccess(undefined)));
       expect(harness.navigation).toEqual([]);
       act(() => void view.screen.UNSAFE_getByType(DesignMyPlan).props.onRenewed());
       expect(harness.navigation.filter(([scene]) => scene === 'pop')).toHaveLength(1);
-      expect(view.count(AddOnsTypes.ADD_ONS_LOAD_REQUEST)).toBe(reloads);
+      expect(view.count(AddOnsTypes.ADD_ONS_LOAD_REQUEST)).toBe(1);
     },
   );
 });

@@ -60,7 +60,7 @@ export function configuredPlan(
 
 /** The manage-plan screen: makes sure the plan is loaded, frames the page and hosts the configurator. */
 export function ManagePlanScreenNotConnected(props: ManagePlanScreenProps) {
-  const { shouldFetchServices = false, isPreActiveInitialSmart = false, preActiveSmartPlanOnHold = false } = props;
+  const { isPreActiveInitialSmart = false, preActiveSmartPlanOnHold = false } = props;
   const [showLoadingOverlay, setShowLoadingOverlay] = useState(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -100,13 +100,11 @@ export function ManagePlanScreenNotConnected(props: ManagePlanScreenProps) {
     latest.current.addOnsLoadRequest(serviceId, PREPAY, true);
   };
 
-  // A renew now has gone through: this screen goes, and the connection is loaded again where the plan page beneath
-  // will not do it.
+  // A renew now has gone through: this screen goes, and the connection is loaded again, so the screen beneath (the
+  // plan page, which leaves it to the screens over it) shows the new plan and balance.
   const renewed = () => {
     Actions.pop();
-    const routes = Actions.state?.routes?.[0]?.routes;
-    const planPageBelow = routes?.some((route) => route.routeName === 'planAndAddOns') === true;
-    if (shouldFetchServices || (routes && !planPageBelow)) reloadService();
+    reloadService();
   };
 
   const back = () => {
