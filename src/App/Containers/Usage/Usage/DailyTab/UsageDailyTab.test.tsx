@@ -95,9 +95,10 @@ describe('the daily tab', () => {
     const { screen, day } = mount();
     fireEvent.press(screen.getByTestId('usageItem_btn1'));
     expect(day()[0]).toBe('Sun 04 Feb 2024');
-    fireEvent(screen.getByTestId('usage_bar_graph_carousel'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 22 * 2, y: 0 } },
-    });
+    // The customer drags the row on; it comes to rest one bar further.
+    const row = screen.getByTestId('usage_bar_graph_carousel');
+    fireEvent(row, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 22, y: 0 } } });
+    fireEvent(row, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 22 * 2, y: 0 } } });
     expect(day()[0]).toBe('Mon 05 Feb 2024');
   });
 
