@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { sceneIs, sceneSettled, useApp } from './support/app';
 import { accessibleInBothModes } from './support/directDebit';
 import { dispatch, hook, select, signedInAs, visible } from './support/signIn';
+import { refuseNextCommit } from './support/world';
 
 // After a commit that went through, the screen the customer lands on shows its result as soon as its reload
 // answers, and a fresh load of the page (the same session of the fixture world) shows it too.
@@ -171,5 +172,31 @@ describe('what a commit leaves on the screen the customer returns to', () => {
     await openHistory();
     expect(await visible(page, 'viewCurrentBill_btnDDVCC').textContent()).toBe('Manage your direct debit');
     expectNoErrors();
+  });
+
+  it('a pay-then-buy whose purchase may not have gone through: the list says where to check, with the topped-up balance', async () => {
+    const { page, expectNoErrorsBut } = await app.open('/');
+    await signedInAs(page, AROHA);
+    // 5GB Data at $15 is above her $12.50: the top-up selector pays $20, then buys.
+    await hook(page, 'openScene', 'planAndAddOns');
+    await hook(page, 'openScene', 'mkaAvailableAddOns');
+    await visible(page, 'availableAddOn_container_5GB Data').waitFor(SLOW);
+    await sceneSettled(page);
+    await page
+      .locator('[data-testid="availableAddOn_container_5GB Data"] [data-testid="availableAddOn_action_container"]')
+      .click();
+    await visible(page, 'availableAddOn_btnBuyNow_5GB Data').click();
+    await visible(page, 'confirmationOverlay_btnProceed').waitFor(SLOW);
+    await page.waitForTimeout(800);
+    await visible(page, 'confirmationOverlay_btnProceed').click();
+    await visible(page, 'topUp_btnComplete').waitFor(SLOW);
+    await sceneSettled(page);
+    await refuseNextCommit(page, 'AddOnsApi.buyAddOn', 500);
+    await visible(page, 'topUp_btnComplete').click();
+    await text(page, /Your top up was successful, but we couldn't confirm your Add-On purchase/).waitFor(SLOW);
+    await sceneIs(page, 'mkaAvailableAddOns');
+    // $12.50, less the $2.50 IOU the top-up settles, plus $20.
+    await text(page, /Balance: \$30\.00/).waitFor(SLOW);
+    expectNoErrorsBut('/commits/AddOnsApi.buyAddOn');
   });
 });

@@ -292,7 +292,7 @@ describe('pay then buy', () => {
     expect(harness.navigation).toEqual([]);
   });
 
-  it('reloads the balance and the debts after a refused purchase, and closes on a generic failure', async () => {
+  it('reloads the balance and the debts after a refused purchase, and the balance as it closes on a generic failure', async () => {
     const onPurchase = jest.fn();
     const screen = loaded({ insufficientFunds: handOff('BUY_AVAILABLE_ADDON'), onPurchase }, { balance: 2, debts: [] });
     screen.press('topUp_btnComplete');
@@ -308,7 +308,9 @@ describe('pay then buy', () => {
       addOnOrPlanId: 'A1',
       error: 'Generic error',
     });
+    const reloads = screen.ofType('BILLING_ACCOUNT_LOAD_REQUEST').length;
     await screen.answer(failure);
+    expect(screen.ofType('BILLING_ACCOUNT_LOAD_REQUEST')).toHaveLength(reloads + 1);
     screen.advance(499);
     expect(harness.navigation.filter(([key]) => key === 'pop')).toHaveLength(0);
     screen.advance(1);

@@ -314,14 +314,17 @@ export function TopUpSelector(props: Inputs) {
     toTop();
     purchase.failed(outcome);
     const code = outcome.error.error;
+    // Past a refused payment the money may be on the balance: the screen the customer lands on shows it.
+    if (code !== ErrorCodes.PAYMENT_ERROR) {
+      dispatch(BillingAccountActions.billingAccountLoadRequest(store.selectedServiceId, PREPAY));
+    }
     if (code === ErrorCodes.GENERIC) {
       if (bought.isOverlay) {
         clearState(true);
         Actions.pop();
       } else close();
     } else if (code === ErrorCodes.ADDONS_BUY_BAD_REQUEST || code === ErrorCodes.SMART_PLAN_BUY_ERROR) {
-      // Refused after the money went on the balance: the balance and the debts again, and the selector stays.
-      dispatch(BillingAccountActions.billingAccountLoadRequest(store.selectedServiceId, PREPAY));
+      // Refused after the money went on the balance: the debts again too, and the selector stays.
       dispatch(InsufficientFundsActions.insufficientFundsRequest(store.selectedServiceId, bought.addOnOrPlanId, false));
     } else if (preActiveSmart && code === ErrorCodes.SMART_PLAN_PREACTIVE_BUY_ERROR) {
       close({ clearStatuses: false, by: 'onHold' });

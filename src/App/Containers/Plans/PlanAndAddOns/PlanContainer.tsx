@@ -1,6 +1,6 @@
-import { useContext, type ReactNode } from 'react';
+import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
 import { BuildConfig } from '../../../../config/BuildConfig';
 import I18n from '../../../../i18n/I18n';
@@ -537,15 +537,25 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  loggedInServiceId: getLoggedInServiceId(state),
-  selectedServiceId: getSelectedServiceId(state),
-  noChangePlanList: getNoChangePlanList(state),
-});
+/** The plan card over the store: who is signed in, the selected number, the plans that cannot be changed. */
+function PlanContainer(props: PlanContainerProps) {
+  const dispatch = useDispatch();
+  const bound = useSelector(
+    (state: RootState) => ({
+      loggedInServiceId: getLoggedInServiceId(state),
+      selectedServiceId: getSelectedServiceId(state),
+      noChangePlanList: getNoChangePlanList(state),
+    }),
+    shallowEqual,
+  );
+  const switchConnection = useCallback(
+    (payload: SwitchConnectionState) => dispatch(SwitchConnectionActions.switchConnection(payload)),
+    [dispatch],
+  );
+  return <PlanContainerNotConnected {...props} {...bound} switchConnection={switchConnection} />;
+}
 
-const mapDispatchToProps = { switchConnection: SwitchConnectionActions.switchConnection };
-
-export default connect(mapStateToProps, mapDispatchToProps)(PlanContainerNotConnected);
+export default memo(PlanContainer);
 
 const styles = StyleSheet.create({
   dialog: { marginBottom: spacing.md },
