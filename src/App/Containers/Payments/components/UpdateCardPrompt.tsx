@@ -25,10 +25,7 @@ export default function UpdateCardPrompt({ cardInfo, onPress }: UpdateCardPrompt
   const expiry = cardInfo?.expireDate;
   if (typeof expiry !== 'string' || expiry.length !== 4) return null;
   return (
-    <View
-      style={[styles.band, { backgroundColor: theme.contentBackground2 }]}
-      {...getTestIdProps('updateCardPrompt')}
-    >
+    <View style={[styles.band, { backgroundColor: theme.contentBackground2 }]} {...getTestIdProps('updateCardPrompt')}>
       <KLRegularText style={[styles.text, { color: theme.primary }]} {...getTestIdProps('updateCardPrompt_txtExpired')}>
         {I18n.t('directDebit.cardExpired', { expiryMonth: expiry.slice(0, 2), expiryYear: expiry.slice(2) })}
       </KLRegularText>
