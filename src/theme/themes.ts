@@ -105,7 +105,8 @@ export const darkTheme: Theme = Object.freeze({
   // The brand's light blue: 8.6:1 on black.
   fieldLabelFocused: Colors.klIrisBlue,
   accent: Colors.klBlueLagoon,
-  accent2: Colors.klOldMauve,
+  // The brand's mauve, lightened: the mauve itself is under 2:1 on black. 8.9:1 on black, 5.4:1 on the dark grey.
+  accent2: '#C99BBD',
   stickyBackground: '#080808',
   overlayBackground: Colors.klMineshaft,
   loaderBackground: '#f5f6f7',

@@ -51,7 +51,7 @@ export function MKADiscoveryTilesLoader() {
 const loaderStyles = (theme: Theme) =>
   StyleSheet.create({
     loader: { paddingHorizontal: P },
-    tag: { color: theme.warning, lineHeight: 24, marginTop: 16, fontSize: 16 },
+    tag: { color: theme.warningText, lineHeight: 24, marginTop: 16, fontSize: 16 },
     pictureBox: {
       marginTop: 18,
       padding: 12,
