@@ -8,6 +8,7 @@ import LoginActions from '../../../../../state/login';
 import UsageActions from '../../../../../state/usage';
 import UserProfileActions from '../../../../../state/userProfile';
 import { screenHarness } from '../../../testing/screenHarness';
+import { itemWidth } from './dailyGeometry';
 import UsageDailyTab, { SCROLL_TO_SELECTED_MS } from './UsageDailyTab';
 
 const harness = screenHarness();
@@ -96,7 +97,7 @@ describe('the daily tab', () => {
     fireEvent.press(screen.getByTestId('usageItem_btn1'));
     expect(day()[0]).toBe('Sun 04 Feb 2024');
     fireEvent(screen.getByTestId('usage_bar_graph_carousel'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 22 * 2, y: 0 } },
+      nativeEvent: { contentOffset: { x: itemWidth * 2, y: 0 } },
     });
     expect(day()[0]).toBe('Mon 05 Feb 2024');
   });
