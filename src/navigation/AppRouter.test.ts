@@ -67,8 +67,11 @@ describe('scene table', () => {
       'planDetails',
       'k7PlanDetails',
       'onAccountPlanDetails',
+      'activeAddOn',
       'mkaAvailableAddOns',
       'prepayAddOn',
+      'choosePlan',
+      'managePlan',
       'viewPDF',
       'viewPDFRM4',
       'dataLift',
@@ -83,6 +86,7 @@ describe('scene table', () => {
       'expiredEmailTokenScreen',
       'maintenanceModeScreen',
       'forceUpgradeScreen',
+      'updateCard',
     ]);
   });
 

@@ -225,8 +225,13 @@ export class MKAContainerWrapperNotConnected extends Component<MKAContainerWrapp
           showsVerticalScrollIndicator={showScrollIndicator}
           scrollEnabled={!(errorPage && staticnavbar)}
           onLayout={this.onBodyLayout}
+          // The scrolling body is the page's main content, named by its title; the keyboard stops on it too, to
+          // scroll what holds no control.
+          role="main"
+          aria-label={navBarTitleText(this.props.title) || undefined}
+          focusable={Platform.OS === 'web' && navBarTitleText(this.props.title) !== ''}
         >
-          <View style={styles.body} role="main">
+          <View style={styles.body}>
             {errorPage ? (
               <FrameErrorPage
                 {...this.props}

@@ -7,7 +7,7 @@ import Metrics from '../../../theme/Metrics';
 import { ThemeContext, type ThemeContextValue } from '../../../theme/ThemeContext';
 import { FrameErrorPage, showsErrorPage, type ErrorPageProps } from './MKAContainerWrapper';
 import { MKAPullToRefresh, type MKAPullToRefreshNotConnected } from './MKAPullToRefresh';
-import { pressBack, type BackButtonProps } from './navBarTitle';
+import { navBarTitleText, pressBack, type BackButtonProps } from './navBarTitle';
 import NavBarRow from './NavBarRow';
 
 const noop = () => undefined;
@@ -49,8 +49,9 @@ export class MKAContainerWrapperWithPTRNotConnected extends Component<MKAContain
       isConnected = true,
       error = '',
     } = this.props;
+    // The page's landmarks in the browser, as in the plain frame: the bar is the banner, the body the main content.
     const navBarContent = (
-      <View style={styles.barRow}>
+      <View style={styles.barRow} role="banner">
         <NavBarRow title={title} showBackButton={showBackButton} onBack={this.onBack} />
       </View>
     );
@@ -62,7 +63,7 @@ export class MKAContainerWrapperWithPTRNotConnected extends Component<MKAContain
         onRefresh={onRefresh}
         navBarContent={navBarContent}
       >
-        <View style={styles.body}>
+        <View style={styles.body} role="main" aria-label={navBarTitleText(title) || undefined}>
           {showsErrorPage(isConnected, error) ? (
             <FrameErrorPage {...this.props} isConnected={isConnected} cardStyle={Cards(theme).container} />
           ) : (

@@ -481,7 +481,7 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
     );
   } else if (categoryView) {
     body = (
-      <TouchableWithoutFeedback onPress={closeFilter} accessible={false}>
+      <TouchableWithoutFeedback onPress={closeFilter} accessible={false} focusable={false}>
         <View>
           {props.hasPlan ? <SelectedServiceAvatar /> : null}
           {filterControl}

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import I18n from '../../../../../i18n/I18n';
 import Images, { AppImage } from '../../../../Images';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
@@ -17,12 +18,15 @@ type Props = {
 export function DaySelector({ bar, amounts, onPrevious, onNext }: Props) {
   const { theme, isDark } = useContext(ThemeContext);
   const arrow = isDark ? Images.chevronRightWhite : Images.chevronRightRed;
-  // The arrows are for sight only: a screen reader reaches each bar itself.
+  // On phones the arrows are for sight only: a screen reader reaches each bar itself. The browser's keyboard stops on
+  // them, so there they are named buttons.
+  const arrowProps = (label: string) =>
+    Platform.OS === 'web' ? { accessibilityRole: 'button' as const, accessibilityLabel: label } : { accessible: false };
   return (
     <View style={styles.row} {...getTestIdProps('usage_day_selector_view')}>
       <Pressable
         onPress={onPrevious}
-        accessible={false}
+        {...arrowProps(I18n.t('accessibility.previousDay'))}
         style={styles.arrow}
         {...getTestIdProps('usage_day_selector_btnPrevious')}
       >
@@ -32,8 +36,13 @@ export function DaySelector({ bar, amounts, onPrevious, onNext }: Props) {
         <KLBoldText style={[styles.date, { color: theme.primary }]} {...getTestIdProps('usage_day_selector_txtDate')}>
           {bar.description}
         </KLBoldText>
-        {/* A long line of amounts scrolls; a keyboard reaches it too. */}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.amounts} focusable>
+        {/* A long line of amounts scrolls; the browser's keyboard stops on it, named by the day, to scroll it. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.amounts}
+          {...(Platform.OS === 'web' ? { role: 'group' as const, 'aria-label': bar.description, focusable: true } : {})}
+        >
           <KLRegularText
             numberOfLines={1}
             ellipsizeMode="tail"
@@ -46,7 +55,7 @@ export function DaySelector({ bar, amounts, onPrevious, onNext }: Props) {
       </View>
       <Pressable
         onPress={onNext}
-        accessible={false}
+        {...arrowProps(I18n.t('accessibility.nextDay'))}
         style={styles.arrow}
         {...getTestIdProps('usage_day_selector_btnNext')}
       >
@@ -62,6 +71,7 @@ const styles = StyleSheet.create({
   flipped: { transform: [{ scaleX: -1 }] },
   middle: { flex: 1, alignItems: 'center' },
   date: { fontSize: 16, lineHeight: 22 },
-  amounts: { maxWidth: 280, flexGrow: 0 },
+  // Tall enough for a pointer when the line scrolls.
+  amounts: { maxWidth: 280, flexGrow: 0, minHeight: 24 },
   amountsText: { fontSize: 14, lineHeight: 20 },
 });
