@@ -210,7 +210,13 @@ export class MKAContainerWrapperNotConnected extends Component<MKAContainerWrapp
       return (
         <View style={[styles.fill, { backgroundColor: theme.background }]}>
           {isDark ? <DarkBackground /> : <WhiteBackground />}
-          <View style={[styles.fill, styles.body]}>{children}</View>
+          <View
+            style={[styles.fill, styles.body]}
+            role="main"
+            aria-label={navBarTitleText(this.props.title) || I18n.t('accessibility.mainContent')}
+          >
+            {children}
+          </View>
           {showLoadingOverlay ? null : this.renderNavBar()}
         </View>
       );
@@ -228,8 +234,8 @@ export class MKAContainerWrapperNotConnected extends Component<MKAContainerWrapp
           // The scrolling body is the page's main content, named by its title; the keyboard stops on it too, to
           // scroll what holds no control.
           role="main"
-          aria-label={navBarTitleText(this.props.title) || undefined}
-          focusable={Platform.OS === 'web' && navBarTitleText(this.props.title) !== ''}
+          aria-label={navBarTitleText(this.props.title) || I18n.t('accessibility.mainContent')}
+          focusable={Platform.OS === 'web'}
         >
           <View style={styles.body}>
             {errorPage ? (

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import I18n from '../../../i18n/I18n';
 import { getIsConnected } from '../../../state/netInfo';
 import Cards from '../../../theme/Cards';
 import Metrics from '../../../theme/Metrics';
@@ -63,7 +64,7 @@ export class MKAContainerWrapperWithPTRNotConnected extends Component<MKAContain
         onRefresh={onRefresh}
         navBarContent={navBarContent}
       >
-        <View style={styles.body} role="main" aria-label={navBarTitleText(title) || undefined}>
+        <View style={styles.body} role="main" aria-label={navBarTitleText(title) || I18n.t('accessibility.mainContent')}>
           {showsErrorPage(isConnected, error) ? (
             <FrameErrorPage {...this.props} isConnected={isConnected} cardStyle={Cards(theme).container} />
           ) : (

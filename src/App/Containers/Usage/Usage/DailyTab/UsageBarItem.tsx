@@ -51,6 +51,10 @@ export function segmentShapes(stacked: readonly BarSegment[], selected: boolean)
   });
 }
 
+/** The bar's spoken name, which begins with the label under it where its date does not already hold that label. */
+export const spokenName = (label: string, spoken: string): string =>
+  !label || spoken.toLowerCase().includes(label.toLowerCase()) ? spoken : `${label}, ${spoken}`;
+
 type Props = {
   bar: UsageBar;
   index: number;
@@ -69,7 +73,7 @@ export const UsageBarItem = memo(function UsageBarItem({ bar, index, selected, m
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={spoken}
+      accessibilityLabel={spokenName(bar.label, spoken)}
       accessibilityState={{ selected }}
       style={[
         styles.item,

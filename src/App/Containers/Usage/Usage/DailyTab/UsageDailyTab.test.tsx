@@ -160,6 +160,11 @@ describe('the daily tab', () => {
     );
     expect(screen.getByText('Usage information for the last few hours may not be displayed.')).toBeTruthy();
     expect(screen.queryByTestId('usage_selected_period_info_view')).toBeNull();
+    // The month's bar is named by the label under it too, as a screen reader user sees it.
+    const label = String(screen.getByTestId('usageItem_lbl0').props.children);
+    expect(screen.getByTestId('usageItem_btn0').props.accessibilityLabel).toBe(
+      `${label}, 05 Feb 2024 - 04 Mar 2024, Data: 212.50 GB`,
+    );
   });
 
   it('is not drawn again by an update it does not show; a new filter rebuilds it and moves to the last day', () => {
