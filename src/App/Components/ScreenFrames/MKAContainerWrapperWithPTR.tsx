@@ -64,7 +64,11 @@ export class MKAContainerWrapperWithPTRNotConnected extends Component<MKAContain
         onRefresh={onRefresh}
         navBarContent={navBarContent}
       >
-        <View style={styles.body} role="main" aria-label={navBarTitleText(title) || I18n.t('accessibility.mainContent')}>
+        <View
+          style={styles.body}
+          role="main"
+          aria-label={navBarTitleText(title) || I18n.t('accessibility.mainContent')}
+        >
           {showsErrorPage(isConnected, error) ? (
             <FrameErrorPage {...this.props} isConnected={isConnected} cardStyle={Cards(theme).container} />
           ) : (
