@@ -412,7 +412,7 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
           {...getTestIdProps('availableAddOns_filter_category_btn')}
         >
           <View style={styles.filterSelector} {...getTestIdProps('availableAddOns_filter_category_selector')}>
-            <KLRegularText style={[styles.filterLabel, { color: theme.warning }]}>
+            <KLRegularText style={[styles.filterLabel, { color: theme.warningText }]}>
               {categoryView ? I18n.t('availableAddOns.activeAddons') : filterLabel(selectedCategory)}
             </KLRegularText>
             {categoryView ? null : <AppImage source={Images.chevronDownRedSmall} width={16} height={16} />}

@@ -221,7 +221,7 @@ export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryPr
         </View>
         {pressed && !termsTicked ? (
           <KLRegularText
-            style={[styles.line, { color: theme.warning }]}
+            style={[styles.line, { color: theme.warningText }]}
             accessibilityLiveRegion="polite"
             {...getTestIdProps('directDebitSummary_termsConditionsRedText')}
           >

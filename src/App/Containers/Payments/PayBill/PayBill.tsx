@@ -67,6 +67,7 @@ import {
   startingBalance,
 } from './payBillRules';
 import { paymentModalStyles } from '../components/paymentModalStyles';
+import { minTargetHeight } from '../../../../theme/targets';
 
 const ON_ACCOUNT = 'ON_ACCOUNT';
 export const TOAST_AFTER_MS = 5;
@@ -390,7 +391,7 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
         </KLRegularText>
         {store.hasHistory && store.invoiceNumber ? (
           <KLRegularText
-            style={[styles.line, styles.link, { color: theme.white }]}
+            style={[styles.line, styles.link, minTargetHeight, { color: theme.white }]}
             accessibilityRole="link"
             onPress={handlePressViewPDFBill}
             {...getTestIdProps('payBill_btnLinkToViewPDFBill')}
