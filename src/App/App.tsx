@@ -2,6 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import { RedBackground } from './Components/Backgrounds';
 import { reportFirstRender } from './firstRender';
 import { RetriedLoad, sharedLoad } from './RetriedLoad';
+import { framing } from '../platform/framing';
 
 /** A failed download of the store's chunk is tried again after this pause, for as long as it takes. */
 export const STORE_RETRY_MS = 2000;
@@ -22,9 +23,13 @@ const loadStoreRoot = sharedLoad(async (): Promise<ComponentType> => {
   return (await storeRoot).default;
 });
 
+// Inside another page's frame the app starts nothing: it shows a link to itself in a window of its own.
+const loadFramedNotice = sharedLoad(async (): Promise<ComponentType> => (await import('./FramedNotice')).default());
+
 /** The app: the start-up gate until the store is in, then the store with the root container, which keeps the gate. */
 export default function App() {
   // Everything the gate does not need waits for its first frame: a chunk arriving earlier would run ahead of it.
   useEffect(() => reportFirstRender(), []);
-  return <RetriedLoad load={loadStoreRoot} retryMs={STORE_RETRY_MS} fallback={<RedBackground />} />;
+  const load = framing.isFramed() ? loadFramedNotice : loadStoreRoot;
+  return <RetriedLoad load={load} retryMs={STORE_RETRY_MS} fallback={<RedBackground />} />;
 }

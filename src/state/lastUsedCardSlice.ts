@@ -1,7 +1,7 @@
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 
-/** The card that paid last, so the next payment can preselect it; persisted and kept on sign-out. */
+/** The card that paid last, so the next payment can preselect it; persisted until sign-out. */
 export type LastUsedCardState = Readonly<{
   cardLastFourDigitals: string | null;
   /** MMYY. */
