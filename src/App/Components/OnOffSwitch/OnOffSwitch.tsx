@@ -126,7 +126,7 @@ class OnOffSwitch extends Component<OnOffSwitchProps> {
     this.props.onChangeValue?.(event);
   };
 
-  /** In the browser: a named switch that Space and Enter flip, or, inside a row that is the control, nothing at all. */
+  /** In the browser: a named checkbox that Space and Enter flip, or, inside a row that is the control, nothing at all. */
   private webControlProps(): PressableProps {
     const { focusable, accessibilityLabel, value = false, disabled = false } = this.props;
     if (Platform.OS !== 'web') return {};
@@ -137,12 +137,14 @@ class OnOffSwitch extends Component<OnOffSwitchProps> {
       event.preventDefault();
       if (!disabled) this.props.onChangeValue?.(event as unknown as GestureResponderEvent);
     };
-    // The browser build takes key events on a pressable; the phones' types do not know them.
+    // A checkbox, as the settings rows are to a phone's screen reader. The browser build takes key events on a
+    // pressable; the phones' types do not know them.
     return {
-      role: 'switch',
+      role: 'checkbox',
       'aria-checked': value,
       'aria-label': accessibilityLabel,
-      'aria-disabled': disabled,
+      // The pressable reports it disabled (and leaves the tab order) only from its own prop.
+      disabled,
       ...({ onKeyDown } as PressableProps),
     };
   }
