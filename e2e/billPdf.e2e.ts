@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { openBillingHistory, pageDrawn, pagePlace, signedInOn, viewerPages } from './support/bills';
+import { onConnection, signedInAs } from './support/customer';
+import { billText } from './support/pdfText';
 import { dispatch, signInShown, visible } from './support/signIn';
 
 // The bill viewers: an on-account bill opened from the billing history, and the other platform's bill opened from
@@ -36,7 +38,7 @@ describe('bill viewer', () => {
     await pageDrawn(page);
     await pageDrawn(page, 2);
     expect(await viewerPages(page)).toEqual({ places: 2, drawn: 2 });
-    expect(documents).toEqual([expect.stringMatching(/\/site\/www\/bills\/fixture-bill\.pdf$/)]);
+    expect(documents).toEqual([expect.stringMatching(/\/site\/www\/bills\/400123456-7000123403\.pdf$/)]);
     await accessibleInBothModes(page);
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.locator(`${SAVE}:visible`).click()]);
@@ -57,6 +59,45 @@ describe('bill viewer', () => {
     await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'billingHistory');
     expectNoErrors();
   });
+
+  it.each([
+    // Aroha's two older bills are the ones not generated yet.
+    ['Aroha’s work phone', 'aroha.ngata@example.co.nz', '64221234567', 'Ngata Whānau', [0]],
+    [
+      'Hemi’s bundle, a credit bill among them',
+      'hemi.walker@example.co.nz',
+      'BB0022233344',
+      'Walker whānau home',
+      [0, 1, 2, 3],
+    ],
+  ] as const)(
+    'each bill of %s names the account, the period and the amounts of its billing-history row',
+    async (_case, username, serviceId, accountName, indexes) => {
+      // The bills are the operator's, dated in New Zealand: so is the browser.
+      const { page, expectNoErrors } = await app.open('/', { timezoneId: 'Pacific/Auckland' });
+      await signedInAs(page, username);
+      await onConnection(page, serviceId);
+      await openBillingHistory(page);
+      const cards = visible(page, 'viewPreviousBill_btnInvoice');
+      for (const index of indexes) {
+        const row = ((await cards.nth(index).innerText()) ?? '').split('\n').map((line) => line.trim());
+        const requested = page.waitForRequest((request) => /\/bills\/[^/]+\.pdf$/.test(request.url()));
+        await cards.nth(index).click();
+        const [first] = billText(new URL((await requested).url()).pathname);
+        const [periodText, charges] = row;
+        const closing = row.find((line) => line.startsWith('Your closing account balance was'))!.split(' was ')[1];
+        expect(first).toContain(accountName);
+        expect(first).toContain(`Billing period ${periodText}`);
+        expect(first).toContain(`This period’s charges ${charges.replace('$-', '-$')}`);
+        expect(first).toContain(`Closing balance ${closing}`);
+        await pageDrawn(page);
+        await visible(page, 'navBar_btnBack').first().click();
+        await visible(page, 'viewCurrentBill_currentBalance').waitFor();
+        await sceneSettled(page);
+      }
+      expectNoErrors();
+    },
+  );
 
   it('opens the ten-page bill, draws its first page within the wait and the others as they come into view', async () => {
     const { page, expectNoErrors } = await app.open('/');

@@ -6,7 +6,7 @@ import { byId, dispatch, signInShown, visible } from './signIn';
 // first drawn page of a bill.
 
 /** The bill the billing history's first invoice opens, as the mock API serves it. */
-export const FIRST_BILL = '**/bills/fixture-bill.pdf';
+export const FIRST_BILL = '**/bills/400123456-7000123403.pdf';
 
 /** Signs a fixture user in, as one who has seen the tutorial, and selects the connection once the dashboard is in. */
 export async function signedInOn(page: Page, username: string, serviceId: string) {
