@@ -77,9 +77,11 @@ type PendingRewards = { signOn: PendingRewardsSignOn; openInWebView: boolean };
 export class MKADiscoveryTilesContainerNotConnected extends Component<Props> {
   private pendingRewards: PendingRewards | null = null;
   private debounce: ReturnType<typeof setTimeout> | null = null;
+  // Decided as it is first drawn: only then does a load come that the loader may wait for.
+  private readonly loadsOnMount = isUserOnExpectedScreen(SceneKeys.DASHBOARD);
 
   componentDidMount() {
-    if (isUserOnExpectedScreen(SceneKeys.DASHBOARD)) this.props.contentCardsLoadRequest();
+    if (this.loadsOnMount) this.props.contentCardsLoadRequest();
   }
 
   componentDidUpdate(previous: Props) {
@@ -160,7 +162,11 @@ export class MKADiscoveryTilesContainerNotConnected extends Component<Props> {
       <MKADiscoveryTilesCarousel
         items={this.props.discoveryTiles}
         // Until the first load has ended, the loader holds the tiles' place: nothing moves under them as they come.
-        isLoading={this.props.isFetching || (this.props.loadEnded === false && this.props.discoveryTiles.length === 0)}
+        // Drawn under another scene, no load comes until a pull to refresh: no loader pulsing for ever meanwhile.
+        isLoading={
+          this.props.isFetching ||
+          (this.loadsOnMount && this.props.loadEnded === false && this.props.discoveryTiles.length === 0)
+        }
         onTilePress={this.onTilePress}
         onTileSnap={this.onTileSnap}
       />
