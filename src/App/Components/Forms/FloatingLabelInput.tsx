@@ -19,7 +19,7 @@ import { typeScale } from '../../../theme/Text';
 import { ThemeContext, type Theme } from '../../../theme/ThemeContext';
 import { AppImage, themedImage, type DrawableImage } from '../../Images';
 import { KLRegularText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
-import { IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
+import { decorativeProps, IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
 
 const DEFAULT_HEIGHT = 48;
 const DEFAULT_FONT_SIZE = 16;
@@ -176,14 +176,11 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
     if (customIcon?.icon) {
       const { icon, action, smallIcon, clearField } = customIcon;
       const shift = Metrics.screenWidth > Metrics.breakpoints.mediumPhone ? 20 : 10;
-      // A picture without an action (the security code's card) is only a picture, not a button without a name.
+      const iconStyle = [styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null];
+      // A picture that does nothing (the card's security-code hint) is no button: a screen reader passes over it.
       if (!action && !clearField) {
         return (
-          <View
-            style={[styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null]}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={iconStyle} {...decorativeProps()}>
             <AppImage source={imageOf(icon)} />
           </View>
         );
@@ -197,7 +194,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
             action?.();
             if (clearField) setText('');
           }}
-          style={[styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null]}
+          style={iconStyle}
         >
           <AppImage source={imageOf(icon)} />
         </TouchableOpacity>

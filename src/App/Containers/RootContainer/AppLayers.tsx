@@ -7,7 +7,9 @@ import AppLoadingIndicator from '../../Components/Loading/AppLoadingIndicator';
 import MKAStatusBar from '../../Components/MKAStatusBar';
 import { PinchZoom } from '../../Components/ScreenFrames/withPinchZoom';
 import SuccessToast from '../../Components/SuccessToast/SuccessToast';
+import { coveredLayerProps } from '../../Components/Accessibility/modalLayers';
 import MKANudgeOverlay from '../Dashboard/Nudges/MKANudgeOverlay';
+import { useNudgeOverlayShown } from '../Dashboard/Nudges/nudgeOverlayShown';
 import NudgeContainer from '../Dashboard/Nudges/NudgeContainer';
 import { reportFirstScreen } from '../../firstRender';
 
@@ -27,13 +29,17 @@ const styles = rootContainerStyles();
  */
 export default function AppLayers() {
   useEffect(reportFirstScreen, []);
+  const alertShown = useNudgeOverlayShown();
   return (
     <PinchZoom>
       <View style={styles.applicationView} testID="applicationView">
         <MKAStatusBar />
-        <NudgeContainer />
-        <AppRouter />
-        <SuccessToast />
+        {/* Under the centred alert, nothing may be reached. */}
+        <View style={styles.applicationView} testID="underAlertView" {...coveredLayerProps(alertShown)}>
+          <NudgeContainer />
+          <AppRouter />
+          <SuccessToast />
+        </View>
         <MKANudgeOverlay />
         <AppLoadingIndicator />
       </View>
