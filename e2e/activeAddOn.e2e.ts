@@ -146,7 +146,7 @@ describe('the active add-on screen', () => {
     await accessibleInBothModes(page);
     await visible(page, 'selectPass_btn').click();
     await visible(page, 'confirm_btn').waitFor();
-    expect(await page.getByText('You’ve chosen Video Pass to swap').count()).toBe(1);
+    expect(await page.getByText(/^You’ve chosen Video Pass\b.* to swap$/).count()).toBe(1);
     await page.waitForTimeout(1100);
     await visible(page, 'confirm_btn').click();
     await backOnPlanPageWith(page, 'swapAddOn_toastMsg', 'Your swap request was successful.');

@@ -165,7 +165,8 @@ describe('a prepay customer’s commits, after they are made', () => {
     await textIs(page, 'managePlan_selected_plan_price', '$35');
     await sceneSettled(page);
     // From 8 GB at $35 down to 4 GB.
-    const data = ((await visible(page, 'managePlan_DATA_item_1').textContent()) ?? '').trim();
+    // The value and its unit are one text, on two lines.
+    const data = ((await visible(page, 'managePlan_DATA_item_1').textContent()) ?? '').replace(/\s+/g, ' ').trim();
     expect(data).toBe('4 GB');
     await visible(page, 'managePlan_DATA_item_1').click();
     await page.waitForFunction(

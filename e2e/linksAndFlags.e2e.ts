@@ -41,7 +41,7 @@ describe('links and switches from outside', () => {
     await visible(page, 'payBill_btnComplete').waitFor();
     await sceneSettled(page);
     expect(await visible(page, 'payBill_txtBillingAccountNumber').textContent()).toBe('Account: 400123456');
-    expect(await visible(page, 'payBill_inputamountToPay').inputValue()).toBe('$58.4');
+    expect(await visible(page, 'payBill_inputamountToPay').inputValue()).toBe('$58.40');
     expectNoErrors();
   });
 
