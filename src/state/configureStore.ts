@@ -14,17 +14,20 @@ import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import { keyValueStore as platformStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createConnectivityMiddleware } from './connectivityMiddleware';
+import type { JoinedSlices } from './joinedSlices';
 import type { StoreApi } from './effectsRunner';
 import { createLateEffects, type LateEffects } from './lateEffects';
 import NetInfoActions from './netInfo';
 import PersistConfig from './persistConfig';
-import { createRestorationEnhancer, type PersistSettings } from './persistence';
+import { createRestorationEnhancer, entryKey, type PersistSettings } from './persistence';
 import RehydrationServices from './RehydrationServices';
 
 // Written out in full so that release builds drop the fixture-only branches below.
 const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
 
 export type StoreOptions = {
+  /** The store by slices present, whose reducer the store is given: the slices join it as their modules load. */
+  slices?: JoinedSlices;
   connectivity?: ConnectivityMonitor;
   storage?: KeyValueStore;
   useFixtures?: boolean;
@@ -122,10 +125,18 @@ function configureStore<S>(
   const restoration = createRestorationEnhancer();
   const enhancers: StoreEnhancer[] = [applyMiddleware(...middleware)];
   if (persist.active) enhancers.push(restoration.enhancer);
+  if (options.slices) enhancers.push(options.slices.enhancer);
   // compose types its result loosely; composed enhancers are an enhancer.
   const store = legacy_createStore(reducer, compose(...enhancers) as StoreEnhancer);
   dispatchLater = (action) => store.dispatch(action);
 
+  if (persist.active && options.slices) {
+    // A sign-out drops the restored state of a slice that had not come in yet: its entry goes too, as a present
+    // slice's entry becomes its initial state.
+    options.slices.onHeldDropped((keys) =>
+      keys.forEach((key) => void storage.removeItem(entryKey(key)).catch(() => undefined)),
+    );
+  }
   if (persist.active) {
     const done = RehydrationServices.updateReducers(store, storage, persist, restoration.rehydrated);
     options.onRestored?.(done);

@@ -12,6 +12,7 @@ import type { ServiceOptions } from '../services/DesignPlanApi';
 import type { CardHandle } from '../services/requestHandles/cardHolder';
 import { isRecord } from '../services/transforms/readers';
 import { setFields, storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** The purchases a top-up can be made for: the buy that follows the payment. */
 export type InsufficientFundsAction =
@@ -154,3 +155,5 @@ export const getBuyErrorText = (state: { insufficientFunds?: InsufficientFundsSt
   const code: unknown = isRecord(failure) ? failure.error : failure;
   return typeof code === 'string' && code !== '' ? code : null;
 };
+
+registerSlice('insufficientFunds', reducer);

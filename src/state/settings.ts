@@ -9,6 +9,7 @@ import {
 } from './remoteConfig';
 import { setFields, storeField } from './sliceHelpers';
 import { hasOnAccountConnection, hasOnAccountWithBAAccess, type UserProfileState } from './userProfile';
+import { registerSlice } from './sliceRegistry';
 
 /**
  * What the app remembers about the customer and the device across runs and sign-outs. The slice is persisted
@@ -187,3 +188,5 @@ export const showBillingAlertSettings = createSelector(
   [hasOnAccountWithBAAccess, isBillingNotificationSettingEnabled],
   (hasAccount, enabled) => hasAccount && enabled,
 );
+
+registerSlice('settings', reducer);

@@ -1,6 +1,7 @@
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import { setFields, storeField } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** 0: not decided yet; 1: opened by a verification or forgot-password link, no automatic sign-in; 2: allowed. */
 export type AutoLoginMode = 0 | 1 | 2;
@@ -29,3 +30,5 @@ export const isStarted = (state: RootState): boolean => state.startup?.started ?
 
 export const getShouldSupportAutoLogin = (state: RootState): AutoLoginMode =>
   state.startup?.shouldSupportAutoLogin ?? 0;
+
+registerSlice('startup', reducer);
