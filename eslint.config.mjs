@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import noStyleLiterals from './lint/noStyleLiterals.mjs';
+import styleLiteralFiles from './lint/styleLiteralFiles.json' with { type: 'json' };
 
 // Only the platform layer touches the browser or native modules.
 const NATIVE_MODULES = [
@@ -176,6 +178,12 @@ export default tseslint.config(
   ...layerFences,
   sliceReducersTyped,
   {
+    // Margins, paddings and font sizes come from the theme's scales.
+    files: ['src/App/**/*.{ts,tsx}'],
+    plugins: { kelmora: { rules: { 'no-style-literals': noStyleLiterals } } },
+    rules: { 'kelmora/no-style-literals': ['error', { listedFiles: styleLiteralFiles }] },
+  },
+  {
     // Outside the app's own code (tests, tools, the mock API) wire data and mocks stay loosely typed.
     files: [
       '**/*.test.ts',
@@ -187,6 +195,7 @@ export default tseslint.config(
       'scripts/**',
       'plugins/**',
       'jest/**',
+      'lint/**',
     ],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
@@ -198,7 +207,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['mock-api/**', 'e2e/**', 'bench/**', 'scripts/**', 'plugins/**', 'jest/**', '.dependency-cruiser.cjs'],
+    files: [
+      'mock-api/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'plugins/**',
+      'jest/**',
+      'lint/**',
+      '.dependency-cruiser.cjs',
+    ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-restricted-globals': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,0 +1,44 @@
+import { useContext } from 'react';
+import { StyleSheet } from 'react-native';
+import spacing, { type Spacing } from './spacing';
+import { typeScale, type TypeScale } from './Text';
+import { ThemeContext } from './themeContextObject';
+import { darkTheme, type Theme } from './themes';
+
+/** What a style sheet is built from: the colours, the spacing scale and the type scale. */
+export type StyleKit = Readonly<{ theme: Theme; isDark: boolean; space: Spacing; type: TypeScale }>;
+
+export type ThemedStyles<T> = {
+  /** The sheet for the theme in context (a hook). */
+  (): T;
+  /** The sheet for a given theme, where no context is at hand (class parts, tests). */
+  of: (theme: Theme, isDark?: boolean) => T;
+};
+
+/**
+ * A style sheet over the theme and the scales, made once per theme:
+ * `const useStyles = themed(({ theme, space, type }) => ({ title: { ...type.title, color: theme.primary } }))`,
+ * then `const styles = useStyles()` in the component.
+ */
+export function themed<T extends StyleSheet.NamedStyles<T>>(build: (kit: StyleKit) => T): ThemedStyles<T> {
+  const sheets = new Map<string, WeakMap<Theme, T>>();
+  const of = (theme: Theme, isDark: boolean = theme === darkTheme): T => {
+    const mode = isDark ? 'dark' : 'light';
+    let byTheme = sheets.get(mode);
+    if (!byTheme) {
+      byTheme = new WeakMap();
+      sheets.set(mode, byTheme);
+    }
+    let sheet = byTheme.get(theme);
+    if (!sheet) {
+      sheet = StyleSheet.create(build({ theme, isDark, space: spacing, type: typeScale }));
+      byTheme.set(theme, sheet);
+    }
+    return sheet;
+  };
+  const useThemedStyles = () => {
+    const { theme, isDark } = useContext(ThemeContext);
+    return of(theme, isDark);
+  };
+  return Object.assign(useThemedStyles, { of });
+}
