@@ -124,6 +124,32 @@ describe('what the screen shows', () => {
     expect(navigator.opened).toEqual([{ scene: 'mkaDashboard', props: { autoLoginName: 'Aroha' } }]);
   });
 
+  it.each([
+    ['under way', false],
+    ['done before the screen opens', true],
+  ])(
+    'start-up’s automatic sign-in %s: shown, not sent again, and the dashboard is told its loads are asked for',
+    async (_label, done) => {
+      const signingIn = (state: RootState): RootState => ({
+        ...remembered()(state),
+        startup: { ...state.startup, shouldSupportAutoLogin: 2, startedAutoLogin: true },
+        login: done ? { ...state.login, username: 'aroha.ngata@example.co.nz' } : { ...state.login, fetching: true },
+      });
+      const screenState = mount(signingIn);
+      if (!done) {
+        expect(screen.getByTestId('RedLoadingOverlay_greeting_msg')).toHaveTextContent(/Aroha$/);
+        expect(navigator.opened).toEqual([]);
+        await screenState.dispatch(
+          LoginActions.loginSuccess('aroha.ngata@example.co.nz', { serviceId: '64211234567' }),
+        );
+      }
+      expect(screenState.ofType(LoginTypes.AUTO_LOGIN_REQUEST)).toEqual([]);
+      expect(navigator.opened).toEqual([
+        { scene: 'mkaDashboard', props: { autoLoginName: 'Aroha', loadRequested: true } },
+      ]);
+    },
+  );
+
   it('mode 1 shows the tabs and never signs in by itself', () => {
     const screenState = mount(remembered(1));
     expect(screen.getByTestId('signInTab')).toBeTruthy();

@@ -29,7 +29,7 @@ import RemoteConfigActions, {
 } from '../../../../state/remoteConfig';
 import ResetPasswordActions, { validateResetPasswordTokenFailure } from '../../../../state/resetPassword';
 import { getAutoLoginName, hasSavedCredentials, isAutoLoginEnabled } from '../../../../state/settings';
-import { getShouldSupportAutoLogin, type AutoLoginMode } from '../../../../state/startup';
+import { getShouldSupportAutoLogin, hasStartedAutoLogin, type AutoLoginMode } from '../../../../state/startup';
 import Metrics from '../../../../theme/Metrics';
 import AssistantEmotions, { type AssistantEmotion } from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
@@ -68,6 +68,8 @@ type StoreInputs = {
   hasSavedCredentials: boolean;
   autoLoginName?: string | null;
   shouldSupportAutoLogin?: AutoLoginMode;
+  /** Start-up has sent the automatic sign-in itself. */
+  startedAutoLogin?: boolean;
   autoLoginUsername?: string | null;
   isLoggingIn: boolean;
   loginError: unknown;
@@ -137,6 +139,8 @@ const nothing = () => undefined;
  */
 export class MKASignInScreenNotConnected extends Component<SignInScreenProps, State> {
   private appStateSubscription: NativeEventSubscription | null = null;
+  /** The sign-in shown under way is start-up's, which has also asked for the dashboard's loads. */
+  private followsStartUp = false;
 
   constructor(props: SignInScreenProps) {
     super(props);
@@ -188,6 +192,7 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
   componentDidMount() {
     if (this.state.attempting) {
       if (hasError(this.props)) this.setState({ attempting: false });
+      else if (this.props.startedAutoLogin && (this.props.isLoggingIn || this.props.isLoggedIn)) this.followStartUp();
       else this.attemptAutoLogin();
     }
     this.setState({ firstEvaluation: false });
@@ -211,7 +216,7 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
       this.attemptAutoLogin();
     } else if (attempting && prevProps.isLoggingIn && !this.props.isLoggingIn) {
       if (maintenanceOrUpgrade || hasError(this.props) || !this.props.isLoggedIn) this.setState({ attempting: false });
-      else Actions.mkaDashboard({ autoLoginName: this.props.autoLoginName ?? undefined });
+      else this.openDashboard();
     } else if (attempting && (maintenanceOrUpgrade || (hasError(this.props) && !hasError(prevProps)))) {
       this.setState({ attempting: false });
     }
@@ -219,8 +224,23 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
 
   /** The dashboard's screen loads while the sign-in runs, so it opens at once. */
   private attemptAutoLogin() {
+    this.followsStartUp = false;
     Actions.preload('mkaDashboard');
     this.op('attemptAutoLogin')();
+  }
+
+  /** Start-up's sign-in is under way (or has just signed the customer in): it is shown, not sent again. */
+  private followStartUp() {
+    this.followsStartUp = true;
+    Actions.preload('mkaDashboard');
+    if (!this.props.isLoggingIn) this.openDashboard();
+  }
+
+  private openDashboard() {
+    Actions.mkaDashboard({
+      autoLoginName: this.props.autoLoginName ?? undefined,
+      ...(this.followsStartUp ? { loadRequested: true } : {}),
+    });
   }
 
   private readonly onIndexChange = (index: number) => {
@@ -377,6 +397,7 @@ const mapStateToProps = (state: SignInRootState): StoreInputs => ({
   hasSavedCredentials: Boolean(hasSavedCredentials(state)),
   autoLoginName: getAutoLoginName(state) ?? null,
   shouldSupportAutoLogin: getShouldSupportAutoLogin(state),
+  startedAutoLogin: hasStartedAutoLogin(state),
   autoLoginUsername: getAutoLoginUsername(state) ?? null,
   isLoggingIn: Boolean(attemptingLogin(state)),
   loginError: getLoginError(state) ?? null,
