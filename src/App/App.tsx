@@ -13,12 +13,10 @@ const loadStoreRoot = sharedLoad(async (): Promise<ComponentType> => {
   const storeRoot = import('./StoreRoot');
   __prefetchImport('../effects/startupEffectTable');
   __prefetchImport('../state/effectsRunner');
-  __prefetchImport('../effects/routineIndex');
-  __prefetchImport('../state/routineModuleLoader');
   __prefetchImport('../i18n/translations/en');
   __prefetchImport('./Containers/RootContainer/AppLayers');
   __prefetchImport('./Containers/SignIn/SignInScreen/MKASignInScreen');
-  if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') __prefetchImport('./devHooks');
+  if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') __prefetchImport('./devSeeds');
   return (await storeRoot).default;
 });
 

@@ -14,19 +14,25 @@ const routineIndex = { load: () => import('../effects/routineIndex').then((modul
 type Options = Omit<StoreOptions, 'laterEffects' | 'routineModules' | 'slices'> & {
   /** Analytics' table loads once start-up's runs and this settles (the first screen shows); at once when absent. */
   loadLaterEffectsAfter?: Promise<void>;
+  /** The routine modules' index loads once this settles too; every action is kept for it meanwhile. */
+  loadRoutineIndexAfter?: Promise<void>;
 };
 
 /**
  * The app's one store: start-up's slices, each other slice joining as its module loads, with start-up's table,
  * analytics and each routine module as it is needed.
  */
-export default function createStore({ loadLaterEffectsAfter = Promise.resolve(), ...options }: Options = {}) {
+export default function createStore({
+  loadLaterEffectsAfter = Promise.resolve(),
+  loadRoutineIndexAfter = Promise.resolve(),
+  ...options
+}: Options = {}) {
   const slices = createJoinedSlices(START_UP_SLICES);
   const store = configureStore(slices.reducer, startUpTable, {
     ...options,
     slices,
     laterEffects: { ...everyActionTable, after: loadLaterEffectsAfter },
-    routineModules: { ...routineIndex, onReady: setRoutinePreloader },
+    routineModules: { ...routineIndex, after: loadRoutineIndexAfter, onReady: setRoutinePreloader },
   });
   onSliceRegistered((slice) => slices.join(slice));
   return store;

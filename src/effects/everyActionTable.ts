@@ -1,7 +1,9 @@
 import { call, delay } from 'typed-redux-saga';
 import { runBindings } from './bindings';
 import { redact } from '../analytics/redact';
+import { trackedStoreFields } from '../analytics/storeFields';
 import trackAction, { type TrackedAction } from '../analytics/trackAction';
+import Tracker from '../analytics/Tracker';
 
 export const TRACK_ACTION_DELAY_MS = 10;
 
@@ -16,5 +18,6 @@ export function* trackEveryAction(action: TrackedAction) {
  * while analytics hears every action since the store was made.
  */
 export default function* everyActionTable() {
+  Tracker.readStoreFieldsWith(trackedStoreFields);
   yield* runBindings([null], trackEveryAction);
 }

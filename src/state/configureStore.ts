@@ -48,6 +48,8 @@ export type StoreOptions = {
   routineModules?: {
     /** The modules' index, loaded with start-up's table; every action is kept for it until it comes. */
     load: () => Promise<readonly RoutineModule[]>;
+    /** The index loads only once this settles as well (at once when absent). */
+    after?: Promise<void>;
     /** Hands back, once the index is in, how to start an area's modules ahead of their actions. */
     onReady?: (preloadArea: (area: string) => void) => void;
   };
@@ -146,7 +148,9 @@ function configureStore<S>(
   const later = options.laterEffects;
   if (later) void Promise.all([started, later.after]).then(() => startWhenLoaded(store, later, late));
   const routines = options.routineModules;
-  if (routines) void (options.loadEffectsAfter ?? Promise.resolve()).then(() => routeWhenLoaded(store, routines, late));
+  if (routines) {
+    void Promise.all([options.loadEffectsAfter, routines.after]).then(() => routeWhenLoaded(store, routines, late));
+  }
   return store;
 }
 

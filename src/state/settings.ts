@@ -1,14 +1,8 @@
-import { createSelector } from 'reselect';
 import type { PasswordHandle } from '../services/requestHandles/passwordHolder';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
-import {
-  isBillingNotificationSettingEnabled,
-  isEverflowDataSpeedNotification,
-  type RemoteConfigState,
-} from './remoteConfig';
+import { isEverflowDataSpeedNotification, type RemoteConfigState } from './remoteConfig';
 import { setFields, storeField } from './sliceHelpers';
-import { hasOnAccountConnection, hasOnAccountWithBAAccess, type UserProfileState } from './userProfile';
 import { registerSlice } from './sliceRegistry';
 
 /**
@@ -151,8 +145,8 @@ export const reducer = createReducer<SettingsState, typeof Creators>(INITIAL_STA
   [Types.DISABLE_USE_SYSTEM_APPEARANCE]: setFields({ useSystemAppearance: false }),
 });
 
-// Some switches also read the operator's flags and the user's connections.
-type RootState = { settings?: SettingsState; remoteConfig?: RemoteConfigState; userProfile?: UserProfileState };
+// Some switches also read the operator's flags.
+type RootState = { settings?: SettingsState; remoteConfig?: RemoteConfigState };
 
 const field =
   <K extends keyof SettingsState>(key: K) =>
@@ -180,13 +174,5 @@ export const isFabulaFridaysEnabled = field('fabulaFridaysEnabled');
 /** The switch counts only while the operator has the data-speed notifications on. */
 export const isEverflowDataSpeedNotificationsEnabled = (state: RootState): boolean =>
   state.settings?.everflowDataSpeedNotificationsEnabled === true && isEverflowDataSpeedNotification(state);
-
-export const showEverflowDataSpeedSettings = (state: RootState): boolean =>
-  hasOnAccountConnection(state) && isEverflowDataSpeedNotification(state);
-
-export const showBillingAlertSettings = createSelector(
-  [hasOnAccountWithBAAccess, isBillingNotificationSettingEnabled],
-  (hasAccount, enabled) => hasAccount && enabled,
-);
 
 registerSlice('settings', reducer);

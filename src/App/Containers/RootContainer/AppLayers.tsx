@@ -1,15 +1,26 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import AppRouter, { preloadFirstScreen as preloadFirstScene } from '../../../navigation/AppRouter';
 import { preloadRoutinesOf } from '../../../navigation/preloadRoutines';
 import { rootContainerStyles } from '../../Components/Backgrounds';
-import AppLoadingIndicator from '../../Components/Loading/AppLoadingIndicator';
 import MKAStatusBar from '../../Components/MKAStatusBar';
 import { PinchZoom } from '../../Components/ScreenFrames/withPinchZoom';
-import SuccessToast from '../../Components/SuccessToast/SuccessToast';
-import MKANudgeOverlay from '../Dashboard/Nudges/MKANudgeOverlay';
-import NudgeContainer from '../Dashboard/Nudges/NudgeContainer';
 import { reportFirstScreen } from '../../firstRender';
+
+// The nudges, the toast and the loading veil draw nothing over the first screen: they come in just after it.
+const NudgeContainer = lazy(() => import('../Dashboard/Nudges/NudgeContainer'));
+const SuccessToast = lazy(() => import('../../Components/SuccessToast/SuccessToast'));
+const MKANudgeOverlay = lazy(() => import('../Dashboard/Nudges/MKANudgeOverlay'));
+const AppLoadingIndicator = lazy(() => import('../../Components/Loading/AppLoadingIndicator'));
+
+/** A layer that comes in after the first screen: nothing until it is there. */
+function Later({ layer: Layer }: { layer: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Layer />
+    </Suspense>
+  );
+}
 
 export { textsReady } from '../../../i18n/I18n';
 
@@ -31,11 +42,11 @@ export default function AppLayers() {
     <PinchZoom>
       <View style={styles.applicationView} testID="applicationView">
         <MKAStatusBar />
-        <NudgeContainer />
+        <Later layer={NudgeContainer} />
         <AppRouter />
-        <SuccessToast />
-        <MKANudgeOverlay />
-        <AppLoadingIndicator />
+        <Later layer={SuccessToast} />
+        <Later layer={MKANudgeOverlay} />
+        <Later layer={AppLoadingIndicator} />
       </View>
     </PinchZoom>
   );
