@@ -1,4 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
+import { remoteConfigUrl } from '../config/remoteConfigUrl';
+import { fetchRemoteConfigAhead } from '../platform/remoteConfig';
 import { RedBackground } from './Components/Backgrounds';
 import { reportFirstRender } from './firstRender';
 import { RetriedLoad, sharedLoad } from './RetriedLoad';
@@ -23,6 +25,11 @@ const loadStoreRoot = sharedLoad(async (): Promise<ComponentType> => {
 /** The app: the start-up gate until the store is in, then the store with the root container, which keeps the gate. */
 export default function App() {
   // Everything the gate does not need waits for its first frame: a chunk arriving earlier would run ahead of it.
-  useEffect(() => reportFirstRender(), []);
+  // Start-up's remote configuration is asked for then, so its answer is in by the time start-up runs.
+  useEffect(() => {
+    reportFirstRender();
+    const url = remoteConfigUrl();
+    if (url) fetchRemoteConfigAhead(url);
+  }, []);
   return <RetriedLoad load={loadStoreRoot} retryMs={STORE_RETRY_MS} fallback={<RedBackground />} />;
 }
