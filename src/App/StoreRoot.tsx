@@ -63,8 +63,8 @@ export default class StoreRoot extends Component {
   }
 
   componentDidMount() {
-    // Texts draw in the system face until the brand faces have loaded; the gate draws none.
-    void firstRenderDone.then(() => import('../platform/fonts')).then(({ loadBrandFonts }) => loadBrandFonts());
+    // Texts draw in the system face until the brand faces are in; none is asked for before the first screen.
+    void firstScreenShown.then(() => import('../platform/fonts')).then(({ loadBrandFonts }) => loadBrandFonts());
     if (Platform.OS !== 'ios') return;
     requestAppTrackingPermission().then(
       (answer) => store.dispatch(TrackingActions.setIsAppTrackingAuthorised(answer === 'Authorized')),
