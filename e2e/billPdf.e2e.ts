@@ -103,11 +103,8 @@ describe('bill viewer', () => {
     expectNoErrors();
   });
 
-  it('opens the other platform’s bill from the payment tile with the session cookie, and without it the error view', async () => {
-    const withCookie = await app.open('/', {
-      before: (page) =>
-        page.context().addCookies([{ name: 'klSession', value: 'e2e-session', domain: '127.0.0.1', path: '/' }]),
-    });
+  it('opens Mere’s DSL bill from the payment tile with the session cookie her sign-in got, and without it the error view', async () => {
+    const withCookie = await app.open('/');
     const { page } = withCookie;
     await signedInAs(page, 'mere.parata@example.co.nz', 'dsl9871234');
     await visible(page, 'mkaPaymentTile_viewPDF').waitFor();
@@ -117,14 +114,16 @@ describe('bill viewer', () => {
     expect(request.url()).toMatch(
       /\/api-base\/api\/v1\/billingAccounts\/invoices\/pdf\?billingAccountNumber=RM4551234&billingAccountType=RED_FIXED_AND_BROADBAND&invoiceId=RM4-INV-2026-12$/,
     );
-    expect((await request.allHeaders()).cookie).toContain('klSession=e2e-session');
+    expect((await request.allHeaders()).cookie).toMatch(/klSession=[0-9a-f]{32}/);
     await firstPageDrawn(page);
     await sceneSettled(page);
     await accessibleInBothModes(page);
     withCookie.expectNoErrors();
 
+    // A session the browser no longer holds: the invoice service refuses the document.
     const without = await app.open('/');
     await signedInAs(without.page, 'mere.parata@example.co.nz', 'dsl9871234');
+    await without.page.context().clearCookies();
     await visible(without.page, 'mkaPaymentTile_viewPDF').waitFor();
     await visible(without.page, 'mkaPaymentTile_btnPayment').click();
     await visible(without.page, 'viewPDFBill_genericError_errorText').waitFor();

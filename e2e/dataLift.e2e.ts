@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { byId, hook, select, signInShown } from './support/signIn';
+import { refuseNextCommit } from './support/world';
 
 // The data-bonus screen, opened by its scene key for a signed-in prepay customer.
 
@@ -88,27 +89,10 @@ describe('the data bonus', () => {
   });
 
   it('shows a refused redeem as failed, and OK returns to the screen with Redeem enabled again', async () => {
-    // This cycle's bonus carries the add-on id the fixture refuses.
-    const refused = {
-      currentCycle: {
-        redeemPercentage: 10,
-        addon: {
-          id: 'fails-deal-buy',
-          subscribed: false,
-          entitlements: [{ totalAllowance: { value: 500, unit: 'MB' } }],
-        },
-      },
-      nextCycle: { redeemPercentage: 20 },
-    };
-    const { page, expectNoErrors } = await app.open('/', {
-      before: (fresh) =>
-        fresh.route('**/data-lift/64211234567', (route) =>
-          route.fulfill({ json: refused, headers: { 'access-control-allow-origin': '*' } }),
-        ),
-    });
+    const { page, expectNoErrorsBut } = await app.open('/');
     await signedInAs(page, 'aroha.ngata@example.co.nz');
+    await refuseNextCommit(page, 'FridayDealsApi.buyAddOn', 400, 'DATALIFT_2GB');
     await openDataLift(page, 'data-lift-card-not-redeemed');
-    expect(await page.locator('[data-testid="mka_moreInfo_btn"]').count()).toBe(0);
     await visible(page, 'DataLift_redeem').click();
     await visible(page, 'data-lift-redeem-error').waitFor();
     await accessibleInBothModes(page);
@@ -116,7 +100,7 @@ describe('the data bonus', () => {
     await page.locator(byId('data-lift-redeem-overlay')).waitFor({ state: 'detached' });
     expect(await visible(page, 'DataLift_redeem').isEnabled()).toBe(true);
     expect(await select(page, 'getCurrentSceneKey')).toBe('dataLift');
-    expectNoErrors();
+    expectNoErrorsBut('/commits/FridayDealsApi.buyAddOn');
   });
 
   it('shows a redeemed bonus with what is left of it, from the bought add-on', async () => {

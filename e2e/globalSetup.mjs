@@ -58,6 +58,7 @@ export default async function globalSetup() {
     stops.push(() => browser.close());
 
     process.env.E2E_BASE_URL = site.url;
+    process.env.E2E_MOCK_API_URL = `http://127.0.0.1:${port}`;
     process.env.E2E_MOCK_CONFIG_BASE_URL = mockSite.url;
     if (releaseSite) process.env.E2E_RELEASE_BASE_URL = releaseSite.url;
     process.env.E2E_WS_ENDPOINT = browser.wsEndpoint();

@@ -1,6 +1,7 @@
 // The stand-in payment gateway of fixture builds: the hosted page that card forms are posted to. It hands out
-// sessions, takes one URL-encoded card form per session and keeps of it only the outcome its card number chooses,
-// never a field's value; the card twin's complete step asks for that outcome.
+// sessions, takes one URL-encoded card form per session and keeps of it only the outcome its card number chooses and
+// what a saved card shows (last four digits, expiry, holder, type), never the number or the security code; the
+// backend's complete step asks for that outcome.
 const crypto = require('node:crypto');
 
 const GATEWAY_PREFIX = '/gateway/';
@@ -64,15 +65,26 @@ function outcomeFor(cardNumber) {
   return Object.prototype.hasOwnProperty.call(TEST_CARDS, cardNumber) ? TEST_CARDS[cardNumber] : 'approved';
 }
 
-/** The gateway's sessions: each issued one, and once its form has come, that form's outcome. */
+function cardTypeOf(cardNumber) {
+  if (/^3[47]/.test(cardNumber)) return 'AMEX';
+  if (/^3[068]/.test(cardNumber)) return 'DINERS';
+  if (/^(5[1-5]|2[2-7])/.test(cardNumber)) return 'MASTERCARD';
+  return 'VISA';
+}
+
+/**
+ * The gateway's sessions: each issued one with what the backend opened it for, and once its form has come, that
+ * form's outcome and the card as a saved card shows it.
+ */
 function createGateway() {
-  /** @type {Map<string, { posted: boolean, outcome: string | null }>} */
+  /** @type {Map<string, { posted: boolean, outcome: string | null, purpose: object, card?: object }>} */
   const sessions = new Map();
 
   return {
-    issueSession() {
+    /** A new session; `purpose` is what the backend initiated it for (a payment, a card to save), kept for it. */
+    issueSession(purpose = {}) {
       const sessionId = crypto.randomBytes(12).toString('hex');
-      sessions.set(sessionId, { posted: false, outcome: null });
+      sessions.set(sessionId, { posted: false, outcome: null, purpose });
       if (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value);
       return sessionId;
     },
@@ -89,14 +101,24 @@ function createGateway() {
       const outcome = wellFormed ? outcomeFor(form.CardNumber) : null;
       if (outcome === null) return 400;
       session.outcome = outcome;
+      session.card = {
+        lastFourDigits: form.CardNumber.slice(-4),
+        expireDate: `${form.ExpiryMonth}${form.ExpiryYear}`,
+        cardHolderName: form.CardHolderName.toUpperCase(),
+        cardType: cardTypeOf(form.CardNumber),
+      };
       return 200;
+    },
+    /** What the backend opened the session for (the same record each time), or null. */
+    purposeOf(sessionId) {
+      return sessions.get(String(sessionId))?.purpose ?? null;
     },
     /** What the complete step learns of a session; null for a session never issued. */
     outcomeOf(sessionId) {
       const session = sessions.get(String(sessionId));
       if (!session) return null;
       if (session.outcome === null) return { outcome: null, approved: false, message: 'No card was taken' };
-      return { outcome: session.outcome, approved: false, ...OUTCOMES[session.outcome] };
+      return { outcome: session.outcome, approved: false, ...OUTCOMES[session.outcome], card: session.card };
     },
   };
 }
@@ -142,7 +164,9 @@ async function handleGateway(gateway, req, res, pathname, cors, sendJson) {
     sendJson(201, { sessionId: gateway.issueSession() });
   } else if (req.method === 'GET' && route.startsWith('sessions/')) {
     const found = gateway.outcomeOf(decodeURIComponent(route.slice('sessions/'.length)));
-    sendJson(found ? 200 : 404, found ?? { error: 'Not Found', path: pathname });
+    // The card as saved is the backend's to tell, on its complete step.
+    const { card: _card, ...outcome } = found ?? {};
+    sendJson(found ? 200 : 404, found ? outcome : { error: 'Not Found', path: pathname });
   } else if (req.method === 'POST' && route === 'pay') {
     const type = String(req.headers['content-type'] ?? '')
       .split(';')[0]

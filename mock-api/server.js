@@ -1,10 +1,13 @@
-// Loopback server for the fixture build: answers GET <path> with fixtures/<path>.json, and stands in for the
-// payment gateway's card page (gateway.js).
+// Loopback server for the fixture build: answers GET <path> with fixtures/<path>.json as the signed-in session has
+// changed it (world.js), takes the fixture twins' commits (commits.js), and stands in for the payment gateway's card
+// page (gateway.js).
 const http = require('node:http');
 const fs = require('node:fs/promises');
 const path = require('node:path');
+const { createCommits } = require('./commits');
 const { createGateway, handleGateway } = require('./gateway');
 const { SITE_PREFIX, findPage, renderPage } = require('./site');
+const { createWorld } = require('./world');
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 /** Pictures the fixture content points at (content-card images), served as PNG under PICTURE_PREFIX. */
@@ -20,8 +23,14 @@ const API_BASE_PREFIX = '/api-base';
 const INVOICE_PDF_PATH = `${API_BASE_PREFIX}/api/v1/billingAccounts/invoices/pdf`;
 /** The invoice documents of the accounts the fixtures hold, by account number. */
 const INVOICE_DOCUMENTS = { RM4551234: 'fixture-bill.pdf' };
-/** The session cookie the invoice service wants; the browser tests set it. */
+/** The session cookie: the fixture sign-in sets it, the invoice service wants it, and the world keys its state by it. */
 const SESSION_COOKIE = 'klSession';
+/** Where the fixture sign-in opens its session, and the fixture builds' and tests' own switches. */
+const SESSION_PATH = '/session';
+const RESET_PATH = '/__reset';
+const REFUSALS_PATH = '/__refusals';
+const COMMIT_PREFIX = '/commits/';
+const MAX_BODY_BYTES = 64 * 1024;
 
 /** Port of the Expo web dev server behind `npm start`, whose page is the one origin allowed by default. */
 const DEV_WEB_PORT = Number(process.env.WEB_PORT || 8081);
@@ -29,18 +38,22 @@ const DEV_WEB_PORT = Number(process.env.WEB_PORT || 8081);
 /** The app's own dev origins: the only pages a browser lets read the fixtures unless others are given. */
 const devOrigins = (port = DEV_WEB_PORT) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
 
-function send(res, status, body, corsOrigin) {
+function send(res, status, body, corsOrigin, extraHeaders = {}) {
   const text = status === 204 ? '' : JSON.stringify(body);
   const headers = {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
     vary: 'Origin',
+    ...extraHeaders,
   };
   if (corsOrigin) {
+    // The twins send the session cookie, so the answer names the headers allowed rather than "*".
+    const asked = res.req?.headers['access-control-request-headers'];
     Object.assign(headers, {
       'access-control-allow-origin': corsOrigin,
-      'access-control-allow-headers': '*',
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-headers': typeof asked === 'string' && asked ? asked : 'content-type',
       'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
     });
   }
@@ -85,13 +98,38 @@ async function sendBill(res, name, cors, credentialed = false) {
   return res.end(body);
 }
 
-const hasCookie = (req, name) =>
-  String(req.headers.cookie ?? '')
-    .split(';')
-    .some((part) => {
-      const [key, ...value] = part.trim().split('=');
-      return key === name && value.join('=') !== '';
+/** The value of a cookie of the request, or undefined. */
+function cookieOf(req, name) {
+  for (const part of String(req.headers.cookie ?? '').split(';')) {
+    const [key, ...value] = part.trim().split('=');
+    if (key === name && value.join('=') !== '') return value.join('=');
+  }
+  return undefined;
+}
+
+const hasCookie = (req, name) => cookieOf(req, name) !== undefined;
+
+/** A JSON request body of at most MAX_BODY_BYTES; undefined when it is longer or no JSON. */
+function readJson(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) return resolve(undefined);
+      const text = Buffer.concat(chunks).toString('utf8');
+      try {
+        resolve(text.trim() === '' ? {} : JSON.parse(text));
+      } catch {
+        resolve(undefined);
+      }
+    });
+    req.on('error', () => resolve(undefined));
+  });
+}
 
 /** The invoice service's document: only with the session cookie, for an account and type the fixtures hold. */
 function sendInvoiceDocument(req, res, cors) {
@@ -160,6 +198,31 @@ function pathnameOf(req) {
 function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
   const allowed = new Set(origins);
   const gateway = createGateway();
+  const read = async (fixturePath) => {
+    const candidate = fixtureFile(`/${fixturePath}`, root);
+    const file = candidate ? await realFixtureFile(candidate, root) : null;
+    if (!file) return null;
+    try {
+      return JSON.parse(await fs.readFile(file, 'utf8'));
+    } catch {
+      return null;
+    }
+  };
+  const namesIn = async (folder) =>
+    (await fs.readdir(path.join(root, folder)).catch(() => []))
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => name.slice(0, -'.json'.length));
+  const world = createWorld({ read });
+  const commits = createCommits(world, gateway, {
+    read,
+    cardUsers: () => namesIn('payments'),
+    offers: async () => {
+      const plans = await Promise.all((await namesIn('plans')).map((name) => read(`plans/${name}`)));
+      return plans.flatMap((plan) => (Array.isArray(plan?.plans) ? plan.plans : []));
+    },
+  });
+  // Commits a refusal switch holds unanswered: ended when the app gives up on them, or when the server closes.
+  const held = new Set();
   const server = http.createServer(async (req, res) => {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     const cors = origin && allowed.has(origin) ? origin : undefined;
@@ -178,15 +241,47 @@ function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
       if (pathname.startsWith(SITE_PREFIX)) return sendPage(res, req, pathname);
       const json = (status, body) => send(res, status, body, cors);
       if (await handleGateway(gateway, req, res, pathname, cors, json)) return;
+      const sessionId = cookieOf(req, SESSION_COOKIE);
+      const state = world.sessions.stateOf(sessionId);
+      if (req.method === 'POST' && pathname === SESSION_PATH) {
+        const opened = world.sessions.open(sessionId);
+        const cookie = `${SESSION_COOKIE}=${opened}; Path=/; HttpOnly; SameSite=Lax`;
+        return send(res, 200, {}, cors, opened === sessionId ? {} : { 'set-cookie': cookie });
+      }
+      if (req.method === 'POST' && pathname === RESET_PATH) {
+        world.sessions.reset(sessionId);
+        return send(res, 204, null, cors);
+      }
+      if (req.method === 'POST' && pathname === REFUSALS_PATH) {
+        const body = await readJson(req);
+        if (!state) return send(res, 401, { error: 'Unauthorized', message: 'Sign in first.' }, cors);
+        return commits.refuse(state, body ?? {})
+          ? send(res, 204, null, cors)
+          : send(res, 400, { error: 'Bad Request', commits: commits.methods }, cors);
+      }
+      if (req.method === 'POST' && pathname.startsWith(COMMIT_PREFIX)) {
+        const body = await readJson(req);
+        const result = await commits.run(state, decodeURIComponent(pathname.slice(COMMIT_PREFIX.length)), body);
+        if (result !== 'never') return send(res, result.status, result.body, cors);
+        held.add(res);
+        res.on('close', () => held.delete(res));
+        return undefined;
+      }
       const candidate = fixtureFile(pathname, root);
       const file = req.method === 'GET' && candidate ? await realFixtureFile(candidate, root) : null;
+      // The SIM-status service answers a number it knows nothing of without a status, not with a 404.
+      if (!file && req.method === 'GET' && /^\/sim-status\/[^/]+$/.test(pathname)) return send(res, 200, {}, cors);
       if (!file) return send(res, 404, { error: 'Not Found', path: pathname }, cors);
       const text = await fs.readFile(file, 'utf8');
+      let data;
       try {
-        return send(res, 200, JSON.parse(text), cors);
+        data = JSON.parse(text);
       } catch {
         return send(res, 500, { error: 'Bad fixture', path: pathname }, cors);
       }
+      const route = decodeURIComponent(pathname).replace(/^\/+|\/+$/g, '');
+      const query = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
+      return send(res, 200, await world.answer(sessionId, route, data, query), cors);
     } catch {
       if (!res.headersSent) send(res, 500, { error: 'Internal Server Error' }, cors);
       else res.destroy();
@@ -201,7 +296,10 @@ function createMockApi({ root = FIXTURES, origins = devOrigins() } = {}) {
         `content-length: ${Buffer.byteLength(text)}\r\nconnection: close\r\n\r\n${text}`,
     );
   });
-  return Object.assign(server, { gateway });
+  server.on('close', () => {
+    for (const res of held) res.destroy();
+  });
+  return Object.assign(server, { gateway, world });
 }
 
 /**
@@ -227,7 +325,19 @@ function startMockApi({ port = 4010, root, origins } = {}) {
   });
 }
 
-module.exports = { createMockApi, startMockApi, fixtureFile, devOrigins, FIXTURES, API_BASE_PREFIX, SESSION_COOKIE };
+module.exports = {
+  createMockApi,
+  startMockApi,
+  fixtureFile,
+  devOrigins,
+  FIXTURES,
+  API_BASE_PREFIX,
+  SESSION_COOKIE,
+  SESSION_PATH,
+  RESET_PATH,
+  REFUSALS_PATH,
+  COMMIT_PREFIX,
+};
 
 if (require.main === module) {
   const port = Number(process.env.MOCK_API_PORT || 4010);

@@ -7,6 +7,8 @@ export interface AppPage {
   /** Console errors and uncaught page errors seen since the page opened. */
   errors: string[];
   expectNoErrors: () => void;
+  /** The same, but for the browser's own report of the refused answers to these paths (commits switched to fail). */
+  expectNoErrorsBut: (...refusedPaths: string[]) => void;
   /** Saves a PNG of the page under e2e/artifacts/ and returns its path. */
   screenshot: (name: string) => Promise<string>;
 }
@@ -90,6 +92,13 @@ export function useApp({ keepPages = false } = {}): {
         page,
         errors,
         expectNoErrors: () => expect(errors).toEqual([]),
+        expectNoErrorsBut: (...refusedPaths) =>
+          expect(
+            errors.filter(
+              (error) =>
+                !(error.includes('Failed to load resource') && refusedPaths.some((refused) => error.includes(refused))),
+            ),
+          ).toEqual([]),
         screenshot: (name) => screenshot(page, name),
       };
     },

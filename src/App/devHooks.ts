@@ -7,6 +7,7 @@ import { readRouterState } from '../navigation/router/routerStateReader';
 import { exposeDevHooks, watchShownTexts } from '../platform/devHooks';
 import { isStandInText } from '../i18n/pendingText';
 import { analyticsBridge } from '../platform/analyticsBridge';
+import { setFixtureAnswerTime } from '../services/fixtures/answerTime';
 import { fixtureCalls, fixtureCallTimes } from '../services/fixtures/calls';
 import { fixturePauses } from '../services/fixtures/pauses';
 import { linkService } from '../platform/links';
@@ -225,6 +226,9 @@ export function installDevHooks(store: AppStore): void {
     fixtureCalls: () => fixtureCalls(),
     // The same commits with the moment each was asked for: method and time only.
     fixtureCallTimes: () => fixtureCallTimes(),
+    // How long the twins wait for the mock API from now on (null: the HTTP layer's own), so that a commit switched
+    // to answer never ends in the app's time-out within a test's wait.
+    setFixtureAnswerTime: (ms: number | null) => setFixtureAnswerTime(ms),
     // The outside pages the app was asked to open, oldest first.
     openedUrls: () => linkService.recorded(),
     // Opens a scene by its own operation (push, replace or reset, as the scene table says).

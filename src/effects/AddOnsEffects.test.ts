@@ -32,6 +32,9 @@ import { reauthenticationLoop } from './apiCall';
 import { runBindings } from './bindings';
 import { runRoutine } from './testing/runRoutine';
 
+// Commits answer here after their pauses, on the fake clock; no mock API runs for them.
+jest.mock('../services/fixtures/mockApi', () => jest.requireActual('../services/testing/offlineCommits').offline());
+
 jest.mock('../platform/marketing', () => ({
   marketingService: { getLaunchUrl: async () => null, logCustomEvent: jest.fn() },
 }));

@@ -24,6 +24,9 @@ import { rootReducer, type RootState } from '../state/rootReducer';
 import { runBindings } from './bindings';
 import { dataLiftBindings } from './DataLiftEffects';
 
+// Commits answer here after their pauses, on the fake clock; no mock API runs for them.
+jest.mock('../services/fixtures/mockApi', () => jest.requireActual('../services/testing/offlineCommits').offline());
+
 serveMockApi();
 
 const AROHA = '64211234567';

@@ -24,6 +24,9 @@ import { runBindings } from './bindings';
 import { designPlanBindings, getPlanPrice as getPlanPriceRoutine } from './DesignPlanEffects';
 import { runRoutine } from './testing/runRoutine';
 
+// Commits answer here after their pauses, on the fake clock; no mock API runs for them.
+jest.mock('../services/fixtures/mockApi', () => jest.requireActual('../services/testing/offlineCommits').offline());
+
 const AROHA = '64211234567';
 const OPTIONS: ServiceOptions = [
   { type: 'DATA', values: [{ value: 8, unit: 'GB' }] },

@@ -19,6 +19,9 @@ import { rootReducer } from '../state/rootReducer';
 import { runBindings } from './bindings';
 import { fridayDealsBindings } from './FridayDealsEffects';
 
+// Commits answer here after their pauses, on the fake clock; no mock API runs for them.
+jest.mock('../services/fixtures/mockApi', () => jest.requireActual('../services/testing/offlineCommits').offline());
+
 const AROHA = '64211234567';
 const DEAL = { id: 'D1', name: '1GB Data for 7 days', category: 'Data', price: { amount: 5 }, subscribed: false };
 const TRACKING = { label: '1GB Data  for 7 days', price: '5.00', fromTopup: false };

@@ -21,6 +21,9 @@ import { runBindings } from './bindings';
 import { getPlanRates as getPlanRatesRoutine, planBindings, planStatusBindings, toRateCard } from './PlanEffects';
 import { runRoutine } from './testing/runRoutine';
 
+// Commits answer here after their pauses, on the fake clock; no mock API runs for them.
+jest.mock('../services/fixtures/mockApi', () => jest.requireActual('../services/testing/offlineCommits').offline());
+
 const AROHA = '64211234567';
 
 const item = (ratesCategory: string, ratesName: string, name: string, amount?: number) => ({

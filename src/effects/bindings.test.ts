@@ -11,6 +11,9 @@ import SavedCardsActions, { SavedCardsTypes } from '../state/savedCards';
 import { commitApiCall } from './apiCall';
 import { bind, bindLeading, runBindings, type Binding } from './bindings';
 
+// Commits answer here after their pauses, on the fake clock; no mock API runs for them.
+jest.mock('../services/fixtures/mockApi', () => jest.requireActual('../services/testing/offlineCommits').offline());
+
 // A card removal over the fixture twin, which answers after its medium pause; the twin records each call.
 function* removeCard(client: CreditCardApiClient, action: AppAction<'REMOVE_SAVED_CARD_REQUEST'>) {
   const response = yield* commitApiCall(() => client.removeSavedCard(action.cardId));

@@ -7,7 +7,6 @@ import { clearFixtureCalls, fixtureCalls } from '../services/fixtures/calls';
 import CreditCardApiFixture from '../services/fixtures/CreditCardApiFixture';
 import { FixturePause } from '../services/fixtures/mockApi';
 import SavedCardEditApiFixture, { REFUSED_EXPIRY } from '../services/fixtures/SavedCardEditApiFixture';
-import { forgetCardChanges } from '../services/fixtures/savedCardsStore';
 import { cardHolder } from '../services/requestHandles/cardHolder';
 import { serveMockApi } from '../services/testing/mockApi';
 import PaymentsActions from '../state/payments';
@@ -28,7 +27,7 @@ jest.mock('../services/fixtures/pauses', () => ({
   },
 }));
 
-serveMockApi();
+serveMockApi({ session: true });
 
 const ARO = 'aroha.ngata@example.co.nz';
 const BEN = 'ben.turner@example.co.nz';
@@ -36,7 +35,6 @@ const savedHosts = BuildConfig.PAYMENT_GATEWAY_HOSTS;
 beforeAll(() => (BuildConfig.PAYMENT_GATEWAY_HOSTS = '127.0.0.1'));
 afterAll(() => (BuildConfig.PAYMENT_GATEWAY_HOSTS = savedHosts));
 beforeEach(() => {
-  forgetCardChanges();
   clearFixtureCalls();
   mockPauses.length = 0;
 });

@@ -2,13 +2,20 @@
 // `@jest-environment node`), and the checks those files share.
 import { startMockApi } from '../../../mock-api/server';
 import { BuildConfig } from '../../config/BuildConfig';
+import { createToughCookieStore } from '../../platform/cookies/fake';
 import type { ApiResponse } from '../ApiResponse';
+import { setSharedCookieStore } from '../cookieJar';
+import { createMockApi } from '../fixtures/mockApi';
 
 /** A labelled read of a fixture twin. */
 export type Read = [label: string, read: () => Promise<ApiResponse>];
 
-/** Starts the mock API around the file's tests and points the fixture twins at it. */
-export function serveMockApi() {
+/**
+ * Starts the mock API around the file's tests and points the fixture twins at it. With `session`, each test signs
+ * the twins in to a session of its own (a cookie store of the test's), so what its commits change shows in its loads
+ * and no other test's.
+ */
+export function serveMockApi({ session = false }: { session?: boolean } = {}) {
   const saved = { mockApi: BuildConfig.MOCK_API };
   let close: () => Promise<void>;
 
@@ -22,6 +29,14 @@ export function serveMockApi() {
     BuildConfig.MOCK_API = saved.mockApi;
     await close();
   });
+
+  if (!session) return;
+  beforeEach(async () => {
+    setSharedCookieStore(createToughCookieStore());
+    const opened = await createMockApi().instance.post('session');
+    if (!opened.ok) throw new Error('The mock API opened no session.');
+  });
+  afterEach(() => setSharedCookieStore());
 }
 
 /** The read finds its mock path: an ok answer with data. */
