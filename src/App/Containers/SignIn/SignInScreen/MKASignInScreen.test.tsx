@@ -104,11 +104,11 @@ describe('what the screen shows', () => {
   it.each([
     ['maintenance first', { maintenanceMode: true, appVersion: '99.0.0' }, 'tileMaintenanceMode'],
     ['then a forced upgrade', { appVersion: '99.0.0' }, 'tileForceUpgrade'],
-  ])('%s', (_case, config, tile) => {
+  ])('%s', async (_case, config, tile) => {
     const recorded = recordingStore(remembered());
     recorded.store.dispatch(RemoteConfigActions.remoteConfigSave(config));
     renderWithStore(<MKASignInScreen name="login" activeForm="signIn" />, recorded.store);
-    expect(screen.getByTestId(tile)).toBeTruthy();
+    expect(await screen.findByTestId(tile)).toBeTruthy();
     expect(recorded.ofType(LoginTypes.AUTO_LOGIN_REQUEST)).toEqual([]);
   });
 
@@ -168,7 +168,7 @@ describe('what the screen shows', () => {
     const screenState = mount(remembered());
     expect(screenState.ofType(LoginTypes.AUTO_LOGIN_REQUEST)).toHaveLength(1);
     await screenState.dispatch(RemoteConfigActions.remoteConfigSave({ maintenanceMode: true }));
-    expect(screen.getByTestId('tileMaintenanceMode')).toBeTruthy();
+    expect(await screen.findByTestId('tileMaintenanceMode')).toBeTruthy();
     await screenState.dispatch(LoginActions.loginSuccess('aroha.ngata@example.co.nz', { serviceId: '' }));
     expect(navigator.opened).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { PasswordHandle } from '../../../../services/requestHandles/passwordHolder';
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { AppState, Dimensions, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { ActivityIndicator, AppState, Dimensions, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import AppFlags from '../../../../config/AppFlags';
@@ -34,18 +34,25 @@ import Metrics from '../../../../theme/Metrics';
 import AssistantEmotions, { type AssistantEmotion } from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
 import { RedBackground } from '../../../Components/Backgrounds';
-import LoadingAnimation from '../../../Components/Loading/LoadingAnimation';
-import { RedLoadingOverlay } from '../../../Components/Loading/RedLoadingOverlay';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
-import ForceUpgradeScreen from '../../Maintenance/ForceUpgradeScreen';
-import MaintenanceModeScreen from '../../Maintenance/MaintenanceModeScreen';
+import Colors from '../../../../theme/Colors';
 import MKASignInForm from '../SignInForm/MKASignInForm';
 import { decideAutoLogin, type AutoLoginInputs } from './autoLoginDecision';
 import SignInTabs, { type SignInTabRoute } from './SignInTabs';
 
-// The Register tab and the e-mail-sent view load the first time they show.
+// The Register tab, the e-mail-sent view, the notices and the automatic sign-in's loading view load the first
+// time they show: a first launch's form draws without them.
 const MKARegisterForm = lazy(() => import('../RegisterForm/MKARegisterForm'));
 const EmailSentTile = lazy(() => import('../EmailSentTile/EmailSentTile'));
+const MaintenanceModeScreen = lazy(() => import('../../Maintenance/MaintenanceModeScreen'));
+const ForceUpgradeScreen = lazy(() => import('../../Maintenance/ForceUpgradeScreen'));
+const RedLoadingOverlay = lazy(() =>
+  import('../../../Components/Loading/RedLoadingOverlay').then((module) => ({ default: module.RedLoadingOverlay })),
+);
+const LoadingAnimation = lazy(() => import('../../../Components/Loading/LoadingAnimation'));
+
+/** What a part still on its way shows: a spinner in the brand's red. */
+const loadingPart = <ActivityIndicator size="large" color={Colors.klRed} style={{ height: 75 }} />;
 
 export const SIGN_IN_TAB = 0;
 export const REGISTER_TAB = 1;
@@ -302,7 +309,7 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
       );
     }
     return (
-      <Suspense fallback={<LoadingAnimation height={75} color="RED" />}>
+      <Suspense fallback={loadingPart}>
         <MKARegisterForm
           {...inputs}
           onNeruEmotionChange={this.onNeruEmotionChange(REGISTER_TAB)}
@@ -319,7 +326,7 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
     if (registrationSuccess) {
       if (!emailRegistered) return null;
       return (
-        <Suspense fallback={<LoadingAnimation height={75} color="RED" />}>
+        <Suspense fallback={loadingPart}>
           <EmailSentTile
             email={emailRegistered}
             onResendEmail={this.onResendEmail}
@@ -347,19 +354,23 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
 
   render() {
     const { isMaintenanceMode, maintenanceModeProps, isForceUpgrade, forceUpgradeProps, forceLogout } = this.props;
-    if (isMaintenanceMode) return <MaintenanceModeScreen {...maintenanceModeProps} />;
-    if (isForceUpgrade) return <ForceUpgradeScreen {...forceUpgradeProps} />;
+    if (isMaintenanceMode)
+      return <Suspense fallback={<RedBackground />}>{<MaintenanceModeScreen {...maintenanceModeProps} />}</Suspense>;
+    if (isForceUpgrade)
+      return <Suspense fallback={<RedBackground />}>{<ForceUpgradeScreen {...forceUpgradeProps} />}</Suspense>;
     if (this.state.attempting && !forceLogout) {
       return (
         <View style={styles.screen} testID="signInScreen_loading">
           <RedBackground />
-          {AppFlags.showRedLoadingOverlay ? (
-            <RedLoadingOverlay username={this.props.autoLoginName ?? undefined} showGreeting />
-          ) : (
-            <View style={styles.centred}>
-              <LoadingAnimation height={75} />
-            </View>
-          )}
+          <Suspense fallback={null}>
+            {AppFlags.showRedLoadingOverlay ? (
+              <RedLoadingOverlay username={this.props.autoLoginName ?? undefined} showGreeting />
+            ) : (
+              <View style={styles.centred}>
+                <LoadingAnimation height={75} />
+              </View>
+            )}
+          </Suspense>
         </View>
       );
     }
