@@ -16,6 +16,7 @@ import {
 import Colors from '../../theme/Colors';
 import { BACKGROUND_ART } from './backgroundArt';
 import { ASSISTANT_IMAGES, closeBlack, closeWhite } from './assistant';
+import { dm_hidePassword, dm_showPassword, hidePassword, showPassword } from './fieldIcons';
 
 export { AppImage } from './AppImage';
 export type { DrawableImage, ImageDrawingProps } from './draw';
@@ -112,8 +113,8 @@ const Images = Object.freeze({
   chevronDownWhiteSmall,
   mkaChevronRed,
   // other icons of the app icon set
-  showPassword: glyph('eye', INK),
-  hidePassword: glyph('eyeOff', INK),
+  showPassword,
+  hidePassword,
   warningSolidTriangle: badge('triangleAlert', { fill: ORANGE, ink: WHITE }),
   infoSolidCircle: badge('info', { fill: BLUE, ink: WHITE }),
   emailSent: badge('mailSent', { fill: PALE, ink: RED, size: 70 }),
@@ -347,8 +348,8 @@ const Images = Object.freeze({
   dm_roaming: glyph('plane', LIGHT),
   dm_help: glyph('help', LIGHT),
   dm_billing: glyph('document', LIGHT),
-  dm_showPassword: glyph('eye', WHITE),
-  dm_hidePassword: glyph('eyeOff', WHITE),
+  dm_showPassword,
+  dm_hidePassword,
   dm_closeButton: closeWhite,
   dm_addOnAddIcon: glyph('plusCircle', WHITE),
   dm_addOnActiveIcon: glyph('checkCircle', WHITE),

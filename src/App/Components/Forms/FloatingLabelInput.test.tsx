@@ -4,6 +4,7 @@ import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { darkTheme, lightTheme } from '../../../theme/themes';
+import Images from '../../Images';
 import FloatingLabelInput, { type FloatingLabelInputProps } from './FloatingLabelInput';
 
 // The test renderer's element, as far as these tests look at it.
@@ -136,14 +137,14 @@ describe('FloatingLabelInput', () => {
   });
 
   it('shows a custom icon that cannot be pressed without an action', () => {
-    draw({ label: 'Code', customIcon: { icon: 'infoCircle' } });
+    draw({ label: 'Code', customIcon: { icon: Images.infoCircle } });
     expect(screen.getByRole('imagebutton')).toBeDisabled();
   });
 
   it('runs a custom icon’s action and clears the field without telling the caller', () => {
     const action = jest.fn();
     const onChangeText = jest.fn();
-    draw({ label: 'Code', customIcon: { icon: 'closeButtonIcon', action, clearField: true }, onChangeText });
+    draw({ label: 'Code', customIcon: { icon: Images.closeButtonIcon, action, clearField: true }, onChangeText });
     fireEvent.changeText(input(), '1234');
     onChangeText.mockClear();
     fireEvent.press(screen.getByRole('imagebutton'));

@@ -15,7 +15,9 @@ import I18n from '../../../i18n/I18n';
 import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Metrics from '../../../theme/Metrics';
 import { ThemeContext, type Theme } from '../../../theme/ThemeContext';
-import { AppImage, themedImage, type DrawableImage } from '../../Images';
+import { AppImage } from '../../Images/AppImage';
+import type { DrawableImage } from '../../Images/draw';
+import * as FieldIcons from '../../Images/fieldIcons';
 import { KLRegularText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
 import { IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
 
@@ -25,8 +27,8 @@ const FLOATED_SCALE = 0.875;
 const LABEL_MOVE_MS = 200;
 
 export type FloatingLabelCustomIcon = {
-  /** An image key. */
-  icon?: string;
+  /** The image drawn. */
+  icon?: DrawableImage;
   /** The icon button's spoken name; a field that empties itself is "Clear" without one. */
   label?: string;
   action?: () => void;
@@ -63,12 +65,8 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'style' | 'value'> & 
   value?: string;
 };
 
-const imageOf = (name: string, isDark = false): DrawableImage | undefined => {
-  const image = themedImage(name, isDark);
-  return typeof image === 'function' || (typeof image === 'object' && image !== null && '$$typeof' in image)
-    ? (image as DrawableImage)
-    : undefined;
-};
+const passwordIcon = (name: 'showPassword' | 'hidePassword', isDark: boolean): DrawableImage =>
+  FieldIcons[isDark ? (`dm_${name}` as const) : name];
 
 /** The single style record, when the style is one. */
 const singleRecord = (style: FloatingLabelInputProps['style']) =>
@@ -181,7 +179,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
           }}
           style={[styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null]}
         >
-          <AppImage source={imageOf(icon)} />
+          <AppImage source={icon} />
         </TouchableOpacity>
       );
     }
@@ -198,7 +196,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
           }}
           style={styles.icon}
         >
-          <AppImage source={imageOf(name, isDark)} />
+          <AppImage source={passwordIcon(name, isDark)} />
         </TouchableOpacity>
       );
     }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import AppRouter, { preloadFirstScreen as preloadFirstScene } from '../../../navigation/AppRouter';
 import { preloadRoutinesOf } from '../../../navigation/preloadRoutines';
@@ -7,19 +7,19 @@ import MKAStatusBar from '../../Components/MKAStatusBar';
 import { PinchZoom } from '../../Components/ScreenFrames/withPinchZoom';
 import { reportFirstScreen } from '../../firstRender';
 
-// The nudges, the toast and the loading veil draw nothing over the first screen: they come in just after it.
+// The nudges, the toast and the loading veil draw nothing over the first screen: they come in once it is drawn.
 const NudgeContainer = lazy(() => import('../Dashboard/Nudges/NudgeContainer'));
 const SuccessToast = lazy(() => import('../../Components/SuccessToast/SuccessToast'));
 const MKANudgeOverlay = lazy(() => import('../Dashboard/Nudges/MKANudgeOverlay'));
 const AppLoadingIndicator = lazy(() => import('../../Components/Loading/AppLoadingIndicator'));
 
-/** A layer that comes in after the first screen: nothing until it is there. */
-function Later({ layer: Layer }: { layer: ComponentType }) {
-  return (
+/** A layer that comes in after the first screen: nothing until then, nor until it is there. */
+function Later({ layer: Layer, shown }: { layer: ComponentType; shown: boolean }) {
+  return shown ? (
     <Suspense fallback={null}>
       <Layer />
     </Suspense>
-  );
+  ) : null;
 }
 
 export { textsReady } from '../../../i18n/I18n';
@@ -37,16 +37,20 @@ const styles = rootContainerStyles();
  * app can be pinched to zoom and panned.
  */
 export default function AppLayers() {
-  useEffect(reportFirstScreen, []);
+  const [firstScreenShown, setFirstScreenShown] = useState(false);
+  useEffect(() => {
+    reportFirstScreen();
+    setFirstScreenShown(true);
+  }, []);
   return (
     <PinchZoom>
       <View style={styles.applicationView} testID="applicationView">
         <MKAStatusBar />
-        <Later layer={NudgeContainer} />
+        <Later layer={NudgeContainer} shown={firstScreenShown} />
         <AppRouter />
-        <Later layer={SuccessToast} />
-        <Later layer={MKANudgeOverlay} />
-        <Later layer={AppLoadingIndicator} />
+        <Later layer={SuccessToast} shown={firstScreenShown} />
+        <Later layer={MKANudgeOverlay} shown={firstScreenShown} />
+        <Later layer={AppLoadingIndicator} shown={firstScreenShown} />
       </View>
     </PinchZoom>
   );
