@@ -9,27 +9,25 @@ import { RetriedLoad, sharedLoad } from './RetriedLoad';
 export const STORE_RETRY_MS = 2000;
 
 // The store, its slices and the root container come in a chunk of their own: the page's first scripts hold the
-// start-up gate only, so it draws sooner. What start-up runs next is asked for behind the store, so it downloads
-// meanwhile; naming it here also keeps its chunks to the modules start-up needs.
-const loadStoreRoot = sharedLoad(async (): Promise<ComponentType> => {
-  const storeRoot = import('./StoreRoot');
-  __prefetchImport('../effects/startupEffectTable');
-  __prefetchImport('../state/effectsRunner');
-  __prefetchImport('../i18n/translations/en');
-  __prefetchImport('./Containers/RootContainer/AppLayers');
-  __prefetchImport('./Containers/SignIn/SignInScreen/MKASignInScreen');
-  if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') __prefetchImport('./devSeeds');
-  return (await storeRoot).default;
-});
+// start-up gate only, so it draws sooner. The store's chunk and what start-up runs next download from the start,
+// beside the first scripts, but run only after the gate's first frame; naming them here also keeps their chunks to
+// the modules start-up needs. Start-up's remote configuration is asked for at once too, so its answer is in by the
+// time start-up runs.
+__prefetchImport('./StoreRoot');
+__prefetchImport('../effects/startupEffectTable');
+__prefetchImport('../state/effectsRunner');
+__prefetchImport('../i18n/translations/en');
+__prefetchImport('./Containers/RootContainer/AppLayers');
+__prefetchImport('./Containers/SignIn/SignInScreen/MKASignInScreen');
+if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') __prefetchImport('./devSeeds');
+const configUrl = remoteConfigUrl();
+if (configUrl) fetchRemoteConfigAhead(configUrl);
+
+const loadStoreRoot = sharedLoad(async (): Promise<ComponentType> => (await import('./StoreRoot')).default);
 
 /** The app: the start-up gate until the store is in, then the store with the root container, which keeps the gate. */
 export default function App() {
-  // Everything the gate does not need waits for its first frame: a chunk arriving earlier would run ahead of it.
-  // Start-up's remote configuration is asked for then, so its answer is in by the time start-up runs.
-  useEffect(() => {
-    reportFirstRender();
-    const url = remoteConfigUrl();
-    if (url) fetchRemoteConfigAhead(url);
-  }, []);
+  // Everything the gate does not need runs after its first frame: a chunk run earlier would hold that frame back.
+  useEffect(() => reportFirstRender(), []);
   return <RetriedLoad load={loadStoreRoot} retryMs={STORE_RETRY_MS} fallback={<RedBackground />} />;
 }
