@@ -2,6 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import { remoteConfigUrl } from '../config/remoteConfigUrl';
 import { fetchRemoteConfigAhead } from '../platform/remoteConfig';
 import { RedBackground } from './Components/Backgrounds';
+import { signsInAutomaticallyAsStored } from './returningCustomer';
 import { reportFirstRender } from './firstRender';
 import { RetriedLoad, sharedLoad } from './RetriedLoad';
 
@@ -20,6 +21,16 @@ __prefetchImport('../i18n/translations/en');
 __prefetchImport('./Containers/RootContainer/AppLayers');
 __prefetchImport('./Containers/SignIn/SignInScreen/MKASignInScreen');
 if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') __prefetchImport('./devSeeds');
+// A returning customer is signed in by start-up: the sign-in routine, its client and the index it comes through
+// download from the start too.
+if (signsInAutomaticallyAsStored()) {
+  __prefetchImport('../effects/routineIndex');
+  __prefetchImport('../state/routineModuleLoader');
+  __prefetchImport('../effects/routineTable');
+  __prefetchImport('../effects/LoginEffects');
+  if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') __prefetchImport('../services/fixtures/IdentityApiFixture');
+  else __prefetchImport('../services/IdentityApi');
+}
 const configUrl = remoteConfigUrl();
 if (configUrl) fetchRemoteConfigAhead(configUrl);
 

@@ -42,7 +42,7 @@ export const store = createStore({
 });
 // Once the stored settings are back: a customer signed in automatically gets the sign-in routine ahead.
 void Promise.all([restored, firstRenderDone]).then(() => {
-  if (startAutomaticSignInDownloads(store.getState())) signInRoutinesNeeded();
+  if (startAutomaticSignInDownloads(store.getState(), firstScreenShown)) signInRoutinesNeeded();
 });
 // The gateway switches and analytics read the live store at every call.
 attachStore(store);
