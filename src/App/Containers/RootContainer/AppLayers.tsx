@@ -5,7 +5,7 @@ import { preloadRoutinesOf } from '../../../navigation/preloadRoutines';
 import { rootContainerStyles } from '../../Components/Backgrounds';
 import MKAStatusBar from '../../Components/MKAStatusBar';
 import { PinchZoom } from '../../Components/ScreenFrames/withPinchZoom';
-import { reportFirstScreen } from '../../firstRender';
+import { firstScreenShown, reportFirstScreen } from '../../firstRender';
 
 // The nudges, the toast and the loading veil draw nothing over the first screen: they come in once it is drawn.
 const NudgeContainer = lazy(() => import('../Dashboard/Nudges/NudgeContainer'));
@@ -14,7 +14,15 @@ const MKANudgeOverlay = lazy(() => import('../Dashboard/Nudges/MKANudgeOverlay')
 const AppLoadingIndicator = lazy(() => import('../../Components/Loading/AppLoadingIndicator'));
 
 /** A layer that comes in after the first screen: nothing until then, nor until it is there. */
-function Later({ layer: Layer, shown }: { layer: ComponentType; shown: boolean }) {
+function Later({ layer: Layer }: { layer: ComponentType }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void firstScreenShown.then(() => mounted && setShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   return shown ? (
     <Suspense fallback={null}>
       <Layer />
@@ -37,20 +45,16 @@ const styles = rootContainerStyles();
  * app can be pinched to zoom and panned.
  */
 export default function AppLayers() {
-  const [firstScreenShown, setFirstScreenShown] = useState(false);
-  useEffect(() => {
-    reportFirstScreen();
-    setFirstScreenShown(true);
-  }, []);
+  useEffect(reportFirstScreen, []);
   return (
     <PinchZoom>
       <View style={styles.applicationView} testID="applicationView">
         <MKAStatusBar />
-        <Later layer={NudgeContainer} shown={firstScreenShown} />
+        <Later layer={NudgeContainer} />
         <AppRouter />
-        <Later layer={SuccessToast} shown={firstScreenShown} />
-        <Later layer={MKANudgeOverlay} shown={firstScreenShown} />
-        <Later layer={AppLoadingIndicator} shown={firstScreenShown} />
+        <Later layer={SuccessToast} />
+        <Later layer={MKANudgeOverlay} />
+        <Later layer={AppLoadingIndicator} />
       </View>
     </PinchZoom>
   );
