@@ -212,7 +212,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
 
   return (
     <View>
-      <View style={[styles.field, style, { height, borderColor: colour }]}>
+      <View style={[styles.field, style, { height, borderColor: colour }, focused && focusRing(colour)]}>
         <KLRegularTextInput
           // The floating label is drawn, not read: the field itself carries it for the screen reader.
           accessibilityLabel={label}
@@ -223,7 +223,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
           onChangeText={handleChangeText}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.input, { height, fontSize, color: theme.primary }]}
+          style={[styles.input, styles.noOwnRing, { height, fontSize, color: theme.primary }]}
           disableFullscreenUI
           autoCapitalize="none"
           autoCorrect={false}
@@ -262,7 +262,14 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
   );
 });
 
+/**
+ * In the browser the focused field's frame shows the focus, twice as thick in the focus colour: the input's own
+ * ring would be drawn inside the frame and through the floating label. Drawn on the inside, under the label.
+ */
+const focusRing = (colour: string) => (Platform.OS === 'web' ? { boxShadow: `inset 0 0 0 1px ${colour}` } : null);
+
 const styles = StyleSheet.create({
+  noOwnRing: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},
   field: {
     flexDirection: 'row',
     alignItems: 'center',
