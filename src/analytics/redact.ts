@@ -199,8 +199,22 @@ const isPrefixRun = (text: string, left = 3): boolean =>
 const isPrefixedSecret = (word: string) =>
   SECRET_STEMS.some((stem) => word.endsWith(stem) && isPrefixRun(word.slice(0, word.length - stem.length)));
 
+// Names repeat across a payload's records (every add-on has its `name`, `price`…): each is judged once. Kept to a
+// bounded number, since some names are made of ids.
+const judgedNames = new Map<string, boolean>();
+const JUDGED_NAMES_KEPT = 2000;
+
 /** Whether a field or parameter name holds a secret; case, "_", "-", "." and word order are ignored. */
 export function isSecretName(name: string): boolean {
+  const known = judgedNames.get(name);
+  if (known !== undefined) return known;
+  const secret = judgeName(name);
+  if (judgedNames.size >= JUDGED_NAMES_KEPT) judgedNames.clear();
+  judgedNames.set(name, secret);
+  return secret;
+}
+
+function judgeName(name: string): boolean {
   const words = wordsOf(name);
   if (words.length === 0 || words.some((word) => DESCRIPTOR_WORDS.has(word))) return false;
   if (VENDOR_FIELDS.has(words.join(''))) return false;

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking from '../../../../analytics/withTracking';
+import { drawnInSlices } from '../../../Components/ScreenFrames/drawnInSlices';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
@@ -1049,7 +1050,8 @@ const Accessible = withScreenAccessibility<Omit<PlanAndAddOnsProps, keyof Screen
   'planAndAddOns',
 );
 
-export default connect(mapStateToProps, mapDispatchToProps)(Accessible);
+// The page draws many cards: its first drawing and each load's answer are drawn in slices.
+export default connect(mapStateToProps, mapDispatchToProps)(drawnInSlices(Accessible));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
