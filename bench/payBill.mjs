@@ -13,7 +13,7 @@ const OK = '[data-testid="paybillSuccess_btnOkGotIt"]';
  * payment): the time from the press, as the page takes it, to the overlay's first presence.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ runs: number, timeoutMs: number, email: string, workPhone: string, median: (values: number[]) => number }} options
+ * @param {{ runs: number, timeoutMs: number, email: string, workPhone: string, mockApiUrl: string, median: (values: number[]) => number }} options
  */
 export function measurePayBillPress(browser, url, options) {
   return inFreshPage(browser, {}, async (page) => {
@@ -26,7 +26,26 @@ export function measurePayBillPress(browser, url, options) {
       { timeout: 30000 },
     );
 
+    // The mock API remembers each payment, so every run first forgets the last one and reloads what is owing.
+    const owingAgain = async () => {
+      await page.request.post(`${options.mockApiUrl}/__reset`);
+      await kelmora('dispatch', {
+        type: 'BILLING_ACCOUNT_LOAD_REQUEST',
+        billingAccountNumber: '400123456',
+        accountType: 'ON_ACCOUNT',
+      });
+      await page.waitForFunction(
+        () => {
+          const balance = /** @type {any} */ (globalThis).__kelmora.select('getBillingAccountData')?.balance;
+          return typeof balance === 'number' && balance < 0;
+        },
+        null,
+        { timeout: 30000 },
+      );
+    };
+
     const payOnce = async () => {
+      await owingAgain();
       await kelmora('openScene', 'payBillModal', { hide: false });
       await page.waitForSelector(COMPLETE, { state: 'visible', timeout: 30000 });
       // Past the zoom-in, as a customer would press.

@@ -4,14 +4,15 @@
 /* global window, document, MutationObserver, XMLHttpRequest -- the functions handed to the page run in the browser */
 import console from 'node:console';
 import fs from 'node:fs/promises';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import process from 'node:process';
-import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
+import { writeCompressedTwins } from '../scripts/lib/compress.mjs';
 import { exportWeb } from '../scripts/lib/exportWeb.mjs';
 import { fixtureEnv } from '../scripts/lib/fixtureEnv.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
@@ -109,8 +110,30 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** @param {Buffer} body */
-const gzip = (body) => zlib.gzipSync(body, { level: 9 }).length;
+/** Where each export is served: its sizes are the bytes the project's server sends. @type {Map<string, string>} */
+const servedAt = new Map();
+
+/**
+ * The bytes the project's server sends for one file of an export when gzip is asked for: its .gz twin, gzip -9.
+ * @param {string} distDir
+ * @param {string} file
+ * @returns {Promise<number>}
+ */
+const gzip = (distDir, file) =>
+  new Promise((resolve, reject) => {
+    const url = new URL(file, servedAt.get(distDir));
+    http
+      .get(url, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
+        let bytes = 0;
+        res.on('data', (chunk) => (bytes += chunk.length));
+        res.on('end', () =>
+          res.headers['content-encoding'] === 'gzip'
+            ? resolve(bytes)
+            : reject(new Error(`${url.pathname} was not sent compressed`)),
+        );
+      })
+      .on('error', reject);
+  });
 
 /**
  * One script of an export, by its path as the page asks for it.
@@ -129,8 +152,8 @@ async function scripts(distDir) {
 }
 
 /**
- * The scripts index.html loads before the app can start, with their summed raw and gzip sizes (each file
- * compressed on its own, as a server would), and the largest of the scripts loaded later.
+ * The scripts index.html loads before the app can start, with their summed raw and gzip sizes (as the server sends
+ * each file), and the largest of the scripts loaded later.
  * @param {string} distDir
  */
 async function bundleSizes(distDir) {
@@ -142,13 +165,13 @@ async function bundleSizes(distDir) {
   for (const file of files) {
     const body = await readScript(distDir, file);
     bytes += body.length;
-    gzipBytes += gzip(body);
+    gzipBytes += await gzip(distDir, file);
   }
   let largestLazy = null;
   for (const file of await scripts(distDir)) {
     if (files.includes(file)) continue;
     const body = await readScript(distDir, file);
-    const size = { file: path.basename(file), bytes: body.length, gzipBytes: gzip(body) };
+    const size = { file: path.basename(file), bytes: body.length, gzipBytes: await gzip(distDir, file) };
     if (!largestLazy || size.gzipBytes > largestLazy.gzipBytes) largestLazy = size;
   }
   return { first: { files, bytes, gzipBytes }, largestLazy };
@@ -249,7 +272,7 @@ function scriptsBeforeSignIn(browser, url, distDir) {
     const scriptRequests = loaded.filter((entry) => entry.path.endsWith('.js'));
     const files = [];
     for (const file of new Set(scriptRequests.map((entry) => entry.path))) {
-      files.push({ file: path.basename(file), gzipBytes: gzip(await readScript(distDir, decodeURI(file))) });
+      files.push({ file: path.basename(file), gzipBytes: await gzip(distDir, file) });
     }
     files.sort((a, b) => b.gzipBytes - a.gzipBytes);
     const fonts = [];
@@ -707,7 +730,10 @@ function measureBillPdf(browser, url) {
           }),
         { bill: TEN_PAGE_BILL, save: BILL_SAVE_BUTTON },
       );
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="viewPDF"] canvas').length === 10);
+      // Every page has its place; the viewer draws those near the view.
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="viewPDF"] div[data-page]').length === 10,
+      );
       const visitFetches = fetches;
       await page.locator('[data-testid="navBar_btnBack"]:visible').first().click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="viewPDF"]'));
@@ -886,7 +912,11 @@ async function screenChunk(distDir, first, marker) {
   for (const file of await scripts(distDir)) {
     const body = await readScript(distDir, file);
     if (body.includes(marker))
-      holders.push({ file: path.basename(file), gzipBytes: gzip(body), first: first.files.includes(file) });
+      holders.push({
+        file: path.basename(file),
+        gzipBytes: await gzip(distDir, file),
+        first: first.files.includes(file),
+      });
   }
   return holders;
 }
@@ -926,7 +956,7 @@ async function sceneChunks(distDir) {
     const titles = /const WEB_VIEW_SCENES[^=]*= \{([^]*?)\n\};/.exec(source)?.[1] ?? '';
     const makerChunk = maker && constants[maker] ? byModule.get(path.basename(constants[maker])) : undefined;
     if (makerChunk) {
-      const size = gzip(await readScript(distDir, makerChunk));
+      const size = await gzip(distDir, makerChunk);
       for (const key of titles.matchAll(/^\s*(\w+): \{/gm)) {
         chunks[key[1]] = { file: path.basename(makerChunk), gzipBytes: size };
       }
@@ -940,7 +970,7 @@ async function sceneChunks(distDir) {
       if (!key || !modulePath) continue;
       const chunk = byModule.get(path.basename(modulePath));
       if (!chunk) continue;
-      chunks[key] = { file: path.basename(chunk), gzipBytes: gzip(await readScript(distDir, chunk)) };
+      chunks[key] = { file: path.basename(chunk), gzipBytes: await gzip(distDir, chunk) };
     }
   }
   return chunks;
@@ -1022,13 +1052,17 @@ try {
   await writeBareProject(bareRoot, projectRoot);
   await exportWeb({ projectRoot, outputDir: appDist, env: fixtureEnv(mockApiPort), quiet: true });
   await exportWeb({ projectRoot: bareRoot, outputDir: bareDist, quiet: true });
+  // Both pages are sent as a release build is: compressed, from the twins the release build writes.
+  await Promise.all([writeCompressedTwins(appDist), writeCompressedTwins(bareDist)]);
 
   const appSite = await serveStatic(appDist);
+  servedAt.set(appDist, appSite.url);
   stops.push(appSite.close);
   const { startMockApi } = require('../mock-api/server.js');
   const mockApi = await startMockApi({ port: mockApiPort, origins: [appSite.url] });
   stops.push(mockApi.close);
   const bareSite = await serveStatic(bareDist);
+  servedAt.set(bareDist, bareSite.url);
   stops.push(bareSite.close);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   stops.push(() => browser.close());
@@ -1141,7 +1175,11 @@ try {
   const topUp = await measureTopUpSelector(browser, appUrl, sampledAsAroha);
   const topUpChunks = await screenChunk(appDist, app.first, 'topUp_txtTile');
   console.log('Paying the work-phone bill by saved card, from the press to the processing overlay...');
-  const payBill = await measurePayBillPress(browser, appUrl, { ...sampledAsAroha, workPhone: AROHA_WORK_PHONE });
+  const payBill = await measurePayBillPress(browser, appUrl, {
+    ...sampledAsAroha,
+    workPhone: AROHA_WORK_PHONE,
+    mockApiUrl: `http://127.0.0.1:${mockApiPort}`,
+  });
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);

@@ -27,18 +27,26 @@ describe('the selected connection’s add-ons', () => {
       type: 'ADD_ON_BUY_REQUEST',
       serviceId: AROHA_NUMBER,
       serviceType: 'PREPAY',
-      addOnId: 'DATA_5GB',
-      label: '5GB Data',
-      price: 10,
+      addOnId: 'MINS_100',
+      label: '100 Minutes',
+      price: 5,
     };
     await hook(page, 'dispatch', buy);
     await hook(page, 'dispatch', buy);
     await page.waitForFunction(() => (window as any).__kelmora.select('isBuySuccess') === true);
     const calls = (await hook(page, 'fixtureCalls')) as { method: string; ids: string[] }[];
     expect(calls.filter((call) => call.method === 'AddOnsApi.buyAddOn')).toEqual([
-      { method: 'AddOnsApi.buyAddOn', ids: [AROHA_NUMBER, 'DATA_5GB'] },
+      { method: 'AddOnsApi.buyAddOn', ids: [AROHA_NUMBER, 'MINS_100'] },
     ]);
     expect(await select(page, 'getBuyError')).toBeNull();
+    // Bought once: its price left the balance once, and the next load holds it.
+    await hook(page, 'dispatch', { type: 'ADD_ONS_LOAD_REQUEST', serviceId: AROHA_NUMBER, serviceType: 'PREPAY' });
+    await page.waitForFunction(() =>
+      ((window as any).__kelmora.select('getAddOnsData') as { id: string; state?: string }[] | null)?.some(
+        (addOn) => addOn.id === 'MINS_100' && addOn.state === 'ACTIVE',
+      ),
+    );
+    expect(await select(page, 'getPlan')).toMatchObject({ balance: 7.5 });
     expectNoErrors();
   });
 });

@@ -1,37 +1,15 @@
 import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { byId, hook, signInShown } from './support/signIn';
+import { openBillingHistory, pageDrawn, pagePlace, signedInOn, viewerPages } from './support/bills';
+import { onConnection, signedInAs } from './support/customer';
+import { billText } from './support/pdfText';
+import { dispatch, signInShown, visible } from './support/signIn';
 
 // The bill viewers: an on-account bill opened from the billing history, and the other platform's bill opened from
 // the dashboard's payment tile, each drawn by pdf.js from the mock API's fixture documents.
 
-const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
-const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 const SAVE = '[aria-label="Save or send the bill"]';
-
-async function signedInAs(page: Page, username: string, serviceId: string) {
-  await signInShown(page);
-  await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
-  await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
-  await visible(page, 'mkaTopUpTile_btnTopUp').waitFor();
-  await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
-}
-
-/** Waits until the page's first page is drawn: its canvas holds the red heading bar of the fixture bill. */
-async function firstPageDrawn(page: Page) {
-  await page.waitForFunction(
-    () => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="viewPDF"] canvas[data-page="1"]');
-      if (!canvas || canvas.width === 0) return false;
-      const pixel = canvas.getContext('2d')?.getImageData(Math.floor(canvas.width / 2), 4, 1, 1).data;
-      return pixel !== undefined && pixel[0] > 150 && pixel[1] < 60 && pixel[2] < 90;
-    },
-    undefined,
-    { timeout: 15000 },
-  );
-}
 
 async function accessibleInBothModes(page: Page) {
   await expectAccessible(page);
@@ -42,21 +20,12 @@ async function accessibleInBothModes(page: Page) {
   await dispatch(page, { type: 'DISABLE_DARK_MODE' });
 }
 
-async function openBillingHistory(page: Page) {
-  const tile = visible(page, 'mkaPaymentTile_btnPayment');
-  await tile.waitFor();
-  await page.waitForFunction(() => Array.isArray((window as any).__kelmora.select('bills').invoices));
-  await tile.click();
-  await visible(page, 'viewCurrentBill_currentBalance').waitFor();
-  await sceneSettled(page);
-}
-
 describe('bill viewer', () => {
   const app = useApp();
 
   it('draws an on-account bill from the billing history and saves it as bill.pdf; a bill not ready says so', async () => {
     const { page, expectNoErrors } = await app.open('/');
-    await signedInAs(page, 'aroha.ngata@example.co.nz', '64221234567');
+    await signedInOn(page, 'aroha.ngata@example.co.nz', '64221234567');
     await openBillingHistory(page);
 
     const documents: string[] = [];
@@ -66,9 +35,10 @@ describe('bill viewer', () => {
     await visible(page, 'viewPreviousBill_btnInvoice').nth(0).click();
     await sceneSettled(page);
     expect(await visible(page, 'navBar_lblTitle').textContent()).toBe('View PDF bill');
-    await firstPageDrawn(page);
-    expect(await page.locator('[data-testid="viewPDF"] canvas').count()).toBe(2);
-    expect(documents).toEqual([expect.stringMatching(/\/site\/www\/bills\/fixture-bill\.pdf$/)]);
+    await pageDrawn(page);
+    await pageDrawn(page, 2);
+    expect(await viewerPages(page)).toEqual({ places: 2, drawn: 2 });
+    expect(documents).toEqual([expect.stringMatching(/\/site\/www\/bills\/400123456-7000123403\.pdf$/)]);
     await accessibleInBothModes(page);
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.locator(`${SAVE}:visible`).click()]);
@@ -90,7 +60,46 @@ describe('bill viewer', () => {
     expectNoErrors();
   });
 
-  it('opens the ten-page bill and draws its first page within the wait', async () => {
+  it.each([
+    // Aroha's two older bills are the ones not generated yet.
+    ['Aroha’s work phone', 'aroha.ngata@example.co.nz', '64221234567', 'Ngata Whānau', [0]],
+    [
+      'Hemi’s bundle, a credit bill among them',
+      'hemi.walker@example.co.nz',
+      'BB0022233344',
+      'Walker whānau home',
+      [0, 1, 2, 3],
+    ],
+  ] as const)(
+    'each bill of %s names the account, the period and the amounts of its billing-history row',
+    async (_case, username, serviceId, accountName, indexes) => {
+      // The bills are the operator's, dated in New Zealand: so is the browser.
+      const { page, expectNoErrors } = await app.open('/', { timezoneId: 'Pacific/Auckland' });
+      await signedInAs(page, username);
+      await onConnection(page, serviceId);
+      await openBillingHistory(page);
+      const cards = visible(page, 'viewPreviousBill_btnInvoice');
+      for (const index of indexes) {
+        const row = ((await cards.nth(index).innerText()) ?? '').split('\n').map((line) => line.trim());
+        const requested = page.waitForRequest((request) => /\/bills\/[^/]+\.pdf$/.test(request.url()));
+        await cards.nth(index).click();
+        const [first] = billText(new URL((await requested).url()).pathname);
+        const [periodText, charges] = row;
+        const closing = row.find((line) => line.startsWith('Your closing account balance was'))!.split(' was ')[1];
+        expect(first).toContain(accountName);
+        expect(first).toContain(`Billing period ${periodText}`);
+        expect(first).toContain(`This period’s charges ${charges.replace('$-', '-$')}`);
+        expect(first).toContain(`Closing balance ${closing}`);
+        await pageDrawn(page);
+        await visible(page, 'navBar_btnBack').first().click();
+        await visible(page, 'viewCurrentBill_currentBalance').waitFor();
+        await sceneSettled(page);
+      }
+      expectNoErrors();
+    },
+  );
+
+  it('opens the ten-page bill, draws its first page within the wait and the others as they come into view', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signInShown(page);
     await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
@@ -98,15 +107,18 @@ describe('bill viewer', () => {
     await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
     await openBillingHistory(page);
     await visible(page, 'viewPreviousBill_btnInvoice').nth(1).click();
-    await firstPageDrawn(page);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="viewPDF"] canvas').length === 10);
+    await pageDrawn(page);
+    expect((await viewerPages(page)).places).toBe(10);
+    await page.locator(pagePlace(10)).scrollIntoViewIfNeeded();
+    await pageDrawn(page, 10);
+    expect((await viewerPages(page)).drawn).toBeLessThanOrEqual(6);
     expectNoErrors();
   });
 
   it('opens Mere’s DSL bill from the payment tile with the session cookie her sign-in got, and without it the error view', async () => {
     const withCookie = await app.open('/');
     const { page } = withCookie;
-    await signedInAs(page, 'mere.parata@example.co.nz', 'dsl9871234');
+    await signedInOn(page, 'mere.parata@example.co.nz', 'dsl9871234');
     await visible(page, 'mkaPaymentTile_viewPDF').waitFor();
     const requested = page.waitForRequest((request) => request.url().includes('/invoices/pdf?'));
     await visible(page, 'mkaPaymentTile_btnPayment').click();
@@ -115,14 +127,14 @@ describe('bill viewer', () => {
       /\/api-base\/api\/v1\/billingAccounts\/invoices\/pdf\?billingAccountNumber=RM4551234&billingAccountType=RED_FIXED_AND_BROADBAND&invoiceId=RM4-INV-2026-12$/,
     );
     expect((await request.allHeaders()).cookie).toMatch(/klSession=[0-9a-f]{32}/);
-    await firstPageDrawn(page);
+    await pageDrawn(page);
     await sceneSettled(page);
     await accessibleInBothModes(page);
     withCookie.expectNoErrors();
 
     // A session the browser no longer holds: the invoice service refuses the document.
     const without = await app.open('/');
-    await signedInAs(without.page, 'mere.parata@example.co.nz', 'dsl9871234');
+    await signedInOn(without.page, 'mere.parata@example.co.nz', 'dsl9871234');
     await without.page.context().clearCookies();
     await visible(without.page, 'mkaPaymentTile_viewPDF').waitFor();
     await visible(without.page, 'mkaPaymentTile_btnPayment').click();

@@ -43,10 +43,15 @@ describe('connections', () => {
     await signedInAsHemi(page);
     await openSelector(page);
     const titles = [];
-    for (const index of [0, 1, 2]) {
+    for (const index of [0, 1, 2, 3]) {
       titles.push(await page.textContent(byId(`mka-service-selector-modal_section_title_${index}`)));
     }
-    expect(titles).toEqual(['Acct. 400222333, Walker whānau home', 'View only', 'Prepay']);
+    expect(titles).toEqual([
+      'Acct. 400222111, Hemi Walker',
+      'Acct. 400222333, Walker whānau home',
+      'View only',
+      'Prepay',
+    ]);
     await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
     await row(page, 'Work Mobile').click();
     await page.waitForFunction((work) => (window as any).__kelmora.select('getSelectedServiceId') === work, WORK);

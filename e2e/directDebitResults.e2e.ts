@@ -193,8 +193,9 @@ describe('direct debit summary and results', () => {
     await visible(page, 'cancelDirectDebitConfirmation_confirmationScreen_btn').click();
     await manageShown(page);
 
+    // An account no fixture user holds, whose profile the fixture fails.
     await hook(page, 'openScene', 'manageDirectDebit', {
-      billingAccountNumber: '400222111',
+      billingAccountNumber: '400999001',
       fromScreenName: 'deeplink',
     });
     await visible(page, 'ErrorTile_btn').waitFor({ timeout: 30000 });

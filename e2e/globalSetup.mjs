@@ -38,13 +38,17 @@ export default async function globalSetup() {
     stops.push(site.close);
     const mockSite = await serveStatic(path.join(projectRoot, 'dist-mock'));
     stops.push(mockSite.close);
-    // The release build, when one was made (npm test makes it before the browser tests).
+    // The release build, when one was made (npm test makes it before the browser tests); a second time as a host
+    // that sends no security headers would serve it.
     const releaseDir = path.join(projectRoot, 'dist-release');
-    const releaseSite = await fs
+    const released = await fs
       .access(path.join(releaseDir, 'index.html'))
-      .then(() => serveStatic(releaseDir))
-      .catch(() => null);
+      .then(() => true)
+      .catch(() => false);
+    const releaseSite = released ? await serveStatic(releaseDir) : null;
     if (releaseSite) stops.push(releaseSite.close);
+    const bareReleaseSite = released ? await serveStatic(releaseDir, { securityHeaders: false }) : null;
+    if (bareReleaseSite) stops.push(bareReleaseSite.close);
     // Only the two served builds may read the mock API's answers.
     const mockApi = await startMockApi({ port, origins: [site.url, mockSite.url] }).catch((error) => {
       const hint =
@@ -61,6 +65,7 @@ export default async function globalSetup() {
     process.env.E2E_MOCK_API_URL = `http://127.0.0.1:${port}`;
     process.env.E2E_MOCK_CONFIG_BASE_URL = mockSite.url;
     if (releaseSite) process.env.E2E_RELEASE_BASE_URL = releaseSite.url;
+    if (bareReleaseSite) process.env.E2E_RELEASE_WITHOUT_HEADERS_URL = bareReleaseSite.url;
     process.env.E2E_WS_ENDPOINT = browser.wsEndpoint();
     process.env.E2E_ARTIFACTS = path.join(projectRoot, 'e2e', 'artifacts');
     globalThis.__e2eStop = stopAll;

@@ -48,7 +48,7 @@ describe('plan state', () => {
       planType: 'VeDaze_Plan',
       planName: 'VeDaze',
       msisdn: AROHA.serviceId,
-      payload: { serviceOptions: [], price: '35' },
+      payload: { serviceOptions: [], price: '10' },
       trackingData: { pageName: 'mykl-app:prepay-zest' },
     };
     await dispatch(page, renewNow);

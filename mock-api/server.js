@@ -17,12 +17,13 @@ const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
 
 /** The fixture bills (made by scripts/make-bill-pdfs.mjs): the website's copies and the invoice service's. */
 const BILLS = path.join(__dirname, 'bills');
-const WEBSITE_BILL = /^\/site\/www\/bills\/([a-z0-9-]+\.pdf)$/;
+const WEBSITE_BILL = /^\/site\/www\/bills\/([A-Za-z0-9-]+\.pdf)$/;
 /** The older API's base in fixture builds (`API_BASE_URL`): only its invoice documents are served there. */
 const API_BASE_PREFIX = '/api-base';
 const INVOICE_PDF_PATH = `${API_BASE_PREFIX}/api/v1/billingAccounts/invoices/pdf`;
-/** The invoice documents of the accounts the fixtures hold, by account number. */
-const INVOICE_DOCUMENTS = { RM4551234: 'fixture-bill.pdf' };
+/** The accounts whose invoice documents the invoice service serves (the other platform's); each bill by its id. */
+const INVOICE_ACCOUNTS = new Set(['RM4551234']);
+const INVOICE_ID = /^[A-Za-z0-9-]{1,40}$/;
 /** The session cookie: the fixture sign-in sets it, the invoice service wants it, and the world keys its state by it. */
 const SESSION_COOKIE = 'klSession';
 /** Where the fixture sign-in opens its session, and the fixture builds' and tests' own switches. */
@@ -149,11 +150,11 @@ function sendInvoiceDocument(req, res, cors) {
   if (req.method !== 'GET') return credentials(405, { error: 'Method Not Allowed' });
   if (!hasCookie(req, SESSION_COOKIE)) return credentials(401, { error: 'Unauthorized' });
   const account = url.searchParams.get('billingAccountNumber') ?? '';
-  const name = Object.hasOwn(INVOICE_DOCUMENTS, account) ? INVOICE_DOCUMENTS[account] : null;
-  if (!name || !url.searchParams.get('billingAccountType') || !url.searchParams.get('invoiceId')) {
+  const invoiceId = url.searchParams.get('invoiceId') ?? '';
+  if (!INVOICE_ACCOUNTS.has(account) || !url.searchParams.get('billingAccountType') || !INVOICE_ID.test(invoiceId)) {
     return credentials(404, { error: 'InvalidAccountOrInvoiceNumber', status: 404 });
   }
-  return sendBill(res, name, cors, true);
+  return sendBill(res, `${account}-${invoiceId}.pdf`, cors, true);
 }
 
 /** Maps a request path to its fixture file, or null when it would leave the fixture folder. */

@@ -245,11 +245,11 @@ describe('the fixture bills', () => {
   it.each([
     [
       'the website’s bill, to the app',
-      '/site/www/bills/fixture-bill.pdf',
+      '/site/www/bills/400123456-7000123403.pdf',
       app,
       { status: 200, pdf: true, origin: APP_ORIGIN },
     ],
-    ['the ten-page bill', '/site/www/bills/fixture-bill-10.pdf', {}, { status: 200, pdf: true }],
+    ['a bill of Hemi’s, ten pages', '/site/www/bills/400222111-7000222140.pdf', {}, { status: 200, pdf: true }],
     ['no other file', '/site/www/bills/..%2Fserver.js', {}, { status: 404, pdf: false }],
     ['the invoice without a session', `${INVOICE}${query}`, app, { status: 401, pdf: false, credentials: 'true' }],
     [

@@ -315,6 +315,19 @@ function createWorld({ read }) {
     return changed;
   }
 
+  /** A connection's service record with its new name, and the plan and allowances it has now. */
+  function serviceAnswer(state, serviceId, data) {
+    const changed = { ...data };
+    if (state.names.has(serviceId)) changed.name = state.names.get(serviceId);
+    const plan = state.plans.get(serviceId);
+    if (plan) {
+      Object.assign(changed, { id: plan.id, planName: plan.name, entitlements: copy(listOf(plan.entitlements)) });
+      if (typeof plan.remainingDays === 'number') changed.remainingDays = plan.remainingDays;
+      if (typeof plan.dateToExpiry === 'string') changed.expiryDate = plan.dateToExpiry.slice(0, 10);
+    }
+    return changed;
+  }
+
   /** The on-account add-ons answer (under plans/) with the add-ons bought, cancelled or removed. */
   function onAccountAnswer(state, serviceId, data) {
     const changes = state.addOns.get(serviceId);
@@ -404,6 +417,8 @@ function createWorld({ read }) {
         return Array.isArray(data.addOns) ? onAccountAnswer(state, key, data) : planAnswer(state, key, data);
       case 'addons':
         return isRecord(data) ? addOnsAnswer(state, key, data) : data;
+      case 'services':
+        return isRecord(data) ? serviceAnswer(state, key, data) : data;
       case 'topup-amount': {
         const number = query.get('serviceId') ?? '';
         return number && state.ious.has(number) ? { ...data, IOU: toDollars(state.ious.get(number)) } : data;

@@ -101,7 +101,8 @@ expo.on('exit', (code, signal) => {
   void stop(code || 1);
 });
 
-const url = `http://localhost:${webPort}`;
+// The mock API's session cookie is its host's (127.0.0.1): a page of the same host keeps and sends it.
+const url = `http://127.0.0.1:${webPort}`;
 // Only this project's dev server counts as ready: a server of anything else that got the port answers no status
 // naming this folder.
 const ready = await waitForThisProject({

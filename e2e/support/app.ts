@@ -36,6 +36,8 @@ export type OpenOptions = {
   build?: 'default' | 'mock';
   /** Runs on the fresh page before the app loads (request routes, init scripts). */
   before?: (page: Page) => Promise<unknown>;
+  /** The browser's time zone (the machine's when not given). */
+  timezoneId?: string;
 };
 
 /**
@@ -71,9 +73,9 @@ export function useApp({ keepPages = false } = {}): {
   });
 
   return {
-    open: async (route = '/', { build = 'default', before }: OpenOptions = {}) => {
+    open: async (route = '/', { build = 'default', before, timezoneId }: OpenOptions = {}) => {
       if (!browser) throw new Error('useApp() belongs at the top of a describe block.');
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
       const page = await context.newPage();
       opened.push({ context, page });
       const errors: string[] = [];

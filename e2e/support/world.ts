@@ -30,3 +30,24 @@ export async function resetWorld(page: Page) {
  * answer never ends in the app's time-out within the test's wait.
  */
 export const shortenAnswerTime = (page: Page, ms: number | null) => hook(page, 'setFixtureAnswerTime', ms);
+
+/** A fixture answer as this page's session sees it now. */
+export async function sessionAnswer(page: Page, path: string): Promise<any> {
+  const answered = await page.request.get(`${mockApi()}/${path}`);
+  return answered.json();
+}
+
+/** Resolves once the page's request of this commit has been answered, or has failed (its time-out, a lost link). */
+export function commitSettled(page: Page, commit: string): Promise<void> {
+  const isIt = (url: string) => url.includes(`/commits/${commit}`);
+  return new Promise((resolve) => {
+    const done = (request: { url(): string }) => {
+      if (!isIt(request.url())) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}

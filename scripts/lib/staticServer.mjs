@@ -2,6 +2,8 @@ import fs from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { URL } from 'node:url';
+import { COMPRESSED_EXTENSIONS, TWINS } from './compress.mjs';
+import { securityHeaders } from './securityHeaders.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -52,13 +54,47 @@ async function isFile(file) {
 }
 
 /**
+ * The encodings the request accepts, in the order the server prefers them (Brotli, then gzip); an encoding given
+ * a weight of 0 is refused.
+ * @param {string | undefined} header the request's Accept-Encoding
+ */
+function acceptedEncodings(header) {
+  const accepted = new Set();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const weight = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (name && (weight === undefined || Number(weight) > 0)) accepted.add(name);
+  }
+  return TWINS.filter(([encoding]) => accepted.has(encoding) || accepted.has('*'));
+}
+
+/**
+ * The file to send for a request: a compressed twin the request accepts when there is one (scripts, styles and
+ * fonts of a release build), else the file itself.
+ * @param {string} file
+ * @param {string | undefined} acceptEncoding
+ */
+async function chooseBody(file, acceptEncoding) {
+  if (COMPRESSED_EXTENSIONS.has(path.extname(file).toLowerCase())) {
+    for (const [encoding, ending] of acceptedEncodings(acceptEncoding)) {
+      if (await isFile(`${file}${ending}`)) return { body: await fs.readFile(`${file}${ending}`), encoding };
+    }
+  }
+  return { body: await fs.readFile(file), encoding: null };
+}
+
+/**
  * Serves an exported web build on 127.0.0.1. Paths without a file extension that name no file get index.html,
- * so the app's own routes load; a missing asset is a plain 404 (a missing favicon an empty answer).
+ * so the app's own routes load; a missing asset is a plain 404 (a missing favicon an empty answer). A script, style
+ * or font goes out as its .br or .gz twin where the build has one and the request accepts it. Every page carries
+ * the security headers (scripts/lib/securityHeaders.mjs): no other site may frame it, and a release build's own
+ * policy comes as a header too. `securityHeaders: false` leaves them out, for the test of what a host that sends
+ * none gets.
  * @param {string} folder
- * @param {{ port?: number }} [options]
+ * @param {{ port?: number, securityHeaders?: boolean }} [options]
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-export function serveStatic(folder, { port = 0 } = {}) {
+export function serveStatic(folder, { port = 0, securityHeaders: withSecurityHeaders = true } = {}) {
   const root = path.resolve(folder);
   const index = path.join(root, 'index.html');
 
@@ -81,12 +117,16 @@ export function serveStatic(folder, { port = 0 } = {}) {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const body = await fs.readFile(file);
+    const { body, encoding } = await chooseBody(file, req.headers['accept-encoding']);
+    const type = TYPES[/** @type {keyof TYPES} */ (path.extname(file).toLowerCase())] ?? 'application/octet-stream';
+    const page = type.startsWith('text/html');
     res.writeHead(200, {
-      'content-type':
-        TYPES[/** @type {keyof TYPES} */ (path.extname(file).toLowerCase())] ?? 'application/octet-stream',
+      'content-type': type,
       'content-length': body.length,
       'cache-control': 'no-cache',
+      ...(encoding && { 'content-encoding': encoding }),
+      ...(COMPRESSED_EXTENSIONS.has(path.extname(file).toLowerCase()) && { vary: 'Accept-Encoding' }),
+      ...(page && withSecurityHeaders && securityHeaders(body.toString('utf8'))),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   }

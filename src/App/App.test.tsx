@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { framing } from '../platform/framing';
 import App, { STORE_RETRY_MS } from './App';
 import { firstRenderDone } from './firstRender';
 
@@ -14,6 +15,7 @@ describe('App', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     mockOffline = false;
+    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
@@ -31,6 +33,23 @@ describe('App', () => {
     mockOffline = false;
     await act(() => jest.advanceTimersByTimeAsync(STORE_RETRY_MS));
     expect(screen.getByTestId('storeRoot')).toBeTruthy();
+    expect(screen.queryByTestId('redBackground')).toBeNull();
+  });
+
+  it('inside another page’s frame, loads no store and shows only a link to itself in its own window', async () => {
+    jest.spyOn(framing, 'isFramed').mockReturnValue(true);
+    jest.spyOn(framing, 'ownAddress').mockReturnValue('https://my.kelmora.test/');
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const link = await screen.findByText('Open My Kelmora in its own window');
+    expect(link.props).toEqual(
+      expect.objectContaining({
+        role: 'link',
+        href: 'https://my.kelmora.test/',
+        hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+      }),
+    );
+    expect(screen.queryByTestId('storeRoot')).toBeNull();
     expect(screen.queryByTestId('redBackground')).toBeNull();
   });
 });

@@ -154,6 +154,15 @@ describe('redact by value', () => {
       '{"username":"ana","pin":"4826","nested":{"cvv":"739"}}',
       '{"username":"ana","pin":"[redacted]","nested":{"cvv":"[redacted]"}}',
     ],
+    ['JSON inside a sentence', 'sent {"pin":"4826"} (400)', 'sent {"pin":"[redacted]"} (400)'],
+    ['JSON written into a string', '{\\"pin\\":\\"4826\\"}', '{\\"pin\\":\\"[redacted]\\"}'],
+    [
+      'a name and value in a sentence',
+      'refused: new user pass = Zq-1 (expired)',
+      'refused: new user pass = [redacted] (expired)',
+    ],
+    ['a card code after its word', 'CVV2 1234 refused', 'CVV2 [redacted] refused'],
+    ['a text too long to read', `password=Zq-1 ${'x'.repeat(40 * 1024)}`, '[redacted]'],
   ])('hides %s', (_label, value, expected) => {
     expect(redact({ detail: value })).toEqual({ detail: expected });
   });
@@ -165,6 +174,8 @@ describe('redact by value', () => {
     ['a URL without credentials', 'https://www.kelmora.test/plans?serviceId=6421000001&page=2'],
     ['a plan name', 'Basic Broadband 50 GB'],
     ['text that is not JSON', '{not json'],
+    ['named values that are no secrets', 'status: ok, page=2, plan: Prepay 29 (pass: Video)'],
+    ['an address with a port', 'https://www.kelmora.test:8443/a?b=c'],
   ])('keeps %s', (_label, value) => {
     expect(redact({ detail: value })).toEqual({ detail: value });
   });

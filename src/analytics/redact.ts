@@ -6,6 +6,9 @@ const REDACTED_MARK = '[redacted]';
 // Deeper than this, an object is not looked into: it is dropped whole, so a secret can never pass unread.
 const MAX_DEPTH = 8;
 
+// Longer than this, a text is not read either (no event or log line needs one, a page's body may be one): dropped.
+const MAX_TEXT = 32 * 1024;
+
 /**
  * A name's words in lower case: camel case, acronyms, letters and digits, and "_", "-", ".", blanks all split
  * ("accountPIN", "password2").
@@ -121,7 +124,7 @@ const SECRET_PAIRS: readonly (readonly string[])[] = [
 
 // A name written as one lower-case word ("newpassword", "accesstoken") or one of the session cookies' own names.
 const SECRET_ENDINGS =
-  /(password|passwd|passcode|passphrase|pincode|token|secret|authori[sz]ation|cookie|apikey|sessionid|sessid|cardnumber|cardno|cardcode|ccnumber|vouchercode|securitycode|verifycode|credentials?|jwt|jsession|iplanetdirectorypro)$/;
+  /(password|passwd|passcode|passphrase|pincode|token|secret|authori[sz]ation|cookie|apikey|sessionid|sessid|cardnumber|cardno|cardcode|ccnumber|vouchercode|securitycode|verifycode|credentials?|jwt|jsession|iplanetdirectorypro|cvc2?|cvv2?|cvn)$/;
 
 // A name that describes a secret rather than holding one ("pinType", "passwordError", "tokenExpiry").
 const DESCRIPTOR_WORDS = new Set([
@@ -189,6 +192,22 @@ const SECRET_PREFIXES = [
 // The secret words, and the pairs written as one word ("verificationcode").
 const SECRET_STEMS = [...SECRET_WORDS, ...SECRET_PAIRS.map((pair) => pair.join(''))];
 
+// Words that name a secret only after a word saying whose it is: "userPass", "loginPass", "adminpass". Alone, or
+// after another word, they are the app's own ("pass", "passId", "dataPass": a content pass).
+const OWNED_ONLY_WORDS = new Set(['pass']);
+const OWNER_WORDS = new Set([...SECRET_PREFIXES.filter((prefix) => prefix !== ''), 'admin', 'root', 'db', 'wifi']);
+
+/** A word named secret by the word before it ("user", "pass"), or one word made of the two ("userpass"). */
+function isOwnedSecret(words: readonly string[]): boolean {
+  return words.some(
+    (word, i) =>
+      (OWNED_ONLY_WORDS.has(word) && i > 0 && OWNER_WORDS.has(words[i - 1])) ||
+      [...OWNED_ONLY_WORDS].some(
+        (stem) => word.length > stem.length && word.endsWith(stem) && isPrefixRun(word.slice(0, -stem.length)),
+      ),
+  );
+}
+
 /** A text made of the usual prefixes, up to three of them ("useraccess"). */
 const isPrefixRun = (text: string, left = 3): boolean =>
   text === '' ||
@@ -199,18 +218,18 @@ const isPrefixRun = (text: string, left = 3): boolean =>
 const isPrefixedSecret = (word: string) =>
   SECRET_STEMS.some((stem) => word.endsWith(stem) && isPrefixRun(word.slice(0, word.length - stem.length)));
 
-// Names repeat across a payload's records (every add-on has its `name`, `price`…): each is judged once. Kept to a
-// bounded number, since some names are made of ids.
-const judgedNames = new Map<string, boolean>();
-const JUDGED_NAMES_KEPT = 2000;
+// Names come back again and again (every action has its fields): each is judged once.
+const judged = new Map<string, boolean>();
+const JUDGED_AT_MOST = 4000;
 
 /** Whether a field or parameter name holds a secret; case, "_", "-", "." and word order are ignored. */
 export function isSecretName(name: string): boolean {
-  const known = judgedNames.get(name);
-  if (known !== undefined) return known;
-  const secret = judgeName(name);
-  if (judgedNames.size >= JUDGED_NAMES_KEPT) judgedNames.clear();
-  judgedNames.set(name, secret);
+  let secret = judged.get(name);
+  if (secret === undefined) {
+    if (judged.size >= JUDGED_AT_MOST) judged.clear();
+    secret = judgeName(name);
+    judged.set(name, secret);
+  }
   return secret;
 }
 
@@ -221,8 +240,16 @@ function judgeName(name: string): boolean {
   if (SECRET_WHOLE_NAMES.has(words.join(''))) return true;
   if (words.some((word) => SECRET_WORDS.has(word) || isPrefixedSecret(word))) return true;
   if (SECRET_PAIRS.some((pair) => pair.every((word) => words.includes(word)))) return true;
-  return SECRET_ENDINGS.test(words.join(''));
+  if (isOwnedSecret(words)) return true;
+  const joined = words.join('');
+  const bare = withoutFiller(joined);
+  return SECRET_ENDINGS.test(joined) || SECRET_ENDINGS.test(bare) || isPrefixedSecret(bare) || isOwnedSecret([bare]);
 }
+
+// Words a name may end with that say nothing of what it holds ("passwordtext", "TOKENVALUE", "cvvfield").
+const FILLER_ENDINGS = /(value|val|text|field|input|string|str|entry|data|raw)$/;
+
+const withoutFiller = (joined: string): string => joined.replace(FILLER_ENDINGS, '');
 
 // Query parameters that carry a credential in URLs even under a short name (an OAuth code, a signature).
 const URL_SECRET_PARAMS = new Set(['code', 'sig', 'signature', 'ticket', 'sid', 'auth', 'key', 'access_token']);
@@ -273,28 +300,121 @@ const COOKIE_HEADERS = new Set([
   'proxy-authorization',
 ]);
 
-/** The JSON at the start of a text or after a prefix ("body: {…}"), redacted, or nothing when there is none. */
-function redactJsonIn(text: string, depth: number): string | null {
-  const start = text.search(/[{[]/);
-  if (start < 0) return null;
-  const json = text.slice(start).trim();
-  try {
-    const parsed: unknown = JSON.parse(json);
-    return `${text.slice(0, start)}${JSON.stringify(redact(parsed, depth + 1))}`;
-  } catch {
-    return null;
+const JSON_TRIES = 16;
+
+/** Where the bracketed JSON starting at `start` ends (just past its closing bracket), or -1 when it is not closed. */
+function closingOf(text: string, start: number): number {
+  const stack: string[] = [];
+  let quoted = false;
+  for (let i = start; i < text.length; i += 1) {
+    const char = text[i];
+    if (quoted) {
+      if (char === '\\') i += 1;
+      else if (char === '"') quoted = false;
+    } else if (char === '"') quoted = true;
+    else if (char === '{' || char === '[') stack.push(char === '{' ? '}' : ']');
+    else if (char === '}' || char === ']') {
+      if (stack.pop() !== char) return -1;
+      if (stack.length === 0) return i + 1;
+    }
   }
+  return -1;
 }
 
+/**
+ * The text with every JSON record or list in it redacted as values, wherever it stands in the text ("request body:
+ * {…} (400)"); a whole text that is a JSON string holds its text redacted in turn, so JSON written into JSON as a
+ * string is read at any depth. Null when the text holds no JSON.
+ */
+function redactJsonIn(text: string, depth: number): string | null {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('"') && trimmed.endsWith('"') && trimmed.length > 1) {
+    try {
+      const inner: unknown = JSON.parse(trimmed);
+      if (typeof inner === 'string') return JSON.stringify(redactText(inner, depth + 1));
+    } catch {
+      // not a JSON string: read as text
+    }
+  }
+  let out = '';
+  let from = 0;
+  let found = false;
+  // Each try reads on to the bracket's end: a text of many unclosed brackets is tried a few times, not at each.
+  let tries = 0;
+  for (let at = text.search(/[{[]/); at >= 0 && at < text.length && tries < JSON_TRIES; tries += 1) {
+    const end = closingOf(text, at);
+    let parsed: unknown;
+    let parses = false;
+    if (end > 0) {
+      try {
+        parsed = JSON.parse(text.slice(at, end));
+        parses = true;
+      } catch {
+        // not JSON: the bracket is plain text
+      }
+    }
+    if (parses && parsed !== null && typeof parsed === 'object') {
+      out += text.slice(from, at) + JSON.stringify(redact(parsed, depth + 1));
+      from = end;
+      found = true;
+    }
+    const next = text.slice(parses ? end : at + 1).search(/[{[]/);
+    at = next < 0 ? -1 : (parses ? end : at + 1) + next;
+  }
+  return found ? out + text.slice(from) : null;
+}
+
+// A name and its value in free text: "password = hunter2", "PIN: 4821", "new pin 2=4821", "\"pin\":\"4821\"" (JSON
+// written into a string, its quotes escaped). Each sign is read with the words before it, up to five, judged from
+// the last one back, so "refused: password=…" is read as "password", and the value after it up to its end.
+const SEPARATOR = /\s*(?:=>|[:=])\s*/g;
+const NAME_WORDS = 5;
+const QUOTES = /^[\\"'`]+|[\\"'`]+$/g;
+const VALUE_START = /^[\\"'`]*/;
+const VALUE_RUN = /^[^\s&;,"'`<>()[\]{}\\]+/;
+
+// What ends the name before a sign: another pair's parts, a path, a bracket.
+const NAME_BOUNDARY = /[&?#;,/=:()<>[\]{}|\n\r\t]/;
+
+/** Whether the last words of the text before a sign, back to the last boundary, name a secret. */
+function namesSecret(before: string): boolean {
+  const region = before.slice(-120).split(NAME_BOUNDARY).pop() ?? '';
+  const words = region.trim().split(/ +/).slice(-NAME_WORDS);
+  return words.some((_, i) => {
+    const tail = words.slice(i).join(' ').replace(QUOTES, '');
+    return tail !== '' && (COOKIE_HEADERS.has(tail.toLowerCase()) || isSecretName(tail));
+  });
+}
+
+function redactNamedValues(text: string): string {
+  const spans: [number, number][] = [];
+  for (const sign of text.matchAll(SEPARATOR)) {
+    const at = sign.index ?? 0;
+    const valueAt = at + sign[0].length;
+    const rest = text.slice(valueAt);
+    const opening = VALUE_START.exec(rest)?.[0].length ?? 0;
+    const value = VALUE_RUN.exec(rest.slice(opening))?.[0];
+    if (!value || value === REDACTED_MARK || at === 0) continue;
+    const start = valueAt + opening;
+    if (spans.length > 0 && start < spans[spans.length - 1][1]) continue;
+    if (namesSecret(text.slice(0, at))) spans.push([start, start + value.length]);
+  }
+  let out = text;
+  for (const [start, end] of spans.reverse()) out = `${out.slice(0, start)}${REDACTED_MARK}${out.slice(end)}`;
+  return out;
+}
+
+// A card's security code, a PIN or a one-time code after the word that names it, with no sign between: "cvc 857",
+// "CVV2 1234", "security code 123", "PIN 4821".
+const CODE_AFTER_WORD =
+  /\b(cvc2?|cvv2?|cvn|csc|security code|card code|verification code)(\W{0,3})(\d{3,4})\b|\b(pin|passcode|otp|one-time code)(\W{0,3})(\d{4,8})\b/gi;
+
 function redactText(text: string, depth: number): string {
+  if (text.length > MAX_TEXT) return REDACTED_MARK;
   const json = redactJsonIn(text, depth);
   if (json !== null) return json;
-  return text
-    .replace(HEADER_LINE, (line, lead: string, open: string, name: string, sep: string) =>
-      COOKIE_HEADERS.has(name.toLowerCase()) || isSecretName(name)
-        ? `${lead}${open}${name}${sep}${REDACTED_MARK}`
-        : line,
-    )
+  // Values known by their shape go first, whole ("Basic …" with its credentials), then values known by their names.
+  const shaped = text
     .replace(USERINFO, `$1${REDACTED_MARK}@`)
     .replace(BASIC, (match, encoded: string) => (looksEncoded(encoded) ? REDACTED_MARK : match))
     .replace(DIGIT_RUN, (run) => {
@@ -302,9 +422,18 @@ function redactText(text: string, depth: number): string {
       return digits.length >= 13 && digits.length <= 19 && passesLuhn(digits) ? REDACTED_MARK : run;
     })
     .replace(BEARER, REDACTED_MARK)
-    .replace(JWT, REDACTED_MARK)
+    .replace(JWT, REDACTED_MARK);
+  return redactNamedValues(shaped)
+    .replace(HEADER_LINE, (line, lead: string, open: string, name: string, sep: string) =>
+      COOKIE_HEADERS.has(name.toLowerCase()) || isSecretName(name)
+        ? `${lead}${open}${name}${sep}${REDACTED_MARK}`
+        : line,
+    )
     .replace(PAIR, (pair, lead: string, name: string) =>
       isSecretParam(name) ? `${lead}${name}=${REDACTED_MARK}` : pair,
+    )
+    .replace(CODE_AFTER_WORD, (_code, word: string | undefined, gap: string | undefined, ...rest: unknown[]) =>
+      word ? `${word}${gap ?? ''}${REDACTED_MARK}` : `${String(rest[1])}${String(rest[2])}${REDACTED_MARK}`,
     );
 }
 
@@ -329,7 +458,7 @@ function redactWithin(value: unknown, depth: number, parent: string): unknown {
   if (typeof value === 'string') return redactText(value, depth);
   if (value === null || typeof value !== 'object' || value instanceof Date) return value;
   if (depth > MAX_DEPTH) return REDACTED_MARK;
-  if (Array.isArray(value)) return (value as unknown[]).map((item) => redactWithin(item, depth + 1, parent));
+  if (Array.isArray(value)) return redactList(value as unknown[], depth, parent);
   const record = value as Record<string, unknown>;
   const namedSecret = ENTRY_NAMES.some((name) => typeof record[name] === 'string' && isSecretName(record[name]));
   const copy: Record<string, unknown> = {};
@@ -344,6 +473,17 @@ function redactWithin(value: unknown, depth: number, parent: string): unknown {
     else copy[key] = secret && !keepsAsIs(field) ? REDACTED_MARK : redactWithin(field, depth + 1, key);
   }
   return copy;
+}
+
+/** A list, in which a text naming a secret makes the value after it one: [["password", "…"]], ["Cookie", "…"]. */
+function redactList(list: readonly unknown[], depth: number, parent: string): unknown[] {
+  return list.map((item, i) => {
+    const before = i > 0 ? list[i - 1] : undefined;
+    const named = typeof before === 'string' && (COOKIE_HEADERS.has(before.toLowerCase()) || isSecretName(before));
+    return named && !keepsAsIs(item) && typeof item !== 'object'
+      ? REDACTED_MARK
+      : redactWithin(item, depth + 1, parent);
+  });
 }
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>

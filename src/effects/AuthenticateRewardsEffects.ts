@@ -7,13 +7,16 @@ import AuthenticateRewardsActions from '../state/authenticateRewards';
 import { partnerLocation } from './partnerLocation';
 import { bind, type Binding } from './bindings';
 import type { Clients } from '../services/clients';
-import { AuthenticateRewardsTypes } from '../state/authenticateRewards';
+import { AuthenticateRewardsTypes, isRewardsAddress } from '../state/authenticateRewards';
 
-/** The rewards partner's authorisation: only a 200 with a partner address counts. */
+/**
+ * The rewards partner's authorisation: only a 200 with an address on the rewards site counts. The address carries
+ * the grant, so one anywhere else is refused rather than opened with it.
+ */
 export function* authenticateRewards(api: PartnerAuthApiClient) {
   const response = yield* apiCall(() => api.getOAuth2AuthenticationRewards());
   const location = response.status === 200 ? partnerLocation(response) : null;
-  if (location === null) {
+  if (location === null || !isRewardsAddress(location)) {
     yield* put(AuthenticateRewardsActions.authenticateRewardsFailure(ErrorCodes.GENERIC));
     return;
   }

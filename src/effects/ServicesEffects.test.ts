@@ -127,13 +127,14 @@ describe('loadServiceDetails', () => {
     },
   );
 
-  it('an answer whose data carries an error fails the load', async () => {
-    const run = await load(
-      client({ getService: jest.fn(() => ok({ error: 'Invalid' })) }),
-      CROWDED[1].serviceId,
-      'PREPAY',
-    );
+  it.each([
+    ['whose data carries an error', { error: 'Invalid' }],
+    ['of an empty record (a garbled answer)', {}],
+    ['of another connection', { serviceId: CROWDED[2].serviceId, serviceType: 'PREPAY' }],
+  ])('an answer %s fails the load, so the tile shows its error rather than waiting', async (_label, answer) => {
+    const run = await load(client({ getService: jest.fn(() => ok(answer)) }), CROWDED[1].serviceId, 'PREPAY');
     expect(run.types()).toContain(services.ServicesTypes.SERVICE_LOAD_FAILURE);
+    expect(run.types()).not.toContain(services.ServicesTypes.SERVICE_LOAD_SUCCESS);
   });
 
   it('answers only for the selected connection', async () => {

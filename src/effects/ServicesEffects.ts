@@ -95,11 +95,15 @@ export function* loadServiceDetails(client: ServicesApiClient, { serviceId, serv
   const response: ApiResponse = isFixedServiceType(serviceType)
     ? yield* fixedLineDetails(client, { serviceId, serviceType })
     : yield* apiCall(() => client.getService(serviceId, serviceType, noCache, gateway));
-  if (!response.ok || (isRecord(response.data) && 'error' in response.data)) {
+  const details =
+    response.ok && !(isRecord(response.data) && 'error' in response.data) ? toServiceData(response.data) : null;
+  // Details of no connection, or of another one than asked for (a garbled answer), are a failed load: the tile
+  // would wait for them for ever.
+  if (details === null || details.serviceId !== serviceId) {
     yield* put(ServicesActions.serviceLoadFailure(ErrorCodes.SERVICE_LOAD_ERROR));
     return;
   }
-  yield* put(ServicesActions.serviceLoadSuccess(toServiceData(response.data)));
+  yield* put(ServicesActions.serviceLoadSuccess(details));
 }
 
 /** Requests a details load; with awaitResult gives whether the first outcome that follows was a success. */

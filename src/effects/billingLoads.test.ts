@@ -270,6 +270,6 @@ describe('getBillingAccountV2ViewPDF', () => {
     const run = await finish(getBillingAccountV2ViewPDF, [client, request]);
     expect(spy).toHaveBeenCalledWith('400123456', '7000123403');
     expect(viewBillPdf.isFetchSuccess(run.getState())).toBe(true);
-    expect(viewBillPdf.getViewPDFV2Data(run.getState())).toBe('/bills/fixture-bill.pdf');
+    expect(viewBillPdf.getViewPDFV2Data(run.getState())).toBe('/bills/400123456-7000123403.pdf');
   });
 });

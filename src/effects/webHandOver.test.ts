@@ -212,17 +212,28 @@ describe('partner authorisations', () => {
     data: {},
     headers: location === undefined ? {} : { location },
   });
-  const PARTNER = 'https://rewards.partner.test/welcome?code=c1';
+  const PARTNER = 'https://rewards.kelmora.test/welcome?code=c1';
 
   it.each([
-    ['200 with a partner address', at(200, PARTNER), PARTNER],
+    ['200 with an address on the rewards site', at(200, PARTNER), PARTNER],
+    [
+      '200 with an address on a subdomain of it',
+      at(200, 'https://www.rewards.kelmora.test/cb?code=c1'),
+      'https://www.rewards.kelmora.test/cb?code=c1',
+    ],
     ['a redirect (302)', at(302, PARTNER, false), undefined],
     ['201', at(201, PARTNER), undefined],
     ['200 after the stack followed the redirect (no location)', at(200), undefined],
-    ['200 with a plain-http address', at(200, 'http://rewards.partner.test/'), undefined],
+    ['200 with a plain-http address', at(200, 'http://rewards.kelmora.test/'), undefined],
     ['200 with a relative address', at(200, '/welcome'), undefined],
-    ['200 with user info in the address', at(200, 'https://evil.test@rewards.partner.test/'), undefined],
+    ['200 with user info in the address', at(200, 'https://evil.test@rewards.kelmora.test/'), undefined],
     ['200 with a script address', at(200, 'javascript:alert(1)'), undefined],
+    ['200 with an address on any other site', at(200, 'https://evil.test/cb?code=GRANT'), undefined],
+    [
+      '200 with the rewards host inside another',
+      at(200, 'https://rewards.kelmora.test.evil.test/cb?code=G'),
+      undefined,
+    ],
   ])('rewards: %s', async (_label, answer, location) => {
     const run = runRoutine(authenticateRewards, [
       partner({ getOAuth2AuthenticationRewards: answer }),

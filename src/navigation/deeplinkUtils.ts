@@ -58,22 +58,34 @@ export function queryOf(url: string): string | null {
   return at < 0 ? null : beforeFragment.slice(at + 1);
 }
 
+/** The query's name and value pairs, decoded, in order; none for text that is no URL. */
+function queryPairs(url: string): [string, string][] {
+  const parts = splitUrl(url);
+  const query = parts ? queryOf(parts.rest) : null;
+  if (!query) return [];
+  return query
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      return [formDecode(at < 0 ? pair : pair.slice(0, at)), at < 0 ? '' : formDecode(pair.slice(at + 1))];
+    });
+}
+
 /**
  * Every query parameter of a URL, decoded as the standard URL parser decodes a query (later repeats win), each value
  * with one trailing "/" removed; an empty object for text that is no URL.
  */
 export function getAllParamsFromUrl(url: string): Record<string, string> {
   const params = Object.create(null) as Record<string, string>;
-  const parts = splitUrl(url);
-  if (!parts) return params;
-  const query = queryOf(parts.rest);
-  if (!query) return params;
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    const key = formDecode(at < 0 ? pair : pair.slice(0, at));
-    const value = at < 0 ? '' : formDecode(pair.slice(at + 1));
-    params[key] = value.endsWith('/') ? value.slice(0, -1) : value;
-  }
+  for (const [key, value] of queryPairs(url)) params[key] = value.endsWith('/') ? value.slice(0, -1) : value;
   return params;
+}
+
+/** The names the URL's query gives more than once (decoded). */
+export function repeatedParams(url: string): Set<string> {
+  const seen = new Set<string>();
+  const repeated = new Set<string>();
+  for (const [key] of queryPairs(url)) (seen.has(key) ? repeated : seen).add(key);
+  return repeated;
 }

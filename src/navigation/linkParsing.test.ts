@@ -46,6 +46,21 @@ describe('handleOpenURLLink', () => {
     expect(handleOpenURLLink(url)).toEqual([page, params]);
   });
 
+  it.each([
+    `${D}payment?acc=400123456&acc=999`,
+    `${D}payment?acc=400123456&amount=5&amount=500`,
+    `${D}x?page=payment&page=topup&acc=1`,
+    `${D}topup?service=64211234567&service=64217771234`,
+    `${D}topup?no=1&no=2`,
+    `${D}payment?acc=1&ac%63=2`,
+  ])('refuses %s: a value it reads given twice', (url) => {
+    expect(handleOpenURLLink(url)).toBeNull();
+  });
+
+  it('reads a link whose repeated parameters it does not read', () => {
+    expect(handleOpenURLLink(`${D}payment?acc=1&utm=a&utm=b`)).toEqual(['payment', ['1']]);
+  });
+
   describe('only links whose parsed host is the operator domain or a subdomain of it', () => {
     it.each([
       'https://kelmora.test/topup/1',

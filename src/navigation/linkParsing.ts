@@ -1,5 +1,5 @@
 import { DASHBOARD_ALIAS_PAGES, DeeplinkPages, NO_AUTO_LOGIN_PAGES } from './DeeplinkPages';
-import { getAllParamsFromUrl, percentDecode } from './deeplinkUtils';
+import { getAllParamsFromUrl, percentDecode, repeatedParams } from './deeplinkUtils';
 import { APP_URL_SCHEME, DYNAMIC_LINK_HOST_PATTERN, OPERATOR_HOST, OPERATOR_WEB_DOMAIN } from './linkSettings';
 import { splitUrl } from '../utils/urlParts';
 
@@ -31,6 +31,9 @@ export function handleOpenURLLink(link: string): ParsedLink | null {
   if (DYNAMIC_LINK_HOST_PATTERN.test(url.toLowerCase())) return null;
   const path = operatorLinkPath(url);
   if (path === null) return null;
+  // A value the link reads given twice is ambiguous (whose account, what amount?): such a link is refused.
+  const repeated = repeatedParams(url);
+  if (READ_PARAMS.some((name) => repeated.has(name))) return null;
   const query = getAllParamsFromUrl(url);
   // Split first, then decode each segment once, as query values are: an encoded "/" stays inside its segment.
   const segments = path.split('/').map(percentDecode);
@@ -66,6 +69,9 @@ export function handleOpenURLLink(link: string): ParsedLink | null {
 }
 
 type Slot = 'acc' | 'service' | 'amount';
+
+/** The query parameters a link's page and values are read from. */
+const READ_PARAMS = ['page', 'acc', 'service', 'no', 'fastpaymsisdn', 'msisdnToken', 'amount', 'id'];
 
 /** A named value of the query; a connection may be named `service`, `no` or `fastpaymsisdn`. */
 function slotValue(query: Record<string, string>, slot: Slot): string | undefined {

@@ -73,16 +73,21 @@ const wordsOf = (supportedList: readonly string[] | null | undefined) =>
   (supportedList ?? []).filter((word) => typeof word === 'string' && word !== '');
 
 /**
- * An address of the partner rewards site: https on its host (or a subdomain), by the parsed host and never by a
- * substring of the address, holding one of the supported words.
+ * An https address on the partner rewards site's host (or a subdomain), by the parsed host and never by a substring
+ * of the address, without user info: the only place a sign-on's grant may be sent.
  */
-export function isRewardsUrl(url: unknown, supportedList: readonly string[] | null | undefined): boolean {
+export function isRewardsAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false;
   const parts = splitUrl(url);
   const host = BuildConfig.REWARDS_HOST.toLowerCase();
   if (!parts || parts.scheme !== 'https' || parts.port !== '') return false;
-  if (parts.host !== host && !parts.host.endsWith(`.${host}`)) return false;
-  return wordsOf(supportedList).some((word) => url.includes(word));
+  if (url.trim().slice('https://'.length).split(/[/?#]/, 1)[0].includes('@')) return false;
+  return parts.host === host || parts.host.endsWith(`.${host}`);
+}
+
+/** An address of the partner rewards site holding one of the supported words. */
+export function isRewardsUrl(url: unknown, supportedList: readonly string[] | null | undefined): boolean {
+  return isRewardsAddress(url) && wordsOf(supportedList).some((word) => url.includes(word));
 }
 
 /** The address to open after a sign-on for the rewards page `link`; nothing without a location. */
@@ -137,12 +142,11 @@ export const awaitRewardsSignOn = (link: string, endedAt: number | null | undefi
   sawBusy: false,
 });
 
-const isHttps = (url: string | undefined): url is string => Boolean(url) && splitUrl(url ?? '')?.scheme === 'https';
-
 /**
  * Where a pending rewards page stands: still waiting (`pending`, marked once the sign-on is seen under way), or
- * ended. A sign-on that ended with an https location opens the page it leads to, one that ended with a token the
- * page with the token (percent-encoded); one that ended with neither gives no address.
+ * ended. A sign-on that ended with a location on the rewards site opens the page it leads to, one that ended with a
+ * token the page with the token (percent-encoded); one that ended with neither, or with a location anywhere else
+ * (whose grant must reach no other site), gives no address.
  */
 export function settleRewardsSignOn(
   pending: PendingRewardsSignOn,
@@ -152,11 +156,15 @@ export function settleRewardsSignOn(
   if (signOn.endedAt == null || (!pending.sawBusy && signOn.endedAt === pending.endedBefore)) {
     return { ended: false, pending };
   }
-  const link =
-    generateRewardsLink(pending.link, isHttps(signOn.location) ? signOn.location : undefined, signOn.supportedList) ??
-    (signOn.token
-      ? withQuery(pending.link, `kelmDirectToken=${encodeURIComponent(signOn.token)}&source=${REDIRECT_SOURCE}`)
-      : undefined);
+  if (signOn.location) {
+    const link = isRewardsAddress(signOn.location)
+      ? generateRewardsLink(pending.link, signOn.location, signOn.supportedList)
+      : undefined;
+    return { ended: true, link };
+  }
+  const link = signOn.token
+    ? withQuery(pending.link, `kelmDirectToken=${encodeURIComponent(signOn.token)}&source=${REDIRECT_SOURCE}`)
+    : undefined;
   return { ended: true, link };
 }
 

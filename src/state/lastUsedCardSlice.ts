@@ -2,7 +2,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import { registerSlice } from './sliceRegistry';
 
-/** The card that paid last, so the next payment can preselect it; persisted and kept on sign-out. */
+/** The card that paid last, so the next payment can preselect it; persisted until sign-out. */
 export type LastUsedCardState = Readonly<{
   cardLastFourDigitals: string | null;
   /** MMYY. */

@@ -1,5 +1,6 @@
 import { isBetaBuild } from '../config/AppDeviceInfo';
 import { asRemoteValues, transformRemoteConfigValues } from '../config/remoteConfigValues';
+import * as RemoteConfig from './remoteConfig';
 import RemoteConfigActions, {
   compareAppVersion,
   DEFAULT_CONFIG,
@@ -69,14 +70,17 @@ describe('the save of coerced values', () => {
     expect(stored).toEqual(list);
   });
 
+  // Read as every other switch is: only "true" turns it on ("no" and "2" are no yes).
   it.each([
+    ['true', true],
     ['false', false],
-    ['no', true],
+    ['no', false],
     ['', false],
     ['0', false],
-    ['2', true],
-  ])('reads freeSocialDataEnabled %p as %p', (text, expected) => {
-    expect(save({ freeSocialDataEnabled: text }).freeSocialDataEnabled).toBe(expected);
+    ['2', false],
+  ])('reads freeSocialDataEnabled and enableFreeSocialDataEndpoint %p as %p', (text, expected) => {
+    const state = save({ freeSocialDataEnabled: text, enableFreeSocialDataEndpoint: text });
+    expect([state.freeSocialDataEnabled, state.enableFreeSocialDataEndpoint]).toEqual([expected, expected]);
   });
 
   it('keeps the plan-id lists of plan changes unsplit and drops what a save does not name', () => {
@@ -158,5 +162,31 @@ describe('JSON-valued selectors', () => {
     expect(getBrazePushPrimerDelay(state)).toBe(0);
     expect(getBrazePushPrimerDelay(root(save()))).toBe(500);
     expect(getBrazePushPrimerDelay({})).toBe(0);
+  });
+});
+
+describe('the remote switches', () => {
+  // Each switch by its selector and the remote key it reads.
+  const SWITCHES: [string, (state: ReturnType<typeof root>) => unknown][] = [
+    ['maintenanceMode', RemoteConfig.isMaintenanceModeEnabled],
+    ['maintenanceModeCTA', RemoteConfig.isMaintenanceModeCTAEnabled],
+    ['betaExpiryConfigHasExpired', RemoteConfig.betaExpiryEnabled],
+    ['enableToggleToApiGw', RemoteConfig.isToggleToApiGw],
+    ['apiGwBillingToggle', RemoteConfig.isApiGwBillingEnabled],
+    ['apiGwIdentityToggle', RemoteConfig.isApiGwIdentityEnabled],
+    ['enableOnAccountChangePlan', RemoteConfig.isOnAccountChangePlanEnabled],
+    ['enableOnAccountChangePlanBusiness', RemoteConfig.isOnAccountChangePlanBusinessEnabled],
+    ['prepayChangePlanLinkEnabled', RemoteConfig.isPrepayChangePlanLinkEnabled],
+    ['useNoCacheForPrepay', RemoteConfig.shouldUseNoCacheForPrepay],
+    ['dataLiftEnabled', RemoteConfig.isDataLiftEnable],
+    ['enableTutorial', RemoteConfig.getEnableTutorial],
+    ['useAnyCardForDD', RemoteConfig.getUseAnyCardForDD],
+  ];
+
+  it.each(SWITCHES)('%s is on for the text "true" only, and any other text leaves it off', (key, read) => {
+    expect(read(root(save({ [key]: 'true' })))).toBe(true);
+    for (const text of ['false', 'TRUE', 'True', 'no', 'yes', 'on', '1', '']) {
+      expect([text, read(root(save({ [key]: text })))]).toEqual([text, false]);
+    }
   });
 });

@@ -160,6 +160,10 @@ export type RemoteConfigState = Readonly<{
   [field: string]: Value;
 }>;
 
+// Every remote switch is on only when the coercion made it the boolean true (from the text "true"): any other text
+// ("TRUE", "no", "1") stays text and leaves the switch off, whatever its truthiness.
+const isOn = (value: Value): boolean => value === true;
+
 // Empty pieces stay ("PrepayData," is two entries). A value coerced to a number or boolean is a list of its text.
 const asText = (value: Value): string | undefined =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
@@ -216,8 +220,8 @@ function fromConfig(config: Record<string, Value>): RemoteConfigState {
     rewardsOAuth2SupportedList: toList(config.rewardsOAuth2SupportedList),
     noChangePlanList: toList(config.noChangePlanList),
     listOfPortalApi: toList(config.listOfPortalApi),
-    freeSocialDataEnabled: Boolean(config.freeSocialDataEnabled),
-    enableFreeSocialDataEndpoint: Boolean(config.enableFreeSocialDataEndpoint),
+    freeSocialDataEnabled: isOn(config.freeSocialDataEnabled),
+    enableFreeSocialDataEndpoint: isOn(config.enableFreeSocialDataEndpoint),
   };
 }
 
@@ -285,7 +289,7 @@ const field =
 const flag =
   (key: string) =>
   (state: RootState): boolean =>
-    config(state)?.[key] === true;
+    isOn(config(state)?.[key]);
 const listOr =
   (key: 'listOfPortalApi' | 'rewardsOAuth2SupportedList' | 'noChangePlanList') =>
   (state: RootState): string[] =>
@@ -305,8 +309,10 @@ const changePlan =
 
 export const getValue = (state: RootState, key: string): Value => config(state)?.[key];
 
-export const isMaintenanceModeEnabled = (state: RootState): Value =>
-  DebugConfig.enableFirebaseRemoteConfigDeveloperMode ? maintenance('debug')(state) : maintenance('release')(state);
+export const isMaintenanceModeEnabled = (state: RootState): boolean =>
+  isOn(
+    DebugConfig.enableFirebaseRemoteConfigDeveloperMode ? maintenance('debug')(state) : maintenance('release')(state),
+  );
 export const getMaintenanceModeProps = (state: RootState): MaintenanceModeConfig | undefined =>
   config(state)?.maintenanceMode;
 export const getNewAppVersion = (state: RootState): string => asText(config(state)?.appVersion) ?? '';
@@ -327,7 +333,7 @@ export const getPreToPostUrl2 = (state: RootState): Value => config(state)?.preT
 
 export const getMaintenanceModeHeader = maintenance('header');
 export const getMaintenanceModeBody = maintenance('body');
-export const isMaintenanceModeCTAEnabled = maintenance('cta');
+export const isMaintenanceModeCTAEnabled = (state: RootState): boolean => isOn(maintenance('cta')(state));
 export const getMaintenanceModeCTAText = maintenance('ctaText');
 export const getMaintenanceModeURL = maintenance('ctaUrl');
 
@@ -341,20 +347,21 @@ export const getForceUpgradeURLiOS = upgrade('ctaUrliOS');
 export const getForceUpgradeURLAndroid = upgrade('ctaUrlAndroid');
 export const getBetaExpiryConfig = (state: RootState): RemoteConfigState['betaExpiryConfig'] | undefined =>
   config(state)?.betaExpiryConfig;
-export const betaExpiryEnabled = (state: RootState): Value => config(state)?.betaExpiryConfig?.hasExpired;
+export const betaExpiryEnabled = (state: RootState): boolean => isOn(config(state)?.betaExpiryConfig?.hasExpired);
 
-export const isToggleToApiGw = field('enableToggleToApiGw');
-export const isApiGwMiscEnabled = field('apiGwMiscToggle');
-export const isApiGwBillingEnabled = field('apiGwBillingToggle');
-export const isApiGwConnectionEnabled = field('apiGwConnectionToggle');
-export const isApiGwPlanAndAddonEnabled = field('apiGwPlanAndAddonToggle');
-export const isApiGwBroadbandEnabled = field('apiGwBroadbandToggle');
-export const isApiGwIdentityEnabled = field('apiGwIdentityToggle');
-export const isApiGwVerificationEnabled = field('apiGwVerificationToggle');
-export const isApiGwNovaviewEnabled = field('apiGwNovaviewToggle');
+export const isToggleToApiGw = flag('enableToggleToApiGw');
+export const isApiGwMiscEnabled = flag('apiGwMiscToggle');
+export const isApiGwBillingEnabled = flag('apiGwBillingToggle');
+export const isApiGwConnectionEnabled = flag('apiGwConnectionToggle');
+export const isApiGwPlanAndAddonEnabled = flag('apiGwPlanAndAddonToggle');
+export const isApiGwBroadbandEnabled = flag('apiGwBroadbandToggle');
+export const isApiGwIdentityEnabled = flag('apiGwIdentityToggle');
+export const isApiGwVerificationEnabled = flag('apiGwVerificationToggle');
+export const isApiGwNovaviewEnabled = flag('apiGwNovaviewToggle');
 
-export const isOnAccountChangePlanEnabled = changePlan('enabled');
-export const isOnAccountChangePlanBusinessEnabled = changePlan('enabledBusiness');
+export const isOnAccountChangePlanEnabled = (state: RootState): boolean => isOn(changePlan('enabled')(state));
+export const isOnAccountChangePlanBusinessEnabled = (state: RootState): boolean =>
+  isOn(changePlan('enabledBusiness')(state));
 export const getOnAccountChangePlanUrl = changePlan('url');
 export const getOnAccountChangePlanBusinessUrl = changePlan('businessUrl');
 export const getOnAccountChangePlanTitle = changePlan('title');
@@ -366,11 +373,12 @@ export const getOnAccountShopPlanConsumerUrl = (state: RootState): Value =>
   config(state)?.onAccountShopPlan?.consumerUrl;
 export const getOnAccountShopPlanBusinessUrl = (state: RootState): Value =>
   config(state)?.onAccountShopPlan?.businessUrl;
-export const isPrepayChangePlanLinkEnabled = (state: RootState): Value => config(state)?.prepayChangePlanLink?.enabled;
+export const isPrepayChangePlanLinkEnabled = (state: RootState): boolean =>
+  isOn(config(state)?.prepayChangePlanLink?.enabled);
 export const getDisplayChangePlanLinkForPrepayPlans = (state: RootState): string[] | undefined =>
   config(state)?.prepayChangePlanLink?.displayForPlans;
 
-export const shouldUseNoCacheForPrepay = field('useNoCacheForPrepay');
+export const shouldUseNoCacheForPrepay = flag('useNoCacheForPrepay');
 export const getBillingDueNotificationDays = field('billingDueNotificationDays');
 export const getFreeDataAddOnAExpiryDate = field('freeDataAddOnAExpiryDate');
 export const getMaxNumberOfTilesToShow = field('maxNumberOfDiscoveryTilesToShow');
@@ -378,14 +386,14 @@ export const getPlinkitPlanInfo = field('plinkitPlanInfo');
 export const planIdsEligibleForRecommendationsStringified = field('planIdsEligibleForRecommendations');
 export const getEmptyPrepayDealText = field('emptyPrepayDealText');
 export const getDailyDealsTerms = field('prepayDealsTerms');
-export const isDataLiftEnable = field('dataLiftEnabled');
+export const isDataLiftEnable = flag('dataLiftEnabled');
 export const getPaperBillPrice = field('paperBillPrice');
 export const getDirectDebitHowToURL = field('directDebitHowToURL');
-export const isFreeSocialDataEnabled = field('freeSocialDataEnabled');
+export const isFreeSocialDataEnabled = flag('freeSocialDataEnabled');
 export const getFreeSocialRedeemExpiryDate = field('freeSocialRedeemExpiryDate');
-export const getFreeSocialDataEndpointEnabled = field('enableFreeSocialDataEndpoint');
+export const getFreeSocialDataEndpointEnabled = flag('enableFreeSocialDataEndpoint');
 export const getFreeSocialUsagePeriod = field('freeSocialUsagePeriod');
-export const getEnableTutorial = field('enableTutorial');
+export const getEnableTutorial = flag('enableTutorial');
 
 // --- versions
 

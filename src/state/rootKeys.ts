@@ -66,7 +66,10 @@ export const ROOT_KEYS = [
 
 export type RootKey = (typeof ROOT_KEYS)[number];
 
-/** Slices that survive sign-out and a failed re-authentication; every other slice starts again. */
+/**
+ * Slices that survive sign-out and a failed re-authentication; every other slice starts again. The last used card
+ * is the customer's (its last four digits and expiry), so it goes with their other data.
+ */
 export const KEPT_ON_SIGN_OUT: readonly RootKey[] = [
   'personalisation',
   'settings',
@@ -76,7 +79,6 @@ export const KEPT_ON_SIGN_OUT: readonly RootKey[] = [
   'netInfo',
   'deeplink',
   'usage',
-  'lastUsedCard',
   'registration',
   'remoteConfig',
 ];

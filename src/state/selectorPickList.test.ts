@@ -111,8 +111,9 @@ describe('the worked example', () => {
   it('the fixture user of that shape gets the same, with the TV of the bundle', () => {
     const state = signedIn(fixture(hemi), '64213330001');
     expect(outline(profile.getAggregatedSelectorPickListByBillingAccount(state))).toEqual([
+      ['Hemi Walker', '400222111', 1, false, ['64213330001']],
       ['Walker whānau home', '400222333', 2, false, ['BB0022233344', '6495553001', 'KTV0022233344']],
-      ['Pay monthly (service only)', '', 14, false, ['64213330001', '64213330002']],
+      ['Pay monthly (service only)', '', 14, false, ['64213330002']],
       ['Prepay', '', 15, false, ['64213330005', '64213330006', '64213330004', '64213330003']],
     ]);
     expect(profile.getOnAccountConnectionOnly(state)).toEqual([]);

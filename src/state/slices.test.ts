@@ -48,7 +48,7 @@ describe('slice modules', () => {
     expect(Object.keys(sliceReducers)).toEqual([...ROOT_KEYS]);
     expect(Object.keys(sliceInitialStates)).toEqual([...ROOT_KEYS]);
     expect(ROOT_KEYS).toHaveLength(62);
-    expect(KEPT_ON_SIGN_OUT).toHaveLength(11);
+    expect(KEPT_ON_SIGN_OUT).toHaveLength(10);
     expect(ROOT_KEYS).toEqual(expect.arrayContaining([...KEPT_ON_SIGN_OUT, ...PERSISTED_KEYS]));
   });
 
@@ -378,15 +378,15 @@ describe('remote configuration', () => {
     expect(remoteConfig.getListOfPortalApi({ remoteConfig: initial })).toEqual(['']);
   });
 
-  it('a save replaces sub-records whole, splits lists and reads the two free-social flags as truthy', () => {
+  it('a save replaces sub-records whole, splits lists and reads the two free-social flags as switches', () => {
     const next = remoteConfig.reducer(
       remoteConfig.INITIAL_STATE,
       RemoteConfigActions.remoteConfigSave({
         forceUpgradeHeader: 'Update',
         noChangePlanList: 'A,B',
         listOfPortalApi: '',
-        freeSocialDataEnabled: 'yes',
-        enableFreeSocialDataEndpoint: 0,
+        freeSocialDataEnabled: true,
+        enableFreeSocialDataEndpoint: 'yes',
         paperBillPrice: '2.00',
       }),
     );

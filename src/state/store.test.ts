@@ -52,7 +52,7 @@ describe('root reducer', () => {
         if (KEPT_ON_SIGN_OUT.includes(key)) expect(next[key].marker).toBe(key);
         else if (key !== 'login') expect(next[key]).toEqual((sliceInitialStates as any)[key]);
       }
-      expect(KEPT_ON_SIGN_OUT).toHaveLength(11);
+      expect(KEPT_ON_SIGN_OUT).toHaveLength(10);
       if (type === 'REAUTHENTICATION_FAILURE') {
         expect(next.login).toMatchObject({ username: null, data: null, error: 'sessionTimeout' });
       }
@@ -112,6 +112,20 @@ describe('restoration and the version purge', () => {
     expect(state.personalisation).toEqual((sliceInitialStates as any).personalisation);
     expect(state.lastUsedCard).toEqual((sliceInitialStates as any).lastUsedCard);
     expect(state.settings.darkModeEnabled).toBe(true);
+  });
+
+  it('clears the stored last used card at sign-out, as the other customer data', async () => {
+    const storage = seeded('4');
+    const { store } = await boot(storage);
+    store.dispatch({ type: 'SAVE_LAST_USED_NEW_CARD', cardLastFourDigitals: '4444', expireDate: '0528' });
+    await flush();
+    expect(storage.entries.get(entryKey('lastUsedCard'))).toContain('4444');
+    store.dispatch({ type: 'LOGOUT' });
+    await flush();
+    expect(JSON.parse(storage.entries.get(entryKey('lastUsedCard'))!)).toEqual(
+      (sliceInitialStates as any).lastUsedCard,
+    );
+    expect(JSON.parse(storage.entries.get(entryKey('settings'))!).darkModeEnabled).toBe(true);
   });
 
   it.each([undefined, '3', '4'])('dispatches STARTUP exactly once (stored version %s)', async (version) => {

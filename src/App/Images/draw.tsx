@@ -18,7 +18,14 @@ export type DrawableImage = NamedExoticComponent<ImageDrawingProps>;
 /** Draws the picture; `uid` keeps ids of gradients apart between pictures on one page. */
 type Body = (uid: string) => React.ReactNode;
 
-function drawing(name: string, viewBox: string, body: Body, size: [number, number], stretch = false): DrawableImage {
+/** `stretch`: fill the box whatever its shape; 'cover': fill it keeping the picture's shape, cropping its edges. */
+function drawing(
+  name: string,
+  viewBox: string,
+  body: Body,
+  size: [number, number],
+  stretch: boolean | 'cover' = false,
+): DrawableImage {
   const [w, h] = size;
   const Drawing = memo(function Drawing({ width = w, height = h, style, testID }: ImageDrawingProps) {
     const uid = useId().replace(/[^A-Za-z0-9]/g, '');
@@ -29,7 +36,7 @@ function drawing(name: string, viewBox: string, body: Body, size: [number, numbe
         viewBox={viewBox}
         style={style}
         testID={testID}
-        preserveAspectRatio={stretch ? 'none' : 'xMidYMid meet'}
+        preserveAspectRatio={stretch === 'cover' ? 'xMidYMid slice' : stretch ? 'none' : 'xMidYMid meet'}
       >
         {body(uid)}
       </Svg>
@@ -232,20 +239,75 @@ export const tutorialStep = (step: number): DrawableImage => {
   return Drawing;
 };
 
-/** A wide banner with a headline bar and an icon. */
-export const banner = (name: string, fill: string, accent: string, icon: GlyphName) =>
+/** A speech bubble with a small icon, its tail at the lower left. */
+const bubble = (x: number, y: number, icon: GlyphName, ink: string) => (
+  <G transform={`translate(${x} ${y})`}>
+    <Rect x={0} y={0} width={34} height={24} rx={9} fill="#FFFFFF" />
+    <Path d="M7 22L4 30L14 23Z" fill="#FFFFFF" />
+    <G transform="translate(9.5 4.5) scale(0.63)">{shapes(GLYPHS[icon], ink, 2.4)}</G>
+  </G>
+);
+
+/**
+ * A wide picture: a phone showing the offer's icon on a tinted sky, with bubbles of what it brings around it. The
+ * sky runs well past the scene on both sides, so the picture fills a box of any width, cropped at its edges rather
+ * than stretched. The card's own text says what it offers.
+ */
+export const banner = (name: string, fill: string, accent: string, icon: GlyphName, around: readonly GlyphName[]) =>
   drawing(
     name,
-    '0 0 80 30',
-    () => (
+    '0 0 640 120',
+    (uid) => (
       <>
-        <Rect x={0} y={0} width={80} height={30} fill={fill} />
-        <Circle cx={66} cy={15} r={11} fill={accent} />
-        <G transform="translate(59.5 8.5) scale(0.54)">{shapes(GLYPHS[icon], Colors.klWhite, 2.4)}</G>
-        <Rect x={8} y={9} width={36} height={4} rx={2} fill="#FFFFFF" />
-        <Rect x={8} y={17} width={24} height={3} rx={1.5} fill="#FFFFFFAA" />
+        <Defs>
+          <LinearGradient id={`${name}-sky-${uid}`} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={fill} />
+            <Stop offset="1" stopColor={accent} />
+          </LinearGradient>
+          <LinearGradient id={`${name}-screen-${uid}`} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#FFFFFF" />
+            <Stop offset="1" stopColor="#F1F1F4" />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={640} height={120} fill={`url(#${name}-sky-${uid})`} />
+        <Circle cx={188} cy={124} r={64} fill="#FFFFFF" fillOpacity={0.08} />
+        <Circle cx={460} cy={6} r={46} fill="#FFFFFF" fillOpacity={0.1} />
+        <Circle cx={40} cy={20} r={52} fill="#FFFFFF" fillOpacity={0.06} />
+        <Circle cx={600} cy={110} r={58} fill="#FFFFFF" fillOpacity={0.06} />
+        <Path
+          d="M0 92C70 78 110 110 160 100C212 88 256 116 312 102C366 88 418 80 480 96C540 110 590 84 640 94V120H0Z"
+          fill="#FFFFFF"
+          fillOpacity={0.12}
+        />
+        {[
+          [222, 24, 2],
+          [410, 30, 1.6],
+          [388, 96, 2.2],
+          [252, 98, 1.4],
+          [448, 70, 1.8],
+          [96, 64, 1.6],
+          [530, 40, 2],
+          [560, 88, 1.4],
+          [60, 104, 1.8],
+        ].map(([cx, cy, r]) => (
+          <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={r} fill="#FFFFFF" fillOpacity={0.7} />
+        ))}
+        <G transform="translate(296 12)">
+          <Rect x={2} y={4} width={52} height={100} rx={10} fill="#000000" fillOpacity={0.18} />
+          <Rect x={0} y={0} width={52} height={100} rx={10} fill="#1C1C1E" />
+          <Rect x={4} y={7} width={44} height={86} rx={6} fill={`url(#${name}-screen-${uid})`} />
+          <Rect x={20} y={3} width={12} height={2} rx={1} fill="#48484A" />
+          <Circle cx={26} cy={36} r={13} fill={fill} />
+          <G transform="translate(18.2 28.2) scale(0.65)">{shapes(GLYPHS[icon], Colors.klWhite, 2.4)}</G>
+          <Rect x={11} y={58} width={30} height={4} rx={2} fill={accent} fillOpacity={0.85} />
+          <Rect x={15} y={66} width={22} height={3} rx={1.5} fill="#C7C7CC" />
+          <Rect x={11} y={78} width={30} height={9} rx={4.5} fill={fill} />
+        </G>
+        {around[0] ? bubble(244, 22, around[0], fill) : null}
+        {around[1] ? bubble(360, 16, around[1], accent) : null}
+        {around[2] ? bubble(366, 62, around[2], fill) : null}
       </>
     ),
-    [320, 120],
-    true,
+    [640, 120],
+    'cover',
   );

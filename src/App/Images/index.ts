@@ -288,7 +288,7 @@ const Images = Object.freeze({
   warningOutlineIcon: glyph('circleAlert', INK),
   warningIcon: glyph('circleAlert', RED),
   icSettingsRed: glyph('settings', RED, 20),
-  freeSocialDataBanner: banner('freeSocialDataBanner', VIOLET, RED, 'users'),
+  freeSocialDataBanner: banner('freeSocialDataBanner', VIOLET, RED, 'users', ['heart', 'chat', 'video']),
   freeSocialDataAddOnActive: badge('users', { fill: VIOLET, ink: WHITE }),
   freeSocialDataAddOnThumb: badge('users', { fill: VIOLET, ink: WHITE, shape: 'square' }),
   freeSocialDataAddOnThumbOnHold: badge('users', { fill: GREY, ink: WHITE, shape: 'square' }),
@@ -307,7 +307,7 @@ const Images = Object.freeze({
   maintenanceIcon: badge('wrench', { fill: PALE, ink: RED, size: 110 }),
   palsHeaderBackground: panel('palsHeaderBackground', RED, VIOLET),
   leftOverlay: panel('leftOverlay', '#FFFFFFFF', '#FFFFFF00'),
-  legacyUpdateBanner: banner('legacyUpdateBanner', INK, RED, 'dataArrows'),
+  legacyUpdateBanner: banner('legacyUpdateBanner', INK, RED, 'dataArrows', ['wifi', 'video', 'music']),
   // groups
   prepayCatergories: Object.freeze({ ...categories(INK), passes: glyph('ticket', INK) }),
   dm_prepayCatergories: Object.freeze({ ...categories(WHITE), passes: passesLight }),

@@ -11,6 +11,9 @@ jest.mock('expo-file-system', () => {
   const files = new Map<string, string>();
   const downloads: Download[] = [];
   const answers = new Map<string, string>();
+  // A size a download declares in place of its text's (a document too large to write out here).
+  const answerSizes = new Map<string, number>();
+  const sizes = new Map<string, number>();
   class Directory {
     readonly uri: string;
     constructor(folder: string) {
@@ -25,6 +28,9 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return files.has(this.uri);
     }
+    get size() {
+      return sizes.get(this.uri) ?? Buffer.byteLength(files.get(this.uri) ?? '');
+    }
     delete() {
       files.delete(this.uri);
     }
@@ -37,16 +43,28 @@ jest.mock('expo-file-system', () => {
     static downloadFileAsync(url: string, file: File, options: { headers: Record<string, string> }) {
       downloads.push({ url, file: file.uri, headers: options.headers });
       files.set(file.uri, answers.get(url) ?? '%PDF-1.4 a bill');
+      const size = answerSizes.get(url);
+      if (size === undefined) sizes.delete(file.uri);
+      else sizes.set(file.uri, size);
       return Promise.resolve(file);
     }
   }
-  return { File, Directory, Paths: { cache: new Directory('file:///data/app/cache/') }, files, downloads, answers };
+  return {
+    File,
+    Directory,
+    Paths: { cache: new Directory('file:///data/app/cache/') },
+    files,
+    downloads,
+    answers,
+    answerSizes,
+  };
 });
 
 const fileSystem = jest.requireMock<{
   files: Map<string, string>;
   downloads: Download[];
   answers: Map<string, string>;
+  answerSizes: Map<string, number>;
 }>('expo-file-system');
 
 const BILL = 'https://www.kelmora.test/bills/1.pdf';
@@ -76,6 +94,7 @@ beforeEach(() => {
   fileSystem.files.clear();
   fileSystem.downloads.length = 0;
   fileSystem.answers.clear();
+  fileSystem.answerSizes.clear();
 });
 
 describe('PdfViewer (phone)', () => {
@@ -126,11 +145,15 @@ describe('PdfViewer (phone)', () => {
     expect(fileSystem.downloads[0].headers.Cookie).toBe('klSession=s1');
   });
 
-  it('reports an answer that is not a PDF as a failure and shows nothing', async () => {
-    fileSystem.answers.set(BILL, '<html>Sign in</html>');
+  it.each([
+    ['an answer that is not a PDF', '<html>Sign in</html>', undefined, 'Error: The document is not a PDF'],
+    ['a document over the size limit', '%PDF-1.7 ...', 100 * 1024 * 1024, 'Error: The document is too large to show'],
+  ])('reports %s as a failure and shows nothing', async (_label, body, size, failure) => {
+    fileSystem.answers.set(BILL, body);
+    if (size !== undefined) fileSystem.answerSizes.set(BILL, size);
     const { onError, onLoadComplete } = show(source());
     await settle();
-    expect(String(onError.mock.calls[0][0])).toBe('Error: The document is not a PDF');
+    expect(String(onError.mock.calls[0][0])).toBe(failure);
     expect(onLoadComplete).not.toHaveBeenCalled();
     expect(screen.queryByTestId('viewPDF_page')).toBeNull();
   });

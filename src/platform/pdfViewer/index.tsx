@@ -5,7 +5,7 @@ import { WebView, type WebViewProps as NativeWebViewProps } from 'react-native-w
 import { cookieStore } from '../cookies';
 import { ANDROID_PAGE_BASE, androidPageHtml, androidPageInput } from './androidPage';
 import { deleteQuietly, newCacheFile, pathOf } from './cacheFiles';
-import { isPdf, PdfViewerMessages, type PdfViewerProps } from './types';
+import { isPdf, MAX_DOCUMENT_BYTES, PdfViewerMessages, tooLarge, type PdfViewerProps } from './types';
 
 export type { PdfSource, PdfViewerProps } from './types';
 export { PdfViewerMessages } from './types';
@@ -85,6 +85,8 @@ export function PdfViewer({
       }
       await File.downloadFileAsync(uri, file, { headers, idempotent: true, signal: controller.signal });
       if (controller.signal.aborted) return;
+      // The copy is on disk, not in memory: one over the limit is refused before any of it is read.
+      if (file.size > MAX_DOCUMENT_BYTES) throw tooLarge();
       if (!(await startsAsPdf(file))) throw new Error(PdfViewerMessages.NOT_A_PDF);
       if (controller.signal.aborted) return;
       const base64 = Platform.OS === 'android' ? await file.base64() : undefined;

@@ -25,7 +25,20 @@ export const PdfViewerMessages = Object.freeze({
   NOT_A_PDF: 'The document is not a PDF',
   /** The text a failed answer's error starts with, followed by its status. */
   LOAD_FAILED: 'load pdf failed with code',
+  /** The document is over the viewers' size or page limit: refused, not read whole. */
+  TOO_LARGE: 'The document is too large to show',
 });
+
+/** The largest document a viewer reads; a bigger one is refused by its declared length or as it streams in. */
+export const MAX_DOCUMENT_BYTES = 20 * 1024 * 1024;
+
+/** The most pages a document may have: each page keeps a place in the viewer, drawn or not. */
+export const MAX_DOCUMENT_PAGES = 5000;
+
+/** The most pages drawn at a time; the others wait, undrawn, until they come into view. */
+export const MAX_DRAWN_PAGES = 6;
+
+export const tooLarge = (): Error => new Error(PdfViewerMessages.TOO_LARGE);
 
 /** The file signature every PDF document starts with. */
 const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"

@@ -4,6 +4,8 @@ import { TouchableOpacityWithTracking, type TrackingData } from '../../../analyt
 import I18n from '../../../i18n/I18n';
 import { cardScanner } from '../../../platform/cardScanner';
 import Colors from '../../../theme/Colors';
+import spacing from '../../../theme/spacing';
+import { typeScale } from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { formatMsisdn } from '../../../utils/formatters';
 import Images, { AppImage, type DrawableImage } from '../../Images';
@@ -142,6 +144,15 @@ const FormTextField = forwardRef<FormTextFieldHandle, FormTextFieldProps>(functi
     if (isCardNumber && Platform.OS === 'ios' && cardScanner.canScan) cardScanner.preload();
   }, [isCardNumber]);
 
+  // A closed form's field may be held on to a while (its handle's closures keep this ref): what was typed, a card
+  // number among them, is not held with it.
+  useEffect(
+    () => () => {
+      latest.current = '';
+    },
+    [],
+  );
+
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
@@ -267,11 +278,11 @@ export default FormTextField;
 
 const styles = StyleSheet.create({
   field: { width: '100%' },
-  label: { fontSize: 14, marginBottom: 8 },
-  nickNameLabel: { fontSize: 20 },
-  error: { marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, marginBottom: 20 },
-  input: { flex: 1, height: 45, fontSize: 16, paddingHorizontal: 12 },
-  image: { paddingHorizontal: 8 },
-  scan: { paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
+  label: { fontSize: typeScale.label.fontSize, marginBottom: spacing.xs },
+  nickNameLabel: { fontSize: typeScale.heading.fontSize },
+  error: { marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 3, marginBottom: spacing.lg },
+  input: { flex: 1, height: 45, fontSize: typeScale.body.fontSize, paddingHorizontal: spacing.sm },
+  image: { paddingHorizontal: spacing.xs },
+  scan: { paddingHorizontal: spacing.xs, minHeight: 44, justifyContent: 'center' },
 });

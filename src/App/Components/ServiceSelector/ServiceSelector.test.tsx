@@ -48,6 +48,8 @@ const PRE_ACTIVE = PreActiveActions.preActiveCheckingResponses(
   [
     { serviceId: '64213330004', status: 'PREACTIVE', initialPlanId: '0Val_Data_Pack' },
     { serviceId: '64213330005', status: 'PREACTIVE', initialPlanId: '0Val_Swivo_SIM' },
+    // A status check that failed: the connection is listed as it is, not as one to set up.
+    { serviceId: '64213330003', status: null },
   ],
   '64213330001',
 );
@@ -68,16 +70,17 @@ const texts = (id: string) => screen.queryAllByTestId(id).map((node) => String(n
 describe('the selector of the worked-example user', () => {
   it('shows the sections in order with the rows of each and their texts', () => {
     renderSelector(PRE_ACTIVE);
-    expect(texts('mka-service-selector-modal_section_title_0')).toEqual(['Acct. 400222333, Walker whānau home']);
-    expect(texts('mka-service-selector-modal_section_title_1')).toEqual(['View only']);
-    expect(texts('mka-service-selector-modal_section_title_2')).toEqual(['Prepay']);
+    expect(texts('mka-service-selector-modal_section_title_0')).toEqual(['Acct. 400222111, Hemi Walker']);
+    expect(texts('mka-service-selector-modal_section_title_1')).toEqual(['Acct. 400222333, Walker whānau home']);
+    expect(texts('mka-service-selector-modal_section_title_2')).toEqual(['View only']);
+    expect(texts('mka-service-selector-modal_section_title_3')).toEqual(['Prepay']);
     const primaries = texts('serviceRow_textPrimary');
     // Within a section by the first line, in character order; the home phone by its number.
     expect(primaries).toEqual([
+      'Hemi',
       '09 555 3001',
       'Home Broadband',
       'Lounge Tv',
-      'Hemi',
       'Work Mobile',
       '021 333 0004',
       '021 333 0005',

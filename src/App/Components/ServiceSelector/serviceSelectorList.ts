@@ -129,9 +129,12 @@ function textsOf(row: DisplayRow, inputs: PrepListInputs): DisplayRow {
   }
   let textPrimary = primary;
   let textSecondary = secondary;
+  // Only a SIM found PREACTIVE is not set up: a record of a failed status check says nothing of the connection.
   const preActive =
     row.serviceType === 'PREPAY' &&
-    (inputs.preActiveConnections ?? []).some((entry) => entry.serviceId === row.serviceId);
+    (inputs.preActiveConnections ?? []).some(
+      (entry) => entry.serviceId === row.serviceId && entry.status === 'PREACTIVE',
+    );
   if (preActive) {
     textPrimary = id;
     textSecondary = I18n.t('serviceSelector.mkaPreActive');

@@ -120,6 +120,13 @@ describe('the payment view', () => {
     ['credit', 12, {}, '$0.00'],
     ['a large amount owing, whole', -12345, {}, '$12345'],
     ["a link's amount over the balance", -10, { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -45 } }, '$45'],
+    ["a link's amount in cents", -10, { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -12.5 } }, '$12.5'],
+    ...[-99999999, -12.345, 5, -1e21].map((deepLinkAmount): [string, number, Inputs, string] => [
+      `the balance, not a link's amount the field cannot hold (${deepLinkAmount})`,
+      -10,
+      { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount } },
+      '$10',
+    ]),
   ])('starts the amount with %s', (_case, balance, inputs, amount) => {
     const screen = loaded({ balance }, inputs);
     expect(amountField(screen).props.value).toBe(amount);

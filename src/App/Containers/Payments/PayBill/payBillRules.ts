@@ -1,10 +1,19 @@
 import I18n from '../../../../i18n/I18n';
 import type { ConfirmationOverlayProps } from '../../../Components/Overlays/ConfirmationOverlay';
-import { isGreaterThanZero, isValidAmount } from '../../../Components/Forms/AmountValidation';
+import { formatToCurrency, isGreaterThanZero, isValidAmount } from '../../../Components/Forms/AmountValidation';
 
-/** The balance the amount field starts from: a link's amount (negative owing) over the account's. */
+/** Whether the money field could hold a link's amount (negative owing) as it stands: above 0, as the field keeps it. */
+const fitsTheField = (deepLinkAmount: number): boolean => {
+  const typed = String(-deepLinkAmount);
+  return formatToCurrency(typed) === typed && isGreaterThanZero(typed);
+};
+
+/**
+ * The balance the amount field starts from: a link's amount (negative owing) over the account's. A link's amount the
+ * field could not hold (more than four whole digits, more decimals than cents, not above 0) is not taken.
+ */
 export function startingBalance(deepLinkAmount: number | null, accountBalance: unknown): number {
-  if (deepLinkAmount !== null) return deepLinkAmount;
+  if (deepLinkAmount !== null && fitsTheField(deepLinkAmount)) return deepLinkAmount;
   return typeof accountBalance === 'number' && Number.isFinite(accountBalance) ? accountBalance : 0;
 }
 

@@ -31,6 +31,7 @@ import ResetPasswordActions, { validateResetPasswordTokenFailure } from '../../.
 import { getAutoLoginName, hasSavedCredentials, isAutoLoginEnabled } from '../../../../state/settings';
 import { getShouldSupportAutoLogin, hasStartedAutoLogin, type AutoLoginMode } from '../../../../state/startup';
 import Metrics from '../../../../theme/Metrics';
+import spacing from '../../../../theme/spacing';
 import AssistantEmotions, { type AssistantEmotion } from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
 import { RedBackground } from '../../../Components/Backgrounds';
@@ -399,7 +400,7 @@ type SignInRootState = Parameters<typeof getIsConnected>[0] &
   Parameters<typeof getRegisteredEmail>[0];
 
 const mapStateToProps = (state: SignInRootState): StoreInputs => ({
-  isMaintenanceMode: Boolean(isMaintenanceModeEnabled(state)),
+  isMaintenanceMode: isMaintenanceModeEnabled(state),
   maintenanceModeProps: getMaintenanceModeProps(state),
   isForceUpgrade: Boolean(isForceUpgradeEnabled(state)),
   forceUpgradeProps: getForceUpgradeProps(state),
@@ -449,5 +450,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { flex: 1, paddingTop: Metrics.statusBarPadding },
-  content: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 24 },
+  content: { paddingHorizontal: spacing.md, paddingTop: spacing.xxxl, paddingBottom: spacing.xl },
 });

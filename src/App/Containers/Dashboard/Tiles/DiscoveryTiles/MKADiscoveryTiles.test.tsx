@@ -222,10 +222,10 @@ describe('a rewards tile', () => {
   it.each<[string, string, string]>([
     [
       'a location with one "?"',
-      'https://sso.kelmora.test/auth?code=9',
-      'https://sso.kelmora.test/auth/redirect/sports?code=9&source=myklapp',
+      'https://rewards.kelmora.test/auth?code=9',
+      'https://rewards.kelmora.test/auth/redirect/sports?code=9&source=myklapp',
     ],
-    ['a location without "?"', 'https://sso.kelmora.test/auth', 'https://sso.kelmora.test/auth'],
+    ['a location without "?"', 'https://rewards.kelmora.test/auth', 'https://rewards.kelmora.test/auth'],
   ])('signs on, then opens the page of %s', (_name, location, expected) => {
     const { props, update } = mount({ discoveryTiles: [tile('r', { url: REWARDS })] });
     tap();
@@ -233,17 +233,29 @@ describe('a rewards tile', () => {
     expect(links.opened).toEqual([]);
     signedOn(update, { redirectUrl: location });
     expect(links.opened).toEqual([expected]);
-    update({ redirectUrl: 'https://sso.kelmora.test/other?x=1' });
+    update({ redirectUrl: 'https://rewards.kelmora.test/other?x=1' });
     expect(links.opened).toHaveLength(1);
   });
 
   it('opens in the in-app web view when the tile asks for it', () => {
     const { update } = mount({ discoveryTiles: [tile('r', { url: REWARDS, openURLInWebView: true })] });
     tap();
-    signedOn(update, { redirectUrl: 'https://sso.kelmora.test/auth?code=9' });
+    signedOn(update, { redirectUrl: 'https://rewards.kelmora.test/auth?code=9' });
     expect(opened).toEqual([
-      ['discoveryTileWebView', { link: 'https://sso.kelmora.test/auth/redirect/sports?code=9&source=myklapp' }],
+      ['discoveryTileWebView', { link: 'https://rewards.kelmora.test/auth/redirect/sports?code=9&source=myklapp' }],
     ]);
+  });
+
+  it.each([
+    ['another site', 'https://evil.test/cb?code=GRANT'],
+    ['a host that only starts like the rewards site', 'https://rewards.kelmora.test.evil.test/cb?code=GRANT'],
+    ['plain http', 'http://rewards.kelmora.test/cb?code=GRANT'],
+  ])('opens nothing, with the grant or without it, for a location on %s', (_label, location) => {
+    const { update } = mount({ discoveryTiles: [tile('r', { url: REWARDS })] });
+    tap();
+    signedOn(update, { redirectUrl: location, rewardsToken: 'tok' });
+    expect(links.opened).toEqual([]);
+    expect(opened).toEqual([]);
   });
 
   it('keeps the page pending through a failed sign-on, and a later tap signs on again', () => {

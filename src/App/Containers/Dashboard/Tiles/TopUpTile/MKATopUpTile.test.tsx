@@ -165,7 +165,7 @@ describe('the top-up tile’s balance', () => {
     expect(screen.getByText('$')).toBeTruthy();
     const amount = screen.getByTestId('mkaTopUpTile_txtBalance');
     expect(amount).toHaveTextContent('-12.50');
-    expect(StyleSheet.flatten(amount.props.style)).toMatchObject({ fontSize: 38 });
+    expect(StyleSheet.flatten(amount.props.style).fontSize).toBe(38);
     expect(screen.getByTestId('mkaTopUpTile_btnTopUp').props.accessibilityLabel).toBe(
       `Your balance is $-12.50. ${EXPIRES}. Tap to Top Up`,
     );
@@ -194,6 +194,19 @@ describe('the top-up tile’s balance', () => {
     renderTile(<MKATopUpTile />, prepayState({ plan: plan({ renewable: false }), state: failedAddOns }));
     expect(infoText()).toBe(EXPIRES);
     expect(hasBadge()).toBe(false);
+  });
+
+  it('after a failed plan load shows no date rather than the details’ plan expiry, which is another one', () => {
+    const failedWithDetails = (state: RootState) =>
+      withStatus(
+        withDetails(state, details({ serviceId: PREPAY.serviceId, expiryDate: new Date(2024, 0, 14).getTime() })),
+        'addOns',
+        'get',
+        failed(),
+      );
+    renderTile(<MKATopUpTile />, prepayState({ plan: null, state: failedWithDetails }));
+    expect(infoText()).toBeUndefined();
+    expect(screen.getByTestId('mkaTopUpTile_txtBalance')).toHaveTextContent('5.00');
   });
 });
 

@@ -84,8 +84,16 @@ const isMobilePlan = (plan: object): plan is Plan => 'renewalDate' in plan;
 
 /** Everything the tile shows of the plan and the balance; null while loading. */
 export const getPlanStatus = createSelector(
-  [getIsFetching, getPlan, getServiceData, heldAccount, getSelectedBillingAccount, getBillingDueNotificationDays],
-  (fetching, heldPlan, details, account, billingAccountNumber, noticeSetting): TopUpPlanStatus | null => {
+  [
+    getIsFetching,
+    getPlan,
+    getServiceData,
+    heldAccount,
+    getSelectedBillingAccount,
+    getBillingDueNotificationDays,
+    getAddOnsError,
+  ],
+  (fetching, heldPlan, details, account, billingAccountNumber, noticeSetting, addOnsError): TopUpPlanStatus | null => {
     if (fetching) return null;
     // Only the selected connection's plan counts; the add-ons slice may still hold another connection's.
     const plan = heldPlan && isMobilePlan(heldPlan) ? heldPlan : null;
@@ -106,7 +114,8 @@ export const getPlanStatus = createSelector(
       }
       formattedBalance = toFormattedMoney(balance);
     }
-    const source = plan?.creditExpiryDate ?? details?.expiryDate;
+    // The details' expiry is the plan's, not the credit's: after a failed plan load it would show another date.
+    const source = plan?.creditExpiryDate ?? (hasError(addOnsError) ? undefined : details?.expiryDate);
     const hidesExpiry = renewable && (isPlanOnHold || isInsufficientFunds);
     const creditExpiryDate =
       hidesExpiry || source === undefined || source === '' ? '' : formatDateShorterYear(dateFromTimestamp(source));
