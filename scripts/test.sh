@@ -60,6 +60,10 @@ step "format check" npx prettier --check .
 # The date tests need a zone with daylight saving. Under CI jest prints its summary and the failures only. With the
 # collector exposed, each worker collects after every test file and so exits at once (jest/setupAfterEnv.ts).
 step "jest" env CI=1 TZ=Pacific/Auckland NODE_OPTIONS="${NODE_OPTIONS:-} --expose-gc" npx jest --ci
+# The phones' bundles: an import that resolves on the web only (a module with a web file alone, a package without
+# its native side) fails here rather than on a device. Nothing runs them; they land in ignored folders.
+step "phone bundle (Android)" env CI=1 npx expo export --platform android --output-dir dist-android
+step "phone bundle (iOS)" env CI=1 npx expo export --platform ios --output-dir dist-ios
 # Each export checks that its bundle carries exactly the values it was made with; the release build also that it
 # holds no fixture twin, mock-API address, gallery or test hook.
 step "web export (fixture build)" node scripts/export-web.mjs dist
