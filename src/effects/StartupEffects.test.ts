@@ -159,7 +159,7 @@ describe('start-up', () => {
       ['a sign-in given up for a launch link', [{ type: 'LOGIN_RESET' }, signedIn]],
       [
         'maintenance',
-        [{ type: 'REMOTE_CONFIG_SAVE', config: { maintenanceMode: { release: true, debug: true } } }, signedIn],
+        [{ type: 'REMOTE_CONFIG_SAVE', config: { maintenanceMode: true, maintenanceModeDebug: true } }, signedIn],
       ],
     ])('loads no dashboard after %s', async (_label, actions) => {
       const run = runRoutine(startupEffects, [credentialStore(pair), launchedWith()], returning);
