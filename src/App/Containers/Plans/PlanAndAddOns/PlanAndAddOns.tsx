@@ -1050,8 +1050,28 @@ const Accessible = withScreenAccessibility<Omit<PlanAndAddOnsProps, keyof Screen
   'planAndAddOns',
 );
 
-// The page draws many cards: its first drawing and each load's answer are drawn in slices.
-export default connect(mapStateToProps, mapDispatchToProps)(drawnInSlices(Accessible));
+// The page draws many cards: its first drawing and each load's answer are drawn in slices. A commit's result is
+// acted on when its flag turns on, and the flag is reset at once: those, with the names their toasts show, reach the
+// page without waiting.
+const RESULTS = [
+  'cancelPlanSuccess',
+  'errorCancel',
+  'isCancelSuccess',
+  'isRemoveSuccess',
+  'isBuySuccess',
+  'buyError',
+  'isRepurchaseSuccess',
+  'isSwapSuccess',
+  'paymentSuccess',
+  'isRepurchasePlanSuccess',
+  'purchasedAddOnId',
+  'purchasedAddOnName',
+  'cancelledAddOnName',
+  'removedAddOnName',
+  'repurchasedAddOnName',
+] as const;
+
+export default connect(mapStateToProps, mapDispatchToProps)(drawnInSlices(Accessible, RESULTS));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
