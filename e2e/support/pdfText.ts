@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 // The text of a fixture bill, page by page, as pdf.js reads it. Read in a Node process of its own: pdf.js is an ES
 // module, which the test runner's module system does not load.
@@ -21,7 +22,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 /** The pages' texts of `mock-api/bills/<name>`. */
 export function billText(name: string): string[] {
-  const pdfjs = path.join(ROOT, 'node_modules', 'pdfjs-dist', 'legacy', 'build', 'pdf.mjs');
+  const pdfjs = pathToFileURL(path.join(ROOT, 'scripts', 'lib', 'pdfjsOnNode.mjs')).href;
   const file = path.join(ROOT, 'mock-api', 'bills', path.basename(name));
   const out = execFileSync(process.execPath, ['--input-type=module', '-e', READER, pdfjs, file], { encoding: 'utf8' });
   return JSON.parse(out) as string[];

@@ -9,12 +9,7 @@ import { HOSTILE_DOCUMENTS, HOSTILE_SCRIPT, pdfDocument } from './pdfDocuments';
 // the scripts out of them, so pdf.js reads them here: its legacy build, in a Node of its own (the module build
 // needs a newer Node, and jest loads no ES modules from packages).
 const READER = `
-Promise.withResolvers ??= function () {
-  let resolve, reject;
-  const promise = new Promise((yes, no) => { resolve = yes; reject = no; });
-  return { promise, resolve, reject };
-};
-const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+const { getDocument } = await import('./scripts/lib/pdfjsOnNode.mjs');
 const input = JSON.parse(await new Response(process.stdin).text());
 // Action tables come as maps or records of lists of script texts.
 const scripts = (table) => (table ? [...(table instanceof Map ? table.values() : Object.values(table))].flat() : []);
