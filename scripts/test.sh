@@ -53,7 +53,8 @@ export CHROMIUM_PATH
 echo "$CHROMIUM_PATH"
 
 step "typecheck" node node_modules/typescript7/bin/tsc -p .
-step "lint" npx eslint .
+# Four lint threads: the typed rules take one thread about two minutes here, four about 40 s.
+step "lint" npx eslint --concurrency=4 .
 # The layer fences again, import() included, and no import cycle of values.
 step "layers" npx depcruise src --config .dependency-cruiser.cjs --output-type err
 step "format check" npx prettier --check .
