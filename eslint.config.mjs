@@ -126,6 +126,53 @@ const sliceReducersTyped = {
   },
 };
 
+// A screen acts on a commit's outcome where it awaited it (useCommit), not by comparing props after an update. The
+// class screens listed predate the rule; each leaves the list as it becomes a function component.
+const screensAwaitOutcomes = {
+  files: ['src/App/Containers/**/*.{ts,tsx}'],
+  ignores: [
+    '**/*.test.tsx',
+    'src/App/Containers/SignIn/RegisterForm/MKARegisterForm.tsx',
+    'src/App/Containers/SignIn/ResetPassword/ResetPasswordScreen.tsx',
+    'src/App/Containers/SignIn/SignInScreen/MKASignInScreen.tsx',
+    'src/App/Containers/SignIn/SignInForm/MKASignInForm.tsx',
+    'src/App/Containers/SignIn/AlmostDone/MKAAlmostDoneScreen.tsx',
+    'src/App/Containers/Help/HelpOverlay/MKAHelpOverlay.tsx',
+    'src/App/Containers/Dashboard/Tray/MKADashboardTray.tsx',
+    'src/App/Containers/Dashboard/Tiles/PrimaryTile/MKAPrimaryTile.tsx',
+    'src/App/Containers/Dashboard/Tiles/PrimaryTile/LoopingPager.tsx',
+    'src/App/Containers/Dashboard/Tiles/DiscoveryTiles/MKADiscoveryTilesCarousel.tsx',
+    'src/App/Containers/Dashboard/Tiles/DiscoveryTiles/MKADiscoveryTilesContainer.tsx',
+    'src/App/Containers/Dashboard/Dashboard/MKADashboard.tsx',
+    'src/App/Containers/WebContent/WebView/MYKLWebView.tsx',
+    'src/App/Containers/Connections/EnterYourNumberScreen/EnterYourNumberScreen.tsx',
+    'src/App/Containers/Connections/AddCallnestRedServiceScreen/AddCallnestRedServiceScreen.tsx',
+    'src/App/Containers/Connections/AddMobileConnectionScreen/AddMobileConnectionScreen.tsx',
+    'src/App/Containers/Connections/AddAccountOrServiceScreen/AddAccountOrServiceScreen.tsx',
+  ],
+  plugins: {
+    screens: {
+      rules: {
+        'no-component-did-update': {
+          meta: { type: 'problem', schema: [] },
+          create: (context) => ({
+            'MethodDefinition, PropertyDefinition'(node) {
+              if (node.key?.name === 'componentDidUpdate') {
+                context.report({
+                  node: node.key,
+                  message:
+                    'A screen starts a commit with useCommit and acts on the outcome where it awaited it; no componentDidUpdate.',
+                });
+              }
+            },
+          }),
+        },
+      },
+    },
+  },
+  rules: { 'screens/no-component-did-update': 'error' },
+};
+
 const layerFences = LAYERS.map(({ files, ignores = [], native = true, patterns }) => ({
   files,
   ignores: ['**/*.test.ts', '**/*.test.tsx', ...ignores],
@@ -177,6 +224,7 @@ export default tseslint.config(
   },
   ...layerFences,
   sliceReducersTyped,
+  screensAwaitOutcomes,
   {
     // Margins, paddings and font sizes come from the theme's scales.
     files: ['src/App/**/*.{ts,tsx}'],

@@ -2,9 +2,11 @@ import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
 import { byId, hook, onConnection, onScene, planPage, signedInAs, visible } from './support/customer';
 import { commitSettled, refuseNextCommit, sessionAnswer, shortenAnswerTime, type RefusalAnswer } from './support/world';
+import english from '../src/i18n/translations/en.json';
 
 // Every commit answered 400, 500 and never (its refusal switch, mock-api/fixtures/README.md): the customer sees no
-// success and a failure, and after a 400 nothing has changed. One row per commit: how the customer gets to its final
+// success and a failure, a 500 or no answer says the outcome is unknown and where to check (never a plain retry),
+// and after a 400 nothing has changed. One row per commit: how the customer gets to its final
 // press, the press, what a success would say, and for a 400 a load the commit would have changed. The three answers
 // of a row run side by side, each in a session of its own.
 
@@ -21,7 +23,23 @@ const NO_ANSWER_WAIT_MS = 3000;
 
 /** What a screen shows today when a commit fails, whatever the cause. */
 const FAILURE =
-  /technical hiccup|went wrong|couldn.t|could not|unable|try again|didn.t go through|not currently available|isn.t currently available|check/i;
+  /technical hiccup|went wrong|retry|couldn.t|could not|unable|try again|didn.t go through|not currently available|isn.t currently available|check/i;
+
+type Table = { [key: string]: string | Table };
+const leaves = (table: Table): string[] =>
+  Object.values(table).flatMap((value) => (typeof value === 'string' ? [value] : leaves(value)));
+/** The app's own text of a key. */
+const says = (key: string): string =>
+  key.split('.').reduce<string | Table>((table, part) => (table as Table)[part], english as Table) as string;
+/** The texts that ask for a plain retry: "try again" with nothing to check first. */
+const PLAIN_RETRIES = new Set(leaves(english).filter((text) => /try again/i.test(text) && !/check/i.test(text)));
+
+// What a 500 or no answer says of each commit that may have been carried out all the same: where to check.
+const CARD_PAYMENT_UNKNOWN = says('topUpSelector.error.card.other');
+const CARD_SAVED_UNKNOWN = says('addCardScreen.outcomeUnknown');
+const ADD_ON_BUY_UNKNOWN = says('availableAddOns.buyOutcomeUnknown');
+const PLAN_CHANGE_UNKNOWN = says('designMyPlan.error.outcomeUnknown');
+const PLAN_BUY_UNKNOWN = says('availablePlans.error.outcomeUnknown');
 
 type Row = {
   /** What the customer does. */
@@ -35,6 +53,11 @@ type Row = {
   press: (page: Page) => Promise<void>;
   /** What a success would tell the customer. */
   success: RegExp;
+  /**
+   * What a 500 and no answer say: the outcome is unknown, and where to check. None for a step that cannot have been
+   * carried out (a card exchange's initiate: the card has not been sent yet), which fails as a refusal does.
+   */
+  unknown?: string;
   /**
    * For a screen that today says nothing of a failure, the test id it shows again (the press's own button): the
    * failure is that the customer is back where they pressed, with no success.
@@ -181,6 +204,7 @@ const ROWS: Row[] = [
     reach: topUpSelector,
     press: (page) => click(page, 'topUp_btnComplete'),
     success: /topped up|top up was successful/i,
+    unknown: CARD_PAYMENT_UNKNOWN,
     unchanged: balanceOf(AROHA_PREPAY),
   },
   {
@@ -195,6 +219,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'topUp_btnComplete'),
     success: /topped up|top up was successful/i,
+    unknown: says('topUpSelector.error.voucherOutcomeUnknown'),
     unchanged: balanceOf(AROHA_PREPAY),
   },
   {
@@ -213,6 +238,7 @@ const ROWS: Row[] = [
     reach: newCardTopUp,
     press: (page) => click(page, 'topUp_btnComplete'),
     success: /topped up|top up was successful/i,
+    unknown: CARD_PAYMENT_UNKNOWN,
     unchanged: balanceOf(AROHA_PREPAY),
   },
   {
@@ -239,6 +265,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'addCard_btnComplete'),
     success: /Your card has been added/,
+    unknown: CARD_SAVED_UNKNOWN,
     unchanged: [`payments/${AROHA}`, (cards) => cards.length],
   },
   {
@@ -254,6 +281,7 @@ const ROWS: Row[] = [
     },
     press: (page) => page.getByText('Yes', { exact: true }).click(),
     success: /expiry date has been updated/,
+    unknown: says('editCard.error.outcomeUnknown'),
     unchanged: [`payments/${AROHA}`, (cards) => cards.map((card: any) => card.expireDate)],
   },
   {
@@ -267,6 +295,7 @@ const ROWS: Row[] = [
     },
     press: (page) => page.getByText('Yes', { exact: true }).click(),
     success: /Your card has been removed/,
+    unknown: says('editCard.error.removeOutcomeUnknown'),
     unchanged: [`payments/${AROHA}`, (cards) => cards.length],
   },
   {
@@ -276,6 +305,7 @@ const ROWS: Row[] = [
     reach: directDebitSummary,
     press: (page) => click(page, 'directDebitSummary_btn'),
     success: /setting up your direct debit/,
+    unknown: says('directDebit.summaryScreen.outcomeUnknown'),
     unchanged: ['billing-profile/400444001', (profile) => profile.paymentType],
   },
   {
@@ -285,6 +315,17 @@ const ROWS: Row[] = [
     reach: directDebitNewCard,
     press: (page) => click(page, 'directDebit_btnContinue'),
     success: /setting up your direct debit/,
+    unchanged: [`payments/${HEMI}`, (cards) => cards.length],
+  },
+  {
+    journey: 'a direct-debit set-up by new card, its saving completed',
+    commit: 'CreditCardApi.completeCardRegistration',
+    user: HEMI,
+    reach: directDebitNewCard,
+    press: (page) => click(page, 'directDebit_btnContinue'),
+    success: /setting up your direct debit/,
+    // As the wallet says it: the card may be saved already.
+    unknown: CARD_SAVED_UNKNOWN,
     unchanged: [`payments/${HEMI}`, (cards) => cards.length],
   },
   {
@@ -298,6 +339,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'cancelDirectDebitConfirmation_confirmationScreen_btn_second'),
     success: /direct debit has been cancelled/,
+    unknown: says('manageDDVCC.cancel.outcomeUnknown'),
     unchanged: ['billing-profile/400765432', (profile) => profile.paymentType],
   },
   {
@@ -316,7 +358,30 @@ const ROWS: Row[] = [
     },
     press: (page) => proceed(page),
     success: /has been purchased/,
+    unknown: ADD_ON_BUY_UNKNOWN,
     unchanged: balanceOf(AROHA_PREPAY),
+  },
+  {
+    journey: 'a pay-then-buy’s purchase, after its top-up',
+    commit: 'AddOnsApi.buyAddOn',
+    user: AROHA,
+    reach: async (page) => {
+      // 5GB Data is above her balance: the top-up selector pays, then buys.
+      await hook(page, 'openScene', 'planAndAddOns');
+      await hook(page, 'openScene', 'mkaAvailableAddOns');
+      await visible(page, 'availableAddOn_container_5GB Data').waitFor({ timeout: 20000 });
+      await sceneSettled(page);
+      await page
+        .locator(`${byId('availableAddOn_container_5GB Data')} ${byId('availableAddOn_action_container')}`)
+        .click();
+      await click(page, 'availableAddOn_btnBuyNow_5GB Data');
+      await proceed(page);
+      await visible(page, 'topUp_btnComplete').waitFor({ timeout: 20000 });
+      await sceneSettled(page);
+    },
+    press: (page) => click(page, 'topUp_btnComplete'),
+    success: /has been purchased/,
+    unknown: says('commitOutcomes.payThenBuyAddOnUnknown'),
   },
   {
     journey: 'a friends buy, and its numbers',
@@ -339,6 +404,7 @@ const ROWS: Row[] = [
     },
     press: (page) => proceed(page),
     success: /has been purchased/,
+    unknown: ADD_ON_BUY_UNKNOWN,
     unchanged: balanceOf(AROHA_PREPAY),
   },
   {
@@ -351,6 +417,7 @@ const ROWS: Row[] = [
     },
     press: (page) => proceed(page),
     success: /has been updated/,
+    unknown: ADD_ON_BUY_UNKNOWN,
     unchanged: balanceOf(AROHA_PREPAY),
   },
   {
@@ -363,6 +430,7 @@ const ROWS: Row[] = [
     },
     press: (page) => proceed(page, 'warningOverlay_btnProceed'),
     success: /has been cancelled/,
+    unknown: says('commitOutcomes.addOnCancelUnknown'),
   },
   {
     journey: 'an add-on removal',
@@ -375,6 +443,7 @@ const ROWS: Row[] = [
     },
     press: (page) => proceed(page, 'warningOverlay_btnProceed'),
     success: /has been removed/,
+    unknown: says('commitOutcomes.addOnRemoveUnknown'),
   },
   {
     journey: 'a pass swap',
@@ -391,6 +460,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'confirm_btn'),
     success: /swap request was successful/,
+    unknown: says('commitOutcomes.addOnSwapUnknown'),
   },
   {
     journey: 'a deal buy',
@@ -413,6 +483,7 @@ const ROWS: Row[] = [
     },
     press: (page) => proceed(page),
     success: /Deal purchased/,
+    unknown: says('fridayDeals.purchaseOutcomeUnknown'),
     unchanged: balanceOf(AROHA_PREPAY),
   },
   {
@@ -428,6 +499,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'DataLift_redeem'),
     success: /has been added to your plan/,
+    unknown: says('dataLiftRedeemOverlay.error.checkFirst'),
     unchanged: ['data-lift/64215550102', (record) => record.currentCycle.addon.subscribed],
   },
   {
@@ -440,6 +512,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'prepayPlanSelector_btnConfrim'),
     success: /changes have been saved/,
+    unknown: PLAN_CHANGE_UNKNOWN,
     unchanged: ['plans/64215550102', (plan) => plan.price.amount],
   },
   {
@@ -452,6 +525,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'prepayPlanSelector_btnConfrim'),
     success: /plan has been updated/,
+    unknown: PLAN_CHANGE_UNKNOWN,
     unchanged: balanceOf('64215550102'),
   },
   {
@@ -464,6 +538,7 @@ const ROWS: Row[] = [
     },
     press: (page) => proceed(page, 'warningOverlay_btnProceed'),
     success: /plan has been cancelled/,
+    unknown: says('commitOutcomes.planCancelUnknown'),
     unchanged: [`plans/${AROHA_PREPAY}`, (plan) => plan.state],
   },
   {
@@ -476,6 +551,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'mkaPreactiveTile_btnSetUpNow'),
     success: /plan has been updated/,
+    unknown: says('commitOutcomes.activationUnknown'),
     // A failed activation shows the tile again without a message, its button to press again.
     silentBack: 'mkaPreactiveTile_btnSetUpNow',
     unchanged: ['sim-status/64213330004', (record) => record.status],
@@ -487,6 +563,7 @@ const ROWS: Row[] = [
     reach: (page) => choosePlan(page, 'VeDaze 4GB_VeDaze_Preset_4GB'),
     press: (page) => proceed(page),
     success: /plan has been updated/,
+    unknown: PLAN_BUY_UNKNOWN,
     unchanged: balanceOf('64213330006'),
   },
   {
@@ -496,6 +573,7 @@ const ROWS: Row[] = [
     reach: (page) => choosePlan(page, 'Pay & Zip_Pay & Zip'),
     press: (page) => proceed(page),
     success: /plan has been updated/,
+    unknown: PLAN_BUY_UNKNOWN,
     unchanged: ['plans/64213330006', (plan) => plan.id],
   },
   {
@@ -508,6 +586,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'accountName_btnSave'),
     success: /name has been updated|updated successfully/,
+    unknown: says('commitOutcomes.renameUnknown'),
     unchanged: [`user-profiles/${AROHA}`, (profile) => profile.accountAccessList[0].connectionName],
   },
   {
@@ -520,6 +599,7 @@ const ROWS: Row[] = [
     },
     press: (page) => click(page, 'billingPreference_btnSave'),
     success: /bill preference has been updated/,
+    unknown: says('commitOutcomes.billPreferenceUnknown'),
     unchanged: ['billing-settings/400123456', (settings) => settings.notificationMethod],
   },
 ];
@@ -570,6 +650,16 @@ describe('every commit refused', () => {
             failures = (await shownTexts(page)).filter((text) => !shownBefore.has(text) && FAILURE.test(text));
           }
           expect({ answer, failureShown: failures.length > 0 }).toEqual({ answer, failureShown: true });
+        }
+        if (row.unknown && answer !== 400) {
+          // It says the outcome is unknown and where to check, and never asks for a plain retry.
+          await page
+            .getByText(row.unknown, { exact: false })
+            .locator('visible=true')
+            .first()
+            .waitFor({ timeout: 30000 });
+          const retries = (await shownTexts(page)).filter((text) => PLAIN_RETRIES.has(text));
+          expect({ answer, retries }).toEqual({ answer, retries: [] });
         }
         await page.waitForTimeout(1000);
         const successes = (await shownTexts(page)).filter((text) => row.success.test(text));

@@ -107,10 +107,13 @@ describe('zest my plan', () => {
     expectNoErrors();
   });
 
-  it('saves a choice above the balance for the renewal, then offers a top-up', async () => {
+  it('keeps 20 GB tapped, saves it at $45 for the renewal, then offers a top-up; the backend holds it', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await configuratorOpen(page);
     await choose(page, 'DATA', 4, '$45');
+    // The tapped option stays: the carousel's own move does not settle on the item it passes.
+    await page.waitForTimeout(1500);
+    expect(await visible(page, 'managePlan_selected_plan_price').textContent()).toBe('$45');
     await visible(page, 'managePlan_btnNext').click();
     await visible(page, 'prepayPlanSelector_changePlanGroup').click();
     // The renewal is midnight in New Zealand: the day before in a browser west of it.
@@ -126,6 +129,12 @@ describe('zest my plan', () => {
     expect(await calls(page, 'DesignPlanApi.savePlanData')).toEqual([
       { method: 'DesignPlanApi.savePlanData', ids: [ZEST_PREPAY] },
     ]);
+    // What the session's backend now holds as the saved choice: 20 GB at $45.
+    const saved = (await (
+      await page.request.get(`${process.env.E2E_MOCK_API_URL}/design-my-plan/getInitialPlanData?msisdn=${ZEST_PREPAY}`)
+    ).json()) as { price: unknown; serviceOptions: { type: string; values: { value: unknown }[] }[] };
+    expect(Number(saved.price)).toBe(45);
+    expect(saved.serviceOptions.find((option) => option.type === 'DATA')?.values[0]?.value).toBe(20);
     expectNoErrors();
   });
 

@@ -456,7 +456,10 @@ function createWorld({ read }) {
     return [...fromFile, ...saved]
       .filter((card) => !state.cards.removed.has(card.id))
       .map((card) =>
-        state.cards.expiries.has(card.id) ? { ...card, expireDate: state.cards.expiries.get(card.id) } : card,
+        // The app sends only a valid new expiry: the card is no longer expired.
+        state.cards.expiries.has(card.id)
+          ? { ...card, expireDate: state.cards.expiries.get(card.id), isExpired: false }
+          : card,
       );
   }
 

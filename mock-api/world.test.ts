@@ -213,14 +213,14 @@ describe('commits change what later loads answer', () => {
       [-50, 3],
     ],
     [
-      'a removed card and a new expiry show in the card list',
+      'a removed card and a new expiry show in the card list, the updated card no longer expired',
       [
         ['CreditCardApi.removeSavedCard', { cardId: 'CARD-1002-02' }],
         ['SavedCardEditApi.editSavedCard', { cardId: 'CARD-1002-03', cardExpiry: '0631' }],
       ],
       'payments/ben.turner@example.co.nz',
-      (answer) => answer.map((card: any) => `${card.id} ${card.expireDate}`),
-      ['CARD-1002-01 1129', 'CARD-1002-03 0631'],
+      (answer) => answer.map((card: any) => `${card.id} ${card.expireDate} ${card.isExpired ? 'expired' : 'valid'}`),
+      ['CARD-1002-01 1129 valid', 'CARD-1002-03 0631 valid'],
     ],
   ])('%s', async (_case, commits, path, read, expected) => {
     const session = await signedIn();

@@ -1,5 +1,6 @@
 // The compiler checks the seams every screen is written against. Each `@ts-expect-error` below marks a mistake
 // that must not compile; should the check ever stop biting, the unused directive itself fails type checking.
+import { outcomesOf, useCommit } from './App/useCommit';
 import { bind, bindLeading } from './effects/bindings';
 import { runtimeKey } from './i18n/textKeys';
 import I18n from './i18n/I18n';
@@ -8,9 +9,11 @@ import { createAsyncFailure, createAsyncState, type AsyncMap } from './state/asy
 import { createReducer, createSlice, fields } from './state/createSlice';
 import { requestActions, requestTransitions } from './state/requestSet';
 import { storeField } from './state/sliceHelpers';
+import AddOnsActions from './state/addOns';
 import PaymentsActions from './state/payments';
 import SavedCardsActions, { SavedCardsTypes } from './state/savedCards';
 import type { CardDetails, CreditCardApiClient } from './services/CreditCardApi';
+import type { CardHandle } from './services/requestHandles/cardHolder';
 import { cardHolder } from './services/requestHandles/cardHolder';
 import type { SavedCardEditApiClient } from './services/SavedCardEditApi';
 
@@ -95,20 +98,83 @@ function bindings(cards: CreditCardApiClient, edits: SavedCardEditApiClient) {
   bind(SavedCardsTypes.GET_SAVED_CARDS_REQUEST, removeCard, cards);
 }
 
+function commitsTakeEveryField(card: CardHandle) {
+  AddOnsActions.addOnBuyRequest({
+    serviceId: '6421',
+    serviceType: 'PREPAY',
+    addOnId: 'A1',
+    label: '5GB',
+    price: 15,
+    fromDashboard: 'add-on overlay',
+    fromTopup: false,
+  });
+  // @ts-expect-error a commit of four fields or more takes one record of them, not arguments in a row
+  AddOnsActions.addOnCancelRequest('6421', 'PREPAY', 'A1', '5GB');
+  // @ts-expect-error every field is given: a buy that forgets where it came from does not compile
+  AddOnsActions.addOnBuyRequest({ serviceId: '6421', serviceType: 'PREPAY', addOnId: 'A1', label: '5GB', price: 15 });
+  // @ts-expect-error a commit of fewer fields takes each of them: none is left off the end
+  SavedCardsActions.addNewCardRequest('u', '400123456');
+  SavedCardsActions.addNewCardRequest('u', '400123456', card);
+}
+
 function cardsStayHeld(card: CardDetails) {
-  PaymentsActions.newCardRequest('u', '400123456', 'ON_ACCOUNT', cardHolder.hold(card), 25, false);
+  PaymentsActions.newCardRequest({
+    loggedInServiceId: 'u',
+    billingAccountNumber: '400123456',
+    billingAccountType: 'ON_ACCOUNT',
+    cardData: cardHolder.hold(card),
+    amount: 25,
+    isSaveCard: false,
+  });
   SavedCardsActions.addSavedCardRequest('u', cardHolder.hold(card));
-  // @ts-expect-error a typed card never rides on an action: the request carries the holder's handle
-  PaymentsActions.newCardRequest('u', '400123456', 'ON_ACCOUNT', card, 25, false);
+  PaymentsActions.newCardRequest({
+    loggedInServiceId: 'u',
+    billingAccountNumber: '400123456',
+    billingAccountType: 'ON_ACCOUNT',
+    // @ts-expect-error a typed card never rides on an action: the request carries the holder's handle
+    cardData: card,
+    amount: 25,
+    isSaveCard: false,
+  });
   // @ts-expect-error nor on a registration
   SavedCardsActions.addNewCardRequest('u', '400123456', card);
   // @ts-expect-error a handle is no text to make up
   SavedCardsActions.addSavedCardRequest('u', 'card-1-abc');
 }
 
+// Never run: a hook only in name, so that its lines may call one.
+function useCommitSeams() {
+  const remove = useCommit(SavedCardsActions.removeSavedCardRequest, [
+    SavedCardsTypes.REMOVE_SAVED_CARD_SUCCESS,
+    SavedCardsTypes.REMOVE_SAVED_CARD_FAILURE,
+  ]);
+  void remove('card-1').then((outcome) => outcome?.type === 'REMOVE_SAVED_CARD_FAILURE' && outcome.outcomeUnknown);
+  // @ts-expect-error a removal is answered by its own outcomes, not by an addition's
+  useCommit(SavedCardsActions.removeSavedCardRequest, ['REMOVE_SAVED_CARD_SUCCESS', 'ADD_SAVED_CARD_SUCCESS']);
+  // @ts-expect-error nor by a type no slice declares
+  useCommit(SavedCardsActions.removeSavedCardRequest, ['REMOVE_SAVED_CARD_DONE']);
+  useCommit(SavedCardsActions.removeSavedCardRequest, outcomesOf('REMOVE_SAVED_CARD'));
+  // @ts-expect-error the outcomes named by their stem are checked the same way
+  useCommit(SavedCardsActions.removeSavedCardRequest, outcomesOf('ADD_SAVED_CARD'));
+  // @ts-expect-error the removal takes the card id as text
+  void remove(7);
+  // @ts-expect-error a success carries no error to read
+  void remove('card-1').then((outcome) => outcome?.type === 'REMOVE_SAVED_CARD_SUCCESS' && outcome.error);
+  // @ts-expect-error the outcome may be null: the press was dropped or the screen went
+  void remove('card-1').then((outcome) => outcome.type);
+}
+
 describe('the typed seams', () => {
   it('are checked by the compiler; the checks are the lines above', () => {
-    const checks = [sceneInputs, textKeys, actionFields, bindings, cardsStayHeld];
+    const checks = [
+      sceneInputs,
+      textKeys,
+      actionFields,
+      bindings,
+      commitsTakeEveryField,
+      cardsStayHeld,
+      useCommitSeams,
+    ];
     expect(checks.every((check) => typeof check === 'function')).toBe(true);
   });
 });

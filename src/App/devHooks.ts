@@ -178,14 +178,14 @@ type TestCardPayment = {
 function payWithTestCard(store: AppStore, card: CardDetails, payment: TestCardPayment): void {
   const { loggedInServiceId, billingAccountNumber, billingAccountType, amount, isSaveCard } = payment;
   store.dispatch(
-    PaymentsActions.newCardRequest(
+    PaymentsActions.newCardRequest({
       loggedInServiceId,
       billingAccountNumber,
       billingAccountType,
-      cardHolder.hold(card),
+      cardData: cardHolder.hold(card),
       amount,
       isSaveCard,
-    ),
+    }),
   );
 }
 

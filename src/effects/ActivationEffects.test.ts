@@ -124,12 +124,17 @@ describe('activate', () => {
     ['DASHBOARD', 'Generic error', false],
     ['SERVICE_SELECTOR', 'Generic error', true],
   ])(
-    'from %s reports a refusal as %p, and reloads the dashboard only from the selector',
+    'from %s reports a failure as %p, and reloads the dashboard only from the selector',
     async (origin, code, reload) => {
-      for (const { api } of [answers({ result: 'FAILED' }), answers(null, false), answers({ result: 'success' })]) {
+      // A refusal, no answer (the number may be active all the same), an answer that is not a success.
+      for (const [{ api }, unknown] of [
+        [answers({ result: 'FAILED' }), false],
+        [answers(null, false), true],
+        [answers({ result: 'success' }), false],
+      ] as const) {
         const run = start(api, origin);
         await jest.advanceTimersByTimeAsync(0);
-        expect(run.dispatched).toContainEqual(ActivationActions.activateFailure(code));
+        expect(run.dispatched).toContainEqual(ActivationActions.activateFailure(code, unknown));
         expect(run.types().includes(DashboardTypes.DASHBOARD_LOAD_REQUEST)).toBe(reload);
         expect(run.types()).not.toContain(PreActiveTypes.UPDATE_PREACTIVE_DATA);
         expect(isActivating(run.getState())).toBe(false);
@@ -156,7 +161,7 @@ describe('activate', () => {
     const run = start(api, 'DASHBOARD');
     expect(isActivating(run.getState())).toBe(true);
     await jest.advanceTimersByTimeAsync(0);
-    expect(run.dispatched.at(-1)).toEqual(ActivationActions.activateFailure('Generic error'));
+    expect(run.dispatched.at(-1)).toEqual(ActivationActions.activateFailure('Generic error', false));
     expect(isActivating(run.getState())).toBe(false);
   });
 
@@ -229,7 +234,12 @@ describe('first-plan purchases', () => {
     isLockedDown: false as const,
     message: null,
   };
-  const preset = ActivationActions.buyPresetSmartPlanRequest('VeDaze_Plan', 'VeDaze8', SELECTED, body);
+  const preset = ActivationActions.buyPresetSmartPlanRequest({
+    planType: 'VeDaze_Plan',
+    planName: 'VeDaze8',
+    msisdn: SELECTED,
+    serviceOptions: body,
+  });
   const nonSmart = ActivationActions.buyNonSmartPlanRequest(SELECTED, 'PayAndZip', 'PREPAY');
   type Answer = () => Promise<Record<string, unknown>>;
   const ok: Answer = async () => ({ ok: true, status: 200, data: {} });

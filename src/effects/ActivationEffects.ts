@@ -13,7 +13,7 @@ import PreActiveActions from '../state/preActive';
 import SuccessToastActions from '../state/successToast';
 import { getSelectedServiceId } from '../state/userProfile';
 import NotificationsActions from '../state/notifications';
-import { commitApiCall } from './apiCall';
+import { commitApiCall, isOutcomeUnknown } from './apiCall';
 import { bind, bindLeading, type Binding } from './bindings';
 import type { Clients } from '../services/clients';
 import type { AppAction } from '../state/actionMap';
@@ -98,12 +98,12 @@ function* activationSucceeded(selectedId: string, ownId: string, screenTitle: st
   addOnsWait = yield* spawn(openPlanPageAfterAddOns);
 }
 
-function* activationFailed(selectedId: string, ownId: string, screenTitle: string) {
+function* activationFailed(selectedId: string, ownId: string, screenTitle: string, outcomeUnknown: boolean) {
   if (screenTitle === screens.CHOOSE_PLAN) {
-    yield* put(ActivationActions.activateFailure(ErrorCodes.ACTIVATE_FAILURE_CHOOSE_PLAN));
+    yield* put(ActivationActions.activateFailure(ErrorCodes.ACTIVATE_FAILURE_CHOOSE_PLAN, outcomeUnknown));
     return;
   }
-  yield* put(ActivationActions.activateFailure(ErrorCodes.GENERIC));
+  yield* put(ActivationActions.activateFailure(ErrorCodes.GENERIC, outcomeUnknown));
   if (screenTitle === screens.SERVICE_SELECTOR) {
     yield* put(DashboardActions.dashboardLoadRequest(ownId, selectedId, true, ''));
   }
@@ -120,16 +120,19 @@ export function* activate(client: ActivationApiClient, { screenTitle }: { screen
     const selectedId = (yield* select(getSelectedServiceId)) ?? '';
     const ownId = yield* select(getLoggedInServiceId);
     let succeeded = false;
+    // A 500, no answer or an unreadable one: the number may be active all the same.
+    let outcomeUnknown = false;
     try {
       // Straight to the client: an expired session here is a refusal, not a sign-in again.
       const response = yield* call(() => client.activate(selectedId));
       succeeded = response.ok && response.data?.result === 'SUCCESS';
+      outcomeUnknown = isOutcomeUnknown(response);
     } catch {
       succeeded = false;
     }
     reported = true;
     if (succeeded) yield* activationSucceeded(selectedId, ownId, screenTitle);
-    else yield* activationFailed(selectedId, ownId, screenTitle);
+    else yield* activationFailed(selectedId, ownId, screenTitle, outcomeUnknown);
   } finally {
     // Cancelled with the whole table, it reports nothing; anything that stops it before its outcome reports a
     // failure. Its own flag, not the slice: one outcome per activation.

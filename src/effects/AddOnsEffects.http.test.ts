@@ -34,19 +34,28 @@ describe('ids from answers, as the routines send them', () => {
     [
       'a cancel, one path segment',
       cancelAddOn,
-      AddOnsActions.addOnCancelRequest(NUMBER, 'PREPAY', ID, 'Pass'),
+      AddOnsActions.addOnCancelRequest({ serviceId: NUMBER, serviceType: 'PREPAY', addOnId: ID, label: 'Pass' }),
       [['DELETE', `/api/api/v1/addonsaggregator/PREPAY/${NUMBER}/${ENCODED}`, undefined]],
     ],
     [
       'a removal, one path segment',
       removeAddOn,
-      AddOnsActions.addOnRemoveRequest(NUMBER, 'PREPAY', ID, 'Pass'),
+      AddOnsActions.addOnRemoveRequest({ serviceId: NUMBER, serviceType: 'PREPAY', addOnId: ID, label: 'Pass' }),
       [['DELETE', `/api/api/v1/addonsaggregator/remove/PREPAY/${NUMBER}/${ENCODED}`, undefined]],
     ],
     [
       'a friends buy and its numbers, one path segment each',
       buyAddOnBestPal,
-      AddOnsActions.addOnBuyBestPalRequest(NUMBER, 'PREPAY', ID, ['64271112222'], 'Pals', 3),
+      AddOnsActions.addOnBuyBestPalRequest({
+        serviceId: NUMBER,
+        serviceType: 'PREPAY',
+        addOnId: ID,
+        bestPalMsisdns: ['64271112222'],
+        label: 'Pals',
+        price: 3,
+        fromDashboard: false,
+        fromTopup: false,
+      }),
       [
         ['POST', `/prepay/api/v2/addons/PREPAY/${NUMBER}/available/${ENCODED}`, { bestPalMsisdns: ['64271112222'] }],
         [
@@ -71,13 +80,28 @@ describe('ids from answers, as the routines send them', () => {
     [
       'a buy, in its body as it is',
       buyAddOn,
-      AddOnsActions.addOnBuyRequest(NUMBER, 'PREPAY', ID, 'Pass', 3),
+      AddOnsActions.addOnBuyRequest({
+        serviceId: NUMBER,
+        serviceType: 'PREPAY',
+        addOnId: ID,
+        label: 'Pass',
+        price: 3,
+        fromDashboard: false,
+        fromTopup: false,
+      }),
       [['POST', '/api/api/v1/addonsaggregator/', { addOnId: ID, msisdn: NUMBER, planType: 'PREPAY' }]],
     ],
     [
       'a repurchase too',
       repurchaseAddOn,
-      AddOnsActions.addOnRepurchaseRequest(NUMBER, 'PREPAY', ID, 'Pass', 3),
+      AddOnsActions.addOnRepurchaseRequest({
+        serviceId: NUMBER,
+        serviceType: 'PREPAY',
+        addOnId: ID,
+        label: 'Pass',
+        price: 3,
+        fromTopup: false,
+      }),
       [['PUT', '/api/api/v1/addonsaggregator/', { addOnId: ID, msisdn: NUMBER, planType: 'PREPAY' }]],
     ],
   ])('%s', async (_label, saga, action, expected) => {

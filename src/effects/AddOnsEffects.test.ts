@@ -97,12 +97,53 @@ async function run(saga: Saga, client: AddOnsApiClient, action: UnknownAction, g
 }
 
 const ID = 'Data 1GB/x&y';
-const buy = AddOnsActions.addOnBuyRequest(NUMBER, 'PREPAY', ID, 'Data 1GB', 6, 'add-on overlay', true);
-const repurchase = AddOnsActions.addOnRepurchaseRequest(NUMBER, 'PREPAY', ID, 'Data 1GB', 6, true);
-const friendsBuy = AddOnsActions.addOnBuyBestPalRequest(NUMBER, 'PREPAY', ID, ['64271112222'], 'Pals', 3);
-const swap = AddOnsActions.addOnSwapRequest(NUMBER, 'PREPAY', 'Social_Pass_1Day', ID, 'Social 1 day', 'Music');
-const cancel = AddOnsActions.addOnCancelRequest(NUMBER, 'PREPAY', ID, 'Data 1GB');
-const remove = AddOnsActions.addOnRemoveRequest(NUMBER, 'PREPAY', ID, 'Data 1GB');
+const buy = AddOnsActions.addOnBuyRequest({
+  serviceId: NUMBER,
+  serviceType: 'PREPAY',
+  addOnId: ID,
+  label: 'Data 1GB',
+  price: 6,
+  fromDashboard: 'add-on overlay',
+  fromTopup: true,
+});
+const repurchase = AddOnsActions.addOnRepurchaseRequest({
+  serviceId: NUMBER,
+  serviceType: 'PREPAY',
+  addOnId: ID,
+  label: 'Data 1GB',
+  price: 6,
+  fromTopup: true,
+});
+const friendsBuy = AddOnsActions.addOnBuyBestPalRequest({
+  serviceId: NUMBER,
+  serviceType: 'PREPAY',
+  addOnId: ID,
+  bestPalMsisdns: ['64271112222'],
+  label: 'Pals',
+  price: 3,
+  fromDashboard: false,
+  fromTopup: false,
+});
+const swap = AddOnsActions.addOnSwapRequest({
+  serviceId: NUMBER,
+  serviceType: 'PREPAY',
+  swapFromAddOnId: 'Social_Pass_1Day',
+  swapToAddOnId: ID,
+  swapFromLabel: 'Social 1 day',
+  swapToLabel: 'Music',
+});
+const cancel = AddOnsActions.addOnCancelRequest({
+  serviceId: NUMBER,
+  serviceType: 'PREPAY',
+  addOnId: ID,
+  label: 'Data 1GB',
+});
+const remove = AddOnsActions.addOnRemoveRequest({
+  serviceId: NUMBER,
+  serviceType: 'PREPAY',
+  addOnId: ID,
+  label: 'Data 1GB',
+});
 
 type Commit = [label: string, saga: Saga, action: UnknownAction, method: Method];
 const COMMITS: Commit[] = [
@@ -144,7 +185,10 @@ describe('add-on commits', () => {
         ['buyAddOnBP', NUMBER, 'PREPAY', ID, ['64271112222']],
         ['configureAddOnBP', NUMBER, 'PREPAY', ID, ['64271112222']],
       ],
-      [NotificationsActions.notificationsLoadRequest(NUMBER), AddOnsActions.addOnBuyBestPalSuccess(ID, 'Pals', 3)],
+      [
+        NotificationsActions.notificationsLoadRequest(NUMBER),
+        AddOnsActions.addOnBuyBestPalSuccess(ID, 'Pals', 3, false, false),
+      ],
     ],
     [
       'a swap reports its success only',

@@ -9,6 +9,8 @@ import BillingSettingsActions, {
   getBillingSettingsBillProfile,
   getFetchError,
   getFormatedBillingAddress,
+  isUpdateNameOutcomeUnknown,
+  isUpdatePreferenceOutcomeUnknown,
   isUpdatingName,
   updateNameIsSuccess,
   updatePreferenceIsSuccess,
@@ -27,6 +29,11 @@ import { runRoutine } from './testing/runRoutine';
 const ok = <T>(data: T): Promise<ApiResponse<T>> => Promise.resolve({ ok: true, status: 200, data });
 const refused = (data: unknown = null): Promise<ApiResponse<never>> =>
   Promise.resolve({ ok: false, status: 400, problem: 'CLIENT_ERROR', data });
+/** Answers after which the change may have been made all the same. */
+const UNCONFIRMED: [string, () => Promise<ApiResponse<never>>][] = [
+  ['a 500', () => Promise.resolve({ ok: false, status: 500, problem: 'SERVER_ERROR', data: null })],
+  ['no answer', () => Promise.resolve({ ok: false, status: null, problem: 'TIMEOUT_ERROR', data: null } as never)],
+];
 
 const PROFILE = { paymentType: 'VCC', notificationMethod: 'EMAIL', supressPaper: true, emailBillTo: 'a@b.nz' };
 const ADDRESS = { boxNumber: '123', city: 'Harbourton', postCode: '1140' };
@@ -188,6 +195,16 @@ describe('updateName', () => {
     expect(errorUpdatingName(run.getState())).toBe(code);
   });
 
+  it.each(UNCONFIRMED)('after %s says the outcome is unknown, with the names reloaded to check', async (_c, answer) => {
+    const run = runRoutine(updateName, [client({ updateName: answer }), events(true), 'id', 'Name', true]);
+    await flush();
+    expect(types(run)).toEqual(['USER_PROFILE_LOAD_REQUEST']);
+    run.dispatch(UserProfileActions.userProfileLoadSuccess({}));
+    await run.task.toPromise();
+    expect(types(run).slice(-1)).toEqual(['UPDATE_NAME_FAILURE']);
+    expect(isUpdateNameOutcomeUnknown(run.getState())).toBe(true);
+  });
+
   it('a failed profile reload is a partial success', async () => {
     const run = runRoutine(updateName, [client(), events(true), 'id', 'Name', true]);
     await flush();
@@ -239,7 +256,18 @@ describe('updateBillingPreference', () => {
     );
     await run.task.toPromise();
     expect(errorUpdatingPreference(run.getState())).toBe('Generic error');
+    expect(isUpdatePreferenceOutcomeUnknown(run.getState())).toBe(false);
     expect(getBillingSettingsBillProfile(run.getState())).toEqual(PROFILE);
+  });
+
+  it.each(UNCONFIRMED)('after %s fails with its outcome unknown', async (_label, answer) => {
+    const run = runRoutine(updateBillingPreference, [
+      client({ updateBillingPreferences: answer }),
+      { emailBillTo: '', notificationMethod: 'TXT', billingAccountNumber: '1' },
+    ]);
+    await run.task.toPromise();
+    expect(errorUpdatingPreference(run.getState())).toBe('Generic error');
+    expect(isUpdatePreferenceOutcomeUnknown(run.getState())).toBe(true);
   });
 });
 

@@ -11,8 +11,9 @@ import BillingSettingsActions, {
   type FormattedBillingAddress,
 } from '../state/billingSettings';
 import { getLoggedInServiceIdOrEmail } from '../state/login';
-import UserProfileActions, { UserProfileTypes } from '../state/userProfile';
-import apiCall from './apiCall';
+import { getBillingAccountId } from '../state/billingAccount';
+import UserProfileActions, { UserProfileTypes, getUserId } from '../state/userProfile';
+import apiCall, { isOutcomeUnknown } from './apiCall';
 import { bind, bindLeading, type Binding } from './bindings';
 import { callClient } from './callClient';
 import { loadPersonalisation } from './DashboardEffects';
@@ -112,7 +113,10 @@ export function* updateName(
   // Sent directly: an expired session here is a refusal, not renewed.
   const renamed = yield* call(callClient, () => client.updateName(cleaned, identifier));
   if (!succeeded(renamed)) {
-    yield* put(BillingSettingsActions.updateNameFailure(ErrorCodes.GENERIC));
+    const outcomeUnknown = isOutcomeUnknown(renamed);
+    // The names shown are reloaded, so the customer checks against what the backend holds.
+    if (outcomeUnknown) yield* reloadProfile();
+    yield* put(BillingSettingsActions.updateNameFailure(ErrorCodes.GENERIC, outcomeUnknown));
     return;
   }
   const event = yield* apiCall(() => eventClient.renameEvent(cleaned, identifier));
@@ -147,6 +151,16 @@ export function* updateServiceName(
   yield* updateName(client, eventClient, action.identifier, action.name, true);
 }
 
+/** The account's settings asked for again, as the accounts and billing page loads them. */
+function* reloadSettings(billingAccountNumber: string) {
+  const billingAccountId = yield* select(getBillingAccountId);
+  const userId = yield* select(getUserId);
+  if (!billingAccountId || (typeof userId !== 'string' && typeof userId !== 'number')) return;
+  yield* put(
+    BillingSettingsActions.billingSettingsLoadRequest(String(billingAccountId), billingAccountNumber, String(userId)),
+  );
+}
+
 /** The record a preference change sends: the post record carries no address. */
 export const preferenceRecord = (notificationMethod: string, emailBillTo: string): BillingPreferences =>
   notificationMethod === NOTIFICATION_METHOD_CATEGORY.POST
@@ -157,11 +171,13 @@ export function* updateBillingPreference(client: BillingSettingsApiClient, actio
   const record = preferenceRecord(action.notificationMethod, action.emailBillTo);
   // Sent directly, like the rename.
   const response = yield* call(callClient, () => client.updateBillingPreferences(action.billingAccountNumber, record));
-  yield* put(
-    succeeded(response)
-      ? BillingSettingsActions.updateBillingPreferenceSuccess(record)
-      : BillingSettingsActions.updateBillingPreferenceFailure(ErrorCodes.GENERIC),
-  );
+  if (succeeded(response)) {
+    yield* put(BillingSettingsActions.updateBillingPreferenceSuccess(record));
+    return;
+  }
+  const outcomeUnknown = isOutcomeUnknown(response);
+  if (outcomeUnknown) yield* reloadSettings(action.billingAccountNumber);
+  yield* put(BillingSettingsActions.updateBillingPreferenceFailure(ErrorCodes.GENERIC, outcomeUnknown));
 }
 
 /** The bindings of this module's routines, in the order they start; each routine gets its clients, then the action. */

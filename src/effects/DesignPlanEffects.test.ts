@@ -38,9 +38,21 @@ const RENEW = { serviceOptions: OPTIONS, price: '35' };
 const TRACKING = { pageName: 'mykl-app:prepay-zest', eventLabel: '8GB', eventValue: '35' };
 
 const renewNow = (msisdn: string, trackingData?: typeof TRACKING) =>
-  DesignPlanActions.repurchaseDataRequest('VeDaze_Plan', 'VeDaze', msisdn, RENEW, trackingData);
+  DesignPlanActions.repurchaseDataRequest({
+    planType: 'VeDaze_Plan',
+    planName: 'VeDaze',
+    msisdn,
+    payload: RENEW,
+    trackingData: trackingData ?? null,
+  });
 const save = (msisdn: string, trackingData?: typeof TRACKING) =>
-  DesignPlanActions.savePlanDataRequest('VeDaze_Plan', 'VeDaze', msisdn, SAVE, trackingData);
+  DesignPlanActions.savePlanDataRequest({
+    planType: 'VeDaze_Plan',
+    planName: 'VeDaze',
+    msisdn,
+    serviceOptions: SAVE,
+    trackingData: trackingData ?? null,
+  });
 
 /** The add-ons answer of the reload a refused renew now asks for: the connection's plan in that state. */
 const reloadedPlan = (serviceId: string, state: string) =>

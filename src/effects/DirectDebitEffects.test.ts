@@ -28,6 +28,10 @@ import setupVccDirectDebit, {
 } from './DirectDebitEffects';
 import { runRoutine } from './testing/runRoutine';
 
+/** A set-up of card C for the account, from the screen named. */
+const setUp = (billingAccountNumber: string, fromScreenName: string) =>
+  DirectDebitActions.setupVccRequest({ billingAccountNumber, cardId: 'C', cardType: 'VISA', fromScreenName });
+
 const SELECTED = '400123456';
 const OTHER = '400765432';
 
@@ -121,7 +125,15 @@ describe('setupVccDirectDebit', () => {
     const run = await finished(
       runRoutine(
         setupVccDirectDebit,
-        [api, DirectDebitActions.setupVccRequest(account, 'CARD-1', 'VISA', 'billingHistory')],
+        [
+          api,
+          DirectDebitActions.setupVccRequest({
+            billingAccountNumber: account,
+            cardId: 'CARD-1',
+            cardType: 'VISA',
+            fromScreenName: 'billingHistory',
+          }),
+        ],
         signedIn,
       ),
     );
@@ -135,20 +147,16 @@ describe('setupVccDirectDebit', () => {
     ['a server error', () => refused({}, 500)],
   ])('after %s fails once, with the outcome unknown, and is not sent again', async (_case, answer) => {
     const api = client(answer);
-    const run = await finished(
-      runRoutine(setupVccDirectDebit, [api, DirectDebitActions.setupVccRequest(SELECTED, 'C', 'VISA')], signedIn),
-    );
+    const run = await finished(runRoutine(setupVccDirectDebit, [api, setUp(SELECTED, '')], signedIn));
     expect(api.setupVCC).toHaveBeenCalledTimes(1);
-    expect(getVCCSetupError(run.getState())).toEqual({ message: 'error' });
+    expect(getVCCSetupError(run.getState())).toEqual({ message: 'error', fromScreenName: '' });
     expect(isVCCSetupOutcomeUnknown(run.getState())).toBe(true);
     expect(getVCCSetupData(run.getState())).toBeNull();
   });
 
   it('with an empty account number fails at once and sends nothing', async () => {
     const api = client();
-    const run = await finished(
-      runRoutine(setupVccDirectDebit, [api, DirectDebitActions.setupVccRequest('', 'C', 'VISA', 'deeplink')]),
-    );
+    const run = await finished(runRoutine(setupVccDirectDebit, [api, setUp('', 'deeplink')]));
     expect(api.setupVCC).not.toHaveBeenCalled();
     expect(getVCCSetupError(run.getState())).toEqual({
       message: 'invalid billing account number',
@@ -159,7 +167,7 @@ describe('setupVccDirectDebit', () => {
   it('in fixture builds waits 1500 ms before the call', async () => {
     DebugConfig.useFixtures = true;
     const api = client();
-    const run = runRoutine(setupVccDirectDebit, [api, DirectDebitActions.setupVccRequest(SELECTED, 'C', 'VISA')]);
+    const run = runRoutine(setupVccDirectDebit, [api, setUp(SELECTED, '')]);
     await jest.advanceTimersByTimeAsync(FIXTURE_DIRECT_DEBIT_PAUSE_MS - 1);
     expect(api.setupVCC).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -270,9 +278,23 @@ describe('the bindings', () => {
     };
     const bindings = directDebitBindings({ DirectDebitApi: api } as never);
     const task = runSaga({ channel, dispatch, getState: () => state }, () => runBindings(bindings));
-    dispatch(DirectDebitActions.setupVccRequest(SELECTED, 'CARD-1', 'VISA'));
+    dispatch(
+      DirectDebitActions.setupVccRequest({
+        billingAccountNumber: SELECTED,
+        cardId: 'CARD-1',
+        cardType: 'VISA',
+        fromScreenName: '',
+      }),
+    );
     await jest.advanceTimersByTimeAsync(10);
-    dispatch(DirectDebitActions.setupVccRequest(SELECTED, 'CARD-2', 'VISA'));
+    dispatch(
+      DirectDebitActions.setupVccRequest({
+        billingAccountNumber: SELECTED,
+        cardId: 'CARD-2',
+        cardType: 'VISA',
+        fromScreenName: '',
+      }),
+    );
     await jest.advanceTimersByTimeAsync(10);
     answerFirst({ ok: true, status: 200, data: { status: 'ok' } } as never);
     await jest.advanceTimersByTimeAsync(10);

@@ -5,6 +5,7 @@ import { cardHolder } from '../services/requestHandles/cardHolder';
 import AddOnsActions from '../state/addOns';
 import FridayDealsActions from '../state/fridayDeals';
 import InsufficientFundsActions, {
+  type BuyFailure,
   getBuyError,
   getInsufficientFundsData,
   isBuySuccess,
@@ -21,6 +22,17 @@ import { runRoutine } from './testing/runRoutine';
 import { fetchTopUpAmounts } from './TopUpEffects';
 
 const AROHA = '64211234567';
+
+/** A buy of another add-on, of the pay-then-buy's kind. */
+const OTHER_BUY = AddOnsActions.addOnBuyRequest({
+  serviceId: AROHA,
+  serviceType: 'PREPAY',
+  addOnId: 'B2',
+  label: 'Other',
+  price: 5,
+  fromDashboard: false,
+  fromTopup: false,
+});
 const PROFILE = profileOf([AROHA, 'PREPAY', AROHA]);
 const asAroha = () => signedIn(AROHA, PROFILE);
 
@@ -166,7 +178,7 @@ const PRESET_PAYLOAD = { serviceOptions: [], price: 35, planType: 'P35', planNam
 const paid = PaymentsActions.savedCardSuccess({ amount: '20.00', paymentCardLastFourDigits: '4444' });
 const status = (value: string) => PlanActions.planStatusSuccess({ status: value });
 
-type Kind = [string, BuyParams, string, UnknownAction, { addOnOrPlanId?: string; error: string } | null, string[]?];
+type Kind = [string, BuyParams, string, UnknownAction, BuyFailure | null, string[]?];
 
 // Each kind's purchase after a successful payment, the result fed in, and the buy failure stored (null: success).
 const KINDS: Kind[] = [
@@ -246,7 +258,8 @@ const KINDS: Kind[] = [
     buyOf('BUY_SMART_PLAN', { payload: PLAN_PAYLOAD }),
     'PLAN_STATUS_REQUEST',
     PlanActions.planStatusFailure('x'),
-    { error: 'Generic error' },
+    // Paid, but the plan's status is unread: it may have renewed all the same.
+    { error: 'Generic error', outcomeUnknown: true },
     ['REPURCHASE_DATA_FAILURE'],
   ],
   [
@@ -385,22 +398,30 @@ describe('paying, then buying', () => {
 
   describe('each wait takes its own result', () => {
     it('pays nothing while a payment of its kind runs', async () => {
-      const busy = () => rootReducer(asAroha(), PaymentsActions.savedCardRequest(AROHA, 'PREPAY', 'CARD-9', 50));
+      const busy = () =>
+        rootReducer(
+          asAroha(),
+          PaymentsActions.savedCardRequest({
+            billingAccountNumber: AROHA,
+            billingAccountType: 'PREPAY',
+            cardId: 'CARD-9',
+            amount: 50,
+          }),
+        );
       const { types, failure } = await payThenBuy(SAVED_CARD, buyOf('BUY_AVAILABLE_ADDON'), [], busy);
       expect(types).not.toContain('SAVED_CARD_REQUEST');
       expect(failure).toEqual({ addOnOrPlanId: 'A1', error: 'paymentError' });
     });
 
     it('buys nothing and pays nothing while a purchase of its kind runs', async () => {
-      const busy = () =>
-        rootReducer(asAroha(), AddOnsActions.addOnBuyRequest(AROHA, 'PREPAY', 'B2', 'Other', 5, false, false));
+      const busy = () => rootReducer(asAroha(), OTHER_BUY);
       const { types, failure } = await payThenBuy(SAVED_CARD, buyOf('BUY_AVAILABLE_ADDON'), [], busy);
       expect(types).not.toContain('SAVED_CARD_REQUEST');
       expect(failure).toEqual({ addOnOrPlanId: 'A1', error: 'Generic error' });
     });
 
     it('leaves the money on the balance when a purchase of its kind started during the payment', async () => {
-      const other = AddOnsActions.addOnBuyRequest(AROHA, 'PREPAY', 'B2', 'Other', 5, false, false);
+      const other = OTHER_BUY;
       const { types, failure } = await payThenBuy(SAVED_CARD, buyOf('BUY_AVAILABLE_ADDON'), [other, paid]);
       expect(types.filter((type) => type === 'ADD_ON_BUY_REQUEST')).toHaveLength(1);
       expect(failure).toEqual({ addOnOrPlanId: 'A1', error: 'Generic error' });

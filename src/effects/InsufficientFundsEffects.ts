@@ -125,7 +125,12 @@ function* pay(params: PaymentParams) {
     case 'SAVED_CARD': {
       if (typeof params.paymentInfo !== 'string' || (yield* select(isProcessingSavedCardPayment))) return false;
       const result = yield* dispatchAndWait(
-        PaymentsActions.savedCardRequest(selectedServiceId, PREPAY, params.paymentInfo, amount),
+        PaymentsActions.savedCardRequest({
+          billingAccountNumber: selectedServiceId,
+          billingAccountType: PREPAY,
+          cardId: params.paymentInfo,
+          amount,
+        }),
         [PaymentsTypes.SAVED_CARD_SUCCESS, PaymentsTypes.SAVED_CARD_FAILURE],
       );
       return result.type === PaymentsTypes.SAVED_CARD_SUCCESS;
@@ -133,14 +138,14 @@ function* pay(params: PaymentParams) {
     case 'NEW_CARD': {
       if (yield* select(isProcessingNewCardPayment)) return false;
       const result = yield* dispatchAndWait(
-        PaymentsActions.newCardRequest(
-          params.loggedInServiceId,
-          selectedServiceId,
-          PREPAY,
-          params.paymentInfo,
+        PaymentsActions.newCardRequest({
+          loggedInServiceId: params.loggedInServiceId,
+          billingAccountNumber: selectedServiceId,
+          billingAccountType: PREPAY,
+          cardData: params.paymentInfo,
           amount,
-          params.isSaveCard,
-        ),
+          isSaveCard: params.isSaveCard,
+        }),
         [PaymentsTypes.NEW_CARD_SUCCESS, PaymentsTypes.NEW_CARD_FAILURE],
       );
       return result.type === PaymentsTypes.NEW_CARD_SUCCESS;
@@ -194,6 +199,13 @@ function canBuy({ action, addOnOrPlanId, bestPalNumbers, payload }: BuyParams): 
 
 const priceOf = (price: number | string): number => toCents(price) / 100;
 
+/** A purchase that failed after the payment went through; one that may have been made all the same says so. */
+const failed = (addOnOrPlanId: string, error: string | undefined, outcomeUnknown?: boolean): BuyFailure => ({
+  addOnOrPlanId,
+  error: error || ErrorCodes.GENERIC,
+  ...(outcomeUnknown === true && { outcomeUnknown: true as const }),
+});
+
 /** The purchase after the payment: null once it is made, else its failure. */
 function* buy(params: BuyParams): Generator<unknown, BuyFailure | null, unknown> {
   const { selectedServiceId: serviceId, action, addOnOrPlanId: id, label, fromDashboard } = params;
@@ -201,28 +213,43 @@ function* buy(params: BuyParams): Generator<unknown, BuyFailure | null, unknown>
   switch (action) {
     case 'REPURCHASE_ACTIVE_ADDON': {
       const result = yield* dispatchAndWait(
-        AddOnsActions.addOnRepurchaseRequest(serviceId, PREPAY, id, label, price, true),
+        AddOnsActions.addOnRepurchaseRequest({
+          serviceId,
+          serviceType: PREPAY,
+          addOnId: id,
+          label,
+          price,
+          fromTopup: true,
+        }),
         [AddOnsTypes.ADD_ON_REPURCHASE_SUCCESS, AddOnsTypes.ADD_ON_REPURCHASE_FAILURE],
         (done) => done.type !== AddOnsTypes.ADD_ON_REPURCHASE_SUCCESS || done.addOnId === id,
       );
       if (result.type === AddOnsTypes.ADD_ON_REPURCHASE_SUCCESS) return null;
-      return { addOnOrPlanId: id, error: readText(result.error) || ErrorCodes.GENERIC };
+      return failed(id, readText(result.error), result.outcomeUnknown);
     }
     case 'BUY_AVAILABLE_ADDON':
     case 'BUY_BESTPAL_ADDON': {
       const bestPal = action === 'BUY_BESTPAL_ADDON';
       const trigger = bestPal
-        ? AddOnsActions.addOnBuyBestPalRequest(
+        ? AddOnsActions.addOnBuyBestPalRequest({
             serviceId,
-            PREPAY,
-            id,
-            params.bestPalNumbers ?? [],
+            serviceType: PREPAY,
+            addOnId: id,
+            bestPalMsisdns: params.bestPalNumbers ?? [],
             label,
             price,
             fromDashboard,
-            true,
-          )
-        : AddOnsActions.addOnBuyRequest(serviceId, PREPAY, id, label, price, fromDashboard, true);
+            fromTopup: true,
+          })
+        : AddOnsActions.addOnBuyRequest({
+            serviceId,
+            serviceType: PREPAY,
+            addOnId: id,
+            label,
+            price,
+            fromDashboard,
+            fromTopup: true,
+          });
       const types = bestPal
         ? ([AddOnsTypes.ADD_ON_BUY_BEST_PAL_SUCCESS, AddOnsTypes.ADD_ON_BUY_BEST_PAL_FAILURE] as const)
         : ([AddOnsTypes.ADD_ON_BUY_SUCCESS, AddOnsTypes.ADD_ON_BUY_FAILURE] as const);
@@ -231,7 +258,7 @@ function* buy(params: BuyParams): Generator<unknown, BuyFailure | null, unknown>
       );
       if (!('error' in result)) return null;
       const failure = result.error as Partial<AddOnBuyError> | null;
-      return { addOnOrPlanId: readText(failure?.addOnId) ?? id, error: readText(failure?.error) || ErrorCodes.GENERIC };
+      return failed(readText(failure?.addOnId) ?? id, readText(failure?.error), result.outcomeUnknown);
     }
     case 'BUY_FRIDAYDEALS_ADDON': {
       const result = yield* dispatchAndWait(
@@ -245,7 +272,7 @@ function* buy(params: BuyParams): Generator<unknown, BuyFailure | null, unknown>
       );
       return result.type === FridayDealsTypes.FRIDAY_DEALS_BUY_SUCCESS
         ? null
-        : { addOnOrPlanId: id, error: ErrorCodes.GENERIC };
+        : failed(id, ErrorCodes.GENERIC, result.outcomeUnknown);
     }
     default: {
       // The plans: the top-up pays for the plan, which is made once its status is no longer on hold.
@@ -254,9 +281,10 @@ function* buy(params: BuyParams): Generator<unknown, BuyFailure | null, unknown>
         PlanTypes.PLAN_STATUS_SUCCESS,
         PlanTypes.PLAN_STATUS_FAILURE,
       ]);
+      // The payment went through but the plan's status could not be read: it may have been renewed all the same.
       if (result.type === PlanTypes.PLAN_STATUS_FAILURE) {
-        if (action === 'BUY_SMART_PLAN') yield* put(DesignPlanActions.repurchaseDataFailure(ErrorCodes.GENERIC));
-        return { error: ErrorCodes.GENERIC };
+        if (action === 'BUY_SMART_PLAN') yield* put(DesignPlanActions.repurchaseDataFailure(ErrorCodes.GENERIC, true));
+        return { error: ErrorCodes.GENERIC, outcomeUnknown: true };
       }
       if (yield* select(isPlanStatusOnHold)) return { addOnOrPlanId: '', error: PLAN_ERRORS[action] };
       if (action === 'BUY_SMART_PLAN') yield* put(DesignPlanActions.repurchaseDataSuccess(undefined));

@@ -73,7 +73,7 @@ export function* findRegisteredCard(
       lastFourDigits.includes(saved.lastFourDigits),
   );
   if (!list || !card) {
-    yield* put(SavedCardsActions.addSavedCardFailure(ErrorCodes.FETCH_AFTER_ADD_FAILURE));
+    yield* put(SavedCardsActions.addNewCardFailure(ErrorCodes.FETCH_AFTER_ADD_FAILURE));
     return false;
   }
   yield* put(SavedCardsActions.addNewCardSuccess(card));
@@ -85,7 +85,7 @@ export function* addNewCreditCard(client: CreditCardApiClient, action: AppAction
   const { serviceId, billingAccountNumber } = action;
   const card = cardHolder.take(action.cardData);
   if (!card) {
-    yield* put(SavedCardsActions.addSavedCardFailure(ErrorCodes.ADD_CARD_FAILURE));
+    yield* put(SavedCardsActions.addNewCardFailure(ErrorCodes.ADD_CARD_FAILURE));
     return;
   }
   const registered = yield* runGatewayExchange(client, card, {
@@ -93,7 +93,7 @@ export function* addNewCreditCard(client: CreditCardApiClient, action: AppAction
     complete: (sessionId) => client.completeCardRegistration(sessionId),
   });
   if (!registered.ok) {
-    yield* put(SavedCardsActions.addSavedCardFailure(ErrorCodes.ADD_CARD_FAILURE, registered.outcomeUnknown));
+    yield* put(SavedCardsActions.addNewCardFailure(ErrorCodes.ADD_CARD_FAILURE, registered.outcomeUnknown));
     return;
   }
   const completedNumber = readText(asRecord(registered.data).cardNumber);
@@ -110,7 +110,7 @@ export function* findNewCreditCard(client: CreditCardApiClient, action: AppActio
   const { serviceId, billingAccountNumber } = action;
   const card = cardHolder.take(action.cardData);
   if (!card) {
-    yield* put(SavedCardsActions.addSavedCardFailure(ErrorCodes.FETCH_AFTER_ADD_FAILURE));
+    yield* put(SavedCardsActions.addNewCardFailure(ErrorCodes.FETCH_AFTER_ADD_FAILURE));
     return;
   }
   yield* findRegisteredCard(client, {

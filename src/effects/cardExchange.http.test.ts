@@ -84,14 +84,14 @@ function client(overrides: Partial<CreditCardApiClient> = {}): CreditCardApiClie
 }
 
 const pay = (card: CardDetails = CARD, isSaveCard = false) =>
-  PaymentsActions.newCardRequest(
-    'aroha.ngata@example.co.nz',
-    ACCOUNT,
-    'ON_ACCOUNT',
-    cardHolder.hold(card),
-    25,
+  PaymentsActions.newCardRequest({
+    loggedInServiceId: 'aroha.ngata@example.co.nz',
+    billingAccountNumber: ACCOUNT,
+    billingAccountType: 'ON_ACCOUNT',
+    cardData: cardHolder.hold(card),
+    amount: 25,
     isSaveCard,
-  );
+  });
 
 const withAutoLogin = (state: RootState) =>
   ({ ...state, settings: { ...state.settings, autoLoginEnabled: true } }) as RootState;

@@ -57,7 +57,14 @@ const payNew = (number: string, save = false) =>
   stateAfter(
     payWithNewCard,
     CreditCardApiFixture.create(),
-    PaymentsActions.newCardRequest(ARO, '400123456', 'ON_ACCOUNT', cardHolder.hold(card(number)), 25, save),
+    PaymentsActions.newCardRequest({
+      loggedInServiceId: ARO,
+      billingAccountNumber: '400123456',
+      billingAccountType: 'ON_ACCOUNT',
+      cardData: cardHolder.hold(card(number)),
+      amount: 25,
+      isSaveCard: save,
+    }),
   );
 const listed = async (user: string) =>
   (await stateAfter(getSavedCreditCards, CreditCardApiFixture.create(), SavedCardsActions.getSavedCardsRequest(user)))
@@ -154,7 +161,12 @@ describe('the other card mock values', () => {
       stateAfter(
         payWithSavedCard,
         CreditCardApiFixture.create(),
-        PaymentsActions.savedCardRequest('400333001', 'ON_ACCOUNT', cardId, 20),
+        PaymentsActions.savedCardRequest({
+          billingAccountNumber: '400333001',
+          billingAccountType: 'ON_ACCOUNT',
+          cardId,
+          amount: 20,
+        }),
       );
     expect((await pay('CARD-1005-03')).payments.async.savedCard.error).toMatchObject({
       message: 'The credit card payment has been declined by your bank',

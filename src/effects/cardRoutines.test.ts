@@ -100,7 +100,12 @@ describe('the saved-card list', () => {
 });
 
 describe('paying', () => {
-  const savedCard = PaymentsActions.savedCardRequest('400123456', 'ON_ACCOUNT', 'CARD-1', 40);
+  const savedCard = PaymentsActions.savedCardRequest({
+    billingAccountNumber: '400123456',
+    billingAccountType: 'ON_ACCOUNT',
+    cardId: 'CARD-1',
+    amount: 40,
+  });
 
   it('with a saved card: the result, that card remembered alone, then the notifications', async () => {
     const cards = fakeCards({ payWithSavedCard: OK({ amount: 40, cardNumber: 'XXXXXXXXXXXX4444' }) });
@@ -126,7 +131,14 @@ describe('paying', () => {
 
   it('with a new card, not saved: the last used card stays as it was', async () => {
     const cards = fakeCards({ completePaymentUnsavedCard: OK({ amount: '12.5' }) });
-    const action = PaymentsActions.newCardRequest('u', '64211234567', 'PREPAY', cardHolder.hold(CARD), 12.5, false);
+    const action = PaymentsActions.newCardRequest({
+      loggedInServiceId: 'u',
+      billingAccountNumber: '64211234567',
+      billingAccountType: 'PREPAY',
+      cardData: cardHolder.hold(CARD),
+      amount: 12.5,
+      isSaveCard: false,
+    });
     const { state, types } = await ran(payWithNewCard, [cards.client, action]);
     expect(cards.calls).toEqual(['initiateUnsavedCard', 'submitToDps', 'completePaymentUnsavedCard']);
     expect(types).toEqual(['NEW_CARD_SUCCESS', 'NOTIFICATIONS_LOAD_REQUEST']);
@@ -136,7 +148,14 @@ describe('paying', () => {
 
   it('with a new card whose saving fails: paid all the same, the card remembered, the saving failed', async () => {
     const cards = fakeCards({ completeCardRegistration: REFUSED() });
-    const action = PaymentsActions.newCardRequest('u', '64211234567', 'PREPAY', cardHolder.hold(CARD), 20, true);
+    const action = PaymentsActions.newCardRequest({
+      loggedInServiceId: 'u',
+      billingAccountNumber: '64211234567',
+      billingAccountType: 'PREPAY',
+      cardData: cardHolder.hold(CARD),
+      amount: 20,
+      isSaveCard: true,
+    });
     const { state, types } = await ran(payWithNewCard, [cards.client, action]);
     expect(types).toEqual([
       'ADD_SAVED_CARD_FAILURE',
@@ -213,7 +232,7 @@ describe('a card registered under an account', () => {
   ])('fails when %s', async (_c, answers, error) => {
     const action = SavedCardsActions.addNewCardRequest('u', ACCOUNT, cardHolder.hold(CARD));
     const { state, types } = await ran(addNewCreditCard, [fakeCards(answers).client, action]);
-    expect(types).toEqual(['ADD_SAVED_CARD_FAILURE']);
+    expect(types).toEqual(['ADD_NEW_CARD_FAILURE']);
     expect(state.savedCards.async.add.error).toBe(error);
   });
 
@@ -227,7 +246,7 @@ describe('a card registered under an account', () => {
 
   it.each([
     ['the held card is found', true, ['ADD_NEW_CARD_SUCCESS', 'GET_SAVED_CARDS_SUCCESS']],
-    ['no card is held', false, ['ADD_SAVED_CARD_FAILURE']],
+    ['no card is held', false, ['ADD_NEW_CARD_FAILURE']],
   ])('the screen’s retry after a failed finding only looks again: %s', async (_c, held, expected) => {
     const cards = fakeCards({ getSavedCards: OK([card('x', ACCOUNT, '4444', '0327')]) });
     const handle = cardHolder.hold(CARD);

@@ -88,9 +88,18 @@ async function runAll(card: CardDetails, steps: { initiate: Step; gateway: Step;
   await restored;
   await new Promise((resolve) => setTimeout(resolve, 0));
   const outcomes = (suffix: string) => actions.filter((a) => a.type.endsWith(suffix)).length;
+  const payment = (isSaveCard: boolean) =>
+    PaymentsActions.newCardRequest({
+      loggedInServiceId: 'u',
+      billingAccountNumber: ACCOUNT,
+      billingAccountType: 'ON_ACCOUNT',
+      cardData: cardHolder.hold(card),
+      amount: 25,
+      isSaveCard,
+    });
   const requests = [
-    PaymentsActions.newCardRequest('u', ACCOUNT, 'ON_ACCOUNT', cardHolder.hold(card), 25, false),
-    PaymentsActions.newCardRequest('u', ACCOUNT, 'ON_ACCOUNT', cardHolder.hold(card), 25, true),
+    payment(false),
+    payment(true),
     SavedCardsActions.addSavedCardRequest('u', cardHolder.hold(card)),
     SavedCardsActions.addNewCardRequest('u', ACCOUNT, cardHolder.hold(card)),
   ];

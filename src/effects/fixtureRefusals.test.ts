@@ -135,17 +135,38 @@ const check = async (msisdn: string, kind = 'prepay') => {
 const addOnsApi = AddOnsApiFixture.create();
 /** A buy's outcome: "bought", or its error code, and whether the outcome is unknown or the numbers not set. */
 const buyOf = async (addOnId: string) => {
-  const state = await stateAfter(buyAddOn, addOnsApi, AddOnsActions.addOnBuyRequest(AROHA, 'PREPAY', addOnId, 'x', 1));
+  const state = await stateAfter(
+    buyAddOn,
+    addOnsApi,
+    AddOnsActions.addOnBuyRequest({
+      serviceId: AROHA,
+      serviceType: 'PREPAY',
+      addOnId,
+      label: 'x',
+      price: 1,
+      fromDashboard: false,
+      fromTopup: false,
+    }),
+  );
   const error = addOns.getBuyError(state) as { error?: string } | null;
   if (!error) return 'bought';
   return addOns.isBuyOutcomeUnknown(state) ? `${error.error}, outcome unknown` : error.error;
 };
 const cancelOf = async (addOnId: string) => {
-  const action = AddOnsActions.addOnCancelRequest(AROHA, 'PREPAY', addOnId, 'x');
+  const action = AddOnsActions.addOnCancelRequest({ serviceId: AROHA, serviceType: 'PREPAY', addOnId, label: 'x' });
   return addOns.getCancelError(await stateAfter(cancelAddOn, addOnsApi, action)) ?? 'cancelled';
 };
 const friendsBuyOf = async (addOnId: string) => {
-  const action = AddOnsActions.addOnBuyBestPalRequest(AROHA, 'PREPAY', addOnId, ['64271112222'], 'x', 1);
+  const action = AddOnsActions.addOnBuyBestPalRequest({
+    serviceId: AROHA,
+    serviceType: 'PREPAY',
+    addOnId,
+    bestPalMsisdns: ['64271112222'],
+    label: 'x',
+    price: 1,
+    fromDashboard: false,
+    fromTopup: false,
+  });
   const state = await stateAfter(buyAddOnBestPal, addOnsApi, action);
   const error = addOns.getBuyError(state) as { error?: string } | null;
   if (!error) return 'bought';
@@ -159,7 +180,12 @@ const allowancesOf = async (addOnName: string) => {
 const directDebitApi = DirectDebitApiFixture.create();
 /** A card set-up's outcome: "set up", or the message of its refusal. */
 const setupOf = async (cardId: string) => {
-  const action = DirectDebitActions.setupVccRequest('400444001', cardId, 'VISA', 'billingHistory');
+  const action = DirectDebitActions.setupVccRequest({
+    billingAccountNumber: '400444001',
+    cardId,
+    cardType: 'VISA',
+    fromScreenName: 'billingHistory',
+  });
   const state = await stateAfter(setupVccDirectDebit, directDebitApi, action);
   return directDebit.getVCCSetupError(state)?.message ?? 'set up';
 };

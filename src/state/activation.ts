@@ -25,14 +25,15 @@ const screenTitle = fields('screenTitle').of<{ screenTitle: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions('getPlans', null, fields('plans').of<{ plans: ActivationPlan[] }>()),
-  ...requestActions('activate', screenTitle, screenTitle),
+  ...requestActions('activate', fields('screenTitle').exactly<{ screenTitle: string }>(), screenTitle),
+  activateFailure: withCommitErrorOf<string>(),
   resetActivationState: null,
   selectPlan: fields('plan').of<{ plan: ActivationPlan }>(),
   resetBuyPresetSmartPlanState: null,
   resetBuyNonSmartPlanState: null,
   ...requestActions(
     'buyPresetSmartPlan',
-    fields('planType', 'planName', 'msisdn', 'serviceOptions').of<{
+    fields('planType', 'planName', 'msisdn', 'serviceOptions').record<{
       planType: string;
       planName: string;
       msisdn: string;
@@ -43,7 +44,7 @@ const { Types, Creators } = createSlice({
   buyPresetSmartPlanFailure: withCommitErrorOf<string>(),
   ...requestActions(
     'buyNonSmartPlan',
-    fields('msisdn', 'planId', 'planType').of<{ msisdn: string; planId: string; planType: string }>(),
+    fields('msisdn', 'planId', 'planType').exactly<{ msisdn: string; planId: string; planType: string }>(),
     null,
   ),
   buyNonSmartPlanFailure: withCommitErrorOf<string>(),
@@ -96,6 +97,7 @@ const errorCodeOf =
     return typeof error === 'string' && error !== '' ? error : null;
   };
 export const isActivationError = errorCodeOf(activation.error);
+export const isActivationOutcomeUnknown = (state: RootState): boolean => activation.outcomeUnknown(state) === true;
 
 const preset = requestSelectors('activation', 'buyPresetSmartPlan');
 export const isBuyPresetSmartPlanProcessing = (state: RootState): boolean => preset.busy(state) === true;

@@ -128,7 +128,7 @@ describe('the add-ons slice', () => {
       undefined,
     ]);
     const requested = after(
-      AddOnsActions.addOnRemoveRequest(A, 'PREPAY', 'd1', 'Data'),
+      AddOnsActions.addOnRemoveRequest({ serviceId: A, serviceType: 'PREPAY', addOnId: 'd1', label: 'Data' }),
       AddOnsActions.addOnSwapRequestReset(),
     );
     expect(requested.addOns.async.remove).toMatchObject({ busy: true });
@@ -151,7 +151,17 @@ describe('the add-ons slice', () => {
       'Generic error',
       true,
     ]);
-    const again = rootReducer(failed, AddOnsActions.addOnRepurchaseRequest(A, 'PREPAY', 'd1', 'Data', 5));
+    const again = rootReducer(
+      failed,
+      AddOnsActions.addOnRepurchaseRequest({
+        serviceId: A,
+        serviceType: 'PREPAY',
+        addOnId: 'd1',
+        label: 'Data',
+        price: 5,
+        fromTopup: false,
+      }),
+    );
     expect(addOns.isRepurchaseOutcomeUnknown(again)).toBe(false);
     expect(addOns.isRepurchaseOutcomeUnknown(after(AddOnsActions.addOnRepurchaseFailure('Generic error')))).toBe(false);
   });

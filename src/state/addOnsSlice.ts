@@ -99,22 +99,22 @@ const { Types, Creators } = createSlice(
     addOnsFilterAddOns: fields('filteredAddOnCategory').of<{ filteredAddOnCategory: AddOnCategoryFilter }>(),
     ...requestActions(
       'addOnCancel',
-      fields('serviceId', 'serviceType', 'addOnId', 'label').of<Target & { addOnId: string; label: string }>(),
+      fields('serviceId', 'serviceType', 'addOnId', 'label').record<Target & { addOnId: string; label: string }>(),
       labelled,
     ),
     addOnCancelFailure: withCommitErrorOf<string>(),
     addOnCancelReset: null,
     ...requestActions(
       'addOnRemove',
-      fields('serviceId', 'serviceType', 'addOnId', 'label').of<Target & { addOnId: string; label: string }>(),
+      fields('serviceId', 'serviceType', 'addOnId', 'label').record<Target & { addOnId: string; label: string }>(),
       labelled,
     ),
     addOnRemoveFailure: withCommitErrorOf<string>(),
     addOnRemoveReset: null,
     ...requestActions(
       'addOnBuy',
-      fields('serviceId', 'serviceType', 'addOnId', 'label', 'price', 'fromDashboard', 'fromTopup').of<
-        Target & Purchase
+      fields('serviceId', 'serviceType', 'addOnId', 'label', 'price', 'fromDashboard', 'fromTopup').record<
+        Target & Required<Purchase>
       >(),
       purchased,
     ),
@@ -131,15 +131,15 @@ const { Types, Creators } = createSlice(
         'price',
         'fromDashboard',
         'fromTopup',
-      ).of<Target & Purchase & { bestPalMsisdns: readonly string[] }>(),
+      ).record<Target & Required<Purchase> & { bestPalMsisdns: readonly string[] }>(),
       purchased,
     ),
     addOnBuyBestPalFailure: withCommitErrorOf<AddOnBuyError>(),
     addOnBuyBestPalReset: null,
     ...requestActions(
       'addOnRepurchase',
-      fields('serviceId', 'serviceType', 'addOnId', 'label', 'price', 'fromTopup').of<
-        Target & { addOnId: string; label: string; price: number; fromTopup?: boolean }
+      fields('serviceId', 'serviceType', 'addOnId', 'label', 'price', 'fromTopup').record<
+        Target & { addOnId: string; label: string; price: number; fromTopup: boolean }
       >(),
       fields('addOnId', 'label', 'price', 'fromTopup').of<{
         addOnId: string;
@@ -158,7 +158,7 @@ const { Types, Creators } = createSlice(
       'swapToAddOnId',
       'swapFromLabel',
       'swapToLabel',
-    ).of<Target & { swapFromAddOnId: string; swapToAddOnId: string; swapFromLabel: string; swapToLabel: string }>(),
+    ).record<Target & { swapFromAddOnId: string; swapToAddOnId: string; swapFromLabel: string; swapToLabel: string }>(),
     addOnSwapRequestSuccess: fields('swapFromLabel', 'swapToLabel').of<{
       swapFromLabel: string;
       swapToLabel: string;

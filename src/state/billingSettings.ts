@@ -10,7 +10,7 @@ import {
 import type { BillingAddress, BillingPreferences, BillingProfile } from '../services/BillingSettingsApi';
 import { createReducer, createSlice, fields, type ActionMapOf } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
-import { withDataOf, withError } from './sliceHelpers';
+import { withCommitErrorOf, withDataOf } from './sliceHelpers';
 import type { RootState } from './rootReducer';
 import { registerSlice } from './sliceRegistry';
 
@@ -27,7 +27,7 @@ export type BillingSettingsState = Readonly<{ async: AsyncMap; data: BillingSett
 /** The bill delivery methods as the billing profile spells them. */
 export const NOTIFICATION_METHOD_CATEGORY = { EMAIL: 'EMAIL', POST: 'TXT' } as const;
 
-const rename = fields('name', 'identifier').of<{ name: string; identifier: string }>();
+const rename = fields('name', 'identifier').exactly<{ name: string; identifier: string }>();
 
 const { Types, Creators } = createSlice({
   ...requestActions(
@@ -43,17 +43,18 @@ const { Types, Creators } = createSlice({
   updateAccountNameRequest: rename,
   updateServiceNameRequest: rename,
   updateNameSuccess: null,
-  updateNameFailure: withError,
+  updateNameFailure: withCommitErrorOf<unknown>(),
   billingSettingsResetUpdate: null,
   ...requestActions(
     'updateBillingPreference',
-    fields('emailBillTo', 'notificationMethod', 'billingAccountNumber').of<{
+    fields('emailBillTo', 'notificationMethod', 'billingAccountNumber').exactly<{
       emailBillTo: string;
       notificationMethod: string;
       billingAccountNumber: string;
     }>(),
     fields('updatedPreference').of<{ updatedPreference: BillingPreferences }>(),
   ),
+  updateBillingPreferenceFailure: withCommitErrorOf<unknown>(),
 });
 
 export const BillingSettingsTypes = Types;
@@ -107,11 +108,13 @@ export const {
   busy: isUpdatingName,
   success: updateNameIsSuccess,
   error: errorUpdatingName,
+  outcomeUnknown: isUpdateNameOutcomeUnknown,
 } = requestSelectors('billingSettings', 'updateName');
 export const {
   busy: isUpdatingPreference,
   success: updatePreferenceIsSuccess,
   error: errorUpdatingPreference,
+  outcomeUnknown: isUpdatePreferenceOutcomeUnknown,
 } = requestSelectors('billingSettings', 'updateBillingPreference');
 
 export const getBillingSettingsData = (state: RootState): BillingSettingsData | undefined =>

@@ -13,6 +13,7 @@ import { connectivityMonitor as platformMonitor } from '../platform/connectivity
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import { keyValueStore as platformStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
+import { createCommitOutcomes } from './commitOutcomes';
 import { createConnectivityMiddleware } from './connectivityMiddleware';
 import type { JoinedSlices } from './joinedSlices';
 import type { StoreApi } from './effectsRunner';
@@ -121,6 +122,8 @@ function configureStore<S>(
 
   const middleware: Middleware[] = [];
   if (!useFixtures) middleware.push(createConnectivityMiddleware(connectivity));
+  // Each commit's caller hears its outcome once the reducers hold it (useCommit).
+  middleware.push(createCommitOutcomes());
   const late = createLateEffects(options.laterEffects ? 2 : 1, Boolean(options.routineModules));
   middleware.push(late.middleware);
 

@@ -38,6 +38,27 @@ describe('createSlice', () => {
     expect(Creators.viewPdfV2LoadRequest()).toEqual({ type: 'VIEW_PDF_V2_LOAD_REQUEST', data: undefined });
   });
 
+  it("takes a record creator's fields from its one record, its declared fields only", () => {
+    const { Creators: commits } = createSlice({
+      buyRequest: fields('serviceId', 'addOnId', 'price', 'fromDashboard').record<{
+        serviceId: string;
+        addOnId: string;
+        price: number;
+        fromDashboard: boolean;
+      }>(),
+      cancelRequest: fields('serviceId', 'addOnId').exactly<{ serviceId: string; addOnId: string }>(),
+    });
+    const given = { serviceId: '6421', addOnId: 'A1', price: 5, fromDashboard: false, card: '4111' };
+    expect(commits.buyRequest(given)).toEqual({
+      type: 'BUY_REQUEST',
+      serviceId: '6421',
+      addOnId: 'A1',
+      price: 5,
+      fromDashboard: false,
+    });
+    expect(commits.cancelRequest('6421', 'A1')).toEqual({ type: 'CANCEL_REQUEST', serviceId: '6421', addOnId: 'A1' });
+  });
+
   it('carries an answer reduced and an error object by its name only; other values as given', () => {
     const { Creators: carrying } = createSlice({ loadFailure: fields('error').of<{ error: unknown }>() });
     const answer = { ok: false, status: 500, problem: 'SERVER_ERROR', data: { error: 'x' }, config: { data: 'pw' } };

@@ -4,6 +4,7 @@ import { deepFreeze } from './immutable';
 
 declare const fieldTypes: unique symbol;
 declare const fieldNames: unique symbol;
+declare const argumentForm: unique symbol;
 
 /**
  * A creator's declared field names, in the order its arguments come; `fields(...).of<T>()` also carries the field
@@ -14,15 +15,34 @@ export type FieldList<T = unknown, N extends readonly string[] = readonly string
   readonly [fieldNames]?: N;
 };
 
+/** How a creator takes its fields: each as an argument, trailing ones optional (loose), every one (exact), or one record. */
+type ArgumentForm = 'exact' | 'record';
+type FormedList<T, N extends readonly string[], F extends ArgumentForm> = FieldList<T, N> & {
+  // Only a mark for the compiler: no list carries it.
+  readonly [argumentForm]: F;
+};
+
 type NamedFields<N extends readonly string[]> = FieldList<unknown, N> & {
   /** The same names, each of the type `T` gives it. */
   of<T extends { [K in N[number]]?: unknown }>(): FieldList<T, N>;
+  /** As `of`, and the creator takes every one of them: a commit's creator of up to three fields. */
+  exactly<T extends { [K in N[number]]: unknown }>(): FormedList<T, N, 'exact'>;
+  /** The creator takes one record of these fields, every one given: a commit's creator of four fields or more. */
+  record<T extends { [K in N[number]]: unknown }>(): FormedList<T, N, 'record'>;
 };
+
+/** Marks a field list whose creator takes one record rather than an argument a field. */
+const RECORD_ARGUMENT = 'recordArgument';
 
 /** `fields('serviceId', 'cardData').of<{ serviceId: string; cardData: CardDetails }>()`: the creator's arguments. */
 export function fields<const N extends readonly string[]>(...names: N): NamedFields<N> {
   const list = [...names] as unknown as NamedFields<N>;
-  return Object.assign(list, { of: () => list });
+  const asRecord = Object.assign([...names], { [RECORD_ARGUMENT]: true }) as unknown as FormedList<
+    unknown,
+    N,
+    'record'
+  >;
+  return Object.assign(list, { of: () => list, exactly: () => list, record: () => asRecord });
 }
 
 /** What a creator carries: typed fields, plain names (values of any type) or nothing. */
@@ -57,12 +77,24 @@ export type FieldsOf<F> = [TypedFields<F>] extends [never]
 type TypedArgs<N extends readonly string[], T> = { -readonly [I in keyof N]?: T[N[I] & keyof T] };
 type UntypedArgs<N extends readonly string[]> = { -readonly [I in keyof N]?: unknown };
 
-/** A creator's arguments: a tuple in declared order, each of its field's type (plain names take any value). */
+type ExactArgs<N extends readonly string[], T> = { -readonly [I in keyof N]-?: T[N[I] & keyof T] };
+type RecordArg<N extends readonly string[], T> = [{ readonly [K in N[number]]: T[K & keyof T] }];
+
+type FormOf<F> = F extends { readonly [argumentForm]: infer Form } ? Form : 'loose';
+
+/**
+ * A creator's arguments: a tuple in declared order, each of its field's type (plain names take any value); for an
+ * exact list every one of them, for a record list one record of them all.
+ */
 type ArgsOf<F> = F extends null
   ? []
   : [TypedFields<F>] extends [never]
     ? UntypedArgs<NamesOf<F>>
-    : TypedArgs<NamesOf<F>, TypedFields<F>>;
+    : [FormOf<F>] extends ['record']
+      ? RecordArg<NamesOf<F>, TypedFields<F>>
+      : [FormOf<F>] extends ['exact']
+        ? ExactArgs<NamesOf<F>, TypedFields<F>>
+        : TypedArgs<NamesOf<F>, TypedFields<F>>;
 
 /** A creator's action type: its override, else its name in upper snake case. */
 type TypeOf<Name extends string, O> = Name extends keyof O
@@ -114,11 +146,13 @@ export function createSlice<const D extends Declaration, const O extends { reado
     const type = (Object.prototype.hasOwnProperty.call(given, name) && given[name]) || toUpperSnake(name);
     Types[type] = type;
     const names = fieldNames ?? [];
+    const fromRecord = (names as { readonly [RECORD_ARGUMENT]?: boolean })[RECORD_ARGUMENT] === true;
     creators[name] = (...args: unknown[]) => {
       const action: Record<string, unknown> = { type };
+      const given = fromRecord ? ((args[0] ?? {}) as Record<string, unknown>) : null;
       // An answer handed to a creator travels reduced: its request (body, headers) never rides on an action.
       names.forEach((field, i) => {
-        action[field] = reduceIfAnswer(args[i]);
+        action[field] = reduceIfAnswer(given ? given[field] : args[i]);
       });
       return action as SliceAction;
     };

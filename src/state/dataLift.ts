@@ -11,7 +11,7 @@ const { Types, Creators } = createSlice({
   ...requestActions('dataLiftLoad', fields('serviceId').of<{ serviceId: string }>(), withDataOf<DataLiftRecord>()),
   ...requestActions(
     'dataLiftRedeem',
-    fields('serviceId', 'addOnId').of<{ serviceId: string; addOnId: string }>(),
+    fields('serviceId', 'addOnId').exactly<{ serviceId: string; addOnId: string }>(),
     null,
   ),
   // A redeem is a purchase: a failure may say it could still have gone through.

@@ -57,12 +57,12 @@ const { Types, Creators } = createSlice({
   ...requestActions(
     'savePlanData',
     // `serviceOptions` carries the whole save body.
-    fields('planType', 'planName', 'msisdn', 'serviceOptions', 'trackingData').of<{
+    fields('planType', 'planName', 'msisdn', 'serviceOptions', 'trackingData').record<{
       planType: string;
       planName: string;
       msisdn: string;
       serviceOptions: SavePlanRecord;
-      trackingData?: TrackingData;
+      trackingData: TrackingData | null;
     }>(),
     fields('savedPlan').of<{ savedPlan: WireRecord }>(),
   ),
@@ -70,12 +70,12 @@ const { Types, Creators } = createSlice({
   resetSavePlanDataState: null,
   ...requestActions(
     'repurchaseData',
-    fields('planType', 'planName', 'msisdn', 'payload', 'trackingData').of<{
+    fields('planType', 'planName', 'msisdn', 'payload', 'trackingData').record<{
       planType: string;
       planName: string;
       msisdn: string;
       payload: RepurchaseRecord;
-      trackingData?: TrackingData;
+      trackingData: TrackingData | null;
     }>(),
     // The top-up resume puts a success without data.
     withDataOf<WireRecord | undefined>(),

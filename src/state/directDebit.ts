@@ -27,11 +27,12 @@ export type DirectDebitState = Readonly<{
 const { Types, Creators } = createSlice({
   ...requestActions(
     'setupVcc',
-    fields('billingAccountNumber', 'cardId', 'cardType', 'fromScreenName').of<{
+    fields('billingAccountNumber', 'cardId', 'cardType', 'fromScreenName').record<{
       billingAccountNumber: string;
       cardId: string;
       cardType: string;
-      fromScreenName?: string;
+      /** The screen the set-up started from, for analytics; empty when none says. */
+      fromScreenName: string;
     }>(),
     withDataOf<VccSetupData>(),
   ),
@@ -47,7 +48,10 @@ const { Types, Creators } = createSlice({
   resetGetBillingProfileState: null,
   ...requestActions(
     'cancelDirectDebit',
-    fields('billingAccountNumber', 'trackingData').of<{ billingAccountNumber: string; trackingData: TrackingData }>(),
+    fields('billingAccountNumber', 'trackingData').exactly<{
+      billingAccountNumber: string;
+      trackingData: TrackingData;
+    }>(),
     withDataOf<CancelDirectDebitData>(),
   ),
   cancelDirectDebitFailure: withCommitErrorOf<CancelDirectDebitError>(),

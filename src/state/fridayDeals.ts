@@ -32,7 +32,7 @@ const { Types, Creators } = createSlice({
   ...requestActions('refreshDealsAvailable', byService, withDataOf<DealsAvailable>()),
   ...requestActions(
     'fridayDealsBuy',
-    fields('serviceId', 'addOnId', 'trackingData').of<{
+    fields('serviceId', 'addOnId', 'trackingData').exactly<{
       serviceId: string;
       addOnId: string;
       trackingData: DealTrackingData;

@@ -96,9 +96,10 @@ export type BuyParams = {
 
 /**
  * A pay-then-buy that did not end in the purchase: the purchase's id (empty for a plan still on hold, absent when the
- * plan status could not be read) and the error code.
+ * plan status could not be read) and the error code; `outcomeUnknown` when the purchase may have been made all the
+ * same (it answered a 500, or nothing, after the payment went through).
  */
-export type BuyFailure = { addOnOrPlanId?: string; error: string };
+export type BuyFailure = { addOnOrPlanId?: string; error: string; outcomeUnknown?: true };
 
 export type InsufficientFundsState = Readonly<{ async: AsyncMap; data: readonly BreakdownItem[] | null }>;
 
@@ -114,7 +115,7 @@ const { Types, Creators } = createSlice({
     withDataOf<readonly BreakdownItem[]>(),
   ),
   // The buy's request carries no Request suffix.
-  insufficientFundsBuy: fields('paymentParams', 'buyParams').of<{
+  insufficientFundsBuy: fields('paymentParams', 'buyParams').exactly<{
     paymentParams: PaymentParams;
     buyParams: BuyParams;
   }>(),
@@ -154,6 +155,12 @@ export const getBuyErrorText = (state: { insufficientFunds?: InsufficientFundsSt
   const failure = getBuyError(state);
   const code: unknown = isRecord(failure) ? failure.error : failure;
   return typeof code === 'string' && code !== '' ? code : null;
+};
+
+/** Whether the last purchase after a top-up may have been made all the same (its record says so). */
+export const isBuyOutcomeUnknown = (state: { insufficientFunds?: InsufficientFundsState }): boolean => {
+  const failure = getBuyError(state);
+  return isRecord(failure) && failure.outcomeUnknown === true;
 };
 
 registerSlice('insufficientFunds', reducer);

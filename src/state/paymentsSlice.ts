@@ -13,7 +13,7 @@ export type PaymentsState = Readonly<{ async: AsyncMap; data: PaymentResult | nu
 const { Types, Creators } = createSlice({
   ...requestActions(
     'savedCard',
-    fields('billingAccountNumber', 'billingAccountType', 'cardId', 'amount').of<{
+    fields('billingAccountNumber', 'billingAccountType', 'cardId', 'amount').record<{
       billingAccountNumber: string;
       billingAccountType: string;
       cardId: string;
@@ -23,7 +23,14 @@ const { Types, Creators } = createSlice({
   ),
   ...requestActions(
     'newCard',
-    fields('loggedInServiceId', 'billingAccountNumber', 'billingAccountType', 'cardData', 'amount', 'isSaveCard').of<{
+    fields(
+      'loggedInServiceId',
+      'billingAccountNumber',
+      'billingAccountType',
+      'cardData',
+      'amount',
+      'isSaveCard',
+    ).record<{
       loggedInServiceId: string;
       billingAccountNumber: string;
       billingAccountType: string;
@@ -36,7 +43,7 @@ const { Types, Creators } = createSlice({
   ),
   ...requestActions(
     'voucher',
-    fields('msisdn', 'voucherCode').of<{ msisdn: string; voucherCode: string }>(),
+    fields('msisdn', 'voucherCode').exactly<{ msisdn: string; voucherCode: string }>(),
     withDataOf<PaymentResult>(),
   ),
   // The voucher service's error code, or GENERIC; the code alone cannot say that the top-up may have gone through.

@@ -46,7 +46,7 @@ const { Types, Creators } = createSlice({
     fields('data', 'planName').of<{ data: readonly RateSection[]; planName: string }>(),
   ),
   planRatesReset: null,
-  ...requestActions('cancelPlan', fields('serviceId', 'planId').of<{ serviceId: string; planId: string }>()),
+  ...requestActions('cancelPlan', fields('serviceId', 'planId').exactly<{ serviceId: string; planId: string }>()),
   cancelPlanFailure: withCommitErrorOf<string>(),
   cancelPlanReset: null,
   ...requestActions(

@@ -32,26 +32,27 @@ const savedCardId = fields('id').of<{ id: string }>();
 const { Types, Creators } = createSlice({
   ...requestActions('getSavedCards', fields('serviceId').of<{ serviceId: string }>(), withDataOf<SavedCardsData>()),
   // The typed card stays in the card holder; the actions carry its handle only.
-  addSavedCardRequest: fields('serviceId', 'cardData').of<{ serviceId: string; cardData: CardHandle }>(),
-  addNewCardRequest: fields('serviceId', 'billingAccountNumber', 'cardData').of<{
+  addSavedCardRequest: fields('serviceId', 'cardData').exactly<{ serviceId: string; cardData: CardHandle }>(),
+  addNewCardRequest: fields('serviceId', 'billingAccountNumber', 'cardData').exactly<{
     serviceId: string;
     billingAccountNumber: string;
     cardData: CardHandle;
   }>(),
   // The retry of a registration whose card was saved but not found: it only reloads the cards and looks again.
-  addNewCardFindRequest: fields('serviceId', 'billingAccountNumber', 'cardData').of<{
+  addNewCardFindRequest: fields('serviceId', 'billingAccountNumber', 'cardData').exactly<{
     serviceId: string;
     billingAccountNumber: string;
     cardData: CardHandle;
   }>(),
   addSavedCardSuccess: savedCardId,
   addNewCardSuccess: fields('newlySavedCard').of<{ newlySavedCard: SavedCard }>(),
-  // Both kinds of adding fail through this one.
   addSavedCardFailure: withCommitErrorOf<string>(),
+  // A registration under a billing account, or its retry.
+  addNewCardFailure: withCommitErrorOf<string>(),
   addNewCardReset: null,
   ...requestActions(
     'editSavedCard',
-    fields('serviceId', 'cardData', 'fetchAfterSuccess').of<{
+    fields('serviceId', 'cardData', 'fetchAfterSuccess').exactly<{
       serviceId: string;
       cardData: SavedCardChange;
       fetchAfterSuccess: boolean;
@@ -60,7 +61,7 @@ const { Types, Creators } = createSlice({
   ),
   editSavedCardFailure: withCommitErrorOf<string>(),
   editSavedCardReset: null,
-  ...requestActions('removeSavedCard', fields('cardId').of<{ cardId: string }>()),
+  ...requestActions('removeSavedCard', fields('cardId').exactly<{ cardId: string }>()),
   removeSavedCardFailure: withCommitErrorOf<unknown>(),
   resetCreditCardState: null,
 });
@@ -84,6 +85,7 @@ export const reducer = createReducer<SavedCardsState, typeof Creators>(INITIAL_S
   [Types.ADD_SAVED_CARD_SUCCESS]: createAsyncSuccess('add'),
   [Types.ADD_NEW_CARD_SUCCESS]: createAsyncSuccess('add', storeField('newlySavedCard', 'newlySavedCard')),
   [Types.ADD_SAVED_CARD_FAILURE]: createAsyncFailure('add'),
+  [Types.ADD_NEW_CARD_FAILURE]: createAsyncFailure('add'),
   [Types.ADD_NEW_CARD_RESET]: createAsyncResetAll(['add'], setFields<SavedCardsState>({ newlySavedCard: null })),
   ...requestTransitions('editSavedCard', 'edit'),
   [Types.EDIT_SAVED_CARD_RESET]: createAsyncReset(['edit', 'remove']),

@@ -20,6 +20,7 @@ import type { MYKLSurveyWebViewInputs, MYKLWebViewInputs } from '../../App/Conta
 import type { SwapPassRecord } from '../../App/Containers/AddOns/SwapPass/swapPassRecord';
 import type { DeeplinkSource } from '../../state/deeplink';
 import type { InsufficientFundsHandOff } from '../../state/insufficientFunds';
+import type { AppAction } from '../../state/actionMap';
 import type { SavedCard } from '../../services/CreditCardApi';
 import type { ConfirmationScreenInputs } from '../../App/Containers/Payments/DirectDebitConfirmation/inputs';
 import type { PrepayPlanSelectorInputs } from '../../App/Containers/Plans/PrepayPlanSelector/PrepayPlanSelector';
@@ -75,6 +76,11 @@ type TopUpSelectorInputs = {
   wasPreActivePresetPlan?: boolean;
   /** Without a hand-off: the sum the top-up should bring the balance to, in dollars. */
   nextPlanPrice?: number;
+  /**
+   * The buying screen's answer, called once: with the purchase as soon as the selector has paid and bought; else,
+   * as the selector goes, with its last pay-then-buy's failure, or null when none was tried.
+   */
+  onPurchase?: (outcome: AppAction<'INSUFFICIENT_FUNDS_BUY_SUCCESS' | 'INSUFFICIENT_FUNDS_BUY_FAILURE'> | null) => void;
 };
 
 /** The scenes that take inputs; a key that names no scene fails to compile. */
@@ -115,6 +121,8 @@ type SceneInputMap = InputsByScene<
       activeItem: number;
       serviceId: string;
       serviceType: string;
+      /** Called once a swap has gone through and the overlay has gone: the opener leaves in its turn. */
+      onSwapped?: () => void;
     };
     mkaAvailableAddOns: {
       fetchAvailableAddOns?: boolean;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
-import { SETTLE_MS, SnapCarousel, type SnapCarouselProps } from './SnapCarousel';
+import { MOVE_LIMIT_MS, SETTLE_MS, SnapCarousel, type SnapCarouselProps } from './SnapCarousel';
 
 const ITEM = 40;
 const SEPARATOR = 10;
@@ -117,6 +117,40 @@ describe('the snapping carousel', () => {
       { x: STEP * 2, y: 0, animated: false },
       { x: STEP * 3, y: 0, animated: true },
     ]);
+  });
+
+  it('held for a move asked for later, settles on nothing a browser scroll leaves it near, then moves as asked', () => {
+    const { ref, onSnapToItem, scroll, rest } = mount();
+    act(() => ref.current!.snapToItemLater(3, 300));
+    // A tapped item brought into view by the browser, past the middle of the row.
+    scroll(STEP * 1.6);
+    rest(299);
+    expect(moves()).toEqual([]);
+    expect(onSnapToItem).not.toHaveBeenCalled();
+    rest(1);
+    expect(moves()).toEqual([{ x: STEP * 3, y: 0, animated: true }]);
+    // Its smooth scroll pauses half-way: the row waits for it to arrive.
+    scroll(STEP * 2.4);
+    rest(SETTLE_MS * 2);
+    expect(moves()).toHaveLength(1);
+    scroll(STEP * 3);
+    rest();
+    expect(ref.current!.currentIndex).toBe(3);
+    expect(onSnapToItem).not.toHaveBeenCalled();
+  });
+
+  it('lets a drag take over from a move asked for later, and settles a move that never arrives in time', () => {
+    const { ref, onSnapToItem, row, scroll, rest } = mount();
+    act(() => ref.current!.snapToItemLater(3, 300));
+    fireEvent(row, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent(row, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: STEP, y: 0 } } });
+    rest(400);
+    expect(moves()).toEqual([]);
+    expect(onSnapToItem).toHaveBeenCalledWith(1);
+    act(() => ref.current!.snapToItem(3, true, false));
+    scroll(STEP * 2.2);
+    rest(MOVE_LIMIT_MS + SETTLE_MS);
+    expect(onSnapToItem).toHaveBeenLastCalledWith(2);
   });
 
   it('starts at its first item, centred by the padding on both sides', () => {

@@ -13,6 +13,8 @@ import { getTestIdProps } from '../Accessibility/testIds';
 
 /** How long the row must rest after its last scroll event before it settles (the browser sends no momentum end). */
 export const SETTLE_MS = 150;
+/** The longest a move of `snapToItem` may take before the row settles wherever it is. */
+export const MOVE_LIMIT_MS = 1000;
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -27,6 +29,11 @@ export type SnapCarouselItem<T> = {
 export type SnapCarouselHandle = {
   /** Moves to the item; with `fireCallback` false it moves without reporting it through `onSnapToItem`. */
   snapToItem(index: number, animated?: boolean, fireCallback?: boolean): void;
+  /**
+   * Moves to the item after the delay, animated and without reporting it; until then the row settles nowhere (a
+   * browser scrolls a tapped item into view by itself, and the row must not choose the item that leaves it near).
+   */
+  snapToItemLater(index: number, delayMs: number): void;
   /** The item the row rests on, or is moving to. */
   readonly currentIndex: number;
 };
@@ -87,6 +94,11 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
   private scrollIndex: number;
   private placed: boolean;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  // A move asked for later, the item it is for, and an animated move on its way (and until when it may take).
+  private laterMove: ReturnType<typeof setTimeout> | null = null;
+  private heldFor: number | null = null;
+  private movingTo: number | null = null;
+  private moveUntil = 0;
   // Each item's interpolations, made once for its place and the props that shape them.
   private readonly motions = new Map<string, StyleProp<ViewStyle>>();
 
@@ -106,6 +118,7 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
 
   componentWillUnmount() {
     this.cancelTimer();
+    this.cancelLaterMove();
   }
 
   get currentIndex(): number {
@@ -116,9 +129,24 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
     const count = this.props.data.length;
     if (count === 0) return;
     this.cancelTimer();
+    this.cancelLaterMove();
     const target = clamp(index, count);
+    // A browser's smooth scroll may pause on its way: the row does not settle on what it passes.
+    this.movingTo = animated ? target : null;
+    this.moveUntil = Date.now() + MOVE_LIMIT_MS;
     this.moveTo(target, animated);
     this.report(target, fireCallback);
+  }
+
+  snapToItemLater(index: number, delayMs: number): void {
+    this.cancelTimer();
+    this.cancelLaterMove();
+    this.heldFor = index;
+    this.laterMove = setTimeout(() => {
+      this.laterMove = null;
+      this.heldFor = null;
+      this.snapToItem(index, true, false);
+    }, delayMs);
   }
 
   private get interval() {
@@ -133,6 +161,12 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
   private cancelTimer() {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+  }
+
+  private cancelLaterMove() {
+    if (this.laterMove) clearTimeout(this.laterMove);
+    this.laterMove = null;
+    this.heldFor = null;
   }
 
   private moveTo(index: number, animated: boolean) {
@@ -174,6 +208,16 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
   private readonly settle = () => {
     this.cancelTimer();
     if (this.props.data.length === 0 || this.interval <= 0) return;
+    // A move is coming: it decides where the row rests.
+    if (this.heldFor !== null) return;
+    if (this.movingTo !== null) {
+      const arrived = Math.abs(this.offset - this.movingTo * this.interval) <= 1;
+      if (!arrived && Date.now() < this.moveUntil) {
+        this.settleLater();
+        return;
+      }
+      this.movingTo = null;
+    }
     const index = this.restingIndex();
     if (this.props.snapEnabled !== false && Math.abs(this.offset - index * this.interval) > 1) {
       this.moveTo(index, true);
@@ -195,6 +239,9 @@ export class SnapCarousel<T> extends Component<SnapCarouselProps<T>> implements 
   private readonly onScrollBeginDrag = (event: ScrollEvent) => {
     this.dragging = true;
     this.cancelTimer();
+    // The customer's own drag outranks any move asked for.
+    this.cancelLaterMove();
+    this.movingTo = null;
     this.props.onScrollBeginDrag?.(event);
   };
 

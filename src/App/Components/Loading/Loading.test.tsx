@@ -5,7 +5,7 @@ import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import { AppLoadingIndicatorNotConnected, busyAfter, type BusyFlags } from './AppLoadingIndicator';
 import { playsLoaderAnimation } from './LoadingAnimation';
-import LoadingOverlay from './LoadingOverlay';
+import LoadingOverlay, { LONG_WAIT_MS } from './LoadingOverlay';
 import { greetingText } from './RedLoadingOverlay';
 import VectorLoader, { FADE_OUT_MS, type VectorLoaderHandle } from './VectorLoader';
 
@@ -85,6 +85,21 @@ describe('loaders', () => {
     rerender(<LoadingOverlay transparent />);
     expect(veil()).toMatchObject({ backgroundColor: Colors.transparentBlack95, opacity: 0.9 });
     expect(screen.queryByTestId('loadingOverlay_message')).toBeNull();
+  });
+
+  it('says how long a commit may take once its wait has run long', () => {
+    jest.useFakeTimers();
+    try {
+      render(<LoadingOverlay message="Please wait." longWaitNote="This can take up to a minute." />);
+      act(() => void jest.advanceTimersByTime(LONG_WAIT_MS - 1));
+      expect(screen.getByTestId('loadingOverlay_message')).toHaveTextContent('Please wait.', { exact: true });
+      act(() => void jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('loadingOverlay_message')).toHaveTextContent(
+        'Please wait. This can take up to a minute.',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fades the vector loader out in 200 ms', async () => {

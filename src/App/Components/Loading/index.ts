@@ -15,3 +15,4 @@ export type { SkeletonShape } from './LoadingTiles';
 export { LoaderAnimations, type LoaderAnimation } from './loaderAnimations';
 export { greetingText, RedLoadingOverlay } from './RedLoadingOverlay';
 export { default as VectorLoader, type VectorLoaderHandle } from './VectorLoader';
+export { LongWaitNote } from './LongWaitNote';

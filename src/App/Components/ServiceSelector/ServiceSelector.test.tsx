@@ -140,7 +140,7 @@ describe('the selector of the worked-example user', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('shows a nickname in place of the name, and an activation success opens the plan page', () => {
+  it('shows a nickname in place of the name, and leaves an activation it did not await to its routine', () => {
     const { recorded } = renderSelector(
       PersonalisationActions.personalisationLoadSuccess([
         {
@@ -156,8 +156,7 @@ describe('the selector of the worked-example user', () => {
     act(() => {
       recorded.store.dispatch({ type: ActivationTypes.ACTIVATE_SUCCESS, screenTitle: 'SERVICE_SELECTOR' });
     });
-    expect(navigator.scenes()).toEqual(['planAndAddOns']);
-    expect(recorded.types()).toContain(ActivationTypes.RESET_ACTIVATION_STATE);
+    expect(navigator.scenes()).toEqual([]);
   });
 });
 

@@ -5,7 +5,7 @@ import Tracker from '../../../analytics/Tracker';
 import { AppUrls } from '../../../config/AppUrls';
 import I18n from '../../../i18n/I18n';
 import { Actions } from '../../../navigation/router/Actions';
-import ActivationActions, { isActivationSuccess as readActivationSuccess } from '../../../state/activation';
+import ActivationActions from '../../../state/activation';
 import AuthenticateWebActions from '../../../state/authenticateWeb';
 import { getLoggedInServiceEmail, getLoggedInServiceId } from '../../../state/login';
 import { getFilteredPersonalisationData, type PersonalisationProfile } from '../../../state/personalisation';
@@ -68,7 +68,6 @@ export type ServiceSelectorProps = {
   excludedBillingAccounts: readonly string[];
   hasTooManyAccounts: boolean;
   preActiveConnections?: readonly PreActiveConnection[];
-  isActivationSuccess: boolean;
   serviceConnections?: readonly ServiceAccessEntry[];
   /** The tray's measured height. */
   parentHeight?: number;
@@ -78,7 +77,6 @@ export type ServiceSelectorProps = {
   setConnectionSuccess: (defaultConnection: { loggedInServiceId: string; defaultServiceId: string }) => void;
   authenticateWebRequest: () => void;
   activateRequest: (screenTitle: string) => void;
-  resetActivationState: () => void;
 };
 
 function Chevron({ open, isDark }: { open: boolean; isDark: boolean }) {
@@ -109,12 +107,10 @@ export function ServiceSelectorNotConnected(props: ServiceSelectorProps) {
     excludedBillingAccounts,
     hasTooManyAccounts,
     preActiveConnections,
-    isActivationSuccess,
     serviceConnections,
     parentHeight,
     onClose,
     updateContainerHeight,
-    resetActivationState,
   } = props;
   const { theme, isDark } = useContext(ThemeContext);
   const styles = selectorStyles(theme);
@@ -158,16 +154,6 @@ export function ServiceSelectorNotConnected(props: ServiceSelectorProps) {
     Animated.timing(zoom, { toValue: 1, duration: ZOOM_MS, useNativeDriver: nativeDriverOn() }).start();
   }, [zoom]);
 
-  // A data-pack SIM activated from here goes on to its plan page once the activation succeeds.
-  const activated = useRef(isActivationSuccess);
-  useEffect(() => {
-    if (isActivationSuccess && !activated.current) {
-      resetActivationState();
-      Actions.planAndAddOns();
-    }
-    activated.current = isActivationSuccess;
-  }, [isActivationSuccess, resetActivationState]);
-
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -194,6 +180,8 @@ export function ServiceSelectorNotConnected(props: ServiceSelectorProps) {
     if (row.isPreActive) {
       const entry = (preActiveConnections ?? []).find((item) => item.serviceId === row.serviceId);
       if (entry?.initialPlanId === VAL_DATA_PACK) {
+        // After the tray has closed, and with it this selector: the activation's routine opens the plan page once
+        // the number's add-ons are in.
         dismissModal(() => props.activateRequest('SERVICE_SELECTOR'));
         return;
       }
@@ -335,7 +323,6 @@ function readSelector(state: RootState) {
     excludedBillingAccounts: getExcludeBillingAccounts(state),
     hasTooManyAccounts: getHasTooManyAccounts(state),
     preActiveConnections: getPreActiveConnections(state),
-    isActivationSuccess: readActivationSuccess(state),
     serviceConnections: getServiceList(state) ?? EMPTY,
   };
 }
@@ -359,7 +346,6 @@ function ServiceSelector(tray: TrayInputs) {
         dispatch(SettingsActions.setConnectionSuccess(defaultConnection)),
       authenticateWebRequest: () => dispatch(AuthenticateWebActions.authenticateWebRequest()),
       activateRequest: (screenTitle: string) => dispatch(ActivationActions.activateRequest(screenTitle)),
-      resetActivationState: () => dispatch(ActivationActions.resetActivationState()),
     }),
     [dispatch],
   );

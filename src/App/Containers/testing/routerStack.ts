@@ -43,5 +43,8 @@ export function routerStack(...sceneKeys: string[]) {
     detach,
     /** Root stack, then the modal layer, by scene key. */
     keys: () => [...rootRoutes(state), ...overlayRoutes(state)].map((route) => route.routeName),
+    /** The inputs the newest open scene of the key was given. */
+    inputsOf: <T>(key: string): T =>
+      [...rootRoutes(state), ...overlayRoutes(state)].filter((route) => route.routeName === key).pop()?.params as T,
   };
 }

@@ -6,15 +6,15 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import Tracker from '../../../analytics/Tracker';
-import { attachNavigator } from '../../../navigation/router/Actions';
-import { RouterActionTypes, type RouterAction } from '../../../navigation/router/routerState';
+import { recordNavigation, type Navigation } from '../../../navigation/testing/recordNavigation';
 import { readProfileAnswer } from '../../../services/transforms/UserProfile';
 import LoginActions from '../../../state/login';
+import { createCommitOutcomes } from '../../../state/commitOutcomes';
 import { rootReducer, type RootState } from '../../../state/rootReducer';
 import UserProfileActions from '../../../state/userProfile';
 import { themeContextValue, ThemeContext } from '../../../theme/ThemeContext';
 
-export type Navigation = [string, unknown][];
+export type { Navigation };
 
 export type MountOptions = {
   /** Actions run through the reducers before the screen mounts. */
@@ -43,15 +43,7 @@ export function screenHarness() {
   beforeEach(() => {
     jest.useFakeTimers();
     navigation.length = 0;
-    detach = attachNavigator({
-      open: (sceneKey, props) => navigation.push([sceneKey, props]),
-      dispatch: (action: RouterAction) => {
-        if (action.type === RouterActionTypes.POP) navigation.push(['pop', undefined]);
-        else if (action.type === RouterActionTypes.POP_TO) navigation.push(['popTo', action.routeName]);
-        else navigation.push([action.type, action]);
-      },
-      getState: () => ({}) as never,
-    });
+    detach = recordNavigation(navigation);
     events = jest.spyOn(Tracker, 'trackEvent').mockImplementation(() => undefined);
     views = jest.spyOn(Tracker, 'trackView').mockImplementation(() => undefined);
   });
@@ -83,7 +75,7 @@ export function screenHarness() {
         return rootReducer(state, action);
       },
       initial as never,
-      applyMiddleware(sagas),
+      applyMiddleware(createCommitOutcomes(), sagas),
     );
     if (effects) sagas.run(effects);
     const isDark = store.getState().settings.darkModeEnabled;
@@ -102,6 +94,12 @@ export function screenHarness() {
       screen,
       dispatched,
       types: () => dispatched.map((action) => action.type),
+      /** Dispatches outcomes (as a routine would) and lets the screens that awaited them act. */
+      answer: async (...actions: UnknownAction[]) => {
+        await act(async () => {
+          for (const action of actions) store.dispatch(action);
+        });
+      },
     };
   }
 

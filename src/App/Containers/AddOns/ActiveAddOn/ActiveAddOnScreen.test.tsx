@@ -49,6 +49,7 @@ const pass = (id: string, subCategoryName: string, more: object = {}) => ({
 });
 const HELD = [
   held('DATA_1GB'),
+  held('REMOVABLE', { allowRemove: true }),
   held('ON_HOLD', { state: 'ONHOLD', entitlements: [dataAllowance(2.5, 5)] }),
   held('PALS', { isBestPals: true, bestPals: { msisdns: ['0211234567', ''] }, entitlements: [] }),
   held('NO_PALS', { isBestPals: true, bestPals: { msisdns: ['', ''] }, entitlements: [] }),
@@ -176,7 +177,7 @@ describe('the card', () => {
 });
 
 describe('Buy now', () => {
-  it('asks once for a double press, names the allowances, then repurchases under the loading overlay', () => {
+  it('asks once for a double press, names the allowances, then repurchases once under the loading overlay', async () => {
     const view = mount();
     expect(view.screen.getByTestId('activeAddOn_btnBuyNow')).toHaveTextContent('Buy now $6');
     view.press('activeAddOn_btnBuyNow');
@@ -186,12 +187,23 @@ describe('Buy now', () => {
     expect(confirmation.message).toBe(
       'Are you sure you want to buy this Add-On again? If you buy it now, you’ll lose any unused data you currently have with this Add-On.',
     );
-    act(() => confirmation.onPressProceed());
-    expect(view.opened('loadingModal')).toHaveLength(1);
+    act(() => {
+      confirmation.onPressProceed();
+      confirmation.onPressProceed();
+    });
+    expect(view.opened('loadingModal')).toEqual([
+      [
+        'loadingModal',
+        {
+          message: "This won't take too long. Please wait.",
+          longWaitNote: 'Still working on it. This can take up to a minute, so please keep the app open.',
+        },
+      ],
+    ]);
     expect(view.ofType('ADD_ON_REPURCHASE_REQUEST')).toEqual([
       expect.objectContaining({ addOnId: 'DATA_1GB', label: 'DATA 1GB', price: 6, fromTopup: false }),
     ]);
-    view.dispatch(AddOnsActions.addOnRepurchaseSuccess('DATA_1GB', 'DATA 1GB', 6, false));
+    await view.answer(AddOnsActions.addOnRepurchaseSuccess('DATA_1GB', 'DATA 1GB', 6, false));
     expect(view.pops()).toBe(1);
     view.tick();
     expect(view.pops()).toBe(2);
@@ -202,34 +214,46 @@ describe('Buy now', () => {
     ]);
   });
 
-  it('hands a price above the balance to the top-up selector and requests nothing itself', () => {
+  it('a repurchase of unknown outcome leaves the screen with where to check, never a plain retry', async () => {
+    const view = mount();
+    view.press('activeAddOn_btnBuyNow');
+    act(() => view.propsOf<Callbacks>('confirmationModal').onPressProceed());
+    await view.answer(AddOnsActions.addOnRepurchaseFailure('Generic error', true));
+    expect(view.pops()).toBe(1);
+    expect(view.screen.getByTestId('activeAddOn_errorDialog')).toHaveTextContent(
+      "We couldn't confirm your purchase. Please check My active Add-Ons before you try again, so you're not charged twice.",
+    );
+  });
+
+  it('hands a price above the balance to the top-up selector, and leaves with it once it has bought', async () => {
     const view = mount({ balance: 3.2 });
     view.press('activeAddOn_btnBuyNow');
     act(() => view.propsOf<Callbacks>('confirmationModal').onPressProceed());
-    expect(view.opened('topUpSelectorModal')).toEqual([
-      [
-        'topUpSelectorModal',
-        {
-          hide: false,
-          insufficientFunds: {
-            addOnOrPlanId: 'DATA_1GB',
-            addOnOrPlanName: 'DATA 1GB',
-            addOnOrPlanPrice: 6,
-            action: 'REPURCHASE_ACTIVE_ADDON',
-          },
-        },
-      ],
-    ]);
+    const [[, inputs]] = view.opened('topUpSelectorModal') as [string, { onPurchase(bought: unknown): void }][];
+    expect(inputs).toEqual({
+      hide: false,
+      insufficientFunds: {
+        addOnOrPlanId: 'DATA_1GB',
+        addOnOrPlanName: 'DATA 1GB',
+        addOnOrPlanPrice: 6,
+        action: 'REPURCHASE_ACTIVE_ADDON',
+      },
+      onPurchase: expect.any(Function),
+    });
     expect(view.opened('loadingModal')).toHaveLength(0);
     expect(view.ofType('ADD_ON_REPURCHASE_REQUEST')).toHaveLength(0);
-    // The selector's own buy fails: its text shows, and this screen closes nothing.
-    view.dispatch(AddOnsActions.addOnRepurchaseFailure('GENERIC'));
+    // The selector's own buy fails: it says so itself, and this screen closes nothing.
+    await view.answer(AddOnsActions.addOnRepurchaseFailure('GENERIC'));
     expect(view.pops()).toBe(0);
+    await act(async () => inputs.onPurchase({ type: 'INSUFFICIENT_FUNDS_BUY_SUCCESS' }));
+    expect(view.pops()).toBe(1);
+    view.tick();
+    expect(view.pops()).toBe(2);
   });
 });
 
-describe('Cancel', () => {
-  it('warns with the renewal date; a failure closes only the loading overlay, and Cancel works again', () => {
+describe('Cancel and Remove now', () => {
+  it('warns with the renewal date; a failure closes only the loading overlay, and Cancel works again', async () => {
     const view = mount();
     view.press('activeAddOn_btnCancel');
     view.dispatch(setIsOverlay(true));
@@ -238,8 +262,7 @@ describe('Cancel', () => {
     act(() => warning.onPressProceed());
     expect(view.opened('loadingModal')).toHaveLength(1);
     expect(view.ofType('ADD_ON_CANCEL_REQUEST')).toHaveLength(1);
-    view.dispatch(AddOnsActions.addOnCancelFailure('GENERIC'));
-    view.tick();
+    await view.answer(AddOnsActions.addOnCancelFailure('GENERIC'));
     expect(view.pops()).toBe(1);
     view.dispatch(setIsOverlay(false));
     expect(view.screen.getByTestId('activeAddOn_errorDialog')).toHaveTextContent(SERVER_ERROR);
@@ -248,51 +271,50 @@ describe('Cancel', () => {
     expect(view.opened('warningModal')).toHaveLength(2);
   });
 
-  it('a success closes the loading overlay, then the screen on the next tick', () => {
-    const view = mount();
-    view.press('activeAddOn_btnCancel');
-    act(() => view.propsOf<Callbacks>('warningModal').onPressProceed());
-    view.dispatch(AddOnsActions.addOnCancelSuccess('DATA_1GB', 'DATA 1GB'));
-    expect(view.pops()).toBe(1);
-    view.tick();
-    expect(view.pops()).toBe(2);
-  });
+  it.each<[string, string, UnknownAction]>([
+    ['a cancel', 'activeAddOn_btnCancel', AddOnsActions.addOnCancelSuccess('DATA_1GB', 'DATA 1GB')],
+    ['a removal', 'activeAddOn_btnRemove', AddOnsActions.addOnRemoveSuccess('REMOVABLE', 'REMOVABLE')],
+  ])(
+    '%s that went through closes the loading overlay, then the screen on the next tick',
+    async (_case, button, done) => {
+      const view = mount({ addOnId: button === 'activeAddOn_btnRemove' ? 'REMOVABLE' : 'DATA_1GB' });
+      view.press(button);
+      act(() => view.propsOf<Callbacks>('warningModal').onPressProceed());
+      await view.answer(done);
+      expect(view.pops()).toBe(1);
+      view.tick();
+      expect(view.pops()).toBe(2);
+    },
+  );
 
-  it('ignores outcomes it did not ask for', () => {
+  it('ignores outcomes it did not ask for', async () => {
     const view = mount();
-    view.dispatch(AddOnsActions.addOnCancelSuccess('DATA_1GB', 'DATA 1GB'));
+    await view.answer(AddOnsActions.addOnCancelSuccess('DATA_1GB', 'DATA 1GB'));
     view.tick();
     expect(view.pops()).toBe(0);
   });
 });
 
 describe('Swap', () => {
-  it('opens the overlay on the second of three passes; busy, then done: loading, then three closes', () => {
+  it('opens the overlay once on the second of three passes; a swap that went through leaves this screen too', () => {
     const view = mount({ addOnId: 'MUSIC' });
     view.press('activeAddOn_btnSwap');
     view.press('activeAddOn_btnSwap');
     expect(view.opened('swapPassOverlay')).toHaveLength(1);
-    const inputs = view.propsOf<{ activeItem: number; contentPassesData: { id: string }[] }>('swapPassOverlay');
+    const inputs = view.propsOf<{ activeItem: number; contentPassesData: { id: string }[]; onSwapped(): void }>(
+      'swapPassOverlay',
+    );
     expect(inputs.activeItem).toBe(1);
     expect(inputs.contentPassesData.map((entry) => entry.id)).toEqual(['V1', 'V2', 'V3']);
-    view.dispatch(AddOnsActions.addOnSwapRequest(PREPAY, 'PREPAY', 'MUSIC', 'V2', 'Music', 'Chat'));
-    expect(view.opened('loadingModal')).toHaveLength(1);
-    view.dispatch(AddOnsActions.addOnSwapRequestSuccess('Music', 'Chat'));
-    expect(view.pops()).toBe(0);
-    view.tick();
+    act(() => inputs.onSwapped());
     expect(view.pops()).toBe(1);
-    view.tick();
-    expect(view.pops()).toBe(2);
   });
 
-  it('a failure closes the loading overlay on the next tick and shows the error', () => {
+  it('shows where to check after a swap of unknown outcome', () => {
     const view = mount({ addOnId: 'MUSIC' });
-    view.press('activeAddOn_btnSwap');
-    view.dispatch(AddOnsActions.addOnSwapRequest(PREPAY, 'PREPAY', 'MUSIC', 'V2', 'Music', 'Chat'));
-    view.dispatch(AddOnsActions.addOnSwapRequestFailure({ error: 'GENERIC' }));
-    view.tick();
-    view.tick();
-    expect(view.pops()).toBe(1);
-    expect(view.screen.getByTestId('activeAddOn_errorDialog')).toHaveTextContent(SERVER_ERROR);
+    view.dispatch(AddOnsActions.addOnSwapRequestFailure({ error: 'GENERIC' }, true));
+    expect(view.screen.getByTestId('activeAddOn_errorDialog')).toHaveTextContent(
+      "We couldn't confirm your swap. Please check My active Add-Ons before you swap again.",
+    );
   });
 });

@@ -1,6 +1,6 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import withTracking, { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
@@ -13,18 +13,18 @@ import AddOnsActions, {
   getSelectedAddOnComposeCMS,
   getSwapError,
   getSwappableAddOns,
-  isCancelSuccess,
+  isCancelOutcomeUnknown,
   isEntitlementFetchProcessing,
-  isRemoveSuccess,
-  isRepurchaseSuccess,
-  isSwapProcessing,
-  isSwapSuccess,
+  isRemoveOutcomeUnknown,
+  isRepurchaseOutcomeUnknown,
+  isSwapOutcomeUnknown,
 } from '../../../../state/addOns';
 import { getBalance } from '../../../../state/billingAccount';
-import InsufficientFundsActions, { getBuyErrorText } from '../../../../state/insufficientFunds';
+import InsufficientFundsActions, { getBuyError } from '../../../../state/insufficientFunds';
 import { getFreeSocialDataEndpointEnabled, getFreeSocialUsagePeriod } from '../../../../state/remoteConfig';
 import type { RootState } from '../../../../state/rootReducer';
-import { getIsOverlay, getRouteStack } from '../../../../state/routes';
+import { getRouteStack } from '../../../../state/routes';
+import SuccessToastActions from '../../../../state/successToast';
 import TrackingActions from '../../../../state/tracking';
 import UsageActions, { getUsageData, type UsageData } from '../../../../state/usage';
 import { isSelectedServiceTypeFixed, selectedServiceProps } from '../../../../state/userProfile';
@@ -32,6 +32,7 @@ import { getCorrectImageURLBasedOnScreenDensity, type ImageRenditions } from '..
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
 import { formatMsisdn } from '../../../../utils/formatters';
+import { commitWaitText, type CommitName } from '../../../commitTexts';
 import { countRender } from '../../../renderCounts';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import {
@@ -45,17 +46,21 @@ import HtmlText from '../../../Components/Html/HtmlText';
 import { LoadingAnimation } from '../../../Components/Loading';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import InlineErrorBar from '../../../Components/Notices/InlineErrorBar';
-import { CALLBACK_DELAY_MS } from '../../../Components/Overlays/ConfirmationOverlay';
+import { useOverlayPress } from '../../../Components/Overlays/useOverlayPress';
+import { usePlanPageReload } from '../../../Components/PlanPage/usePlanPageReload';
 import planAndAddOnsStyles from '../../../Components/PlanAndAddOnsStyles/planAndAddOnsStyles';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import { MKAContainerWrapperWithPTR } from '../../../Components/ScreenFrames/MKAContainerWrapperWithPTR';
+import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import Images, { AppImage } from '../../../Images';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { getContentPassColor, providersText } from '../components/availableAddOnRules';
 import {
   entitlementBar,
   entitlementsOf,
   entitlementsText,
   errorDialogText,
+  isSet,
   expiryBar,
   isShortOfFunds,
   isSpecial,
@@ -82,272 +87,242 @@ export const CARD_DELAY_MS = 500;
 export const CARD_MS = 500;
 const CHEVRON_MS = 300;
 
-export type ActiveAddOnStoreProps = {
-  addOn: ShownAddOn | null;
-  serviceId: string | null;
-  serviceType: string;
-  isServiceTypeFixed: boolean;
-  isEntitlementFetching: boolean;
-  dataError: unknown;
-  showFreeSocialDataUsage: unknown;
-  freeSocialUsagePeriod: unknown;
-  usageData: UsageData | null;
-  hasBillingAccountAccess: boolean;
-  balance: number;
-  isAddOnCancelSuccess: boolean;
-  addOnCancelError: unknown;
-  isAddOnRemovedSuccess: boolean;
-  addOnRemoveError: unknown;
-  isAddOnRepurchaseSuccess: boolean;
-  addOnRepurchaseError: unknown;
-  swappableAddOns: readonly ShownAddOn[];
-  isSwapProcessing: boolean;
-  isSwapSuccess: boolean;
-  swapError: unknown;
-  insufficientFundsBuyError: string | null;
-  isOverlayOpen: boolean;
-  /** The scene under this one, to go back to the plan page without opening it twice. */
-  sceneBelow: string | undefined;
-};
+function readStore(state: RootState) {
+  const stack = getRouteStack(state) ?? [];
+  return {
+    addOn: getSelectedAddOnComposeCMS(state) as ShownAddOn | null,
+    ...selectedServiceProps(state),
+    isServiceTypeFixed: isSelectedServiceTypeFixed(state),
+    isEntitlementFetching: isEntitlementFetchProcessing(state) === true,
+    dataError: getEntitlementFetchError(state),
+    showFreeSocialDataUsage: getFreeSocialDataEndpointEnabled(state),
+    freeSocialUsagePeriod: getFreeSocialUsagePeriod(state),
+    usageData: getUsageData(state),
+    balance: getBalance(state),
+    failures: {
+      cancelError: getCancelError(state),
+      cancelUnknown: isCancelOutcomeUnknown(state) === true,
+      removeError: getRemoveError(state),
+      removeUnknown: isRemoveOutcomeUnknown(state) === true,
+      swapError: getSwapError(state),
+      swapUnknown: isSwapOutcomeUnknown(state) === true,
+      repurchaseError: getRepurchaseError(state),
+      repurchaseUnknown: isRepurchaseOutcomeUnknown(state) === true,
+      insufficientFundsBuyError: getBuyError(state),
+    },
+    swappableAddOns: getSwappableAddOns(state) as readonly ShownAddOn[],
+    /** The scene under this one, to go back to the plan page without opening it twice. */
+    sceneBelow: stack[stack.length - 2],
+  };
+}
 
-export type ActiveAddOnDispatchProps = {
-  resetCancelState: () => void;
-  resetRemoveState: () => void;
-  resetRepurchaseState: () => void;
-  resetInsufficientFundsState: () => void;
-  resetFreeSocialDataUsage: () => void;
-  loadEntitlement: (serviceId: string, addOnName: string, addOnType: string) => void;
-  loadFreeSocialDataUsage: (serviceId: string, startDate: number) => void;
-  repurchaseAddOn: (
-    serviceId: string,
-    serviceType: string,
-    addOnId: string,
-    label: string,
-    price: number,
-    fromTopup: boolean,
-  ) => void;
-  cancelAddOn: (serviceId: string, serviceType: string, addOnId: string, label: string) => void;
-  removeAddOn: (serviceId: string, serviceType: string, addOnId: string, label: string) => void;
-  trackEvent: (key: string, data: Record<string, unknown>) => void;
-};
+type Store = ReturnType<typeof readStore>;
+const sameStore = (a: Store, b: Store) =>
+  shallowEqual({ ...a, failures: null }, { ...b, failures: null }) && shallowEqual(a.failures, b.failures);
 
-export type ActiveAddOnProps = Partial<ScreenProps<'activeAddOn'>> &
-  Partial<ScreenAccessibilityProps> &
-  ActiveAddOnStoreProps &
-  ActiveAddOnDispatchProps;
+export type ActiveAddOnProps = Partial<ScreenProps<'activeAddOn'>> & Partial<ScreenAccessibilityProps>;
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== false && value !== '';
-const turnedOn = (before: unknown, after: unknown) => !isSet(before) && isSet(after);
 const next = (run: () => void) => setTimeout(run, 0);
-
-type Opened = 'loading' | 'topUp' | 'swap' | null;
 
 /**
  * One add-on, pass or benefit the connection holds: what is left of it, when it ends, its friend numbers and free
- * social data used, and the actions that fit (buy again, cancel or remove, swap a pass).
+ * social data used, and the actions that fit (buy again, cancel or remove, swap a pass). A change that goes through
+ * leaves for the plan page, which says so; one that fails leaves the screen with its error.
  */
-export function ActiveAddOnScreenNotConnected(props: ActiveAddOnProps) {
-  const { addOn, serviceType, isServiceTypeFixed, disableAccessibility = false, canRaiseOrder = true } = props;
+function ActiveAddOnScreen(props: ActiveAddOnProps) {
+  const { disableAccessibility = false, canRaiseOrder = true } = props;
+  const store = useSelector(readStore, sameStore);
+  const { addOn, serviceType, isServiceTypeFixed } = store;
+  const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
   const styles = activeAddOnStyles(theme);
   const shared = planAndAddOnsStyles(theme);
   const tablet = isTabletLayout();
   const [isLoaded, setIsLoaded] = useState(false);
   const [showMoreInfo, setShowMoreInfo] = useState(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  // Set by a button press until the overlay it opened has gone: a second press opens nothing.
-  const pressed = useRef(false);
-  // What this screen opened that its reactions close.
-  const opened = useRef<Opened>(null);
-  // The last Buy now found the price above the balance.
-  const shortOfFunds = useRef(false);
-  const mayOrder = props.hasBillingAccountAccess && canRaiseOrder;
+  const repurchase = useCommit(AddOnsActions.addOnRepurchaseRequest, outcomesOf('ADD_ON_REPURCHASE'));
+  const cancel = useCommit(AddOnsActions.addOnCancelRequest, outcomesOf('ADD_ON_CANCEL'));
+  const remove = useCommit(AddOnsActions.addOnRemoveRequest, outcomesOf('ADD_ON_REMOVE'));
+  const topUpFirst = useTopUpFirst();
+  const overlay = useOverlayPress();
+  const reloadPlanPage = usePlanPageReload();
+  const mayOrder = store.hasBillingAccountAccess && canRaiseOrder;
 
   const resetState = useCallback(() => {
-    const current = latest.current;
-    current.resetCancelState();
-    current.resetRemoveState();
-    current.resetRepurchaseState();
-    current.resetInsufficientFundsState();
-    current.resetFreeSocialDataUsage();
-  }, []);
+    dispatch(AddOnsActions.addOnCancelReset());
+    dispatch(AddOnsActions.addOnRemoveReset());
+    dispatch(AddOnsActions.addOnRepurchaseReset());
+    dispatch(InsufficientFundsActions.resetInsufficientFundsState());
+    dispatch(UsageActions.usageResetState());
+  }, [dispatch]);
 
-  const loadEntitlements = useCallback(() => {
-    const current = latest.current;
-    if (current.addOn && current.serviceType === 'ON_ACCOUNT' && current.serviceId) {
-      current.loadEntitlement(current.serviceId, text(current.addOn.name), text(current.addOn.categoryName));
+  const loadEntitlements = () => {
+    if (addOn && serviceType === 'ON_ACCOUNT' && store.serviceId) {
+      dispatch(AddOnsActions.entitlementLoadRequest(store.serviceId, text(addOn.name), text(addOn.categoryName)));
     }
-  }, []);
-
-  // Before the first drawing, so that no earlier result shows here.
-  useLayoutEffect(() => {
-    resetState();
-    loadEntitlements();
-    const current = latest.current;
-    const start = socialUsageStart(current.addOn?.startDate);
-    if (current.addOn?.specialAddOnC === true && start !== null && current.showFreeSocialDataUsage === true) {
-      if (current.serviceId) current.loadFreeSocialDataUsage(current.serviceId, start);
-    }
-  }, [resetState, loadEntitlements]);
-
-  // The overlay a press opened has gone (by its buttons or a tap beside it): the buttons work again once its
-  // callback has had its time.
-  useEffect(() => {
-    if (props.isOverlayOpen || !pressed.current) return undefined;
-    const timer = setTimeout(() => {
-      pressed.current = false;
-    }, CALLBACK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [props.isOverlayOpen]);
-
-  // Reactions to outcomes: each acted on once, when it turns on, and only for what this screen opened.
-  const previous = useRef(props);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = props;
-    const current = props;
-    if (opened.current === 'swap') {
-      if (turnedOn(before.isSwapProcessing, current.isSwapProcessing)) {
-        Actions.loadingModal({ message: I18n.t('app.processing') });
-      }
-      if (turnedOn(before.swapError, current.swapError)) {
-        opened.current = null;
-        next(() => Actions.pop());
-      }
-      if (turnedOn(before.isSwapSuccess, current.isSwapSuccess)) {
-        opened.current = null;
-        next(() => {
-          Actions.pop();
-          next(() => Actions.pop());
-        });
-      }
-    }
-    const succeeded =
-      turnedOn(before.isAddOnCancelSuccess, current.isAddOnCancelSuccess) ||
-      turnedOn(before.isAddOnRemovedSuccess, current.isAddOnRemovedSuccess) ||
-      turnedOn(before.isAddOnRepurchaseSuccess, current.isAddOnRepurchaseSuccess);
-    if (succeeded && (opened.current === 'loading' || opened.current === 'topUp')) {
-      opened.current = null;
-      Actions.pop();
-      next(() => Actions.pop());
-      return;
-    }
-    if (opened.current !== 'loading') return;
-    const failed =
-      turnedOn(before.addOnCancelError, current.addOnCancelError) ||
-      turnedOn(before.addOnRemoveError, current.addOnRemoveError) ||
-      (turnedOn(before.addOnRepurchaseError, current.addOnRepurchaseError) && !shortOfFunds.current);
-    if (failed) {
-      opened.current = null;
-      Actions.pop();
-    }
-  });
-
-  const trackButtonEvent = (key: string, category: string, label: string, value: string) =>
-    latest.current.trackEvent(key, {
-      page_name: PAGE_NAME,
-      screen_name: SCREEN_NAME,
-      event_name: 'active_addon_interaction',
-      event_category: `${category} - active addOn`,
-      event_action: 'button click',
-      event_label: label,
-      event_value: value,
-    });
-
-  /** Takes the press unless one is still running; the flag is set here, before any overlay or state. */
-  const takePress = () => {
-    if (pressed.current) return false;
-    pressed.current = true;
-    return true;
   };
 
-  const openLoading = () => {
-    opened.current = 'loading';
-    Actions.loadingModal({ message: I18n.t('app.processing') });
+  // Before the first drawing, so that no earlier result shows here.
+  const [opening] = useState(() => ({ store, loadEntitlements }));
+  useLayoutEffect(() => {
+    resetState();
+    opening.loadEntitlements();
+    const { addOn: held, serviceId, showFreeSocialDataUsage } = opening.store;
+    const start = socialUsageStart(held?.startDate);
+    if (held?.specialAddOnC === true && start !== null && showFreeSocialDataUsage === true && serviceId) {
+      dispatch(UsageActions.usageSocialLoadRequest(serviceId, start));
+    }
+  }, [resetState, opening, dispatch]);
+
+  const trackButtonEvent = (key: string, category: string, label: string, value: string) =>
+    dispatch(
+      TrackingActions.trackEvent(key, {
+        page_name: PAGE_NAME,
+        screen_name: SCREEN_NAME,
+        event_name: 'active_addon_interaction',
+        event_category: `${category} - active addOn`,
+        event_action: 'button click',
+        event_label: label,
+        event_value: value,
+      }),
+    );
+
+  /** After a change that went through: the toast, the plan page's data again, and back to that page. */
+  const changed = (toast: { text: string; testIdPrefix: string }) => {
+    dispatch(SuccessToastActions.successToastShow(toast));
+    reloadPlanPage();
+    Actions.pop();
+    next(() => Actions.pop());
+  };
+
+  /** The loading scene over the change, then: gone with this screen after a success, alone after a failure. */
+  const underLoading = async (
+    commit: CommitName,
+    run: () => Promise<{ type: string } | null>,
+    toast: { text: string; testIdPrefix: string },
+  ) => {
+    Actions.loadingModal({ message: I18n.t('app.processing'), longWaitNote: commitWaitText(commit) });
+    const outcome = await run();
+    if (!outcome) return;
+    if (outcome.type.endsWith('_SUCCESS')) changed(toast);
+    else Actions.pop();
   };
 
   const handleBuyNowButton = (label: string) => {
-    const held = latest.current.addOn;
-    if (!held || !takePress()) return;
-    const current = latest.current;
-    const name = text(held.name);
-    const id = text(held.id);
-    const price = priceOf(held) ?? 0;
-    const short = isShortOfFunds(current.serviceType, current.balance, price);
-    shortOfFunds.current = short;
-    current.resetRepurchaseState();
-    trackButtonEvent('REPURCHASE ADDON', 'repurchase buy', label, name);
-    Actions.confirmationModal({
-      message: I18n.t('activeAddOn.buyNowConfirmation', { entitlementsText: entitlementsText(held) }),
-      buttonTextProceed: I18n.t('activeAddOn.confirmationYes'),
-      buttonTextCancel: I18n.t('activeAddOn.confirmationNo'),
-      onPressProceed: () => {
-        trackButtonEvent('ACTIVE ADDON REPURCHASE CONFIRM', 'repurchase confirm', 'Yes', name);
-        const now = latest.current;
-        if (short) {
-          opened.current = 'topUp';
-          Actions.topUpSelectorModal({
-            hide: false,
-            insufficientFunds: {
-              addOnOrPlanId: id,
-              addOnOrPlanName: name,
-              addOnOrPlanPrice: price,
-              action: 'REPURCHASE_ACTIVE_ADDON',
-            },
-          });
-        } else if (now.serviceId) {
-          openLoading();
-          now.repurchaseAddOn(now.serviceId, now.serviceType, id, name, price, false);
-        }
-      },
-      onPressCancel: () => trackButtonEvent('ACTIVE ADDON REPURCHASE CANCEL', 'repurchase cancel', 'No', name),
+    if (!addOn || !store.serviceId || repurchase.running()) return;
+    const { serviceId } = store;
+    const name = text(addOn.name);
+    const id = text(addOn.id);
+    const price = priceOf(addOn) ?? 0;
+    const short = isShortOfFunds(serviceType, store.balance, price);
+    overlay.open(() => {
+      dispatch(AddOnsActions.addOnRepurchaseReset());
+      trackButtonEvent('REPURCHASE ADDON', 'repurchase buy', label, name);
+      Actions.confirmationModal({
+        message: I18n.t('activeAddOn.buyNowConfirmation', { entitlementsText: entitlementsText(addOn) }),
+        buttonTextProceed: I18n.t('activeAddOn.confirmationYes'),
+        buttonTextCancel: I18n.t('activeAddOn.confirmationNo'),
+        onPressProceed: () => {
+          overlay.done();
+          void buyAgain();
+        },
+        onPressCancel: () => {
+          overlay.done();
+          trackButtonEvent('ACTIVE ADDON REPURCHASE CANCEL', 'repurchase cancel', 'No', name);
+        },
+      });
     });
+    const buyAgain = async () => {
+      if (repurchase.running()) return;
+      trackButtonEvent('ACTIVE ADDON REPURCHASE CONFIRM', 'repurchase confirm', 'Yes', name);
+      const toast = {
+        text: I18n.t('planAndAddOns.addOn.repurchaseSuccessMessage', { addOnName: name }),
+        testIdPrefix: 'repurchaseAddOn',
+      };
+      if (!short) {
+        await underLoading(
+          'addOnRenew',
+          () => repurchase({ serviceId, serviceType, addOnId: id, label: name, price, fromTopup: false }),
+          toast,
+        );
+        return;
+      }
+      const outcome = await topUpFirst({
+        hide: false,
+        insufficientFunds: {
+          addOnOrPlanId: id,
+          addOnOrPlanName: name,
+          addOnOrPlanPrice: price,
+          action: 'REPURCHASE_ACTIVE_ADDON',
+        },
+      });
+      // The selector goes with this screen.
+      if (boughtAfterTopUp(outcome)) changed(toast);
+    };
   };
 
   const warnThen = (kind: 'cancel' | 'remove') => {
-    const held = latest.current.addOn;
-    if (!held || !takePress()) return;
-    const name = text(held.name);
-    const id = text(held.id);
-    const cancel = kind === 'cancel';
-    const [key, category, label] = cancel
-      ? ['ACTIVE ADDON CANCEL', 'cancel addon', 'Cancel']
-      : ['ACTIVE ADDON REMOVE', 'remove addon', 'Remove now'];
-    trackButtonEvent(key, category, label, name);
-    Actions.warningModal({
-      titleText: I18n.t('activeAddOn.confirmationHeader'),
-      message: cancel
-        ? I18n.t('activeAddOn.cancelAddOnConfirmationMessage', { addOnName: name, renewalDate: renewalDateText(held) })
-        : I18n.t('activeAddOn.removeAddOnConfirmationMessage', { addOnName: name }),
-      buttonTextProceed: I18n.t('activeAddOn.confirmationYes'),
-      buttonTextCancel: I18n.t('activeAddOn.confirmationNo'),
-      onPressProceed: () => {
-        const now = latest.current;
-        if (!now.serviceId) return;
-        openLoading();
-        if (cancel) now.cancelAddOn(now.serviceId, now.serviceType, id, name);
-        else now.removeAddOn(now.serviceId, now.serviceType, id, name);
-        trackButtonEvent(`${key} CONFIRM`, `${category} confirm`, 'Yes', name);
-      },
-      onPressCancel: () => trackButtonEvent(`${key} CANCEL`, `${category} cancel`, 'No', name),
+    const commit = kind === 'cancel' ? cancel : remove;
+    if (!addOn || !store.serviceId || commit.running()) return;
+    const { serviceId } = store;
+    const name = text(addOn.name);
+    const id = text(addOn.id);
+    const [key, category, label] =
+      kind === 'cancel'
+        ? ['ACTIVE ADDON CANCEL', 'cancel addon', 'Cancel']
+        : ['ACTIVE ADDON REMOVE', 'remove addon', 'Remove now'];
+    overlay.open(() => {
+      trackButtonEvent(key, category, label, name);
+      Actions.warningModal({
+        titleText: I18n.t('activeAddOn.confirmationHeader'),
+        message:
+          kind === 'cancel'
+            ? I18n.t('activeAddOn.cancelAddOnConfirmationMessage', {
+                addOnName: name,
+                renewalDate: renewalDateText(addOn),
+              })
+            : I18n.t('activeAddOn.removeAddOnConfirmationMessage', { addOnName: name }),
+        buttonTextProceed: I18n.t('activeAddOn.confirmationYes'),
+        buttonTextCancel: I18n.t('activeAddOn.confirmationNo'),
+        onPressProceed: () => {
+          overlay.done();
+          if (commit.running()) return;
+          void underLoading(
+            kind === 'cancel' ? 'addOnCancel' : 'addOnRemove',
+            () => commit({ serviceId, serviceType, addOnId: id, label: name }),
+            {
+              text: I18n.t(
+                kind === 'cancel'
+                  ? 'planAndAddOns.addOn.cancelSuccessMessage'
+                  : 'planAndAddOns.addOn.removeSuccessMessage',
+                { addOnName: name },
+              ),
+              testIdPrefix: 'cancelAddOn',
+            },
+          );
+          trackButtonEvent(`${key} CONFIRM`, `${category} confirm`, 'Yes', name);
+        },
+        onPressCancel: () => {
+          overlay.done();
+          trackButtonEvent(`${key} CANCEL`, `${category} cancel`, 'No', name);
+        },
+      });
     });
   };
 
   const handleSwapButton = () => {
-    const held = latest.current.addOn;
-    if (!held || !takePress()) return;
-    const current = latest.current;
-    trackButtonEvent('ACTIVE ADDON SWAP', 'swap pass', 'Swap', text(held.name));
-    opened.current = 'swap';
-    Actions.swapPassOverlay({
-      contentPass: held,
-      contentPassesData: current.swappableAddOns,
-      activeItem: current.swappableAddOns.length > 2 ? 1 : 0,
-      serviceId: current.serviceId ?? '',
-      serviceType: current.serviceType,
+    if (!addOn) return;
+    overlay.open(() => {
+      trackButtonEvent('ACTIVE ADDON SWAP', 'swap pass', 'Swap', text(addOn.name));
+      Actions.swapPassOverlay({
+        contentPass: addOn,
+        contentPassesData: store.swappableAddOns,
+        activeItem: store.swappableAddOns.length > 2 ? 1 : 0,
+        serviceId: store.serviceId ?? '',
+        serviceType,
+        // The loading scene and the overlay are gone: this screen follows, to the plan page that says so.
+        onSwapped: () => Actions.pop(),
+      });
     });
   };
 
@@ -357,7 +332,7 @@ export function ActiveAddOnScreenNotConnected(props: ActiveAddOnProps) {
   };
 
   const goBack = () => {
-    const below = latest.current.sceneBelow;
+    const below = store.sceneBelow;
     Actions.pop();
     if (below !== 'planAndAddOns') next(() => Actions.planAndAddOns());
   };
@@ -370,15 +345,9 @@ export function ActiveAddOnScreenNotConnected(props: ActiveAddOnProps) {
       <MobileCard
         addOn={held}
         mayOrder={mayOrder}
-        usageData={props.usageData}
-        usagePeriod={usagePeriodDays(props.freeSocialUsagePeriod)}
-        errorText={errorDialogText({
-          cancelError: props.addOnCancelError,
-          removeError: props.addOnRemoveError,
-          swapError: props.swapError,
-          repurchaseError: props.addOnRepurchaseError,
-          insufficientFundsBuyError: props.insufficientFundsBuyError,
-        })}
+        usageData={store.usageData}
+        usagePeriod={usagePeriodDays(store.freeSocialUsagePeriod)}
+        errorText={errorDialogText(store.failures)}
         showMoreInfo={tablet || showMoreInfo}
         tablet={tablet}
         onMoreInfo={() => setShowMoreInfo((shown) => !shown)}
@@ -403,11 +372,11 @@ export function ActiveAddOnScreenNotConnected(props: ActiveAddOnProps) {
   };
 
   if (serviceType === 'ON_ACCOUNT') {
-    const refreshing = props.isEntitlementFetching;
-    const refreshSuccess = !refreshing && !isSet(props.dataError);
+    const refreshing = store.isEntitlementFetching;
+    const refreshSuccess = !refreshing && !isSet(store.dataError);
     return (
       <View style={styles.fill} {...screenAccessibilityProps(disableAccessibility)}>
-        {isSet(props.dataError) ? (
+        {isSet(store.dataError) ? (
           <View style={styles.errorBar}>
             <InlineErrorBar errorMessage={I18n.t('dashboard.error')} />
           </View>
@@ -737,53 +706,4 @@ function MoreInfo({ description, name, open, tablet, onPress }: MoreInfoProps) {
   );
 }
 
-const mapStateToProps = (state: RootState): ActiveAddOnStoreProps => {
-  const stack = getRouteStack(state) ?? [];
-  return {
-    addOn: getSelectedAddOnComposeCMS(state),
-    ...selectedServiceProps(state),
-    isServiceTypeFixed: isSelectedServiceTypeFixed(state),
-    isEntitlementFetching: isEntitlementFetchProcessing(state) === true,
-    dataError: getEntitlementFetchError(state),
-    showFreeSocialDataUsage: getFreeSocialDataEndpointEnabled(state),
-    freeSocialUsagePeriod: getFreeSocialUsagePeriod(state),
-    usageData: getUsageData(state),
-    balance: getBalance(state),
-    isAddOnCancelSuccess: isCancelSuccess(state) === true,
-    addOnCancelError: getCancelError(state),
-    isAddOnRemovedSuccess: isRemoveSuccess(state) === true,
-    addOnRemoveError: getRemoveError(state),
-    isAddOnRepurchaseSuccess: isRepurchaseSuccess(state) === true,
-    addOnRepurchaseError: getRepurchaseError(state),
-    swappableAddOns: getSwappableAddOns(state),
-    isSwapProcessing: isSwapProcessing(state) === true,
-    isSwapSuccess: isSwapSuccess(state) === true,
-    swapError: getSwapError(state),
-    insufficientFundsBuyError: getBuyErrorText(state),
-    isOverlayOpen: getIsOverlay(state) === true,
-    sceneBelow: stack[stack.length - 2],
-  };
-};
-
-const mapDispatchToProps = {
-  resetCancelState: AddOnsActions.addOnCancelReset,
-  resetRemoveState: AddOnsActions.addOnRemoveReset,
-  resetRepurchaseState: AddOnsActions.addOnRepurchaseReset,
-  resetInsufficientFundsState: InsufficientFundsActions.resetInsufficientFundsState,
-  resetFreeSocialDataUsage: UsageActions.usageResetState,
-  loadEntitlement: AddOnsActions.entitlementLoadRequest,
-  loadFreeSocialDataUsage: UsageActions.usageSocialLoadRequest,
-  repurchaseAddOn: AddOnsActions.addOnRepurchaseRequest,
-  cancelAddOn: AddOnsActions.addOnCancelRequest,
-  removeAddOn: AddOnsActions.addOnRemoveRequest,
-  trackEvent: TrackingActions.trackEvent,
-} satisfies ActiveAddOnDispatchProps;
-
-const Tracked = withTracking(ActiveAddOnScreenNotConnected);
-const Accessible = withScreenAccessibility<Omit<ActiveAddOnProps, keyof ScreenAccessibilityProps>>(
-  Tracked,
-  'activeAddOn',
-);
-
-const ActiveAddOnScreen = connect(mapStateToProps, mapDispatchToProps)(Accessible);
-export default ActiveAddOnScreen;
+export default withScreenAccessibility<ActiveAddOnProps>(withTracking(ActiveAddOnScreen), 'activeAddOn');

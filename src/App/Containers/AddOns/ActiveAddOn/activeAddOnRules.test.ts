@@ -179,27 +179,57 @@ describe('the confirmation and its balance', () => {
 describe('the error dialog', () => {
   const none = {
     cancelError: null,
+    cancelUnknown: false,
     removeError: null,
+    removeUnknown: false,
     swapError: null,
+    swapUnknown: false,
     repurchaseError: null,
+    repurchaseUnknown: false,
     insufficientFundsBuyError: null,
   };
-  it.each([
+  const SERVER = 'Oops! Something went wrong, please try again.';
+  it.each<[string, object, string]>([
     ['nothing', {}, ''],
-    ['a cancel error', { cancelError: 'GENERIC' }, 'Oops! Something went wrong, please try again.'],
-    ['a swap error', { swapError: { error: 'GENERIC' } }, 'Oops! Something went wrong, please try again.'],
+    ['a cancel error', { cancelError: 'GENERIC' }, SERVER],
     [
-      'a repurchase error',
-      { repurchaseError: ErrorCodes.ADDONS_BUY_BAD_REQUEST },
-      'Oops! Something went wrong, please try again.',
+      'a cancel of unknown outcome',
+      { cancelError: 'GENERIC', cancelUnknown: true },
+      "We couldn't confirm your cancellation. Please check My active Add-Ons before you cancel again.",
     ],
     [
-      'a repurchase error after a top-up',
-      { repurchaseError: 'GENERIC', insufficientFundsBuyError: 'GENERIC' },
+      'a removal of unknown outcome',
+      { removeError: 'GENERIC', removeUnknown: true },
+      "We couldn't confirm that your Add-On was removed. Please check My active Add-Ons before you remove it again.",
+    ],
+    ['a swap error', { swapError: { error: 'GENERIC' } }, SERVER],
+    [
+      'a swap of unknown outcome',
+      { swapError: { error: 'GENERIC' }, swapUnknown: true },
+      "We couldn't confirm your swap. Please check My active Add-Ons before you swap again.",
+    ],
+    ['a repurchase error', { repurchaseError: ErrorCodes.ADDONS_BUY_BAD_REQUEST }, SERVER],
+    [
+      'a repurchase of unknown outcome',
+      { repurchaseError: 'GENERIC', repurchaseUnknown: true },
+      "We couldn't confirm your purchase. Please check My active Add-Ons before you try again, so you're not charged twice.",
+    ],
+    [
+      'a repurchase refused after a top-up',
+      { repurchaseError: 'GENERIC', insufficientFundsBuyError: { addOnOrPlanId: 'A', error: 'GENERIC' } },
       "Your top up was successful but your Add-On purchase didn't go through. Please retry your purchase.",
     ],
-    ['a refused payment', { insufficientFundsBuyError: ErrorCodes.PAYMENT_ERROR }, ''],
-    ['a bad request after a top-up', { insufficientFundsBuyError: ErrorCodes.ADDONS_BUY_BAD_REQUEST }, ''],
+    [
+      'a repurchase of unknown outcome after a top-up',
+      {
+        repurchaseError: 'GENERIC',
+        repurchaseUnknown: true,
+        insufficientFundsBuyError: { addOnOrPlanId: 'A', error: 'GENERIC', outcomeUnknown: true },
+      },
+      "Your top up was successful, but we couldn't confirm your Add-On purchase. Please check My active Add-Ons before you buy it again, so you're not charged twice.",
+    ],
+    ['a refused payment', { insufficientFundsBuyError: { error: ErrorCodes.PAYMENT_ERROR } }, ''],
+    ['a bad request after a top-up', { insufficientFundsBuyError: { error: ErrorCodes.ADDONS_BUY_BAD_REQUEST } }, ''],
   ])('%s', (_case, errors, shown) => {
     expect(errorDialogText({ ...none, ...errors })).toBe(shown);
   });

@@ -1,4 +1,5 @@
 import I18n from '../../../../i18n/I18n';
+import { commitFailureText } from '../../../commitTexts';
 import { balanceCoversPrice } from '../../../../utils/cents';
 import {
   dateFromTimestamp,
@@ -243,31 +244,37 @@ export function renewalDateText(addOn: ShownAddOn): string {
 
 export type ErrorState = {
   cancelError: unknown;
+  cancelUnknown: boolean;
   removeError: unknown;
+  removeUnknown: boolean;
   swapError: unknown;
+  swapUnknown: boolean;
   repurchaseError: unknown;
-  insufficientFundsBuyError: string | null;
+  repurchaseUnknown: boolean;
+  /** The failure record of the last pay-then-buy (`BuyFailure`), or null. */
+  insufficientFundsBuyError: unknown;
 };
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== false && value !== '';
+export const isSet = (value: unknown) => value !== null && value !== undefined && value !== false && value !== '';
 
-/** The error dialog's text at the top of the card, or the empty text for none. */
+const fieldOf = (record: unknown, field: string): unknown =>
+  record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined;
+
+/**
+ * The error dialog's text at the top of the card, or the empty text for none. A bad request or a failed payment of
+ * a pay-then-buy is the top-up selector's to report.
+ */
 export function errorDialogText(errors: ErrorState): string {
-  const topUpError = errors.insufficientFundsBuyError;
-  if (
-    isSet(errors.cancelError) ||
-    isSet(errors.removeError) ||
-    isSet(errors.swapError) ||
-    (isSet(errors.repurchaseError) && !isSet(topUpError))
-  ) {
-    return I18n.t('app.error.serverError');
+  const topUp = errors.insufficientFundsBuyError;
+  const topUpCode = fieldOf(topUp, 'error') ?? topUp;
+  if (isSet(errors.cancelError)) return commitFailureText('addOnCancel', errors.cancelUnknown);
+  if (isSet(errors.removeError)) return commitFailureText('addOnRemove', errors.removeUnknown);
+  if (isSet(errors.swapError)) return commitFailureText('addOnSwap', errors.swapUnknown);
+  if (isSet(errors.repurchaseError) && !isSet(topUp)) {
+    return commitFailureText('addOnRenew', errors.repurchaseUnknown);
   }
-  if (
-    isSet(topUpError) &&
-    topUpError !== ErrorCodes.ADDONS_BUY_BAD_REQUEST &&
-    topUpError !== ErrorCodes.PAYMENT_ERROR
-  ) {
-    return I18n.t('activeAddOn.insufficientFundsBuyError');
+  if (isSet(topUp) && topUpCode !== ErrorCodes.ADDONS_BUY_BAD_REQUEST && topUpCode !== ErrorCodes.PAYMENT_ERROR) {
+    return commitFailureText('payThenBuyAddOn', fieldOf(topUp, 'outcomeUnknown') === true);
   }
   return '';
 }

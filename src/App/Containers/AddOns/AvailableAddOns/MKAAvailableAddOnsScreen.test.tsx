@@ -116,12 +116,13 @@ describe('the category view', () => {
 });
 
 describe('buying', () => {
-  it('opens one confirmation for two presses; Confirm buys', () => {
+  it('opens one confirmation for two presses; Confirm buys, once for two', () => {
     const view = mount({ addonView: true });
     pressBuy(view, '100 Minutes');
     view.press('availableAddOn_btnBuyNow_100 Minutes');
     expect(view.opened('confirmationModal')).toHaveLength(1);
     expect(view.confirm()).toBe("You've chosen a 100 Minutes Add-On for $5.00.");
+    view.confirm();
     expect(view.ofType('ADD_ON_BUY_REQUEST')).toEqual([
       expect.objectContaining({ serviceId: PREPAY, addOnId: 'MINS_100', label: '100 Minutes', price: 5 }),
     ]);
@@ -129,6 +130,7 @@ describe('buying', () => {
       ['ADDON BUY BUTTON', 'Buy $5'],
       ['CONFIRM ADDON', 'Confirm'],
     ]);
+    expect(harness.navigation.filter(([key]) => key === 'pop')).toHaveLength(0);
   });
 
   it('buys nothing for a Confirm pressed as the panel came in (the second tap of a double tap on Buy)', () => {
@@ -141,25 +143,31 @@ describe('buying', () => {
     expect(view.opened('confirmationModal')).toHaveLength(2);
   });
 
-  it('hands a price above the prepay balance to the top-up selector and buys nothing itself', () => {
+  it('hands a price above the prepay balance to the top-up selector, buys nothing itself, and leaves once it bought', async () => {
     const view = mount({});
     pressBuy(view, '5GB Data');
     view.confirm();
-    expect(view.opened('topUpSelectorModal')).toEqual([
-      [
-        'topUpSelectorModal',
-        {
-          hide: false,
-          insufficientFunds: {
-            addOnOrPlanId: 'DATA_5GB',
-            addOnOrPlanName: '5GB Data',
-            addOnOrPlanPrice: 15,
-            action: 'BUY_AVAILABLE_ADDON',
-          },
-        },
-      ],
-    ]);
+    const [[, inputs]] = view.opened('topUpSelectorModal') as [string, { onPurchase(bought: unknown): void }][];
+    expect(inputs).toEqual({
+      hide: false,
+      insufficientFunds: {
+        addOnOrPlanId: 'DATA_5GB',
+        addOnOrPlanName: '5GB Data',
+        addOnOrPlanPrice: 15,
+        action: 'BUY_AVAILABLE_ADDON',
+      },
+      onPurchase: expect.any(Function),
+    });
     expect(view.ofType('ADD_ON_BUY_REQUEST')).toEqual([]);
+    // The selector's routine buys: the store learns the add-on's name, and the selector answers.
+    view.dispatch(AddOnsActions.addOnBuySuccess('DATA_5GB', '5GB Data', 15, false, true));
+    expect(view.ofType('SUCCESS_TOAST_SHOW')).toEqual([]);
+    await act(async () => inputs.onPurchase({ type: 'INSUFFICIENT_FUNDS_BUY_SUCCESS' }));
+    act(() => void jest.advanceTimersByTime(100));
+    expect(view.ofType('SUCCESS_TOAST_SHOW')).toEqual([
+      expect.objectContaining({ data: expect.objectContaining({ text: 'Your 5GB Data Add-On has been purchased' }) }),
+    ]);
+    expect(harness.navigation.filter(([key]) => key === 'pop')).toHaveLength(2);
   });
 
   it('a pay-monthly connection buys whatever its balance', () => {
@@ -170,12 +178,12 @@ describe('buying', () => {
     expect(view.ofType('ADD_ON_BUY_REQUEST')).toHaveLength(1);
   });
 
-  it('after a success: one toast, and the screen goes', () => {
+  it('after a success: one toast, and the screen goes', async () => {
     const view = mount({ fetchAvailableAddOns: true });
     view.dispatch(AddOnsActions.addOnsLoadSuccess(HELD));
     pressBuy(view, '100 Minutes');
     view.confirm();
-    view.dispatch(AddOnsActions.addOnBuySuccess('MINS_100', '100 Minutes', 5));
+    await view.answer(AddOnsActions.addOnBuySuccess('MINS_100', '100 Minutes', 5));
     act(() => void jest.advanceTimersByTime(10));
     expect(view.ofType('SUCCESS_TOAST_SHOW')).toEqual([
       expect.objectContaining({
@@ -187,15 +195,25 @@ describe('buying', () => {
     expect(view.ofType('ADD_ONS_LOAD_REQUEST')).toHaveLength(2);
   });
 
-  it('after a failure: the bubble above that card, and the failure event', () => {
-    const view = mount({});
-    pressBuy(view, '100 Minutes');
-    view.confirm();
-    view.dispatch(AddOnsActions.addOnBuyFailure({ addOnId: 'MINS_100', error: 'Generic' }));
-    expect(view.screen.getAllByTestId('availableAddOns_errorDialog')).toHaveLength(1);
-    expect(view.screen.getByText('Oops! Something went wrong, please try again.')).toBeTruthy();
-    expect(harness.events().map(([key]) => key)).toContain('ADDON BUY FAIL');
-  });
+  it.each([
+    [false, 'Oops! Something went wrong, please try again.'],
+    [
+      true,
+      "We couldn't confirm your purchase. Please check My active Add-Ons before you try again, so you're not charged twice.",
+    ],
+  ])(
+    'after a failure (outcome unknown %s): the bubble above that card, and the failure event',
+    async (unknown, text) => {
+      const view = mount({});
+      pressBuy(view, '100 Minutes');
+      view.confirm();
+      await view.answer(AddOnsActions.addOnBuyFailure({ addOnId: 'MINS_100', error: 'Generic' }, unknown));
+      expect(view.screen.getAllByTestId('availableAddOns_errorDialog')).toHaveLength(1);
+      expect(view.screen.getByText(text)).toBeTruthy();
+      expect(harness.events().map(([key]) => key)).toContain('ADDON BUY FAIL');
+      expect(harness.navigation.filter(([key]) => key === 'pop')).toHaveLength(0);
+    },
+  );
 });
 
 describe('nothing to buy', () => {

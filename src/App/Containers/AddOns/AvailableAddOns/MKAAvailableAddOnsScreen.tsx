@@ -1,12 +1,13 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking, { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import AddOnsActions, {
+  AddOnsTypes,
   getAvailableAddOnsComposeCMS,
   getBestPalNumbersNotSetAddOnId,
   getBuyError,
@@ -17,15 +18,13 @@ import AddOnsActions, {
   getPurchasedAddOnsCount,
   isBuyOutcomeUnknown,
   isBuyProcessing,
-  isBuySuccess,
   isFetching,
 } from '../../../../state/addOns';
 import BillingAccountActions, { getBalance } from '../../../../state/billingAccount';
 import { getAddOnDetailData } from '../../../../state/cmsResource';
 import InsufficientFundsActions, { getBuyError as getTopUpBuyError } from '../../../../state/insufficientFunds';
 import { getNoDetailsAddOnSamIds } from '../../../../state/lastUsedCard';
-import MsisdnActions, { getMsisdnData, getMsisdnError, type FriendNumberRefusals } from '../../../../state/msisdn';
-import { getIsOverlay } from '../../../../state/routes';
+import MsisdnActions, { getMsisdnData, getMsisdnError } from '../../../../state/msisdn';
 import type { RootState } from '../../../../state/rootReducer';
 import ServicesActions from '../../../../state/services';
 import SuccessToastActions from '../../../../state/successToast';
@@ -46,9 +45,13 @@ import NoBillingError from '../../../Components/NoBillingError/NoBillingError';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import ErrorTile from '../../../Components/Notices/ErrorTile';
 import { BACKDROP_IN_MS, CALLBACK_DELAY_MS, PANEL_MS } from '../../../Components/Overlays/ConfirmationOverlay';
+import { useOverlayPress } from '../../../Components/Overlays/useOverlayPress';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import SelectedServiceAvatar from '../../../Components/SelectedServiceAvatar/SelectedServiceAvatar';
+import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import Images, { AppImage } from '../../../Images';
+import { commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import AddOnCategoryTile from '../components/AddOnCategoryTile';
 import AvailableAddOnCard from '../components/AvailableAddOnCard';
 import AvailableContentPassCard from '../components/AvailableContentPassCard';
@@ -78,89 +81,58 @@ export const ROW_HEIGHT = 120;
 const COLUMNS = Metrics.screenWidth >= Metrics.breakpoints.tablet.width ? 2 : 1;
 const SCREEN = 'available add-ons screen';
 
-export type AvailableAddOnsProps = Partial<ScreenProps<'mkaAvailableAddOns'>> &
-  Partial<ScreenAccessibilityProps> & {
-    isFetching: boolean;
-    fetchError: unknown;
-    hasPlan: boolean;
-    availableAddOns: readonly ListEntry[] | null;
-    purchasedAddOnsCount: number;
-    isFreeSocialDataActive: boolean;
-    isBuyProcessing: boolean;
-    isBuySuccess: boolean;
-    buyError: unknown;
-    buyOutcomeUnknown: boolean;
-    numbersNotSetAddOnId: string | null;
-    purchasedAddOnName: string;
-    insufficientFundsBuyError: unknown;
-    msisdnErrors: FriendNumberRefusals | null;
-    msisdnData: string | null;
-    serviceId: string | null;
-    serviceType: string;
-    billingAccountNumber: string;
-    hasBillingAccountAccess: boolean;
-    balance: number;
-    addOnDetails: Readonly<Record<string, unknown>>;
-    isOverlayOpen: boolean;
-    resetInsufficientFundsState: () => void;
-    addOnBuyReset: () => void;
-    addOnBuyBestPalReset: () => void;
-    addOnsLoadRequest: (serviceId: string, serviceType: string) => void;
-    serviceLoadRequest: (serviceId: string, serviceType: string) => void;
-    billingAccountLoadRequest: (billingAccountNumber: string, accountType: string) => void;
-    addOnsDetailLoadRequest: (samIds: string[]) => void;
-    msisdnValidationRequest: (serviceId: string, addOnId: string) => void;
-    msisdnValidationReset: () => void;
-    addOnBuyRequest: (
-      serviceId: string,
-      serviceType: string,
-      addOnId: string,
-      label: string,
-      price: number,
-      fromDashboard: boolean,
-    ) => void;
-    addOnBuyBestPalRequest: (
-      serviceId: string,
-      serviceType: string,
-      addOnId: string,
-      numbers: readonly string[],
-      label: string,
-      price: number,
-      fromDashboard: boolean,
-    ) => void;
-    showSuccessToast: (text: string) => void;
+function readStore(state: RootState) {
+  return {
+    isFetching: isFetching(state) === true,
+    fetchError: getFetchError(state),
+    hasPlan: getPlan(state) !== null,
+    availableAddOns: getAvailableAddOnsComposeCMS(state) as readonly ListEntry[],
+    purchasedAddOnsCount: getPurchasedAddOnsCount(state),
+    isFreeSocialDataActive: getIsFreeSocialDataPassActive(state),
+    isBuyProcessing: isBuyProcessing(state) === true,
+    buyError: getBuyError(state),
+    buyOutcomeUnknown: isBuyOutcomeUnknown(state) === true,
+    numbersNotSetAddOnId: getBestPalNumbersNotSetAddOnId(state),
+    insufficientFundsBuyError: getTopUpBuyError(state),
+    msisdnErrors: getMsisdnError(state),
+    msisdnData: getMsisdnData(state),
+    ...selectedServiceProps(state),
+    billingAccountNumber: getSelectedBillingAccount(state),
+    balance: getBalance(state),
+    addOnDetails: getAddOnDetailData(state),
   };
+}
 
-// Every mounted instance sees the same buy success; the first to act on it leaves for all of them.
-let leftAfterSuccess = false;
+export type AvailableAddOnsProps = Partial<ScreenProps<'mkaAvailableAddOns'>> & Partial<ScreenAccessibilityProps>;
 
 /**
  * What the selected connection can buy: add-on and pass cards under a category filter, or, for a prepay
  * connection opened from the dashboard, the categories as tiles. Each buy is confirmed first, then made, or handed
- * to the top-up selector when a prepay balance does not cover it.
+ * to the top-up selector when a prepay balance does not cover it; once bought, the screen leaves with a toast.
  */
-export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps) {
+function MKAAvailableAddOnsScreen(props: AvailableAddOnsProps) {
   const {
     fromDashboard = false,
     addonView = false,
     preSelectedCategory = '',
     disableAccessibility = false,
-    serviceType,
-    availableAddOns,
+    fetchAvailableAddOns = false,
+    shouldFetchBalance = false,
   } = props;
+  const store = useSelector(readStore, shallowEqual);
+  const { serviceType, availableAddOns } = store;
+  const dispatch = useDispatch();
+  const storeApi = useStore<RootState>();
   const { theme } = useContext(ThemeContext);
   const [showFilterList, setShowFilterList] = useState(false);
   // Where the filter control ends: the drop-down opens below it.
   const [filterBottom, setFilterBottom] = useState(60);
   const [openAddOnId, setOpenAddOnId] = useState('');
   const [selectedCategory, setSelectedCategory] = useState<string | null>(preSelectedCategory || null);
-  const hasInsufficientFunds = useRef(false);
-  // Set from a Buy press until the confirmation it opened has gone: a second press opens nothing.
-  const confirming = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const buy = useCommit(AddOnsActions.addOnBuyRequest, outcomesOf('ADD_ON_BUY'));
+  const buyWithFriends = useCommit(AddOnsActions.addOnBuyBestPalRequest, outcomesOf('ADD_ON_BUY_BEST_PAL'));
+  const topUpFirst = useTopUpFirst();
+  const overlay = useOverlayPress();
 
   const categoryView = isCategoryScreen(serviceType, fromDashboard, addonView);
   const section = fromDashboard ? 'all add-ons' : 'plan and add-ons';
@@ -168,44 +140,31 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
   const list = availableAddOns ?? [];
   const categories = categoriesOf(list);
 
-  const getInitialData = useCallback(() => {
-    const current = latest.current;
-    const { serviceId: id, serviceType: type } = current;
+  const loadAddOns = (id: string, type: string) => dispatch(AddOnsActions.addOnsLoadRequest(id, type, true));
+  const getInitialData = () => {
+    const { serviceId: id, serviceType: type, billingAccountNumber, fetchError } = store;
     if (!id || !type) return;
-    if (type === 'PREPAY' && current.shouldFetchBalance && current.billingAccountNumber) {
-      current.serviceLoadRequest(id, type);
-      current.billingAccountLoadRequest(current.billingAccountNumber, type);
+    if (type === 'PREPAY' && shouldFetchBalance && billingAccountNumber) {
+      dispatch(ServicesActions.serviceLoadRequest(id, type));
+      dispatch(BillingAccountActions.billingAccountLoadRequest(billingAccountNumber, type));
     }
-    if (current.fetchAvailableAddOns || current.preSelectedCategory || current.fetchError)
-      current.addOnsLoadRequest(id, type);
-  }, []);
+    if (fetchAvailableAddOns || preSelectedCategory || fetchError) loadAddOns(id, type);
+  };
 
+  const [opening] = useState(() => ({ store, getInitialData }));
   useEffect(() => {
-    const current = latest.current;
-    if (!current.hasBillingAccountAccess) return;
-    current.resetInsufficientFundsState();
-    current.addOnBuyReset();
-    current.addOnBuyBestPalReset();
-    getInitialData();
-    const missing = getNoDetailsAddOnSamIds(current.availableAddOns, current.addOnDetails);
-    if (current.availableAddOns?.length && missing.length) current.addOnsDetailLoadRequest(missing);
-  }, [getInitialData]);
-
-  // The confirmation closed some other way than its buttons (a tap beside it, the back button): Buy works again.
-  const wasOverlayOpen = useRef(props.isOverlayOpen);
-  useEffect(() => {
-    if (wasOverlayOpen.current && !props.isOverlayOpen && confirming.current) {
-      const timer = setTimeout(() => {
-        confirming.current = false;
-      }, CALLBACK_DELAY_MS);
-      wasOverlayOpen.current = props.isOverlayOpen;
-      return () => clearTimeout(timer);
+    if (!opening.store.hasBillingAccountAccess) return;
+    dispatch(InsufficientFundsActions.resetInsufficientFundsState());
+    dispatch(AddOnsActions.addOnBuyReset());
+    dispatch(AddOnsActions.addOnBuyBestPalReset());
+    opening.getInitialData();
+    const missing = getNoDetailsAddOnSamIds(opening.store.availableAddOns, opening.store.addOnDetails);
+    if (opening.store.availableAddOns?.length && missing.length) {
+      dispatch(AddOnsActions.addOnsDetailLoadRequest(missing));
     }
-    wasOverlayOpen.current = props.isOverlayOpen;
-    return undefined;
-  }, [props.isOverlayOpen]);
+  }, [opening, dispatch]);
 
-  const backToPreviousScreen = useCallback(() => {
+  const backToPreviousScreen = () => {
     setTimeout(() => {
       Actions.pop();
       if (categoryView) {
@@ -213,46 +172,23 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
         setTimeout(() => Actions.planAndAddOns({ scrollToAddOns: true }), 1);
       }
     }, 0);
-  }, [categoryView]);
+  };
 
-  // Each result is acted on once: when it turns on.
-  const previous = useRef(props);
+  // A load that ends with nothing on offer is reported (a load's outcome, not a commit's).
+  const wasFetching = useRef(store.isFetching);
   useEffect(() => {
-    const before = previous.current;
-    previous.current = props;
-    const loadFinished = before.isFetching && !props.isFetching;
-    if (!props.isBuySuccess) leftAfterSuccess = false;
-    if (props.isBuySuccess && !before.isBuySuccess) {
-      if (leftAfterSuccess) return;
-      leftAfterSuccess = true;
-      const { reload } = leaveAfterBuy(props.serviceType, hasInsufficientFunds.current);
-      if ((reload || props.fetchAvailableAddOns) && props.serviceId)
-        props.addOnsLoadRequest(props.serviceId, props.serviceType);
-      props.showSuccessToast(I18n.t('availableAddOns.buySuccessMessage', { addOnName: props.purchasedAddOnName }));
-      return;
-    }
-    if (props.buyError && !before.buyError) {
-      Tracker.trackEvent('ADDON BUY FAIL', {
-        page_name: pageName,
-        event_name: 'available_add-ons_interaction',
-        event_action: 'Error',
-        event_value: '',
-        event_category: 'buy faliure - available add-ons',
-        event_label: I18n.t('app.error.serverError'),
-      });
-      return;
-    }
-    if (loadFinished && !hasAvailableAddOns(props.availableAddOns, preSelectedCategory, selectedCategory)) {
-      Tracker.trackEvent('NO AVAILABLE ADDONS', {
-        page_name: `mykl-app:${section}${categoryView ? '' : ':available add-ons'}`,
-        event_name: 'available_add-ons_interaction',
-        event_action: 'Error',
-        event_value: '',
-        event_category: 'add-on failure - available add-ons',
-        event_label: I18n.t('mkaTiles.addOnsUnavailable.primary'),
-      });
-    }
-  });
+    const loadEnded = wasFetching.current && !store.isFetching;
+    wasFetching.current = store.isFetching;
+    if (!loadEnded || hasAvailableAddOns(availableAddOns, preSelectedCategory, selectedCategory)) return;
+    Tracker.trackEvent('NO AVAILABLE ADDONS', {
+      page_name: `mykl-app:${section}${categoryView ? '' : ':available add-ons'}`,
+      event_name: 'available_add-ons_interaction',
+      event_action: 'Error',
+      event_value: '',
+      event_category: 'add-on failure - available add-ons',
+      event_label: I18n.t('mkaTiles.addOnsUnavailable.primary'),
+    });
+  }, [store.isFetching, availableAddOns, preSelectedCategory, selectedCategory, section, categoryView]);
 
   const closeFilter = () => {
     setShowFilterList(false);
@@ -272,61 +208,100 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
       event_value: '',
     });
 
+  /** After a buy that went through, here or after a top-up: reload where asked, say so, and leave. */
+  const bought = (hadTopUp: boolean) => {
+    const { reload } = leaveAfterBuy(serviceType, hadTopUp);
+    if ((reload || fetchAvailableAddOns) && store.serviceId) loadAddOns(store.serviceId, serviceType);
+    const addOnName = getPurchasedAddOnName(storeApi.getState());
+    dispatch(
+      SuccessToastActions.successToastShow({
+        text: I18n.t('availableAddOns.buySuccessMessage', { addOnName }),
+        testIdPrefix: 'availableAddOns',
+      }),
+    );
+  };
+
+  const buyFailed = () =>
+    Tracker.trackEvent('ADDON BUY FAIL', {
+      page_name: pageName,
+      event_name: 'available_add-ons_interaction',
+      event_action: 'Error',
+      event_value: '',
+      event_category: 'buy faliure - available add-ons',
+      event_label: I18n.t('app.error.serverError'),
+    });
+
+  /** The buy once confirmed: here, or through the top-up selector when the balance does not cover it. */
+  const proceed = async (addOn: OfferedAddOn, amount: number, friendNumbers?: readonly string[]) => {
+    const { serviceId: id } = store;
+    if (!id || buy.running() || buyWithFriends.running()) return;
+    const addOnId = textOf(addOn.id);
+    const name = textOf(addOn.name);
+    overlayEvent('CONFIRM ADDON');
+    if (isShortOfFunds(serviceType, store.balance, amount)) {
+      const afterTopUp = await topUpFirst({
+        hide: false,
+        insufficientFunds: {
+          addOnOrPlanId: addOnId,
+          addOnOrPlanName: name,
+          addOnOrPlanPrice: amount,
+          action: friendNumbers ? 'BUY_BESTPAL_ADDON' : 'BUY_AVAILABLE_ADDON',
+          ...(friendNumbers ? { bestPalNumbers: friendNumbers } : {}),
+        },
+      });
+      if (boughtAfterTopUp(afterTopUp)) bought(true);
+      return;
+    }
+    const purchase = {
+      serviceId: id,
+      serviceType,
+      addOnId,
+      label: name,
+      price: amount,
+      fromDashboard,
+      fromTopup: false,
+    };
+    const outcome = friendNumbers
+      ? await buyWithFriends({ ...purchase, bestPalMsisdns: friendNumbers })
+      : await buy(purchase);
+    if (!outcome) return;
+    if (outcome.type === AddOnsTypes.ADD_ON_BUY_SUCCESS || outcome.type === AddOnsTypes.ADD_ON_BUY_BEST_PAL_SUCCESS) {
+      bought(false);
+    } else buyFailed();
+  };
+
   /** Opens the confirmation of one buy; proceeding buys, or hands the buy to the top-up selector. */
   const confirmBuy = (addOn: OfferedAddOn, friendNumbers?: readonly string[]) => {
     const amount = readablePrice(addOn);
-    if (confirming.current || amount === null) return;
-    const current = latest.current;
-    const { serviceId: id, serviceType: type } = current;
-    if (!id) return;
-    confirming.current = true;
-    const short = isShortOfFunds(type, current.balance, amount);
-    hasInsufficientFunds.current = short;
-    setShowFilterList(false);
-    Tracker.trackEvent('ADDON BUY BUTTON', {
-      screen_name: SCREEN,
-      page_name: pageName,
-      event_name: 'available_add-on_interaction_buy',
-      event_category: 'buy button - available add-ons',
-      event_label: `Buy $${amount}`,
-      event_action: 'button click',
-      event_value: '',
-    });
-    if (friendNumbers) current.addOnBuyBestPalReset();
-    else current.addOnBuyReset();
-    const addOnId = textOf(addOn.id);
-    const name = textOf(addOn.name);
-    const openedAt = Date.now();
-    Actions.confirmationModal({
-      message: confirmationMessage(addOn, amount, friendNumbers),
-      buttonTextProceed: I18n.t('availableAddOns.confirmationYes'),
-      buttonTextCancel: I18n.t('availableAddOns.confirmationNo'),
-      onPressProceed: () => {
-        confirming.current = false;
-        if (Date.now() - CALLBACK_DELAY_MS - openedAt < PANEL_IN_MS) return;
-        const now = latest.current;
-        if (short) {
-          Actions.topUpSelectorModal({
-            hide: false,
-            insufficientFunds: {
-              addOnOrPlanId: addOnId,
-              addOnOrPlanName: name,
-              addOnOrPlanPrice: amount,
-              action: friendNumbers ? 'BUY_BESTPAL_ADDON' : 'BUY_AVAILABLE_ADDON',
-              ...(friendNumbers ? { bestPalNumbers: friendNumbers } : {}),
-            },
-          });
-        } else if (friendNumbers) {
-          now.addOnBuyBestPalRequest(id, type, addOnId, friendNumbers, name, amount, fromDashboard);
-        } else {
-          now.addOnBuyRequest(id, type, addOnId, name, amount, fromDashboard);
-        }
-        overlayEvent('CONFIRM ADDON');
-      },
-      onPressCancel: () => {
-        confirming.current = false;
-        overlayEvent('GO BACK ADDON');
-      },
+    if (amount === null || !store.serviceId) return;
+    overlay.open(() => {
+      setShowFilterList(false);
+      Tracker.trackEvent('ADDON BUY BUTTON', {
+        screen_name: SCREEN,
+        page_name: pageName,
+        event_name: 'available_add-on_interaction_buy',
+        event_category: 'buy button - available add-ons',
+        event_label: `Buy $${amount}`,
+        event_action: 'button click',
+        event_value: '',
+      });
+      dispatch(friendNumbers ? AddOnsActions.addOnBuyBestPalReset() : AddOnsActions.addOnBuyReset());
+      const openedAt = Date.now();
+      Actions.confirmationModal({
+        message: confirmationMessage(addOn, amount, friendNumbers),
+        buttonTextProceed: I18n.t('availableAddOns.confirmationYes'),
+        buttonTextCancel: I18n.t('availableAddOns.confirmationNo'),
+        onPressProceed: () => {
+          overlay.done();
+          // Pressed before the panel came in: the second tap of a double tap on Buy, which buys nothing.
+          if (Date.now() - CALLBACK_DELAY_MS - openedAt < PANEL_IN_MS) return;
+          void proceed(addOn, amount, friendNumbers);
+        },
+        onPressCancel: () => {
+          overlay.done();
+          overlayEvent('GO BACK ADDON');
+        },
+      });
     });
   };
 
@@ -336,24 +311,25 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
     confirmBuy(addOn, numbers);
   };
   const handlePressAddOn = (entry: OfferedAddOn) => {
-    latest.current.msisdnValidationReset();
+    dispatch(MsisdnActions.msisdnValidationReset());
     setOpenAddOnId(textOf(entry.id));
     setShowFilterList(false);
   };
   const handlePressCategory = (category: string) => {
     if (category === 'data') {
-      Actions.prepayAddOn({ hide: false, addonType: 'data', serviceType, serviceId: props.serviceId ?? '' });
+      Actions.prepayAddOn({ hide: false, addonType: 'data', serviceType, serviceId: store.serviceId ?? '' });
       return;
     }
     Actions.mkaAvailableAddOns({ fromDashboard, preSelectedCategory: category, addonView: true });
   };
-  const validateMsisdn = (number: string, addOnId: string) => latest.current.msisdnValidationRequest(number, addOnId);
+  const validateMsisdn = (number: string, addOnId: string) =>
+    dispatch(MsisdnActions.msisdnValidationRequest(number, addOnId));
 
   const failures = {
-    buyError: props.buyError,
-    buyOutcomeUnknown: props.buyOutcomeUnknown,
-    numbersNotSetAddOnId: props.numbersNotSetAddOnId,
-    insufficientFundsBuyError: props.insufficientFundsBuyError,
+    buyError: store.buyError,
+    buyOutcomeUnknown: store.buyOutcomeUnknown,
+    numbersNotSetAddOnId: store.numbersNotSetAddOnId,
+    insufficientFundsBuyError: store.insufficientFundsBuyError,
   };
 
   const renderCard = ({ item }: { item: ListEntry }) => {
@@ -380,8 +356,8 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
             buttonOnPressBuy={handlePressBuy}
             buttonOnPressBuyBestPal={handlePressBuyBestPal}
             validateMsisdn={validateMsisdn}
-            msisdnErrors={props.msisdnErrors}
-            msisdnData={props.msisdnData}
+            msisdnErrors={store.msisdnErrors}
+            msisdnData={store.msisdnData}
             fromDashboard={fromDashboard}
           />
         )}
@@ -390,7 +366,7 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
   };
 
   const filterControl =
-    props.purchasedAddOnsCount > 0 || !categoryView ? (
+    store.purchasedAddOnsCount > 0 || !categoryView ? (
       <View
         style={styles.filterRow}
         onLayout={(event) => setFilterBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
@@ -460,13 +436,13 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
 
   let body;
   let listView = false;
-  if (props.isFetching) {
+  if (store.isFetching) {
     body = (
       <View style={[styles.loader, { minHeight: Metrics.screenHeight }]} {...getTestIdProps('availableAddOns_loader')}>
         <LoadingAnimation height={75} color="RED" />
       </View>
     );
-  } else if (!props.hasBillingAccountAccess) {
+  } else if (!store.hasBillingAccountAccess) {
     body = <NoBillingError testID="availableAddOns" />;
   } else if (!hasAvailableAddOns(availableAddOns, preSelectedCategory, selectedCategory)) {
     body = (
@@ -483,7 +459,7 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
     body = (
       <TouchableWithoutFeedback onPress={closeFilter} accessible={false}>
         <View>
-          {props.hasPlan ? <SelectedServiceAvatar /> : null}
+          {store.hasPlan ? <SelectedServiceAvatar /> : null}
           {filterControl}
           <View>
             {categories.map((category) => (
@@ -503,18 +479,18 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
           contentContainerStyle={styles.listContent}
           ListHeaderComponent={
             <View>
-              {props.hasPlan ? <SelectedServiceAvatar /> : null}
+              {store.hasPlan ? <SelectedServiceAvatar /> : null}
               {filterControl}
             </View>
           }
-          data={entriesFor(list, selectedCategory, props.isFreeSocialDataActive)}
+          data={entriesFor(list, selectedCategory, store.isFreeSocialDataActive)}
           renderItem={renderCard}
           keyExtractor={(entry) => textOf(entry.id)}
           numColumns={COLUMNS}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={closeFilter}
           getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          extraData={[openAddOnId, props.msisdnData, props.msisdnErrors, failures, showFilterList, selectedCategory]}
+          extraData={[openAddOnId, store.msisdnData, store.msisdnErrors, failures, showFilterList, selectedCategory]}
           {...getTestIdProps('availableAddOns_available_addons')}
         />
         {showFilterList ? <Pressable style={StyleSheet.absoluteFill} onPress={closeFilter} accessible={false} /> : null}
@@ -523,8 +499,10 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
     );
   }
 
-  if (props.isBuyProcessing) return <LoadingOverlay message={I18n.t('app.processing')} />;
-  const fetchError = props.fetchError ? I18n.t('planAndAddOns.serviceFailPlanAndAddOns') : '';
+  if (store.isBuyProcessing) {
+    return <LoadingOverlay message={I18n.t('app.processing')} longWaitNote={commitWaitText('addOnBuy')} />;
+  }
+  const fetchError = store.fetchError ? I18n.t('planAndAddOns.serviceFailPlanAndAddOns') : '';
   return (
     <View style={styles.fill} {...screenAccessibilityProps(disableAccessibility)}>
       <MKAContainerWrapper
@@ -544,69 +522,10 @@ export function MKAAvailableAddOnsScreenNotConnected(props: AvailableAddOnsProps
   );
 }
 
-const mapStateToProps = (state: RootState) => {
-  return {
-    isFetching: isFetching(state) === true,
-    fetchError: getFetchError(state),
-    hasPlan: getPlan(state) !== null,
-    availableAddOns: getAvailableAddOnsComposeCMS(state) as readonly ListEntry[],
-    purchasedAddOnsCount: getPurchasedAddOnsCount(state),
-    isFreeSocialDataActive: getIsFreeSocialDataPassActive(state),
-    isBuyProcessing: isBuyProcessing(state) === true,
-    isBuySuccess: isBuySuccess(state) === true,
-    buyError: getBuyError(state),
-    buyOutcomeUnknown: isBuyOutcomeUnknown(state) === true,
-    numbersNotSetAddOnId: getBestPalNumbersNotSetAddOnId(state),
-    purchasedAddOnName: getPurchasedAddOnName(state),
-    insufficientFundsBuyError: getTopUpBuyError(state),
-    msisdnErrors: getMsisdnError(state),
-    msisdnData: getMsisdnData(state),
-    ...selectedServiceProps(state),
-    billingAccountNumber: getSelectedBillingAccount(state),
-    balance: getBalance(state),
-    addOnDetails: getAddOnDetailData(state),
-    isOverlayOpen: getIsOverlay(state) === true,
-  };
-};
-
-const mapDispatchToProps = {
-  resetInsufficientFundsState: InsufficientFundsActions.resetInsufficientFundsState,
-  addOnBuyReset: AddOnsActions.addOnBuyReset,
-  addOnBuyBestPalReset: AddOnsActions.addOnBuyBestPalReset,
-  addOnsLoadRequest: (serviceId: string, serviceType: string) =>
-    AddOnsActions.addOnsLoadRequest(serviceId, serviceType, true),
-  serviceLoadRequest: ServicesActions.serviceLoadRequest,
-  billingAccountLoadRequest: BillingAccountActions.billingAccountLoadRequest,
-  addOnsDetailLoadRequest: AddOnsActions.addOnsDetailLoadRequest,
-  msisdnValidationRequest: MsisdnActions.msisdnValidationRequest,
-  msisdnValidationReset: MsisdnActions.msisdnValidationReset,
-  addOnBuyRequest: (
-    serviceId: string,
-    serviceType: string,
-    addOnId: string,
-    label: string,
-    price: number,
-    fromDashboard: boolean,
-  ) => AddOnsActions.addOnBuyRequest(serviceId, serviceType, addOnId, label, price, fromDashboard),
-  addOnBuyBestPalRequest: (
-    serviceId: string,
-    serviceType: string,
-    addOnId: string,
-    numbers: readonly string[],
-    label: string,
-    price: number,
-    fromDashboard: boolean,
-  ) => AddOnsActions.addOnBuyBestPalRequest(serviceId, serviceType, addOnId, numbers, label, price, fromDashboard),
-  showSuccessToast: (text: string) => SuccessToastActions.successToastShow({ text, testIdPrefix: 'availableAddOns' }),
-};
-
-const Tracked = withTracking(MKAAvailableAddOnsScreenNotConnected);
-const Accessible = withScreenAccessibility<Omit<AvailableAddOnsProps, keyof ScreenAccessibilityProps>>(
-  Tracked,
+export default withScreenAccessibility<AvailableAddOnsProps>(
+  withTracking(MKAAvailableAddOnsScreen),
   'mkaAvailableAddOns',
 );
-
-export default connect(mapStateToProps, mapDispatchToProps)(Accessible);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -124,6 +124,12 @@ describe('the bubble above a card after a failed buy', () => {
       "Your top up was successful but your Add-On purchase didn't go through. Please retry your purchase.",
     ],
     [
+      'the buy after a top-up, answered a 500 or never',
+      LIST[3],
+      { ...none, insufficientFundsBuyError: { addOnOrPlanId: 'DATA_5GB', error: 'Generic', outcomeUnknown: true } },
+      "Your top up was successful, but we couldn't confirm your Add-On purchase. Please check My active Add-Ons before you buy it again, so you're not charged twice.",
+    ],
+    [
       'a refused payment, which the top-up selector shows',
       LIST[3],
       { ...none, insufficientFundsBuyError: { addOnOrPlanId: 'DATA_5GB', error: 'paymentError' } },

@@ -7,6 +7,7 @@ import { rootRoutes } from '../../../../navigation/router/routerState';
 import { SceneKeys } from '../../../../navigation/SceneKeys';
 import { formatMsisdn, toMaxSignificantFigures } from '../../../../utils/formatters';
 import { balanceCoversPrice } from '../../../../utils/cents';
+import { commitFailureText } from '../../../commitTexts';
 import { textOf, type OfferedAddOn, type OfferedPassGroup } from '../components/availableAddOnRules';
 
 export type ListEntry = OfferedPassGroup;
@@ -125,8 +126,7 @@ export function buyErrorText(entry: ListEntry, failures: BuyFailures): string | 
       const bought = (entry.addOns ?? []).find((duration) => textOf(duration.id) === failedId) ?? entry;
       return I18n.t('availableAddOns.bestPals.numbersNotSet', { addOnName: textOf(bought.name) });
     }
-    if (failures.buyOutcomeUnknown) return I18n.t('availableAddOns.buyOutcomeUnknown');
-    return I18n.t('app.error.serverError');
+    return commitFailureText('addOnBuy', failures.buyOutcomeUnknown);
   }
   const code = fieldOf(afterTopUp, 'error');
   const afterTopUpId = textOf(fieldOf(afterTopUp, 'addOnOrPlanId'));
@@ -136,7 +136,8 @@ export function buyErrorText(entry: ListEntry, failures: BuyFailures): string | 
     code !== ErrorCodes.PAYMENT_ERROR &&
     ids.includes(afterTopUpId)
   )
-    return I18n.t('availableAddOns.insufficientFundsBuyError');
+    // The top-up went through; the purchase was refused, or may have been made all the same.
+    return commitFailureText('payThenBuyAddOn', fieldOf(afterTopUp, 'outcomeUnknown') === true);
   return null;
 }
 

@@ -4,14 +4,7 @@ import { useSelector } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import I18n from '../../../../i18n/I18n';
 import { readDataLift } from '../../../../services/transforms/DataLiftRecord';
-import {
-  getDataLift,
-  getRedeemFetchError,
-  isDataLiftRedeeming,
-  isRedeemFetchSuccess,
-  isRedeemOutcomeUnknown,
-} from '../../../../state/dataLift';
-import { requestSelectors } from '../../../../state/requestSet';
+import { getDataLift } from '../../../../state/dataLift';
 import type { RootState } from '../../../../state/rootReducer';
 import Fonts from '../../../../theme/Fonts';
 import { ThemeContext } from '../../../../theme/ThemeContext';
@@ -27,6 +20,7 @@ import { keyframeStyle, play } from '../../../Components/Overlays/keyframePlayer
 import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Components/Overlays/overlayAnimations';
 import { useDismissGuard } from '../../../Components/Overlays/useDismissGuard';
 import Images, { AppImage } from '../../../Images';
+import { commitFailureText } from '../../../commitTexts';
 import { BASE_DATA_LIFT_LOADING_EVENT, DATA_LIFT_EVENT_NAME, TEST_ID } from './dataLiftLayout';
 
 export type RedeemPhase = 'running' | 'failed' | 'succeeded';
@@ -34,13 +28,13 @@ export type RedeemPhase = 'running' | 'failed' | 'succeeded';
 export type MKADataLiftRedeemOverlayProps = {
   close: () => void;
   success: () => void;
-};
-
-export type MKADataLiftRedeemOverlayNotConnectedProps = MKADataLiftRedeemOverlayProps & {
-  isRedeeming: boolean;
+  /** Where the redeem the screen started stands. */
   phase: RedeemPhase;
   /** A failure that may have gone through all the same. */
   outcomeUnknown?: boolean;
+};
+
+export type MKADataLiftRedeemOverlayNotConnectedProps = MKADataLiftRedeemOverlayProps & {
   /** The bonus size, as the record gives it. */
   bonusSize: string;
 };
@@ -55,7 +49,6 @@ const STEPS: Readonly<Record<RedeemPhase, string>> = {
 export function MKADataLiftRedeemOverlayNotConnected({
   close,
   success,
-  isRedeeming,
   phase,
   outcomeUnknown = false,
   bonusSize,
@@ -72,9 +65,9 @@ export function MKADataLiftRedeemOverlayNotConnected({
   }, [entry]);
 
   useEffect(() => {
-    if (isRedeeming) return;
+    if (phase === 'running') return;
     Tracker.trackEvent(DATA_LIFT_EVENT_NAME, { ...BASE_DATA_LIFT_LOADING_EVENT, journey_step_name: STEPS[phase] });
-  }, [isRedeeming, phase]);
+  }, [phase]);
 
   // Each button acts once: the overlay fades out, then hands over.
   const leave = (then: () => void) => () => {
@@ -97,12 +90,7 @@ export function MKADataLiftRedeemOverlayNotConnected({
       <View style={styles.card} {...getTestIdProps(`${TEST_ID}-error`)}>
         <AssistantTile neruEmotion={AssistantEmotions.SHOCKED} testID={`${TEST_ID}-error-tile`}>
           <View style={tile.container}>
-            <KLRegularText style={tile.secondary}>{I18n.t('dataLiftRedeemOverlay.error.text')}</KLRegularText>
-            {outcomeUnknown ? (
-              <KLRegularText style={[tile.secondary, styles.check]}>
-                {I18n.t('dataLiftRedeemOverlay.error.checkFirst')}
-              </KLRegularText>
-            ) : null}
+            <KLRegularText style={tile.secondary}>{commitFailureText('bonusRedeem', outcomeUnknown)}</KLRegularText>
             <View style={tile.buttonContainer}>
               <Button
                 type="Primary"
@@ -163,33 +151,12 @@ export function MKADataLiftRedeemOverlayNotConnected({
   );
 }
 
-const redeemTimestamp = requestSelectors('dataLift', 'post').timestamp;
-
-/**
- * The overlay over the store. It opens as the redeem is asked for, before the store shows it under way: an outcome
- * held from an earlier redeem is not this one's, so only an outcome that ends after the opening counts.
- */
+/** The overlay with the bonus size the record gives. */
 function MKADataLiftRedeemOverlay(props: MKADataLiftRedeemOverlayProps) {
-  const isRedeeming = useSelector((state: RootState) => isDataLiftRedeeming(state)) === true;
-  const succeeded = useSelector((state: RootState) => isRedeemFetchSuccess(state)) === true;
-  const error = useSelector((state: RootState) => getRedeemFetchError(state));
-  const outcomeUnknown = useSelector((state: RootState) => isRedeemOutcomeUnknown(state)) === true;
-  const endedAt = useSelector((state: RootState) => redeemTimestamp(state));
   const record = useSelector((state: RootState) => getDataLift(state));
-  const [endedBefore] = useState(endedAt);
-  const ended = !isRedeeming && endedAt != null && endedAt !== endedBefore;
-  const phase: RedeemPhase = !ended ? 'running' : succeeded ? 'succeeded' : error ? 'failed' : 'running';
   const total = readDataLift(record).addOn?.total;
   const bonusSize = total ? `${total.value ?? ''}${total.unit ?? ''}` : '';
-  return (
-    <MKADataLiftRedeemOverlayNotConnected
-      {...props}
-      isRedeeming={isRedeeming}
-      phase={phase}
-      outcomeUnknown={outcomeUnknown}
-      bonusSize={bonusSize}
-    />
-  );
+  return <MKADataLiftRedeemOverlayNotConnected {...props} bonusSize={bonusSize} />;
 }
 
 const styles = StyleSheet.create({
@@ -208,7 +175,6 @@ const styles = StyleSheet.create({
   success: { borderRadius: 6, alignItems: 'center', padding: 16 },
   size: { fontSize: 36, marginTop: 12, ...Fonts.kelmora.bold },
   added: { fontSize: 18, marginTop: 4, textAlign: 'center' },
-  check: { marginTop: 8 },
 });
 
 export default MKADataLiftRedeemOverlay;

@@ -9,7 +9,7 @@ import { screenHarness, signedInWith } from '../../testing/screenHarness';
 import DataLiftCard from './DataLiftCard';
 import DataLiftCarousel from './DataLiftCarousel';
 import { CardTypes, dataLiftSizes, viewOf } from './dataLiftLayout';
-import MKADataLiftScreen, { MKADataLiftScreenNotConnected } from './MKADataLiftScreen';
+import MKADataLiftScreen from './MKADataLiftScreen';
 
 const harness = screenHarness();
 
@@ -108,8 +108,8 @@ describe('the data-bonus screen', () => {
     expect(await screen.findByText('Grows with every renewal.')).toBeTruthy();
   });
 
-  it('redeems once for a double press, shows the overlay at once, and its success reloads the record and leaves', () => {
-    const { loaded, press, ofType, shows, put, screen } = mount();
+  it('redeems once for a double press, shows the overlay at once, and its success reloads the record and leaves', async () => {
+    const { loaded, press, ofType, shows, put, screen, answer } = mount();
     loaded(record());
     press('DataLift_redeem');
     press('DataLift_redeem');
@@ -124,7 +124,7 @@ describe('the data-bonus screen', () => {
     expect(shows('data-lift-redeem-loading')).toBe(true);
     // The routine's add-ons reload does not take the screen away from under the overlay.
     put(AddOnsActions.addOnsLoadRequest(AROHA, 'PREPAY', true));
-    put(DataLiftActions.dataLiftRedeemSuccess());
+    await answer(DataLiftActions.dataLiftRedeemSuccess());
     expect(shows('data-lift-redeem-success')).toBe(true);
     expect(within(screen.getByTestId('data-lift-redeem-success')).getByText('2GB')).toBeTruthy();
     expect(steps().at(-1)).toBe('datalift redeem successful');
@@ -136,22 +136,29 @@ describe('the data-bonus screen', () => {
     expect(harness.navigation).toEqual([['pop', undefined]]);
   });
 
-  it('shows a failed redeem as failed, never an earlier success; OK brings Redeem back', () => {
-    const { loaded, press, put, shows, screen } = mount([DataLiftActions.dataLiftRedeemSuccess()]);
-    loaded(record());
-    press('DataLift_redeem');
-    expect(shows('data-lift-redeem-success')).toBe(false);
-    expect(shows('data-lift-redeem-loading')).toBe(true);
-    put(DataLiftActions.dataLiftRedeemFailure('Generic error', true));
-    expect(shows('data-lift-redeem-error')).toBe(true);
-    expect(screen.getByText(/check your plan's add-ons before you try again/)).toBeTruthy();
-    expect(steps().at(-1)).toBe('datalift redeem failed');
-    press('data-lift-redeem_error_btn');
-    act(() => void jest.advanceTimersByTime(500));
-    expect(shows('data-lift-redeem-overlay')).toBe(false);
-    expect(screen.getByTestId('DataLift_redeem')).not.toBeDisabled();
-    expect(harness.navigation).toEqual([]);
-  });
+  it.each([
+    [false, "Sorry, we've had a technical hiccup. Please try again or come back later."],
+    [true, "Your bonus may have been added all the same: check your plan's add-ons before you try again."],
+  ])(
+    'shows a failed redeem as failed (outcome unknown %s), never an earlier success; OK brings Redeem back',
+    async (unknown, text) => {
+      const { loaded, press, shows, screen, answer } = mount([DataLiftActions.dataLiftRedeemSuccess()]);
+      loaded(record());
+      press('DataLift_redeem');
+      expect(shows('data-lift-redeem-success')).toBe(false);
+      expect(shows('data-lift-redeem-loading')).toBe(true);
+      await answer(DataLiftActions.dataLiftRedeemFailure('Generic error', unknown));
+      expect(shows('data-lift-redeem-error')).toBe(true);
+      expect(within(screen.getByTestId('data-lift-redeem-error')).getByText(text)).toBeTruthy();
+      expect(screen.queryAllByText(/technical hiccup/)).toHaveLength(unknown ? 0 : 1);
+      expect(steps().at(-1)).toBe('datalift redeem failed');
+      press('data-lift-redeem_error_btn');
+      act(() => void jest.advanceTimersByTime(500));
+      expect(shows('data-lift-redeem-overlay')).toBe(false);
+      expect(screen.getByTestId('DataLift_redeem')).not.toBeDisabled();
+      expect(harness.navigation).toEqual([]);
+    },
+  );
 
   it('sends "You\'ll earn" for a redeem while the upcoming card is showing', () => {
     const { loaded, press, screen } = mount();
@@ -161,27 +168,6 @@ describe('the data-bonus screen', () => {
     fireEvent(carousel, 'momentumScrollEnd', offset);
     press('DataLift_redeem');
     expect(dataLiftEvents().at(-1)?.[1]).toMatchObject({ event_value: "You'll earn" });
-  });
-
-  it('takes one press before the store shows the redeem under way', () => {
-    const redeem = jest.fn();
-    const { screen } = harness.mount(
-      <MKADataLiftScreenNotConnected
-        isFetching={false}
-        error={null}
-        record={record()}
-        serviceId={AROHA}
-        isRedeeming={false}
-        width={375}
-        load={jest.fn()}
-        redeem={redeem}
-      />,
-    );
-    const button = () => screen.getByTestId('DataLift_redeem', { includeHiddenElements: true });
-    fireEvent.press(button());
-    fireEvent.press(button());
-    expect(redeem.mock.calls).toEqual([[AROHA, BONUS]]);
-    expect(button()).toBeDisabled();
   });
 
   it('does nothing on Redeem for a bonus without an id', () => {

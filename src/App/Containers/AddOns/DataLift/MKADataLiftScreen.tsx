@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
@@ -8,10 +8,11 @@ import type { ScreenProps } from '../../../../navigation/router/types';
 import type { AddOn } from '../../../../services/transforms/AddOn';
 import { getDataLiftAddOn, isFetching as isAddOnsFetching } from '../../../../state/addOns';
 import DataLiftActions, {
+  DataLiftTypes,
   getDataLift,
   getFetchError,
   isDataLiftRedeeming,
-  isFetching,
+  isFetching as isDataLiftFetching,
 } from '../../../../state/dataLift';
 import type { RootState } from '../../../../state/rootReducer';
 import { getSelectedServiceId } from '../../../../state/userProfile';
@@ -35,49 +36,37 @@ import {
   SCREEN_STEPS,
   viewOf,
 } from './dataLiftLayout';
-import MKADataLiftRedeemOverlay from './MKADataLiftRedeemOverlay';
+import MKADataLiftRedeemOverlay, { type RedeemPhase } from './MKADataLiftRedeemOverlay';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import MoreInfoSection from './MoreInfoSection';
-
-export type MKADataLiftScreenProps = {
-  isFetching: boolean;
-  error: unknown;
-  record: unknown;
-  bought?: AddOn;
-  serviceId: string | null;
-  isRedeeming: boolean;
-  /** The window's width; the cards are sized by it. */
-  width: number;
-  load: (serviceId: string) => void;
-  redeem: (serviceId: string, addOnId: string) => void;
-};
 
 const ROUTE = 'dataLift';
 
 /** The data bonus of this cycle and of the next, with the redeem of this one. */
-export function MKADataLiftScreenNotConnected({
-  isFetching,
-  error,
-  record,
-  bought,
-  serviceId,
-  isRedeeming,
-  width,
-  load,
-  redeem,
-}: MKADataLiftScreenProps) {
+function MKADataLiftScreen(_props: Partial<ScreenProps<'dataLift'>>) {
+  const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+  const isFetching = useSelector(
+    (state: RootState) => isDataLiftFetching(state) === true || isAddOnsFetching(state) === true,
+  );
+  const error = useSelector((state: RootState) => getFetchError(state));
+  const record = useSelector((state: RootState) => getDataLift(state));
+  const bought = useSelector((state: RootState) => getDataLiftAddOn(state)) as AddOn | undefined;
+  const serviceId = useSelector((state: RootState) => getSelectedServiceId(state));
+  const isRedeeming = useSelector((state: RootState) => isDataLiftRedeeming(state)) === true;
   const { theme } = useContext(ThemeContext);
-  const [overlayShown, setOverlayShown] = useState(false);
+  // The overlay, from a Redeem press until it is closed: the redeem running, then what came of it.
+  const [redeemState, setRedeemState] = useState<{ phase: RedeemPhase; outcomeUnknown: boolean } | null>(null);
   const [activeIndex, setActiveIndex] = useState(0);
-  // Set by the first press, before the store shows the redeem under way; cleared as the overlay goes.
-  const pressed = useRef(false);
-  const [redeemPressed, setRedeemPressed] = useState(false);
+  const redeem = useCommit(DataLiftActions.dataLiftRedeemRequest, outcomesOf('DATA_LIFT_REDEEM'));
   const view = viewOf(record);
   const kind = currentCardType(view);
   const sizes = dataLiftSizes(width);
+  const load = (id: string) => dispatch(DataLiftActions.dataLiftLoadRequest(id));
 
   useEffect(() => {
-    if (serviceId) load(serviceId);
-  }, [serviceId, load]);
+    if (serviceId) dispatch(DataLiftActions.dataLiftLoadRequest(serviceId));
+  }, [serviceId, dispatch]);
 
   const hasRecord = record !== null && record !== undefined;
   useEffect(() => {
@@ -88,13 +77,10 @@ export function MKADataLiftScreenNotConnected({
     });
   }, [record, error, isFetching, kind, hasRecord]);
 
-  const onRedeem = () => {
+  const onRedeem = async () => {
     const addOnId = view?.addOn?.id;
-    if (pressed.current || !addOnId || !serviceId) return;
-    pressed.current = true;
-    setRedeemPressed(true);
-    setOverlayShown(true);
-    redeem(serviceId, addOnId);
+    if (redeem.running() || redeemState || !addOnId || !serviceId) return;
+    setRedeemState({ phase: 'running', outcomeUnknown: false });
     Tracker.trackEvent(DATA_LIFT_EVENT_NAME, {
       page_name: 'mykl-app:datalift',
       event_category: 'datalift',
@@ -102,13 +88,16 @@ export function MKADataLiftScreenNotConnected({
       event_action: 'button click',
       event_value: activeIndex === 0 ? "You've earned a" : "You'll earn",
     });
+    const outcome = await redeem(serviceId, addOnId);
+    if (!outcome) return;
+    setRedeemState(
+      outcome.type === DataLiftTypes.DATA_LIFT_REDEEM_SUCCESS
+        ? { phase: 'succeeded', outcomeUnknown: false }
+        : { phase: 'failed', outcomeUnknown: outcome.outcomeUnknown === true },
+    );
   };
 
-  const hideOverlay = () => {
-    pressed.current = false;
-    setRedeemPressed(false);
-    setOverlayShown(false);
-  };
+  const hideOverlay = () => setRedeemState(null);
 
   const afterSuccess = () => {
     hideOverlay();
@@ -116,6 +105,7 @@ export function MKADataLiftScreenNotConnected({
     Actions.pop();
   };
 
+  const overlayShown = redeemState !== null;
   const tile = ErrorTileStyles(theme);
   let body;
   if (isFetching && !overlayShown) {
@@ -168,8 +158,8 @@ export function MKADataLiftScreenNotConnected({
                 type="Primary"
                 on="Card"
                 text={I18n.t('dataLiftScreen.redeemButton')}
-                onPress={onRedeem}
-                disabled={isRedeeming || redeemPressed}
+                onPress={() => void onRedeem()}
+                disabled={isRedeeming || overlayShown}
                 style={styles.redeem}
                 testId="DataLift_redeem"
               />
@@ -194,37 +184,15 @@ export function MKADataLiftScreenNotConnected({
       <MKAContainerWrapper title={I18n.t('dataLiftScreen.title')} showBackButton routeName={ROUTE} testIdPrefix={ROUTE}>
         <View style={styles.page}>{body}</View>
       </MKAContainerWrapper>
-      {overlayShown ? <MKADataLiftRedeemOverlay close={hideOverlay} success={afterSuccess} /> : null}
+      {redeemState ? (
+        <MKADataLiftRedeemOverlay
+          phase={redeemState.phase}
+          outcomeUnknown={redeemState.outcomeUnknown}
+          close={hideOverlay}
+          success={afterSuccess}
+        />
+      ) : null}
     </View>
-  );
-}
-
-/** The screen over the store. */
-function MKADataLiftScreen(_props: ScreenProps<'dataLift'>) {
-  const dispatch = useDispatch();
-  const { width } = useWindowDimensions();
-  const fetching = useSelector((state: RootState) => isFetching(state) === true || isAddOnsFetching(state) === true);
-  const error = useSelector((state: RootState) => getFetchError(state));
-  const record = useSelector((state: RootState) => getDataLift(state));
-  const bought = useSelector((state: RootState) => getDataLiftAddOn(state));
-  const serviceId = useSelector((state: RootState) => getSelectedServiceId(state));
-  const isRedeeming = useSelector((state: RootState) => isDataLiftRedeeming(state)) === true;
-  const [actions] = useState(() => ({
-    load: (id: string) => void dispatch(DataLiftActions.dataLiftLoadRequest(id)),
-    redeem: (id: string, addOnId: string) => void dispatch(DataLiftActions.dataLiftRedeemRequest(id, addOnId)),
-  }));
-  return (
-    <MKADataLiftScreenNotConnected
-      isFetching={fetching}
-      error={error}
-      record={record}
-      bought={bought as AddOn | undefined}
-      serviceId={serviceId}
-      isRedeeming={isRedeeming}
-      width={width}
-      load={actions.load}
-      redeem={actions.redeem}
-    />
   );
 }
 

@@ -5,9 +5,10 @@ import { marketingService } from '../../../../platform/marketing';
 import { transformDealsAvailable } from '../../../../services/transforms/FridayDeals';
 import BillingAccountActions from '../../../../state/billingAccount';
 import FridayDealsActions, { FridayDealsTypes } from '../../../../state/fridayDeals';
-import { setCurrentSceneKey } from '../../../../state/routes';
+import InsufficientFundsActions from '../../../../state/insufficientFunds';
+import { setIsOverlay } from '../../../../state/routes';
 import UserProfileActions from '../../../../state/userProfile';
-import type { ConfirmationOverlayProps } from '../../../Components/Overlays/ConfirmationOverlay';
+import { CALLBACK_DELAY_MS, type ConfirmationOverlayProps } from '../../../Components/Overlays/ConfirmationOverlay';
 import { screenHarness, signedInWith } from '../../testing/screenHarness';
 import FridayDealsScreen, { slotSize } from './FridayDealsScreen';
 import { SWAY_MS } from './SlotReel';
@@ -83,10 +84,11 @@ describe('opening the deals', () => {
     expect(ofType(FridayDealsTypes.DEALS_AVAILABLE_REQUEST)).toEqual([
       FridayDealsActions.dealsAvailableRequest(PREPAY, true),
     ]);
-    expect(types().slice(-3)).toEqual([
+    expect(types().slice(-4)).toEqual([
       FridayDealsTypes.DEALS_AVAILABLE_REQUEST,
       FridayDealsTypes.RESET_FRIDAY_DEALS_BUY_STATE,
       FridayDealsTypes.RESET_REFRESH_FRIDAY_DEALS_STATE,
+      'RESET_INSUFFICIENT_FUNDS_STATE',
     ]);
   });
 
@@ -171,7 +173,7 @@ describe('buying a deal', () => {
   const confirmation = (screen: ReturnType<typeof mount>) =>
     screen.opened('confirmationModal').at(-1)?.[1] as ConfirmationOverlayProps;
 
-  it('confirms "1GB Data for 7 days" for $5.00 with a balance of 5, buys it once, then shows the toast and reloads', () => {
+  it('confirms "1GB Data for 7 days" for $5.00 with a balance of 5, buys it once, then shows the toast and reloads', async () => {
     const screen = spun();
     screen.press('fridayDeals_addon_btn', 0);
     expect(screen.screen.getByText('About 1GB Data for 7 days ')).toBeTruthy();
@@ -180,7 +182,10 @@ describe('buying a deal', () => {
     expect(screen.opened('confirmationModal')).toHaveLength(1);
     expect(confirmation(screen).message).toBe('You have chosen 1GB Data for 7 days for $5.00');
 
-    act(() => confirmation(screen).onPressProceed());
+    act(() => {
+      confirmation(screen).onPressProceed();
+      confirmation(screen).onPressProceed();
+    });
     expect(screen.ofType(FridayDealsTypes.FRIDAY_DEALS_BUY_REQUEST)).toEqual([
       FridayDealsActions.fridayDealsBuyRequest(PREPAY, 'D1', {
         label: '1GB Data  for 7 days',
@@ -190,7 +195,7 @@ describe('buying a deal', () => {
     ]);
     expect(screen.getByTestId('loadingOverlay_container')).toBeTruthy();
 
-    screen.dispatch(FridayDealsActions.fridayDealsBuySuccess('D1', { label: '', price: '5.00', fromTopup: false }));
+    await screen.answer(FridayDealsActions.fridayDealsBuySuccess('D1', { label: '', price: '5.00', fromTopup: false }));
     expect(screen.ofType(FridayDealsTypes.REFRESH_DEALS_AVAILABLE_REQUEST)).toHaveLength(1);
     expect(screen.ofType('BILLING_ACCOUNT_LOAD_REQUEST')).toEqual([
       BillingAccountActions.billingAccountLoadRequest(PREPAY, 'PREPAY'),
@@ -206,7 +211,7 @@ describe('buying a deal', () => {
     expect(screen.getByTestId('fridayDeals_btnSpin').props.accessibilityState?.disabled).toBe(false);
   });
 
-  it('hands a deal the balance does not cover to the top-up selector, and pops it after the purchase', () => {
+  it('hands a deal the balance does not cover to the top-up selector, and pops it after the purchase', async () => {
     const screen = spun();
     screen.press('fridayDeals_addon_btn', 1);
     screen.press('fridayDeals_btnBuyNow');
@@ -223,12 +228,30 @@ describe('buying a deal', () => {
             addOnOrPlanPrice: '15.00',
             action: 'BUY_FRIDAYDEALS_ADDON',
           },
+          onPurchase: expect.any(Function),
         },
       ],
     ]);
-    screen.dispatch(FridayDealsActions.fridayDealsBuyRequest(PREPAY, 'D2', { label: '', price: '', fromTopup: true }));
-    screen.dispatch(FridayDealsActions.fridayDealsBuySuccess('D2', { label: '', price: '', fromTopup: true }));
+    const [[, selector]] = screen.opened('topUpSelectorModal') as [string, { onPurchase(outcome: unknown): void }][];
+    await act(async () => selector.onPurchase({ type: 'INSUFFICIENT_FUNDS_BUY_SUCCESS' }));
     expect(harness.navigation.filter(([key]) => key === 'pop')).toHaveLength(1);
+    expect(screen.ofType(FridayDealsTypes.REFRESH_DEALS_AVAILABLE_REQUEST)).toHaveLength(1);
+  });
+
+  it('after a top-up whose deal is unconfirmed, says the top-up went through and where to check', () => {
+    const screen = spun();
+    screen.dispatch(
+      InsufficientFundsActions.insufficientFundsBuyFailure({
+        addOnOrPlanId: 'D2',
+        error: 'Generic error',
+        outcomeUnknown: true,
+      }),
+    );
+    expect(
+      screen.screen.getByText(
+        "Your top up was successful, but we couldn't confirm your deal purchase. Please check your add-ons on the plan page before you buy it again, so you're not charged twice.",
+      ),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -238,22 +261,25 @@ describe('buying a deal', () => {
       true,
       'Sorry, we couldn’t confirm your purchase. Please check your add-ons on the plan page before trying again.',
     ],
-  ])('a purchase %s shows its bubble, sends the failure event once and keeps the deal open', (_c, unknown, text) => {
-    const screen = spun();
-    screen.press('fridayDeals_addon_btn', 0);
-    screen.press('fridayDeals_btnBuyNow');
-    act(() => confirmation(screen).onPressProceed());
-    screen.dispatch(FridayDealsActions.fridayDealsBuyFailure('Generic error', unknown));
-    expect(screen.screen.getByText(text)).toBeTruthy();
-    expect(harness.events().filter(([name]) => name === 'PREPAY DEALS FAIL')).toEqual([
-      [
-        'PREPAY DEALS FAIL',
-        expect.objectContaining({ event_value: '5.00', event_name: 'systemfailure_buyfridaydeal' }),
-      ],
-    ]);
-    expect(screen.getByTestId('fridayDeals_btnBuyNow')).toBeTruthy();
-    expect(screen.ofType(FridayDealsTypes.REFRESH_DEALS_AVAILABLE_REQUEST)).toEqual([]);
-  });
+  ])(
+    'a purchase %s shows its bubble, sends the failure event once and keeps the deal open',
+    async (_c, unknown, text) => {
+      const screen = spun();
+      screen.press('fridayDeals_addon_btn', 0);
+      screen.press('fridayDeals_btnBuyNow');
+      act(() => confirmation(screen).onPressProceed());
+      await screen.answer(FridayDealsActions.fridayDealsBuyFailure('Generic error', unknown));
+      expect(screen.screen.getByText(text)).toBeTruthy();
+      expect(harness.events().filter(([name]) => name === 'PREPAY DEALS FAIL')).toEqual([
+        [
+          'PREPAY DEALS FAIL',
+          expect.objectContaining({ event_value: '5.00', event_name: 'systemfailure_buyfridaydeal' }),
+        ],
+      ]);
+      expect(screen.getByTestId('fridayDeals_btnBuyNow')).toBeTruthy();
+      expect(screen.ofType(FridayDealsTypes.REFRESH_DEALS_AVAILABLE_REQUEST)).toEqual([]);
+    },
+  );
 
   it('Go back sends its event and lets Buy open the confirmation again', () => {
     const screen = spun();
@@ -269,10 +295,11 @@ describe('buying a deal', () => {
     const screen = spun();
     screen.press('fridayDeals_addon_btn', 0);
     screen.press('fridayDeals_btnBuyNow');
-    screen.dispatch(setCurrentSceneKey('confirmationModal'));
+    screen.dispatch(setIsOverlay(true));
     screen.press('fridayDeals_btnBuyNow');
     expect(screen.opened('confirmationModal')).toHaveLength(1);
-    screen.dispatch(setCurrentSceneKey('fridayDeals'));
+    screen.dispatch(setIsOverlay(false));
+    screen.advance(CALLBACK_DELAY_MS);
     screen.press('fridayDeals_btnBuyNow');
     expect(screen.opened('confirmationModal')).toHaveLength(2);
   });

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking, { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
@@ -8,26 +8,25 @@ import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import { marketingService } from '../../../../platform/marketing';
-import type { DealsAvailable, DealSlot, RealDealSlot } from '../../../../services/transforms/FridayDeals';
+import type { DealSlot, RealDealSlot } from '../../../../services/transforms/FridayDeals';
 import BillingAccountActions, { getBalance } from '../../../../state/billingAccount';
 import FridayDealsActions, {
+  FridayDealsTypes,
   getBuyError,
   getDealsAvailable,
   getFetchError,
   getRefreshError,
   isBuying,
   isBuyOutcomeUnknown,
-  isBuySuccess,
   isFetchSuccess,
   isFetching,
   isRefreshing,
   isRefreshSuccess,
-  type DealTrackingData,
 } from '../../../../state/fridayDeals';
+import InsufficientFundsActions, { getBuyError as getTopUpBuyError } from '../../../../state/insufficientFunds';
 import { getDailyDealsTerms } from '../../../../state/remoteConfig';
 import type { RootState } from '../../../../state/rootReducer';
-import { getCurrentSceneKey } from '../../../../state/routes';
-import SuccessToastActions, { type SuccessToastData } from '../../../../state/successToast';
+import SuccessToastActions from '../../../../state/successToast';
 import { getSelectedServiceId } from '../../../../state/userProfile';
 import Cards from '../../../../theme/Cards';
 import Colors from '../../../../theme/Colors';
@@ -42,7 +41,13 @@ import { LoadingAnimation, LoadingOverlay } from '../../../Components/Loading';
 import { ErrorDialog } from '../../../Components/Notices';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import SelectedServiceAvatar from '../../../Components/SelectedServiceAvatar/SelectedServiceAvatar';
+import { useOverlayPress } from '../../../Components/Overlays/useOverlayPress';
+import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import Images, { AppImage } from '../../../Images';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
+import { useTimers } from '../components/useTimers';
+import { ownTopUpBuyFailure } from '../SelectPass/selectPassRules';
 import DealSlotContent, { type PlaceholderSlot } from './DealSlotContent';
 import SlotReel, { REEL_DEFAULTS } from './SlotReel';
 
@@ -86,30 +91,27 @@ const interaction = (event_name: string, event_category: string, event_label: st
   page_name: PAGE_NAME,
 });
 
+function readStore(state: RootState) {
+  return {
+    loaded: isFetchSuccess(state) === true,
+    loading: isFetching(state) === true,
+    error: getFetchError(state),
+    incomingDeals: getDealsAvailable(state),
+    buying: isBuying(state) === true,
+    purchaseFailure: getBuyError(state),
+    /** The last purchase may have gone through all the same. */
+    purchaseOutcomeUnknown: isBuyOutcomeUnknown(state) === true,
+    topUpBuyFailure: getTopUpBuyError(state),
+    refreshing: isRefreshing(state) === true,
+    refreshSuccess: isRefreshSuccess(state) === true,
+    refreshFailure: getRefreshError(state),
+    selectedServiceId: getSelectedServiceId(state),
+    balance: getBalance(state),
+    termsAndConditions: getDailyDealsTerms(state),
+  };
+}
+
 export type FridayDealsScreenProps = Partial<ScreenProps<'fridayDeals'>> & {
-  isFetchSuccess: boolean;
-  isFetching: boolean;
-  error: unknown;
-  incomingDeals: DealsAvailable | null;
-  purchaseSuccess: boolean;
-  isBuying: boolean;
-  purchaseFailure: unknown;
-  /** The last purchase may have gone through all the same. */
-  purchaseOutcomeUnknown: boolean;
-  isRefreshing: boolean;
-  refreshSuccess: boolean;
-  refreshFailure: unknown;
-  selectedServiceId: string | null;
-  balance: number;
-  termsAndConditions: unknown;
-  currentSceneKey?: string;
-  dealsAvailableRequest: (serviceId: string, checkEligibility: boolean) => void;
-  refreshDealsAvailableRequest: (serviceId: string) => void;
-  resetFridayDealsBuyState: () => void;
-  resetRefreshFridayDealsState: () => void;
-  fridayDealsBuyRequest: (serviceId: string, addOnId: string, trackingData: DealTrackingData) => void;
-  billingAccountLoadRequest: (billingAccountNumber: string, accountType: string) => void;
-  successToastShow: (data: SuccessToastData) => void;
   /** The reels' randomness. */
   random?: () => number;
 };
@@ -135,23 +137,22 @@ const zoom = (value: Animated.Value) => ({
  * confirmation (through the top-up selector when the balance does not cover it), or why the plan cannot have them.
  */
 export function FridayDealsScreen(props: FridayDealsScreenProps) {
+  const { checkEligibility = false, random = Math.random } = props;
+  const store = useSelector(readStore, shallowEqual);
   const {
-    checkEligibility = false,
-    isFetchSuccess: loaded,
-    isFetching: loading,
+    loaded,
+    loading,
     error,
     incomingDeals,
-    purchaseSuccess,
-    isBuying: buying,
+    buying,
     purchaseFailure,
     purchaseOutcomeUnknown,
-    isRefreshing: refreshing,
+    refreshing,
     refreshSuccess,
     refreshFailure,
     termsAndConditions,
-    currentSceneKey,
-    random = Math.random,
-  } = props;
+  } = store;
+  const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
   const { width: windowWidth } = useWindowDimensions();
   const size = slotSize(windowWidth);
@@ -167,78 +168,46 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
     incomingDeals?.hideSpinDeals && !loading && !refreshing
       ? { ...shownView, showSpin: false, deals: incomingDeals.dealsAvailable, initialState: false, slotCount: 1 }
       : shownView;
-  const latest = useRef(props);
   const viewRef = useRef(view);
   useLayoutEffect(() => {
-    latest.current = props;
     viewRef.current = view;
   });
-  // Whether the last Buy press found the balance too low.
-  const insufficientFunds = useRef(false);
-  // Set while the confirmation of a Buy press is open: a second press opens none.
-  const confirming = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const purchase = useCommit(FridayDealsActions.fridayDealsBuyRequest, outcomesOf('FRIDAY_DEALS_BUY'));
+  const topUpFirst = useTopUpFirst();
+  const overlay = useOverlayPress();
+  const later = useTimers();
 
-  const load = useCallback(() => {
-    const { selectedServiceId: id, dealsAvailableRequest } = latest.current;
-    if (id) dealsAvailableRequest(id, checkEligibility);
-  }, [checkEligibility]);
+  const load = () => {
+    if (store.selectedServiceId) {
+      dispatch(FridayDealsActions.dealsAvailableRequest(store.selectedServiceId, checkEligibility));
+    }
+  };
 
   // Before the first drawing.
+  const [opening] = useState(() => ({ load }));
   useLayoutEffect(() => {
-    load();
-    latest.current.resetFridayDealsBuyState();
-    latest.current.resetRefreshFridayDealsState();
-  }, [load]);
+    opening.load();
+    dispatch(FridayDealsActions.resetFridayDealsBuyState());
+    dispatch(FridayDealsActions.resetRefreshFridayDealsState());
+    dispatch(InsufficientFundsActions.resetInsufficientFundsState());
+  }, [opening, dispatch]);
 
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  // A confirmation closed without calling back (a tap beside it, the browser's Back) has gone all the same.
-  const shownScene = useRef(currentSceneKey);
-  useEffect(() => {
-    if (shownScene.current === 'confirmationModal' && currentSceneKey !== 'confirmationModal') {
-      confirming.current = false;
+  /** After a purchase that went through: the toast, and the deals and balance again (the slots close). */
+  const bought = (afterTopUp: boolean) => {
+    if (afterTopUp) Actions.pop();
+    later(() =>
+      dispatch(
+        SuccessToastActions.successToastShow({
+          text: I18n.t('fridayDeals.buySuccessMessage'),
+          testIdPrefix: 'buyFridayDealsSuccess',
+        }),
+      ),
+    );
+    if (!store.refreshing && store.selectedServiceId) {
+      dispatch(FridayDealsActions.refreshDealsAvailableRequest(store.selectedServiceId));
+      dispatch(BillingAccountActions.billingAccountLoadRequest(store.selectedServiceId, 'PREPAY'));
     }
-    shownScene.current = currentSceneKey;
-  }, [currentSceneKey]);
-
-  // What the last update showed, so each result is acted on once.
-  const previous = useRef<{ purchaseSuccess: boolean; purchaseFailure: unknown } | null>(null);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = { purchaseSuccess, purchaseFailure };
-    // The first drawing shows what an earlier visit left: the opening's resets and load come after it.
-    if (!before) return;
-    const current = latest.current;
-    if (!before.purchaseSuccess && purchaseSuccess) {
-      if (insufficientFunds.current) Actions.pop();
-      timers.current.push(
-        setTimeout(
-          () =>
-            latest.current.successToastShow({
-              text: I18n.t('fridayDeals.buySuccessMessage'),
-              testIdPrefix: 'buyFridayDealsSuccess',
-            }),
-          0,
-        ),
-      );
-      if (!current.isRefreshing && current.selectedServiceId) {
-        current.refreshDealsAvailableRequest(current.selectedServiceId);
-        current.billingAccountLoadRequest(current.selectedServiceId, 'PREPAY');
-      }
-    }
-    if (!before.purchaseFailure && purchaseFailure && !(!before.purchaseSuccess && purchaseSuccess)) {
-      Tracker.trackEvent(
-        'PREPAY DEALS FAIL',
-        interaction(
-          'systemfailure_buyfridaydeal',
-          'purchase deal - prepay deals',
-          'friday deals: failure',
-          viewRef.current.dealData?.amount ?? '',
-        ),
-      );
-    }
-  }, [purchaseSuccess, purchaseFailure]);
+  };
 
   const [spinFade] = useState(() => new Animated.Value(1));
   const spin = () => {
@@ -250,7 +219,7 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
       ...shown,
       showMoreInfo: false,
       initialState: false,
-      deals: latest.current.incomingDeals?.dealsAvailable ?? [],
+      deals: incomingDeals?.dealsAvailable ?? [],
     }));
   };
 
@@ -263,51 +232,52 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
     setView((shown) => ({ ...shown, showDeal: true, showSpin: false, dealData: deal, showMoreInfo: false }));
 
   const buy = (deal: RealDealSlot, buttonText: string) => {
-    // One confirmation at a time: the flag holds until it calls back or has gone.
-    if (confirming.current) return;
-    confirming.current = true;
-    insufficientFunds.current = !balanceCoversPrice(latest.current.balance, deal.amount);
-    Tracker.trackEvent(
-      'PREPAY DEALS BUY',
-      interaction('prepay_deals_interaction_buy', 'buy button - prepay deals', buttonText),
-    );
-    const message = deal.isContentPass
-      ? I18n.t('fridayDeals.confirmBuyPassMessage', {
-          addOnName: `${deal.header} ${deal.name}`,
-          validity: deal.validity,
-          price: deal.amount,
-        })
-      : I18n.t('fridayDeals.confirmBuyMessage', {
-          amount: deal.header,
-          addOnName: deal.name,
-          validity: deal.validity,
-          price: deal.amount,
-        });
-    Actions.confirmationModal({
-      message,
-      buttonTextProceed: I18n.t('availableAddOns.confirmationYes'),
-      buttonTextCancel: I18n.t('availableAddOns.confirmationNo'),
-      onPressProceed: () => {
-        confirming.current = false;
-        confirm(deal);
-      },
-      onPressCancel: () => {
-        confirming.current = false;
-        Tracker.trackEvent(
-          'PREPAY DEALS GO BACK',
-          interaction('prepay_deals_interaction_cancel', 'back button - prepay deals', 'Go back'),
-        );
-      },
+    if (purchase.running()) return;
+    const short = !balanceCoversPrice(store.balance, deal.amount);
+    overlay.open(() => {
+      Tracker.trackEvent(
+        'PREPAY DEALS BUY',
+        interaction('prepay_deals_interaction_buy', 'buy button - prepay deals', buttonText),
+      );
+      const message = deal.isContentPass
+        ? I18n.t('fridayDeals.confirmBuyPassMessage', {
+            addOnName: `${deal.header} ${deal.name}`,
+            validity: deal.validity,
+            price: deal.amount,
+          })
+        : I18n.t('fridayDeals.confirmBuyMessage', {
+            amount: deal.header,
+            addOnName: deal.name,
+            validity: deal.validity,
+            price: deal.amount,
+          });
+      Actions.confirmationModal({
+        message,
+        buttonTextProceed: I18n.t('availableAddOns.confirmationYes'),
+        buttonTextCancel: I18n.t('availableAddOns.confirmationNo'),
+        onPressProceed: () => {
+          overlay.done();
+          void confirm(deal, short);
+        },
+        onPressCancel: () => {
+          overlay.done();
+          Tracker.trackEvent(
+            'PREPAY DEALS GO BACK',
+            interaction('prepay_deals_interaction_cancel', 'back button - prepay deals', 'Go back'),
+          );
+        },
+      });
     });
   };
 
-  const confirm = (deal: RealDealSlot) => {
+  const confirm = async (deal: RealDealSlot, short: boolean) => {
+    const { selectedServiceId: id } = store;
+    if (purchase.running() || !id) return;
     const event = interaction('prepay_deals_interaction_buy', 'confirm button - prepay deals', 'Confirm');
     Tracker.trackEvent('PREPAY DEALS CONFIRM', event);
     marketingService.logCustomEvent('friday_deal_purchase_confirm', event);
-    const { selectedServiceId: id, fridayDealsBuyRequest } = latest.current;
-    if (insufficientFunds.current) {
-      Actions.topUpSelectorModal({
+    if (short) {
+      const outcome = await topUpFirst({
         hide: false,
         insufficientFunds: {
           addOnOrPlanId: deal.id,
@@ -316,10 +286,26 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
           action: 'BUY_FRIDAYDEALS_ADDON',
         },
       });
-    } else if (id) {
-      fridayDealsBuyRequest(id, deal.id, { label: dealLabel(deal), price: deal.amount, fromTopup: false });
+      if (boughtAfterTopUp(outcome)) bought(true);
+      else if (outcome) failed();
+      return;
     }
+    const outcome = await purchase(id, deal.id, { label: dealLabel(deal), price: deal.amount, fromTopup: false });
+    if (!outcome) return;
+    if (outcome.type === FridayDealsTypes.FRIDAY_DEALS_BUY_SUCCESS) bought(false);
+    else failed();
   };
+
+  const failed = () =>
+    Tracker.trackEvent(
+      'PREPAY DEALS FAIL',
+      interaction(
+        'systemfailure_buyfridaydeal',
+        'purchase deal - prepay deals',
+        'friday deals: failure',
+        viewRef.current.dealData?.amount ?? '',
+      ),
+    );
 
   const [moreInfoTurn] = useState(() => new Animated.Value(0));
   const toggleMoreInfo = () => {
@@ -403,9 +389,10 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
 
   const deal = view.dealData;
   const buyText = deal ? I18n.t('fridayDeals.button.buyNow', { price: deal.amount }) : '';
-  const purchaseErrorText = purchaseOutcomeUnknown
-    ? I18n.t('fridayDeals.purchaseOutcomeUnknown')
-    : I18n.t('fridayDeals.purchaseError');
+  const afterTopUp = ownTopUpBuyFailure(store.topUpBuyFailure);
+  const purchaseErrorText = afterTopUp
+    ? commitFailureText('payThenBuyDeal', afterTopUp.outcomeUnknown)
+    : commitFailureText('dealBuy', purchaseOutcomeUnknown);
 
   let body;
   if (error === ErrorCodes.INELIGIBLE) {
@@ -439,7 +426,7 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
       <>
         <SelectedServiceAvatar />
         <Animated.View style={[Cards(theme).contentContainer, zoom(card)]}>
-          {purchaseFailure ? (
+          {purchaseFailure || afterTopUp ? (
             <ErrorDialog type="Primary" dialogColor="Dark" errorText={purchaseErrorText} testId="purchase_error" />
           ) : null}
           <Animated.View style={[styles.row, zoom(row)]}>
@@ -532,42 +519,14 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
       </MKAContainerWrapper>
       {buying && !(loading && refreshing) ? (
         <View style={StyleSheet.absoluteFill}>
-          <LoadingOverlay message={I18n.t('app.processing')} />
+          <LoadingOverlay message={I18n.t('app.processing')} longWaitNote={commitWaitText('dealBuy')} />
         </View>
       ) : null}
     </View>
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  isFetchSuccess: isFetchSuccess(state) === true,
-  isFetching: isFetching(state) === true,
-  error: getFetchError(state),
-  incomingDeals: getDealsAvailable(state),
-  purchaseSuccess: isBuySuccess(state) === true,
-  isBuying: isBuying(state) === true,
-  purchaseFailure: getBuyError(state),
-  purchaseOutcomeUnknown: isBuyOutcomeUnknown(state) === true,
-  isRefreshing: isRefreshing(state) === true,
-  refreshSuccess: isRefreshSuccess(state) === true,
-  refreshFailure: getRefreshError(state),
-  selectedServiceId: getSelectedServiceId(state),
-  balance: getBalance(state),
-  termsAndConditions: getDailyDealsTerms(state),
-  currentSceneKey: getCurrentSceneKey(state),
-});
-
-const mapDispatchToProps = {
-  dealsAvailableRequest: FridayDealsActions.dealsAvailableRequest,
-  refreshDealsAvailableRequest: FridayDealsActions.refreshDealsAvailableRequest,
-  resetFridayDealsBuyState: FridayDealsActions.resetFridayDealsBuyState,
-  resetRefreshFridayDealsState: FridayDealsActions.resetRefreshFridayDealsState,
-  fridayDealsBuyRequest: FridayDealsActions.fridayDealsBuyRequest,
-  billingAccountLoadRequest: BillingAccountActions.billingAccountLoadRequest,
-  successToastShow: SuccessToastActions.successToastShow,
-};
-
-export default withTracking(connect(mapStateToProps, mapDispatchToProps)(FridayDealsScreen));
+export default withTracking(FridayDealsScreen);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -45,22 +45,22 @@ function SlotReel({
   const [offset] = useState(() => new Animated.Value(-(slotCount - 1) * height));
   const [stops] = useState(() => [Math.floor(80 * random()) - 60, Math.floor(40 * random()) - 20]);
 
-  // Started before the reel is first painted, so it rolls from its first frame.
+  // Started before the reel is first painted, so it rolls from its first frame; it spins once, when it mounts.
+  const [spin] = useState(() => ({ slotCount, duration, onComplete }));
   useLayoutEffect(() => {
-    if (slotCount <= 1) {
-      onComplete();
+    const { slotCount: copies, duration: ms, onComplete: done } = spin;
+    if (copies <= 1) {
+      done();
       return undefined;
     }
     const move = (toValue: number, ms: number) =>
       Animated.timing(offset, { toValue, duration: ms, easing: Easing.out(Easing.ease), useNativeDriver: false });
-    const spin = Animated.sequence([move(stops[0] ?? 0, duration), move(stops[1] ?? 0, SWAY_MS), move(0, SWAY_MS)]);
-    spin.start(({ finished }) => {
-      if (finished) onComplete();
+    const rolling = Animated.sequence([move(stops[0] ?? 0, ms), move(stops[1] ?? 0, SWAY_MS), move(0, SWAY_MS)]);
+    rolling.start(({ finished }) => {
+      if (finished) done();
     });
-    return () => spin.stop();
-    // The reel spins once, when it mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => rolling.stop();
+  }, [spin, offset, stops]);
 
   return (
     <View style={[styles.window, { width, height }]}>

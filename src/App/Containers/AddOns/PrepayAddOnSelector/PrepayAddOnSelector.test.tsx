@@ -124,15 +124,23 @@ describe('the buy-error message', () => {
     ],
     [
       'a failed buy after a top-up',
-      ErrorCodes.GENERIC,
+      { error: ErrorCodes.GENERIC },
       false,
       'addOnSelector_errorDialog',
       "Your top up was successful but your Add-On purchase didn't go through. Please retry your purchase.",
       false,
     ],
     [
+      'a buy of unknown outcome after a top-up',
+      { error: ErrorCodes.GENERIC, outcomeUnknown: true },
+      false,
+      'addOnSelector_errorDialog',
+      "Your top up was successful, but we couldn't confirm your Add-On purchase. Please check My active Add-Ons before you buy it again, so you're not charged twice.",
+      false,
+    ],
+    [
       'a payment the top-up selector reports',
-      ErrorCodes.PAYMENT_ERROR,
+      { error: ErrorCodes.PAYMENT_ERROR },
       false,
       'addOn_error',
       'Oops! Something went wrong, please try again.',
@@ -236,7 +244,7 @@ describe('the prepay add-on selector', () => {
     ]);
   });
 
-  it('hands a price above the balance to the top-up selector and dispatches nothing', () => {
+  it('hands a price above the balance to the top-up selector once for two presses, and dispatches nothing', () => {
     const view = mount({ balance: 12.5 });
     view.toConfirm();
     const count = view.dispatched.length;
@@ -255,17 +263,18 @@ describe('the prepay add-on selector', () => {
             isOverlay: true,
           },
           fromDashboard: 'add-on overlay',
+          onPurchase: expect.any(Function),
         },
       ],
     ]);
     expect(view.dispatched.slice(count)).toEqual([]);
   });
 
-  it('after a failed direct buy: back to the selection with the generic message and its event', () => {
+  it('after a failed direct buy: back to the selection with the generic message and its event', async () => {
     const view = mount({ balance: 15 });
     view.toConfirm();
     view.press('addOnSelector_confirm_btn');
-    view.dispatch(AddOnsActions.addOnBuyFailure({ addOnId: 'DATA_5GB', error: 'GENERIC' }));
+    await view.answer(AddOnsActions.addOnBuyFailure({ addOnId: 'DATA_5GB', error: 'GENERIC' }));
     view.wait(1);
     expect(view.screen.getByText('Oops! Something went wrong, please try again.')).toBeTruthy();
     expect(view.screen.getByText('Buy $15')).toBeTruthy();
@@ -283,13 +292,17 @@ describe('the prepay add-on selector', () => {
     expect(view.screen.queryByText('Oops! Something went wrong, please try again.')).toBeNull();
   });
 
-  it('after a top-up whose buy failed: the confirm step with the retry text', () => {
+  it('after a top-up whose buy failed: the confirm step with the retry text, once the selector has gone', async () => {
     const view = mount();
     view.toConfirm();
     view.press('addOnSelector_confirm_btn');
-    view.dispatch(
-      InsufficientFundsActions.insufficientFundsBuyFailure({ addOnOrPlanId: 'DATA_5GB', error: ErrorCodes.GENERIC }),
-    );
+    const failure = InsufficientFundsActions.insufficientFundsBuyFailure({
+      addOnOrPlanId: 'DATA_5GB',
+      error: ErrorCodes.GENERIC,
+    });
+    view.dispatch(failure);
+    const [[, selector]] = harness.navigation as [string, { onPurchase(outcome: unknown): void }][];
+    await act(async () => selector.onPurchase(failure));
     view.wait(1);
     expect(view.screen.getByText('Confirm purchase')).toBeTruthy();
     expect(
@@ -325,14 +338,18 @@ describe('after a buy', () => {
   it.each([
     ['bought at once', 15, ['mkaDashboard', 'mkaAvailableAddOns', 'prepayAddOn']],
     ['bought after a top-up', 12.5, ['mkaDashboard', 'mkaAvailableAddOns', 'prepayAddOn', 'topUpSelectorModal']],
-  ])('%s: back to the category view, with the add-ons and balance loaded again', (_case, balance, stack) => {
+  ])('%s: back to the category view, with the add-ons and balance loaded again', async (_case, balance, stack) => {
     const view = mount({ balance });
     const router = routerStack(...stack.slice(0, 3));
     try {
       view.toConfirm();
       view.press('addOnSelector_confirm_btn');
-      if (stack.length > 3) expect(router.keys()).toEqual(stack);
-      view.dispatch(success());
+      if (stack.length > 3) {
+        expect(router.keys()).toEqual(stack);
+        view.dispatch(success());
+        const selector = router.inputsOf<{ onPurchase(outcome: unknown): void }>('topUpSelectorModal');
+        await act(async () => selector.onPurchase({ type: 'INSUFFICIENT_FUNDS_BUY_SUCCESS' }));
+      } else await view.answer(success());
       view.wait(1);
       expect(router.keys()).toEqual(['mkaDashboard', 'mkaAvailableAddOns']);
     } finally {

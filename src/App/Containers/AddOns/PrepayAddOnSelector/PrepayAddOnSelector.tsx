@@ -1,26 +1,24 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, Platform, StyleSheet, UIManager, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import AddOnsActions, {
+  AddOnsTypes,
   getBuyError,
   getFilteredAddOns,
   getFilteredAddOnsCategory,
   getRecommendedAddOns,
   isBuyOutcomeUnknown,
   isBuyProcessing,
-  isBuySuccess,
   isFetching,
-  type AddOnCategoryFilter,
 } from '../../../../state/addOns';
 import BillingAccountActions, { getBalance } from '../../../../state/billingAccount';
-import InsufficientFundsActions, { getBuyErrorText } from '../../../../state/insufficientFunds';
+import InsufficientFundsActions, { getBuyError as getTopUpBuyError } from '../../../../state/insufficientFunds';
 import type { RootState } from '../../../../state/rootReducer';
-import { getCurrentSceneKey } from '../../../../state/routes';
 import { getSelectedServiceId, hasBillingAccountAccess } from '../../../../state/userProfile';
 import Metrics from '../../../../theme/Metrics';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
@@ -36,9 +34,13 @@ import {
   MKAContainerWrapper,
   type MKAContainerWrapperNotConnected,
 } from '../../../Components/ScreenFrames/MKAContainerWrapper';
+import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import TopUpAmountButton from '../../../Components/TopUpAmountButton/TopUpAmountButton';
+import { commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import MoreInfoExpander from '../components/MoreInfoExpander';
 import { textOf, type OfferedAddOn } from '../components/availableAddOnRules';
+import { ownTopUpBuyFailure } from '../SelectPass/selectPassRules';
 import { useTimers } from '../components/useTimers';
 import {
   ADD_ON_OVERLAY,
@@ -59,35 +61,35 @@ export const FADE_OUT_MS = 300;
 export const MORE_INFO_SCROLL = 344;
 const sliderWidth = Metrics.screenWidth * (Metrics.screenWidth >= Metrics.breakpoints.tablet.width ? 0.45 : 0.85);
 
+function readStore(state: RootState) {
+  const selectedServiceId = getSelectedServiceId(state);
+  return {
+    recommendation: getRecommendedAddOns(getFilteredAddOns(state, getFilteredAddOnsCategory(state))) as
+      readonly OfferedAddOn[] | null,
+    filter: getFilteredAddOnsCategory(state),
+    isFetching: isFetching(state) === true,
+    isBuyProcessing: isBuyProcessing(state) === true,
+    buyError: getBuyError(state),
+    buyOutcomeUnknown: isBuyOutcomeUnknown(state) === true,
+    insufficientFundsBuyError: getTopUpBuyError(state),
+    balance: getBalance(state),
+    selectedServiceId,
+    hasBillingAccountAccess: selectedServiceId ? hasBillingAccountAccess(state, selectedServiceId) : false,
+  };
+}
+type Store = ReturnType<typeof readStore>;
+
+/** The recommendation is rebuilt on every read: the same entries are the same store. */
+export function sameStore(next: Store, previous: Store): boolean {
+  return (Object.keys(next) as (keyof Store)[]).every((key) =>
+    key === 'recommendation'
+      ? sameRecommendation(next.recommendation, previous.recommendation)
+      : next[key] === previous[key],
+  );
+}
+
 export type PrepayAddOnSelectorProps = Partial<Omit<ScreenProps<'prepayAddOn'>, 'addonType'>> & {
   addonType?: AddOnTypeInput;
-  recommendation: readonly OfferedAddOn[] | null;
-  /** The slice's category filter. */
-  filter?: AddOnCategoryFilter;
-  isFetching: boolean;
-  isBuyProcessing: boolean;
-  isBuySuccess: boolean;
-  buyError: unknown;
-  buyOutcomeUnknown: boolean;
-  insufficientFundsBuyError: string | null;
-  balance: number;
-  selectedServiceId: string | null;
-  hasBillingAccountAccess: boolean;
-  currentSceneKey: string;
-  addOnsFilterAddOns: (filter: AddOnCategoryFilter) => void;
-  addOnBuyRequest: (
-    serviceId: string,
-    serviceType: string,
-    addOnId: string,
-    label: string,
-    price: number,
-    fromDashboard: string,
-    fromTopup: boolean,
-  ) => void;
-  addOnsLoadRequest: (serviceId: string, serviceType: string, hasBillingAccess: boolean) => void;
-  billingAccountLoadRequest: (billingAccountNumber: string, accountType: string) => void;
-  addOnBuyReset: () => void;
-  resetInsufficientFundsState: () => void;
 };
 
 const BUY_FAIL_EVENT = {
@@ -114,8 +116,11 @@ function BuyErrorMessage({ text, testId, generic }: ReturnType<typeof buyErrorMe
  * Up to three recommended add-ons of the asked categories, from what the add-ons slice holds: one is chosen, then
  * confirmed, and bought, or handed to the top-up selector when the prepay balance does not cover it.
  */
-export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps) {
-  const { addonType, serviceId = '', serviceType = '', recommendation } = props;
+function PrepayAddOnSelector(props: PrepayAddOnSelectorProps) {
+  const { addonType, serviceId = '', serviceType = '' } = props;
+  const store = useSelector(readStore, sameStore);
+  const { recommendation } = store;
+  const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
   const later = useTimers();
   const frame = useRef<MKAContainerWrapperNotConnected | null>(null);
@@ -135,26 +140,21 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
   const [isError, setIsError] = useState(false);
   const [fade] = useState(() => new Animated.Value(1));
   const moreInfoCollapsed = useRef(true);
-  const hasInsufficientFunds = useRef(false);
-  // One press, one step: set in the handler, since the store's busy flag comes a render later.
-  const committing = useRef(false);
   const moving = useRef(false);
   const fadeAnimation = useRef<Animated.CompositeAnimation | null>(null);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const buy = useCommit(AddOnsActions.addOnBuyRequest, outcomesOf('ADD_ON_BUY'));
+  const topUpFirst = useTopUpFirst();
 
   // The filter is in place before anything shows, and goes with the screen.
+  const [opening] = useState({ addonType });
   useLayoutEffect(() => {
-    const { addOnsFilterAddOns } = latest.current;
-    addOnsFilterAddOns(latest.current.addonType ?? null);
+    dispatch(AddOnsActions.addOnsFilterAddOns(opening.addonType ?? null));
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
     return () => {
       fadeAnimation.current?.stop();
-      addOnsFilterAddOns(null);
+      dispatch(AddOnsActions.addOnsFilterAddOns(null));
     };
-  }, []);
+  }, [opening, dispatch]);
 
   const fadeIn = () => {
     fadeAnimation.current?.stop();
@@ -167,9 +167,6 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
     fadeAnimation.current.start();
   };
   const scrollToTop = () => frame.current?.updateNavBarAndResetScrollPosition(true);
-  const release = () => {
-    committing.current = false;
-  };
 
   const selectAddOn = (addOn: OfferedAddOn, index: number) => {
     setSelectedIndex(index);
@@ -177,61 +174,50 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
     setIsError(false);
   };
 
-  // Each result is acted on once: when it turns on.
-  const previous = useRef(props);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = props;
-    if (props.isBuySuccess && !before.isBuySuccess) {
-      const id = props.serviceId ?? '';
-      const type = props.serviceType ?? '';
-      props.addOnsLoadRequest(id, type, props.hasBillingAccountAccess);
-      if (props.selectedServiceId) props.billingAccountLoadRequest(props.selectedServiceId, 'PREPAY');
-      props.addOnBuyReset();
-      Actions.pop();
-      if (hasInsufficientFunds.current) later(() => Actions.pop());
+  /** After a buy that went through: the add-ons and balance reload, and the selector goes (with the top-up's). */
+  const bought = (handedOff: boolean) => {
+    dispatch(AddOnsActions.addOnsLoadRequest(serviceId, serviceType, store.hasBillingAccountAccess));
+    if (store.selectedServiceId) {
+      dispatch(BillingAccountActions.billingAccountLoadRequest(store.selectedServiceId, 'PREPAY'));
+    }
+    dispatch(AddOnsActions.addOnBuyReset());
+    Actions.pop();
+    if (handedOff) later(() => Actions.pop());
+  };
+
+  /** A failed buy shows its error: at the choice for a buy made here, at the confirmation after a top-up. */
+  const showError = (atChoice: boolean) =>
+    later(() => {
+      fadeIn();
+      setFirstStep(atChoice);
+      setIsError(true);
+      scrollToTop();
+    });
+
+  const handlePressBuy = async (addOn: OfferedAddOn) => {
+    if (buy.running()) return;
+    const purchase = selectorPurchase(serviceType, store.balance, addOn);
+    if (purchase.kind === 'none') return;
+    if (purchase.kind === 'topUp') {
+      const outcome = await topUpFirst(purchase.inputs);
+      if (boughtAfterTopUp(outcome)) bought(true);
+      else if (ownTopUpBuyFailure(outcome?.type === 'INSUFFICIENT_FUNDS_BUY_FAILURE' ? outcome.error : null)) {
+        showError(false);
+      }
       return;
     }
-    if (props.buyError && !before.buyError) {
-      release();
-      later(() => {
-        fadeIn();
-        setFirstStep(true);
-        setIsError(true);
-        scrollToTop();
-      });
-    }
-    if (props.insufficientFundsBuyError && !before.insufficientFundsBuyError) {
-      release();
-      later(() => {
-        fadeIn();
-        setFirstStep(false);
-        setIsError(true);
-        scrollToTop();
-      });
-    }
-    // Back from the top-up selector without a purchase: Confirm works again.
-    if (hasInsufficientFunds.current && props.currentSceneKey === SCENE && before.currentSceneKey !== SCENE) release();
-  });
-
-  const handlePressBuy = (addOn: OfferedAddOn) => {
-    if (committing.current) return;
-    const current = latest.current;
-    const purchase = selectorPurchase(serviceType, current.balance, addOn);
-    if (purchase.kind === 'none') return;
-    committing.current = true;
-    hasInsufficientFunds.current = purchase.kind === 'topUp';
-    if (purchase.kind === 'topUp') Actions.topUpSelectorModal(purchase.inputs);
-    else
-      current.addOnBuyRequest(
-        serviceId,
-        serviceType,
-        purchase.addOnId,
-        purchase.label,
-        purchase.price,
-        ADD_ON_OVERLAY,
-        false,
-      );
+    const outcome = await buy({
+      serviceId,
+      serviceType,
+      addOnId: purchase.addOnId,
+      label: purchase.label,
+      price: purchase.price,
+      fromDashboard: ADD_ON_OVERLAY,
+      fromTopup: false,
+    });
+    if (!outcome) return;
+    if (outcome.type === AddOnsTypes.ADD_ON_BUY_SUCCESS) bought(false);
+    else showError(true);
   };
 
   const toConfirm = () => {
@@ -254,7 +240,7 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
   };
   const backToSelection = () => {
     if (moving.current) return;
-    latest.current.resetInsufficientFundsState();
+    dispatch(InsufficientFundsActions.resetInsufficientFundsState());
     later(() => fadeIn());
     setFirstStep(true);
     setIsError(false);
@@ -282,21 +268,25 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
     });
   };
 
-  if (props.isBuyProcessing) return <LoadingOverlay message={I18n.t('addonSelector.isBuyProcessing')} />;
+  if (store.isBuyProcessing) {
+    return (
+      <LoadingOverlay message={I18n.t('addonSelector.isBuyProcessing')} longWaitNote={commitWaitText('addOnBuy')} />
+    );
+  }
 
   const typeText = getLocalisedTextForType(addonType);
   const list = recommendation ?? [];
   const chosen = selectedAddOn;
   const chosenIndex = selectedIndex;
   const errorMessage = isError
-    ? buyErrorMessage(props.insufficientFundsBuyError, props.buyOutcomeUnknown && Boolean(props.buyError))
+    ? buyErrorMessage(store.insufficientFundsBuyError, store.buyOutcomeUnknown && Boolean(store.buyError))
     : null;
   const ink = { color: theme.primary };
 
   let body;
   // Until the filter asked for is in the store, what it holds belongs to someone else.
-  if (!isFilterOf(props.filter, addonType)) body = null;
-  else if (props.isFetching) {
+  if (!isFilterOf(store.filter, addonType)) body = null;
+  else if (store.isFetching) {
     body = (
       <View style={styles.loader} {...getTestIdProps('addOnSelector_loader')}>
         <LoadingAnimation height={75} />
@@ -307,7 +297,7 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
       <ErrorContainer
         pageType="Card"
         testIdPrefix="prepayAddOnError"
-        primaryAction={() => latest.current.addOnsFilterAddOns(latest.current.addonType ?? null)}
+        primaryAction={() => dispatch(AddOnsActions.addOnsFilterAddOns(addonType ?? null))}
         hasSecondaryButton
         secondaryAction={() => Actions.pop()}
       />
@@ -403,7 +393,7 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
           type="Primary"
           on="Card"
           text={I18n.t('selectPass.buttons.confirm')}
-          onPress={() => handlePressBuy(chosen)}
+          onPress={() => void handlePressBuy(chosen)}
           testId="addOnSelector_confirm_btn"
           style={styles.button}
         />
@@ -434,56 +424,7 @@ export function PrepayAddOnSelectorNotConnected(props: PrepayAddOnSelectorProps)
   );
 }
 
-const mapStateToProps = (state: RootState) => {
-  const selectedServiceId = getSelectedServiceId(state);
-  return {
-    recommendation: getRecommendedAddOns(getFilteredAddOns(state, getFilteredAddOnsCategory(state))) as
-      readonly OfferedAddOn[] | null,
-    filter: getFilteredAddOnsCategory(state),
-    isFetching: isFetching(state) === true,
-    isBuyProcessing: isBuyProcessing(state) === true,
-    isBuySuccess: isBuySuccess(state) === true,
-    buyError: getBuyError(state),
-    buyOutcomeUnknown: isBuyOutcomeUnknown(state) === true,
-    insufficientFundsBuyError: getBuyErrorText(state),
-    balance: getBalance(state),
-    selectedServiceId,
-    hasBillingAccountAccess: selectedServiceId ? hasBillingAccountAccess(state, selectedServiceId) : false,
-    currentSceneKey: getCurrentSceneKey(state) ?? '',
-  };
-};
-type StateProps = ReturnType<typeof mapStateToProps>;
-
-/** The recommendation is rebuilt on every read: the same entries are the same props. */
-export function areStatePropsEqual(next: StateProps, previous: StateProps): boolean {
-  return (Object.keys(next) as (keyof StateProps)[]).every((key) =>
-    key === 'recommendation'
-      ? sameRecommendation(next.recommendation, previous.recommendation)
-      : next[key] === previous[key],
-  );
-}
-
-const mapDispatchToProps = {
-  addOnsFilterAddOns: AddOnsActions.addOnsFilterAddOns,
-  addOnBuyRequest: (
-    serviceId: string,
-    serviceType: string,
-    addOnId: string,
-    label: string,
-    price: number,
-    fromDashboard: string,
-    fromTopup: boolean,
-  ) => AddOnsActions.addOnBuyRequest(serviceId, serviceType, addOnId, label, price, fromDashboard, fromTopup),
-  addOnsLoadRequest: (serviceId: string, serviceType: string, hasBillingAccess: boolean) =>
-    AddOnsActions.addOnsLoadRequest(serviceId, serviceType, hasBillingAccess),
-  billingAccountLoadRequest: BillingAccountActions.billingAccountLoadRequest,
-  addOnBuyReset: AddOnsActions.addOnBuyReset,
-  resetInsufficientFundsState: InsufficientFundsActions.resetInsufficientFundsState,
-};
-
-export default connect(mapStateToProps, mapDispatchToProps, null, { areStatePropsEqual })(
-  withTracking(PrepayAddOnSelectorNotConnected),
-);
+export default withTracking(PrepayAddOnSelector);
 
 const styles = StyleSheet.create({
   content: { width: Metrics.screenWidth, alignSelf: 'center' },

@@ -2,7 +2,8 @@
 import I18n from '../../../../i18n/I18n';
 import type { InsufficientFundsHandOff } from '../../../../state/insufficientFunds';
 import { readablePrice, textOf, type OfferedAddOn } from '../components/availableAddOnRules';
-import { isOwnTopUpBuyError, passPurchase } from '../SelectPass/selectPassRules';
+import { commitFailureText } from '../../../commitTexts';
+import { ownTopUpBuyFailure, passPurchase } from '../SelectPass/selectPassRules';
 
 /** The page section the selector's purchases report as theirs. */
 export const ADD_ON_OVERLAY = 'add-on overlay';
@@ -72,18 +73,22 @@ export function selectorPurchase(serviceType: string, balance: unknown, addOn: O
     : purchase;
 }
 
-/** The buy-error message: the retry text after a top-up whose buy failed, else the generic text. */
+/**
+ * The buy-error message: after a top-up whose buy failed, that it went through and the buy did not (or may not
+ * have); else the buy's own text.
+ */
 export function buyErrorMessage(
-  insufficientFundsBuyError: string | null,
+  insufficientFundsBuyError: unknown,
   outcomeUnknown: boolean,
 ): { text: string; testId: string; generic: boolean } {
-  if (isOwnTopUpBuyError(insufficientFundsBuyError))
+  const afterTopUp = ownTopUpBuyFailure(insufficientFundsBuyError);
+  if (afterTopUp)
     return {
-      text: I18n.t('activeAddOn.insufficientFundsBuyError'),
+      text: commitFailureText('payThenBuyAddOn', afterTopUp.outcomeUnknown),
       testId: 'addOnSelector_errorDialog',
       generic: false,
     };
   if (outcomeUnknown && !insufficientFundsBuyError)
-    return { text: I18n.t('availableAddOns.buyOutcomeUnknown'), testId: 'addOn_error', generic: false };
+    return { text: commitFailureText('addOnBuy', true), testId: 'addOn_error', generic: false };
   return { text: I18n.t('addonSelector.error.generic'), testId: 'addOn_error', generic: true };
 }

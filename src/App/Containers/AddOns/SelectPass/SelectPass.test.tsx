@@ -167,7 +167,7 @@ describe('the select pass overlay', () => {
     expect(harness.navigation).toEqual([]);
   });
 
-  it('hands a price a cent above the balance to the top-up selector and dispatches nothing', () => {
+  it('hands a price a cent above the balance to the top-up selector once for two presses, and dispatches nothing', () => {
     const view = mount({ balance: 10, passes: [SOCIAL] });
     view.toDuration('Social Pass');
     // Two one-off durations: the first; the second is chosen by a tap.
@@ -190,6 +190,7 @@ describe('the select pass overlay', () => {
             action: 'BUY_AVAILABLE_ADDON',
             isOverlay: true,
           },
+          onPurchase: expect.any(Function),
         },
       ],
     ]);
@@ -203,11 +204,11 @@ describe('the select pass overlay', () => {
       true,
       "We couldn't confirm your purchase. Please check My active Add-Ons before you try again, so you're not charged twice.",
     ],
-  ])('keeps the confirm step after a buy %s; a second Confirm sends the same request', (_case, unknown, text) => {
+  ])('keeps the confirm step after a buy %s; a second Confirm sends the same request', async (_case, unknown, text) => {
     const view = mount();
     view.toConfirm();
     view.press('Confirm');
-    view.dispatch(AddOnsActions.addOnBuyFailure({ addOnId: 'V28', error: 'GENERIC' }, unknown));
+    await view.answer(AddOnsActions.addOnBuyFailure({ addOnId: 'V28', error: 'GENERIC' }, unknown));
     expect(view.screen.getByText(text)).toBeTruthy();
     expect(view.screen.getByText("You've chosen Video Pass - 28 days for $10")).toBeTruthy();
     view.press('Confirm');
@@ -219,14 +220,19 @@ describe('the select pass overlay', () => {
   it.each([
     [
       'the top-up went through but the buy did not',
-      'GENERIC',
+      { error: 'GENERIC' },
       "Sorry! Your top up was successful, but your Pass purchase didn't go through. Please try again.",
     ],
-    ['the top-up selector reports it itself', ErrorCodes.PAYMENT_ERROR, null],
-  ])('after a top-up whose buy failed (%s)', (_case, code, text) => {
+    [
+      'the top-up went through but the buy is unconfirmed',
+      { error: 'GENERIC', outcomeUnknown: true as const },
+      "Your top up was successful, but we couldn't confirm your Pass purchase. Please check My active Add-Ons before you buy it again, so you're not charged twice.",
+    ],
+    ['the top-up selector reports it itself', { error: ErrorCodes.PAYMENT_ERROR }, null],
+  ])('after a top-up whose buy failed (%s)', (_case, failure, text) => {
     const view = mount({ balance: 0 });
     view.toConfirm();
-    view.dispatch(InsufficientFundsActions.insufficientFundsBuyFailure({ addOnOrPlanId: 'V28', error: code }));
+    view.dispatch(InsufficientFundsActions.insufficientFundsBuyFailure({ addOnOrPlanId: 'V28', ...failure }));
     if (text) expect(view.screen.getByText(text)).toBeTruthy();
     else expect(view.screen.queryByTestId('confirmBuyContentPass_errorDialog')).toBeNull();
   });
@@ -275,13 +281,19 @@ describe('after a buy', () => {
   const success = () => AddOnsActions.addOnBuySuccess('V28', 'Video Pass 28 days', 10, false, false);
 
   it.each([
-    ['bought at once', ['mkaDashboard', 'planAndAddOns', 'selectPassOverlay']],
-    ['bought after a top-up', ['mkaDashboard', 'planAndAddOns', 'selectPassOverlay', 'topUpSelectorModal']],
-  ])('%s: the plan page is left open, and the add-ons and balance load again', (_case, stack) => {
-    const view = mount();
-    const router = routerStack(...stack);
+    ['bought at once', 10],
+    ['bought after a top-up', 0],
+  ])('%s: the plan page is left open, and the add-ons and balance load again', async (_case, balance) => {
+    const view = mount({ balance });
+    const router = routerStack('mkaDashboard', 'planAndAddOns', 'selectPassOverlay');
     try {
-      view.dispatch(success());
+      view.toConfirm();
+      view.press('Confirm');
+      if (balance > 0) await view.answer(success());
+      else {
+        const selector = router.inputsOf<{ onPurchase(outcome: unknown): void }>('topUpSelectorModal');
+        await act(async () => selector.onPurchase({ type: 'INSUFFICIENT_FUNDS_BUY_SUCCESS' }));
+      }
       view.wait(1);
       view.wait(1);
       expect(router.keys()).toEqual(['mkaDashboard', 'planAndAddOns']);
@@ -295,12 +307,14 @@ describe('after a buy', () => {
     expect(view.types()).toContain('ADD_ON_BUY_RESET');
   });
 
-  it('stays open when the add-ons load is not in, and still loads again', () => {
+  it('stays open when the add-ons load is not in, and still loads again', async () => {
     const view = mount();
+    view.toConfirm();
+    view.press('Confirm');
     view.dispatch(AddOnsActions.addOnsLoadRequest(PREPAY, 'PREPAY'));
     view.dispatch(AddOnsActions.addOnsLoadSuccess(held([VIDEO])));
     view.dispatch(AddOnsActions.addOnsLoadFailure({ message: 'GENERIC', serviceId: PREPAY }));
-    view.dispatch(success());
+    await view.answer(success());
     view.wait(5);
     expect(harness.navigation).toEqual([]);
     expect(view.ofType('ADD_ONS_LOAD_REQUEST')).toHaveLength(2);

@@ -1,26 +1,26 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import withTracking from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import { overlayRoutes } from '../../../../navigation/router/routerState';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import AddOnsActions, {
+  AddOnsTypes,
   getAvailablePasses,
   getBuyError,
   getFetchError,
   getPurchasedAddOnName,
   isBuyOutcomeUnknown,
   isBuyProcessing,
-  isBuySuccess,
   isFetching,
   isFetchSuccess,
 } from '../../../../state/addOns';
 import BillingAccountActions, { getBalance, getBillingAccountData } from '../../../../state/billingAccount';
-import { getBuyErrorText } from '../../../../state/insufficientFunds';
+import { getBuyError as getTopUpBuyError } from '../../../../state/insufficientFunds';
 import type { RootState } from '../../../../state/rootReducer';
-import { getCurrentSceneKey } from '../../../../state/routes';
+import SuccessToastActions from '../../../../state/successToast';
 import TrackingActions from '../../../../state/tracking';
 import { getSelectedServiceId, getSelectedServiceType, hasBillingAccountAccess } from '../../../../state/userProfile';
 import Colors from '../../../../theme/Colors';
@@ -32,6 +32,9 @@ import LoadingOverlay from '../../../Components/Loading/LoadingOverlay';
 import { keyframeStyle, play } from '../../../Components/Overlays/keyframePlayer';
 import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Components/Overlays/overlayAnimations';
 import { useDismissGuard } from '../../../Components/Overlays/useDismissGuard';
+import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
+import { commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import type { OfferedPassGroup } from '../components/availableAddOnRules';
 import PassCloseRow from '../components/PassCloseRow';
 import { useTimers } from '../components/useTimers';
@@ -43,29 +46,25 @@ const SCENE = 'selectPassOverlay';
 /** "Browse all Add-Ons" leaves faster than the close button. */
 export const BROWSE_EXIT_MS = 300;
 
-export type SelectPassScreenProps = Partial<ScreenProps<'selectPassOverlay'>> & {
-  contentPassesData: readonly OfferedPassGroup[];
-  buySuccess: boolean;
-  isBuyProcessing: boolean;
-  buyAddonsError: unknown;
-  buyOutcomeUnknown: boolean;
-  fetching: boolean;
-  fetchSuccess: boolean;
-  error: unknown;
-  purchasedAddOnName: string;
-  insufficientFundsBuyError: string | null;
-  balance: number;
-  billingAccountNumber: string | null;
-  selectedServiceId: string | null;
-  selectedServiceType: string;
-  hasBillingAccountAccess: boolean;
-  currentSceneKey: string;
-  addOnBuyRequest: (serviceId: string, serviceType: string, addOnId: string, label: string, price: number) => void;
-  addOnsLoadRequest: (serviceId: string, serviceType: string, hasBillingAccess: boolean) => void;
-  addOnBuyReset: () => void;
-  billingAccountLoadRequest: (billingAccountNumber: string, accountType: string) => void;
-  trackEvent: (key: string, data: Record<string, unknown>) => void;
-};
+function readStore(state: RootState) {
+  const selectedServiceId = getSelectedServiceId(state);
+  return {
+    contentPassesData: getAvailablePasses(state) as readonly OfferedPassGroup[],
+    isBuyProcessing: isBuyProcessing(state) === true,
+    buyAddonsError: getBuyError(state),
+    buyOutcomeUnknown: isBuyOutcomeUnknown(state) === true,
+    fetching: isFetching(state) === true,
+    error: getFetchError(state),
+    insufficientFundsBuyError: getTopUpBuyError(state),
+    balance: getBalance(state),
+    billingAccountNumber: getBillingAccountData(state)?.billingAccountNumber ?? null,
+    selectedServiceId,
+    selectedServiceType: getSelectedServiceType(state),
+    hasBillingAccountAccess: selectedServiceId ? hasBillingAccountAccess(state, selectedServiceId) : false,
+  };
+}
+
+export type SelectPassScreenProps = Partial<ScreenProps<'selectPassOverlay'>>;
 
 /**
  * How many scenes to close after a buy: the scenes the top-up hand-off opened above this overlay, then the overlay.
@@ -80,75 +79,81 @@ function scenesToClose(handedOff: boolean): number {
 }
 
 /** The select pass overlay: a pass, its duration, the confirmation; bought at once or after a top-up. */
-export function SelectPassScreen(props: SelectPassScreenProps) {
+function SelectPassScreen(props: SelectPassScreenProps) {
+  const store = useSelector(readStore, shallowEqual);
+  const dispatch = useDispatch();
+  const storeApi = useStore<RootState>();
   const later = useTimers();
   const { isDismissing, begin } = useDismissGuard();
   const [entry] = useState(() => new Animated.Value(0));
   const [exit] = useState(() => new Animated.Value(0));
-  // Set by a Confirm press until its result is in; the store's busy flag only comes a render later.
-  const committing = useRef(false);
+  // From a Confirm press until what it started has answered.
   const [awaiting, setAwaiting] = useState(false);
-  const handedOff = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const buy = useCommit(AddOnsActions.addOnBuyRequest, outcomesOf('ADD_ON_BUY'));
+  const topUpFirst = useTopUpFirst();
 
-  const serviceId = props.serviceId || props.selectedServiceId || '';
-  const serviceType = props.serviceType || props.selectedServiceType;
+  const serviceId = props.serviceId || store.selectedServiceId || '';
+  const serviceType = props.serviceType || store.selectedServiceType;
 
   useEffect(() => {
     const animation = play(entry, ENTRY_MS);
     return () => {
       animation.stop();
-      latest.current.addOnBuyReset();
+      dispatch(AddOnsActions.addOnBuyReset());
     };
-  }, [entry]);
+  }, [entry, dispatch]);
 
-  const release = () => {
-    committing.current = false;
-    setAwaiting(false);
+  /** After a buy that went through: this overlay and what it handed off to close, the add-ons and balance reload. */
+  const bought = (handedOff: boolean) => {
+    // Left open while the add-ons are not in: the list it would go back to is not there yet.
+    if (isFetchSuccess(storeApi.getState()) === true) {
+      const count = scenesToClose(handedOff);
+      Actions.pop();
+      const popNext = (left: number) => {
+        if (left <= 0) return;
+        later(() => {
+          Actions.pop();
+          popNext(left - 1);
+        });
+      };
+      popNext(count - 1);
+    }
+    dispatch(
+      SuccessToastActions.successToastShow({
+        text: I18n.t('availableAddOns.buySuccessMessage', { addOnName: getPurchasedAddOnName(storeApi.getState()) }),
+        testIdPrefix: 'purchasedAddOn',
+      }),
+    );
+    dispatch(AddOnsActions.addOnsLoadRequest(serviceId, serviceType, store.hasBillingAccountAccess));
+    if (store.billingAccountNumber) {
+      dispatch(BillingAccountActions.billingAccountLoadRequest(store.billingAccountNumber, serviceType));
+    }
+    dispatch(AddOnsActions.addOnBuyReset());
   };
 
-  // Each result is acted on once: when it turns on.
-  const previous = useRef(props);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = props;
-    if (props.buySuccess && !before.buySuccess && props.purchasedAddOnName && serviceId) {
-      if (props.fetchSuccess) {
-        const count = scenesToClose(handedOff.current);
-        Actions.pop();
-        const popNext = (left: number) => {
-          if (left <= 0) return;
-          later(() => {
-            Actions.pop();
-            popNext(left - 1);
-          });
-        };
-        popNext(count - 1);
-      }
-      props.addOnsLoadRequest(serviceId, serviceType, props.hasBillingAccountAccess);
-      if (props.billingAccountNumber) props.billingAccountLoadRequest(props.billingAccountNumber, serviceType);
-      props.addOnBuyReset();
+  const buyAddOn = async (id: string, type: string, addOnId: string, price: unknown, name: string) => {
+    if (buy.running()) return;
+    const purchase = passPurchase(type, store.balance, { id: addOnId, name, price: { amount: price } });
+    if (purchase.kind === 'none') return;
+    setAwaiting(true);
+    if (purchase.kind === 'topUp') {
+      const outcome = await topUpFirst(purchase.inputs);
+      if (boughtAfterTopUp(outcome)) bought(true);
+      else setAwaiting(false);
       return;
     }
-    if (props.buyAddonsError && !before.buyAddonsError) release();
-    if (props.insufficientFundsBuyError && !before.insufficientFundsBuyError) release();
-    // Back from the top-up selector without a purchase: Confirm works again.
-    if (handedOff.current && props.currentSceneKey === SCENE && before.currentSceneKey !== SCENE) release();
-  });
-
-  const buyAddOn = (id: string, type: string, addOnId: string, price: unknown, name: string) => {
-    if (committing.current) return;
-    const current = latest.current;
-    const purchase = passPurchase(type, current.balance, { id: addOnId, name, price: { amount: price } });
-    if (purchase.kind === 'none') return;
-    committing.current = true;
-    setAwaiting(true);
-    handedOff.current = purchase.kind === 'topUp';
-    if (purchase.kind === 'topUp') Actions.topUpSelectorModal(purchase.inputs);
-    else current.addOnBuyRequest(id, type, purchase.addOnId, purchase.label, purchase.price);
+    const outcome = await buy({
+      serviceId: id,
+      serviceType: type,
+      addOnId: purchase.addOnId,
+      label: purchase.label,
+      price: purchase.price,
+      fromDashboard: false,
+      fromTopup: false,
+    });
+    if (!outcome) return;
+    if (outcome.type === AddOnsTypes.ADD_ON_BUY_SUCCESS) bought(false);
+    else setAwaiting(false);
   };
 
   const close = () => {
@@ -166,30 +171,30 @@ export function SelectPassScreen(props: SelectPassScreenProps) {
   };
 
   const errorText = confirmErrorText({
-    loadError: props.error,
-    buyError: props.buyAddonsError,
-    buyOutcomeUnknown: props.buyOutcomeUnknown,
-    insufficientFundsBuyError: props.insufficientFundsBuyError,
+    loadError: store.error,
+    buyError: store.buyAddonsError,
+    buyOutcomeUnknown: store.buyOutcomeUnknown,
+    insufficientFundsBuyError: store.insufficientFundsBuyError,
   });
   const motion = isDismissing ? keyframeStyle(ZOOM_OUT_FADE, exit) : keyframeStyle(ZOOM_IN_FADE, entry);
-  const busy = props.isBuyProcessing || props.fetching;
+  const busy = store.isBuyProcessing || store.fetching;
 
   return (
     <View style={styles.screen}>
       <Animated.View style={[styles.fill, motion]} {...getTestIdProps('selectPass_overlay')}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <PassCloseRow onPress={close} disabled={isDismissing} buttonStyle={styles.close} />
-          {props.contentPassesData.length > 0 ? (
+          {store.contentPassesData.length > 0 ? (
             <ContentPasses
-              addonsData={props.contentPassesData}
+              addonsData={store.contentPassesData}
               activeItem={0}
               serviceId={serviceId}
               serviceType={serviceType}
-              buyAddOn={buyAddOn}
+              buyAddOn={(...args) => void buyAddOn(...args)}
               secondaryButtonOnPress={browseAll}
               errorText={errorText}
               confirmEnabled={!awaiting}
-              trackEvent={props.trackEvent}
+              trackEvent={(key, data) => dispatch(TrackingActions.trackEvent(key, data))}
               disabled={isDismissing}
             />
           ) : (
@@ -210,46 +215,14 @@ export function SelectPassScreen(props: SelectPassScreenProps) {
       </Animated.View>
       {busy ? (
         <View style={StyleSheet.absoluteFill}>
-          <LoadingOverlay message={I18n.t('app.processing')} />
+          <LoadingOverlay message={I18n.t('app.processing')} longWaitNote={commitWaitText('addOnBuy')} />
         </View>
       ) : null}
     </View>
   );
 }
 
-const mapStateToProps = (state: RootState) => {
-  const selectedServiceId = getSelectedServiceId(state);
-  return {
-    contentPassesData: getAvailablePasses(state) as readonly OfferedPassGroup[],
-    buySuccess: isBuySuccess(state) === true,
-    isBuyProcessing: isBuyProcessing(state) === true,
-    buyAddonsError: getBuyError(state),
-    buyOutcomeUnknown: isBuyOutcomeUnknown(state) === true,
-    fetching: isFetching(state) === true,
-    fetchSuccess: isFetchSuccess(state) === true,
-    error: getFetchError(state),
-    purchasedAddOnName: getPurchasedAddOnName(state),
-    insufficientFundsBuyError: getBuyErrorText(state),
-    balance: getBalance(state),
-    billingAccountNumber: getBillingAccountData(state)?.billingAccountNumber ?? null,
-    selectedServiceId,
-    selectedServiceType: getSelectedServiceType(state),
-    hasBillingAccountAccess: selectedServiceId ? hasBillingAccountAccess(state, selectedServiceId) : false,
-    currentSceneKey: getCurrentSceneKey(state) ?? '',
-  };
-};
-
-const mapDispatchToProps = {
-  addOnBuyRequest: (serviceId: string, serviceType: string, addOnId: string, label: string, price: number) =>
-    AddOnsActions.addOnBuyRequest(serviceId, serviceType, addOnId, label, price),
-  addOnsLoadRequest: (serviceId: string, serviceType: string, hasBillingAccess: boolean) =>
-    AddOnsActions.addOnsLoadRequest(serviceId, serviceType, hasBillingAccess),
-  addOnBuyReset: AddOnsActions.addOnBuyReset,
-  billingAccountLoadRequest: BillingAccountActions.billingAccountLoadRequest,
-  trackEvent: TrackingActions.trackEvent,
-};
-
-export default connect(mapStateToProps, mapDispatchToProps)(withTracking(SelectPassScreen));
+export default withTracking(SelectPassScreen);
 
 const styles = StyleSheet.create({
   // Black rather than the overlay grey: the durations beside the chosen one, drawn at half opacity, keep 4.5:1.

@@ -1,9 +1,10 @@
 // What the select pass overlay works out apart from drawing it.
 import { ErrorCodes } from '../../../../config/ErrorCodes';
-import type { InsufficientFundsHandOff } from '../../../../state/insufficientFunds';
+import type { BuyFailure, InsufficientFundsHandOff } from '../../../../state/insufficientFunds';
 import I18n from '../../../../i18n/I18n';
 import Metrics from '../../../../theme/Metrics';
 import { balanceCoversPrice } from '../../../../utils/cents';
+import { commitFailureText } from '../../../commitTexts';
 import { readablePrice, textOf, type OfferedAddOn } from '../components/availableAddOnRules';
 
 const widePercent = (p: number, sliderWidth: number) => Math.round((p * sliderWidth) / 100);
@@ -50,19 +51,28 @@ export function passPurchase(serviceType: string, balance: unknown, addOn: Offer
   return { kind: 'buy', addOnId, label, price };
 }
 
-/** The buy after a top-up failed with a code the top-up selector does not report itself. */
-export const isOwnTopUpBuyError = (code: string | null | undefined): boolean =>
-  !!code && code !== ErrorCodes.ADDONS_BUY_BAD_REQUEST && code !== ErrorCodes.PAYMENT_ERROR;
+/**
+ * The failure of a buy after a top-up, when the top-up selector does not report it itself (a refused payment, or a
+ * bad request it asks to top up for again): its record, else null.
+ */
+export function ownTopUpBuyFailure(failure: unknown): { error: string; outcomeUnknown: boolean } | null {
+  if (failure === null || typeof failure !== 'object') return null;
+  const { error, outcomeUnknown } = failure as Partial<BuyFailure>;
+  if (!error || error === ErrorCodes.ADDONS_BUY_BAD_REQUEST || error === ErrorCodes.PAYMENT_ERROR) return null;
+  return { error, outcomeUnknown: outcomeUnknown === true };
+}
 
 /** The confirm step's error text, or null when there is nothing to say. */
 export function confirmErrorText(failures: {
   loadError: unknown;
   buyError: unknown;
   buyOutcomeUnknown: boolean;
-  insufficientFundsBuyError: string | null;
+  /** The last pay-then-buy's failure record. */
+  insufficientFundsBuyError: unknown;
 }): string | null {
-  if (isOwnTopUpBuyError(failures.insufficientFundsBuyError)) return I18n.t('selectPass.insufficientFundsBuyPassError');
-  if (failures.buyError && failures.buyOutcomeUnknown) return I18n.t('availableAddOns.buyOutcomeUnknown');
-  if (failures.buyError || failures.loadError) return I18n.t('app.error.serverError');
+  const afterTopUp = ownTopUpBuyFailure(failures.insufficientFundsBuyError);
+  if (afterTopUp) return commitFailureText('payThenBuyPass', afterTopUp.outcomeUnknown);
+  if (failures.buyError) return commitFailureText('addOnBuy', failures.buyOutcomeUnknown);
+  if (failures.loadError) return I18n.t('app.error.serverError');
   return null;
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import type { UnknownAction } from 'redux';
 import AddOnsActions from '../../../../state/addOns';
 import SnapCarousel from '../../../Components/Carousel/SnapCarousel';
 import { screenHarness } from '../../testing/screenHarness';
@@ -21,7 +20,7 @@ const pass = (id: string, kind: string, more: object = {}) => ({
 });
 const PASSES = [pass('V1', 'Video'), pass('C1', 'Chat'), pass('S1', 'Social')];
 
-function mount(passes = PASSES, activeItem = passes.length > 2 ? 1 : 0) {
+function mount(passes = PASSES, activeItem = passes.length > 2 ? 1 : 0, onSwapped?: () => void) {
   const mounted = harness.mount(
     <SwapPassScreen
       name="swapPassOverlay"
@@ -30,14 +29,16 @@ function mount(passes = PASSES, activeItem = passes.length > 2 ? 1 : 0) {
       activeItem={activeItem}
       serviceId="64211234567"
       serviceType="PREPAY"
+      onSwapped={onSwapped}
     />,
   );
   const press = (testId: string) => fireEvent.press(mounted.screen.getByTestId(testId));
-  const dispatch = (action: UnknownAction) => act(() => void mounted.store.dispatch(action));
   const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  // One turn: the timers due first run; those they set come on the next turn.
+  const tick = () => act(() => void jest.advanceTimersToNextTimer());
   const pops = () => harness.navigation.filter(([key]) => key === 'pop').length;
   const swaps = () => mounted.dispatched.filter((action) => action.type === 'ADD_ON_SWAP_REQUEST');
-  return { ...mounted, press, dispatch, advance, pops, swaps };
+  return { ...mounted, press, advance, tick, pops, swaps };
 }
 
 describe('the swap pass overlay', () => {
@@ -79,18 +80,40 @@ describe('the swap pass overlay', () => {
     ]);
   });
 
+  const confirmSwap = (view: ReturnType<typeof mount>) => {
+    view.press('selectPass_btn');
+    view.advance(300 + 500);
+    view.press('confirm_btn');
+    view.advance(EXIT_MS + 50);
+  };
+
   it.each([
-    ['success', AddOnsActions.addOnSwapRequestSuccess('Music', 'Chat')],
-    ['failure', AddOnsActions.addOnSwapRequestFailure({ error: 'GENERIC' })],
-  ])('pops itself once, at once, on %s', (_case, outcome) => {
-    const view = mount();
-    view.dispatch(AddOnsActions.addOnSwapRequest('64211234567', 'PREPAY', 'MUSIC_28', 'C1', 'Music', 'Chat'));
-    view.dispatch(outcome);
+    [
+      'went through: the loading scene, the overlay, then its opener go',
+      AddOnsActions.addOnSwapRequestSuccess('Music', 'Chat'),
+      1,
+    ],
+    [
+      'failed: the loading scene and the overlay go; the opener stays',
+      AddOnsActions.addOnSwapRequestFailure({ error: 'GENERIC' }),
+      0,
+    ],
+  ])('waits under the loading scene, and once the swap %s', async (_case, outcome, left) => {
+    const onSwapped = jest.fn();
+    const view = mount(PASSES, 1, onSwapped);
+    confirmSwap(view);
+    expect(harness.navigation.map(([key]) => key)).toEqual(['loadingModal']);
+    await view.answer(outcome);
     expect(view.pops()).toBe(1);
-    view.dispatch(AddOnsActions.addOnSwapRequestReset());
+    view.tick();
+    expect(view.pops()).toBe(2);
+    expect(onSwapped).not.toHaveBeenCalled();
+    view.tick();
+    expect(onSwapped).toHaveBeenCalledTimes(left);
+    // Its cross does nothing more once it is going.
     view.press('contentPasses_btnClose');
     view.advance(600);
-    expect(view.pops()).toBe(1);
+    expect(view.pops()).toBe(2);
   });
 
   it('closes by its cross after the 500 ms zoom-out, once for two taps', () => {

@@ -1,76 +1,53 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
-import AddOnsActions, { getSwapError, isSwapProcessing, isSwapSuccess } from '../../../../state/addOns';
-import type { RootState } from '../../../../state/rootReducer';
+import AddOnsActions, { AddOnsTypes } from '../../../../state/addOns';
+import SuccessToastActions from '../../../../state/successToast';
 import TrackingActions from '../../../../state/tracking';
 import { ThemeContext } from '../../../../theme/ThemeContext';
+import { commitWaitText } from '../../../commitTexts';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLLightText } from '../../../Components/BrandText';
 import { keyframeStyle, play } from '../../../Components/Overlays/keyframePlayer';
 import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Components/Overlays/overlayAnimations';
 import { useDismissGuard } from '../../../Components/Overlays/useDismissGuard';
+import { usePlanPageReload } from '../../../Components/PlanPage/usePlanPageReload';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import PassCloseRow from '../components/PassCloseRow';
 import SwapContentPasses from './SwapContentPasses';
 import { textOf } from './swapPassRecord';
 
-export type SwapPassScreenProps = Partial<ScreenProps<'swapPassOverlay'>> & {
-  isSwapSuccess: boolean;
-  isSwapProcessing: boolean;
-  swapError: unknown;
-  addOnSwapRequest: (
-    serviceId: string,
-    serviceType: string,
-    swapFromAddOnId: string,
-    swapToAddOnId: string,
-    swapFromLabel: string,
-    swapToLabel: string,
-  ) => void;
-  trackEvent: (key: string, data: Record<string, unknown>) => void;
-};
+export type SwapPassScreenProps = Partial<ScreenProps<'swapPassOverlay'>>;
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== false && value !== '';
+const next = (run: () => void) => setTimeout(run, 0);
 
-/** The swap pass overlay: the passes an active pass may become, and the swap; it gets out of the way on the answer. */
-export function SwapPassScreenNotConnected(props: SwapPassScreenProps) {
+/**
+ * The swap pass overlay: the passes an active pass may become, and the swap. Once it is answered the overlay goes
+ * (the screen beneath shows a failure); after a swap that went through its opener leaves too.
+ */
+export default function SwapPassScreen(props: SwapPassScreenProps) {
   const { contentPass = {}, contentPassesData = [], activeItem = 0, serviceId = '', serviceType = '' } = props;
   const { theme } = useContext(ThemeContext);
+  const dispatch = useDispatch();
   const { isDismissing, begin } = useDismissGuard();
   const [entry] = useState(() => new Animated.Value(0));
   const [exit] = useState(() => new Animated.Value(0));
   const [closing, setClosing] = useState(false);
-  const popped = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const swap = useCommit(AddOnsActions.addOnSwapRequest, outcomesOf('ADD_ON_SWAP_REQUEST'));
+  const reloadPlanPage = usePlanPageReload();
+  const trackEvent = (key: string, data: Record<string, unknown>) => dispatch(TrackingActions.trackEvent(key, data));
 
   useEffect(() => {
     const animation = play(entry, ENTRY_MS);
     return () => animation.stop();
   }, [entry]);
 
-  // On the answer, once: the screen beneath shows what came of it.
-  const previous = useRef(props);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = props;
-    if (popped.current) return;
-    const succeeded = props.isSwapSuccess && !before.isSwapSuccess;
-    const failed = isSet(props.swapError) && !props.isSwapSuccess;
-    if (succeeded || failed) {
-      popped.current = true;
-      begin();
-      Actions.pop();
-    }
-  });
-
   const close = () => {
     if (!begin()) return;
-    latest.current.trackEvent('SWAP PASS CANCEL', {
+    trackEvent('SWAP PASS CANCEL', {
       page_name: 'mykl-app:plan and add-ons:active add-on:swap pass',
       event_name: 'swap_pass_interaction',
       event_action: 'button click',
@@ -80,22 +57,38 @@ export function SwapPassScreenNotConnected(props: SwapPassScreenProps) {
     });
     setClosing(true);
     play(exit, EXIT_MS);
-    setTimeout(() => {
-      if (popped.current) return;
-      popped.current = true;
-      Actions.pop();
-    }, EXIT_MS);
+    setTimeout(() => Actions.pop(), EXIT_MS);
   };
 
-  const swapAddOn = (toId: string, toName: string) =>
-    latest.current.addOnSwapRequest(
+  const swapAddOn = async (toId: string, toName: string) => {
+    if (swap.running() || !begin()) return;
+    Actions.loadingModal({ message: I18n.t('app.processing'), longWaitNote: commitWaitText('addOnSwap') });
+    const outcome = await swap({
       serviceId,
       serviceType,
-      textOf(contentPass.id),
-      toId,
-      textOf(contentPass.name),
-      toName,
-    );
+      swapFromAddOnId: textOf(contentPass.id),
+      swapToAddOnId: toId,
+      swapFromLabel: textOf(contentPass.name),
+      swapToLabel: toName,
+    });
+    if (!outcome) return;
+    const swapped = outcome.type === AddOnsTypes.ADD_ON_SWAP_REQUEST_SUCCESS;
+    if (swapped) {
+      dispatch(
+        SuccessToastActions.successToastShow({
+          text: I18n.t('planAndAddOns.addOn.swapSuccessMessage'),
+          testIdPrefix: 'swapAddOn',
+        }),
+      );
+      reloadPlanPage();
+    }
+    // The loading scene, then this overlay; after a swap, the opener (which shows a failure itself) goes too.
+    Actions.pop();
+    next(() => {
+      Actions.pop();
+      if (swapped) next(() => props.onSwapped?.());
+    });
+  };
 
   const motion = closing ? keyframeStyle(ZOOM_OUT_FADE, exit) : keyframeStyle(ZOOM_IN_FADE, entry);
   return (
@@ -113,26 +106,13 @@ export function SwapPassScreenNotConnected(props: SwapPassScreenProps) {
           addonsData={contentPassesData}
           activeItem={activeItem}
           contentPass={contentPass}
-          trackEvent={props.trackEvent}
-          swapAddOn={swapAddOn}
+          trackEvent={trackEvent}
+          swapAddOn={(toId, toName) => void swapAddOn(toId, toName)}
         />
       )}
     </Animated.View>
   );
 }
-
-const mapStateToProps = (state: RootState) => ({
-  isSwapSuccess: isSwapSuccess(state) === true,
-  isSwapProcessing: isSwapProcessing(state) === true,
-  swapError: getSwapError(state),
-});
-
-const mapDispatchToProps = {
-  addOnSwapRequest: AddOnsActions.addOnSwapRequest,
-  trackEvent: TrackingActions.trackEvent,
-};
-
-export default connect(mapStateToProps, mapDispatchToProps)(SwapPassScreenNotConnected);
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, paddingTop: 40 },

@@ -71,14 +71,13 @@ export default function DurationCarousel({
     latest.current = { setItemPrice, setPassDuration };
   });
 
-  // The first position is told to the owner once, as a choice would be.
+  // The first position is told to the owner once, as a choice would be; later choices report themselves.
+  const [anyAtMount] = useState(() => durations.length > 0);
   useEffect(() => {
-    if (durations.length === 0) return;
+    if (!anyAtMount) return;
     latest.current.setItemPrice(first);
     latest.current.setPassDuration(first);
-    // Only at mount: later choices report themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [anyAtMount, first]);
 
   const choose = (index: number) => {
     setActive(index);

@@ -158,7 +158,9 @@ const CONFIG: NameFormConfig = {
 };
 
 describe('the name form', () => {
-  function mountForm(status: { isUpdating?: boolean; isSuccess?: boolean; error?: unknown } = {}) {
+  function mountForm(
+    status: { isUpdating?: boolean; isSuccess?: boolean; error?: unknown; outcomeUnknown?: boolean } = {},
+  ) {
     const helpers = { callbackOnUpdate: jest.fn(), dismissAction: jest.fn(), resetUpdate: jest.fn() };
     const save = jest.fn();
     const { element, handle } = switchable(status, (next) => (
@@ -197,16 +199,51 @@ describe('the name form', () => {
     expect(resetUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['partialUpdateError', 'billingSettingItemEdit_btnPartialFailure', 'partial failure - save account name'],
-    ['Generic error', 'billingSettingItemEdit_btnFailure', 'failure - save account name'],
-  ])('after %s its OK reports %s', (error, button, category) => {
-    const { screen, dismissAction, resetUpdate } = mountForm({ error });
-    fireEvent.press(screen.getByTestId(button));
-    expect(harness.events().map(([, record]) => record.event_category)).toEqual([category]);
-    // The partial success closes the sheet; a failure shows the form again.
-    expect(dismissAction).toHaveBeenCalledTimes(error === 'Generic error' ? 0 : 1);
-    expect(resetUpdate).toHaveBeenCalledTimes(error === 'Generic error' ? 1 : 0);
+  it.each<[string, boolean, string, string, RegExp, 'form' | 'page']>([
+    [
+      'partialUpdateError',
+      false,
+      'billingSettingItemEdit_btnPartialFailure',
+      'partial failure - save account name',
+      /^Partly$/,
+      'page',
+    ],
+    [
+      'Generic error',
+      false,
+      'billingSettingItemEdit_btnFailure',
+      'failure - save account name',
+      /technical hiccup/,
+      'form',
+    ],
+    [
+      'Generic error',
+      true,
+      'billingSettingItemEdit_btnFailure',
+      'failure - save account name',
+      /^We couldn't confirm your new name. Please check the name on the Accounts and billing page/,
+      'page',
+    ],
+  ])(
+    'after %s (outcome unknown %s) its OK reports and leads back',
+    (error, outcomeUnknown, button, category, text, to) => {
+      const { screen, dismissAction, resetUpdate } = mountForm({ error, outcomeUnknown });
+      expect(screen.getByText(text)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(button));
+      expect(harness.events().map(([, record]) => record.event_category)).toEqual([category]);
+      // A refusal shows the form again; otherwise the sheet goes, leaving the page to show what was saved.
+      expect(dismissAction).toHaveBeenCalledTimes(to === 'page' ? 1 : 0);
+      expect(resetUpdate).toHaveBeenCalledTimes(to === 'form' ? 1 : 0);
+    },
+  );
+
+  it('says how long the change may take once the wait runs long', () => {
+    const { screen } = mountForm({ isUpdating: true });
+    expect(screen.queryByTestId('longWaitNote')).toBeNull();
+    act(() => void jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('longWaitNote')).toHaveTextContent(
+      'Still working on it. This can take up to a minute, so please keep the app open.',
+    );
   });
 });
 

@@ -28,6 +28,7 @@ export type BillPreferenceFormProps = ActionSheetHelpers & {
   isUpdating?: boolean;
   isSuccess?: boolean;
   error?: unknown;
+  outcomeUnknown?: boolean;
   updatePreference: (email: string, method: Method, billingAccountNumber: string) => void;
   resetUpdate: () => void;
 };
@@ -53,6 +54,7 @@ function BillPreferenceForm({
   isUpdating = false,
   isSuccess = false,
   error = null,
+  outcomeUnknown = false,
   updatePreference,
   resetUpdate,
   callbackOnUpdate,
@@ -95,6 +97,8 @@ function BillPreferenceForm({
     error,
     successText: text('accountsAndBilling.billPreference.successText'),
     item: preferenceItem(methodName(method)),
+    outcomeUnknown,
+    commit: 'billPreference',
     fromScreenName,
     dismissAction,
     resetUpdate,

@@ -29,6 +29,7 @@ export type NameFormStatus = {
   isUpdating?: boolean;
   isSuccess?: boolean;
   error?: unknown;
+  outcomeUnknown?: boolean;
   resetUpdate: () => void;
 };
 
@@ -51,6 +52,7 @@ function NameEditForm({
   isUpdating = false,
   isSuccess = false,
   error = null,
+  outcomeUnknown = false,
   resetUpdate,
   callbackOnUpdate,
   dismissAction,
@@ -75,6 +77,8 @@ function NameEditForm({
     successText: config.successText,
     partialText: config.partialText,
     item: config.item,
+    outcomeUnknown,
+    commit: 'rename',
     fromScreenName,
     dismissAction,
     resetUpdate,

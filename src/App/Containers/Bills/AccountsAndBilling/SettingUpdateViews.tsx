@@ -6,7 +6,8 @@ import AssistantEmotions from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
-import { LoadingAnimation } from '../../../Components/Loading';
+import { LoadingAnimation, LongWaitNote } from '../../../Components/Loading';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
 import Images, { AppImage } from '../../../Images';
 import {
   trackFailureSettingItem,
@@ -64,13 +65,13 @@ export function SettingUpdatePartialFailure(props: ResultProps) {
   );
 }
 
-export function SettingUpdateFailure({ onOk }: Omit<ResultProps, 'text'>) {
+export function SettingUpdateFailure({ text, onOk }: ResultProps) {
   const { theme, getText } = useContext(ThemeContext);
   return (
     <View style={styles.view}>
       <AssistantTile neruEmotion={AssistantEmotions.SHOCKED}>
         <KLRegularText style={[styles.text, { color: theme.primary }]} accessibilityLiveRegion="polite">
-          {getText('accountsAndBilling.itemUpdateError')}
+          {text}
         </KLRegularText>
         <Button
           type="Primary"
@@ -94,6 +95,9 @@ export type SettingUpdateOutcomeInputs = {
   partialText?: string;
   /** The setting as the analytics name it. */
   item: string;
+  /** The change may have gone through all the same: the customer checks the page before changing it again. */
+  outcomeUnknown: boolean;
+  commit: 'rename' | 'billPreference';
   fromScreenName: string;
   dismissAction: () => void;
   resetUpdate: () => void;
@@ -107,6 +111,8 @@ export function settingUpdateOutcome({
   successText,
   partialText,
   item,
+  outcomeUnknown,
+  commit,
   fromScreenName,
   dismissAction,
   resetUpdate,
@@ -126,6 +132,7 @@ export function settingUpdateOutcome({
     return (
       <View style={styles.busy}>
         <LoadingAnimation color="RED" height={75} />
+        <LongWaitNote waiting note={commitWaitText(commit)} />
       </View>
     );
   }
@@ -143,9 +150,12 @@ export function settingUpdateOutcome({
   if (error) {
     return (
       <SettingUpdateFailure
+        text={commitFailureText(commit, outcomeUnknown)}
         onOk={() => {
           trackFailureSettingItem(fromScreenName, item);
-          resetUpdate();
+          // Unconfirmed, the sheet goes: the page beneath shows what the backend holds.
+          if (outcomeUnknown) dismissAction();
+          else resetUpdate();
         }}
       />
     );

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import BillingSettingsActions, {
   errorUpdatingName,
+  isUpdateNameOutcomeUnknown,
   isUpdatingName,
   updateNameIsSuccess,
 } from '../../../../state/billingSettings';
@@ -46,6 +47,7 @@ export const mapNameStatus = (state: RootState) => ({
   isUpdating: isUpdatingName(state),
   isSuccess: updateNameIsSuccess(state),
   error: errorUpdatingName(state),
+  outcomeUnknown: isUpdateNameOutcomeUnknown(state),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({

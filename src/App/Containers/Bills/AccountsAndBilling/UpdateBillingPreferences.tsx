@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import BillingSettingsActions, {
   errorUpdatingPreference,
   getFormatedBillingAddress,
+  isUpdatePreferenceOutcomeUnknown,
   isUpdatingPreference,
   updatePreferenceIsSuccess,
 } from '../../../../state/billingSettings';
@@ -20,6 +21,7 @@ const mapStateToProps = (state: RootState) => ({
   isUpdating: isUpdatingPreference(state),
   isSuccess: updatePreferenceIsSuccess(state),
   error: errorUpdatingPreference(state),
+  outcomeUnknown: isUpdatePreferenceOutcomeUnknown(state),
   formattedAddress: getFormatedBillingAddress(state),
 });
 

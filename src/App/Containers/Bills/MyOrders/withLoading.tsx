@@ -61,8 +61,10 @@ export function withLoading<P extends object>(Screen: ComponentType<P & WrappedP
     const frameRef = useCallback((instance: ScrollingFrame | null) => setFrame(instance), []);
 
     // Each opening asks afresh; the request is made once, whatever the screen's inputs do later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    useEffect(() => fetchData(), []);
+    const [opening] = useState(() => ({ fetchData }));
+    useEffect(() => {
+      opening.fetchData();
+    }, [opening]);
 
     let body;
     if (loading) {

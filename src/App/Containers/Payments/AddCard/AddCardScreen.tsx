@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
@@ -9,16 +9,17 @@ import type { ScreenProps } from '../../../../navigation/router/types';
 import type { CardHandle } from '../../../../services/requestHandles/cardHolder';
 import type { RootState } from '../../../../state/rootReducer';
 import SavedCardsActions, {
-  addCardSuccess,
   getAddError,
   isAddOutcomeUnknown,
   isAdding,
+  SavedCardsTypes,
 } from '../../../../state/savedCards';
 import SuccessToastActions from '../../../../state/successToast';
 import Cards from '../../../../theme/Cards';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import NewCardForm from '../components/NewCardForm';
 import { walletUserOf } from '../components/walletUser';
 
@@ -26,7 +27,6 @@ function readStore(state: RootState) {
   return {
     serviceId: walletUserOf(state),
     adding: isAdding(state) === true,
-    added: addCardSuccess(state) === true,
     error: getAddError(state) ?? null,
     outcomeUnknown: isAddOutcomeUnknown(state) === true,
   };
@@ -40,19 +40,19 @@ export function AddCardScreen(_inputs: Partial<ScreenProps<'addNewCard'>>) {
   const store = useSelector(readStore, shallowEqual);
   const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
-  // One add per hand-over: a second press while one runs is dropped.
-  const sent = useRef(false);
+  const add = useCommit(SavedCardsActions.addSavedCardRequest, outcomesOf('ADD_SAVED_CARD'));
 
   useEffect(() => {
     dispatch(SavedCardsActions.resetCreditCardState());
   }, [dispatch]);
 
-  const previous = useRef(store);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = store;
-    if (store.added && !before.added) {
-      sent.current = false;
+  // The form holds no other card while this runs: the handle is the request's until its routine takes it.
+  const onCard = async (card: CardHandle) => {
+    if (add.running() || store.adding) return;
+    Actions.loadingModal({ message: I18n.t('app.processing') });
+    const outcome = await add(store.serviceId, card);
+    if (!outcome) return;
+    if (outcome.type === SavedCardsTypes.ADD_SAVED_CARD_SUCCESS) {
       dispatch(
         SuccessToastActions.successToastShow({
           text: I18n.t('paymentMethods.addCardSuccess'),
@@ -63,18 +63,10 @@ export function AddCardScreen(_inputs: Partial<ScreenProps<'addNewCard'>>) {
       Actions.pop();
       setTimeout(() => Actions.pop(), 0);
       addView('success');
-    } else if (store.error && store.error !== before.error) {
-      sent.current = false;
+    } else {
       Actions.pop();
       addView('failed');
     }
-  }, [store, dispatch]);
-
-  const onCard = (card: CardHandle) => {
-    if (sent.current || store.adding) return;
-    sent.current = true;
-    Actions.loadingModal({ message: I18n.t('app.processing') });
-    dispatch(SavedCardsActions.addSavedCardRequest(store.serviceId, card));
   };
 
   return (

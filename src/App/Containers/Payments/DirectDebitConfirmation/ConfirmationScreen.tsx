@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import withTracking from '../../../../analytics/withTracking';
@@ -15,6 +15,7 @@ import {
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../../../Components/Button/Button';
+import { LongWaitNote } from '../../../Components/Loading';
 import { renderExclamation } from '../../Dashboard/Tiles/PrimaryTile/EntitlementRows';
 import { AppImage, themedImage, type DrawableImage } from '../../../Images';
 import { useOncePerPress } from '../components/useOncePerPress';
@@ -22,15 +23,13 @@ import type { ConfirmationScreenInputs, StatusSelector } from './inputs';
 
 const ROUTE = 'confirmationScreen';
 const EMPTY_STEPS: readonly string[] = ['', '', ''];
-const noop = () => undefined;
 
 export type ConfirmationScreenProps = ConfirmationScreenInputs &
   Partial<Omit<ScreenProps<'confirmationScreen'>, keyof ConfirmationScreenInputs>> &
   Partial<ScreenAccessibilityProps> & {
-    /** The three statuses, read by the store-bound export from the selector inputs. */
+    /** The statuses, read by the store-bound export from the selector inputs. */
     busy?: boolean;
     error?: unknown;
-    success?: boolean;
     outcomeUnknown?: boolean;
   };
 
@@ -51,7 +50,7 @@ export function ConfirmationScreenNotConnected(props: ConfirmationScreenProps) {
     secondButtonText = '',
     secondAction,
     loadingText = I18n.t('confirmationScreen.loading'),
-    onSuccess = noop,
+    longWaitNote,
     errorTitle = I18n.t('confirmationScreen.errorTitle'),
     errorMessage = I18n.t('confirmationScreen.error'),
     outcomeUnknownMessage,
@@ -61,17 +60,12 @@ export function ConfirmationScreenNotConnected(props: ConfirmationScreenProps) {
     trackingData = {},
     busy = false,
     error = null,
-    success = false,
     outcomeUnknown = false,
     disableAccessibility = false,
   } = props;
   const { theme, isDark } = useContext(ThemeContext);
   const styles = useMemo(() => confirmationStyles(theme), [theme]);
   const once = useOncePerPress(busy, error);
-
-  useEffect(() => {
-    if (success) onSuccess();
-  }, [success, onSuccess]);
 
   const failed = present(error);
   const shownTitle = failed ? errorTitle : title;
@@ -148,6 +142,7 @@ export function ConfirmationScreenNotConnected(props: ConfirmationScreenProps) {
           testId={`${testID}_confirmationScreen_btn`}
           style={styles.button}
         />
+        {longWaitNote ? <LongWaitNote waiting={busy} note={longWaitNote} /> : null}
       </View>
     </ScrollView>
   );
@@ -161,9 +156,8 @@ const read = (selector: StatusSelector | undefined) => selector ?? never;
 function ConfirmationScreen(props: ConfirmationScreenProps) {
   const busy = useSelector((state: RootState) => read(props.isFetchingRedux)(state) === true);
   const error = useSelector((state: RootState) => (props.errorRedux ? props.errorRedux(state) : null));
-  const success = useSelector((state: RootState) => read(props.isSuccessRedux)(state) === true);
   const outcomeUnknown = useSelector((state: RootState) => read(props.outcomeUnknownRedux)(state) === true);
-  return <Tracked {...props} busy={busy} error={error} success={success} outcomeUnknown={outcomeUnknown} />;
+  return <Tracked {...props} busy={busy} error={error} outcomeUnknown={outcomeUnknown} />;
 }
 
 export default withScreenAccessibility(ConfirmationScreen, ROUTE);

@@ -6,8 +6,8 @@ import {
   cancelDirectDebitError,
   isCancelDirectDebitOutcomeUnknown,
   isCancelDirectDebitProcessing,
-  isCancelDirectDebitSuccess,
 } from '../../../../state/directDebit';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
 import type { ConfirmationScreenInputs } from './inputs';
 
 /** An overdue notice as shown: the bold start and the rest, placeholders filled. */
@@ -45,11 +45,10 @@ export const successProps = (trackingData: TrackingData): ConfirmationScreenInpu
 });
 
 /**
- * The question before a cancel, whose second button runs it. Once the cancel has gone through, the question, the
- * manage screen and the scene beneath it leave, and the cancel-done screen opens.
+ * The question before a cancel, whose second button runs it; the screen that asked hears the cancel's outcome and
+ * leads on from there. The question shows the cancel's progress and its failure.
  */
 export function cancelConfirmationProps(cancel: () => void, trackingData: TrackingData): ConfirmationScreenInputs {
-  let finished = false;
   return {
     testID: 'cancelDirectDebitConfirmation',
     title: I18n.t('manageDDVCC.cancel.title'),
@@ -61,21 +60,11 @@ export function cancelConfirmationProps(cancel: () => void, trackingData: Tracki
     buttonText: I18n.t('manageDDVCC.cancel.button'),
     isFetchingRedux: isCancelDirectDebitProcessing,
     errorRedux: cancelDirectDebitError,
-    isSuccessRedux: isCancelDirectDebitSuccess,
     outcomeUnknownRedux: isCancelDirectDebitOutcomeUnknown,
-    errorMessage: I18n.t('manageDDVCC.cancel.error'),
-    outcomeUnknownMessage: I18n.t('manageDDVCC.cancel.outcomeUnknown'),
+    errorMessage: commitFailureText('directDebitCancel', false),
+    outcomeUnknownMessage: commitFailureText('directDebitCancel', true),
+    longWaitNote: commitWaitText('directDebitCancel'),
     fromScreenName: SceneKeys.MANAGE_DIRECT_DEBIT,
     trackingData,
-    onSuccess: () => {
-      if (finished) return;
-      finished = true;
-      setTimeout(() => {
-        Actions.pop();
-        Actions.pop();
-        Actions.pop();
-        Actions.confirmationScreen(successProps(trackingData));
-      }, 0);
-    },
   };
 }

@@ -1,7 +1,7 @@
 import type { TrackingData } from '../../../../analytics/withTracking';
 import type { RootState } from '../../../../state/rootReducer';
 
-/** Reads one status of the request the screen follows (busy, error, success) from the store. */
+/** Reads one status of the request the screen follows (busy, error, outcome unknown) from the store. */
 export type StatusSelector = (state: RootState) => unknown;
 
 /** What the result screen is opened with; every field but the title has a default. */
@@ -24,12 +24,12 @@ export type ConfirmationScreenInputs = {
   secondAction?: () => void;
   /** The second button's text while the request runs. */
   loadingText?: string;
+  /** Said under the buttons once the request has run long: how long it may take. */
+  longWaitNote?: string;
   isFetchingRedux?: StatusSelector;
   errorRedux?: StatusSelector;
-  isSuccessRedux?: StatusSelector;
   /** The request failed in a way that may have been carried out all the same. */
   outcomeUnknownRedux?: StatusSelector;
-  onSuccess?: () => void;
   errorTitle?: string;
   errorMessage?: string;
   /** The error text when the outcome is unknown: how to check before trying again. */

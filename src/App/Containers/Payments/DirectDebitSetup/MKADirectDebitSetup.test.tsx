@@ -126,6 +126,15 @@ describe('the rules', () => {
   });
 });
 
+/** A valid card typed into the new card form. */
+const typeCard = (setup: ReturnType<typeof mountSetup>) => {
+  const type = (id: string, text: string) => fireEvent.changeText(setup.screen.getByTestId(id), text);
+  type('newCard_inputCardNumber', '4111111111111111');
+  type('newCard_inputCardName', 'Nikau Smith');
+  type('newCard_inputExpiryMonth', '12');
+  type('newCard_inputExpiryYear', '29');
+  type('newCard_inputCVV', '123');
+};
 describe('the set-up screen', () => {
   it('loads the cards for the signed-in user and the chosen account’s payment type, and reports its view', () => {
     const setup = mountSetup({ inputs: { fromScreenName: 'billingHistory' }, paymentTypes: NO_DD });
@@ -297,7 +306,7 @@ describe('the set-up screen', () => {
     expect(shown).toEqual(expected);
   });
 
-  it('a new card goes through the card holder, month padded, and on success the summary opens with it', () => {
+  it('a new card goes through the card holder, month padded, and on success the summary opens with it', async () => {
     const setup = mountSetup({ cards: [], paymentTypes: NO_DD });
     const type = (id: string, text: string) => fireEvent.changeText(setup.screen.getByTestId(id), text);
     type('newCard_inputCardNumber', '4111111111111111');
@@ -320,7 +329,7 @@ describe('the set-up screen', () => {
     });
     expect(harness.events().at(-1)?.[1]).toMatchObject({ event_name: 'direct_debit_setup_new_card' });
     const saved = card('NEW', OWN, '1111', '0129');
-    setup.dispatch(SavedCardsActions.addNewCardSuccess(saved));
+    await setup.answer(SavedCardsActions.addNewCardSuccess(saved));
     expect(summaries()).toEqual([
       [
         'directDebitSummary',
@@ -361,16 +370,12 @@ describe('the set-up screen', () => {
       'directDebit_btnFetchAfterAddErrorBox',
       'ADD_NEW_CARD_FIND_REQUEST',
     ],
-  ])('%s from its box; a change of card clears the error', (_case, error, box, retried) => {
+  ])('%s from its box; a change of card clears the error', async (_case, error, box, retried) => {
     const setup = mountSetup({ cards: [], paymentTypes: NO_DD });
     const type = (id: string, text: string) => fireEvent.changeText(setup.screen.getByTestId(id), text);
-    type('newCard_inputCardNumber', '4111111111111111');
-    type('newCard_inputCardName', 'Nikau Smith');
-    type('newCard_inputExpiryMonth', '12');
-    type('newCard_inputExpiryYear', '29');
-    type('newCard_inputCVV', '123');
+    typeCard(setup);
     fireEvent.press(setup.screen.getByTestId('directDebit_btnContinue'));
-    setup.dispatch(SavedCardsActions.addSavedCardFailure(error));
+    await setup.answer(SavedCardsActions.addNewCardFailure(error));
     fireEvent.press(setup.screen.getByTestId(box));
     if (error === 'addCardFailure') {
       // Its code went with the first try: only a retyped one registers again.
@@ -382,5 +387,50 @@ describe('the set-up screen', () => {
     }
     expect(setup.asked(retried)).toHaveLength(1);
     expect(setup.asked('ADD_NEW_CARD_REQUEST')).toHaveLength(1);
+  });
+
+  it('two presses in one tick register once and hold one card, and one outcome opens one summary', async () => {
+    const setup = mountSetup({ cards: [], paymentTypes: NO_DD });
+    typeCard(setup);
+    const hold = jest.spyOn(cardHolder, 'hold');
+    const button = setup.screen.getByTestId('directDebit_btnContinue');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(setup.asked('ADD_NEW_CARD_REQUEST')).toHaveLength(1);
+    expect(hold).toHaveBeenCalledTimes(1);
+    hold.mockRestore();
+    await setup.answer(SavedCardsActions.addNewCardSuccess(card('NEW', OWN, '1111', '1229')));
+    expect(summaries()).toHaveLength(1);
+  });
+
+  it('a registration whose outcome is unknown says to check the saved cards, as the wallet does, and offers no retry', async () => {
+    const setup = mountSetup({ cards: [], paymentTypes: NO_DD });
+    typeCard(setup);
+    fireEvent.press(setup.screen.getByTestId('directDebit_btnContinue'));
+    await setup.answer(SavedCardsActions.addNewCardFailure('addCardFailure', true));
+    expect(setup.screen.getByTestId('directDebit_addCardUnknownBox')).toHaveTextContent(
+      'Sorry, something went wrong. Please check your saved cards before adding this card again.',
+    );
+    expect(setup.screen.queryByTestId('directDebit_btnAddCardErrorBox')).toBeNull();
+    expect(setup.screen.queryByText(/try again/)).toBeNull();
+    expect(summaries()).toEqual([]);
+  });
+
+  it('in edit mode an expired card picked and then updated stays chosen when the list reloads, and Update goes on with it', () => {
+    const inputs = { fromScreenName: 'manageDirectDebit', manageBillingAccount: OWN, directDebitCardId: 'A' };
+    const setup = mountSetup({ inputs, cards: [A, EXPIRED], paymentTypes: { [OWN]: 'VCC' } });
+    expect(setup.screen.getByTestId('ddDropDown1_btnHeader')).toHaveTextContent('**** **** **** 4242');
+    setup.chooseCard('X');
+    // The update screen stores the new expiry and its routine reloads the cards.
+    setup.dispatch(SavedCardsActions.getSavedCardsRequest('nikau.smith@example.co.nz'));
+    setup.dispatch(
+      SavedCardsActions.getSavedCardsSuccess({ cards: [A, { ...EXPIRED, expireDate: '0330' }], maxCards: 10 }),
+    );
+    expect(setup.screen.getByTestId('ddDropDown1_btnHeader')).toHaveTextContent('**** **** **** 5454');
+    fireEvent.press(setup.continueButton());
+    expect(setup.screen.queryByText("You're already using this card")).toBeNull();
+    expect(summaries()[0]?.[1]).toMatchObject({ cardId: 'X', fromScreenName: 'manageDirectDebit' });
   });
 });

@@ -20,12 +20,12 @@ import { getLoggedInServiceIdOrEmail } from '../../../../state/login';
 import { getOverdueTextVCC, getUseAnyCardForDD } from '../../../../state/remoteConfig';
 import type { RootState } from '../../../../state/rootReducer';
 import SavedCardsActions, {
-  addCardSuccess,
+  SavedCardsTypes,
   getAddError,
   getSavedCards,
+  isAddOutcomeUnknown,
   isAdding,
   isFetching as isFetchingCards,
-  newlySavedCard,
 } from '../../../../state/savedCards';
 import { getOnAccountBillingAccounts } from '../../../../state/selectorPickList';
 import { getSelectedBillingAccount } from '../../../../state/userProfile';
@@ -39,7 +39,11 @@ import {
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../../../Components/Button/Button';
+import { LongWaitNote } from '../../../Components/Loading';
+import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import DDNewCardForm from '../components/DDNewCardForm';
 import { isValidCard, padExpiryMonth, type PartialCardDetails } from '../components/ddCardText';
 import DirectDebitDropDown, { type DropDownItem } from '../components/DirectDebitDropDown';
@@ -106,9 +110,8 @@ export type DirectDebitSetupProps = Partial<ScreenProps<'setupDirectDebit'>> &
     savedCards: readonly SavedCard[];
     cardsLoading: boolean;
     adding: boolean;
-    addSucceeded: boolean;
     addError: unknown;
-    newCard: SavedCard | null;
+    addOutcomeUnknown: boolean;
     paymentTypeData: PaymentTypeData | null;
     paymentTypeLoading: boolean;
     paymentTypeError: unknown;
@@ -116,8 +119,6 @@ export type DirectDebitSetupProps = Partial<ScreenProps<'setupDirectDebit'>> &
     overdueTextVCC: unknown;
     loadCards: (signedInId: string) => void;
     loadPaymentType: (billingAccountNumber: string) => void;
-    addNewCard: (signedInId: string, billingAccountNumber: string, card: CardDetails) => void;
-    findNewCard: (signedInId: string, billingAccountNumber: string, card: CardDetails) => void;
     resetAddCard: () => void;
   };
 
@@ -137,9 +138,8 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
     savedCards,
     cardsLoading,
     adding,
-    addSucceeded,
     addError,
-    newCard,
+    addOutcomeUnknown,
     paymentTypeData,
     paymentTypeLoading,
     paymentTypeError,
@@ -147,8 +147,6 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
     overdueTextVCC,
     loadCards,
     loadPaymentType,
-    addNewCard,
-    findNewCard,
     resetAddCard,
     disableAccessibility = false,
   } = props;
@@ -164,8 +162,7 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
   const [newCardMode, setNewCardMode] = useState(false);
   // The typed card lives in this screen only (never in the store), and goes on success or when the screen does.
   const [details, setDetails] = useState<PartialCardDetails>({});
-  const [startedHere, setStartedHere] = useState(false);
-  const [summaryCard, setSummaryCard] = useState<{ card: SavedCard; seq: number } | null>(null);
+  const [picked, setPicked] = useState(false);
   const [formKey, setFormKey] = useState(0);
   const [openDropDown, setOpenDropDown] = useState(DEFAULT_INDEX);
   const [promptOffset, setPromptOffset] = useState(0);
@@ -188,6 +185,7 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
     card,
     newCardMode,
     useAnyCard: useAnyCardForDD,
+    picked,
   };
   const [seenChoice, setSeenChoice] = useState<CardChoiceInputs | null>(null);
   if (seenChoice === null || !shallowEqual(seenChoice, choiceInputs)) {
@@ -225,25 +223,8 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
   const offered = offeredAccounts.find((entry) => entry.billingAccountNumber === account);
   const accountName = offered?.name ?? '';
 
-  // A registration this screen started that found its card goes on to the summary with it.
-  const [seenAdd, setSeenAdd] = useState({ adding, addSucceeded });
-  if (seenAdd.adding !== adding || seenAdd.addSucceeded !== addSucceeded) {
-    setSeenAdd({ adding, addSucceeded });
-    const finished = seenAdd.adding && !adding && !seenAdd.addSucceeded && addSucceeded;
-    if (finished && startedHere) {
-      setStartedHere(false);
-      if (newCard?.cardType && newCard.id && newCard.lastFourDigits) {
-        setDetails({});
-        setSummaryCard({ card: newCard, seq: (summaryCard?.seq ?? 0) + 1 });
-      }
-    }
-  }
-  const shownSummary = useRef(0);
-  useEffect(() => {
-    if (!summaryCard || shownSummary.current === summaryCard.seq) return;
-    shownSummary.current = summaryCard.seq;
-    navigateToSummary(account, accountName, summaryCard.card, fromScreenName ?? '');
-  }, [summaryCard, account, accountName, fromScreenName]);
+  const registration = useCommit(SavedCardsActions.addNewCardRequest, outcomesOf('ADD_NEW_CARD'));
+  const finding = useCommit(SavedCardsActions.addNewCardFindRequest, outcomesOf('ADD_NEW_CARD'));
 
   const hasDirectDebit =
     paymentTypeData !== null &&
@@ -279,16 +260,24 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
       editMode ? 'update' : 'continue',
     );
 
-  const register = (typed: PartialCardDetails, findOnly = false) => {
-    if (!isOffered(offeredAccounts, account)) return;
+  /** The typed card registered under the account, then the summary with the card it found. */
+  const register = async (typed: PartialCardDetails, findOnly = false) => {
+    // A press while one runs holds no second card.
+    if (!isOffered(offeredAccounts, account) || registration.running() || finding.running()) return;
     const complete = { ...typed, expiryMonth: padExpiryMonth(typed.expiryMonth ?? '') } as CardDetails;
-    setStartedHere(true);
+    // The typed card stays in the card holder; the request carries its handle only, and its routine takes it.
+    const handle = cardHolder.hold(complete);
     // A card saved but not found is looked for again, never registered twice.
-    if (findOnly) findNewCard(signedInId, account, complete);
-    else addNewCard(signedInId, account, complete);
+    const outcome = findOnly ? finding(signedInId, account, handle) : registration(signedInId, account, handle);
     // The security code is never kept past a submission.
     setDetails((before) => ({ ...before, CVV: '' }));
     setFormKey((key) => key + 1);
+    const done = await outcome;
+    if (done?.type !== SavedCardsTypes.ADD_NEW_CARD_SUCCESS) return;
+    const saved = done.newlySavedCard;
+    if (!saved.cardType || !saved.id || !saved.lastFourDigits) return;
+    setDetails({});
+    navigateToSummary(account, accountName, saved, fromScreenName ?? '');
   };
   const retryRegistration = () => {
     // Looking again needs only what finds the card; registering again needs the whole card, its code retyped.
@@ -297,7 +286,7 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
     const ready = findOnly ? Boolean(cardNumber && expiryMonth && expiryYear) : isValidCard(details);
     if (!ready) return;
     frame.current?.scrollToEnd?.();
-    register(details, findOnly);
+    void register(details, findOnly);
   };
   const onContinue = () => {
     Keyboard.dismiss();
@@ -318,6 +307,7 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
   };
   const onSelectCard = (itemId: string) => {
     setAlreadyUsed(false);
+    setPicked(true);
     if (itemId === USE_NEW_CARD) {
       setNewCardMode(true);
       setCard('');
@@ -336,6 +326,14 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
     if (paymentTypeLoading) return null;
     if (paymentTypeError) return <DirectDebitErrorBox onPress={() => setRetry((flag) => !flag)} />;
     if (hasDirectDebit && !editMode) return <ManageDirectDebitInformationBox onPress={toManage} />;
+    // A registration that may have gone through is not offered again: the customer checks the saved cards first.
+    if (addError === ErrorCodes.ADD_CARD_FAILURE && addOutcomeUnknown) {
+      return (
+        <View {...getTestIdProps('directDebit_addCardUnknownBox')}>
+          <InformationBox infoType={InformationBoxTypes.WARN} message={commitFailureText('directDebitCard', true)} />
+        </View>
+      );
+    }
     if (addError === ErrorCodes.ADD_CARD_FAILURE) return <DirectDebitAddCardErrorBox onPress={retryRegistration} />;
     if (addError === ErrorCodes.FETCH_AFTER_ADD_FAILURE)
       return <DDGetCardsAfterAddCardErrorBox onPress={retryRegistration} />;
@@ -462,10 +460,11 @@ export function MKADirectDebitSetupNotConnected(props: DirectDebitSetupProps) {
                         type: adding ? ButtonTypes.Loading : ButtonTypes.Primary,
                         action: (typed) => {
                           trackContinue(true);
-                          register(typed);
+                          void register(typed);
                         },
                       }}
                     />
+                    <LongWaitNote waiting={adding} note={commitWaitText('directDebitCard')} />
                   </View>
                 ) : (
                   <View style={styles.continue}>
@@ -506,9 +505,8 @@ function MKADirectDebitSetup(props: Partial<ScreenProps<'setupDirectDebit'>> & P
     savedCards: useSelector(getSavedCards),
     cardsLoading: useSelector((state: RootState) => isFetchingCards(state) === true),
     adding: useSelector((state: RootState) => isAdding(state) === true),
-    addSucceeded: useSelector((state: RootState) => addCardSuccess(state) === true),
     addError: useSelector(getAddError),
-    newCard: useSelector(newlySavedCard),
+    addOutcomeUnknown: useSelector((state: RootState) => isAddOutcomeUnknown(state) === true),
     paymentTypeData: useSelector(getPaymentTypeData),
     paymentTypeLoading: useSelector((state: RootState) => isFetchingPaymentTypeData(state) === true),
     paymentTypeError: useSelector(getPaymentTypeDataFetchError),
@@ -519,11 +517,6 @@ function MKADirectDebitSetup(props: Partial<ScreenProps<'setupDirectDebit'>> & P
     () => ({
       loadCards: (signedInId: string) => dispatch(SavedCardsActions.getSavedCardsRequest(signedInId)),
       loadPaymentType: (number: string) => dispatch(BillingAccountActions.paymentTypeLoadRequest(number)),
-      // The typed card stays in the card holder; the action carries its handle only.
-      addNewCard: (signedInId: string, number: string, card: CardDetails) =>
-        dispatch(SavedCardsActions.addNewCardRequest(signedInId, number, cardHolder.hold(card))),
-      findNewCard: (signedInId: string, number: string, card: CardDetails) =>
-        dispatch(SavedCardsActions.addNewCardFindRequest(signedInId, number, cardHolder.hold(card))),
       resetAddCard: () => dispatch(SavedCardsActions.addNewCardReset()),
     }),
     [dispatch],

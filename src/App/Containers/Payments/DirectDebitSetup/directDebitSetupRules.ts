@@ -63,6 +63,8 @@ export type CardChoiceInputs = {
   card: string | null;
   newCardMode: boolean;
   useAnyCard: boolean;
+  /** The customer has picked a card from the list themselves. */
+  picked: boolean;
 };
 
 export type CardChoice = { card: string | null; newCardMode: boolean };
@@ -70,7 +72,8 @@ export type CardChoice = { card: string | null; newCardMode: boolean };
 /**
  * The card choice after a render whose inputs changed: the account's first card when nothing is chosen or the
  * account changed and it has cards; else the new card form when the account changed or the cards just loaded with
- * none chosen; in edit mode the card paying now wins whenever the list holds it.
+ * none chosen; in edit mode the card paying now wins whenever the list holds it, until the customer picks one (a
+ * card they just updated stays theirs when the list reloads with it).
  */
 export function chooseCard(
   previous: CardChoiceInputs | null,
@@ -94,7 +97,7 @@ export function chooseCard(
     newCardMode = true;
   }
   const listChanged = previous === null || previous.cards !== cards;
-  if (editMode && listChanged && cardFromCardId(directDebitCardId, cards)) {
+  if (editMode && listChanged && !current.picked && cardFromCardId(directDebitCardId, cards)) {
     card = directDebitCardId;
     newCardMode = false;
   }

@@ -56,8 +56,9 @@ function mountSummary(inputs: Partial<typeof INPUTS> = {}, config?: Record<strin
     ],
   });
   const { screen } = mounted;
+  // Outcomes as the routines put them: the summary acts on them where it awaited them.
   const dispatch = (...actions: UnknownAction[]) =>
-    act(() => {
+    act(async () => {
       for (const action of actions) mounted.store.dispatch(action);
     });
   return {
@@ -75,7 +76,7 @@ function mountSummary(inputs: Partial<typeof INPUTS> = {}, config?: Record<strin
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 describe('the summary', () => {
-  it('opens by clearing an earlier set-up and loading the account’s billing facts', () => {
+  it('opens by clearing an earlier set-up and loading the account’s billing facts', async () => {
     const { types, screen } = mountSummary();
     expect(types()).toEqual(
       expect.arrayContaining([
@@ -88,7 +89,7 @@ describe('the summary', () => {
     expect(screen.getByTestId('directDebitSummary_cardNumberText')).toHaveTextContent('Visa **** **** **** 4242');
   });
 
-  it('asks for the terms first: nothing is sent until they are ticked, then one set-up however often pressed', () => {
+  it('asks for the terms first: nothing is sent until they are ticked, then one set-up however often pressed', async () => {
     const { tick, confirm, setups, redLine } = mountSummary();
     confirm();
     expect(redLine()).toHaveTextContent('Please read and accept the terms and conditions');
@@ -107,7 +108,7 @@ describe('the summary', () => {
     ]);
   });
 
-  it('sends nothing for an account the customer is not offered, or none', () => {
+  it('sends nothing for an account the customer is not offered, or none', async () => {
     for (const accountNumber of ['999999999', '']) {
       const { tick, confirm, setups, types } = mountSummary({ accountNumber });
       tick();
@@ -117,20 +118,20 @@ describe('the summary', () => {
     }
   });
 
-  it('draws an absent card type or number empty, never "undefined"', () => {
+  it('draws an absent card type or number empty, never "undefined"', async () => {
     const { screen } = mountSummary({ cardType: undefined, cardNum: undefined });
     expect(screen.getByTestId('directDebitSummary_cardNumberText').props.children).toBe(' **** **** **** ');
   });
 
-  it('in the set-up journey, replaces itself and the set-up by the thanks with the overdue notice', () => {
+  it('in the set-up journey, replaces itself and the set-up by the thanks with the overdue notice', async () => {
     const { tick, confirm, dispatch, billingLoaded, screen } = mountSummary();
     tick();
     confirm();
     expect(screen.getByTestId('directDebitSummary_btn')).toHaveTextContent('Setting up...');
-    dispatch(DirectDebitActions.setupVccSuccess({ fromScreenName: 'billingHistory' }));
+    await dispatch(DirectDebitActions.setupVccSuccess({ fromScreenName: 'billingHistory' }));
     // The billing facts are still loading: the result waits for them.
     expect(harness.navigation).toEqual([]);
-    billingLoaded();
+    await billingLoaded();
     expect(harness.navigation).toEqual([['pop', undefined]]);
     advance(1);
     expect(harness.navigation.map(([scene]) => scene)).toEqual(['pop', 'pop', 'confirmationScreen']);
@@ -142,39 +143,39 @@ describe('the summary', () => {
       stepsTitle: 'A one-off payment of $45.50 will be deducted from your card tomorrow.',
     });
     // A later update finishes nothing again.
-    dispatch(...OVERDUE_FACTS);
+    await dispatch(...OVERDUE_FACTS);
     advance(5);
     expect(harness.navigation).toHaveLength(3);
   });
 
-  it('shows the configured notice, and none when the configured text is not JSON', () => {
-    const finish = (overdueTextVCC: string) => {
+  it('shows the configured notice, and none when the configured text is not JSON', async () => {
+    const finish = async (overdueTextVCC: string) => {
       harness.navigation.length = 0;
       const { tick, confirm, dispatch, billingLoaded } = mountSummary({}, { overdueTextVCC });
-      billingLoaded();
+      await billingLoaded();
       tick();
       confirm();
-      dispatch(DirectDebitActions.setupVccSuccess({}));
+      await dispatch(DirectDebitActions.setupVccSuccess({}));
       advance(1);
       return harness.navigation[2][1];
     };
-    expect(finish('{"setupVCC":{"boldText":"Overdue! ","normalText":"{{balance}} today"}}')).toMatchObject({
+    expect(await finish('{"setupVCC":{"boldText":"Overdue! ","normalText":"{{balance}} today"}}')).toMatchObject({
       stepsTitleBold: 'Overdue! ',
       stepsTitle: '$45.50 today',
     });
-    expect(finish('not JSON')).not.toHaveProperty('stepsTitle');
+    expect(await finish('not JSON')).not.toHaveProperty('stepsTitle');
   });
 
-  it('in the change journey, reloads the profile beneath and opens the change-done result, without a notice', () => {
+  it('in the change journey, reloads the profile beneath and opens the change-done result, without a notice', async () => {
     const { tick, confirm, dispatch, billingLoaded, dispatched, screen } = mountSummary({
       fromScreenName: 'manageDirectDebit',
     });
-    billingLoaded();
+    await billingLoaded();
     expect(screen.getByTestId('directDebitSummary_btn')).toHaveTextContent('Update direct debit');
     tick();
     confirm();
     expect(screen.getByTestId('directDebitSummary_btn')).toHaveTextContent('Updating...');
-    dispatch(DirectDebitActions.setupVccSuccess({}));
+    await dispatch(DirectDebitActions.setupVccSuccess({}));
     expect(dispatched.filter((action) => action.type === 'GET_BILLING_PROFILE_REQUEST')).toEqual([
       expect.objectContaining({ billingAccountNumber: ACCOUNT }),
     ]);
@@ -189,12 +190,12 @@ describe('the summary', () => {
   it.each([
     ['a refusal', false, "Sorry, we've had a technical hiccup."],
     ['an unknown outcome', true, "Sorry, we couldn't confirm your direct debit."],
-  ])('after %s shows the warning, stays, and lets confirm try again', (_case, unknown, text) => {
+  ])('after %s shows the warning, stays, and lets confirm try again', async (_case, unknown, text) => {
     const { tick, confirm, dispatch, billingLoaded, setups, screen } = mountSummary();
-    billingLoaded();
+    await billingLoaded();
     tick();
     confirm();
-    dispatch(DirectDebitActions.setupVccFailure({ message: 'refused' }, unknown));
+    await dispatch(DirectDebitActions.setupVccFailure({ message: 'refused' }, unknown));
     advance(5);
     expect(harness.navigation).toEqual([]);
     expect(screen.getByTestId('directDebitSummary_errorBox')).toHaveTextContent(text, { exact: false });
@@ -203,7 +204,21 @@ describe('the summary', () => {
     expect(setups()).toHaveLength(2);
   });
 
-  it('opens the terms unless busy, and reports every tap', () => {
+  it('says how long the set-up may take once its wait runs long, and nothing once it has answered', async () => {
+    const { tick, confirm, dispatch, screen } = mountSummary();
+    tick();
+    confirm();
+    advance(4999);
+    expect(screen.queryByTestId('longWaitNote')).toBeNull();
+    advance(1);
+    expect(screen.getByTestId('longWaitNote')).toHaveTextContent(
+      'Still working on it. This can take up to two minutes, so please keep the app open.',
+    );
+    await dispatch(DirectDebitActions.setupVccFailure({ message: 'refused' }, true));
+    expect(screen.queryByTestId('longWaitNote')).toBeNull();
+  });
+
+  it('opens the terms unless busy, and reports every tap', async () => {
     const { tick, confirm, screen } = mountSummary();
     const link = () => fireEvent.press(screen.getByTestId('directDebitSummary_termsConditionsLink'));
     link();

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getScreenKeyForTracking } from '../../../../analytics/getPageName';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking from '../../../../analytics/withTracking';
@@ -8,7 +8,7 @@ import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import { SceneKeys } from '../../../../navigation/SceneKeys';
-import { defaultOverdueInfo, getOverDueInfoOtherAccount, type OverdueInfo } from '../../../../state/billDisplayRules';
+import { defaultOverdueInfo, getOverDueInfoOtherAccount } from '../../../../state/billDisplayRules';
 import BillingAccountTransactionsActions, {
   isFetchingOtherAccount as isFetchingTransactionsOtherAccount,
 } from '../../../../state/billingAccountTransactions';
@@ -16,6 +16,7 @@ import BillingInvoiceActions, {
   isFetchingOtherAccount as isFetchingInvoiceOtherAccount,
 } from '../../../../state/billingInvoice';
 import DirectDebitActions, {
+  DirectDebitTypes,
   getVCCSetupError,
   isVCCSetupOutcomeUnknown,
   isVCCSetupProcessing,
@@ -35,10 +36,12 @@ import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../../../Components/Button/Button';
 import Checkbox from '../../../Components/Checkbox';
+import { LongWaitNote } from '../../../Components/Loading';
 import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
 import { maskCreditCard } from '../components/ddCardText';
-import { useOncePerPress } from '../components/useOncePerPress';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { manageDirectDebitProps, setupSuccessProps } from '../DirectDebitConfirmation/confirmationProps';
 import { overdueNotice } from './summaryRules';
 
@@ -47,22 +50,10 @@ const ROUTE = 'directDebitSummary';
 export const summaryPageName = (fromScreenName: string | undefined): string =>
   `mykl-app:${getScreenKeyForTracking(fromScreenName)}:Direct Debit Summary`;
 
-export type DirectDebitSummaryProps = Partial<ScreenProps<'directDebitSummary'>> &
-  Partial<ScreenAccessibilityProps> & {
-    /** The account is one the customer is offered; another is neither loaded nor set up. */
-    accountOffered: boolean;
-    setupBusy: boolean;
-    setupSuccess: boolean;
-    setupError: unknown;
-    setupOutcomeUnknown: boolean;
-    billingLoading: boolean;
-    overdueInfo: OverdueInfo;
-    overdueTextVCC: unknown;
-    resetSetup: () => void;
-    loadBilling: (accountNumber: string) => void;
-    setUp: (accountNumber: string, cardId: string, cardType: string, fromScreenName: string) => void;
-    loadProfile: (accountNumber: string) => void;
-  };
+export type DirectDebitSummaryProps = Partial<ScreenProps<'directDebitSummary'>> & Partial<ScreenAccessibilityProps>;
+
+const isBillingLoading = (state: RootState) =>
+  isFetchingTransactionsOtherAccount(state) === true || isFetchingInvoiceOtherAccount(state) === true;
 
 /** The terms and the confirmation of a card direct debit, for a set-up or a change of card. */
 export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryProps) {
@@ -73,68 +64,76 @@ export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryPr
     cardId = '',
     cardType = '',
     fromScreenName = '',
-    accountOffered,
-    setupBusy,
-    setupSuccess,
-    setupError,
-    setupOutcomeUnknown,
-    billingLoading,
-    overdueInfo = defaultOverdueInfo,
-    overdueTextVCC,
-    resetSetup,
-    loadBilling,
-    setUp,
-    loadProfile,
     disableAccessibility = false,
   } = props;
+  const dispatch = useDispatch();
+  const storeApi = useStore<RootState>();
+  // Only an account the customer is offered is loaded and set up.
+  const accountOffered = useSelector(
+    (state: RootState) =>
+      accountNumber !== '' &&
+      getOnAccountBillingAccounts(state).some((account) => account.billingAccountNumber === accountNumber),
+  );
+  const setupBusy = useSelector(isVCCSetupProcessing);
+  const setupSuccess = useSelector(isVCCSetupSuccess);
+  const setupError = useSelector(getVCCSetupError);
+  const setupOutcomeUnknown = useSelector((state: RootState) => isVCCSetupOutcomeUnknown(state) === true);
+  const billingLoading = useSelector(isBillingLoading);
   const { theme } = useContext(ThemeContext);
   const styles = useMemo(() => summaryStyles(theme), [theme]);
   const changeJourney = fromScreenName === SceneKeys.MANAGE_DIRECT_DEBIT;
   const [termsTicked, setTermsTicked] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const once = useOncePerPress(setupBusy, setupError);
+  const setUp = useCommit(DirectDebitActions.setupVccRequest, outcomesOf('SETUP_VCC'));
+  const loadTransactions = useCommit(
+    BillingAccountTransactionsActions.billingAccountTransactionsOtherAccountLoadRequest,
+    outcomesOf('BILLING_ACCOUNT_TRANSACTIONS_OTHER_ACCOUNT_LOAD'),
+  );
+  const loadInvoice = useCommit(
+    BillingInvoiceActions.billingInvoiceOtherAccountLoadRequest,
+    outcomesOf('BILLING_INVOICE_OTHER_ACCOUNT_LOAD'),
+  );
 
   const busy = setupBusy || (pressed && termsTicked && billingLoading);
   const locked = busy || setupSuccess;
 
-  // Once, on opening: a result from an earlier visit must not finish this one.
-  const opened = useRef(false);
+  // Once, on opening: a result from an earlier visit must not finish this one. The overdue notice needs the
+  // account's billing facts, so a set-up done before they answer waits for them.
+  const [opening] = useState(() => ({ accountOffered, accountNumber, loadTransactions, loadInvoice }));
+  const billingFacts = useRef<Promise<unknown>>(Promise.resolve());
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    resetSetup();
-    if (accountOffered) loadBilling(accountNumber);
-  }, [resetSetup, loadBilling, accountOffered, accountNumber]);
+    dispatch(DirectDebitActions.resetDirectDebitState());
+    if (!opening.accountOffered) return;
+    const { accountNumber: number } = opening;
+    billingFacts.current = Promise.all([opening.loadTransactions(number), opening.loadInvoice(number)]);
+  }, [dispatch, opening]);
 
-  // Finishes once, on the update in which the last of the set-up and the billing loads ends with the set-up done.
-  const wasRunning = useRef(false);
-  const finished = useRef(false);
-  const running = setupBusy || billingLoading;
-  useEffect(() => {
-    const before = wasRunning.current;
-    wasRunning.current = running;
-    if (finished.current || running || !setupSuccess || !before) return;
-    finished.current = true;
-    const notice = overdueNotice(overdueTextVCC, overdueInfo, changeJourney);
-    // The result takes the place of the summary and of the set-up beneath it.
+  /** The set-up, then the result in place of the summary and of the set-up beneath it. */
+  const confirm = async () => {
+    const outcome = await setUp({ billingAccountNumber: accountNumber, cardId, cardType, fromScreenName });
+    if (outcome?.type !== DirectDebitTypes.SETUP_VCC_SUCCESS) return;
+    await billingFacts.current;
+    const notice = overdueNotice(
+      getOverdueTextVCC(storeApi.getState()),
+      getOverDueInfoOtherAccount(storeApi.getState()) ?? defaultOverdueInfo,
+      changeJourney,
+    );
     Actions.pop();
     setTimeout(() => Actions.pop(), 0);
     if (changeJourney) {
-      loadProfile(accountNumber);
+      dispatch(DirectDebitActions.getBillingProfileRequest(accountNumber));
       setTimeout(() => Actions.confirmationScreen(manageDirectDebitProps(notice, fromScreenName)), 2);
     } else {
       setTimeout(() => Actions.confirmationScreen(setupSuccessProps(notice, fromScreenName)), 1);
     }
-  });
+  };
 
   const onTick = (ticked: boolean) => {
     setTermsTicked(ticked);
     setPressed(false);
   };
   const onConfirm = () => {
-    if (termsTicked && !setupBusy && !setupSuccess && accountOffered) {
-      once(() => setUp(accountNumber, cardId, cardType, fromScreenName));
-    }
+    if (termsTicked && !setupBusy && !setupSuccess && accountOffered) void confirm();
     setPressed(true);
   };
   const onOpenTerms = () => {
@@ -170,9 +169,7 @@ export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryPr
           <View style={styles.box} {...getTestIdProps('directDebitSummary_errorBox')}>
             <InformationBox
               infoType={InformationBoxTypes.WARN}
-              message={I18n.t(
-                setupOutcomeUnknown ? 'directDebit.summaryScreen.outcomeUnknown' : 'directDebit.summaryScreen.error',
-              )}
+              message={commitFailureText('directDebitSetup', setupOutcomeUnknown)}
             />
           </View>
         ) : null}
@@ -237,53 +234,14 @@ export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryPr
             trackingData={{ fromScreenName }}
             testId="directDebitSummary_btn"
           />
+          <LongWaitNote waiting={setupBusy} note={commitWaitText('directDebitSetup')} />
         </View>
       </View>
     </MKAContainerWrapper>
   );
 }
 
-const Tracked = withTracking(DirectDebitSummaryScreenNotConnected);
-
-function DirectDebitSummaryScreen(
-  props: Partial<ScreenProps<'directDebitSummary'>> & Partial<ScreenAccessibilityProps>,
-) {
-  const dispatch = useDispatch();
-  const accountNumber = props.accountNumber ?? '';
-  const store = {
-    accountOffered: useSelector(
-      (state: RootState) =>
-        accountNumber !== '' &&
-        getOnAccountBillingAccounts(state).some((account) => account.billingAccountNumber === accountNumber),
-    ),
-    setupBusy: useSelector(isVCCSetupProcessing),
-    setupSuccess: useSelector(isVCCSetupSuccess),
-    setupError: useSelector(getVCCSetupError),
-    setupOutcomeUnknown: useSelector((state: RootState) => isVCCSetupOutcomeUnknown(state) === true),
-    billingLoading: useSelector(
-      (state: RootState) =>
-        isFetchingTransactionsOtherAccount(state) === true || isFetchingInvoiceOtherAccount(state) === true,
-    ),
-    overdueInfo: useSelector(getOverDueInfoOtherAccount),
-    overdueTextVCC: useSelector(getOverdueTextVCC),
-  };
-  const actions = useMemo(
-    () => ({
-      resetSetup: () => dispatch(DirectDebitActions.resetDirectDebitState()),
-      loadBilling: (number: string) => {
-        dispatch(BillingAccountTransactionsActions.billingAccountTransactionsOtherAccountLoadRequest(number));
-        dispatch(BillingInvoiceActions.billingInvoiceOtherAccountLoadRequest(number));
-      },
-      setUp: (number: string, card: string, type: string, from: string) =>
-        dispatch(DirectDebitActions.setupVccRequest(number, card, type, from)),
-      loadProfile: (number: string) => dispatch(DirectDebitActions.getBillingProfileRequest(number)),
-    }),
-    [dispatch],
-  );
-  return <Tracked {...props} {...store} {...actions} />;
-}
-
-export default withScreenAccessibility(DirectDebitSummaryScreen, ROUTE);
+export default withScreenAccessibility(withTracking(DirectDebitSummaryScreenNotConnected), ROUTE);
 
 const summaryStyles = (theme: Theme) =>
   StyleSheet.create({

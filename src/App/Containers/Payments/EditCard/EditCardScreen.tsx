@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
@@ -10,30 +10,28 @@ import type { ScreenProps } from '../../../../navigation/router/types';
 import type { SavedCardChange } from '../../../../services/SavedCardEditApi';
 import type { RootState } from '../../../../state/rootReducer';
 import SavedCardsActions, {
-  editCardSuccess,
   getEditError,
   getRemoveError,
   isEditOutcomeUnknown,
   isEditing,
   isRemoveOutcomeUnknown,
   isRemoving,
-  removeCardSuccess,
 } from '../../../../state/savedCards';
 import Cards from '../../../../theme/Cards';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
 import { walletUserOf } from '../components/walletUser';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import EditCardForm from './EditCardForm';
 
 function readStore(state: RootState) {
   return {
     serviceId: walletUserOf(state),
     busy: isEditing(state) === true || isRemoving(state) === true,
-    edited: editCardSuccess(state) === true,
     editError: getEditError(state) ?? null,
     editUnknown: isEditOutcomeUnknown(state) === true,
-    removed: removeCardSuccess(state) === true,
     removeError: getRemoveError(state) ?? null,
     removeUnknown: isRemoveOutcomeUnknown(state) === true,
   };
@@ -42,10 +40,10 @@ type Store = ReturnType<typeof readStore>;
 
 /** The error area's text: an edit's, the direct-debit card's refusal, another removal's, or none. */
 export function editCardErrorText(store: Pick<Store, 'editError' | 'editUnknown' | 'removeError' | 'removeUnknown'>) {
-  if (store.editError) return I18n.t(store.editUnknown ? 'editCard.error.outcomeUnknown' : 'app.error.serverError');
-  if (store.removeError === ErrorCodes.REMOVE_VCC_CARD) return I18n.t('editCard.removeCardVCCError');
+  if (store.editError) return commitFailureText('cardEdit', store.editUnknown);
   if (store.removeError) {
-    return I18n.t(store.removeUnknown ? 'editCard.error.removeOutcomeUnknown' : 'app.error.serverError');
+    const refusal = store.removeError === ErrorCodes.REMOVE_VCC_CARD ? I18n.t('editCard.removeCardVCCError') : '';
+    return commitFailureText('cardRemove', store.removeUnknown, refusal);
   }
   return '';
 }
@@ -57,36 +55,32 @@ export function EditCardScreen({ cardInfo }: Partial<ScreenProps<'editNewCard'>>
   const store = useSelector(readStore, shallowEqual);
   const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
-  // One request per confirmation: a second "Yes" while one runs is dropped.
-  const sent = useRef(false);
+  const edit = useCommit(SavedCardsActions.editSavedCardRequest, outcomesOf('EDIT_SAVED_CARD'));
+  const remove = useCommit(SavedCardsActions.removeSavedCardRequest, outcomesOf('REMOVE_SAVED_CARD'));
 
   useEffect(() => {
     dispatch(SavedCardsActions.editSavedCardReset());
   }, [dispatch]);
 
-  const previous = useRef(store);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = store;
-    const succeeded = (store.edited && !before.edited) || (store.removed && !before.removed);
-    if (succeeded) {
-      sent.current = false;
-      if (store.edited) view('edit card', 'edit card success');
-      else view('remove card', 'remove card success');
+  /** The change under the loading scene: done, the cards again and back to the list; refused, back here. */
+  const change = async (kind: 'edit' | 'remove', run: () => Promise<{ type: string } | null>) => {
+    Actions.loadingModal({
+      message: I18n.t('app.processing'),
+      longWaitNote: commitWaitText(kind === 'edit' ? 'cardEdit' : 'cardRemove'),
+    });
+    const outcome = await run();
+    if (!outcome) return;
+    const name = kind === 'edit' ? 'edit card' : 'remove card';
+    if (outcome.type.endsWith('_SUCCESS')) {
+      view(name, `${name} success`);
       dispatch(SavedCardsActions.getSavedCardsRequest(store.serviceId));
       Actions.pop();
       setTimeout(() => Actions.pop(), 0);
       return;
     }
-    const editFailed = store.editError !== null && store.editError !== before.editError;
-    const removeFailed = store.removeError !== null && store.removeError !== before.removeError;
-    if (editFailed || removeFailed) {
-      sent.current = false;
-      if (editFailed) view('edit card', 'edit card failed');
-      else view('remove card', 'remove card failed');
-      setTimeout(() => Actions.pop(), 0);
-    }
-  }, [store, dispatch]);
+    view(name, `${name} failed`);
+    setTimeout(() => Actions.pop(), 0);
+  };
 
   const confirm = (message: string, proceed: () => void) => {
     dispatch(SavedCardsActions.editSavedCardReset());
@@ -97,24 +91,22 @@ export function EditCardScreen({ cardInfo }: Partial<ScreenProps<'editNewCard'>>
       buttonTextProceed: I18n.t('editCard.confirmationProceed'),
       buttonTextCancel: I18n.t('editCard.confirmationCancel'),
       onPressProceed: () => {
-        if (sent.current) return;
-        sent.current = true;
-        Actions.loadingModal({ message: I18n.t('app.processing') });
+        // One request per confirmation: a second "Yes" while one runs is dropped.
+        if (edit.running() || remove.running()) return;
         proceed();
       },
     });
   };
 
-  const onEdit = (change: SavedCardChange) =>
-    confirm(I18n.t('editCard.confirmationEditMessage'), () =>
-      dispatch(SavedCardsActions.editSavedCardRequest(store.serviceId, change, false)),
+  const onEdit = (changed: SavedCardChange) =>
+    confirm(
+      I18n.t('editCard.confirmationEditMessage'),
+      () => void change('edit', () => edit(store.serviceId, changed, false)),
     );
   const onRemove = () => {
     const cardId = cardInfo?.id;
     if (!cardId) return;
-    confirm(I18n.t('editCard.confirmationRemoveMessage'), () =>
-      dispatch(SavedCardsActions.removeSavedCardRequest(cardId)),
-    );
+    confirm(I18n.t('editCard.confirmationRemoveMessage'), () => void change('remove', () => remove(cardId)));
   };
 
   if (!cardInfo || !cardInfo.expireDate) {

@@ -184,14 +184,16 @@ describe('the cancel', () => {
     return {
       screen,
       dispatch: manage.dispatch,
+      /** The cancel's outcome, as its routine puts it; the manage screen beneath acts on it. */
+      settle: (action: UnknownAction) => act(async () => void manage.store.dispatch(action)),
       second: () => pressId('cancelDirectDebitConfirmation_confirmationScreen_btn_second'),
       back: () => pressId('cancelDirectDebitConfirmation_confirmationScreen_btn'),
       cancels: () => manage.dispatched.filter((action) => action.type === 'CANCEL_DIRECT_DEBIT_REQUEST'),
     };
   }
 
-  it('asks first; one press cancels once, and on success three scenes go and the cancel-done screen opens', () => {
-    const { second, cancels, dispatch, screen } = openQuestion();
+  it('asks first; one press cancels once, and on success three scenes go and the cancel-done screen opens', async () => {
+    const { second, cancels, settle, screen } = openQuestion();
     expect(screen.getByText("You're about to cancel your direct debit")).toBeTruthy();
     second();
     second();
@@ -201,9 +203,7 @@ describe('the cancel', () => {
     expect(screen.getByTestId('cancelDirectDebitConfirmation_confirmationScreen_btn_second')).toHaveTextContent(
       'Processing...',
     );
-    dispatch(DirectDebitActions.cancelDirectDebitSuccess({ trackingData: { eventValue: 'VCC' } }));
-    expect(harness.navigation).toEqual([]);
-    advance(0);
+    await settle(DirectDebitActions.cancelDirectDebitSuccess({ trackingData: { eventValue: 'VCC' } }));
     expect(harness.navigation.map(([scene]) => scene)).toEqual(['pop', 'pop', 'pop', 'confirmationScreen']);
     expect(harness.navigation[3][1]).toMatchObject({
       testID: 'cancelDirectDebitSuccess',
@@ -218,10 +218,10 @@ describe('the cancel', () => {
     ['an unknown outcome', true, "Sorry, we couldn't confirm your cancel."],
   ])(
     'after %s shows the error state, never the cancel-done screen; "Back" goes back and the button tries again',
-    (_c, unknown, text) => {
-      const { second, cancels, dispatch, back, screen } = openQuestion();
+    async (_c, unknown, text) => {
+      const { second, cancels, settle, back, screen } = openQuestion();
       second();
-      dispatch(DirectDebitActions.cancelDirectDebitFailure({ message: 'error' }, unknown));
+      await settle(DirectDebitActions.cancelDirectDebitFailure({ message: 'error' }, unknown));
       advance(5);
       expect(harness.navigation).toEqual([]);
       expect(screen.getByText("Sorry, we've had a technical hiccup")).toBeTruthy();

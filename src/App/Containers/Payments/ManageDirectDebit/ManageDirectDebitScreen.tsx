@@ -12,6 +12,7 @@ import type { BillingProfile } from '../../../../services/BillingSettingsApi';
 import { ServiceType } from '../../../../services/transforms/ServiceType';
 import { getBillingAccountNumber } from '../../../../state/billingAccount';
 import DirectDebitActions, {
+  DirectDebitTypes,
   getBillingProfileData,
   getBillingProfileError,
   isGetBillingProfileProcessing,
@@ -29,7 +30,8 @@ import ErrorTile from '../../../Components/Notices/ErrorTile';
 import FormattedInformationBox from '../../../Components/Notices/FormattedInformationBox';
 import { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
 import { LoadingIndicator } from '../components/DirectDebitItems';
-import { cancelConfirmationProps } from '../DirectDebitConfirmation/confirmationProps';
+import { outcomesOf, type Commit, useCommit } from '../../../useCommit';
+import { cancelConfirmationProps, successProps } from '../DirectDebitConfirmation/confirmationProps';
 import { isCardDirectDebit, managedAccount, managePageName, payingMeans } from './manageRules';
 
 const SLOW_LOAD_MS = 4000;
@@ -42,7 +44,7 @@ export type ManageDirectDebitProps = Partial<ScreenProps<'manageDirectDebit'>> &
   loadError: unknown;
   loadProfile: (accountNumber: string) => void;
   resetCancel: () => void;
-  cancel: (accountNumber: string, trackingData: TrackingData) => void;
+  cancel: Commit<[accountNumber: string, trackingData: TrackingData], { type: string }>;
 };
 
 /** The line under a long load, faded in once the load has taken a while. */
@@ -137,7 +139,16 @@ export function ManageDirectDebitScreenNotConnected(props: ManageDirectDebitProp
   const onCancel = () => {
     track('cancel - manage direct debit', cancelText);
     const trackingData: TrackingData = { eventValue: paymentType };
-    Actions.confirmationScreen(cancelConfirmationProps(() => cancel(accountNumber, trackingData), trackingData));
+    Actions.confirmationScreen(cancelConfirmationProps(() => void runCancel(trackingData), trackingData));
+  };
+  /** From the question: once cancelled, the question, this screen and the one beneath go for the cancel-done. */
+  const runCancel = async (trackingData: TrackingData) => {
+    const outcome = await cancel(accountNumber, trackingData);
+    if (outcome?.type !== DirectDebitTypes.CANCEL_DIRECT_DEBIT_SUCCESS) return;
+    Actions.pop();
+    Actions.pop();
+    Actions.pop();
+    Actions.confirmationScreen(successProps(trackingData));
   };
 
   return (
@@ -201,16 +212,15 @@ export default function ManageDirectDebitScreen(props: Partial<ScreenProps<'mana
     loading: useSelector(isGetBillingProfileProcessing),
     loadError: useSelector(getBillingProfileError),
   };
+  const cancel = useCommit(DirectDebitActions.cancelDirectDebitRequest, outcomesOf('CANCEL_DIRECT_DEBIT'));
   const actions = useMemo(
     () => ({
       loadProfile: (number: string) => dispatch(DirectDebitActions.getBillingProfileRequest(number)),
       resetCancel: () => dispatch(DirectDebitActions.resetCancelDirectDebitState()),
-      cancel: (number: string, trackingData: TrackingData) =>
-        dispatch(DirectDebitActions.cancelDirectDebitRequest(number, trackingData)),
     }),
     [dispatch],
   );
-  return <ManageDirectDebitScreenNotConnected {...props} {...store} {...actions} />;
+  return <ManageDirectDebitScreenNotConnected {...props} {...store} {...actions} cancel={cancel} />;
 }
 
 const styles = StyleSheet.create({

@@ -137,7 +137,12 @@ describe('the payment view', () => {
     screen.press('payBill_btnComplete');
     screen.press('payBill_btnComplete');
     expect(screen.ofType('SAVED_CARD_REQUEST')).toEqual([
-      PaymentsActions.savedCardRequest(ACCOUNT, 'ON_ACCOUNT', 'CARD-1', 12345),
+      PaymentsActions.savedCardRequest({
+        billingAccountNumber: ACCOUNT,
+        billingAccountType: 'ON_ACCOUNT',
+        cardId: 'CARD-1',
+        amount: 12345,
+      }),
     ]);
     expect(screen.ofType('TRACK_EVENT')).toHaveLength(1);
     expect(screen.screen.getByText("This won't take too long. Please wait.")).toBeTruthy();
@@ -226,10 +231,10 @@ describe('the payment view', () => {
 });
 
 describe('after a payment', () => {
-  it('closes to the dashboard with the receipt, resets, and reloads the balance', () => {
+  it('closes to the dashboard with the receipt, resets, and reloads the balance', async () => {
     const screen = loaded();
     screen.press('payBill_btnComplete');
-    screen.dispatch(PaymentsActions.savedCardSuccess({ amount: '45.50', paymentCardLastFourDigits: '1111' }));
+    await screen.answer(PaymentsActions.savedCardSuccess({ amount: '45.50', paymentCardLastFourDigits: '1111' }));
     expect(screen.ofType('BILLING_ACCOUNT_LOAD_REQUEST')).toEqual([
       BillingAccountActions.billingAccountLoadRequest(ACCOUNT, ''),
     ]);
@@ -246,10 +251,10 @@ describe('after a payment', () => {
     expect(views.map(([, data]) => data.event_label)).toEqual(['success']);
   });
 
-  it('shows a failure or an unknown outcome as its error text, never the receipt, and may pay again', () => {
+  it('shows a failure or an unknown outcome as its error text, never the receipt, and may pay again', async () => {
     const screen = loaded();
     screen.press('payBill_btnComplete');
-    screen.dispatch(PaymentsActions.savedCardFailure({ cardNum: '', call: 'COMPLETE', outcomeUnknown: true }));
+    await screen.answer(PaymentsActions.savedCardFailure({ cardNum: '', call: 'COMPLETE', outcomeUnknown: true }));
     expect(screen.screen.getByText(/Please check to see if your card has been charged/)).toBeTruthy();
     const views = harness.views().filter(([name]) => name === 'pay bill & top up');
     expect(views.map(([, data]) => data.event_label)).toEqual(['failure']);
@@ -261,7 +266,12 @@ describe('after a payment', () => {
 
   it('never shows a receipt for a success another screen left', () => {
     const screen = open({}, [
-      PaymentsActions.savedCardRequest(ACCOUNT, 'ON_ACCOUNT', 'CARD-1', 5),
+      PaymentsActions.savedCardRequest({
+        billingAccountNumber: ACCOUNT,
+        billingAccountType: 'ON_ACCOUNT',
+        cardId: 'CARD-1',
+        amount: 5,
+      }),
       PaymentsActions.savedCardSuccess({ amount: '5.00', paymentCardLastFourDigits: '1111' }),
     ]);
     screen.dispatch(PaymentsActions.savedCardSuccess({ amount: '5.00', paymentCardLastFourDigits: '1111' }));

@@ -67,6 +67,8 @@ import {
   startingBalance,
 } from './payBillRules';
 import { paymentModalStyles } from '../components/paymentModalStyles';
+import { commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 
 const ON_ACCOUNT = 'ON_ACCOUNT';
 export const TOAST_AFTER_MS = 5;
@@ -86,14 +88,10 @@ function readStore(state: RootState) {
     hasHistory: hasBillingHistory(state),
     fetching: isFetching(state) === true || isCardsLoading(state) === true,
     paymentBusy: isProcessingSavedCardPayment(state) === true || isProcessingNewCardPayment(state) === true,
-    paymentSucceeded: isPaymentSuccess(state),
     paymentError: (savedCardError ?? newCardError ?? null) as CardPaymentError | null,
-    paidAmount: getPaymentAmount(state) ?? '',
-    paidLastFour: getPaymentCardLastFourDigits(state) ?? '',
     savedCards: getSavedCards(state),
     cardsLoaded: isCardsLoaded(state) === true,
     cardsFailed: Boolean(getCardsError(state)),
-    cardSaved: addCardSuccess(state) === true,
     lastUsedCard: getLastUsedCard(state),
     connectionsInAccount: numOfConnectionsInBillingAccount(state, getBillingAccountNumber(state) ?? ''),
     billingAccountType: getSelectedAccountType(state),
@@ -127,10 +125,9 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
   const [awaitingLoad, setAwaitingLoad] = useState(
     () => canLoad && (openingLink === null || openingLink === store.billingAccountNumber),
   );
-  // One payment per press: presses are ignored from the first until its outcome, before the overlay draws.
-  const pressLock = useRef(false);
-  // Only a payment made from this opening shows its receipt.
-  const paidHere = useRef(false);
+  const savedCardPayment = useCommit(PaymentsActions.savedCardRequest, outcomesOf('SAVED_CARD'));
+  const newCardPayment = useCommit(PaymentsActions.newCardRequest, outcomesOf('NEW_CARD'));
+  const paying = () => savedCardPayment.running() || newCardPayment.running();
   const scroller = useRef<ScrollView>(null);
   const expiredCardView = useRef<ExpiredCardEditContainer | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -154,32 +151,38 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
     dispatch(PaymentsActions.resetPaymentState());
   }, [dispatch]);
 
+  // Once, as the modal opens; the retry runs the same load.
+  const [opening] = useState(() => ({ requestLoad, atAccount: openingLink === store.billingAccountNumber }));
   useEffect(() => {
     const animation = play(entry, ENTRY_MS);
-    if (openingLink === null) requestLoad(false);
-    else if (openingLink === store.billingAccountNumber) requestLoad(true);
+    if (openingLink === null) opening.requestLoad(false);
+    else if (opening.atAccount) opening.requestLoad(true);
     const pending = timers.current;
     return () => {
       animation.stop();
       pending.forEach(clearTimeout);
     };
-    // Once, as the modal opens; the retry runs the same load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [entry, openingLink, opening]);
 
-  // A payment still running when the modal goes keeps its follow-up: the balance reloads once it has gone through.
-  const pendingFollowUp = useRef({ busy: false, accountNumber: '', accountType: '' });
+  // A payment still running when the modal goes (its wait answers nothing then) keeps its follow-up: the balance
+  // reloads once it has gone through.
+  const pendingFollowUp = useRef<{ busy: () => boolean; accountNumber: string; accountType: string }>({
+    busy: () => false,
+    accountNumber: '',
+    accountType: '',
+  });
   useEffect(() => {
     pendingFollowUp.current = {
-      busy: pressLock.current,
+      busy: paying,
       accountNumber: store.account?.billingAccountNumber ?? store.billingAccountNumber,
       accountType: store.billingAccountType,
     };
   });
-  useEffect(
+  // A layout effect's clean-up runs before the commits' own, which end their waits.
+  useLayoutEffect(
     () => () => {
       const { busy, accountNumber, accountType } = pendingFollowUp.current;
-      if (!busy) return;
+      if (!busy()) return;
       const unsubscribe = reduxStore.subscribe(() => {
         const state = reduxStore.getState();
         if (isProcessingSavedCardPayment(state) === true || isProcessingNewCardPayment(state) === true) return;
@@ -227,36 +230,51 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
 
   const balance = startingBalance(deepLinkAmount, store.account?.balance);
 
-  const handleMakePayment = (payment: PaymentInfo) => {
-    if (pressLock.current || store.paymentBusy || isDismissing) return;
+  /** The payment of the amount set, then the receipt on the dashboard with the balance reloaded. */
+  const handleMakePayment = async (payment: PaymentInfo) => {
+    if (paying() || store.paymentBusy || isDismissing) return;
     const amount = payableAmount(amountInput, balance);
     if (amount === null || payment.method === 'VOUCHER') return;
-    pressLock.current = true;
-    paidHere.current = true;
     setPaymentMethod(payment.method);
     dispatch(TrackingActions.trackEvent(PAY_BILL_EVENT_PAY_BILL, {}));
     const accountNumber = store.account?.billingAccountNumber ?? '';
+    const savingAsked = payment.method === 'NEW_CARD' && payment.saveCard;
+    let outcome: Promise<{ type: string } | null>;
     if (payment.method === 'SAVED_CARD') {
-      dispatch(PaymentsActions.savedCardRequest(accountNumber, ON_ACCOUNT, payment.cardId, amount));
+      outcome = savedCardPayment({
+        billingAccountNumber: accountNumber,
+        billingAccountType: ON_ACCOUNT,
+        cardId: payment.cardId,
+        amount,
+      });
     } else {
       setIsSaveNewCard(payment.saveCard);
-      dispatch(
-        PaymentsActions.newCardRequest(
-          store.loggedInServiceId,
-          accountNumber,
-          ON_ACCOUNT,
-          payment.card,
-          amount,
-          payment.saveCard,
-        ),
-      );
+      outcome = newCardPayment({
+        loggedInServiceId: store.loggedInServiceId,
+        billingAccountNumber: accountNumber,
+        billingAccountType: ON_ACCOUNT,
+        cardData: payment.card,
+        amount,
+        isSaveCard: payment.saveCard,
+      });
     }
     Keyboard.dismiss();
-  };
-
-  const onPaymentSuccess = () => {
-    const kind = confirmationOf(paymentMethod, isSaveNewCard, store.cardSaved);
-    const toast = confirmationToast(kind, store.paidAmount, store.paidLastFour, () => Actions.addNewCard());
+    const done = await outcome;
+    if (!done) return;
+    const paid = done.type.endsWith('_SUCCESS');
+    Tracker.trackView('pay bill & top up', { ...PAYMENT_VIEW, event_label: paymentViewLabel(paid, !paid) });
+    if (!paid) {
+      scroller.current?.scrollTo({ x: 0, y: 0, animated: true });
+      return;
+    }
+    const state = reduxStore.getState();
+    const kind = confirmationOf(payment.method, savingAsked, addCardSuccess(state) === true);
+    const toast = confirmationToast(
+      kind,
+      getPaymentAmount(state) ?? '',
+      getPaymentCardLastFourDigits(state) ?? '',
+      () => Actions.addNewCard(),
+    );
     dismissModal(true, () => Actions.successToastWithCTA(toast));
     dispatch(
       BillingAccountActions.billingAccountLoadRequest(
@@ -266,9 +284,9 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
     );
   };
 
+  // The loads' ends: the loading view goes, the cards choose the method, a link's account has settled.
   const previous = useRef<Store | null>(null);
   const onUpdate = {
-    onPaymentSuccess,
     load,
     loadAnswered: () => setAwaitingLoad(false),
     cardsLoaded: (any: boolean) => setPaymentMethod(any ? 'SAVED_CARD' : 'NEW_CARD'),
@@ -295,19 +313,6 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
       store.billingAccountNumber === deepLinkAccount
     ) {
       act.linkSettled();
-    }
-    const failedNewly = store.paymentError !== null && store.paymentError !== before.paymentError;
-    if (failedNewly) scroller.current?.scrollTo({ x: 0, y: 0, animated: true });
-    if (before.paymentBusy && !store.paymentBusy) {
-      Tracker.trackView('pay bill & top up', {
-        ...PAYMENT_VIEW,
-        event_label: paymentViewLabel(store.paymentSucceeded || before.paymentSucceeded, failedNewly),
-      });
-    }
-    if ((before.paymentBusy && !store.paymentBusy) || failedNewly) pressLock.current = false;
-    if (store.paymentSucceeded && !before.paymentSucceeded && paidHere.current) {
-      paidHere.current = false;
-      act.onPaymentSuccess();
     }
   }, [store, deepLinkAccount]);
 
@@ -443,7 +448,10 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
         {/* Inside the modal's view, so that screen readers reach it too. */}
         {store.paymentBusy ? (
           <View style={StyleSheet.absoluteFill}>
-            <LoadingOverlay message={I18n.t('payBill.processingPayment')} />
+            <LoadingOverlay
+              message={I18n.t('payBill.processingPayment')}
+              longWaitNote={commitWaitText('cardPayment')}
+            />
           </View>
         ) : null}
       </Animated.View>

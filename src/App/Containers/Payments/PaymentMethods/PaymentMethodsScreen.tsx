@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import withTracking from '../../../../analytics/withTracking';
@@ -77,11 +77,11 @@ export function PaymentMethodsScreen({
   const load = () => {
     if (store.isConnected && store.serviceId) dispatch(SavedCardsActions.getSavedCardsRequest(store.serviceId));
   };
+  // Once, as the list opens; its retry runs the same load.
+  const [opening] = useState(() => ({ load }));
   useEffect(() => {
-    load();
-    // Once, as the list opens; its retry runs the same load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    opening.load();
+  }, [opening]);
 
   // The toasts of the changes that turn successful while the list is mounted.
   const seen = useRef({ added: store.added, edited: store.edited, removed: store.removed });

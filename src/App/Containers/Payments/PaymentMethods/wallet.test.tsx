@@ -102,7 +102,7 @@ describe('adding a card', () => {
     screen.press('addCard_btnComplete');
   };
 
-  it('registers the card once behind the loading modal, then toasts, reloads and leaves both screens', () => {
+  it('registers the card once behind the loading modal, then toasts, reloads and leaves both screens', async () => {
     const screen = mount(<AddCardScreen name="addNewCard" />);
     expect(screen.types()[0]).toBe('RESET_CREDIT_CARD_STATE');
     fill(screen);
@@ -111,7 +111,7 @@ describe('adding a card', () => {
     expect(screen.ofType('ADD_SAVED_CARD_REQUEST')).toHaveLength(1);
     expect(JSON.stringify(request)).not.toMatch(/4111|123"/);
     expect(screen.scenes()).toEqual(['loadingModal']);
-    screen.dispatch(SavedCardsActions.addSavedCardSuccess());
+    await screen.answer(SavedCardsActions.addSavedCardSuccess());
     act(() => void jest.advanceTimersByTime(0));
     expect(screen.scenes()).toEqual(['loadingModal', 'pop', 'pop']);
     expect(screen.ofType('GET_SAVED_CARDS_REQUEST')).toHaveLength(1);
@@ -124,10 +124,10 @@ describe('adding a card', () => {
   it.each([
     [false, 'Oops! Something went wrong, please try again.'],
     [true, 'Sorry, something went wrong. Please check your saved cards before adding this card again.'],
-  ])('keeps the form after a failure (outcome unknown %s), with its text', (unknown, text) => {
+  ])('keeps the form after a failure (outcome unknown %s), with its text', async (unknown, text) => {
     const screen = mount(<AddCardScreen name="addNewCard" />);
     fill(screen);
-    screen.dispatch(SavedCardsActions.addSavedCardFailure('Generic error', unknown));
+    await screen.answer(SavedCardsActions.addSavedCardFailure('Generic error', unknown));
     expect(screen.scenes()).toEqual(['loadingModal', 'pop']);
     expect(screen.text(text)).toBe(true);
     expect(screen.byId('newCard_inputCardName').props.value).toBe('A Customer');
@@ -175,45 +175,52 @@ describe('editing a card', () => {
     expect(harness.navigation).toEqual([]);
   });
 
-  it('removes the card after "Yes", then reloads and leaves', () => {
+  it('removes the card after "Yes", then reloads and leaves', async () => {
     const screen = edit();
     screen.press('editCard_btnRemove');
     expect(harness.navigation[0][1]).toMatchObject({ message: 'Do you want to remove this saved card?' });
     proceed();
     expect(screen.ofType('REMOVE_SAVED_CARD_REQUEST')).toEqual([SavedCardsActions.removeSavedCardRequest('CARD-1')]);
-    screen.dispatch(SavedCardsActions.removeSavedCardSuccess());
+    await screen.answer(SavedCardsActions.removeSavedCardSuccess());
     act(() => void jest.advanceTimersByTime(0));
     expect(screen.scenes()).toEqual(['warningModal', 'loadingModal', 'pop', 'pop']);
     expect(screen.ofType('GET_SAVED_CARDS_REQUEST')).toHaveLength(1);
   });
 
-  it.each<[string, UnknownAction, string]>([
+  it.each<[string, string, UnknownAction, string]>([
     [
       'the direct-debit card',
+      'editCard_btnRemove',
       SavedCardsActions.removeSavedCardFailure('removeVccCard'),
       'Oops, there is a direct debit set up on this card. If you wish to remove the card, please update your direct debit first.',
     ],
     [
       'another refusal',
+      'editCard_btnRemove',
       SavedCardsActions.removeSavedCardFailure('Generic error'),
       'Oops! Something went wrong, please try again.',
     ],
     [
       'an unknown outcome',
+      'editCard_btnRemove',
       SavedCardsActions.removeSavedCardFailure('Generic error', true),
       'Sorry, something went wrong. Please check your saved cards before trying again.',
     ],
     [
       'a failed edit',
+      'editCard_btnEdit',
       SavedCardsActions.editSavedCardFailure('Generic error'),
       'Oops! Something went wrong, please try again.',
     ],
-  ])('stays with its error for %s', (_case, failure, text) => {
+  ])('stays with its error for %s', async (_case, button, failure, text) => {
     const screen = edit();
-    screen.dispatch(failure);
+    fireEvent.changeText(screen.byId('editCard_inputExpMonth'), '03');
+    screen.press(button);
+    proceed();
+    await screen.answer(failure);
     act(() => void jest.advanceTimersByTime(0));
     expect(screen.text(text)).toBe(true);
-    expect(screen.scenes()).toEqual(['pop']);
+    expect(screen.scenes()).toEqual(['warningModal', 'loadingModal', 'pop']);
   });
 
   it('shows only the error for a card without an expiry', () => {

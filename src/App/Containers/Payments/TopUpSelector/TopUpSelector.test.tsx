@@ -39,6 +39,7 @@ const plan = AddOnsActions.addOnsLoadSuccess({
 } as never);
 
 type Inputs = {
+  onPurchase?: (outcome: unknown) => void;
   insufficientFunds?: InsufficientFundsHandOff;
   wasPreActiveSmartPlan?: boolean;
   wasPreActivePresetPlan?: boolean;
@@ -122,7 +123,7 @@ describe('opening the selector', () => {
 });
 
 describe('a plain top-up', () => {
-  it('pays once for a double press, with the marketing event, and ends in the success message', () => {
+  it('pays once for a double press, with the marketing event, and ends in the success message', async () => {
     const log = jest.spyOn(marketingService, 'logCustomEvent');
     const screen = loaded();
     screen.press('topUp_btnComplete');
@@ -137,7 +138,7 @@ describe('a plain top-up', () => {
       },
     ]);
     expect(log).toHaveBeenCalledWith('top_up_action_confirm', { top_up_amount: 20 });
-    screen.dispatch(PaymentsActions.savedCardSuccess({ amount: '20.00', paymentCardLastFourDigits: '1111' }));
+    await screen.answer(PaymentsActions.savedCardSuccess({ amount: '20.00', paymentCardLastFourDigits: '1111' }));
     const shown = harness.navigation.filter(([key]) => key === 'router/REPLACE');
     expect(shown).toEqual([
       [
@@ -169,7 +170,7 @@ describe('a plain top-up', () => {
       "Your top up was successful but we couldn't save your card ending in 1111. Please tap below to manually add your card.",
       'topupSuccess_btnAddMyCard',
     ],
-  ])('tells of a new card %s after a top-up that asked to save it', (_case, registration, message, button) => {
+  ])('tells of a new card %s after a top-up that asked to save it', async (_case, registration, message, button) => {
     const screen = loaded();
     screen.press('savedCard_container');
     screen.press('paymentContainer_btnPayWithOtherCard');
@@ -187,7 +188,7 @@ describe('a plain top-up', () => {
     screen.press('topUp_btnComplete');
     expect(screen.ofType('NEW_CARD_REQUEST')).toEqual([expect.objectContaining({ amount: 20, isSaveCard: true })]);
     expect(JSON.stringify(screen.dispatched)).not.toContain('4111111111111111');
-    screen.dispatch(
+    await screen.answer(
       registration,
       PaymentsActions.newCardSuccess({ amount: '20.00', paymentCardLastFourDigits: '1111' }),
     );
@@ -260,21 +261,42 @@ describe('pay then buy', () => {
     expect(screen.ofType('INSUFFICIENT_FUNDS_BUY')).toEqual([]);
   });
 
-  it('reloads the balance and the debts after a refused purchase, and closes on a generic failure', () => {
-    const screen = loaded({ insufficientFunds: handOff('BUY_AVAILABLE_ADDON') }, { balance: 2, debts: [] });
-    screen.dispatch(
+  it('answers the buying screen with the purchase once it is made, and closes nothing itself', async () => {
+    const onPurchase = jest.fn();
+    const screen = loaded({ insufficientFunds: handOff('BUY_AVAILABLE_ADDON'), onPurchase }, { balance: 2, debts: [] });
+    screen.press('topUp_btnComplete');
+    await screen.answer(InsufficientFundsActions.insufficientFundsBuySuccess());
+    expect(onPurchase.mock.calls).toEqual([[InsufficientFundsActions.insufficientFundsBuySuccess()]]);
+    screen.advance(1000);
+    expect(harness.navigation).toEqual([]);
+  });
+
+  it('reloads the balance and the debts after a refused purchase, and the balance as it closes on a generic failure', async () => {
+    const onPurchase = jest.fn();
+    const screen = loaded({ insufficientFunds: handOff('BUY_AVAILABLE_ADDON'), onPurchase }, { balance: 2, debts: [] });
+    screen.press('topUp_btnComplete');
+    await screen.answer(
       InsufficientFundsActions.insufficientFundsBuyFailure({ addOnOrPlanId: 'A1', error: 'addOnsBuyBadRequest' }),
     );
     expect(screen.ofType('INSUFFICIENT_FUNDS_REQUEST')).toHaveLength(2);
     screen.dispatch(account(2), InsufficientFundsActions.insufficientFundsSuccess([]));
     expect(screen.screen.getByText('Sorry! You need to top up and then retry completing this purchase.')).toBeTruthy();
-    screen.dispatch(
-      InsufficientFundsActions.insufficientFundsBuyFailure({ addOnOrPlanId: 'A1', error: 'Generic error' }),
-    );
+    expect(onPurchase).not.toHaveBeenCalled();
+    screen.press('topUp_btnComplete');
+    const failure = InsufficientFundsActions.insufficientFundsBuyFailure({
+      addOnOrPlanId: 'A1',
+      error: 'Generic error',
+    });
+    const reloads = screen.ofType('BILLING_ACCOUNT_LOAD_REQUEST').length;
+    await screen.answer(failure);
+    expect(screen.ofType('BILLING_ACCOUNT_LOAD_REQUEST')).toHaveLength(reloads + 1);
     screen.advance(499);
     expect(harness.navigation.filter(([key]) => key === 'pop')).toHaveLength(0);
     screen.advance(1);
     expect(harness.navigation.filter(([key]) => key === 'pop')).toHaveLength(1);
+    // Gone, it tells the buying screen what came of its last try.
+    screen.screen.unmount();
+    expect(onPurchase.mock.calls).toEqual([[failure]]);
   });
 });
 
@@ -333,9 +355,13 @@ describe('closing', () => {
       'Your plan has been updated.',
       true,
     ],
-  ] as const)('a pre-active smart plan %s after the payment', (_case, outcome, scenes, toast, clearsPayment) => {
+  ] as const)('a pre-active smart plan %s after the payment', async (_case, outcome, scenes, toast, clearsPayment) => {
     const screen = loaded({ insufficientFunds: SMART, wasPreActiveSmartPlan: true }, { balance: 2, debts: [] });
-    screen.dispatch(PaymentsActions.savedCardSuccess({ amount: '35.00', paymentCardLastFourDigits: '1111' }), outcome);
+    screen.press('topUp_btnComplete');
+    await screen.answer(
+      PaymentsActions.savedCardSuccess({ amount: '35.00', paymentCardLastFourDigits: '1111' }),
+      outcome,
+    );
     screen.advance(500);
     expect(pops(harness.navigation)).toBe(3);
     expect(opened(harness.navigation)).toEqual(scenes);

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, View, type ScrollView } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking from '../../../../analytics/withTracking';
 import { getPageName } from '../../../../analytics/getPageName';
@@ -10,142 +10,42 @@ import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import { marketingService } from '../../../../platform/marketing';
 import { systemAlert } from '../../../../platform/systemAlert';
-import { readId, readText } from '../../../../services/transforms/readers';
-import { getSelectedPlan } from '../../../../state/activation';
-import { getPlan, isPlanOnHold } from '../../../../state/addOns';
-import BillingAccountActions, {
-  getBalance,
-  getBillingAccountData,
-  getFetchError as getAccountError,
-  isFetching as isAccountLoading,
-} from '../../../../state/billingAccount';
+import BillingAccountActions from '../../../../state/billingAccount';
 import InsufficientFundsActions, {
-  getBuyErrorText,
-  getFetchError as getDebtsError,
-  getInsufficientFundsData,
-  isBuyProcessing,
-  isBuySuccess,
-  isFetching as isDebtsLoading,
+  InsufficientFundsTypes,
   type InsufficientFundsHandOff,
 } from '../../../../state/insufficientFunds';
-import { getDefaultSelectedCard, getLastUsedCard } from '../../../../state/lastUsedCard';
-import { getLoggedInServiceId } from '../../../../state/login';
-import { getIsConnected } from '../../../../state/netInfo';
-import PaymentsActions, {
-  getNewCardPaymentError,
-  getPaymentAmount,
-  getPaymentCardLastFourDigits,
-  getSavedCardPaymentError,
-  getVoucherPaymentError,
-  isPaymentSuccess,
-  isProcessingNewCardPayment,
-  isProcessingSavedCardPayment,
-  isProcessingVoucherPayment,
-  isVoucherPaymentOutcomeUnknown,
-  type CardPaymentError,
-} from '../../../../state/payments';
+import { getDefaultSelectedCard } from '../../../../state/lastUsedCard';
+import PaymentsActions, { isPaymentSuccess } from '../../../../state/payments';
 import type { RootState } from '../../../../state/rootReducer';
-import SavedCardsActions, {
-  addCardSuccess as isCardSaved,
-  getSavedCards,
-  isFetching as isCardsLoading,
-  isFetchSuccess as isCardsLoaded,
-} from '../../../../state/savedCards';
-import SuccessToastActions from '../../../../state/successToast';
-import TopUpActions, {
-  getTopupData,
-  isFetching as isAmountsLoading,
-  isFetchSuccess as isAmountsLoaded,
-} from '../../../../state/topUp';
-import { getSelectedServiceId } from '../../../../state/userProfile';
+import SavedCardsActions from '../../../../state/savedCards';
+import TopUpActions from '../../../../state/topUp';
+import { commitWaitText } from '../../../commitTexts';
 import { countRender } from '../../../renderCounts';
+import type { PurchaseAfterTopUp } from '../../../Components/TopUp/useTopUpFirst';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
-import { KLBoldText } from '../../../Components/BrandText';
-import { getErrorText as voucherErrorText } from '../../../Components/Forms/VoucherRules';
 import LoadingAnimation from '../../../Components/Loading/LoadingAnimation';
 import LoadingOverlay from '../../../Components/Loading/LoadingOverlay';
 import { ErrorContainer } from '../../../Components/Notices/ErrorContainer';
-import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import CloseButton from '../../../Components/Overlays/CloseButton';
 import { keyframeStyle, play } from '../../../Components/Overlays/keyframePlayer';
 import { ENTRY_MS, EXIT_MS, ZOOM_IN_FADE, ZOOM_OUT_FADE } from '../../../Components/Overlays/overlayAnimations';
-import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
-import SelectedServiceAvatar from '../../../Components/SelectedServiceAvatar/SelectedServiceAvatar';
 import Images, { AppImage } from '../../../Images';
 import ExpiredCardView, { type ExpiredCardEditContainer } from '../components/ExpiredCardView';
-import PaymentContainer, { getPaymentErrorMessage, type PaymentInfo } from '../components/PaymentContainer';
+import { type PaymentInfo } from '../components/PaymentContainer';
 import type { PaymentMethod } from '../components/paymentErrorMessage';
-import TopUpAmountsContainer from '../components/TopUpAmountsContainer';
-import {
-  breakdownRows,
-  insufficientFundsText,
-  offeredAmounts,
-  paymentButton,
-  requiredTopUp,
-} from './topUpSelectorRules';
+import { breakdownRows, offeredAmounts, paymentButton, requiredTopUp } from './topUpSelectorRules';
 import { paymentModalStyles } from '../components/paymentModalStyles';
+import TopUpContent from './TopUpContent';
+import { useTopUpCommits } from './useTopUpCommits';
+import { showTopUpSuccess, useLeaveSelector } from './topUpSuccess';
+import { readTopUpSelector, sameTopUpSelectorStore, selectorErrorText } from './topUpSelectorStore';
 
 type Inputs = ScreenProps<'topUpSelectorModal'> | ScreenProps<'topUpSelectorModalReplace'>;
 
 export const BACK_TO_OVERLAY_MS = 300;
 const PREPAY = 'PREPAY';
-
-const firstPaymentError = (state: RootState): { error: unknown; method: PaymentMethod } | null => {
-  const saved = getSavedCardPaymentError(state);
-  if (saved) return { error: saved, method: 'SAVED_CARD' };
-  const typed = getNewCardPaymentError(state);
-  if (typed) return { error: typed, method: 'NEW_CARD' };
-  const voucher = getVoucherPaymentError(state);
-  return voucher ? { error: voucher, method: 'VOUCHER' } : null;
-};
-
-function readStore(state: RootState) {
-  const plan = getPlan(state) as { id?: unknown; name?: unknown } | null;
-  return {
-    selectedServiceId: getSelectedServiceId(state) ?? '',
-    loggedInServiceId: getLoggedInServiceId(state),
-    topUpData: getTopupData(state),
-    amountsLoading: isAmountsLoading(state) === true,
-    amountsLoaded: isAmountsLoaded(state) === true,
-    savedCards: getSavedCards(state),
-    cardsLoading: isCardsLoading(state) === true,
-    cardsLoaded: isCardsLoaded(state) === true,
-    cardSaved: isCardSaved(state) === true,
-    paymentBusy:
-      isProcessingSavedCardPayment(state) === true ||
-      isProcessingNewCardPayment(state) === true ||
-      isProcessingVoucherPayment(state) === true,
-    paymentSucceeded: isPaymentSuccess(state),
-    paymentFailure: firstPaymentError(state),
-    voucherOutcomeUnknown: isVoucherPaymentOutcomeUnknown(state) === true,
-    paidAmount: getPaymentAmount(state),
-    paidCardLastFour: getPaymentCardLastFourDigits(state),
-    debts: getInsufficientFundsData(state),
-    debtsLoading: isDebtsLoading(state) === true,
-    debtsFailed: Boolean(getDebtsError(state)),
-    buyBusy: isBuyProcessing(state) === true,
-    buySucceeded: isBuySuccess(state) === true,
-    buyError: getBuyErrorText(state),
-    account: getBillingAccountData(state),
-    balance: getBalance(state),
-    accountLoading: isAccountLoading(state) === true,
-    accountFailed: Boolean(getAccountError(state)),
-    isConnected: getIsConnected(state) !== false,
-    planId: readId(plan?.id) ?? null,
-    planName: readText(plan?.name) ?? '',
-    planOnHold: isPlanOnHold(state),
-    hasActivationPlan: getSelectedPlan(state) !== null,
-    lastUsedCard: getLastUsedCard(state),
-  };
-}
-
-type Store = ReturnType<typeof readStore>;
-const loadsLanding = (store: Store) =>
-  store.isConnected && (store.amountsLoading || store.cardsLoading || store.accountLoading || store.debtsLoading);
-/** While the loads land the selector shows its loader only: it draws again once they are all in, not per answer. */
-const sameStore = (a: Store, b: Store) =>
-  (loadsLanding(a) && loadsLanding(b)) || (Object.keys(a) as (keyof Store)[]).every((key) => a[key] === b[key]);
 
 /**
  * The top-up of the selected prepay number by saved card, new card or voucher; with a hand-off, the payment that
@@ -160,7 +60,8 @@ export function TopUpSelector(props: Inputs) {
     nextPlanPrice = 0,
   } = props;
   countRender('topUpSelector');
-  const store = useSelector(readStore, sameStore);
+  const store = useSelector(readTopUpSelector, sameTopUpSelectorStore);
+  const storeApi = useStore<RootState>();
   const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
 
@@ -173,15 +74,28 @@ export function TopUpSelector(props: Inputs) {
   const [dismissing, setDismissing] = useState(false);
   const [editingExpiredCard, setEditingExpiredCard] = useState(false);
   const expiredCardView = useRef<ExpiredCardEditContainer | null>(null);
-  const closedByUser = useRef(false);
-  const stillOnHold = useRef(false);
-  // One payment per press: presses are ignored from the first until its outcome, before the overlay draws.
-  const pressLock = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [entry] = useState(() => new Animated.Value(0));
   const [exit] = useState(() => new Animated.Value(0));
   const [exitStyle, setExitStyle] = useState<'zoom' | 'fade' | null>(null);
+  const commits = useTopUpCommits();
+  // The buying screen's answer: once, with the purchase, or with the last failure (or nothing) as the selector goes.
+  const [purchase] = useState(() => {
+    let answered = false;
+    let lastFailure: PurchaseAfterTopUp | null = null;
+    const answer = (outcome: PurchaseAfterTopUp | null) => {
+      if (answered) return;
+      answered = true;
+      props.onPurchase?.(outcome);
+    };
+    return {
+      answer,
+      failed: (outcome: PurchaseAfterTopUp) => (lastFailure = outcome),
+      gone: () => answer(lastFailure),
+    };
+  });
+  useEffect(() => purchase.gone, [purchase]);
 
   const preActiveSmart = wasPreActiveSmartPlan && handOff !== null && handOff.action !== 'BUY_PRESET_PLAN';
   const preActivePreset = wasPreActivePresetPlan && handOff?.action === 'BUY_PRESET_PLAN';
@@ -217,18 +131,18 @@ export function TopUpSelector(props: Inputs) {
     requestLoads();
   };
 
+  // Once, as the selector opens; the retry runs the same load.
+  const [opening] = useState(() => ({ requestLoads }));
   useEffect(() => {
     const animation = play(entry, ENTRY_MS);
     dispatch(PaymentsActions.resetPaymentState());
-    requestLoads();
+    opening.requestLoads();
     const pending = timers.current;
     return () => {
       animation.stop();
       pending.forEach(clearTimeout);
     };
-    // Once, as the selector opens; the retry runs the same load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [entry, dispatch, opening]);
 
   const clearState = (statuses: boolean) => {
     dispatch(TopUpActions.resetTopUpState());
@@ -238,40 +152,22 @@ export function TopUpSelector(props: Inputs) {
       dispatch(SavedCardsActions.resetCreditCardState());
     }
   };
-  const toast = (key: 'designMyPlan.repurchaseSuccessMessage' | 'designMyPlan.topUpSuccessfull') =>
-    dispatch(SuccessToastActions.successToastShow({ text: I18n.t(key), testIdPrefix: 'topupSuccessToast' }));
-  const popTimes = (count: number) => {
-    for (let i = 0; i < count; i += 1) Actions.pop();
-  };
+  const leaveSelector = useLeaveSelector();
 
-  const close = ({ clearStatuses = true } = {}) => {
+  /**
+   * Closes the selector. In the pre-active journeys it goes on to where the plan stands: `by` says whether the
+   * customer closed it, the plan is still on hold after the payment, or the purchase went through.
+   */
+  const close = ({
+    clearStatuses = true,
+    by = 'customer',
+  }: { clearStatuses?: boolean; by?: 'customer' | 'onHold' | 'outcome' } = {}) => {
     if (dismissing) return;
     setDismissing(true);
     clearState(clearStatuses);
     setExitStyle('zoom');
     play(exit, EXIT_MS);
-    later(() => {
-      if (preActiveSmart) {
-        popTimes(3);
-        if (closedByUser.current) {
-          closedByUser.current = false;
-          Actions.managePlan({ preActiveSmartPlanOnHold: true });
-          toast('designMyPlan.repurchaseSuccessMessage');
-        } else if (stillOnHold.current) {
-          Actions.managePlan({ preActiveSmartPlanOnHold: true });
-          toast('designMyPlan.topUpSuccessfull');
-        } else {
-          Actions.planAndAddOns({ wasPreActiveSmartPlan: true });
-          toast('designMyPlan.repurchaseSuccessMessage');
-        }
-      } else if (preActivePreset) {
-        popTimes(2);
-        Actions.planAndAddOns({ wasPreActivePresetPlan: true, preActivePresetPlanOnHold: true });
-        toast('designMyPlan.repurchaseSuccessMessage');
-      } else {
-        Actions.pop();
-      }
-    }, EXIT_MS);
+    later(() => leaveSelector({ preActiveSmart, preActivePreset, by }), EXIT_MS);
   };
 
   const backToOverlay = () => {
@@ -284,17 +180,13 @@ export function TopUpSelector(props: Inputs) {
   };
 
   // The amount and its minimum follow the amounts and the debts (the balance too with a hand-off; a plain top-up
-  // for a next plan's price every store change); in the pre-active journeys only the amounts' default counts.
+  // for a next plan's price every store change); in the pre-active journeys only the amounts' default counts. Each
+  // listed input's change starts a new basis, on which the customer's pick no longer stands.
   const debtsBasis = preActive ? null : store.debts;
   const accountBasis = preActive || !handOff ? null : store.account;
   const everyChangeBasis = !preActive && !handOff && nextPlanPrice > 0 ? store : null;
-  const amountBasis = useMemo(
-    () => ({}),
-    // Each listed input's change starts a new basis, on which the customer's pick no longer stands.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store.topUpData, store.amountsLoaded, debtsBasis, accountBasis, everyChangeBasis],
-  );
-  const required = useMemo(() => {
+  const basisInputs = [store.topUpData, store.amountsLoaded, debtsBasis, accountBasis, everyChangeBasis];
+  const requiredNow = () => {
     const data = store.topUpData;
     const price = handOff ? handOff.addOnOrPlanPrice : nextPlanPrice;
     if (preActive || store.account === null || (handOff !== null && Number(price) === 0)) {
@@ -302,8 +194,12 @@ export function TopUpSelector(props: Inputs) {
     }
     const found = requiredTopUp({ data, balance: store.balance, debts: store.debts, price, handOff: handOff !== null });
     return { amount: found.amount, minimum: found.minimum ?? 0 };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [amountBasis]);
+  };
+  const [amountBasis, setAmountBasis] = useState(() => ({ inputs: basisInputs, required: requiredNow() }));
+  if (basisInputs.some((input, at) => input !== amountBasis.inputs[at])) {
+    setAmountBasis({ inputs: basisInputs, required: requiredNow() });
+  }
+  const required = amountBasis.required;
   const topUpAmount = pickedAmount?.on === amountBasis ? pickedAmount.amount : required.amount;
   const minimum = required.minimum;
   const setTopUpAmount = (amount: number) => setPickedAmount({ on: amountBasis, amount });
@@ -321,122 +217,68 @@ export function TopUpSelector(props: Inputs) {
       event_value: String(topUpAmount),
     });
   }
+  const trackPayment = (paid: boolean) =>
+    paid
+      ? trackOutcome('messagesuccess_topup', 'top_up_success', 'top up success - top up')
+      : trackOutcome('pay bill & top up', 'top_up_failure', 'top up failure - top up');
+  const toTop = () => scroller.current?.scrollTo({ x: 0, y: 0, animated: true });
 
-  function showTopUpSuccess() {
-    const lastFourDigits = store.paidCardLastFour ?? '';
-    const savingAsked = method === 'NEW_CARD' && saveNewCard;
-    if (savingAsked && !store.cardSaved) {
-      Actions.replace('successToastWithCTA', {
-        message: I18n.t('notifications.topupSaveCardFailure.toast', { lastFourDigits }),
-        buttonTextProceed: I18n.t('notifications.buttons.addMyCard'),
-        buttonTextCancel: I18n.t('notifications.buttons.addItLater'),
-        onPressProceed: () => Actions.addNewCard(),
-        proceedButtonTestId: 'topupSuccess_btnAddMyCard',
-        cancelButtonTestId: 'topupSuccess_btnAddItLater',
-      });
-    } else {
-      Actions.replace('successToastWithCTA', {
-        message: savingAsked
-          ? I18n.t('notifications.topupSaveCardSuccess.toast', { lastFourDigits })
-          : I18n.t('notifications.topupSuccess.toast', { topupAmount: store.paidAmount ?? '' }),
-        buttonTextProceed: I18n.t('notifications.buttons.okGotIt'),
-        onPressProceed: () => undefined,
-        proceedButtonTestId: 'topupSuccess_btnOkGotIt',
-      });
-    }
+  /** After a plain top-up went through: the message, the balance again, and everything cleared. */
+  const topUpDone = (savingAsked: boolean) => {
+    showTopUpSuccess(storeApi.getState(), savingAsked);
     dispatch(BillingAccountActions.billingAccountLoadRequest(store.selectedServiceId, PREPAY));
     clearState(true);
-  }
-
-  // What the last update showed, so that each outcome is acted on once.
-  const previous = useRef<Store | null>(null);
-  const latest = useRef({ close, clearState, showTopUpSuccess, trackOutcome });
-  useLayoutEffect(() => {
-    latest.current = { close, clearState, showTopUpSuccess, trackOutcome };
-  });
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = store;
-    // The first drawing shows what an earlier visit left: the opening's resets come after it.
-    if (!before) return;
-    const act = latest.current;
-    const newly = <K extends keyof Store>(key: K) => Boolean(store[key]) && before[key] !== store[key];
-    const buyErrorNew = handOff !== null && newly('buyError');
-    if (buyErrorNew && store.buyError === ErrorCodes.GENERIC) {
-      if (handOff?.isOverlay) {
-        act.clearState(true);
-        Actions.pop();
-      } else act.close();
-    } else if (
-      handOff &&
-      buyErrorNew &&
-      (store.buyError === ErrorCodes.ADDONS_BUY_BAD_REQUEST || store.buyError === ErrorCodes.SMART_PLAN_BUY_ERROR)
-    ) {
-      dispatch(BillingAccountActions.billingAccountLoadRequest(store.selectedServiceId, PREPAY));
-      dispatch(
-        InsufficientFundsActions.insufficientFundsRequest(store.selectedServiceId, handOff.addOnOrPlanId, false),
-      );
-    }
-    if (newly('paymentFailure') || buyErrorNew) scroller.current?.scrollTo({ x: 0, y: 0, animated: true });
-    if (preActiveSmart && store.paymentSucceeded && !before.buyError) {
-      if (store.buyError === ErrorCodes.SMART_PLAN_PREACTIVE_BUY_ERROR) {
-        stillOnHold.current = true;
-        act.close({ clearStatuses: false });
-      } else if (newly('buySucceeded')) {
-        stillOnHold.current = false;
-        dispatch(InsufficientFundsActions.resetInsufficientFundsState());
-        act.close();
-      }
-    }
-    if (newly('paymentSucceeded')) {
-      act.trackOutcome('messagesuccess_topup', 'top_up_success', 'top up success - top up');
-      if (!handOff) act.showTopUpSuccess();
-    }
-    if (newly('paymentFailure')) act.trackOutcome('pay bill & top up', 'top_up_failure', 'top up failure - top up');
-    const wasBusy = before.paymentBusy || before.buyBusy;
-    // A press may try again once its payment or purchase has ended, or an outcome came without one running.
-    if ((wasBusy && !store.paymentBusy && !store.buyBusy) || newly('paymentFailure') || newly('buyError')) {
-      pressLock.current = false;
-    }
-  }, [store, dispatch, handOff, preActiveSmart]);
+  };
 
   const purchaseReady = store.debts !== null && store.account !== null;
   const button = paymentButton(handOff?.action, method, topUpAmount, purchaseReady);
 
-  const onComplete = (payment: PaymentInfo) => {
-    if (pressLock.current || processing || dismissing) return;
+  /** The press of the payment panel: answers once the payment (and the purchase after it) has ended. */
+  const onComplete = async (payment: PaymentInfo) => {
+    if (commits.running() || processing || dismissing) return;
     if (button.press === 'comingSoon') {
       systemAlert.alert(I18n.t('topUpSelector.comingSoon'));
       return;
     }
     if (button.press === 'none') return;
-    pressLock.current = true;
     Keyboard.dismiss();
     if (button.press === 'payThenBuy' && handOff) {
-      payThenBuy(payment, handOff);
+      await payThenBuy(payment, handOff);
       return;
     }
+    const savingAsked = payment.method === 'NEW_CARD' && payment.saveCard;
+    let outcome: Promise<{ type: string } | null>;
     if (payment.method === 'SAVED_CARD') {
-      dispatch(PaymentsActions.savedCardRequest(store.selectedServiceId, PREPAY, payment.cardId, topUpAmount));
+      outcome = commits.savedCard({
+        billingAccountNumber: store.selectedServiceId,
+        billingAccountType: PREPAY,
+        cardId: payment.cardId,
+        amount: topUpAmount,
+      });
     } else if (payment.method === 'NEW_CARD') {
       setSaveNewCard(payment.saveCard);
-      dispatch(
-        PaymentsActions.newCardRequest(
-          store.loggedInServiceId,
-          store.selectedServiceId,
-          PREPAY,
-          payment.card,
-          topUpAmount,
-          payment.saveCard,
-        ),
-      );
+      outcome = commits.newCard({
+        loggedInServiceId: store.loggedInServiceId,
+        billingAccountNumber: store.selectedServiceId,
+        billingAccountType: PREPAY,
+        cardData: payment.card,
+        amount: topUpAmount,
+        isSaveCard: payment.saveCard,
+      });
     } else {
-      dispatch(PaymentsActions.voucherRequest(store.selectedServiceId, payment.voucherCode));
+      outcome = commits.voucher(store.selectedServiceId, payment.voucherCode);
     }
     marketingService.logCustomEvent('top_up_action_confirm', { top_up_amount: topUpAmount });
+    const done = await outcome;
+    if (!done) return;
+    const paid = done.type.endsWith('_SUCCESS');
+    trackPayment(paid);
+    if (paid) topUpDone(savingAsked);
+    else toTop();
   };
 
-  function payThenBuy(payment: PaymentInfo, purchase: InsufficientFundsHandOff) {
+  /** The payment, then the purchase it is for; what follows depends on where the purchase stands. */
+  async function payThenBuy(payment: PaymentInfo, bought: InsufficientFundsHandOff) {
     const base = {
       loggedInServiceId: store.loggedInServiceId,
       selectedServiceId: store.selectedServiceId,
@@ -448,18 +290,47 @@ export function TopUpSelector(props: Inputs) {
         : payment.method === 'NEW_CARD'
           ? { ...base, paymentMethod: 'NEW_CARD' as const, paymentInfo: payment.card, isSaveCard: payment.saveCard }
           : { ...base, paymentMethod: 'VOUCHER' as const, paymentInfo: payment.voucherCode, isSaveCard: false };
-    dispatch(
-      InsufficientFundsActions.insufficientFundsBuy(paymentParams, {
-        selectedServiceId: store.selectedServiceId,
-        action: purchase.action,
-        addOnOrPlanId: purchase.addOnOrPlanId,
-        label: purchase.addOnOrPlanName,
-        price: purchase.addOnOrPlanPrice,
-        fromDashboard,
-        bestPalNumbers: purchase.bestPalNumbers ?? null,
-        payload: purchase.payload ?? null,
-      }),
-    );
+    const outcome = await commits.payThenBuy(paymentParams, {
+      selectedServiceId: store.selectedServiceId,
+      action: bought.action,
+      addOnOrPlanId: bought.addOnOrPlanId,
+      label: bought.addOnOrPlanName,
+      price: bought.addOnOrPlanPrice,
+      fromDashboard,
+      bestPalNumbers: bought.bestPalNumbers ?? null,
+      payload: bought.payload ?? null,
+    });
+    if (!outcome) return;
+    trackPayment(isPaymentSuccess(storeApi.getState()));
+    if (outcome.type === InsufficientFundsTypes.INSUFFICIENT_FUNDS_BUY_SUCCESS) {
+      if (preActiveSmart) {
+        dispatch(InsufficientFundsActions.resetInsufficientFundsState());
+        close({ by: 'outcome' });
+      } else if (props.onPurchase) purchase.answer(outcome);
+      else close();
+      return;
+    }
+    toTop();
+    purchase.failed(outcome);
+    const code = outcome.error.error;
+    // Past a refused payment the money may be on the balance: the screen the customer lands on shows it.
+    if (code !== ErrorCodes.PAYMENT_ERROR) {
+      dispatch(BillingAccountActions.billingAccountLoadRequest(store.selectedServiceId, PREPAY));
+    }
+    if (code === ErrorCodes.GENERIC) {
+      if (bought.isOverlay) {
+        clearState(true);
+        Actions.pop();
+      } else close();
+    } else if (code === ErrorCodes.ADDONS_BUY_BAD_REQUEST || code === ErrorCodes.SMART_PLAN_BUY_ERROR) {
+      // Refused after the money went on the balance: the debts again too, and the selector stays.
+      dispatch(InsufficientFundsActions.insufficientFundsRequest(store.selectedServiceId, bought.addOnOrPlanId, false));
+    } else if (preActiveSmart && code === ErrorCodes.SMART_PLAN_PREACTIVE_BUY_ERROR) {
+      close({ clearStatuses: false, by: 'onHold' });
+    } else if (code !== ErrorCodes.PAYMENT_ERROR) {
+      // A purchase the buying screen goes on from (a ready-made plan still on hold): it hears of it at once.
+      purchase.answer(outcome);
+    }
   }
 
   // A new record only when the amounts or the chosen one change, so a store update leaves an open list open.
@@ -479,18 +350,7 @@ export function TopUpSelector(props: Inputs) {
   const loading = store.amountsLoading || store.cardsLoading || store.accountLoading || store.debtsLoading;
   const failed = !store.isConnected || !loadRan || store.accountFailed || (handOff !== null && store.debtsFailed);
 
-  let errorText = '';
-  if (store.paymentFailure) {
-    const { error, method: failedMethod } = store.paymentFailure;
-    errorText =
-      failedMethod === 'VOUCHER'
-        ? store.voucherOutcomeUnknown
-          ? I18n.t('topUpSelector.error.voucherOutcomeUnknown')
-          : voucherErrorText((error as { message?: unknown })?.message ?? error)
-        : getPaymentErrorMessage(error as CardPaymentError, failedMethod, saveNewCard);
-  } else if (handOff) {
-    errorText = insufficientFundsText(store.buyError, handOff.action);
-  }
+  const errorText = selectorErrorText(store, handOff, saveNewCard);
 
   const offered = offeredAmounts(store.topUpData).filter((amount) => amount >= minimum);
   const leaveExpiredCardEdit = () => {
@@ -535,65 +395,39 @@ export function TopUpSelector(props: Inputs) {
     );
   } else {
     body = (
-      <KeyboardAwareScrollView ref={scroller} contentContainerStyle={styles.content}>
-        <View
-          accessible={false}
-          accessibilityHint={I18n.t('accessibility.topUp.defaultSelection', { selection: topUpAmount })}
-          accessibilityActions={offered.map((amount) => ({
-            name: `amount_${amount}`,
-            label: I18n.t('accessibility.topUp.topUpAmount', { amount }),
-          }))}
-          onAccessibilityAction={(event) => {
-            const amount = Number(event.nativeEvent.actionName.replace('amount_', ''));
-            if (Number.isFinite(amount)) setTopUpAmount(amount);
-          }}
-        >
-          {errorText ? (
-            <ErrorDialog type="Primary" dialogColor="Light" testId="topUp_error" errorText={errorText} />
-          ) : null}
-          <KLBoldText
-            style={[styles.title, { color: theme.white }]}
-            accessibilityRole="header"
-            {...getTestIdProps('topUp_txtTile')}
-          >
-            {I18n.t('topUpSelector.title')}
-          </KLBoldText>
-          <View style={styles.avatar}>
-            <SelectedServiceAvatar lightTextColor />
-          </View>
-          <TopUpAmountsContainer
-            topUpAmountsInfo={amountsInfo}
-            disableAll={method === 'VOUCHER'}
-            minimumTopUpAmount={minimum}
-            trackingData={trackingData}
-            updateParentState={setTopUpAmount}
-          />
-        </View>
-        <View style={styles.panel}>
-          <PaymentContainer
-            buttonText={button.text}
-            buttonOnPress={onComplete}
-            initialPaymentMethod={method}
-            savedCardsInfo={store.savedCards}
-            testIdPrefix="topUp"
-            isTopUp
-            directTopUp={!handOff}
-            showPlanRenewError={!handOff}
-            isPlanOnHold={store.planOnHold}
-            breakdownTableData={breakdown}
-            isShowBackButton={handOff?.isOverlay === true}
-            updateParentToDismissModal={backToOverlay}
-            updateParentState={(next) => {
-              setPickedMethod({ on: store.savedCards, method: next });
-              dispatch(PaymentsActions.resetPaymentState());
-            }}
-            defaultSelectedCardId={selectedCardId}
-            selectCardCallbackFn={setPickedCardId}
-            updateExpiredCardOnPress={() => setEditingExpiredCard(true)}
-            trackingData={{ ...trackingData, paymentType: 'top up' }}
-          />
-        </View>
-      </KeyboardAwareScrollView>
+      <TopUpContent
+        scroller={scroller}
+        errorText={errorText}
+        topUpAmount={topUpAmount}
+        offered={offered}
+        amountsInfo={amountsInfo}
+        minimum={minimum}
+        method={method}
+        trackingData={trackingData}
+        onAmount={setTopUpAmount}
+        panel={{
+          buttonText: button.text,
+          buttonOnPress: onComplete,
+          initialPaymentMethod: method,
+          savedCardsInfo: store.savedCards,
+          testIdPrefix: 'topUp',
+          isTopUp: true,
+          directTopUp: !handOff,
+          showPlanRenewError: !handOff,
+          isPlanOnHold: store.planOnHold,
+          breakdownTableData: breakdown,
+          isShowBackButton: handOff?.isOverlay === true,
+          updateParentToDismissModal: backToOverlay,
+          updateParentState: (next) => {
+            setPickedMethod({ on: store.savedCards, method: next });
+            dispatch(PaymentsActions.resetPaymentState());
+          },
+          defaultSelectedCardId: selectedCardId,
+          selectCardCallbackFn: setPickedCardId,
+          updateExpiredCardOnPress: () => setEditingExpiredCard(true),
+          trackingData: { ...trackingData, paymentType: 'top up' },
+        }}
+      />
     );
   }
 
@@ -614,14 +448,7 @@ export function TopUpSelector(props: Inputs) {
         {...getTestIdProps('topUp_container')}
       >
         <View style={styles.header}>
-          <CloseButton
-            onPress={() => {
-              closedByUser.current = true;
-              close();
-            }}
-            disabled={dismissing}
-            {...getTestIdProps('topUp_btnClose')}
-          >
+          <CloseButton onPress={() => close()} disabled={dismissing} {...getTestIdProps('topUp_btnClose')}>
             <AppImage source={Images.closeButtonWhiteIcon} width={24} height={24} />
           </CloseButton>
         </View>
@@ -629,7 +456,10 @@ export function TopUpSelector(props: Inputs) {
       </Animated.View>
       {processing ? (
         <View style={StyleSheet.absoluteFill}>
-          <LoadingOverlay message={I18n.t('topUpSelector.processingPayment')} />
+          <LoadingOverlay
+            message={I18n.t('topUpSelector.processingPayment')}
+            longWaitNote={commitWaitText('cardPayment')}
+          />
         </View>
       ) : null}
     </View>

@@ -143,22 +143,47 @@ describe('the complete button', () => {
 
 describe('the texts of a purchase waiting for a top-up', () => {
   it.each([
-    ['Generic error', 'BUY_AVAILABLE_ADDON', 'Oops! Something went wrong, please try again.'],
+    ['Generic error', 'BUY_AVAILABLE_ADDON', false, 'Oops! Something went wrong, please try again.'],
+    [
+      'Generic error',
+      'BUY_AVAILABLE_ADDON',
+      true,
+      "Your top up was successful, but we couldn't confirm your Add-On purchase. Please check My active Add-Ons before you buy it again, so you're not charged twice.",
+    ],
+    [
+      'Generic error',
+      'BUY_FRIDAYDEALS_ADDON',
+      true,
+      "Your top up was successful, but we couldn't confirm your deal purchase. Please check your add-ons on the plan page before you buy it again, so you're not charged twice.",
+    ],
+    [
+      'Generic error',
+      'BUY_SMART_PLAN',
+      true,
+      "Your top up was successful, but we couldn't confirm your plan purchase. Please check your plan on the plan page before you buy it again, so you're not charged twice.",
+    ],
     [
       'addOnsBuyBadRequest',
       'BUY_AVAILABLE_ADDON',
+      false,
       'Sorry! You need to top up and then retry completing this purchase.',
     ],
-    ['paymentError', 'BUY_SMART_PLAN', 'Sorry! You need to top up and then retry completing this purchase.'],
+    ['paymentError', 'BUY_SMART_PLAN', false, 'Sorry! You need to top up and then retry completing this purchase.'],
     [
       'smartPlanBuyError',
       'BUY_SMART_PLAN',
+      false,
       'Sorry! Your last top up was insufficient for this purchase. Please top up again.',
     ],
-    [null, 'BUY_PRESET_PLAN', "Oops! Your plan's on hold. To get going, you should top up now."],
-    [null, 'BUY_AVAILABLE_ADDON', 'Sorry! You don’t have enough credit to make this purchase. Please top up first.'],
-  ])('%s for %s', (error, action, text) => {
-    expect(insufficientFundsText(error, action)).toBe(text);
+    [null, 'BUY_PRESET_PLAN', false, "Oops! Your plan's on hold. To get going, you should top up now."],
+    [
+      null,
+      'BUY_AVAILABLE_ADDON',
+      false,
+      'Sorry! You don’t have enough credit to make this purchase. Please top up first.',
+    ],
+  ])('%s for %s (outcome unknown: %s)', (error, action, outcomeUnknown, text) => {
+    expect(insufficientFundsText(error, action, outcomeUnknown)).toBe(text);
   });
 });
 

@@ -4,6 +4,7 @@ import type { TextKey } from '../../../../i18n/textKeys';
 import type { BreakdownItem, InsufficientFundsHandOff } from '../../../../state/insufficientFunds';
 import type { TopUpData } from '../../../../state/topUp';
 import { toCents } from '../../../../utils/cents';
+import { commitFailureText, type CommitName } from '../../../commitTexts';
 import type { PaymentMethod } from '../components/paymentErrorMessage';
 
 // The selector's sums, all in whole cents: 28.19 less a balance of 8.19 is exactly 20.
@@ -139,9 +140,22 @@ export function paymentButton(
 
 const PLAN_ACTIONS: readonly string[] = ['BUY_SMART_PLAN', 'BUY_SMART_PLAN_PREACTIVE', 'BUY_PRESET_PLAN'];
 
-/** Why the purchase waits for a top-up, or why it did not go through after one. */
-export function insufficientFundsText(buyError: string | null, action: string): string {
-  if (buyError === ErrorCodes.GENERIC) return I18n.t('topUpSelector.error.generic');
+/** The pay-then-buy whose text a purchase after a top-up takes. */
+const payThenBuyOf = (action: string): CommitName =>
+  action === 'BUY_FRIDAYDEALS_ADDON'
+    ? 'payThenBuyDeal'
+    : PLAN_ACTIONS.includes(action)
+      ? 'payThenBuyPlan'
+      : 'payThenBuyAddOn';
+
+/**
+ * Why the purchase waits for a top-up, or why it did not go through after one: a purchase that may have been made
+ * after the payment went through says so, and where to check.
+ */
+export function insufficientFundsText(buyError: string | null, action: string, outcomeUnknown: boolean): string {
+  if (buyError === ErrorCodes.GENERIC) {
+    return outcomeUnknown ? commitFailureText(payThenBuyOf(action), true) : I18n.t('topUpSelector.error.generic');
+  }
   if (buyError === ErrorCodes.ADDONS_BUY_BAD_REQUEST || buyError === ErrorCodes.PAYMENT_ERROR) {
     return I18n.t('topUpSelector.error.insufficientFundsBuyFailure');
   }

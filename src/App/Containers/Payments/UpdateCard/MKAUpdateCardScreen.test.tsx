@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import LoginActions from '../../../../state/login';
 import SavedCardsActions, { SavedCardsTypes } from '../../../../state/savedCards';
@@ -37,7 +37,7 @@ function mount({ serviceId = '64211234567', onUpdate }: { serviceId?: string; on
   };
   const press = () => fireEvent.press(screen.getByTestId('updateCard_btnUpdate'));
   const edits = () => mounted.dispatched.filter((action) => action.type === SavedCardsTypes.EDIT_SAVED_CARD_REQUEST);
-  const put = (action: UnknownAction) => act(() => void mounted.store.dispatch(action));
+  const put = (action: UnknownAction) => mounted.answer(action);
   return { ...mounted, type, press, edits, put };
 }
 
@@ -65,7 +65,7 @@ describe('the update-card screen', () => {
     expect(screen.getByTestId('updateCard_errorExpiryDate')).toBeTruthy();
   });
 
-  it('sends a valid expiry as MMYY with the reload, under the loading veil, then toasts and goes back', () => {
+  it('sends a valid expiry as MMYY with the reload, under the loading veil, then toasts and goes back', async () => {
     const onUpdate = jest.fn();
     const { type, press, edits, put, dispatched } = mount({ onUpdate });
     type('updateCard_inputExpMonth', '3');
@@ -74,11 +74,13 @@ describe('the update-card screen', () => {
     expect(edits()).toEqual([
       SavedCardsActions.editSavedCardRequest('64211234567', { cardId: 'CARD-1001-02', cardExpiry: '0329' }, true),
     ]);
-    expect(harness.navigation).toEqual([['loadingModal', { message: "This won't take too long. Please wait." }]]);
+    expect(harness.navigation).toEqual([
+      ['loadingModal', { message: "This won't take too long. Please wait.", longWaitNote: expect.any(String) }],
+    ]);
     expect(harness.events().map(([name, data]) => [name, data.event_name])).toEqual([
       ['edit your card', 'edit_your_card_update_expiry'],
     ]);
-    put(SavedCardsActions.editSavedCardSuccess());
+    await put(SavedCardsActions.editSavedCardSuccess());
     expect(harness.navigation.slice(1)).toEqual([['pop', undefined]]);
     expect(dispatched.filter((action) => action.type === SuccessToastTypes.SUCCESS_TOAST_SHOW)).toEqual([
       expect.objectContaining({ data: { text: "Your card's expiry date has been updated", testIdPrefix: 'editCard' } }),
@@ -86,25 +88,25 @@ describe('the update-card screen', () => {
     expect(onUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('goes back one scene after the update when no way back is given', () => {
+  it('goes back one scene after the update when no way back is given', async () => {
     const { type, press, put } = mount();
     type('updateCard_inputExpMonth', '03');
     type('updateCard_inputExpYear', '29');
     press();
-    put(SavedCardsActions.editSavedCardSuccess());
+    await put(SavedCardsActions.editSavedCardSuccess());
     expect(harness.navigation.map(([key]) => key)).toEqual(['loadingModal', 'pop', 'pop']);
   });
 
   it.each([
     ['a refusal', false, 'Oops! Something went wrong, please try again.'],
     ['an unknown outcome', true, /Please check your card's expiry date/],
-  ])('after %s keeps the form with its warning and closes the veil', (_, outcomeUnknown, text) => {
+  ])('after %s keeps the form with its warning and closes the veil', async (_, outcomeUnknown, text) => {
     const onUpdate = jest.fn();
     const { type, press, put, screen } = mount({ onUpdate });
     type('updateCard_inputExpMonth', '03');
     type('updateCard_inputExpYear', '29');
     press();
-    put(SavedCardsActions.editSavedCardFailure('Generic error', outcomeUnknown));
+    await put(SavedCardsActions.editSavedCardFailure('Generic error', outcomeUnknown));
     expect(screen.getByText(text)).toBeTruthy();
     expect(harness.navigation.map(([key]) => key)).toEqual(['loadingModal', 'pop']);
     expect(onUpdate).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getScreenKeyForTracking } from '../../../../analytics/getPageName';
@@ -6,18 +6,18 @@ import Tracker from '../../../../analytics/Tracker';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
-import type { SavedCardChange } from '../../../../services/SavedCardEditApi';
 import type { RootState } from '../../../../state/rootReducer';
 import SavedCardsActions, {
-  editCardSuccess,
+  SavedCardsTypes,
   getEditError,
   isEditing,
   isEditOutcomeUnknown,
-  type SavedCard,
 } from '../../../../state/savedCards';
 import SuccessToastActions from '../../../../state/successToast';
 import InformationBox, { InformationBoxTypes } from '../../../Components/Notices/InformationBox';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { getCardUserKey } from '../components/ExpiredCardScreen';
 import UpdateCardForm from './UpdateCardForm';
 
@@ -39,22 +39,8 @@ export const tealiumTrackEvent = (fromScreenName: string) =>
     event_value: '',
   });
 
-export type MKAUpdateCardScreenProps = {
-  cardInfo: SavedCard;
-  onUpdate?: () => void;
-  fromScreenName: string;
-  title?: string;
-  loggedInServiceId: string;
-  processing: boolean;
-  success: boolean;
-  error: unknown;
-  outcomeUnknown: boolean;
-  editCard: (serviceId: string, change: SavedCardChange) => void;
-  resetEdit: () => void;
-  showToast: (data: { text: string; testIdPrefix: string }) => void;
-};
-
-const openLoading = () => Actions.loadingModal({ message: I18n.t('app.processing') });
+const openLoading = () =>
+  Actions.loadingModal({ message: I18n.t('app.processing'), longWaitNote: commitWaitText('cardEdit') });
 
 /** A saved card's new expiry, from the direct debit set-up; back to it once the update is stored. */
 export function MKAUpdateCardScreenNotConnected({
@@ -62,43 +48,37 @@ export function MKAUpdateCardScreenNotConnected({
   onUpdate,
   fromScreenName,
   title = 'updateCard',
-  loggedInServiceId,
-  processing,
-  success,
-  error,
-  outcomeUnknown,
-  editCard,
-  resetEdit,
-  showToast,
-}: MKAUpdateCardScreenProps) {
-  const veil = useRef(false);
+}: ScreenProps<'updateCard'>) {
+  const dispatch = useDispatch();
+  const loggedInServiceId = useSelector(getCardUserKey);
+  const processing = useSelector((state: RootState) => isEditing(state)) === true;
+  const error = useSelector((state: RootState) => getEditError(state));
+  const outcomeUnknown = useSelector((state: RootState) => isEditOutcomeUnknown(state)) === true;
+  const edit = useCommit(SavedCardsActions.editSavedCardRequest, outcomesOf('EDIT_SAVED_CARD'));
 
   useEffect(() => {
-    resetEdit();
+    dispatch(SavedCardsActions.editSavedCardReset());
     tealiumTrackView(fromScreenName);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch, fromScreenName]);
 
-  // The loading veil goes once the edit has ended, either way.
-  useEffect(() => {
-    if (processing || !veil.current) return;
-    veil.current = false;
+  /** The update under the loading veil: stored, the toast and back to the set-up; refused, the form with its warning. */
+  const submit = async (serviceId: string, cardExpiry: string) => {
+    if (!cardInfo.id || edit.running()) return;
+    tealiumTrackEvent(fromScreenName);
+    openLoading();
+    const outcome = await edit(serviceId, { cardId: cardInfo.id, cardExpiry }, true);
+    if (!outcome) return;
     Actions.pop();
-  }, [processing]);
-
-  useEffect(() => {
-    if (!success) return;
-    showToast({ text: I18n.t('paymentMethods.editCardSuccess'), testIdPrefix: 'editCard' });
-    resetEdit();
+    if (outcome.type !== SavedCardsTypes.EDIT_SAVED_CARD_SUCCESS) return;
+    dispatch(
+      SuccessToastActions.successToastShow({
+        text: I18n.t('paymentMethods.editCardSuccess'),
+        testIdPrefix: 'editCard',
+      }),
+    );
+    dispatch(SavedCardsActions.editSavedCardReset());
     if (onUpdate) onUpdate();
     else Actions.pop();
-  }, [success]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const submit = (serviceId: string, cardExpiry: string) => {
-    if (!cardInfo.id) return;
-    tealiumTrackEvent(fromScreenName);
-    veil.current = true;
-    openLoading();
-    editCard(serviceId, { cardId: cardInfo.id, cardExpiry });
   };
 
   return (
@@ -108,7 +88,7 @@ export function MKAUpdateCardScreenNotConnected({
           <View style={styles.notice}>
             <InformationBox
               infoType={InformationBoxTypes.WARN}
-              message={I18n.t(outcomeUnknown ? 'editCard.error.outcomeUnknown' : 'app.error.serverError')}
+              message={commitFailureText('cardEdit', outcomeUnknown)}
             />
           </View>
         ) : null}
@@ -116,43 +96,14 @@ export function MKAUpdateCardScreenNotConnected({
           loggedInServiceId={loggedInServiceId}
           cardInfo={cardInfo}
           isProcessing={processing}
-          onSubmit={submit}
+          onSubmit={(serviceId, cardExpiry) => void submit(serviceId, cardExpiry)}
         />
       </View>
     </MKAContainerWrapper>
   );
 }
 
-/** The screen over the store. The cards reload under the same user key as on the other card screens. */
-export default function MKAUpdateCardScreen({ cardInfo, onUpdate, fromScreenName, title }: ScreenProps<'updateCard'>) {
-  const dispatch = useDispatch();
-  const loggedInServiceId = useSelector(getCardUserKey);
-  const processing = useSelector((state: RootState) => isEditing(state)) === true;
-  const success = useSelector((state: RootState) => editCardSuccess(state)) === true;
-  const error = useSelector((state: RootState) => getEditError(state));
-  const outcomeUnknown = useSelector((state: RootState) => isEditOutcomeUnknown(state)) === true;
-  const [actions] = useState(() => ({
-    editCard: (serviceId: string, change: SavedCardChange) =>
-      void dispatch(SavedCardsActions.editSavedCardRequest(serviceId, change, true)),
-    resetEdit: () => void dispatch(SavedCardsActions.editSavedCardReset()),
-    showToast: (data: { text: string; testIdPrefix: string }) =>
-      void dispatch(SuccessToastActions.successToastShow(data)),
-  }));
-  return (
-    <MKAUpdateCardScreenNotConnected
-      cardInfo={cardInfo}
-      onUpdate={onUpdate}
-      fromScreenName={fromScreenName}
-      title={title}
-      loggedInServiceId={loggedInServiceId}
-      processing={processing}
-      success={success}
-      error={error}
-      outcomeUnknown={outcomeUnknown}
-      {...actions}
-    />
-  );
-}
+export default MKAUpdateCardScreenNotConnected;
 
 const styles = StyleSheet.create({
   page: { paddingBottom: 24 },

@@ -35,7 +35,7 @@ function mount(cardInfo: object | null = EXPIRED) {
     fireEvent.changeText(screen.getByTestId(testId), text);
     fireEvent(screen.getByTestId(testId), 'blur');
   };
-  const put = (action: UnknownAction) => act(() => void mounted.store.dispatch(action));
+  const put = (action: UnknownAction) => mounted.answer(action);
   const ofType = (type: string) => mounted.dispatched.filter((action) => action.type === type);
   return { ...mounted, goBackFun, saveSuccessCallback, enter, put, ofType };
 }
@@ -52,7 +52,7 @@ describe('the expired-card update inside a payment modal', () => {
     expect(goBackFun).toHaveBeenCalledTimes(1);
   });
 
-  it('saves behind the veil, reloads the cards, then closes the veil and hands back with the toast', () => {
+  it('saves behind the veil, reloads the cards, then closes the veil and hands back with the toast', async () => {
     const { screen, enter, put, ofType, saveSuccessCallback } = mount();
     enter('editExpiredCard_inputExpMonth', '07');
     enter('editExpiredCard_inputExpYear', '28');
@@ -61,21 +61,21 @@ describe('the expired-card update inside a payment modal', () => {
       SavedCardsActions.editSavedCardRequest(USER, { cardId: 'CARD-1001-02', cardExpiry: '0728' }, false),
     ]);
     expect(harness.navigation.map(([key]) => key)).toEqual(['loadingModal']);
-    put(SavedCardsActions.editSavedCardSuccess());
+    await put(SavedCardsActions.editSavedCardSuccess());
     expect(ofType(SavedCardsTypes.GET_SAVED_CARDS_REQUEST)).toEqual([SavedCardsActions.getSavedCardsRequest(USER)]);
     expect(saveSuccessCallback).not.toHaveBeenCalled();
-    put(SavedCardsActions.getSavedCardsFailure('Generic error'));
+    await put(SavedCardsActions.getSavedCardsFailure('Generic error'));
     expect(harness.navigation.map(([key]) => key)).toEqual(['loadingModal', 'pop']);
     expect(saveSuccessCallback).toHaveBeenCalledTimes(1);
     expect(ofType(SuccessToastTypes.SUCCESS_TOAST_SHOW)).toHaveLength(1);
   });
 
-  it('closes the veil on the next tick after a refusal and shows the server error over the form', () => {
+  it('closes the veil on the next tick after a refusal and shows the server error over the form', async () => {
     const { screen, enter, put, saveSuccessCallback } = mount();
     enter('editExpiredCard_inputExpMonth', '07');
     enter('editExpiredCard_inputExpYear', '28');
     fireEvent.press(screen.getByTestId('editExpiredCard_btnEdit'));
-    put(SavedCardsActions.editSavedCardFailure('Generic error', false));
+    await put(SavedCardsActions.editSavedCardFailure('Generic error', false));
     expect(harness.navigation.map(([key]) => key)).toEqual(['loadingModal']);
     act(() => jest.advanceTimersByTime(0));
     expect(harness.navigation.map(([key]) => key)).toEqual(['loadingModal', 'pop']);

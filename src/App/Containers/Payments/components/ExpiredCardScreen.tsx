@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import I18n from '../../../../i18n/I18n';
@@ -7,15 +7,16 @@ import type { SavedCardChange } from '../../../../services/SavedCardEditApi';
 import { getLoggedInServiceId, getLoggedInServiceIdOrEmail } from '../../../../state/login';
 import type { RootState } from '../../../../state/rootReducer';
 import SavedCardsActions, {
-  editCardSuccess,
+  SavedCardsTypes,
   getEditError,
   isEditOutcomeUnknown,
-  isFetching,
   type SavedCard,
 } from '../../../../state/savedCards';
 import SuccessToastActions from '../../../../state/successToast';
 import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import ExpiredCardEditForm from './ExpiredCardEditForm';
 
 export type ExpiredCardScreenProps = {
@@ -28,59 +29,50 @@ export type ExpiredCardScreenProps = {
 export const getCardUserKey = (state: RootState): string =>
   getLoggedInServiceId(state) || getLoggedInServiceIdOrEmail(state);
 
-const openLoading = () => Actions.loadingModal({ message: I18n.t('app.processing') });
+const openLoading = () =>
+  Actions.loadingModal({ message: I18n.t('app.processing'), longWaitNote: commitWaitText('cardEdit') });
 
 /** Inside a payment modal: the chosen expired card's new expiry, saved behind the loading veil. */
 export default function ExpiredCardScreen({ cardInfo, goBack, saveSuccessCallback }: ExpiredCardScreenProps) {
   const dispatch = useDispatch();
   const serviceId = useSelector(getCardUserKey);
-  const succeeded = useSelector(editCardSuccess) === true;
   const error = useSelector(getEditError);
   const outcomeUnknown = useSelector(isEditOutcomeUnknown) === true;
-  const loading = useSelector(isFetching) === true;
-  // Only this screen's own save closes the veil it opened.
-  const saving = useRef<'idle' | 'editing' | 'reloading'>('idle');
-  const wasLoading = useRef(loading);
+  const edit = useCommit(SavedCardsActions.editSavedCardRequest, outcomesOf('EDIT_SAVED_CARD'));
+  const reloadCards = useCommit(SavedCardsActions.getSavedCardsRequest, outcomesOf('GET_SAVED_CARDS'));
 
   useEffect(() => {
     dispatch(SavedCardsActions.editSavedCardReset());
   }, [dispatch]);
 
-  useEffect(() => {
-    const loadEnded = wasLoading.current && !loading;
-    wasLoading.current = loading;
-    if (saving.current === 'editing' && succeeded) {
-      saving.current = 'reloading';
-      dispatch(SavedCardsActions.getSavedCardsRequest(serviceId));
-    } else if (saving.current === 'editing' && error != null) {
-      saving.current = 'idle';
+  /** Stored, the cards reload under the veil and the host shows its payment with them; refused, the form stays. */
+  const save = async (change: SavedCardChange) => {
+    if (edit.running() || reloadCards.running()) return;
+    dispatch(SavedCardsActions.editSavedCardReset());
+    Keyboard.dismiss();
+    openLoading();
+    const outcome = await edit(serviceId, change, false);
+    if (!outcome) return;
+    if (outcome.type !== SavedCardsTypes.EDIT_SAVED_CARD_SUCCESS) {
       setTimeout(() => Actions.pop(), 0);
-    } else if (saving.current === 'reloading' && loadEnded) {
-      saving.current = 'idle';
-      Actions.pop();
-      if (saveSuccessCallback) {
-        saveSuccessCallback();
-        dispatch(
-          SuccessToastActions.successToastShow({
-            text: I18n.t('paymentMethods.editCardSuccess'),
-            testIdPrefix: 'editCard',
-          }),
-        );
-      }
+      return;
     }
-  }, [succeeded, error, loading, serviceId, dispatch, saveSuccessCallback]);
+    // A failed reload still hands back: the list keeps what it holds.
+    if (!(await reloadCards(serviceId))) return;
+    Actions.pop();
+    if (!saveSuccessCallback) return;
+    saveSuccessCallback();
+    dispatch(
+      SuccessToastActions.successToastShow({
+        text: I18n.t('paymentMethods.editCardSuccess'),
+        testIdPrefix: 'editCard',
+      }),
+    );
+  };
 
   if (!cardInfo?.expireDate) {
     return <ServerError />;
   }
-
-  const save = (change: SavedCardChange) => {
-    dispatch(SavedCardsActions.editSavedCardReset());
-    Keyboard.dismiss();
-    openLoading();
-    saving.current = 'editing';
-    dispatch(SavedCardsActions.editSavedCardRequest(serviceId, change, false));
-  };
 
   return (
     <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
@@ -89,7 +81,7 @@ export default function ExpiredCardScreen({ cardInfo, goBack, saveSuccessCallbac
         card={cardInfo}
         testIdPrefix="editExpiredCard"
         buttonOnPressRemove={goBack}
-        buttonOnPressEdit={save}
+        buttonOnPressEdit={(change) => void save(change)}
       />
     </KeyboardAwareScrollView>
   );
@@ -98,11 +90,7 @@ export default function ExpiredCardScreen({ cardInfo, goBack, saveSuccessCallbac
 function ServerError({ outcomeUnknown = false }: { outcomeUnknown?: boolean }) {
   return (
     <View style={styles.error}>
-      <ErrorDialog
-        type="Primary"
-        errorText={I18n.t(outcomeUnknown ? 'editCard.error.outcomeUnknown' : 'app.error.serverError')}
-        testId="editCard_error"
-      />
+      <ErrorDialog type="Primary" errorText={commitFailureText('cardEdit', outcomeUnknown)} testId="editCard_error" />
     </View>
   );
 }

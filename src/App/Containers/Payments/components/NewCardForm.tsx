@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TrackingData } from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
@@ -28,8 +28,11 @@ export type NewCardFormProps = {
   formType?: string;
   isShowFieldLabels?: boolean;
   buttonText: string;
-  /** Gets the holder's handle of the typed card (never the card itself), and the checkbox state when it shows. */
-  buttonOnPress?: (card: CardHandle, saveCard?: boolean) => void;
+  /**
+   * Gets the holder's handle of the typed card (never the card itself), and the checkbox state when it shows. The
+   * handle is the request's from then on; while the promise it may answer runs, a press holds no card.
+   */
+  buttonOnPress?: (card: CardHandle, saveCard?: boolean) => unknown;
   buttonOnPageType?: string;
   testIdPrefix: string;
   amountInput?: string;
@@ -105,13 +108,11 @@ export default function NewCardForm({
   const [flags, setFlags] = useState<Flags>(NO_FLAGS);
   const [isAmex, setAmex] = useState(false);
   const saveCard = useRef(false);
-  const held = useRef<CardHandle | null>(null);
+  // The request the last handle went to, while it runs.
+  const sending = useRef<Promise<unknown> | null>(null);
   const nameField = useRef<FormTextFieldHandle>(null);
   const expiryField = useRef<CardExpiryFieldHandle>(null);
   const cvvField = useRef<FormTextFieldHandle>(null);
-
-  // A form that closes drops a card its screen never sent.
-  useEffect(() => () => cardHolder.drop(held.current), []);
 
   const flag = (changes: Partial<Flags>) => setFlags((current) => ({ ...current, ...changes }));
 
@@ -156,6 +157,8 @@ export default function NewCardForm({
   const looksDisabled = incomplete || anyFlag || isErrorAmountInput;
 
   const onPress = () => {
+    // A press while the last handle's request runs holds nothing.
+    if (sending.current) return;
     const checked: Flags = {
       cardName: !isValidCardName(cardName),
       cardNumber: !isValidCardNumber(cardNumber),
@@ -174,13 +177,22 @@ export default function NewCardForm({
       expiryYear,
       CVV,
     };
-    cardHolder.drop(held.current);
-    held.current = cardHolder.hold(card);
     // The security code is typed again for every submission, whatever its outcome.
     setCVV('');
     cvvField.current?.clear();
-    if (showSaveCardCheckbox) buttonOnPress?.(held.current, saveCard.current && !isDisableSaveCard);
-    else buttonOnPress?.(held.current);
+    if (!buttonOnPress) return;
+    // Once handed over, the handle is the request's: only its routine, or the holder's time-out, ends it.
+    const handle = cardHolder.hold(card);
+    const run = showSaveCardCheckbox
+      ? buttonOnPress(handle, saveCard.current && !isDisableSaveCard)
+      : buttonOnPress(handle);
+    if (run instanceof Promise) {
+      sending.current = run;
+      const settled = () => {
+        if (sending.current === run) sending.current = null;
+      };
+      run.then(settled, settled);
+    }
   };
 
   const label = (key: Parameters<typeof I18n.t>[0]) => (isShowFieldLabels ? I18n.t(key) : '');

@@ -33,7 +33,8 @@ export type PaymentInfo =
 
 export type PaymentContainerProps = {
   buttonText: string;
-  buttonOnPress: (payment: PaymentInfo) => void;
+  /** The press of the form shown; a promise it answers holds the new-card form until the payment has ended. */
+  buttonOnPress: (payment: PaymentInfo) => unknown;
   initialPaymentMethod: PaymentMethod | '';
   savedCardsInfo: readonly SavedCard[];
   testIdPrefix: string;
@@ -121,11 +122,11 @@ export default function PaymentContainer({
   useEffect(() => {
     reportAmount.current = updateParentAmountInputState;
   });
+  // Once, as the panel is created: the modal knows the amount even when it is never edited.
+  const [created] = useState(() => ({ isPayBill, amountInput }));
   useEffect(() => {
-    if (isPayBill) reportAmount.current(amountInput);
-    // Once, as the panel is created: the modal knows the amount even when it is never edited.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (created.isPayBill) reportAmount.current(created.amountInput);
+  }, [created]);
   const amountInvalid = (amount: string) =>
     (amount !== '' && !isGreaterThanZero(amount)) || !isValidAmount(amount, balance);
   const onAmount = (typed: string, endEditing: boolean) => {

@@ -1,4 +1,5 @@
 import I18n from '../../../../i18n/I18n';
+import { commitFailureText } from '../../../commitTexts';
 import type { TextKey } from '../../../../i18n/textKeys';
 import type { CardPaymentError } from '../../../../state/payments';
 
@@ -48,7 +49,7 @@ export function getPaymentErrorMessage(
   const saving = paymentMethod === 'NEW_CARD' && isSaveNewCard;
   let found: Found;
   if (error.outcomeUnknown) {
-    found = { text: I18n.t('topUpSelector.error.card.other'), speaksOfSaving: false };
+    found = { text: commitFailureText('cardPayment', true), speaksOfSaving: false };
   } else if (error.call === 'INITIATE') {
     const key = saving ? 'topUpSelector.error.savedCard.serverIssue' : 'topUpSelector.error.card.serverIssue';
     found = { text: I18n.t(key), speaksOfSaving: true };

@@ -123,12 +123,22 @@ describe('the new-card form', () => {
     expect(buttonOnPress).toHaveBeenCalledTimes(1);
   });
 
-  it('drops the card it handed on when the form closes before it is sent', () => {
-    const { buttonOnPress, view } = form();
+  it('never drops a card it handed on: a press while its request runs holds nothing, and closing leaves the card', async () => {
+    let finish: () => void = () => undefined;
+    const running = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { view } = form({ buttonOnPress: running });
     fillValid();
-    press();
+    // Two presses before the button redraws: one hand-over.
+    const button = screen.getByTestId('topUp_btnComplete');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(running).toHaveBeenCalledTimes(1);
+    const [[handle]] = running.mock.calls as unknown as [[CardHandle]];
+    finish();
+    await Promise.resolve();
     view.unmount();
-    expect(cardHolder.take(buttonOnPress.mock.calls[0][0])).toBeUndefined();
+    // The request's routine takes it (or the holder's time-out ends it), not the form.
+    expect(cardHolder.take(handle)?.cardNumber).toBe('4111111111111111');
   });
 
   it.each([

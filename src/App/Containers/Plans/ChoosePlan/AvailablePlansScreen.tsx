@@ -1,25 +1,23 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import type { ActivationPlan } from '../../../../services/ActivationApi';
 import ActivationActions, {
+  ActivationTypes,
   getFetchError,
   getPlans,
-  getSelectedPlan,
-  isActivating,
   isActivationError,
+  isActivationOutcomeUnknown,
   isActivationSuccess,
   isBuyNonSmartPlanFailed,
   isBuyNonSmartPlanOutcomeUnknown,
-  isBuyNonSmartPlanProcessing,
   isBuyNonSmartPlanSuccess,
   isBuyPresetSmartPlanFailed,
   isBuyPresetSmartPlanOutcomeUnknown,
-  isBuyPresetSmartPlanProcessing,
   isBuyPresetSmartPlanSuccess,
   isFetchSuccess,
   isFetching,
@@ -27,23 +25,25 @@ import ActivationActions, {
 } from '../../../../state/activation';
 import AddOnsActions from '../../../../state/addOns';
 import BillingAccountActions, { getBalance } from '../../../../state/billingAccount';
-import { isSavedPlanFailure, isSavedPlanSuccess } from '../../../../state/designPlan';
 import FridayDealsActions from '../../../../state/fridayDeals';
-import { getBuyErrorText, isBuySuccess } from '../../../../state/insufficientFunds';
 import { isPlanOnHold } from '../../../../state/plan';
 import { isFreeSocialDataEnabled } from '../../../../state/remoteConfig';
 import type { RootState } from '../../../../state/rootReducer';
-import { getCurrentSceneKey } from '../../../../state/routes';
-import SuccessToastActions, { type SuccessToastData } from '../../../../state/successToast';
+import SuccessToastActions from '../../../../state/successToast';
 import { getSelectedBillingAccount, getSelectedServiceId, getSelectedServiceType } from '../../../../state/userProfile';
 import Cards from '../../../../theme/Cards';
 import Colors from '../../../../theme/Colors';
 import Metrics from '../../../../theme/Metrics';
 import { ThemeContext } from '../../../../theme/ThemeContext';
+import { commitFailureText, commitWaitText } from '../../../commitTexts';
 import { KLExtraBoldText, KLRegularText } from '../../../Components/BrandText';
 import { LoadingAnimation, LoadingOverlay } from '../../../Components/Loading';
 import { ErrorDialog } from '../../../Components/Notices';
+import { useOverlayPress } from '../../../Components/Overlays/useOverlayPress';
 import { MKAContainerWrapper } from '../../../Components/ScreenFrames/MKAContainerWrapper';
+import { useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
+import { outcomesOf, useCommit } from '../../../useCommit';
+import { useTimers } from '../../AddOns/components/useTimers';
 import AvailablePlanDescription from './AvailablePlanDescription';
 import ExpandablePlanCard from './ExpandablePlanCard';
 import FreeSocialDataChoosePlanCard from './FreeSocialDataChoosePlanCard';
@@ -60,44 +60,34 @@ import {
   planName,
 } from './planClasses';
 import PreActivePlanDetails from './PreActivePlanDetails';
-import { showsFlowError, storeReactions, type ChosenKind, type FlowInputs, type Reaction } from './storeRules';
+import { showsFlowError } from './storeRules';
 
-export type AvailablePlansScreenProps = Partial<ScreenProps<'choosePlan'>> &
-  FlowInputs & {
-    plans: readonly ActivationPlan[];
-    isFetching: boolean;
-    isFetchSuccess: boolean;
-    fetchError: unknown;
-    selectedPlan: ActivationPlan | null;
+function readStore(state: RootState) {
+  return {
+    plans: getPlans(state),
+    loading: isFetching(state) === true,
+    loaded: isFetchSuccess(state) === true,
+    fetchError: getFetchError(state),
+    activationSuccess: isActivationSuccess(state),
+    activationError: isActivationError(state),
+    activationOutcomeUnknown: isActivationOutcomeUnknown(state),
+    presetSuccess: isBuyPresetSmartPlanSuccess(state),
+    presetError: isBuyPresetSmartPlanFailed(state),
+    nonSmartSuccess: isBuyNonSmartPlanSuccess(state),
+    nonSmartError: isBuyNonSmartPlanFailed(state),
     /** The last purchase may have gone through all the same. */
-    purchaseOutcomeUnknown: boolean;
-    serviceId: string | null;
-    serviceType: string;
-    billingAccountNumber: string;
-    balance: number;
-    isPlanOnHold: boolean;
-    freeSocialDataEnabled: boolean;
-    currentSceneKey?: string;
-    resetActivationState: () => void;
-    resetAddOnsState: () => void;
-    resetBuyPresetSmartPlanState: () => void;
-    resetBuyNonSmartPlanState: () => void;
-    getPlansRequest: () => void;
-    billingAccountLoadRequest: (billingAccountNumber: string, accountType: string) => void;
-    selectPlan: (plan: ActivationPlan) => void;
-    activateRequest: (screenTitle: string) => void;
-    buyNonSmartPlanRequest: (msisdn: string, planId: string, planType: string) => void;
-    buyPresetSmartPlanRequest: (
-      planType: string,
-      planName: string,
-      msisdn: string,
-      serviceOptions: ReturnType<typeof presetBody>,
-    ) => void;
-    fridayDealsRequest: (serviceId: string) => void;
-    successToastShow: (data: SuccessToastData) => void;
+    purchaseOutcomeUnknown:
+      isBuyPresetSmartPlanOutcomeUnknown(state) === true || isBuyNonSmartPlanOutcomeUnknown(state) === true,
+    serviceId: getSelectedServiceId(state),
+    serviceType: getSelectedServiceType(state),
+    billingAccountNumber: getSelectedBillingAccount(state),
+    freeSocialDataEnabled: isFreeSocialDataEnabled(state) !== false,
   };
+}
 
-const kindOf = (plan: ActivationPlan | null): ChosenKind | null =>
+export type AvailablePlansScreenProps = Partial<ScreenProps<'choosePlan'>>;
+
+const kindOf = (plan: ActivationPlan | null): 'payAndZip' | 'preset' | 'other' | null =>
   plan === null ? null : planIsPayAndZip(plan) ? 'payAndZip' : planIsPreset(plan) ? 'preset' : 'other';
 
 const presetBody = (plan: ActivationPlan) => ({
@@ -109,188 +99,168 @@ const presetBody = (plan: ActivationPlan) => ({
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? `${value}` : '');
 
-const flowOf = (props: AvailablePlansScreenProps): FlowInputs => ({
-  activating: props.activating,
-  activationSuccess: props.activationSuccess,
-  activationError: props.activationError,
-  presetBusy: props.presetBusy,
-  presetSuccess: props.presetSuccess,
-  presetError: props.presetError,
-  nonSmartBusy: props.nonSmartBusy,
-  nonSmartSuccess: props.nonSmartSuccess,
-  nonSmartError: props.nonSmartError,
-  savedSuccess: props.savedSuccess,
-  savedFailure: props.savedFailure,
-  insufficientFundsSuccess: props.insufficientFundsSuccess,
-  insufficientFundsError: props.insufficientFundsError,
-});
-
-/** The plans a new SIM can start with: one is bought after the number is activated, or designed in the configurator. */
-export function AvailablePlansScreenNotConnected(props: AvailablePlansScreenProps) {
-  const { plans, isFetching: loading, isFetchSuccess: loaded, fetchError, freeSocialDataEnabled } = props;
+/**
+ * The plans a new SIM can start with: one is bought after the number is activated (after a top-up when the balance
+ * does not cover it), or designed in the configurator.
+ */
+function AvailablePlansScreen(_props: AvailablePlansScreenProps) {
+  const store = useSelector(readStore, shallowEqual);
+  const { plans, loading, loaded, fetchError, freeSocialDataEnabled } = store;
+  const dispatch = useDispatch();
+  const storeApi = useStore<RootState>();
   const { theme } = useContext(ThemeContext);
   const { width } = useWindowDimensions();
   const isTablet = width >= Metrics.breakpoints.tablet.width;
   const [openPlanId, setOpenPlanId] = useState('');
   const [showloadingOverley, setOverlay] = useState(false);
   // A plan that was activated but cannot be bought here, or a top-up whose plan could not be confirmed.
-  const [flowFailed, setFlowFailed] = useState(false);
-  const insufficientFunds = useRef(false);
-  // Set from a Buy press until its confirmation has gone: a second press opens none.
-  const confirming = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const [flowFailed, setFlowFailed] = useState<{ afterTopUp: boolean; outcomeUnknown: boolean } | null>(null);
+  const activation = useCommit(ActivationActions.activateRequest, outcomesOf('ACTIVATE'));
+  const buyNonSmart = useCommit(ActivationActions.buyNonSmartPlanRequest, outcomesOf('BUY_NON_SMART_PLAN'));
+  const buyPreset = useCommit(ActivationActions.buyPresetSmartPlanRequest, outcomesOf('BUY_PRESET_SMART_PLAN'));
+  const topUpFirst = useTopUpFirst();
+  const overlay = useOverlayPress();
+  const later = useTimers();
 
-  const resets = useCallback(() => {
-    const current = latest.current;
-    current.resetActivationState();
-    current.resetAddOnsState();
-    current.resetBuyPresetSmartPlanState();
-    current.resetBuyNonSmartPlanState();
-  }, []);
+  const resets = () => {
+    dispatch(ActivationActions.resetActivationState());
+    dispatch(AddOnsActions.resetAddOnsState());
+    dispatch(ActivationActions.resetBuyPresetSmartPlanState());
+    dispatch(ActivationActions.resetBuyNonSmartPlanState());
+  };
 
-  const load = useCallback(() => {
-    const current = latest.current;
-    current.getPlansRequest();
-    current.billingAccountLoadRequest(current.billingAccountNumber, current.serviceType);
-  }, []);
+  const load = () => {
+    dispatch(ActivationActions.getPlansRequest());
+    dispatch(BillingAccountActions.billingAccountLoadRequest(store.billingAccountNumber, store.serviceType));
+  };
 
   // Every visit starts from cleared statuses: before the first drawing.
-  useLayoutEffect(() => {
+  const [opening] = useState(() => ({ resets, load }));
+  useLayoutEffect(() => opening.resets(), [opening]);
+  useEffect(() => opening.load(), [opening]);
+
+  /** The plan bought: the toast, then the plan page in place of this screen (and the top-up above it). */
+  const toPlanPage = (plan: ActivationPlan, toast: 'buyPlanSuccess' | 'topupSuccess', pops: 1 | 2, onHold = false) => {
+    dispatch(
+      SuccessToastActions.successToastShow({
+        text: I18n.t(`availablePlans.${toast}`),
+        testIdPrefix: 'saveChangesToast',
+      }),
+    );
+    const wasNonSmart = kindOf(plan) === 'payAndZip' && pops === 1;
+    const held = onHold ? { preActivePresetPlanOnHold: isPlanOnHold(storeApi.getState()) } : {};
+    later(() => {
+      for (let n = 0; n < pops; n += 1) Actions.pop();
+      Actions.planAndAddOns(
+        wasNonSmart ? { wasPreActiveNonSmartPlan: true } : { wasPreActivePresetPlan: true, ...held },
+      );
+    });
+  };
+
+  /** A ready-made plan bought on a short balance: the top-up pays for it, then the plan page. */
+  const topUpFor = async (plan: ActivationPlan, serviceId: string) => {
     resets();
-  }, [resets]);
-  useEffect(() => load(), [load]);
-
-  // A confirmation closed without calling back (a tap beside it, the browser's Back) has gone all the same.
-  const shownScene = useRef(props.currentSceneKey);
-  useEffect(() => {
-    if (shownScene.current === 'confirmationModal' && props.currentSceneKey !== 'confirmationModal') {
-      confirming.current = false;
-    }
-    shownScene.current = props.currentSceneKey;
-  }, [props.currentSceneKey]);
-
-  const later = (run: () => void) => timers.current.push(setTimeout(run, 0));
-
-  const react = (reaction: Reaction) => {
-    const current = latest.current;
-    const plan = current.selectedPlan;
-    const serviceId = current.serviceId ?? '';
-    switch (reaction.type) {
-      case 'overlay':
-        setOverlay(reaction.shown);
-        return;
-      case 'fridayDeals':
-        if (serviceId) current.fridayDealsRequest(serviceId);
-        return;
-      case 'buyNonSmart':
-        if (plan) current.buyNonSmartPlanRequest(serviceId, planId(plan), 'PREPAY');
-        return;
-      case 'buyPreset':
-        if (plan) current.buyPresetSmartPlanRequest(text(plan.tariffPlanId), planId(plan), serviceId, presetBody(plan));
-        return;
-      case 'unbought':
-      case 'topUpFailed':
-        setFlowFailed(true);
-        return;
-      case 'topUp':
-        if (!plan) return;
-        resets();
-        Actions.topUpSelectorModal({
-          wasPreActivePresetPlan: true,
-          hide: false,
-          insufficientFunds: {
-            addOnOrPlanId: text(plan.tariffPlanId),
-            addOnOrPlanName: planName(plan),
-            addOnOrPlanPrice: typeof plan.price === 'number' ? plan.price : text(plan.price),
-            action: 'BUY_PRESET_PLAN',
-            payload: {
-              ...presetBody(plan),
-              price: typeof plan.price === 'number' ? plan.price : text(plan.price),
-              planType: text(plan.tariffPlanId),
-              planName: planId(plan),
-              serviceId,
-            },
-          },
-        });
-        return;
-      case 'planPage': {
-        current.successToastShow({
-          text: I18n.t(`availablePlans.${reaction.toast}`),
-          testIdPrefix: 'saveChangesToast',
-        });
-        const wasNonSmart = kindOf(plan) === 'payAndZip' && reaction.pops === 1;
-        const onHold = reaction.onHold ? { preActivePresetPlanOnHold: current.isPlanOnHold } : {};
-        later(() => {
-          for (let n = 0; n < reaction.pops; n += 1) Actions.pop();
-          Actions.planAndAddOns(
-            wasNonSmart ? { wasPreActiveNonSmartPlan: true } : { wasPreActivePresetPlan: true, ...onHold },
-          );
-        });
-      }
+    const price = typeof plan.price === 'number' ? plan.price : text(plan.price);
+    const outcome = await topUpFirst({
+      wasPreActivePresetPlan: true,
+      hide: false,
+      insufficientFunds: {
+        addOnOrPlanId: text(plan.tariffPlanId),
+        addOnOrPlanName: planName(plan),
+        addOnOrPlanPrice: price,
+        action: 'BUY_PRESET_PLAN',
+        payload: { ...presetBody(plan), price, planType: text(plan.tariffPlanId), planName: planId(plan), serviceId },
+      },
+    });
+    if (!outcome) return;
+    if (outcome.type === 'INSUFFICIENT_FUNDS_BUY_SUCCESS') toPlanPage(plan, 'buyPlanSuccess', 2);
+    else if (outcome.error.error === ErrorCodes.PRESET_SMART_PLAN_BUY_ERROR) toPlanPage(plan, 'topupSuccess', 2, true);
+    // Paid, but whether the plan went on could not be read: say so rather than leave it unexplained.
+    else if (outcome.error.error === ErrorCodes.GENERIC) {
+      setFlowFailed({ afterTopUp: true, outcomeUnknown: outcome.error.outcomeUnknown === true });
     }
   };
 
-  // Each change of the flow's inputs, against the one before.
-  const flow = flowOf(props);
-  const previousFlow = useRef<FlowInputs | null>(null);
-  useEffect(() => {
-    const before = previousFlow.current;
-    previousFlow.current = flow;
-    // The first drawing shows what an earlier visit left: the opening's resets come after it.
-    if (!before) return;
-    const plan = latest.current.selectedPlan;
-    if (!before.activationSuccess && flow.activationSuccess && plan) {
-      insufficientFunds.current = isBalanceShort(plan, latest.current.balance);
+  /** Activates the number, then buys the plan chosen: at once, or after a top-up for a short balance. */
+  const activateAndBuy = async (plan: ActivationPlan) => {
+    if (activation.running() || buyNonSmart.running() || buyPreset.running()) return;
+    setFlowFailed(null);
+    setOverlay(true);
+    const activated = await activation(screens.CHOOSE_PLAN);
+    if (!activated) return;
+    if (activated.type === ActivationTypes.ACTIVATE_FAILURE) {
+      setOverlay(false);
+      return;
     }
-    storeReactions(before, flow, kindOf(plan), insufficientFunds.current).forEach(react);
-    // Compared field by field: the record is new on every drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, Object.values(flow));
+    const serviceId = store.serviceId ?? '';
+    const short = isBalanceShort(plan, getBalance(storeApi.getState()));
+    const kind = kindOf(plan);
+    if (kind === 'other') {
+      // Activated but nothing to buy here: the error says so.
+      setOverlay(false);
+      setFlowFailed({ afterTopUp: false, outcomeUnknown: false });
+      return;
+    }
+    const bought =
+      kind === 'payAndZip'
+        ? await buyNonSmart(serviceId, planId(plan), 'PREPAY')
+        : await buyPreset({
+            planType: text(plan.tariffPlanId),
+            planName: planId(plan),
+            msisdn: serviceId,
+            serviceOptions: presetBody(plan),
+          });
+    if (!bought) return;
+    setOverlay(false);
+    if (!bought.type.endsWith('_SUCCESS')) return;
+    if (serviceId) dispatch(FridayDealsActions.fridayDealsRequest(serviceId));
+    if (kind === 'preset' && short) await topUpFor(plan, serviceId);
+    else toPlanPage(plan, 'buyPlanSuccess', 1);
+  };
 
   const buy = (plan: ActivationPlan) => {
-    if (confirming.current) return;
-    confirming.current = true;
-    latest.current.selectPlan(plan);
-    const short = isBalanceShort(plan, latest.current.balance);
-    Actions.confirmationModal({
-      message: I18n.t(
-        short
-          ? 'availablePlans.buyConfirmaitonMessageInsufficientBalance'
-          : 'availablePlans.buyConfirmaitonMessageSufficientBalance',
-      ),
-      buttonTextProceed: I18n.t(short ? 'availablePlans.buyConfirmationTopUp' : 'availablePlans.buyConfirmationYes'),
-      buttonTextCancel: I18n.t('availablePlans.buyConfirmationNo'),
-      onPressProceed: () => {
-        confirming.current = false;
-        latest.current.activateRequest(screens.CHOOSE_PLAN);
-      },
-      onPressCancel: () => {
-        confirming.current = false;
-      },
+    overlay.open(() => {
+      dispatch(ActivationActions.selectPlan(plan));
+      const short = isBalanceShort(plan, getBalance(storeApi.getState()));
+      Actions.confirmationModal({
+        message: I18n.t(
+          short
+            ? 'availablePlans.buyConfirmaitonMessageInsufficientBalance'
+            : 'availablePlans.buyConfirmaitonMessageSufficientBalance',
+        ),
+        buttonTextProceed: I18n.t(short ? 'availablePlans.buyConfirmationTopUp' : 'availablePlans.buyConfirmationYes'),
+        buttonTextCancel: I18n.t('availablePlans.buyConfirmationNo'),
+        onPressProceed: () => {
+          overlay.done();
+          void activateAndBuy(plan);
+        },
+        onPressCancel: overlay.done,
+      });
     });
   };
 
   const design = (plan: ActivationPlan) => {
-    latest.current.selectPlan(plan);
+    dispatch(ActivationActions.selectPlan(plan));
     resets();
     Actions.managePlan({ wasPreActive: true });
   };
 
   const errorText = fetchError !== null && fetchError !== undefined && fetchError !== '' ? ErrorCodes.GENERIC : '';
-  const flowError = flowFailed || showsFlowError(flow);
-  const flowErrorText = props.purchaseOutcomeUnknown
-    ? I18n.t('availablePlans.error.outcomeUnknown')
-    : I18n.t('availablePlans.error.generic');
+  const flowError = flowFailed !== null || showsFlowError(store);
+  const flowErrorText = flowFailed?.afterTopUp
+    ? commitFailureText('payThenBuyPlan', flowFailed.outcomeUnknown)
+    : store.activationOutcomeUnknown && !store.activationSuccess
+      ? commitFailureText('activation', true)
+      : commitFailureText('planBuy', store.purchaseOutcomeUnknown);
 
   if (showloadingOverley) {
     return (
       <View style={styles.fill}>
-        <LoadingOverlay transparent message={I18n.t('availablePlans.processing')} />
+        <LoadingOverlay
+          transparent
+          message={I18n.t('availablePlans.processing')}
+          longWaitNote={commitWaitText('planBuy')}
+        />
       </View>
     );
   }
@@ -363,52 +333,7 @@ export function AvailablePlansScreenNotConnected(props: AvailablePlansScreenProp
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  plans: getPlans(state),
-  isFetching: isFetching(state) === true,
-  isFetchSuccess: isFetchSuccess(state) === true,
-  fetchError: getFetchError(state),
-  selectedPlan: getSelectedPlan(state),
-  activating: isActivating(state) === true,
-  activationSuccess: isActivationSuccess(state),
-  activationError: isActivationError(state),
-  presetBusy: isBuyPresetSmartPlanProcessing(state),
-  presetSuccess: isBuyPresetSmartPlanSuccess(state),
-  presetError: isBuyPresetSmartPlanFailed(state),
-  nonSmartBusy: isBuyNonSmartPlanProcessing(state),
-  nonSmartSuccess: isBuyNonSmartPlanSuccess(state),
-  nonSmartError: isBuyNonSmartPlanFailed(state),
-  purchaseOutcomeUnknown:
-    isBuyPresetSmartPlanOutcomeUnknown(state) === true || isBuyNonSmartPlanOutcomeUnknown(state) === true,
-  savedSuccess: isSavedPlanSuccess(state) === true,
-  savedFailure: isSavedPlanFailure(state),
-  insufficientFundsSuccess: isBuySuccess(state) === true,
-  insufficientFundsError: getBuyErrorText(state),
-  serviceId: getSelectedServiceId(state),
-  serviceType: getSelectedServiceType(state),
-  billingAccountNumber: getSelectedBillingAccount(state),
-  balance: getBalance(state),
-  isPlanOnHold: isPlanOnHold(state),
-  freeSocialDataEnabled: isFreeSocialDataEnabled(state) !== false,
-  currentSceneKey: getCurrentSceneKey(state),
-});
-
-const mapDispatchToProps = {
-  resetActivationState: ActivationActions.resetActivationState,
-  resetAddOnsState: AddOnsActions.resetAddOnsState,
-  resetBuyPresetSmartPlanState: ActivationActions.resetBuyPresetSmartPlanState,
-  resetBuyNonSmartPlanState: ActivationActions.resetBuyNonSmartPlanState,
-  getPlansRequest: ActivationActions.getPlansRequest,
-  billingAccountLoadRequest: BillingAccountActions.billingAccountLoadRequest,
-  selectPlan: ActivationActions.selectPlan,
-  activateRequest: ActivationActions.activateRequest,
-  buyNonSmartPlanRequest: ActivationActions.buyNonSmartPlanRequest,
-  buyPresetSmartPlanRequest: ActivationActions.buyPresetSmartPlanRequest,
-  fridayDealsRequest: FridayDealsActions.fridayDealsRequest,
-  successToastShow: SuccessToastActions.successToastShow,
-};
-
-export default connect(mapStateToProps, mapDispatchToProps)(AvailablePlansScreenNotConnected);
+export default AvailablePlansScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

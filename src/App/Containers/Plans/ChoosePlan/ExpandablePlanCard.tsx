@@ -66,6 +66,8 @@ export default function ExpandablePlanCard(props: ExpandablePlanCardProps) {
     if (openPlanId !== cardId && openRef.current) setOpenState(false);
   }, [openPlanId, cardId, setOpenState]);
 
+  // Once, on mount.
+  const [mounting] = useState(() => ({ press, initiallyExpanded }));
   useEffect(() => {
     const entrance = Animated.timing(fade, {
       toValue: 1,
@@ -75,15 +77,13 @@ export default function ExpandablePlanCard(props: ExpandablePlanCardProps) {
       useNativeDriver: nativeDriverOn(),
     });
     entrance.start();
-    const opening = initiallyExpanded ? setTimeout(press, AUTO_OPEN_MS) : undefined;
+    const opening = mounting.initiallyExpanded ? setTimeout(mounting.press, AUTO_OPEN_MS) : undefined;
     return () => {
       entrance.stop();
       fade.setValue(0);
       clearTimeout(opening);
     };
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fade, mounting]);
 
   const measured = (event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });

@@ -11,7 +11,7 @@ import {
   planIsZest,
 } from './planClasses';
 import { planDetailsTexts } from './PreActivePlanDetails';
-import { showsFlowError, storeReactions, type FlowInputs } from './storeRules';
+import { showsFlowError, type FlowInputs } from './storeRules';
 
 const plans = fixture.plans as unknown as ActivationPlan[];
 const byId = (id: string) => plans.find((plan) => plan.id === id) as ActivationPlan;
@@ -69,134 +69,15 @@ describe('the fixture plans by kind', () => {
 });
 
 const IDLE: FlowInputs = {
-  activating: false,
   activationSuccess: false,
   activationError: null,
-  presetBusy: false,
   presetSuccess: false,
   presetError: null,
-  nonSmartBusy: false,
   nonSmartSuccess: false,
   nonSmartError: null,
-  savedSuccess: false,
-  savedFailure: null,
-  insufficientFundsSuccess: false,
-  insufficientFundsError: null,
 };
 
-describe('what the screen does on a change of the store', () => {
-  it.each<
-    [string, Partial<FlowInputs>, Partial<FlowInputs>, 'payAndZip' | 'preset' | 'other' | null, boolean, unknown[]]
-  >([
-    [
-      '1: an activation starts: the overlay',
-      {},
-      { activating: true },
-      'preset',
-      false,
-      [{ type: 'overlay', shown: true }],
-    ],
-    [
-      '4: activated, a casual-rate plan is bought; the success does not clear the overlay',
-      { activating: true },
-      { activationSuccess: true },
-      'payAndZip',
-      false,
-      [{ type: 'buyNonSmart' }],
-    ],
-    [
-      '4: activated, a ready-made plan is bought',
-      {},
-      { activationSuccess: true },
-      'preset',
-      false,
-      [{ type: 'buyPreset' }],
-    ],
-    [
-      'decided: activated, a plan that cannot be bought here clears the overlay and shows the error',
-      {},
-      { activationSuccess: true },
-      'other',
-      false,
-      [{ type: 'overlay', shown: false }, { type: 'unbought' }],
-    ],
-    [
-      '2: a refused activation clears the overlay and buys nothing',
-      { activating: true },
-      { activationError: 'activateFailureChoosePlan' },
-      'preset',
-      false,
-      [{ type: 'overlay', shown: false }],
-    ],
-    [
-      '2, 3, 5: a casual-rate purchase: overlay off, deals reload, toast and the plan page',
-      { nonSmartBusy: true },
-      { nonSmartSuccess: true },
-      'payAndZip',
-      false,
-      [
-        { type: 'overlay', shown: false },
-        { type: 'fridayDeals' },
-        { type: 'planPage', toast: 'buyPlanSuccess', pops: 1 },
-      ],
-    ],
-    [
-      '6: a ready-made purchase on a short balance opens the top-up',
-      { presetBusy: true },
-      { presetSuccess: true },
-      'preset',
-      true,
-      [{ type: 'overlay', shown: false }, { type: 'fridayDeals' }, { type: 'topUp' }],
-    ],
-    [
-      '7: a ready-made purchase on enough balance opens the plan page',
-      { presetBusy: true },
-      { presetSuccess: true },
-      'preset',
-      false,
-      [
-        { type: 'overlay', shown: false },
-        { type: 'fridayDeals' },
-        { type: 'planPage', toast: 'buyPlanSuccess', pops: 1 },
-      ],
-    ],
-    [
-      '3: a saved configuration reloads the deals',
-      {},
-      { savedSuccess: true },
-      'other',
-      false,
-      [{ type: 'overlay', shown: false }, { type: 'fridayDeals' }],
-    ],
-    [
-      '8: the top-up’s purchase went through',
-      {},
-      { insufficientFundsSuccess: true },
-      'preset',
-      true,
-      [{ type: 'planPage', toast: 'buyPlanSuccess', pops: 2 }],
-    ],
-    [
-      '9: topped up, the plan on hold',
-      {},
-      { insufficientFundsError: 'configuredSmartPlanBuyError' },
-      'preset',
-      true,
-      [{ type: 'planPage', toast: 'topupSuccess', pops: 2, onHold: true }],
-    ],
-    [
-      'decided: topped up, the plan status unreadable: the error shows',
-      {},
-      { insufficientFundsError: 'Generic error' },
-      'preset',
-      true,
-      [{ type: 'topUpFailed' }],
-    ],
-    ['an unchanged store does nothing', { activationSuccess: true }, { activationSuccess: true }, 'preset', false, []],
-  ])('%s', (_, before, now, kind, short, reactions) => {
-    expect(storeReactions({ ...IDLE, ...before }, { ...IDLE, ...now }, kind, short)).toEqual(reactions);
-  });
-
+describe('the error dialog of the flow', () => {
   it.each<[Partial<FlowInputs>, boolean]>([
     [{ activationError: 'activateFailureChoosePlan' }, true],
     [{ activationError: 'Generic error' }, false],

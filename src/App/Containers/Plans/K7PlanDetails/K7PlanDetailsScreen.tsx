@@ -192,10 +192,13 @@ export function K7PlanDetailsScreenNotConnected(props: K7PlanDetailsProps) {
   };
 
   // After the first drawing: a business voice line's terms come with its broadband's add-ons.
+  const [firstDrawing] = useState(() => ({
+    needsTerms: deskweaveVoiceLine && !textOf(props.deskweaveTerms),
+    loadTerms,
+  }));
   useEffect(() => {
-    if (deskweaveVoiceLine && !textOf(props.deskweaveTerms)) loadTerms();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (firstDrawing.needsTerms) firstDrawing.loadTerms();
+  }, [firstDrawing]);
 
   const bill = billTarget(props);
   const billButton = bill ? (

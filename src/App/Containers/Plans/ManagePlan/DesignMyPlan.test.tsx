@@ -143,6 +143,22 @@ describe('pricing the choice', () => {
     snap.mockRestore();
   });
 
+  it('keeps the tapped option when the browser scrolls it into view and the move pauses on its way', () => {
+    const view = open();
+    view.after(SNAP_DELAY_MS);
+    view.press('managePlan_DATA_item_4');
+    // The browser brings the tapped item into view: the row stops nearer 10 GB, before the carousel's own move.
+    scrollTo(view, 2.6);
+    view.after(SNAP_DELAY_MS);
+    scrollTo(view, 3.4);
+    view.after(500);
+    scrollTo(view, 4);
+    view.after(SCROLL_PRICE_DELAY_MS * 2);
+    expect(view.prices()).toEqual(['8/Unlimited/200', '20/Unlimited/200']);
+    view.priced(45);
+    expect(view.textOf('managePlan_selected_plan_price')).toBe('$45');
+  });
+
   it('scrolling without coming to rest prices once, 3000 ms after the last change', () => {
     const view = open();
     view.after(SNAP_DELAY_MS);
@@ -313,6 +329,27 @@ describe('the commits and their results', () => {
         payload: { price: 35, planType: 'VeDaze_Plan', planName: 'VeDaze', msisdn: ZEST },
       },
     });
+    // The selector pays and renews: this screen says so.
+    const selector = view.propsOf<{ onPurchase(outcome: unknown): void }>('topUpSelectorModalReplace');
+    await act(async () => selector.onPurchase({ type: 'INSUFFICIENT_FUNDS_BUY_SUCCESS' }));
+    expect(view.store.getState().successToast.data).toEqual({
+      text: 'Your plan has been updated.',
+      testIdPrefix: 'designMyPlanRepurchaseSuccess',
+    });
+  });
+
+  it('a renew now answered 500 leaves the screen with where to check, never a plain retry', async () => {
+    const failed: ApiResponse = { ok: false, status: 500, problem: 'SERVER_ERROR', data: null };
+    const view = open({ client: { repurchaseData: jest.fn(async () => failed) } });
+    view.priced(35);
+    view.press('managePlan_btnNext');
+    act(() => view.propsOf<PrepayPlanSelectorInputs>('prepayPlanModal').onPressRenew?.());
+    await view.settle();
+    await view.settle();
+    expect(view.scenes()).toEqual(['prepayPlanModal', 'loadingModal', 'pop']);
+    expect(view.screen.getByTestId('managePlan_lblOnHoldInfo')).toHaveTextContent(
+      "We couldn't confirm your plan change. Please check your plan on the plan page before trying again.",
+    );
   });
 
   it("a bare GENERIC renew-now failure (the top-up resume's) shows the error dialog", () => {

@@ -1,28 +1,28 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { connect, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
 import I18n from '../../../../i18n/I18n';
 import type { TextKey } from '../../../../i18n/textKeys';
 import { Actions } from '../../../../navigation/router/Actions';
 import { marketingService } from '../../../../platform/marketing';
-import type { PlanChoices, PlanConfiguration } from '../../../../services/DesignPlanApi';
-import type { RecommendedPlan } from '../../../../services/NotificationsApi';
-import type { EntitlementSet } from '../../../../services/transforms/EntitlementSet';
 import type { Plan } from '../../../../services/transforms/Plan';
 import ActivationActions, {
-  isActivating,
+  ActivationTypes,
   isActivationError,
+  isActivationOutcomeUnknown,
   isActivationSuccess,
   screens,
 } from '../../../../state/activation';
 import AddOnsActions, {
+  AddOnsTypes,
   getFetchError as getAddOnsError,
   isFetchSuccess as isAddOnsSuccess,
 } from '../../../../state/addOns';
 import BillingAccountActions, { getBillingAccountData } from '../../../../state/billingAccount';
 import DesignPlanActions, {
+  DesignPlanTypes,
   getDesignPlanData,
   getInitialPlanData,
   getPlanDataMessage,
@@ -37,9 +37,7 @@ import DesignPlanActions, {
   isFetchingSavePlan,
   isPlanPriceFailed,
   isRepurchaseDataFailed,
-  isRepurchaseDataSuccess,
   isRepurchaseOutcomeUnknown,
-  isRepurchaseProcessing,
   isSavedPlanFailure,
   isSavedPlanSuccess,
   isSavePlanOutcomeUnknown,
@@ -50,17 +48,11 @@ import type { InsufficientFundsAction, InsufficientFundsHandOff } from '../../..
 import { dashboardGetPreactiveData } from '../../../../state/dashboardSelectors';
 import { getLoggedInServiceIdOrEmail } from '../../../../state/login';
 import { getRecommendedPlanForSelectedServiceId, isValidRecommendation } from '../../../../state/notifications';
-import NudgeAlertActions, { NudgeAlertType, type NudgeAlert } from '../../../../state/nudgeAlerts';
-import {
-  getPreActiveConnections,
-  getSelectedPreActiveInitialPlanId,
-  VAL_SWIVO_SIM,
-  type PreActiveConnection,
-} from '../../../../state/preActive';
+import NudgeAlertActions, { NudgeAlertType } from '../../../../state/nudgeAlerts';
+import { getPreActiveConnections, getSelectedPreActiveInitialPlanId, VAL_SWIVO_SIM } from '../../../../state/preActive';
 import type { RootState } from '../../../../state/rootReducer';
-import { getCurrentSceneKey } from '../../../../state/routes';
 import ServicesActions, { getServiceEntitlements } from '../../../../state/services';
-import SuccessToastActions, { type SuccessToastData } from '../../../../state/successToast';
+import SuccessToastActions from '../../../../state/successToast';
 import {
   getSelectedServiceId,
   getSelectedServiceType,
@@ -71,15 +63,18 @@ import Metrics from '../../../../theme/Metrics';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { formatDateShort } from '../../../../utils/dateUtils';
 import { formatCurrency } from '../../../../utils/formatters';
+import { commitFailureText, commitWaitText, type CommitName } from '../../../commitTexts';
 import { countRender } from '../../../renderCounts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import type { SnapCarousel } from '../../../Components/Carousel/SnapCarousel';
 import { LoadingAnimation } from '../../../Components/Loading';
 import { ErrorContainer, ErrorDialog, InlineErrorBar } from '../../../Components/Notices';
+import { useOverlayPress } from '../../../Components/Overlays/useOverlayPress';
+import { boughtAfterTopUp, useTopUpFirst } from '../../../Components/TopUp/useTopUpFirst';
 import type { PrepayPlanDetails } from '../PrepayPlanSelector/PrepayPlanSelector';
-import { commitReactions, renewErrorCode, type CommitReaction, type CommitStatuses } from './commitReactions';
 import CurrentPlanCard from './CurrentPlanCard';
 import DesignMyPlanInfoBox from './DesignMyPlanInfoBox';
 import {
@@ -95,6 +90,7 @@ import {
   optionsOf,
   planTypeAndName,
   priceComparison,
+  renewErrorCode,
   sourcePicks,
   type CarouselIndexes,
   type CarouselName,
@@ -107,8 +103,6 @@ import PlanCarousel from './PlanCarousel';
 export const SNAP_DELAY_MS = 300;
 /** A carousel scrolled without coming to rest prices its centre item after this long without a change. */
 export const SCROLL_PRICE_DELAY_MS = 3000;
-/** After an overlay has closed without calling back, presses count again once its callbacks would have run. */
-const OVERLAY_SETTLE_MS = 1100;
 
 export const ZEST_PAGE_ENTER_EVENT = 'prepay_zest_page_enter';
 const EVENT_NAME = 'prepay-zest_interaction';
@@ -133,63 +127,54 @@ export type DesignMyPlanOwnProps = {
   isPreActiveInitialSmart?: boolean;
   preActiveSmartPlanOnHold?: boolean;
   showLoadingOverlayCallBack: (flag: boolean) => void;
+  /** A renew now has gone through (at once or after a top-up) and said so: the host leaves or reloads. */
+  onRenewed?: () => void;
 };
 
-export type DesignMyPlanProps = DesignMyPlanOwnProps & {
-  configuration: PlanConfiguration | null;
-  current: PlanChoices | null;
-  planDataMessage: string | undefined;
-  /** The last price answer's price; a repeated price is the same value. */
-  priceAnswer: number | undefined;
-  /** The last pricing failed: the price on screen is not the choice's. */
-  priceFailed: boolean;
-  configBusy: boolean;
-  configLoaded: boolean;
-  configFailed: boolean;
-  currentBusy: boolean;
-  currentLoaded: boolean;
-  currentFailed: boolean;
-  saveBusy: boolean;
-  saveSuccess: boolean;
-  saveError: string | null;
-  renewBusy: boolean;
-  renewSuccess: boolean;
-  renewError: string | null;
-  outcomeUnknown: boolean;
-  serviceId: string;
-  serviceType: string;
-  hasBillingAccess: boolean;
-  /** Missing while no billing account of the connection is loaded. */
-  balance: number | null;
-  entitlements: EntitlementSet | null;
-  preActiveRecord: boolean;
-  selectedSwivo: boolean;
-  preActiveConnections: readonly PreActiveConnection[];
-  activating: boolean;
-  activationSuccess: boolean;
-  activationError: string | null;
-  addOnsSuccess: boolean;
-  addOnsError: boolean;
-  recommendation: RecommendedPlan | undefined;
-  validRecommendation: boolean;
-  loggedInKey: string;
-  currentSceneKey: string;
-  initialPlanDataRequest: (planType: string, planName: string, msisdn: string) => void;
-  designPlanRequest: (planType: string, planName: string) => void;
-  planPriceRequest: (planType: string, serviceOptions: ServiceOptions) => void;
-  resetPlanPriceState: () => void;
-  resetSavePlanDataState: () => void;
-  savePlanDataRequest: typeof DesignPlanActions.savePlanDataRequest;
-  repurchaseDataRequest: typeof DesignPlanActions.repurchaseDataRequest;
-  billingAccountLoadRequest: (billingAccountNumber: string, serviceType: string) => void;
-  serviceLoadRequest: (serviceId: string, serviceType: string) => void;
-  addOnsLoadRequest: (serviceId: string, serviceType: string, hasBillingAccess?: boolean) => void;
-  resetAddOnsState: () => void;
-  activateRequest: (screenTitle: string) => void;
-  resetActivationState: () => void;
-  successToastShow: (data: SuccessToastData) => void;
-  nudgeAlertAdd: (alert: NudgeAlert) => void;
-};
+function readStore(state: RootState) {
+  const balance = getBillingAccountData(state)?.balance;
+  const answer = asNumber(getPlanPrice(state)?.price);
+  const selectedRecord = getSelectedPreActiveInitialPlanId(state);
+  return {
+    configuration: getDesignPlanData(state),
+    current: getInitialPlanData(state),
+    planDataMessage: getPlanDataMessage(state),
+    /** The last price answer's price; a repeated price is the same value. */
+    priceAnswer: Number.isFinite(answer) ? answer : undefined,
+    /** The last pricing failed: the price on screen is not the choice's. */
+    priceFailed: isPlanPriceFailed(state),
+    configBusy: isFetchingDesignMyPlan(state) === true,
+    configLoaded: isFetchingDesignMyPlanSuccess(state) === true,
+    configFailed: Boolean(isFetchingDesignMyPlanFailure(state)),
+    currentBusy: isFetchingInitialPlan(state) === true,
+    currentLoaded: isFetchingInitialPlanSuccess(state) === true,
+    currentFailed: Boolean(isFetchingInitialPlanFailure(state)),
+    saveBusy: isFetchingSavePlan(state) === true,
+    saveSuccess: isSavedPlanSuccess(state) === true,
+    saveError: isSavedPlanFailure(state)?.message ?? null,
+    renewError: renewErrorCode(isRepurchaseDataFailed(state)),
+    outcomeUnknown: isRepurchaseOutcomeUnknown(state) === true || isSavePlanOutcomeUnknown(state) === true,
+    serviceId: getSelectedServiceId(state) ?? '',
+    serviceType: getSelectedServiceType(state),
+    hasBillingAccess: hasSelectedBillingAccountAccess(state),
+    /** Missing while no billing account of the connection is loaded. */
+    balance: typeof balance === 'number' && Number.isFinite(balance) ? balance : null,
+    entitlements: getServiceEntitlements(state),
+    preActiveRecord: dashboardGetPreactiveData(state) !== null,
+    selectedSwivo: selectedRecord !== false && selectedRecord?.initialPlanId === VAL_SWIVO_SIM,
+    preActiveConnections: getPreActiveConnections(state),
+    activationSuccess: isActivationSuccess(state),
+    activationError: isActivationError(state),
+    activationOutcomeUnknown: isActivationOutcomeUnknown(state),
+    addOnsSuccess: isAddOnsSuccess(state) === true,
+    addOnsError: Boolean(getAddOnsError(state)),
+    recommendation: getRecommendedPlanForSelectedServiceId(state),
+    validRecommendation: isValidRecommendation(state) === true,
+    loggedInKey: getLoggedInServiceIdOrEmail(state) ?? '',
+  };
+}
+
+export type DesignMyPlanProps = DesignMyPlanOwnProps;
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? `${value}` : '');
 
@@ -198,28 +183,19 @@ const zestPageName = (trackingData: DesignMyPlanOwnProps['trackingData']) => {
   return fromScreen ? `mykl-app:${fromScreen}:prepay-zest` : 'mykl-app:prepay-zest';
 };
 
-const statusesOf = (props: DesignMyPlanProps): CommitStatuses => ({
-  renewSuccess: props.renewSuccess,
-  renewError: props.renewError,
-  saveSuccess: props.saveSuccess,
-  saveError: props.saveError,
-  addOnsSuccess: props.addOnsSuccess,
-  addOnsError: props.addOnsError,
-  activationSuccess: props.activationSuccess,
-  activationError: props.activationError,
-});
-
 type CarouselRefs = Record<CarouselName, RefObject<SnapCarousel<ServiceOptionValue> | null>>;
 
 /**
  * The design-my-plan configurator: three carousels shape a configurable plan, the price follows the choice, and
  * the commit buttons save it for the next renewal, renew now or buy a pre-active connection's first plan.
  */
-export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
+function DesignMyPlan(own: DesignMyPlanProps) {
   countRender('designMyPlan');
   const { theme, getText } = useContext(ThemeContext);
+  const dispatch = useDispatch();
   // Read at a press only: the pricing's busy state would otherwise draw the screen twice per choice.
-  const store = useStore<RootState>();
+  const storeApi = useStore<RootState>();
+  const props = { ...own, ...useSelector(readStore, shallowEqual) };
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -245,11 +221,14 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   const txtRef = useRef<SnapCarousel<ServiceOptionValue>>(null);
   const carousels: CarouselRefs = { DATA: dataRef, MIN: minRef, TXT: txtRef };
 
-  // One commit per press: set from the press until its result, or until its overlay has gone without one.
-  const committing = useRef(false);
+  // The loading scene a commit opened, which its outcome closes.
   const loadingOpen = useRef(false);
-  const sufficientFunds = useRef(false);
-  const awaitingAddOns = useRef(false);
+  const saveCommit = useCommit(DesignPlanActions.savePlanDataRequest, outcomesOf('SAVE_PLAN_DATA'));
+  const renewCommit = useCommit(DesignPlanActions.repurchaseDataRequest, outcomesOf('REPURCHASE_DATA'));
+  const activation = useCommit(ActivationActions.activateRequest, outcomesOf('ACTIVATE'));
+  const addOnsReload = useCommit(AddOnsActions.addOnsLoadRequest, outcomesOf('ADD_ONS_LOAD'));
+  const topUpFirst = useTopUpFirst();
+  const overlay = useOverlayPress();
   const [fade] = useState(() => new Animated.Value(0));
 
   const later = (run: () => void, ms = 0) => {
@@ -271,26 +250,26 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   const loadConfiguration = () => {
     const current = latest.current;
     const { planType, planName } = names();
-    current.initialPlanDataRequest(planType, planName, current.msisdn);
-    current.designPlanRequest(planType, planName);
-    current.billingAccountLoadRequest(current.msisdn, current.serviceType);
-    current.serviceLoadRequest(current.serviceId, current.serviceType);
+    dispatch(DesignPlanActions.initialPlanDataRequest(planType, planName, current.msisdn));
+    dispatch(DesignPlanActions.designPlanRequest(planType, planName));
+    dispatch(BillingAccountActions.billingAccountLoadRequest(current.msisdn, current.serviceType));
+    dispatch(ServicesActions.serviceLoadRequest(current.serviceId, current.serviceType));
   };
 
+  // Once per mount: "Try Again" repeats the loads itself.
+  const [opening] = useState(() => ({ loadConfiguration }));
   useEffect(() => {
-    loadConfiguration();
-    latest.current.resetSavePlanDataState();
+    opening.loadConfiguration();
+    dispatch(DesignPlanActions.resetSavePlanDataState());
     // A failed pricing of an earlier visit says nothing of this one.
-    latest.current.resetPlanPriceState();
+    dispatch(DesignPlanActions.resetPlanPriceState());
     marketingService.logCustomEvent(ZEST_PAGE_ENTER_EVENT, { page_name: 'mykl-app:prepay-zest' });
-    // Once per mount: "Try Again" repeats the loads itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [opening, dispatch]);
 
   const price = (next: Chosen) => {
     if (!allChosen(next)) return;
     setPriced(true);
-    latest.current.planPriceRequest(names().planType, chosenOptions(next));
+    dispatch(DesignPlanActions.planPriceRequest(names().planType, chosenOptions(next)));
   };
 
   /** Applies selections to the carousels: each moves later without reporting, and the new choice is priced once. */
@@ -302,7 +281,7 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
       rememberIndex(carousel, index);
       next[carousel] = value;
       indexes[carousel] = index;
-      later(() => carousels[carousel].current?.snapToItem(index, true, false), SNAP_DELAY_MS);
+      carousels[carousel].current?.snapToItemLater(index, SNAP_DELAY_MS);
     }
     chosenRef.current = next;
     activeRef.current = indexes;
@@ -358,13 +337,16 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
     priceRef.current = currentPrice;
   });
   // The first complete load picks the first values.
+  const applyNow = useRef(apply);
+  useLayoutEffect(() => {
+    applyNow.current = apply;
+  });
   useEffect(() => {
     if (!loaded || !initialLoad.current) return;
     initialLoad.current = false;
     const current = latest.current;
     const source = initialSource(current.recommendation, current.validRecommendation, current.current);
-    apply(sourcePicks(source, current.configuration));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    applyNow.current(sourcePicks(source, current.configuration));
   }, [loaded]);
 
   const recommendedSelected = isRecommendedPlanSelected(chosen, props.recommendation);
@@ -442,60 +424,151 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   };
 
   // ---- Commits ----
-  const release = () => {
-    committing.current = false;
-  };
-  const startCommit = (): boolean => {
-    if (committing.current || !allChosen(chosenRef.current)) return false;
+  const running = () => saveCommit.running() || renewCommit.running() || activation.running();
+  const canCommit = (): boolean => {
+    if (running() || !allChosen(chosenRef.current)) return false;
     // The price on screen must be the choice's: a press while it is asked for or after it failed commits nothing.
-    const state = store.getState();
-    if (isFetchingPlanPrice(state) === true || isPlanPriceFailed(state)) return false;
-    committing.current = true;
-    return true;
+    const state = storeApi.getState();
+    return isFetchingPlanPrice(state) !== true && !isPlanPriceFailed(state);
   };
 
-  const openLoading = () => {
+  const openLoading = (commit: CommitName) => {
     if (loadingOpen.current) return;
     loadingOpen.current = true;
-    Actions.loadingModal({ message: I18n.t('app.processing') });
+    Actions.loadingModal({ message: I18n.t('app.processing'), longWaitNote: commitWaitText(commit) });
   };
   const popLoading = () => {
     if (!loadingOpen.current) return;
     loadingOpen.current = false;
     Actions.pop();
   };
+  const hideOverlay = () => latest.current.showLoadingOverlayCallBack(false);
+  const renewalDateText = () => formatDateShort(latest.current.plan?.renewalDate ?? null);
+  const toast = (text: string, testIdPrefix: string) =>
+    dispatch(SuccessToastActions.successToastShow({ text, testIdPrefix }));
 
-  const save = () => {
+  /** Saves the choice for the renewal, under the loading scene, and goes on from what came of it. */
+  const save = async (sufficientFunds = false) => {
     const current = latest.current;
     const { planType, planName } = names();
     const options = chosenNow();
     if (options.length === 0) return;
-    openLoading();
-    current.savePlanDataRequest(
+    openLoading('planChange');
+    const saving = saveCommit({
       planType,
       planName,
-      current.msisdn,
-      { serviceOptions: options, price: priceRef.current, isLockedDown: false, message: null },
-      commitTracking(),
-    );
+      msisdn: current.msisdn,
+      serviceOptions: { serviceOptions: options, price: priceRef.current, isLockedDown: false, message: null },
+      trackingData: commitTracking(),
+    });
     trackCommit('change plan on renewal', options, priceRef.current);
+    const outcome = await saving;
+    if (!outcome) return;
+    if (outcome.type === DesignPlanTypes.SAVE_PLAN_DATA_FAILURE) {
+      hideOverlay();
+      popLoading();
+    } else if (latest.current.wasPreActive) await afterPreActiveSave(sufficientFunds);
+    else afterSave();
   };
 
-  const renewNow = (withConfirmation: boolean) => {
-    const proceed = () => {
-      const current = latest.current;
-      const { planType, planName } = names();
-      const options = chosenNow();
-      if (options.length === 0) return;
-      const payload = { serviceOptions: options, price: formatCurrency(priceRef.current) };
-      openLoading();
-      current.repurchaseDataRequest(planType, planName, current.msisdn, payload, commitTracking());
-      trackCommit('renew plan now', options, payload.price);
-    };
-    if (!withConfirmation) {
-      proceed();
+  /** A saved choice of an active connection: the toast, then the nudge when the balance will not renew it. */
+  const afterSave = () => {
+    toast(`${I18n.t('designMyPlan.saveChangesSuccessMessage')}${renewalDateText()}`, 'saveChangesToast');
+    later(() => {
+      const now = latest.current;
+      const preActive = now.preActiveRecord || now.isPreActiveInitialSmart === true;
+      popLoading();
+      if (preActive) return;
+      if (now.balance !== null && now.balance < priceRef.current) {
+        const nextPlanPrice = priceRef.current;
+        dispatch(
+          NudgeAlertActions.nudgeAlertAdd({
+            type: NudgeAlertType.PREPAY_NOT_ENOUGH_BALANCE_SAVE_CHANGES,
+            loggedInServiceId: now.loggedInKey,
+            selectedServiceId: now.serviceId,
+            message: I18n.t('nudgeAlerts.prepayBalanceNotEnoughSaveChanges.message', { date: renewalDateText() }),
+            proceedAction: () => {
+              Actions.pop();
+              setTimeout(() => Actions.topUpSelectorModal({ hide: false, nextPlanPrice }), 0);
+            },
+          }),
+        );
+      } else {
+        Actions.pop();
+      }
+    });
+  };
+
+  /** The pre-active purchase saved: on to the plan page when it is paid for, else to the top-up that pays for it. */
+  const afterPreActiveSave = async (sufficientFunds: boolean) => {
+    const now = latest.current;
+    const preActive = now.preActiveRecord || now.isPreActiveInitialSmart === true;
+    dispatch(ActivationActions.resetActivationState());
+    dispatch(DesignPlanActions.resetSavePlanDataState());
+    if (sufficientFunds) {
+      hideOverlay();
+      later(() => {
+        popLoading();
+        Actions.planAndAddOns({ wasPreActiveSmartPlan: true });
+      });
+      toast(I18n.t('designMyPlan.repurchaseSuccessMessage'), 'saveChangesToast');
       return;
     }
+    if (preActive && now.selectedSwivo) {
+      // A Swivo SIM's hand-off names the plan its add-ons load answers with.
+      const loaded = await addOnsReload(now.serviceId, now.serviceType, now.hasBillingAccess);
+      if (!loaded) return;
+      hideOverlay();
+      if (loaded.type !== AddOnsTypes.ADD_ONS_LOAD_SUCCESS) return;
+      dispatch(AddOnsActions.resetAddOnsState());
+    } else hideOverlay();
+    preActiveHandOff();
+  };
+
+  /** Buys the choice now, under the loading scene; a plan on hold is handed to the top-up selector first. */
+  const renewNow = async () => {
+    const current = latest.current;
+    const { planType, planName } = names();
+    const options = chosenNow();
+    if (options.length === 0) return;
+    const payload = { serviceOptions: options, price: formatCurrency(priceRef.current) };
+    openLoading('planChange');
+    const renewing = renewCommit({
+      planType,
+      planName,
+      msisdn: current.msisdn,
+      payload,
+      trackingData: commitTracking(),
+    });
+    trackCommit('renew plan now', options, payload.price);
+    const outcome = await renewing;
+    if (!outcome) return;
+    const preActive = latest.current.preActiveRecord || latest.current.isPreActiveInitialSmart === true;
+    if (outcome.type === DesignPlanTypes.REPURCHASE_DATA_SUCCESS) {
+      renewed(preActive);
+      return;
+    }
+    if (renewErrorCode(outcome.error) !== ErrorCodes.PLAN_ON_HOLD) {
+      if (!preActive) later(popLoading);
+      return;
+    }
+    // The selector takes the loading scene's place, pays, and renews: then this screen says so.
+    loadingOpen.current = false;
+    const afterTopUp = await topUpFirst({
+      replace: true,
+      hide: false,
+      insufficientFunds: handOff('BUY_SMART_PLAN', latest.current.plan?.name ?? names().planName),
+    });
+    if (boughtAfterTopUp(afterTopUp)) renewed(true);
+  };
+
+  const renewed = (loadingGone: boolean) => {
+    if (!loadingGone) later(popLoading);
+    toast(I18n.t('designMyPlan.repurchaseSuccessMessage'), 'designMyPlanRepurchaseSuccess');
+    latest.current.onRenewed?.();
+  };
+
+  const confirmRenew = () => {
     const current = latest.current;
     const state = current.plan?.state;
     const { data, mins, txts } = current.entitlements ?? {};
@@ -515,15 +588,18 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
       message,
       buttonTextProceed: I18n.t('designMyPlan.confirmationYes'),
       buttonTextCancel: I18n.t('designMyPlan.confirmationNo'),
-      onPressProceed: proceed,
+      onPressProceed: () => {
+        overlay.done();
+        void renewNow();
+      },
       onPressCancel: () => {
+        overlay.done();
         track('ZEST CANCEL', {
           event_category: 'Are you Sure - change plan - prepay-zest',
           event_action: 'button click',
           event_label: 'No',
           event_value: '',
         });
-        release();
       },
     });
   };
@@ -540,63 +616,87 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   };
 
   const next = () => {
-    if (!startCommit()) return;
-    const current = latest.current;
-    const details = planDetails();
-    const value = eventValueString(chosenNow(), priceRef.current);
-    track('ZEST NEXT', {
-      event_category: 'next button - prepay-zest',
-      event_action: 'button click',
-      event_label: 'Plan data',
-      event_value: value,
-      ...(current.validRecommendation
-        ? { journey_name: 'PREPAY_ZEST_CHECK', journey_step_name: 'zest next', journey_step: 'step 2' }
-        : {}),
-    });
-    const { balance } = current;
-    const covered = balance !== null && balance !== 0 && balance >= priceRef.current;
-    if (current.plan?.state === 'ACTIVE' || covered) {
+    if (!canCommit()) return;
+    overlay.open(() => {
+      const current = latest.current;
+      const details = planDetails();
+      const value = eventValueString(chosenNow(), priceRef.current);
+      track('ZEST NEXT', {
+        event_category: 'next button - prepay-zest',
+        event_action: 'button click',
+        event_label: 'Plan data',
+        event_value: value,
+        ...(current.validRecommendation
+          ? { journey_name: 'PREPAY_ZEST_CHECK', journey_step_name: 'zest next', journey_step: 'step 2' }
+          : {}),
+      });
+      const { balance } = current;
+      const covered = balance !== null && balance !== 0 && balance >= priceRef.current;
+      if (current.plan?.state !== 'ACTIVE' && !covered) {
+        confirmRenew();
+        return;
+      }
       Actions.prepayPlanModal({
         planDetails: details,
-        onPressChange: save,
-        onPressRenew: () => renewNow(false),
+        onPressChange: () => {
+          overlay.done();
+          if (!running()) void save();
+        },
+        onPressRenew: () => {
+          overlay.done();
+          if (!running()) void renewNow();
+        },
         onPressCancel: () => {
+          overlay.done();
           track('ZEST CANCEL', {
             event_category: 'cancel - change plan - prepay-zest',
             event_action: 'button click',
             event_label: 'X',
             event_value: value,
           });
-          release();
         },
       });
-      return;
-    }
-    renewNow(true);
+    });
   };
 
   const buy = () => {
-    if (startCommit()) renewNow(true);
+    if (canCommit()) overlay.open(confirmRenew);
   };
 
   const saveChanges = () => {
-    if (startCommit()) save();
+    if (canCommit()) void save();
   };
 
   const preActiveBuy = () => {
-    if (!startCommit()) return;
+    if (!canCommit()) return;
     const { balance } = latest.current;
     const enough = balance !== null && balance >= priceRef.current;
-    Actions.confirmationModal({
-      message: I18n.t(enough ? 'designMyPlan.confirmationBuySmartPlan' : 'designMyPlan.topupForSmartPlanBuy'),
-      buttonTextProceed: I18n.t(enough ? 'designMyPlan.buttons.confirmYes' : 'designMyPlan.buttons.topup'),
-      buttonTextCancel: I18n.t('designMyPlan.buttons.cancel'),
-      onPressProceed: () => {
-        latest.current.showLoadingOverlayCallBack(true);
-        latest.current.activateRequest(screens.MANAGE_PLAN);
-      },
-      onPressCancel: release,
-    });
+    overlay.open(() =>
+      Actions.confirmationModal({
+        message: I18n.t(enough ? 'designMyPlan.confirmationBuySmartPlan' : 'designMyPlan.topupForSmartPlanBuy'),
+        buttonTextProceed: I18n.t(enough ? 'designMyPlan.buttons.confirmYes' : 'designMyPlan.buttons.topup'),
+        buttonTextCancel: I18n.t('designMyPlan.buttons.cancel'),
+        onPressProceed: () => {
+          overlay.done();
+          void activateAndSave();
+        },
+        onPressCancel: overlay.done,
+      }),
+    );
+  };
+
+  /** The pre-active purchase: the activation under the host's overlay, then the save of the choice. */
+  const activateAndSave = async () => {
+    if (running()) return;
+    latest.current.showLoadingOverlayCallBack(true);
+    const outcome = await activation(screens.MANAGE_PLAN);
+    if (!outcome) return;
+    if (outcome.type !== ActivationTypes.ACTIVATE_SUCCESS) {
+      hideOverlay();
+      return;
+    }
+    const balance = getBillingAccountData(storeApi.getState())?.balance;
+    await save(typeof balance === 'number' && balance >= priceRef.current);
   };
 
   const swivoNumber = () =>
@@ -634,129 +734,6 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
       insufficientFunds: handOff('BUY_SMART_PLAN_PREACTIVE', name),
     });
   };
-
-  const renewalDateText = () => formatDateShort(latest.current.plan?.renewalDate ?? null);
-
-  const react = (reaction: CommitReaction) => {
-    const current = latest.current;
-    switch (reaction.type) {
-      case 'popLoadingLater':
-        later(popLoading);
-        return;
-      case 'savedToast':
-        current.successToastShow({
-          text: `${I18n.t('designMyPlan.saveChangesSuccessMessage')}${renewalDateText()}`,
-          testIdPrefix: 'saveChangesToast',
-        });
-        return;
-      case 'afterSave':
-        later(() => {
-          const now = latest.current;
-          const preActive = now.preActiveRecord || now.isPreActiveInitialSmart === true;
-          popLoading();
-          if (preActive) return;
-          if (now.balance !== null && now.balance < priceRef.current) {
-            const nextPlanPrice = priceRef.current;
-            now.nudgeAlertAdd({
-              type: NudgeAlertType.PREPAY_NOT_ENOUGH_BALANCE_SAVE_CHANGES,
-              loggedInServiceId: now.loggedInKey,
-              selectedServiceId: now.serviceId,
-              message: I18n.t('nudgeAlerts.prepayBalanceNotEnoughSaveChanges.message', { date: renewalDateText() }),
-              proceedAction: () => {
-                Actions.pop();
-                setTimeout(() => Actions.topUpSelectorModal({ hide: false, nextPlanPrice }), 0);
-              },
-            });
-          } else {
-            Actions.pop();
-          }
-        });
-        return;
-      case 'hideOverlay':
-        current.showLoadingOverlayCallBack(false);
-        return;
-      case 'preActiveDone':
-        later(() => {
-          popLoading();
-          Actions.planAndAddOns({ wasPreActiveSmartPlan: true });
-        });
-        current.successToastShow({
-          text: I18n.t('designMyPlan.repurchaseSuccessMessage'),
-          testIdPrefix: 'saveChangesToast',
-        });
-        release();
-        return;
-      case 'reloadAddOns':
-        awaitingAddOns.current = true;
-        current.addOnsLoadRequest(current.serviceId, current.serviceType, current.hasBillingAccess);
-        return;
-      case 'preActiveHandOff':
-        awaitingAddOns.current = false;
-        preActiveHandOff();
-        release();
-        return;
-      case 'resetPreActiveChain':
-        current.resetActivationState();
-        current.resetSavePlanDataState();
-        return;
-      case 'resetAddOns':
-        current.resetAddOnsState();
-        return;
-      case 'activated':
-        sufficientFunds.current = current.balance !== null && current.balance >= priceRef.current;
-        save();
-        return;
-      case 'popLoading':
-        popLoading();
-        return;
-      case 'renewedToast':
-        current.successToastShow({
-          text: I18n.t('designMyPlan.repurchaseSuccessMessage'),
-          testIdPrefix: 'designMyPlanRepurchaseSuccess',
-        });
-        return;
-      case 'renewHandOff':
-        // The selector takes the loading overlay's place.
-        loadingOpen.current = false;
-        Actions.topUpSelectorModalReplace({
-          hide: false,
-          insufficientFunds: handOff('BUY_SMART_PLAN', current.plan?.name ?? names().planName),
-        });
-        return;
-      case 'release':
-        awaitingAddOns.current = false;
-        release();
-    }
-  };
-
-  const statuses = statusesOf(props);
-  const previous = useRef<CommitStatuses>(statuses);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = statuses;
-    const current = latest.current;
-    commitReactions(before, statuses, {
-      preActive: current.preActiveRecord || current.isPreActiveInitialSmart === true,
-      wasPreActive: current.wasPreActive === true,
-      sufficientFunds: sufficientFunds.current,
-      swivo: current.selectedSwivo,
-      awaitingAddOns: awaitingAddOns.current,
-    }).forEach(react);
-    // Compared field by field: the record is new on every drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, Object.values(statuses));
-
-  // A confirmation or the selector closed without calling back (a tap beside it, the browser's Back): once its
-  // callbacks would have run, a commit that started nothing is over.
-  useEffect(() => {
-    if (props.currentSceneKey !== 'managePlan' || !committing.current) return;
-    const timer = setTimeout(() => {
-      const now = latest.current;
-      const running = now.saveBusy || now.renewBusy || now.activating || loadingOpen.current || awaitingAddOns.current;
-      if (now.currentSceneKey === 'managePlan' && !running) release();
-    }, OVERLAY_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [props.currentSceneKey]);
 
   // ---- Drawing ----
   if (props.configBusy || props.currentBusy) {
@@ -840,9 +817,11 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
           <ErrorDialog
             type="Primary"
             dialogColor="Dark"
-            errorText={getText(
-              props.outcomeUnknown ? 'designMyPlan.error.outcomeUnknown' : 'designMyPlan.error.generic',
-            )}
+            errorText={
+              props.activationOutcomeUnknown && !props.activationSuccess
+                ? commitFailureText('activation', true)
+                : commitFailureText('planChange', props.outcomeUnknown)
+            }
             testId="managePlan_lblOnHoldInfo"
           />
         ) : null}
@@ -932,68 +911,7 @@ export function DesignMyPlanNotConnected(props: DesignMyPlanProps) {
   );
 }
 
-const mapStateToProps = (state: RootState) => {
-  const balance = getBillingAccountData(state)?.balance;
-  const answer = asNumber(getPlanPrice(state)?.price);
-  const selectedRecord = getSelectedPreActiveInitialPlanId(state);
-  return {
-    configuration: getDesignPlanData(state),
-    current: getInitialPlanData(state),
-    planDataMessage: getPlanDataMessage(state),
-    priceAnswer: Number.isFinite(answer) ? answer : undefined,
-    priceFailed: isPlanPriceFailed(state),
-    configBusy: isFetchingDesignMyPlan(state) === true,
-    configLoaded: isFetchingDesignMyPlanSuccess(state) === true,
-    configFailed: Boolean(isFetchingDesignMyPlanFailure(state)),
-    currentBusy: isFetchingInitialPlan(state) === true,
-    currentLoaded: isFetchingInitialPlanSuccess(state) === true,
-    currentFailed: Boolean(isFetchingInitialPlanFailure(state)),
-    saveBusy: isFetchingSavePlan(state) === true,
-    saveSuccess: isSavedPlanSuccess(state) === true,
-    saveError: isSavedPlanFailure(state)?.message ?? null,
-    renewBusy: isRepurchaseProcessing(state) === true,
-    renewSuccess: isRepurchaseDataSuccess(state) === true,
-    renewError: renewErrorCode(isRepurchaseDataFailed(state)),
-    outcomeUnknown: isRepurchaseOutcomeUnknown(state) === true || isSavePlanOutcomeUnknown(state) === true,
-    serviceId: getSelectedServiceId(state) ?? '',
-    serviceType: getSelectedServiceType(state),
-    hasBillingAccess: hasSelectedBillingAccountAccess(state),
-    balance: typeof balance === 'number' && Number.isFinite(balance) ? balance : null,
-    entitlements: getServiceEntitlements(state),
-    preActiveRecord: dashboardGetPreactiveData(state) !== null,
-    selectedSwivo: selectedRecord !== false && selectedRecord?.initialPlanId === VAL_SWIVO_SIM,
-    preActiveConnections: getPreActiveConnections(state),
-    activating: isActivating(state) === true,
-    activationSuccess: isActivationSuccess(state),
-    activationError: isActivationError(state),
-    addOnsSuccess: isAddOnsSuccess(state) === true,
-    addOnsError: Boolean(getAddOnsError(state)),
-    recommendation: getRecommendedPlanForSelectedServiceId(state),
-    validRecommendation: isValidRecommendation(state) === true,
-    loggedInKey: getLoggedInServiceIdOrEmail(state) ?? '',
-    currentSceneKey: getCurrentSceneKey(state) ?? '',
-  };
-};
-
-const mapDispatchToProps = {
-  initialPlanDataRequest: DesignPlanActions.initialPlanDataRequest,
-  designPlanRequest: DesignPlanActions.designPlanRequest,
-  planPriceRequest: DesignPlanActions.planPriceRequest,
-  resetPlanPriceState: DesignPlanActions.resetPlanPriceState,
-  resetSavePlanDataState: DesignPlanActions.resetSavePlanDataState,
-  savePlanDataRequest: DesignPlanActions.savePlanDataRequest,
-  repurchaseDataRequest: DesignPlanActions.repurchaseDataRequest,
-  billingAccountLoadRequest: BillingAccountActions.billingAccountLoadRequest,
-  serviceLoadRequest: ServicesActions.serviceLoadRequest,
-  addOnsLoadRequest: AddOnsActions.addOnsLoadRequest,
-  resetAddOnsState: AddOnsActions.resetAddOnsState,
-  activateRequest: ActivationActions.activateRequest,
-  resetActivationState: ActivationActions.resetActivationState,
-  successToastShow: SuccessToastActions.successToastShow,
-  nudgeAlertAdd: NudgeAlertActions.nudgeAlertAdd,
-};
-
-export default connect(mapStateToProps, mapDispatchToProps)(DesignMyPlanNotConnected);
+export default DesignMyPlan;
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },

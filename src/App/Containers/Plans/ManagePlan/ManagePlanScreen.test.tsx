@@ -8,6 +8,7 @@ import DesignPlanActions from '../../../../state/designPlan';
 import { setCurrentSceneKey } from '../../../../state/routes';
 import UserProfileActions from '../../../../state/userProfile';
 import { screenHarness, signedInWith } from '../../testing/screenHarness';
+import DesignMyPlan from './DesignMyPlan';
 import ManagePlanScreen, { configuredPlan } from './ManagePlanScreen';
 
 const harness = screenHarness();
@@ -90,12 +91,18 @@ describe('the manage-plan host', () => {
   });
 
   it.each([
-    ['with shouldFetchServices', true, 1],
-    ['without, the stack not readable', false, 0],
-  ])('a renewal pops the screen; the connection reloads %s', (_case, shouldFetchServices, reloads) => {
-    const view = open({ shouldFetchServices });
-    act(() => void view.store.dispatch(DesignPlanActions.repurchaseDataSuccess(undefined)));
-    expect(harness.navigation.filter(([scene]) => scene === 'pop')).toHaveLength(1);
-    expect(view.count(AddOnsTypes.ADD_ONS_LOAD_REQUEST)).toBe(reloads);
-  });
+    ['with shouldFetchServices', true],
+    ['without, the plan page beneath showing what the reload answers', false],
+  ])(
+    'a renewal its configurator made pops the screen and reloads the connection once, %s',
+    (_case, shouldFetchServices) => {
+      const view = open({ shouldFetchServices });
+      // A renewal the store reports is not one this screen made.
+      act(() => void view.store.dispatch(DesignPlanActions.repurchaseDataSuccess(undefined)));
+      expect(harness.navigation).toEqual([]);
+      act(() => void view.screen.UNSAFE_getByType(DesignMyPlan).props.onRenewed());
+      expect(harness.navigation.filter(([scene]) => scene === 'pop')).toHaveLength(1);
+      expect(view.count(AddOnsTypes.ADD_ONS_LOAD_REQUEST)).toBe(1);
+    },
+  );
 });

@@ -12,8 +12,7 @@ import ActivationActions, { getSelectedPlan } from '../../../../state/activation
 import AddOnsActions, { getPlan, getPlanAndAddOnsData, isFetching as isFetchingAddOns } from '../../../../state/addOns';
 import BillingAccountActions from '../../../../state/billingAccount';
 import { dashboardGetPreactiveData } from '../../../../state/dashboardSelectors';
-import DesignPlanActions, { isRepurchaseDataSuccess } from '../../../../state/designPlan';
-import { isPaymentSuccess } from '../../../../state/payments';
+import DesignPlanActions from '../../../../state/designPlan';
 import type { RootState } from '../../../../state/rootReducer';
 import ServicesActions, { isFetching as isFetchingServices } from '../../../../state/services';
 import {
@@ -37,8 +36,6 @@ export type ManagePlanScreenProps = Partial<ScreenProps<'managePlan'>> & {
   billingAccountNumber: string;
   hasBillingAccess: boolean;
   loading: boolean;
-  renewSuccess: boolean;
-  paymentSuccess: boolean;
   resetActivationState: () => void;
   resetAddOnsState: () => void;
   resetRepurchaseDataState: () => void;
@@ -63,7 +60,7 @@ export function configuredPlan(
 
 /** The manage-plan screen: makes sure the plan is loaded, frames the page and hosts the configurator. */
 export function ManagePlanScreenNotConnected(props: ManagePlanScreenProps) {
-  const { shouldFetchServices = false, isPreActiveInitialSmart = false, preActiveSmartPlanOnHold = false } = props;
+  const { isPreActiveInitialSmart = false, preActiveSmartPlanOnHold = false } = props;
   const [showLoadingOverlay, setShowLoadingOverlay] = useState(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -103,25 +100,12 @@ export function ManagePlanScreenNotConnected(props: ManagePlanScreenProps) {
     latest.current.addOnsLoadRequest(serviceId, PREPAY, true);
   };
 
-  // A renewal or a payment made above this screen: the plan page is not there to reload the connection.
-  const previous = useRef({ renewSuccess: props.renewSuccess, paymentSuccess: props.paymentSuccess });
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = { renewSuccess: props.renewSuccess, paymentSuccess: props.paymentSuccess };
-    const renewed = !before.renewSuccess && props.renewSuccess;
-    const paid = !before.paymentSuccess && props.paymentSuccess;
-    if (renewed) {
-      Actions.pop();
-      if (shouldFetchServices) reloadService();
-    }
-    if (paid || (renewed && !shouldFetchServices)) {
-      // Only when the stack can be read.
-      const routes = Actions.state?.routes?.[0]?.routes;
-      if (routes && !routes.some((route) => route.routeName === 'planAndAddOns')) reloadService();
-    }
-    // Compared with the previous update only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.renewSuccess, props.paymentSuccess]);
+  // A renew now has gone through: this screen goes, and the connection is loaded again, so the screen beneath (the
+  // plan page, which leaves it to the screens over it) shows the new plan and balance.
+  const renewed = () => {
+    Actions.pop();
+    reloadService();
+  };
 
   const back = () => {
     if (isPreActiveInitialSmart) {
@@ -164,6 +148,7 @@ export function ManagePlanScreenNotConnected(props: ManagePlanScreenProps) {
                 isPreActiveInitialSmart={isPreActiveInitialSmart}
                 preActiveSmartPlanOnHold={preActiveSmartPlanOnHold}
                 showLoadingOverlayCallBack={setShowLoadingOverlay}
+                onRenewed={renewed}
               />
             </View>
           </View>
@@ -193,8 +178,6 @@ const mapStateToProps = (state: RootState) => {
     billingAccountNumber: getSelectedBillingAccount(state),
     hasBillingAccess: hasSelectedBillingAccountAccess(state),
     loading: isFetchingServices(state) === true || isFetchingAddOns(state) === true,
-    renewSuccess: isRepurchaseDataSuccess(state) === true,
-    paymentSuccess: isPaymentSuccess(state),
   };
 };
 

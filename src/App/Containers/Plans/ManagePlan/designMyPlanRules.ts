@@ -1,3 +1,4 @@
+import { ErrorCodes } from '../../../../config/ErrorCodes';
 import type { RecommendedPlan } from '../../../../services/NotificationsApi';
 import type { Plan } from '../../../../services/transforms/Plan';
 import type { ServiceOption, ServiceOptionValue, ServiceOptions } from '../../../../state/designPlan';
@@ -206,3 +207,13 @@ export function currentPlanColumns(current: unknown): CurrentPlanColumn[] {
   }
   return columns;
 }
+
+/** The code of a renew-now failure, whether a record or the bare code the top-up resume puts. */
+export const renewErrorCode = (failure: { message?: unknown } | string | null | undefined): string | null =>
+  typeof failure === 'string'
+    ? failure
+    : failure && typeof failure.message === 'string'
+      ? failure.message
+      : failure
+        ? ErrorCodes.GENERIC
+        : null;

@@ -112,54 +112,20 @@ describe('the plan and add-ons page', () => {
     expect(harness.navigation).toEqual([['activeAddOn', { hasBillingAccountAccess: true, canRaiseOrder: true }]]);
   });
 
-  it('reloads once for a swap and a payment in one update, with the swap toast', () => {
+  it('leaves the outcomes of changes made over it to the screens that made them', async () => {
     const page = mount();
     page.settle();
     const before = page.count('ADD_ONS_LOAD_REQUEST');
-    page.dispatch(
+    await page.answer(
       AddOnsActions.addOnSwapRequestSuccess('Video Pass', 'Social Pass'),
+      AddOnsActions.addOnCancelSuccess('DATA_1GB', '1GB Data'),
+      AddOnsActions.addOnBuySuccess('DATA_5GB', '5GB Data', 15, false, false),
       PaymentsActions.savedCardSuccess({ amount: '20', paymentCardLastFourDigits: '1111' }),
     );
-    expect(page.count('ADD_ONS_LOAD_REQUEST') - before).toBe(1);
-    expect(page.count('SERVICE_LOAD_REQUEST')).toBe(2);
-    expect(page.store.getState().successToast.data).toEqual({
-      text: 'Your swap request was successful.',
-      testIdPrefix: 'swapAddOn',
-    });
-  });
-
-  it.each([
-    [
-      'an add-on cancelled',
-      () => AddOnsActions.addOnCancelSuccess('DATA_1GB', '1GB Data'),
-      'Your 1GB Data Add-On has been cancelled',
-      'cancelAddOn',
-    ],
-    [
-      'an add-on removed',
-      () => AddOnsActions.addOnRemoveSuccess('DATA_1GB', '1GB Data'),
-      'Your 1GB Data Add-On has been removed',
-      'cancelAddOn',
-    ],
-    [
-      'an add-on bought',
-      () => AddOnsActions.addOnBuySuccess('DATA_5GB', '5GB Data', 15, false, false),
-      'Your 5GB Data Add-On has been purchased',
-      'purchasedAddOn',
-    ],
-    [
-      'an add-on repurchased',
-      () => AddOnsActions.addOnRepurchaseSuccess('DATA_1GB', '1GB Data'),
-      'Your 1GB Data Add-On has been updated',
-      'repurchaseAddOn',
-    ],
-  ])('reloads for %s and says so by name', (_case, success, text, testIdPrefix) => {
-    const page = mount();
-    page.settle();
-    const before = page.count('ADD_ONS_LOAD_REQUEST');
-    page.dispatch(success());
-    expect(page.count('ADD_ONS_LOAD_REQUEST') - before).toBe(1);
-    expect(page.store.getState().successToast.data).toEqual({ text, testIdPrefix });
+    act(() => jest.advanceTimersByTime(10));
+    expect(page.count('ADD_ONS_LOAD_REQUEST')).toBe(before);
+    expect(page.store.getState().successToast.data).toBeNull();
+    expect(harness.navigation).toEqual([]);
   });
 
   it('shows a failed load in its own words, and its retry asks again only for what failed', () => {
@@ -252,7 +218,7 @@ describe('cancel plan', () => {
     return { page, props };
   }
 
-  it('asks first, sends one cancel however often Yes is pressed, and reports the success', () => {
+  it('asks first, sends one cancel however often Yes is pressed, and reports the success', async () => {
     const { page, props } = cancelAsked();
     // Her free social data pass is active: the confirmation says it stops.
     expect(props.message).toBe(
@@ -264,7 +230,7 @@ describe('cancel plan', () => {
       expect.objectContaining({ serviceId: AROHA, planId: 'PP29' }),
     ]);
     const loads = page.count('ADD_ONS_LOAD_REQUEST');
-    page.dispatch(PlanActions.cancelPlanSuccess());
+    await page.answer(PlanActions.cancelPlanSuccess());
     expect(page.count('ADD_ONS_LOAD_REQUEST')).toBe(loads + 1);
     expect(page.types()).toContain('CANCEL_PLAN_RESET');
     expect(page.store.getState().successToast.data).toEqual({
@@ -273,11 +239,17 @@ describe('cancel plan', () => {
     });
   });
 
-  it('shows a failure on the card until Cancel plan is pressed again', () => {
+  it.each([
+    [false, 'Oops! Something went wrong, please try again.'],
+    [
+      true,
+      "We couldn't confirm your plan cancellation. Please check your plan on the plan page before you cancel it again.",
+    ],
+  ])('shows a failure (outcome unknown %s) on the card until Cancel plan is pressed again', async (unknown, text) => {
     const { page, props } = cancelAsked();
     act(() => props.onPressProceed());
-    page.dispatch(PlanActions.cancelPlanFailure('GENERIC', true));
-    expect(page.text('planAddOns_errorTxt')).toBe('Oops! Something went wrong, please try again.');
+    await page.answer(PlanActions.cancelPlanFailure('GENERIC', unknown));
+    expect(page.text('planAddOns_errorTxt')).toBe(text);
     expect(page.store.getState().successToast.data).toBeNull();
     fireEvent.press(page.screen.getByTestId('planAddOns_btnCancelPlan'));
     expect(page.screen.queryByTestId('planAddOns_error')).toBeNull();
@@ -305,7 +277,7 @@ describe('the free social data redeem', () => {
       expect.objectContaining({ serviceId: AROHA, addOnId: 'Free_Social_Data', fromDashboard: false }),
     ]);
     expect(harness.navigation).toEqual([['loadingModal', { message: "This won't take too long. Please wait." }]]);
-    page.dispatch(AddOnsActions.addOnBuySuccess('Free_Social_Data', 'Free Social Data', 0, false, false));
+    await page.answer(AddOnsActions.addOnBuySuccess('Free_Social_Data', 'Free Social Data', 0, false, false));
     act(() => jest.advanceTimersByTime(0));
     expect(harness.navigation.at(-1)).toEqual(['pop', undefined]);
     expect(page.store.getState().nudgeAlerts.alerts.map((alert) => alert.type)).toEqual([

@@ -1,92 +1,24 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking from '../../../../analytics/withTracking';
-import { drawnInSlices } from '../../../Components/ScreenFrames/drawnInSlices';
-import { ErrorCodes } from '../../../../config/ErrorCodes';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
 import type { ScreenProps } from '../../../../navigation/router/types';
-import type { SharedDataAccess } from '../../../../services/AccessApi';
-import { FREE_SOCIAL_DATA_ID } from '../../../../services/transforms/AddOn';
-import type { ServiceDetails } from '../../../../services/transforms/ServiceDetails';
-import { getAccessData } from '../../../../state/access';
-import AddOnsActions, {
-  canRaiseOrder,
-  getAddOnsData,
-  getAvailableAddOns,
-  getBuyError,
-  getCancelledAddOnName,
-  getCnrOption,
-  getCnrServiceAndPlanName,
-  getFreeSocialDataAddOn,
-  getIsFreeSocialDataPassActive,
-  getPaidSocialDataPassActive,
-  getPlan,
-  getPlanAndAddOnsData,
-  getPurchasedAddOnId,
-  getPurchasedAddOnName,
-  getPurchasedAddOnsComposeCMS,
-  getPurchasedPasses,
-  getPurchasedRegularAddOns,
-  getRemovedAddOnName,
-  getRepurchasedAddOnName,
-  isBuySuccess,
-  isCancelSuccess,
-  isDeskweave,
-  getFetchError as getAddOnsFetchError,
-  isFetching as isAddOnsFetching,
-  isPlanVeDazeAndActive,
-  isRemoveSuccess,
-  isRepurchaseSuccess,
-  isSwapSuccess,
-  type AddOnBuyError,
-} from '../../../../state/addOns';
+import AddOnsActions, { AddOnsTypes, getPlanAndAddOnsData } from '../../../../state/addOns';
 import BillingAccountActions from '../../../../state/billingAccount';
-import { getAddOnDetailData } from '../../../../state/cmsResource';
 import DashboardActions from '../../../../state/dashboard';
-import DesignPlanActions, {
-  isFetchingDesignMyPlan,
-  isFetchingInitialPlan,
-  isRepurchaseDataSuccess,
-} from '../../../../state/designPlan';
-import { getLoggedInServiceId, getLoggedInServiceIdOrEmail } from '../../../../state/login';
-import NudgeAlertActions, { NudgeAlertType, type NudgeAlert } from '../../../../state/nudgeAlerts';
-import { isPaymentSuccess } from '../../../../state/payments';
-import PlanActions, {
-  getCancelError,
-  getCancelSuccess,
-  getChangePlanUrlIfEnabled,
-  getPrepayChangePlanSubtitle,
-  getPrepayChangePlanTitle,
-  getPreToPostUrl1,
-  getPreToPostUrl2,
-  planAddAddOnsDataError,
-} from '../../../../state/plan';
-import {
-  getFreeDataAddOnAExpiryDate,
-  getFreeSocialRedeemExpiryDate,
-  getLegacyPlanIDs,
-  isFreeSocialDataEnabled,
-} from '../../../../state/remoteConfig';
-import type { RootState } from '../../../../state/rootReducer';
-import ServicesActions, {
-  getServiceEntitlements,
-  getShareInfo,
-  getSharerType,
-  isFetching as isServicesFetching,
-} from '../../../../state/services';
+import DesignPlanActions from '../../../../state/designPlan';
+import NudgeAlertActions, { NudgeAlertType } from '../../../../state/nudgeAlerts';
+import PlanActions, { PlanTypes } from '../../../../state/plan';
+import ServicesActions from '../../../../state/services';
 import SuccessToastActions from '../../../../state/successToast';
-import {
-  getDeskweaveBbServices,
-  getDeskweaveVoipServices,
-  getSelectedBillingAccount,
-  isSelectedServiceTypeFixed,
-  selectedServiceProps,
-} from '../../../../state/userProfile';
 import { ThemeContext } from '../../../../theme/ThemeContext';
+import { commitFailureText } from '../../../commitTexts';
 import { countRender } from '../../../renderCounts';
+import { outcomesOf, useCommit } from '../../../useCommit';
 import { dateFromTimestamp, formatDateShort } from '../../../../utils/dateUtils';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import {
@@ -100,6 +32,7 @@ import MKAContextualBannerContainer from '../../../Components/ContextualBanner/M
 import { openExternalLink } from '../../../Components/Html/safeLinks';
 import { LoadingAnimation } from '../../../Components/Loading';
 import planAndAddOnsStyles from '../../../Components/PlanAndAddOnsStyles/planAndAddOnsStyles';
+import { usePlanPageReload } from '../../../Components/PlanPage/usePlanPageReload';
 import {
   MKAContainerWrapperWithPTR,
   type MKAContainerWrapperWithPTRNotConnected,
@@ -118,10 +51,9 @@ import {
   getRemainingEntitlementsText,
   getRemainingTimeText,
   specialAddOnText,
-  type RowAddOn,
 } from './planAndAddOnsTexts';
 import PlanContainer from './PlanContainer';
-import type { CardPlan } from './planCardRules';
+import { readPlanPage, type ListedAddOn, type PlanPageStore } from './planPageStore';
 import PrepayChangePlanLinkCard from './PrepayChangePlanLinkCard';
 
 export { getUnlimitedEntitlementsText } from './planAndAddOnsTexts';
@@ -132,109 +64,7 @@ const INTERACTION = 'plan_addons_interaction';
 export const SCROLL_DELAY_MS = 150;
 const SCROLL_OFFSET = 125;
 
-type ListedAddOn = RowAddOn & {
-  id?: unknown;
-  name?: unknown;
-  categoryName?: unknown;
-  samId?: unknown;
-  icon?: unknown;
-  price?: { amount?: unknown } | null;
-  [field: string]: unknown;
-};
-
-type ScreenPlan = CardPlan & { tariffPlanId?: unknown; addOnId?: unknown; smartPricing?: unknown };
-
-export type PlanAndAddOnsStoreProps = {
-  serviceId: string | null;
-  serviceType: string;
-  loggedInServiceId: string;
-  alertKey: string;
-  billingAccountNumber: string;
-  hasBillingAccountAccess: boolean;
-  deskweaveBbServices: readonly { serviceId: string; serviceType: string; displayName?: string }[];
-  deskweaveVoipServices: readonly { serviceId: string; serviceType: string; displayName?: string }[];
-  isServiceTypeFixed: boolean;
-  plan: ScreenPlan | null;
-  addOnsData: readonly ListedAddOn[] | null;
-  purchasedAddOns: readonly ListedAddOn[];
-  purchasedPasses: readonly ListedAddOn[];
-  purchasedRegularAddOns: readonly ListedAddOn[];
-  availableAddOns: readonly unknown[];
-  isDeskweave: unknown;
-  cnrServicePlanName: unknown;
-  cnrOption: unknown;
-  canRaiseOrder: boolean;
-  isCancelSuccess: boolean;
-  cancelledAddOnName: string;
-  isRemoveSuccess: boolean;
-  removedAddOnName: string;
-  isBuySuccess: boolean;
-  purchasedAddOnName: string;
-  purchasedAddOnId: string | null | undefined;
-  buyError: unknown;
-  isRepurchaseSuccess: boolean;
-  repurchasedAddOnName: string | null;
-  isSwapSuccess: boolean;
-  isFetching: boolean;
-  freeSocialDataAddOn: ListedAddOn | null;
-  isFreeSocialDataPassActive: boolean;
-  paidSocialDataPassActive: boolean;
-  isPlanVeDazeAndActive: boolean;
-  isFreeSocialDataEnabled: boolean;
-  freeSocialRedeemExpiryDate: unknown;
-  entitlements: ServiceDetails['entitlementsV2'] | null;
-  servicesIsFetching: boolean;
-  shareInfo: ServiceDetails['shareInfo'] | null;
-  sharerType: 'EBU' | 'CBU' | null;
-  accessData: SharedDataAccess | null;
-  cancelPlanSuccess: boolean;
-  errorCancel: unknown;
-  isRepurchasePlanSuccess: boolean;
-  isFetchingPlanConfiguration: boolean;
-  paymentSuccess: boolean;
-  addOnCmsDetails: Readonly<Record<string, unknown>> | undefined;
-  changePlanUrl: string;
-  prepayChangePlanTitle: string;
-  prepayChangePlanSubtitle: string;
-  preToPostUrl1: string;
-  preToPostUrl2: string;
-  dataError: string | null;
-  freeDataAddOnAExpiryDate: unknown;
-  /** The plan's id, trimmed, is one of the configured legacy plans. */
-  isLegacyPlan: boolean;
-};
-
-export type PlanAndAddOnsDispatchProps = {
-  resetAddOnsState: () => void;
-  addOnSwapRequestReset: () => void;
-  addOnsLoadRequest: (serviceId: string, serviceType: string, hasBillingAccess?: boolean) => void;
-  billingAccountLoadRequest: (billingAccountNumber: string, accountType: string) => void;
-  serviceLoadRequest: (serviceId: string, serviceType: string) => void;
-  addOnsDetailLoadRequest: (samIds: readonly string[]) => void;
-  initialPlanDataRequest: (planType: string, planName: string, msisdn: string) => void;
-  designPlanRequest: (planType: string, planName: string) => void;
-  refetchData: (noCache: boolean, onlyWithError: boolean, shouldFetchBillingDetails: boolean) => void;
-  addOnsSelectAddOn: (selectedAddOnId: string | null) => void;
-  cancelPlanRequest: (serviceId: string, planId: string) => void;
-  cancelPlanReset: () => void;
-  addOnBuyReset: () => void;
-  addOnBuyRequest: (
-    serviceId: string,
-    serviceType: string,
-    addOnId: string,
-    label: string,
-    price: number,
-    fromDashboard: boolean,
-    fromTopup: boolean,
-  ) => void;
-  successToastShow: (data: { text: string; testIdPrefix: string }) => void;
-  nudgeAlertAdd: (alert: NudgeAlert) => void;
-};
-
-export type PlanAndAddOnsProps = Partial<ScreenProps<'planAndAddOns'>> &
-  Partial<ScreenAccessibilityProps> &
-  PlanAndAddOnsStoreProps &
-  PlanAndAddOnsDispatchProps;
+export type PlanAndAddOnsProps = Partial<ScreenProps<'planAndAddOns'>> & Partial<ScreenAccessibilityProps>;
 
 // Shared by every instance of the page: the details of the bought add-ons were asked for.
 let detailsQueried = false;
@@ -261,32 +91,13 @@ const freeSocialEvent = (journeyEntry: string, fields: Record<string, string>) =
     ...fields,
   });
 
-/** The store props whose change counts as a store update of the page (a local state change is none). */
-const STORE_KEYS = [
-  'serviceId',
-  'plan',
-  'addOnsData',
-  'purchasedAddOns',
-  'isFetching',
-  'servicesIsFetching',
-  'entitlements',
-  'isCancelSuccess',
-  'isRemoveSuccess',
-  'isBuySuccess',
-  'buyError',
-  'isRepurchaseSuccess',
-  'isSwapSuccess',
-  'cancelPlanSuccess',
-  'errorCancel',
-  'isRepurchasePlanSuccess',
-  'paymentSuccess',
-  'isFetchingPlanConfiguration',
-  'addOnCmsDetails',
-] as const satisfies readonly (keyof PlanAndAddOnsStoreProps)[];
-
-const storeChanged = (a: PlanAndAddOnsStoreProps, b: PlanAndAddOnsStoreProps) =>
-  STORE_KEYS.some((key) => a[key] !== b[key]);
-const turnedTrue = (before: unknown, after: unknown) => !before && Boolean(after);
+/** Asks once for the content-managed details of the bought add-ons not held. */
+function queryDetails(dispatch: Dispatch<UnknownAction>, current: PlanPageStore) {
+  if (detailsQueried) return;
+  const samIds = missingDetails(current.purchasedAddOns, current.addOnCmsDetails);
+  if (samIds.length) dispatch(AddOnsActions.addOnsDetailLoadRequest(samIds));
+  detailsQueried = true;
+}
 
 /** The samIds of bought add-ons whose content-managed details are not held. */
 function missingDetails(addOns: readonly ListedAddOn[], details: Readonly<Record<string, unknown>> | undefined) {
@@ -295,8 +106,11 @@ function missingDetails(addOns: readonly ListedAddOn[], details: Readonly<Record
     .filter((samId): samId is string => typeof samId === 'string' && samId !== '' && !details?.[samId]);
 }
 
-/** The selected connection's plan, allowances, add-ons and passes, with the banners and links that fit. */
-export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
+/**
+ * The selected connection's plan, allowances, add-ons and passes, with the banners and links that fit. The plan's
+ * cancel and the free social data redeem start here; what other screens change over it they reload themselves.
+ */
+function PlanAndAddOns(props: PlanAndAddOnsProps) {
   const {
     journeyEntry = 'plan and addons',
     scrollToAddOns = false,
@@ -306,77 +120,52 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
     preActivePresetPlanOnHold = false,
     wasPreActiveDataPackPlan = false,
     disableAccessibility = false,
-    serviceId,
-    serviceType,
-    plan,
-    entitlements,
-    dataError,
   } = props;
   countRender('planAndAddOns');
+  const store = useSelector(readPlanPage, shallowEqual);
+  const { serviceId, serviceType, plan, entitlements, dataError } = store;
+  const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
   const shared = planAndAddOnsStyles(theme);
   const [isRefreshing, setIsRefreshing] = useState(true);
   const [isRefreshSuccess, setIsRefreshSuccess] = useState(false);
   const frame = useRef<MKAContainerWrapperWithPTRNotConnected | null>(null);
   const hasScrolled = useRef(false);
-  // Set at the first press of "Yes" or "Redeem for free", until the result: the store's busy flag comes later.
-  const cancelling = useRef(false);
-  const redeeming = useRef(false);
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  // The refresh state as the reactions to store updates read it, set with it.
+  const cancel = useCommit(PlanActions.cancelPlanRequest, outcomesOf('CANCEL_PLAN'));
+  const redeemFree = useCommit(AddOnsActions.addOnBuyRequest, outcomesOf('ADD_ON_BUY'));
+  const reload = usePlanPageReload();
+  // The refresh state as the load's end reads it, set with it.
   const refreshing = useRef(true);
 
-  const reload = useCallback(() => {
-    const current = latest.current;
-    if (!current.serviceId || !current.serviceType) return;
-    current.addOnsLoadRequest(current.serviceId, current.serviceType, current.hasBillingAccountAccess);
-    if (current.serviceType === 'PREPAY') {
-      current.billingAccountLoadRequest(current.billingAccountNumber, current.serviceType);
-    }
-    current.serviceLoadRequest(current.serviceId, current.serviceType);
-  }, []);
-
-  const initialLoads = useCallback(() => {
-    const current = latest.current;
+  const initialLoads = () =>
     getPlanAndAddOnsData(
-      (id, type, access) => current.addOnsLoadRequest(id, type, access),
-      (account, type) => current.billingAccountLoadRequest(account ?? '', type),
-      current.serviceLoadRequest,
+      (id, type, access) => dispatch(AddOnsActions.addOnsLoadRequest(id, type, access)),
+      (account, type) => dispatch(BillingAccountActions.billingAccountLoadRequest(account ?? '', type)),
+      (id, type) => dispatch(ServicesActions.serviceLoadRequest(id, type)),
       {
         isConnected: true,
-        serviceId: current.serviceId,
-        serviceType: current.serviceType,
-        hasBillingAccountAccess: current.hasBillingAccountAccess,
-        billingAccountNumber: current.billingAccountNumber,
-        wasPreActiveDataPackPlan: current.wasPreActiveDataPackPlan,
+        serviceId: store.serviceId,
+        serviceType: store.serviceType,
+        hasBillingAccountAccess: store.hasBillingAccountAccess,
+        billingAccountNumber: store.billingAccountNumber,
+        wasPreActiveDataPackPlan,
       },
     );
-  }, []);
-
-  const queryDetails = useCallback(() => {
-    if (detailsQueried) return;
-    const current = latest.current;
-    const samIds = missingDetails(current.purchasedAddOns, current.addOnCmsDetails);
-    if (samIds.length) current.addOnsDetailLoadRequest(samIds);
-    detailsQueried = true;
-  }, []);
 
   // Before the first drawing: no earlier result shows here.
   useLayoutEffect(() => {
     detailsQueried = false;
-    latest.current.resetAddOnsState();
-    latest.current.addOnSwapRequestReset();
-  }, []);
+    dispatch(AddOnsActions.resetAddOnsState());
+    dispatch(AddOnsActions.addOnSwapRequestReset());
+  }, [dispatch]);
 
+  const [opening] = useState(() => ({ store, journeyEntry, initialLoads }));
   useEffect(() => {
-    const current = latest.current;
-    initialLoads();
-    if (current.purchasedAddOns.length) queryDetails();
+    const current = opening.store;
+    opening.initialLoads();
+    if (current.purchasedAddOns.length) queryDetails(dispatch, current);
     if (current.isFreeSocialDataEnabled && current.isPlanVeDazeAndActive && !current.isFreeSocialDataPassActive) {
-      freeSocialEvent(current.journeyEntry ?? 'plan and addons', {
+      freeSocialEvent(opening.journeyEntry, {
         event_action: 'button click',
         event_category: 'free social data - plan and add-ons',
         event_label: '',
@@ -385,129 +174,46 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
         journey_step_name: 'entry',
       });
     }
-  }, [initialLoads, queryDetails]);
+  }, [opening, dispatch]);
 
-  // Reactions to store updates: each result is acted on once, when its flag turns true.
-  const previous = useRef<PlanAndAddOnsProps | null>(null);
+  // The loads' ends (no commit's outcome): the refresh is over, and the details of the bought add-ons are asked
+  // for again once.
+  const previous = useRef<PlanPageStore | null>(null);
   const detailsRetried = useRef(false);
   useEffect(() => {
     const before = previous.current;
-    previous.current = props;
-    if (!before || !storeChanged(before, props)) return;
-    const current = props;
-
-    if (refreshing.current && !current.isFetching) {
-      const held = current.plan;
-      if (held?.smartPricing === true && current.serviceType === 'PREPAY' && current.serviceId) {
-        current.initialPlanDataRequest(text(held.tariffPlanId), text(held.addOnId), current.serviceId);
-        current.designPlanRequest(text(held.tariffPlanId), text(held.addOnId));
+    previous.current = store;
+    if (!before || before === store) return;
+    if (refreshing.current && !store.isFetching) {
+      const held = store.plan;
+      if (held?.smartPricing === true && store.serviceType === 'PREPAY' && store.serviceId) {
+        dispatch(
+          DesignPlanActions.initialPlanDataRequest(text(held.tariffPlanId), text(held.addOnId), store.serviceId),
+        );
+        dispatch(DesignPlanActions.designPlanRequest(text(held.tariffPlanId), text(held.addOnId)));
       }
       refreshing.current = false;
       setIsRefreshing(false);
       setIsRefreshSuccess(true);
     }
-
     if (
       !detailsRetried.current &&
       before.purchasedAddOns.length > 0 &&
-      current.purchasedAddOns.length === before.purchasedAddOns.length
+      store.purchasedAddOns.length === before.purchasedAddOns.length
     ) {
       detailsRetried.current = true;
-      queryDetails();
+      queryDetails(dispatch, store);
     }
-
-    const toasts: { text: string; testIdPrefix: string }[] = [];
-    let reloads = false;
-    if (turnedTrue(before.cancelPlanSuccess, current.cancelPlanSuccess)) {
-      cancelling.current = false;
-      toasts.push({ text: I18n.t('planAndAddOns.cancelPlanSuccess'), testIdPrefix: 'cancelledPlan' });
-      reloads = true;
-      current.cancelPlanReset();
-    }
-    if (hasError(current.errorCancel) && current.errorCancel !== before.errorCancel) cancelling.current = false;
-    if (turnedTrue(before.isCancelSuccess, current.isCancelSuccess)) {
-      toasts.push({
-        text: I18n.t('planAndAddOns.addOn.cancelSuccessMessage', { addOnName: current.cancelledAddOnName }),
-        testIdPrefix: 'cancelAddOn',
-      });
-      reloads = true;
-    }
-    if (turnedTrue(before.isRemoveSuccess, current.isRemoveSuccess)) {
-      toasts.push({
-        text: I18n.t('planAndAddOns.addOn.removeSuccessMessage', { addOnName: current.removedAddOnName }),
-        testIdPrefix: 'cancelAddOn',
-      });
-      reloads = true;
-    }
-    if (turnedTrue(before.isBuySuccess, current.isBuySuccess)) {
-      reloads = true;
-      if (current.purchasedAddOnId === FREE_SOCIAL_DATA_ID) {
-        redeeming.current = false;
-        next(() => {
-          Actions.pop();
-          latest.current.nudgeAlertAdd({
-            type: NudgeAlertType.FREE_SOCIAL_DATA_ACTIVATED,
-            loggedInServiceId: latest.current.alertKey,
-          });
-          freeSocialEvent(latest.current.journeyEntry ?? 'plan and addons', {
-            event_action: 'buy',
-            event_category: 'redeem -  free social data - available add-ons',
-            event_label: '',
-            journey_step_name: 'success',
-          });
-        });
-      } else {
-        toasts.push({
-          text: I18n.t('availableAddOns.buySuccessMessage', { addOnName: current.purchasedAddOnName }),
-          testIdPrefix: 'purchasedAddOn',
-        });
-      }
-    }
-    const buyError = current.buyError as Partial<AddOnBuyError> | null | undefined;
-    if (hasError(buyError) && buyError !== before.buyError && buyError?.addOnId === FREE_SOCIAL_DATA_ID) {
-      redeeming.current = false;
-      next(() => {
-        Actions.pop();
-        latest.current.nudgeAlertAdd({
-          type: NudgeAlertType.FREE_SOCIAL_DATA_BUY_ERROR,
-          loggedInServiceId: latest.current.alertKey,
-        });
-        freeSocialEvent(latest.current.journeyEntry ?? 'plan and addons', {
-          event_action: 'error',
-          event_category: 'buy failure - plan and add-ons',
-          event_label: '',
-          journey_step_name: 'failure',
-        });
-      });
-    }
-    if (turnedTrue(before.isRepurchaseSuccess, current.isRepurchaseSuccess)) {
-      toasts.push({
-        text: I18n.t('planAndAddOns.addOn.repurchaseSuccessMessage', {
-          addOnName: current.repurchasedAddOnName ?? '',
-        }),
-        testIdPrefix: 'repurchaseAddOn',
-      });
-      reloads = true;
-    }
-    if (turnedTrue(before.isSwapSuccess, current.isSwapSuccess)) {
-      toasts.push({ text: I18n.t('planAndAddOns.addOn.swapSuccessMessage'), testIdPrefix: 'swapAddOn' });
-      reloads = true;
-    }
-    if (turnedTrue(before.paymentSuccess, current.paymentSuccess)) reloads = true;
-    if (turnedTrue(before.isRepurchasePlanSuccess, current.isRepurchasePlanSuccess)) reloads = true;
-
-    if (reloads) reload();
-    if (toasts.length) current.successToastShow(toasts[0]);
-  }, [props, reload, queryDetails]);
+  }, [store, dispatch]);
 
   const refresh = () => {
     if (isRefreshing) return;
     refreshing.current = true;
     setIsRefreshing(true);
     setIsRefreshSuccess(false);
-    props.refetchData(serviceType === 'PREPAY', Boolean(dataError), false);
+    dispatch(DashboardActions.refetchData(serviceType === 'PREPAY', Boolean(dataError), false));
   };
-  const retry = () => props.refetchData(serviceType === 'PREPAY', true, false);
+  const retry = () => dispatch(DashboardActions.refetchData(serviceType === 'PREPAY', true, false));
 
   const back = () => {
     if (wasPreActivePresetPlan || wasPreActiveSmartPlan || wasPreActiveNonSmartPlan) {
@@ -529,18 +235,13 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
   };
 
   const openAddOn = (addOn: { id?: unknown }) => {
-    const current = latest.current;
-    current.addOnsSelectAddOn(typeof addOn.id === 'string' ? addOn.id : null);
-    next(() =>
-      Actions.activeAddOn({
-        hasBillingAccountAccess: latest.current.hasBillingAccountAccess,
-        canRaiseOrder: latest.current.canRaiseOrder,
-      }),
-    );
+    dispatch(AddOnsActions.addOnsSelectAddOn(typeof addOn.id === 'string' ? addOn.id : null));
+    const { hasBillingAccountAccess, canRaiseOrder: mayOrder } = store;
+    next(() => Actions.activeAddOn({ hasBillingAccountAccess, canRaiseOrder: mayOrder }));
   };
 
   const fullDetails = () => {
-    const current = latest.current;
+    const current = store;
     interaction('PLAN DETAILS', 'plan details - plan and add-ons', 'Plan details', false);
     const type = current.serviceType;
     if (type === 'ON_ACCOUNT') {
@@ -570,7 +271,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
 
   const upgradePayMonthly = () => {
     interaction('UPGRADE PAY MONTHLY', 'upgrade to pay monthly - plan and add-ons', 'Get Discounted Mobile Plans');
-    openExternalLink(operatorPageUrl(latest.current.preToPostUrl1, latest.current.serviceId));
+    openExternalLink(operatorPageUrl(store.preToPostUrl1, store.serviceId));
   };
 
   const managePlan = () => {
@@ -584,84 +285,110 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
   };
 
   const cancelPlan = () => {
-    const current = latest.current;
     interaction('CANCEL PLAN', 'cancel plan - design plan journey - plan and add-ons', 'Cancel plan');
-    if (hasError(current.errorCancel)) current.cancelPlanReset();
+    if (hasError(store.errorCancel)) dispatch(PlanActions.cancelPlanReset());
     const fields = {
-      planName: text(current.plan?.name),
-      renewalDate: current.plan?.renewalDate instanceof Date ? formatDateShort(current.plan.renewalDate) : '',
+      planName: text(plan?.name),
+      renewalDate: plan?.renewalDate instanceof Date ? formatDateShort(plan.renewalDate) : '',
     };
     Actions.warningModal({
       titleText: 'Are you sure?',
       buttonTextProceed: 'Yes',
       buttonTextCancel: 'No',
-      message: current.isFreeSocialDataPassActive
+      message: store.isFreeSocialDataPassActive
         ? I18n.t('planAndAddOns.cancelPlanWithFSDConfirmationMessage', fields)
         : I18n.t('planAndAddOns.cancelPlanConfirmationMessage', fields),
-      onPressProceed: () => {
-        interaction('CONFIRM CANCEL PLAN', 'cancel plan confim - design plan journey - plan and add-ons', 'Yes');
-        const held = latest.current;
-        if (cancelling.current || !held.plan || !held.serviceId) return;
-        cancelling.current = true;
-        held.cancelPlanRequest(held.serviceId, text(held.plan.id));
-      },
+      onPressProceed: () => void confirmCancel(),
       onPressCancel: () =>
         interaction('CANCEL CANCEL PLAN', 'cancel plan go back - design plan journey - plan and add-ons', 'No'),
     });
   };
 
-  const buyFreeSocialData = () => {
-    const current = latest.current;
-    const addOn = current.freeSocialDataAddOn;
-    if (!addOn || !current.serviceId || redeeming.current) return;
-    redeeming.current = true;
-    current.addOnBuyReset();
+  const confirmCancel = async () => {
+    interaction('CONFIRM CANCEL PLAN', 'cancel plan confim - design plan journey - plan and add-ons', 'Yes');
+    if (!plan || !serviceId) return;
+    const outcome = await cancel(serviceId, text(plan.id));
+    if (outcome?.type !== PlanTypes.CANCEL_PLAN_SUCCESS) return;
+    dispatch(
+      SuccessToastActions.successToastShow({
+        text: I18n.t('planAndAddOns.cancelPlanSuccess'),
+        testIdPrefix: 'cancelledPlan',
+      }),
+    );
+    reload();
+    dispatch(PlanActions.cancelPlanReset());
+  };
+
+  /** The free social data pass, bought at no cost under the loading scene; a nudge says what came of it. */
+  const buyFreeSocialData = async () => {
+    const addOn = store.freeSocialDataAddOn;
+    if (!addOn || !serviceId || redeemFree.running()) return;
+    dispatch(AddOnsActions.addOnBuyReset());
     Actions.loadingModal({ message: I18n.t('app.processing') });
     const price = Number(addOn.price?.amount ?? 0);
-    current.addOnBuyRequest(
-      current.serviceId,
-      current.serviceType,
-      text(addOn.id),
-      text(addOn.name),
-      Number.isFinite(price) ? price : 0,
-      false,
-      false,
-    );
+    const outcome = await redeemFree({
+      serviceId,
+      serviceType,
+      addOnId: text(addOn.id),
+      label: text(addOn.name),
+      price: Number.isFinite(price) ? price : 0,
+      fromDashboard: false,
+      fromTopup: false,
+    });
+    if (!outcome) return;
+    const activated = outcome.type === AddOnsTypes.ADD_ON_BUY_SUCCESS;
+    if (activated) reload();
+    next(() => {
+      Actions.pop();
+      dispatch(
+        NudgeAlertActions.nudgeAlertAdd({
+          type: activated ? NudgeAlertType.FREE_SOCIAL_DATA_ACTIVATED : NudgeAlertType.FREE_SOCIAL_DATA_BUY_ERROR,
+          loggedInServiceId: store.alertKey,
+        }),
+      );
+      freeSocialEvent(journeyEntry, {
+        event_action: activated ? 'buy' : 'error',
+        event_category: activated ? 'redeem -  free social data - available add-ons' : 'buy failure - plan and add-ons',
+        event_label: '',
+        journey_step_name: activated ? 'success' : 'failure',
+      });
+    });
   };
 
   const redeem = () => {
-    const current = latest.current;
-    if (redeeming.current) return;
-    freeSocialEvent(current.journeyEntry ?? 'plan and addons', {
+    if (redeemFree.running()) return;
+    freeSocialEvent(journeyEntry, {
       event_action: 'button click',
       event_category: 'redeem - free social data - plan and add-ons',
       event_label: 'Redeem for free',
       journey_step: 'step 2',
       journey_step_name: 'redeem',
     });
-    if (!current.paidSocialDataPassActive) {
-      buyFreeSocialData();
+    if (!store.paidSocialDataPassActive) {
+      void buyFreeSocialData();
       return;
     }
-    const expiry = current.freeSocialRedeemExpiryDate;
-    current.nudgeAlertAdd({
-      type: NudgeAlertType.FREE_SOCIAL_DATA_CANCEL_SOCIAL_PASS,
-      loggedInServiceId: current.alertKey,
-      message: I18n.t('nudgeAlerts.freeSocial.redeemText', {
-        freeSocialRedeemExpiryDate:
-          typeof expiry === 'string' || typeof expiry === 'number' ? formatDateShort(dateFromTimestamp(expiry)) : '',
+    const expiry = store.freeSocialRedeemExpiryDate;
+    dispatch(
+      NudgeAlertActions.nudgeAlertAdd({
+        type: NudgeAlertType.FREE_SOCIAL_DATA_CANCEL_SOCIAL_PASS,
+        loggedInServiceId: store.alertKey,
+        message: I18n.t('nudgeAlerts.freeSocial.redeemText', {
+          freeSocialRedeemExpiryDate:
+            typeof expiry === 'string' || typeof expiry === 'number' ? formatDateShort(dateFromTimestamp(expiry)) : '',
+        }),
+        proceedAction: () => {
+          freeSocialEvent(journeyEntry, {
+            event_action: 'button click',
+            event_category: 'redeem (paid pass) - free social data - plan and add-ons',
+            event_label: 'Yes, I want Free Social Data',
+            journey_step: 'step 2.5',
+            journey_step_name: 'redeem (paid pass)',
+          });
+          void buyFreeSocialData();
+        },
       }),
-      proceedAction: () => {
-        freeSocialEvent(latest.current.journeyEntry ?? 'plan and addons', {
-          event_action: 'button click',
-          event_category: 'redeem (paid pass) - free social data - plan and add-ons',
-          event_label: 'Yes, I want Free Social Data',
-          journey_step: 'step 2.5',
-          journey_step_name: 'redeem (paid pass)',
-        });
-        buyFreeSocialData();
-      },
-    });
+    );
   };
 
   const isPrepay = serviceType === 'PREPAY';
@@ -669,7 +396,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
   const rule = <View style={shared.underline} />;
 
   const addOnRow = (addOn: ListedAddOn) => {
-    const remainingTimeText = getRemainingTimeText(addOn, props.freeDataAddOnAExpiryDate);
+    const remainingTimeText = getRemainingTimeText(addOn, store.freeDataAddOnAExpiryDate);
     const common = {
       remainingDaysString: daysText(addOn.remainingDays),
       remainingDaysText: expiryDateText(addOn),
@@ -693,7 +420,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
         onAccount={onAccount}
         remainingEntitlementsText={onAccount ? '' : getRemainingEntitlementsText(addOn)}
         remainingTimeText={remainingTimeText}
-        additionalOnHoldText={specialAddOnText(addOn, props.freeDataAddOnAExpiryDate)}
+        additionalOnHoldText={specialAddOnText(addOn, store.freeDataAddOnAExpiryDate)}
         handlePressAddOn={openAddOn}
       />
     );
@@ -701,7 +428,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
 
   const purchasedList = (
     <View {...getTestIdProps('planAddOns_purchased_addons')} onLayout={onAddOnsLayout}>
-      {props.purchasedAddOns.map((addOn, index) => (
+      {store.purchasedAddOns.map((addOn, index) => (
         <View key={text(addOn.id) || String(index)}>
           {index > 0 ? rule : null}
           {addOnRow(addOn)}
@@ -718,8 +445,8 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
       {rule}
     </>
   );
-  const hasPurchased = props.purchasedAddOns.length > 0;
-  const hasAvailable = props.availableAddOns.length > 0;
+  const hasPurchased = store.purchasedAddOns.length > 0;
+  const hasAvailable = store.availableAddOns.length > 0;
   const browseText = (
     <KLRegularText style={shared.addOnsBrowseText} {...getTestIdProps('planAddOns_lblBrowseAvailable')}>
       {I18n.t('planAndAddOns.browseAvailable')}
@@ -747,7 +474,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
   );
 
   const prepayAddOns =
-    isPrepay && props.addOnsData !== null && (hasPurchased || hasAvailable) ? (
+    isPrepay && store.addOnsData !== null && (hasPurchased || hasAvailable) ? (
       <View style={shared.addOnsContainer} onLayout={onAddOnsLayout}>
         <KLBoldText
           style={shared.addOnsHeading}
@@ -790,33 +517,33 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
   );
 
   const sharedCard =
-    onAccount && props.shareInfo
+    onAccount && store.shareInfo
       ? buildSharedDataCard(
           serviceId ?? '',
-          props.loggedInServiceId,
-          props.shareInfo,
-          props.sharerType,
-          props.hasBillingAccountAccess,
-          props.accessData,
+          store.loggedInServiceId,
+          store.shareInfo,
+          store.sharerType,
+          store.hasBillingAccountAccess,
+          store.accessData,
         )
       : null;
   const showSharedCard =
     sharedCard !== null &&
-    !(sharedCard.isAdmin === true && props.sharerType !== 'CBU') &&
+    !(sharedCard.isAdmin === true && store.sharerType !== 'CBU') &&
     Boolean(sharedCard.message && sharedCard.buttonText && sharedCard.buttonAction);
 
   const loading =
-    (!isRefreshing && props.isFetching && props.servicesIsFetching) ||
+    (!isRefreshing && store.isFetching && store.servicesIsFetching) ||
     !plan ||
     !entitlements ||
-    props.isFetchingPlanConfiguration;
+    store.isFetchingPlanConfiguration;
 
-  const legacy = props.isLegacyPlan;
+  const legacy = store.isLegacyPlan;
   const freeSocialBanner =
-    !props.isFetching &&
-    props.isFreeSocialDataEnabled &&
-    props.freeSocialDataAddOn !== null &&
-    props.isPlanVeDazeAndActive;
+    !store.isFetching &&
+    store.isFreeSocialDataEnabled &&
+    store.freeSocialDataAddOn !== null &&
+    store.isPlanVeDazeAndActive;
 
   let body: ReactNode;
   if (loading) {
@@ -834,7 +561,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
         {legacy ? <LegacyPlanUpgradeBanner serviceId={serviceId ?? ''} /> : null}
         {freeSocialBanner ? (
           <FreeSocialDataBanner
-            hasFreeSocialDataPass={props.isFreeSocialDataPassActive}
+            hasFreeSocialDataPass={store.isFreeSocialDataPassActive}
             onView={() => undefined}
             onConfirm={redeem}
           />
@@ -845,21 +572,21 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
           entitlements={entitlements}
           serviceType={serviceType}
           serviceId={serviceId ?? ''}
-          isServiceTypeFixed={props.isServiceTypeFixed}
+          isServiceTypeFixed={store.isServiceTypeFixed}
           onAccount={onAccount}
           hideFullDetailsCTA={onAccount}
-          showError={hasError(props.errorCancel)}
+          errorText={hasError(store.errorCancel) ? commitFailureText('planCancel', store.cancelOutcomeUnknown) : ''}
           wasPreActivePresetPlan={wasPreActivePresetPlan}
           preActivePresetPlanOnHold={preActivePresetPlanOnHold}
-          shouldRenderPreToPostLink={props.preToPostUrl1 !== ''}
-          changePlanUrl={props.changePlanUrl}
-          addOnsData={props.addOnsData ?? []}
-          isDeskweave={props.isDeskweave === true}
-          deskweaveServices={serviceType === 'FixedBB' ? props.deskweaveVoipServices : props.deskweaveBbServices}
-          cnrServicePlanName={props.cnrServicePlanName}
-          cnrOption={props.cnrOption}
+          shouldRenderPreToPostLink={store.preToPostUrl1 !== ''}
+          changePlanUrl={store.changePlanUrl}
+          addOnsData={store.addOnsData ?? []}
+          isDeskweave={store.isDeskweave === true}
+          deskweaveServices={serviceType === 'FixedBB' ? store.deskweaveVoipServices : store.deskweaveBbServices}
+          cnrServicePlanName={store.cnrServicePlanName}
+          cnrOption={store.cnrOption}
           isSharerAdmin={sharedCard?.isAdmin === true}
-          sharerType={props.sharerType}
+          sharerType={store.sharerType}
           fullDetailsAction={fullDetails}
           managePlanAction={managePlan}
           changePlanAction={changePlan}
@@ -869,13 +596,13 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
           renderFooter={onAccount ? onAccountFooter : undefined}
         />
         {prepayAddOns}
-        {isPrepay && props.preToPostUrl2 ? (
+        {isPrepay && store.preToPostUrl2 ? (
           <PrepayChangePlanLinkCard
             msisdn={serviceId ?? ''}
-            changePlanUrl={props.preToPostUrl2}
+            changePlanUrl={store.preToPostUrl2}
             testID="planAddOns_prepayChangePlan"
-            title={props.prepayChangePlanTitle}
-            subtitle={props.prepayChangePlanSubtitle}
+            title={store.prepayChangePlanTitle}
+            subtitle={store.prepayChangePlanSubtitle}
             style={shared.prepayChangeLinkContainer}
           />
         ) : null}
@@ -894,7 +621,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
                   event_category: 'shared data - plan and add-ons',
                   event_action: 'button click',
                   event_label: sharedCard.buttonText ?? '',
-                  event_value: props.sharerType ?? '',
+                  event_value: store.sharerType ?? '',
                 });
                 sharedCard.buttonAction?.();
               }}
@@ -925,153 +652,7 @@ export function PlanAndAddOnsNotConnected(props: PlanAndAddOnsProps) {
   );
 }
 
-type BundleService = { serviceId: string; serviceType: string; displayName?: string };
-
-/** Keeps the list it gave last while a new one holds the same connections, so a store update leaves the page be. */
-function sameListKept() {
-  let kept: readonly BundleService[] = [];
-  return (list: readonly BundleService[]) => {
-    const same =
-      list.length === kept.length &&
-      list.every(
-        (service, index) =>
-          service.serviceId === kept[index].serviceId &&
-          service.serviceType === kept[index].serviceType &&
-          service.displayName === kept[index].displayName,
-      );
-    if (!same) kept = list;
-    return kept;
-  };
-}
-const deskweaveBb = sameListKept();
-const deskweaveVoip = sameListKept();
-
-const isLegacyPlan = (state: RootState): boolean => {
-  const id = (getPlan(state) as ScreenPlan | null)?.id;
-  return (
-    typeof id === 'string' &&
-    id !== '' &&
-    getLegacyPlanIDs(state).some((entry) => typeof entry === 'string' && entry.trim() === id)
-  );
-};
-
-/**
- * The page's error text: a failed add-ons load says so in its own words, which name the pull that retries it; any
- * other failure the page counts gives the plain message.
- */
-function pageError(state: RootState): string | null {
-  const text = planAddAddOnsDataError(state);
-  const failure = getAddOnsFetchError(state) as { message?: unknown } | null | undefined;
-  return text && failure?.message === ErrorCodes.ADD_ON_LOAD_ERROR ? ErrorCodes.ADD_ON_LOAD_ERROR : text;
-}
-
-const mapStateToProps = (state: RootState): PlanAndAddOnsStoreProps => {
-  return {
-    ...selectedServiceProps(state),
-    loggedInServiceId: getLoggedInServiceId(state),
-    alertKey: getLoggedInServiceIdOrEmail(state),
-    billingAccountNumber: getSelectedBillingAccount(state) ?? '',
-    deskweaveBbServices: deskweaveBb(getDeskweaveBbServices(state)),
-    deskweaveVoipServices: deskweaveVoip(getDeskweaveVoipServices(state)),
-    isServiceTypeFixed: isSelectedServiceTypeFixed(state),
-    plan: getPlan(state),
-    addOnsData: getAddOnsData(state),
-    purchasedAddOns: getPurchasedAddOnsComposeCMS(state),
-    purchasedPasses: getPurchasedPasses(state),
-    purchasedRegularAddOns: getPurchasedRegularAddOns(state),
-    availableAddOns: getAvailableAddOns(state),
-    isDeskweave: isDeskweave(state),
-    cnrServicePlanName: getCnrServiceAndPlanName(state),
-    cnrOption: getCnrOption(state),
-    canRaiseOrder: canRaiseOrder(state),
-    isCancelSuccess: isCancelSuccess(state) === true,
-    cancelledAddOnName: getCancelledAddOnName(state),
-    isRemoveSuccess: isRemoveSuccess(state) === true,
-    removedAddOnName: getRemovedAddOnName(state),
-    isBuySuccess: isBuySuccess(state) === true,
-    purchasedAddOnName: getPurchasedAddOnName(state),
-    purchasedAddOnId: getPurchasedAddOnId(state),
-    buyError: getBuyError(state),
-    isRepurchaseSuccess: isRepurchaseSuccess(state) === true,
-    repurchasedAddOnName: getRepurchasedAddOnName(state),
-    isSwapSuccess: isSwapSuccess(state) === true,
-    isFetching: isAddOnsFetching(state) === true,
-    freeSocialDataAddOn: getFreeSocialDataAddOn(state),
-    isFreeSocialDataPassActive: getIsFreeSocialDataPassActive(state),
-    paidSocialDataPassActive: getPaidSocialDataPassActive(state) !== null,
-    isPlanVeDazeAndActive: isPlanVeDazeAndActive(state),
-    isFreeSocialDataEnabled: isFreeSocialDataEnabled(state) === true,
-    freeSocialRedeemExpiryDate: getFreeSocialRedeemExpiryDate(state),
-    entitlements: getServiceEntitlements(state),
-    servicesIsFetching: isServicesFetching(state) === true,
-    shareInfo: getShareInfo(state) ?? null,
-    sharerType: getSharerType(state),
-    accessData: getAccessData(state),
-    cancelPlanSuccess: getCancelSuccess(state),
-    errorCancel: getCancelError(state),
-    isRepurchasePlanSuccess: isRepurchaseDataSuccess(state) === true,
-    isFetchingPlanConfiguration: isFetchingDesignMyPlan(state) === true || isFetchingInitialPlan(state) === true,
-    paymentSuccess: isPaymentSuccess(state),
-    addOnCmsDetails: getAddOnDetailData(state),
-    changePlanUrl: getChangePlanUrlIfEnabled(state),
-    prepayChangePlanTitle: getPrepayChangePlanTitle(state),
-    prepayChangePlanSubtitle: getPrepayChangePlanSubtitle(state),
-    preToPostUrl1: getPreToPostUrl1(state),
-    preToPostUrl2: getPreToPostUrl2(state),
-    dataError: pageError(state),
-    freeDataAddOnAExpiryDate: getFreeDataAddOnAExpiryDate(state),
-    isLegacyPlan: isLegacyPlan(state),
-  };
-};
-
-const mapDispatchToProps = {
-  resetAddOnsState: AddOnsActions.resetAddOnsState,
-  addOnSwapRequestReset: AddOnsActions.addOnSwapRequestReset,
-  addOnsLoadRequest: (serviceId: string, serviceType: string, hasBillingAccess?: boolean) =>
-    AddOnsActions.addOnsLoadRequest(serviceId, serviceType, hasBillingAccess),
-  billingAccountLoadRequest: BillingAccountActions.billingAccountLoadRequest,
-  serviceLoadRequest: ServicesActions.serviceLoadRequest,
-  addOnsDetailLoadRequest: AddOnsActions.addOnsDetailLoadRequest,
-  initialPlanDataRequest: DesignPlanActions.initialPlanDataRequest,
-  designPlanRequest: DesignPlanActions.designPlanRequest,
-  refetchData: DashboardActions.refetchData,
-  addOnsSelectAddOn: AddOnsActions.addOnsSelectAddOn,
-  cancelPlanRequest: PlanActions.cancelPlanRequest,
-  cancelPlanReset: PlanActions.cancelPlanReset,
-  addOnBuyReset: AddOnsActions.addOnBuyReset,
-  addOnBuyRequest: AddOnsActions.addOnBuyRequest,
-  successToastShow: SuccessToastActions.successToastShow,
-  nudgeAlertAdd: NudgeAlertActions.nudgeAlertAdd,
-} satisfies PlanAndAddOnsDispatchProps;
-
-const Tracked = withTracking(PlanAndAddOnsNotConnected);
-const Accessible = withScreenAccessibility<Omit<PlanAndAddOnsProps, keyof ScreenAccessibilityProps>>(
-  Tracked,
-  'planAndAddOns',
-);
-
-// The page draws many cards: its first drawing and each load's answer are drawn in slices. A commit's result is
-// acted on when its flag turns on, and the flag is reset at once: those, with the names their toasts show, reach the
-// page without waiting.
-const RESULTS = [
-  'cancelPlanSuccess',
-  'errorCancel',
-  'isCancelSuccess',
-  'isRemoveSuccess',
-  'isBuySuccess',
-  'buyError',
-  'isRepurchaseSuccess',
-  'isSwapSuccess',
-  'paymentSuccess',
-  'isRepurchasePlanSuccess',
-  'purchasedAddOnId',
-  'purchasedAddOnName',
-  'cancelledAddOnName',
-  'removedAddOnName',
-  'repurchasedAddOnName',
-] as const;
-
-export default connect(mapStateToProps, mapDispatchToProps)(drawnInSlices(Accessible, RESULTS));
+export default withScreenAccessibility<PlanAndAddOnsProps>(withTracking(PlanAndAddOns), 'planAndAddOns');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,6 @@
-import { useContext, type ReactNode } from 'react';
+import { memo, useCallback, useContext, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
 import { BuildConfig } from '../../../../config/BuildConfig';
 import I18n from '../../../../i18n/I18n';
@@ -62,7 +62,8 @@ export type PlanContainerProps = {
   isServiceTypeFixed?: boolean;
   onAccount?: boolean;
   hideFullDetailsCTA?: boolean;
-  showError?: boolean;
+  /** The plan's own error (a cancel that failed), above the card; none when empty. */
+  errorText?: string;
   wasPreActivePresetPlan?: boolean;
   preActivePresetPlanOnHold?: boolean;
   shouldRenderPreToPostLink?: boolean;
@@ -117,7 +118,7 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
     isServiceTypeFixed = false,
     onAccount = false,
     hideFullDetailsCTA = false,
-    showError = false,
+    errorText = '',
     wasPreActivePresetPlan = false,
     preActivePresetPlanOnHold = false,
     shouldRenderPreToPostLink = true,
@@ -436,13 +437,8 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
   const plinkitLinkText = I18n.t('plinkitOverlay.linkMaxSpeedData');
   return (
     <View style={shared.planContainer}>
-      {showError ? (
-        <ErrorDialog
-          type="Primary"
-          errorText={I18n.t('app.error.serverError')}
-          testId="planAddOns_error"
-          style={styles.dialog}
-        />
+      {errorText ? (
+        <ErrorDialog type="Primary" errorText={errorText} testId="planAddOns_error" style={styles.dialog} />
       ) : null}
       {onHold && !wasPreActivePresetPlan ? (
         <ErrorDialog
@@ -538,15 +534,25 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  loggedInServiceId: getLoggedInServiceId(state),
-  selectedServiceId: getSelectedServiceId(state),
-  noChangePlanList: getNoChangePlanList(state),
-});
+/** The plan card over the store: who is signed in, the selected number, the plans that cannot be changed. */
+function PlanContainer(props: PlanContainerProps) {
+  const dispatch = useDispatch();
+  const bound = useSelector(
+    (state: RootState) => ({
+      loggedInServiceId: getLoggedInServiceId(state),
+      selectedServiceId: getSelectedServiceId(state),
+      noChangePlanList: getNoChangePlanList(state),
+    }),
+    shallowEqual,
+  );
+  const switchConnection = useCallback(
+    (payload: SwitchConnectionState) => dispatch(SwitchConnectionActions.switchConnection(payload)),
+    [dispatch],
+  );
+  return <PlanContainerNotConnected {...props} {...bound} switchConnection={switchConnection} />;
+}
 
-const mapDispatchToProps = { switchConnection: SwitchConnectionActions.switchConnection };
-
-export default connect(mapStateToProps, mapDispatchToProps)(PlanContainerNotConnected);
+export default memo(PlanContainer);
 
 const styles = StyleSheet.create({
   dialog: { marginBottom: 15 },

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
@@ -23,10 +23,10 @@ export function usePlanInformationFrame(load: () => void) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const detailCardHeight = useRef(0);
 
+  const [firstLoad] = useState(() => load);
   useLayoutEffect(() => {
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    firstLoad();
+  }, [firstLoad]);
 
   useEffect(() => () => timers.current.splice(0).forEach(clearTimeout), []);
 

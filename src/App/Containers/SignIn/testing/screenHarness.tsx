@@ -6,6 +6,7 @@ import { applyMiddleware, legacy_createStore as createReduxStore, type Middlewar
 import { attachNavigator } from '../../../../navigation/router/Actions';
 import type { RouterState } from '../../../../navigation/router/routerState';
 import type { SceneProps } from '../../../../navigation/router/types';
+import { createCommitOutcomes } from '../../../../state/commitOutcomes';
 import { rootReducer, type RootState } from '../../../../state/rootReducer';
 import { themeContextValue, ThemeContext } from '../../../../theme/ThemeContext';
 
@@ -17,7 +18,11 @@ export function recordingStore(initial?: (state: RootState) => RootState) {
     return next(action);
   };
   const base = rootReducer(undefined, { type: '@@INIT' });
-  const store = createReduxStore(rootReducer, initial ? initial(base) : base, applyMiddleware(record));
+  const store = createReduxStore(
+    rootReducer,
+    initial ? initial(base) : base,
+    applyMiddleware(createCommitOutcomes(), record),
+  );
   return {
     store,
     actions,

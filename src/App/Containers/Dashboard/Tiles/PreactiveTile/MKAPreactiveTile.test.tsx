@@ -80,6 +80,23 @@ describe('the pre-active tile', () => {
     expect(recorded.ofType(ActivationTypes.ACTIVATE_REQUEST)).toHaveLength(2);
   });
 
+  it('says where to check after an activation that may have gone through, until the next press', async () => {
+    const { recorded } = renderTile(
+      <MKAPreactiveTile serviceId={NUMBER} preactiveData={record('0Val_Data_Pack')} />,
+      simState(),
+    );
+    const press = () => fireEvent.press(screen.getByTestId('mkaPreactiveTile_btnSetUpNow'));
+    press();
+    await act(async () => {
+      recorded.store.dispatch({ type: ActivationTypes.ACTIVATE_FAILURE, error: 'Generic error', outcomeUnknown: true });
+    });
+    expect(screen.getByTestId('mkaPreactiveTile_txtUnconfirmed')).toHaveTextContent(
+      "We couldn't confirm that your SIM was activated. Please check your connection on the dashboard before you activate it again.",
+    );
+    press();
+    expect(screen.queryByTestId('mkaPreactiveTile_txtUnconfirmed')).toBeNull();
+  });
+
   it('does nothing without the connection’s record', () => {
     const { recorded } = renderTile(<MKAPreactiveTile serviceId={NUMBER} preactiveData={null} />, simState());
     fireEvent.press(screen.getByTestId('mkaPreactiveTile_btnSetUpNow'));

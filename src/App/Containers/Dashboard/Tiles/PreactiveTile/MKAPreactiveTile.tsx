@@ -1,30 +1,36 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useSelector } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
 import type { BillingAccountRecord } from '../../../../../services/transforms/BillingAccount';
-import ActivationActions, { isActivating, screens } from '../../../../../state/activation';
+import ActivationActions, { isActivating, isActivationOutcomeUnknown, screens } from '../../../../../state/activation';
 import { getBillingAccountData } from '../../../../../state/billingAccount';
 import type { PreactiveData } from '../../../../../state/dashboardSelectors';
 import { VAL_DATA_PACK, VAL_SWIVO_SIM } from '../../../../../state/preActive';
 import type { RootState } from '../../../../../state/rootReducer';
-import Text from '../../../../../theme/Text';
+import Text, { textRole } from '../../../../../theme/Text';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
 import { formatMsisdn, toFormattedMoney } from '../../../../../utils/formatters';
 import { AssistantEmotions, AssistantTile } from '../../../../Components/Assistant';
 import { KLRegularText } from '../../../../Components/BrandText';
 import Button from '../../../../Components/Button/Button';
+import { commitFailureText } from '../../../../commitTexts';
+import { outcomesOf, useCommit } from '../../../../useCommit';
 
 export type MKAPreactiveTileProps = {
   /** The selected connection, in international form without the plus. */
   serviceId: string;
   /** The selected connection's pre-active record (`dashboardGetPreactiveData`). */
   preactiveData: PreactiveData | null;
+};
+
+type DrawnTileProps = MKAPreactiveTileProps & {
   billingData?: BillingAccountRecord | null;
-  isActivating?: boolean;
-  activateRequest?: (screenTitle: string) => void;
+  /** Starts the activation of a data-pack SIM; the tile draws the same without one (the gallery). */
+  activate?: () => void;
+  /** The last activation from here may have gone through all the same: the tile says where to check. */
+  unconfirmed?: boolean;
 };
 
 /** The balance as the tile shows it; empty while no balance is known. */
@@ -38,9 +44,9 @@ export function MKAPreactiveTileNotConnected({
   serviceId,
   preactiveData,
   billingData = null,
-  isActivating: activating = false,
-  activateRequest = () => undefined,
-}: MKAPreactiveTileProps) {
+  activate = () => undefined,
+  unconfirmed = false,
+}: DrawnTileProps) {
   const { theme } = useContext(ThemeContext);
   const formattedServiceId = formatMsisdn(serviceId);
   const balance = balanceForDisplay(billingData);
@@ -51,8 +57,7 @@ export function MKAPreactiveTileNotConnected({
   const handleSetupButtonPress = () => {
     if (!preactiveData) return;
     if (preactiveData.initialPlanId === VAL_DATA_PACK) {
-      // One activation at a time: a second tap while it runs does nothing.
-      if (!activating) activateRequest(screens.DASHBOARD);
+      activate();
     } else if (preactiveData.initialPlanId === VAL_SWIVO_SIM) {
       Actions.managePlan({ isPreActiveInitialSmart: true, wasPreActive: true });
     } else {
@@ -74,23 +79,38 @@ export function MKAPreactiveTileNotConnected({
           testId="mkaPreactiveTile_btnSetUpNow"
           style={styles.button}
         />
+        {unconfirmed ? (
+          <KLRegularText
+            style={[textRole(theme, 'body', theme.warning), styles.text]}
+            accessibilityLiveRegion="polite"
+            role="status"
+            testID="mkaPreactiveTile_txtUnconfirmed"
+          >
+            {commitFailureText('activation', true)}
+          </KLRegularText>
+        ) : null}
       </View>
     </AssistantTile>
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  billingData: getBillingAccountData(state),
-  isActivating: isActivating(state) === true,
-});
-
-const mapDispatchToProps = (dispatch: Dispatch) => ({
-  activateRequest: (screenTitle: string) => dispatch(ActivationActions.activateRequest(screenTitle)),
-});
-
-const MKAPreactiveTile = connect(mapStateToProps, mapDispatchToProps)(MKAPreactiveTileNotConnected);
-
-export default MKAPreactiveTile;
+/**
+ * The tile over the store. A data-pack SIM is activated from here, once however often it is tapped; the
+ * activation's routine opens the plan page once the number's add-ons are in.
+ */
+export default function MKAPreactiveTile(props: MKAPreactiveTileProps) {
+  const billingData = useSelector((state: RootState) => getBillingAccountData(state));
+  const activating = useSelector((state: RootState) => isActivating(state) === true);
+  const activation = useCommit(ActivationActions.activateRequest, outcomesOf('ACTIVATE'));
+  // Read from the store: the dashboard draws its tiles anew while the activation runs.
+  const unconfirmed = useSelector(isActivationOutcomeUnknown);
+  const activate = () => {
+    if (!activating && !activation.running()) void activation(screens.DASHBOARD);
+  };
+  return (
+    <MKAPreactiveTileNotConnected {...props} billingData={billingData} activate={activate} unconfirmed={unconfirmed} />
+  );
+}
 
 const styles = StyleSheet.create({
   content: { width: '100%', padding: 16, paddingTop: 12, alignItems: 'center' },
