@@ -95,7 +95,11 @@ describe('the daily tab', () => {
     const { screen, day } = mount();
     fireEvent.press(screen.getByTestId('usageItem_btn1'));
     expect(day()[0]).toBe('Sun 04 Feb 2024');
-    fireEvent(screen.getByTestId('usage_bar_graph_carousel'), 'momentumScrollEnd', {
+    // The customer's fling: a drag, then the momentum that carries the row on.
+    const graph = screen.getByTestId('usage_bar_graph_carousel');
+    fireEvent(graph, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 22, y: 0 } } });
+    fireEvent(graph, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 30, y: 0 } } });
+    fireEvent(graph, 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 22 * 2, y: 0 } },
     });
     expect(day()[0]).toBe('Mon 05 Feb 2024');

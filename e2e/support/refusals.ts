@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
-import { sceneSettled, useApp } from './support/app';
-import { byId, hook, onConnection, onScene, planPage, signedInAs, visible } from './support/customer';
-import { commitSettled, refuseNextCommit, sessionAnswer, shortenAnswerTime, type RefusalAnswer } from './support/world';
-import english from '../src/i18n/translations/en.json';
+import { sceneSettled, useApp } from './app';
+import { byId, hook, onConnection, onScene, planPage, signedInAs, visible } from './customer';
+import { commitSettled, refuseNextCommit, sessionAnswer, shortenAnswerTime, type RefusalAnswer } from './world';
+import english from '../../src/i18n/translations/en.json';
 
 // Every commit answered 400, 500 and never (its refusal switch, mock-api/fixtures/README.md): the customer sees no
 // success and a failure, a 500 or no answer says the outcome is unknown and where to check (never a plain retry),
 // and after a 400 nothing has changed. One row per commit: how the customer gets to its final
 // press, the press, what a success would say, and for a 400 a load the commit would have changed. The three answers
-// of a row run side by side, each in a session of its own.
+// of a row run side by side, each in a session of its own. The rows run in three files, one per area, so that the
+// browser tests' workers share them.
 
 const AROHA = 'aroha.ngata@example.co.nz';
 const BEN = 'ben.turner@example.co.nz';
@@ -624,52 +625,65 @@ const shownTexts = (page: Page): Promise<string[]> =>
       .filter(Boolean),
   );
 
-describe('every commit refused', () => {
-  const app = useApp();
+/** The file a row runs in: every row has exactly one. */
+export type RefusalArea = 'payments' | 'addOns' | 'plansAndAccount';
+const areaOf = (row: Row): RefusalArea =>
+  /^(CreditCardApi|SavedCardEditApi|DirectDebitApi)\./.test(row.commit)
+    ? 'payments'
+    : /^(AddOnsApi|FridayDealsApi)\./.test(row.commit)
+      ? 'addOns'
+      : 'plansAndAccount';
 
-  it.each(ROWS.map((row) => [row.journey, row] as const))('%s: 400, 500 and no answer', async (_journey, row) => {
-    await Promise.all(
-      ANSWERS.map(async (answer) => {
-        const { page, expectNoErrorsBut } = await app.open('/');
-        await signedInAs(page, row.user);
-        const before = row.unchanged ? row.unchanged[1](await sessionAnswer(page, row.unchanged[0])) : undefined;
-        await row.reach(page);
-        await refuseNextCommit(page, row.commit, answer, row.id);
-        if (answer === 'never') await shortenAnswerTime(page, NO_ANSWER_WAIT_MS);
-        const shownBefore = new Set(await shownTexts(page));
-        const settled = commitSettled(page, row.commit);
-        await row.press(page);
-        await settled;
-        // What the screen makes of it: a failure it did not show before, and never the success.
-        if (row.silentBack) {
-          await visible(page, row.silentBack).waitFor({ timeout: 30000 });
-        } else {
-          let failures: string[] = [];
-          for (let waited = 0; failures.length === 0 && waited < 30000; waited += 250) {
-            await page.waitForTimeout(250);
-            failures = (await shownTexts(page)).filter((text) => !shownBefore.has(text) && FAILURE.test(text));
+/** The rows of one area, each answered 400, 500 and never. */
+export function describeRefusals(area: RefusalArea) {
+  describe(`every commit refused: ${area}`, () => {
+    const app = useApp();
+    const rows = ROWS.filter((row) => areaOf(row) === area);
+
+    it.each(rows.map((row) => [row.journey, row] as const))('%s: 400, 500 and no answer', async (_journey, row) => {
+      await Promise.all(
+        ANSWERS.map(async (answer) => {
+          const { page, expectNoErrorsBut } = await app.open('/');
+          await signedInAs(page, row.user);
+          const before = row.unchanged ? row.unchanged[1](await sessionAnswer(page, row.unchanged[0])) : undefined;
+          await row.reach(page);
+          await refuseNextCommit(page, row.commit, answer, row.id);
+          if (answer === 'never') await shortenAnswerTime(page, NO_ANSWER_WAIT_MS);
+          const shownBefore = new Set(await shownTexts(page));
+          const settled = commitSettled(page, row.commit);
+          await row.press(page);
+          await settled;
+          // What the screen makes of it: a failure it did not show before, and never the success.
+          if (row.silentBack) {
+            await visible(page, row.silentBack).waitFor({ timeout: 30000 });
+          } else {
+            let failures: string[] = [];
+            for (let waited = 0; failures.length === 0 && waited < 30000; waited += 250) {
+              await page.waitForTimeout(250);
+              failures = (await shownTexts(page)).filter((text) => !shownBefore.has(text) && FAILURE.test(text));
+            }
+            expect({ answer, failureShown: failures.length > 0 }).toEqual({ answer, failureShown: true });
           }
-          expect({ answer, failureShown: failures.length > 0 }).toEqual({ answer, failureShown: true });
-        }
-        if (row.unknown && answer !== 400) {
-          // It says the outcome is unknown and where to check, and never asks for a plain retry.
-          await page
-            .getByText(row.unknown, { exact: false })
-            .locator('visible=true')
-            .first()
-            .waitFor({ timeout: 30000 });
-          const retries = (await shownTexts(page)).filter((text) => PLAIN_RETRIES.has(text));
-          expect({ answer, retries }).toEqual({ answer, retries: [] });
-        }
-        await page.waitForTimeout(1000);
-        const successes = (await shownTexts(page)).filter((text) => row.success.test(text));
-        expect({ answer, successes }).toEqual({ answer, successes: [] });
-        if (row.unchanged && answer === 400) {
-          const [path, read] = row.unchanged;
-          expect(read(await sessionAnswer(page, path))).toEqual(before);
-        }
-        expectNoErrorsBut(`/commits/${row.commit}`);
-      }),
-    );
+          if (row.unknown && answer !== 400) {
+            // It says the outcome is unknown and where to check, and never asks for a plain retry.
+            await page
+              .getByText(row.unknown, { exact: false })
+              .locator('visible=true')
+              .first()
+              .waitFor({ timeout: 30000 });
+            const retries = (await shownTexts(page)).filter((text) => PLAIN_RETRIES.has(text));
+            expect({ answer, retries }).toEqual({ answer, retries: [] });
+          }
+          await page.waitForTimeout(1000);
+          const successes = (await shownTexts(page)).filter((text) => row.success.test(text));
+          expect({ answer, successes }).toEqual({ answer, successes: [] });
+          if (row.unchanged && answer === 400) {
+            const [path, read] = row.unchanged;
+            expect(read(await sessionAnswer(page, path))).toEqual(before);
+          }
+          expectNoErrorsBut(`/commits/${row.commit}`);
+        }),
+      );
+    });
   });
-});
+}
