@@ -3,11 +3,12 @@ import type { NoInputs, SceneInputs } from '../src/navigation/router/types';
 import { SCENE_KEYS, type SceneKey } from '../src/navigation/sceneKeyList';
 import { sceneSettled, useApp } from './support/app';
 import { describeViolations, axeViolations } from './support/axe';
+import { probePage } from './support/domProbe';
 import { byId, hook, select, signInShown } from './support/signIn';
 import { textKeysOnPage } from './support/texts';
 
 // Every scene of the scene table, light and dark, on a phone and a desktop window: no critical or serious
-// accessibility finding, no console error, no text key on screen. A scene that takes no inputs joins by being in
+// accessibility finding, no console error, no text key on screen, one back control at most. A scene that takes no inputs joins by being in
 // the table; one that takes inputs is opened with the fixture inputs below (the compiler asks for them).
 
 type ScenesWithInputs = { [K in SceneKey]: SceneInputs[K] extends NoInputs ? never : K }[SceneKey];
@@ -180,10 +181,11 @@ async function settled(page: Page) {
   await sceneSettled(page);
 }
 
-/** What is wrong with the page as it is now, one line per finding. */
+/** What is wrong with the page as it is now, one line per finding: two bars give two back controls. */
 const pageFindings = async (page: Page): Promise<string[]> => [
   ...describeViolations(await axeViolations(page)),
   ...(await textKeysOnPage(page)).map((text) => `text key on screen: ${text}`),
+  ...(await probePage(page, { checks: ['oneBackControl'] })),
 ];
 
 /**

@@ -54,8 +54,9 @@ describe('buying a pass', () => {
     await hook(page, 'openScene', 'selectPassOverlay', { hide: false, source: { page_link_source: 'deeplink:sms' } });
     await visible(page, 'selectPass_overlay').waitFor();
     expect(await select(page, 'getCurrentSceneKey')).toBe('selectPassOverlay');
+    // Aroha's free social data runs, so the Social Pass is not on offer: the Video Pass comes first.
     expect(await visible(page, 'selectPass_txtDescription').textContent()).toBe(
-      'Social apps without using your data Chatterbox, Pictogram',
+      'Stream without using your data - Streamly',
     );
     await accessibleInBothModes(page);
     await visible(page, 'contentPasses_btnClose').click();

@@ -74,7 +74,7 @@ describe('paying the bill', () => {
       props: { hide: false, shouldShowSuccessToast: true },
     });
     expect(await visible(page, 'payBill_txtBillingAccountNumber').textContent()).toBe('Account: 400123456');
-    expect(await visible(page, 'payBill_inputamountToPay').inputValue()).toBe('$58.4');
+    expect(await visible(page, 'payBill_inputamountToPay').inputValue()).toBe('$58.40');
     await accessibleInBothModes(page);
 
     await visible(page, 'payBill_btnComplete').dblclick();
@@ -92,7 +92,7 @@ describe('paying the bill', () => {
     await onWorkPhone(page);
     await hook(page, 'openUrl', `${LINK}/payment?acc=400123456&amount=45`);
     await modalShown(page);
-    expect(await visible(page, 'payBill_inputamountToPay').inputValue()).toBe('$45');
+    expect(await visible(page, 'payBill_inputamountToPay').inputValue()).toBe('$45.00');
     await page.waitForTimeout(1500);
     expect(await cardCalls(page)).toEqual([]);
     expectNoErrors();

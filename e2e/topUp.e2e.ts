@@ -104,6 +104,31 @@ describe('the top-up selector', () => {
     expectNoErrors();
   });
 
+  it("a voucher chosen after $30 says the voucher's $20 and lands on the dashboard with the new balance", async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await openFromTile(page);
+    await page
+      .locator(`${byId('topUp_btnAmount')}:visible`)
+      .nth(1)
+      .click();
+    await visible(page, 'savedCard_container').click();
+    await visible(page, 'paymentContainer_btnRechargeVoucher').click();
+    await visible(page, 'topUpVoucher_inputVoucherCode').pressSequentially('123412341234', { delay: 80 });
+    await visible(page, 'topUp_btnComplete').click();
+    await visible(page, 'topupSuccess_btnOkGotIt').waitFor({ timeout: 20000 });
+    expect(await toastMessage(page)).toContain("All done! You've just topped up $20.00.");
+    await visible(page, 'topupSuccess_btnOkGotIt').click();
+    // $12.50 and the voucher's $20, less the $2.50 IOU it settles.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mkaTopUpTile_txtBalance"]')?.textContent === '30.00',
+      undefined,
+      { timeout: 20000 },
+    );
+    // The message fades out on its own time.
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
+    expectNoErrors();
+  });
+
   it('tops up by a new card through the gateway and saves it when asked', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await openFromTile(page);

@@ -241,6 +241,22 @@ describe('what the selected connection can buy', () => {
     expect(addOns.getAvailablePasses(offering(B))).toEqual([]);
   });
 
+  it.each([
+    ['while free social data runs the Social Pass is not offered', 'ACTIVE', ['Music_Pass']],
+    ['without it every pass group is', 'CANCELLED', ['Social_Pass', 'Music_Pass']],
+  ])('%s', (_case, freeSocialState, offered) => {
+    const state = after(
+      AddOnsActions.addOnsLoadSuccess({
+        serviceId: A,
+        plan: null,
+        addOns: [addOn('Free_Social_Data', { specialAddOnC: true, state: freeSocialState })],
+        availablePasses: [group('Social_Pass', 'Social Pass'), group('Music_Pass', 'Music Pass')] as never,
+      }),
+      UserProfileActions.userProfileSelectService(A),
+    );
+    expect(ids(addOns.getPassesOnOffer(state))).toEqual(offered);
+  });
+
   it('orders the content-managed list: special add-ons, passes, the rest by category, with the details laid over', () => {
     const details = { SAM1: { name: 'Managed', shortDescription: '', headerIcon: 'head.png' } as never };
     const state = offering(A, CmsResourceActions.addOnDetailsLoadSuccess(details));

@@ -259,6 +259,14 @@ export const selectedServiceHasAddOnData = createSelector(
 /** The selected connection's groups of passes on offer; empty while the slice holds another connection. */
 export const getAvailablePasses = (state: RootState): readonly PassGroup[] =>
   (isSelectedService(state) && held(state)?.availablePasses) || NO_ADD_ONS;
+/** The Social Pass group, which free social data makes needless. */
+export const SOCIAL_PASS_GROUP_ID = 'Social_Pass';
+/** The pass groups a pass chooser offers: as `getAvailablePasses`, the Social Pass left out while free social data runs. */
+export const getPassesOnOffer = createSelector(
+  [getAvailablePasses, getIsFreeSocialDataPassActive],
+  (passes, freeSocialData): readonly PassGroup[] =>
+    freeSocialData ? passes.filter((group) => group.id !== SOCIAL_PASS_GROUP_ID) : passes,
+);
 /** The passes on offer, then the add-ons on offer of whatever connection the slice holds, in list order. */
 export const getAvailableAddOns = createSelector(
   [getAvailablePasses, heldList],

@@ -257,7 +257,8 @@ describe('limits', () => {
     expect(profile.getExcludeBillingAccounts(state)).toHaveLength(4);
     expect(outline(profile.getSelectorPickListByBillingAccount(state))).toEqual([
       ['Kowhai family', '400555001', 1, false, ['64216660001']],
-      ['Ana prepay', 'connectionLevel', 13, true, ['64216660005']],
+      // The prepay number carries its own account, as a prepay connection's profile entry does.
+      ['Ana prepay', '64216660005', 13, true, ['64216660005']],
     ]);
   });
 

@@ -10,6 +10,8 @@ const size = (fontSize: number, lineHeight: number): Size => Object.freeze({ fon
  * line heights leave room for a second line, so a label that wraps never overlaps its neighbour.
  */
 export const typeScale = Object.freeze({
+  /** A dashboard tile's big figure: what is left of an allowance. */
+  figure: size(36, 44),
   /** A screen's one big figure or greeting. */
   display: size(28, 34),
   /** A screen's or a sheet's title. */

@@ -105,7 +105,8 @@ export const darkTheme: Theme = Object.freeze({
   // The brand's light blue: 8.6:1 on black.
   fieldLabelFocused: Colors.klIrisBlue,
   accent: Colors.klBlueLagoon,
-  accent2: Colors.klOldMauve,
+  // The plan page's section headings: the light theme's mauve is 1.1:1 on the dark grey, the light violet 8:1.
+  accent2: Colors.klVividVioletLight,
   stickyBackground: '#080808',
   overlayBackground: Colors.klMineshaft,
   loaderBackground: '#f5f6f7',

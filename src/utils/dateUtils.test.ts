@@ -1,4 +1,5 @@
 import {
+  formatDayAndTime,
   calculatePaymentDueDays,
   calculateTopUpDueDays,
   dateFromTimestamp,
@@ -103,6 +104,15 @@ describe('formats', () => {
   ] as const)('%s', (_, format, forMay3, forSep30) => {
     expect(format(may3)).toBe(forMay3);
     expect(format(sep30)).toBe(forSep30);
+  });
+
+  it.each([
+    [new Date(2026, 11, 27, 18, 11, 25), 'Sun 27 Dec, 6:11 pm'],
+    [new Date(2026, 11, 27, 0, 5), 'Sun 27 Dec, 12:05 am'],
+    [new Date(2026, 0, 2, 12, 0), 'Fri 2 Jan, 12:00 pm'],
+    [new Date(2025, 11, 29, 9, 30), 'Mon 29 Dec 2025, 9:30 am'],
+  ])('formatDayAndTime(%p) is %p, the year named only when it is not the current one', (date, text) => {
+    expect(formatDayAndTime(date, new Date(2026, 11, 29, 8, 0))).toBe(text);
   });
 
   it('formatDateShorterNoYearFullMonth writes the month in full', () => {

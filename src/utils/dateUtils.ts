@@ -97,6 +97,18 @@ export function get24HourTime(date: Date): string {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
 
+/** The clock time as "6:11 pm", "12:05 am". */
+export function get12HourTime(date: Date): string {
+  const hours = date.getHours();
+  return `${hours % 12 === 0 ? 12 : hours % 12}:${pad2(date.getMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
+}
+
+/** A moment as "Sun 27 Dec, 6:11 pm"; a moment of another year than `now`'s names its year. */
+export function formatDayAndTime(date: Date, now: Date = new Date()): string {
+  const year = date.getFullYear() === now.getFullYear() ? '' : ` ${date.getFullYear()}`;
+  return `${shortWeekday(date)} ${date.getDate()} ${shortMonth(date)}${year}, ${get12HourTime(date)}`;
+}
+
 export function formatDateShortMonth(date: Date): string {
   return shortMonth(date);
 }

@@ -454,7 +454,7 @@ const ROWS: Row[] = [
         select: PREPAY,
         ready: prepayLoaded(),
       });
-      fireEvent.press(view.screen.getByText('Select Social Pass', hidden));
+      fireEvent.press(view.screen.getByText('Select Video Pass', hidden));
       await view.quiet(500);
       fireEvent.press(view.screen.getByText(/^Buy \$/, hidden));
       await view.quiet(500);

@@ -9,7 +9,9 @@ type Props = { title?: string; canGoBack: boolean; onBack: () => void };
 
 /** The router's own bar, for scenes that do not draw one themselves. */
 export function NavBar({ title, canGoBack, onBack }: Props) {
-  const { getText } = useContext(ThemeContext);
+  const { getText, theme } = useContext(ThemeContext);
+  // The bar stands on the scene's own background, so its texts take the theme's title colour.
+  const colour = { color: theme.appTitle };
   const translated = title ? getText(runtimeKey(`navBar.title.${title}`)) : undefined;
   // The lookup answers "Missing text" for a key it does not know: the title itself stands then.
   const text = translated && translated !== MISSING_TEXT ? translated : (title ?? '');
@@ -23,12 +25,12 @@ export function NavBar({ title, canGoBack, onBack }: Props) {
           onPress={onBack}
           style={styles.back}
         >
-          <Text style={styles.backText}>‹</Text>
+          <Text style={[styles.backText, colour]}>‹</Text>
         </TouchableOpacity>
       ) : (
         <View style={styles.back} />
       )}
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, colour]} numberOfLines={1} accessibilityRole="header">
         {text}
       </Text>
       <View style={styles.back} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
+import { typeScale } from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { darkTheme, lightTheme } from '../../../theme/themes';
 import Images from '../../Images';
@@ -136,9 +137,9 @@ describe('FloatingLabelInput', () => {
     expect(screen.queryByRole('imagebutton')).toBeNull();
   });
 
-  it('shows a custom icon that cannot be pressed without an action', () => {
+  it('shows a custom icon without an action as a picture, not as a control without a name', () => {
     draw({ label: 'Code', customIcon: { icon: Images.infoCircle } });
-    expect(screen.getByRole('imagebutton')).toBeDisabled();
+    expect(screen.queryByRole('imagebutton')).toBeNull();
   });
 
   it('runs a custom icon’s action and clears the field without telling the caller', () => {
@@ -169,9 +170,10 @@ describe('FloatingLabelInput', () => {
   });
 
   it('sizes the field and the texts from a single style record only', () => {
-    const { rerender } = draw({ label: 'Email', style: { height: 60, fontSize: 20 } });
-    expect(flat(input())).toMatchObject({ height: 60, fontSize: 20 });
-    rerender({ label: 'Email', style: [{ height: 60, fontSize: 20 }] });
-    expect(flat(input())).toMatchObject({ height: 48, fontSize: 16 });
+    const large = typeScale.heading.fontSize;
+    const { rerender } = draw({ label: 'Email', style: { height: 60, fontSize: large } });
+    expect(flat(input())).toMatchObject({ height: 60, fontSize: large });
+    rerender({ label: 'Email', style: [{ height: 60, fontSize: large }] });
+    expect(flat(input())).toMatchObject({ height: 48, fontSize: typeScale.body.fontSize });
   });
 });

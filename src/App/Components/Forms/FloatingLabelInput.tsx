@@ -14,6 +14,8 @@ import {
 import I18n from '../../../i18n/I18n';
 import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Metrics from '../../../theme/Metrics';
+import spacing from '../../../theme/spacing';
+import { typeScale } from '../../../theme/Text';
 import { ThemeContext, type Theme } from '../../../theme/ThemeContext';
 import { AppImage } from '../../Images/AppImage';
 import type { DrawableImage } from '../../Images/draw';
@@ -110,15 +112,19 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
   const [text, setText] = useState<string | undefined>(undefined);
   const [passwordShown, setPasswordShown] = useState(false);
   const [focused, setFocused] = useState(false);
+  // Where the label is going: up on the border, where it cuts the line with the field's fill, or down in the field.
+  const [floated, setFloated] = useState(false);
   const typed = useRef(false);
 
-  const moveLabel = (toValue: 0 | 1) =>
+  const moveLabel = (toValue: 0 | 1) => {
+    setFloated(toValue === 1);
     Animated.timing(position, {
       toValue,
       duration: LABEL_MOVE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: nativeDriverOn(),
     }).start();
+  };
 
   useEffect(() => {
     if (defaultValue) moveLabel(1);
@@ -168,6 +174,18 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
     if (customIcon?.icon) {
       const { icon, action, smallIcon, clearField } = customIcon;
       const shift = Metrics.screenWidth > Metrics.breakpoints.mediumPhone ? 20 : 10;
+      // A picture without an action (the security code's card) is only a picture, not a button without a name.
+      if (!action && !clearField) {
+        return (
+          <View
+            style={[styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null]}
+            accessible={false}
+            importantForAccessibility="no-hide-descendants"
+          >
+            <AppImage source={icon} />
+          </View>
+        );
+      }
       return (
         <TouchableOpacity
           accessibilityRole={IMAGE_BUTTON_ROLE}
@@ -241,7 +259,9 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
           <KLRegularText
             style={[
               styles.label,
-              { fontSize, color: colour, backgroundColor: theme.contentBackground },
+              // Resting in the field the label lets the field's own fill show: a patch of another colour would
+              // stand out on a field drawn over a grey or a picture.
+              { fontSize, color: colour, backgroundColor: floated ? theme.contentBackground : theme.transparent },
               customLabelStyle,
             ]}
           >
@@ -275,13 +295,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 6,
-    paddingHorizontal: Platform.OS === 'ios' ? 16 : 13,
+    paddingHorizontal: Platform.OS === 'ios' ? spacing.md : spacing.sm,
   },
-  input: { flex: 9, padding: 0 },
+  // A browser gives an input a width of its own; in a narrow row it would run under the control beside the field.
+  input: { flex: 9, padding: 0, minWidth: 0 },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelBox: { position: 'absolute', left: 12, top: 0, justifyContent: 'center' },
-  label: { paddingHorizontal: 4 },
-  helper: { fontSize: 14, lineHeight: 18, marginTop: 4, marginHorizontal: 15.5 },
+  label: { paddingHorizontal: spacing.xxs },
+  helper: { ...typeScale.label, marginTop: spacing.xxs, marginHorizontal: spacing.md },
 });
 
 export default FloatingLabelInput;

@@ -65,14 +65,15 @@ afterEach(() => {
 
 describe('the frame’s bar', () => {
   it.each([
-    ['appSettings', 'App settings'],
-    ['Choose your service', 'Choose your service'],
-    ['', ''],
-  ])('shows the title %j as %j, as a header', (title, shown) => {
+    ['appSettings', 'App settings', 'header'],
+    ['Choose your service', 'Choose your service', 'header'],
+    // No heading of nothing for a screen reader to land on.
+    ['', '', undefined],
+  ])('shows the title %j as %j, its role %p', (title, shown, role) => {
     frame({ title });
     const label = screen.getByTestId('navBar_lblTitle');
     expect(label).toHaveTextContent(shown);
-    expect(label.props.accessibilityRole).toBe('header');
+    expect(label.props.accessibilityRole).toBe(role);
   });
 
   it('pops on back, after the caller’s action, and opens the scene to go back to on the next turn', async () => {

@@ -1,12 +1,12 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { getIsConnected } from '../../../state/netInfo';
 import Cards from '../../../theme/Cards';
 import Metrics from '../../../theme/Metrics';
 import { ThemeContext, type ThemeContextValue } from '../../../theme/ThemeContext';
 import { FrameErrorPage, showsErrorPage, type ErrorPageProps } from './MKAContainerWrapper';
-import { MKAPullToRefresh, type MKAPullToRefreshNotConnected } from './MKAPullToRefresh';
+import { LIST_TUCK, MKAPullToRefresh, type MKAPullToRefreshNotConnected } from './MKAPullToRefresh';
 import { pressBack, type BackButtonProps } from './navBarTitle';
 import NavBarRow from './NavBarRow';
 
@@ -83,5 +83,7 @@ export const MKAContainerWrapperWithPTR = connect(
 
 const styles = StyleSheet.create({
   barRow: { marginTop: Metrics.navBarPTRTop },
-  body: { marginTop: Metrics.navBarHeight },
+  // On a phone the list's tuck is taken up by the status bar's padding; a browser has none, so the body starts that
+  // much lower and its first line stays clear of the bar.
+  body: { marginTop: Metrics.navBarHeight + (Platform.OS === 'web' ? LIST_TUCK : 0) },
 });

@@ -39,6 +39,8 @@ const LOOP_MS = 1000;
 // Made here, not taken from Animated: the web build's Animated comes without its lists (platform/animated).
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList);
 const EXTRA = Metrics.extraPaddingForIOS;
+/** The list starts this far up, tucked under the bar's top. */
+export const LIST_TUCK = 30;
 
 export type MKAPullToRefreshProps = {
   /** Owned by the caller: raised after `onRefresh`, lowered when the refresh is done. */
@@ -426,7 +428,7 @@ const styles = StyleSheet.create({
   animations: { position: 'absolute', top: 0, left: 0, right: 0, height: PULL_THRESHOLD + EXTRA + IMAGE_HEIGHT },
   dot: { width: 1, height: 1, borderRadius: 0.5 },
   content: { flex: 1 },
-  customList: { flex: 1, marginTop: -30 },
+  customList: { flex: 1, marginTop: -LIST_TUCK },
   sticky: { position: 'absolute', top: Metrics.navBarStickyTop, left: 0, right: 0, width: '100%' },
   underline: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 1, backgroundColor: Colors.klMagnesium },
 });

@@ -2,6 +2,8 @@ import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import I18n from '../../../i18n/I18n';
 import Metrics from '../../../theme/Metrics';
+import spacing from '../../../theme/spacing';
+import { typeScale } from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import Images, { AppImage, themedImage, type DrawableImage } from '../../Images';
 import { screenAccessibilityProps } from '../Accessibility/withScreenAccessibility';
@@ -43,6 +45,7 @@ function NavBarRow({
 }: NavBarRowProps) {
   const { theme, isDark } = useContext(ThemeContext);
   const rightImage = drawableOf(rightButton?.icon);
+  const titleText = navBarTitleText(title);
   return (
     <View style={styles.row} {...screenAccessibilityProps(hidden)}>
       {showBackButton ? (
@@ -58,13 +61,14 @@ function NavBarRow({
           <AppImage source={themedImage('arrowLeft', isDark) as DrawableImage | undefined} />
         </TouchableOpacity>
       ) : null}
+      {/* A bar without a title holds no heading: an empty one would be read out as a heading of nothing. */}
       <KLBoldText
         {...getTestIdProps('navBar_lblTitle')}
-        accessibilityRole="header"
+        accessibilityRole={titleText ? 'header' : undefined}
         numberOfLines={1}
         style={[styles.title, { color: theme.appTitle }]}
       >
-        {navBarTitleText(title)}
+        {titleText}
       </KLBoldText>
       {rightButton && rightImage ? (
         <TouchableOpacity
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
   },
   back: { position: 'absolute', left: 12, height: '100%', justifyContent: 'center', zIndex: 1 },
   right: { position: 'absolute', right: 12, height: '100%', justifyContent: 'center', zIndex: 1 },
-  title: { fontSize: 20, textAlign: 'center', marginHorizontal: 48 },
+  title: { fontSize: typeScale.heading.fontSize, textAlign: 'center', marginHorizontal: spacing.huge },
 });
 
 export default NavBarRow;

@@ -2,6 +2,8 @@ import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { TouchableHighlightWithTracking, type TrackingData } from '../../../analytics/withTracking';
 import Colors from '../../../theme/Colors';
+import spacing from '../../../theme/spacing';
+import { typeScale } from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../BrandText';
@@ -64,9 +66,10 @@ export default function TopUpAmountButton({
       accessibilityState={{ selected, disabled }}
       {...getTestIdProps(testId)}
     >
-      <View style={styles.content}>
+      {/* A recommended add-on's name wraps inside its circle rather than running past it. */}
+      <View style={[styles.content, isRecommendedAddOn ? styles.inCircle : null]}>
         <KLRegularText
-          style={[styles.text, { color: look.text }, extraTextStyle]}
+          style={[styles.text, isRecommendedAddOn ? styles.name : null, { color: look.text }, extraTextStyle]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
@@ -83,8 +86,10 @@ export default function TopUpAmountButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', margin: 6 },
+  button: { alignItems: 'center', justifyContent: 'center', margin: spacing.xxs },
   content: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20, textAlign: 'center' },
-  subText: { fontSize: 12, textAlign: 'center' },
+  inCircle: { width: '100%', paddingHorizontal: spacing.xxs },
+  text: { fontSize: typeScale.heading.fontSize, textAlign: 'center' },
+  name: { ...typeScale.body },
+  subText: { fontSize: typeScale.caption.fontSize, textAlign: 'center' },
 });

@@ -9,10 +9,12 @@ export const addOnsScenes = {
     component: lazyScreen(() => import('./FridayDeals/FridayDealsScreen')),
     ...noNavBar,
   },
+  // The screen draws its own frame and bar.
   activeAddOn: {
     screen: 'ActiveAddOnScreenNotConnected',
     component: lazyScreen(() => import('./ActiveAddOn/ActiveAddOnScreen')),
     title: 'activeAddOn',
+    ...noNavBar,
   },
   [SceneKeys.AVAILABLE_ADDONS]: {
     screen: 'MKAAvailableAddOnsScreenNotConnected',

@@ -35,8 +35,19 @@ export const plansScenes = {
     title: 'planInformation',
     ...noNavBar,
   },
-  choosePlan: { screen: 'AvailablePlansScreenNotConnected', title: 'Choose plan', component: AvailablePlansScreen },
-  [SceneKeys.MANAGE_PLAN]: { screen: 'ManagePlanScreenNotConnected', title: 'managePlan', component: ManagePlanScreen },
+  // The choose-plan and manage-plan screens draw their own frames and bars.
+  choosePlan: {
+    screen: 'AvailablePlansScreenNotConnected',
+    title: 'Choose plan',
+    component: AvailablePlansScreen,
+    ...noNavBar,
+  },
+  [SceneKeys.MANAGE_PLAN]: {
+    screen: 'ManagePlanScreenNotConnected',
+    title: 'managePlan',
+    component: ManagePlanScreen,
+    ...noNavBar,
+  },
   prepayPlanModal: { screen: 'PrepayPlanSelectorNotConnected', component: PrepayPlanSelector },
   plinkitDescriptionOverlay: {
     screen: 'PlinkitDescriptionOverlay',

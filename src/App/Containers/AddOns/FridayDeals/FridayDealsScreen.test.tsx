@@ -148,7 +148,8 @@ describe('the spin', () => {
     screen.advance(1);
     // Two deals and a filler: the filler never opens.
     expect(screen.slots().map((slot) => slot.props.accessibilityState?.disabled)).toEqual([false, false, true]);
-    expect(screen.getByTestId('fridayDeals_btnSpin').props.accessibilityState?.disabled).toBe(true);
+    // Spin works once a visit: faded out, the button gives up its place instead of leaving an empty band.
+    expect(screen.queryByTestId('fridayDeals_btnSpin')).toBeNull();
     log.mockRestore();
   });
 

@@ -30,6 +30,8 @@ import SuccessToastActions from '../../../../state/successToast';
 import { getSelectedServiceId } from '../../../../state/userProfile';
 import Cards from '../../../../theme/Cards';
 import Colors from '../../../../theme/Colors';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
 import { balanceCoversPrice } from '../../../../utils/cents';
@@ -214,7 +216,12 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
     const event = interaction('prepay_deals_interaction_button', 'spin button - prepay deals', 'Spin for Deals');
     Tracker.trackEvent('friday deal', event);
     marketingService.logCustomEvent('friday_deal_spin_click', event);
-    Animated.timing(spinFade, { toValue: 0, duration: 800, useNativeDriver: nativeDriverOn() }).start();
+    // Once faded the button gives up its place: no empty band stands where it was while the slots spin.
+    Animated.timing(spinFade, { toValue: 0, duration: 800, useNativeDriver: nativeDriverOn() }).start(
+      ({ finished }) => {
+        if (finished) setView((shown) => ({ ...shown, showSpin: false }));
+      },
+    );
     setView((shown) => ({
       ...shown,
       showMoreInfo: false,
@@ -471,7 +478,7 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
                         ],
                       }}
                     >
-                      <AppImage source={Images.chevronDownRed} width={12} height={8} />
+                      <AppImage source={Images.chevronDownRedSmall} width={16} height={16} />
                     </Animated.View>
                   </TouchableOpacityWithTracking>
                   {view.showMoreInfo ? (
@@ -528,9 +535,12 @@ export function FridayDealsScreen(props: FridayDealsScreenProps) {
 
 export default withTracking(FridayDealsScreen);
 
+/** The loader stands about where the slots will. */
+const LOADER_TOP = 120;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loader: { alignItems: 'center', justifyContent: 'center', paddingTop: 120 },
+  loader: { alignItems: 'center', justifyContent: 'center', paddingTop: LOADER_TOP },
   row: { flexDirection: 'row', justifyContent: 'center' },
   rowItem: { flexDirection: 'row' },
   spacer: { width: 6 },
@@ -545,14 +555,20 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   pickedFrame: { borderWidth: 5, borderRadius: 4 },
-  veil: { backgroundColor: 'rgba(0,0,0,0.95)', alignItems: 'center', justifyContent: 'center', padding: 6 },
-  veilText: { color: Colors.klWhite, fontSize: 14, lineHeight: 18, textAlign: 'center', marginTop: 6 },
-  details: { marginTop: 20 },
-  body: { fontSize: 16, lineHeight: 22 },
-  cardButton: { marginTop: 20 },
-  divider: { height: 1, marginTop: 20 },
-  moreInfo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 15 },
-  terms: { paddingVertical: 20 },
+  veil: { backgroundColor: 'rgba(0,0,0,0.95)', alignItems: 'center', justifyContent: 'center', padding: spacing.xxs },
+  veilText: { ...typeScale.label, color: Colors.klWhite, textAlign: 'center', marginTop: spacing.xxs },
+  details: { marginTop: spacing.lg },
+  body: { ...typeScale.body },
+  // The card's buttons take its width, so a long label such as "Change your plan" stays inside its button.
+  cardButton: { marginTop: spacing.lg, alignSelf: 'stretch' },
+  divider: { height: 1, marginTop: spacing.lg },
+  moreInfo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.md,
+  },
+  terms: { paddingVertical: spacing.lg },
   ineligible: { alignItems: 'center' },
-  ineligibleHeader: { fontSize: 20, lineHeight: 26, textAlign: 'center', marginBottom: 10 },
+  ineligibleHeader: { ...typeScale.heading, textAlign: 'center', marginBottom: spacing.xs },
 });

@@ -168,9 +168,9 @@ describe('the prepay add-on selector', () => {
     });
   });
 
-  it('selects a single recommendation at once: no heading, Buy active with its price', () => {
+  it('selects a single recommendation at once, under the step’s title, Buy active with its price', () => {
     const view = mount();
-    expect(view.screen.queryByTestId('prepayAddOn_txtTile')).toBeNull();
+    expect(view.screen.getByTestId('prepayAddOn_txtTile').props.children).toMatch(/^Choose a .*Add-On$/);
     expect(view.screen.getAllByTestId('recommendedAddOn_btn')).toHaveLength(1);
     expect(view.screen.getByTestId('recommendedAddOn_btn').props.accessibilityState).toMatchObject({ selected: true });
     expect(view.screen.getByText('Buy $15')).toBeTruthy();

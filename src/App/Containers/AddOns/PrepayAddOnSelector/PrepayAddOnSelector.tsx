@@ -21,6 +21,8 @@ import InsufficientFundsActions, { getBuyError as getTopUpBuyError } from '../..
 import type { RootState } from '../../../../state/rootReducer';
 import { getSelectedServiceId, hasBillingAccountAccess } from '../../../../state/userProfile';
 import Metrics from '../../../../theme/Metrics';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
@@ -307,11 +309,11 @@ function PrepayAddOnSelector(props: PrepayAddOnSelectorProps) {
     body = (
       <View style={styles.step}>
         {errorMessage ? <BuyErrorMessage {...errorMessage} /> : null}
-        {list.length > 1 ? (
-          <KLBoldText style={[styles.title, ink]} accessibilityRole="header" {...getTestIdProps('prepayAddOn_txtTile')}>
-            {I18n.t('addonSelector.title', { addonType: typeText })}
-          </KLBoldText>
-        ) : null}
+        {/* The step is titled even with one recommendation, which is chosen at once: a screen without a title
+            leaves the customer guessing what it is for. */}
+        <KLBoldText style={[styles.title, ink]} accessibilityRole="header" {...getTestIdProps('prepayAddOn_txtTile')}>
+          {I18n.t('addonSelector.title', { addonType: typeText })}
+        </KLBoldText>
         <View style={styles.row}>
           {list.map((addOn, index) => (
             <View key={`${textOf(addOn.id)}:${index}`} style={styles.cell}>
@@ -428,14 +430,14 @@ export default withTracking(PrepayAddOnSelector);
 
 const styles = StyleSheet.create({
   content: { width: Metrics.screenWidth, alignSelf: 'center' },
-  loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  step: { alignItems: 'center', paddingBottom: 30 },
-  error: { width: sliderWidth, marginTop: 15 },
-  title: { width: sliderWidth, fontSize: 22, lineHeight: 28, textAlign: 'center', marginTop: 20 },
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  cell: { marginHorizontal: 8 },
-  description: { width: sliderWidth, fontSize: 18, lineHeight: 24, textAlign: 'center', marginTop: 20 },
-  message: { width: sliderWidth, fontSize: 18, lineHeight: 24, textAlign: 'center', marginTop: 20 },
-  button: { width: sliderWidth, marginTop: 15 },
-  underline: { width: sliderWidth, height: 1, marginTop: 25 },
+  loader: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxxl },
+  step: { alignItems: 'center', paddingBottom: spacing.xxl },
+  error: { width: sliderWidth, marginTop: spacing.md },
+  title: { ...typeScale.heading, width: sliderWidth, textAlign: 'center', marginTop: spacing.lg },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.lg },
+  cell: { marginHorizontal: spacing.xs },
+  description: { ...typeScale.subheading, width: sliderWidth, textAlign: 'center', marginTop: spacing.lg },
+  message: { ...typeScale.subheading, width: sliderWidth, textAlign: 'center', marginTop: spacing.lg },
+  button: { width: sliderWidth, marginTop: spacing.md },
+  underline: { width: sliderWidth, height: 1, marginTop: spacing.xl },
 });

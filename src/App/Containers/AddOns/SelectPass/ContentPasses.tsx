@@ -4,6 +4,8 @@ import { SELECT_PASS_EVENT_BUY_PASS } from '../../../../analytics/trackingEvents
 import I18n from '../../../../i18n/I18n';
 import Colors from '../../../../theme/Colors';
 import Metrics from '../../../../theme/Metrics';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLLightText, KLRegularText } from '../../../Components/BrandText';
@@ -159,9 +161,11 @@ export default function ContentPasses({
       />
     );
   } else {
-    const description = [textOf(selectedCarouselItem.shortDescription), providersText(selectedCarouselItem.providers)]
-      .filter(Boolean)
-      .join(' ');
+    // The providers follow the description as the active add-on screen writes them: "… - Streamly".
+    const providers = providersText(selectedCarouselItem.providers);
+    const description =
+      textOf(selectedCarouselItem.shortDescription) +
+      (providers ? I18n.t('planAndAddOns.contentPassProviderDescription', { providers }) : '');
     body = (
       <View>
         <KLLightText style={styles.header} accessibilityRole="header" {...getTestIdProps('selectPass_txtHeader')}>
@@ -228,9 +232,10 @@ export default function ContentPasses({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: contentPassStyles.header,
-  carousel: { height: CARD_HEIGHT, flexGrow: 0 },
+  // On a wide window the row is narrower than the overlay: it stands in its middle, as the buttons under it do.
+  carousel: { height: CARD_HEIGHT, flexGrow: 0, alignSelf: 'center' },
   card: { height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  group: { marginTop: 20, paddingHorizontal: 20, paddingBottom: 30 },
-  description: { color: Colors.klWhite, fontSize: 16, lineHeight: 22, textAlign: 'center' },
+  group: { marginTop: spacing.lg, paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  description: { ...typeScale.body, color: Colors.klWhite, textAlign: 'center' },
   button: contentPassStyles.button,
 });

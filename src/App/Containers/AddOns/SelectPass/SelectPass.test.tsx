@@ -136,6 +136,21 @@ describe('the select pass overlay', () => {
     expect(view.screen.getByText(buyText)).toBeTruthy();
   });
 
+  it.each([
+    ['offers the Social Pass without free social data', 'CANCELLED', ['Video Pass', 'Social Pass']],
+    ['leaves it out while free social data runs', 'ACTIVE', ['Video Pass']],
+  ])('%s, and writes the providers after a dash', (_case, freeSocialState, offered) => {
+    const view = mount();
+    const freeSocial = { id: 'Free_Social_Data', specialAddOnC: true, state: freeSocialState };
+    const catalogue = held([VIDEO, SOCIAL]);
+    view.dispatch(
+      AddOnsActions.addOnsLoadSuccess({ ...catalogue, addOns: [...catalogue.addOns!, freeSocial] as never }),
+    );
+    const cards = view.screen.getAllByTestId(/^selectPass_card_/).map((card) => card.props.accessibilityLabel);
+    expect(cards).toEqual(offered);
+    expect(view.screen.getByTestId('selectPass_txtDescription').props.children).toBe('Video Pass apps - Streamly');
+  });
+
   it('sends the swipe event with the pass word on Select, once for a double press', () => {
     const view = mount();
     fireEvent(view.screen.getByTestId('selectPass_carousel'), 'momentumScrollEnd', {

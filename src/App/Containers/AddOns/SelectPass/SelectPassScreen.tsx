@@ -8,7 +8,7 @@ import { overlayRoutes } from '../../../../navigation/router/routerState';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import AddOnsActions, {
   AddOnsTypes,
-  getAvailablePasses,
+  getPassesOnOffer,
   getBuyError,
   getFetchError,
   getPurchasedAddOnName,
@@ -49,7 +49,7 @@ export const BROWSE_EXIT_MS = 300;
 function readStore(state: RootState) {
   const selectedServiceId = getSelectedServiceId(state);
   return {
-    contentPassesData: getAvailablePasses(state) as readonly OfferedPassGroup[],
+    contentPassesData: getPassesOnOffer(state) as readonly OfferedPassGroup[],
     isBuyProcessing: isBuyProcessing(state) === true,
     buyAddonsError: getBuyError(state),
     buyOutcomeUnknown: isBuyOutcomeUnknown(state) === true,

@@ -1,6 +1,8 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
 import { KLLightText, KLRegularText } from '../../../Components/BrandText';
@@ -12,10 +14,10 @@ import { textOf, type SwapPassRecord } from './swapPassRecord';
 export const TURN_MS = 400;
 export const SLIDE_UP_MS = 1000;
 
-type Props = { pass: SwapPassRecord; onConfirm: () => void };
+type Props = { pass: SwapPassRecord; onConfirm: () => void; onBack: () => void };
 
-/** The swap's last step: the chosen pass turned on its side, and Confirm. */
-export default function ConfirmSwapView({ pass, onConfirm }: Props) {
+/** The swap's last step: the chosen pass turned on its side, Confirm, and Go back to choose another. */
+export default function ConfirmSwapView({ pass, onConfirm, onBack }: Props) {
   const { theme } = useContext(ThemeContext);
   const [turn] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
@@ -33,10 +35,12 @@ export default function ConfirmSwapView({ pass, onConfirm }: Props) {
   });
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [100, 0] });
   const kind = textOf(pass.subCategoryName);
+  // Two passes of a kind differ by their duration: the sentence names the pass itself.
+  const chosen = textOf(pass.name) || kind;
   return (
     <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       <KLLightText style={[styles.header, { color: theme.white }]} accessibilityRole="header">
-        {I18n.t('selectPass.confirmHeader')}
+        {I18n.t('swapPass.confirmHeader')}
       </KLLightText>
       <View style={styles.imageBox}>
         <Animated.View style={{ transform: [{ rotate }] }}>
@@ -45,7 +49,7 @@ export default function ConfirmSwapView({ pass, onConfirm }: Props) {
       </View>
       <Animated.View style={{ transform: [{ translateY }] }}>
         <KLRegularText style={[styles.sentence, { color: theme.white }]}>
-          {I18n.t('swapPass.chosenPass', { contentPass: kind })}
+          {I18n.t('swapPass.chosenPass', { contentPass: chosen })}
         </KLRegularText>
         <Button
           type="Primary"
@@ -54,14 +58,23 @@ export default function ConfirmSwapView({ pass, onConfirm }: Props) {
           testId="confirm_btn"
           onPress={onConfirm}
         />
+        <Button
+          type="Secondary"
+          on="Card"
+          text={I18n.t('selectPass.buttons.back')}
+          testId="swapPass_btnBack"
+          onPress={onBack}
+          style={styles.back}
+        />
       </Animated.View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'stretch', paddingHorizontal: 30, paddingBottom: 30 },
-  header: { fontSize: 28, lineHeight: 34, textAlign: 'center', marginTop: 10 },
+  content: { alignItems: 'stretch', paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
+  header: { ...typeScale.display, textAlign: 'center', marginTop: spacing.xs },
   imageBox: { alignItems: 'center', justifyContent: 'center', height: 200 },
-  sentence: { fontSize: 18, lineHeight: 24, textAlign: 'center', marginBottom: 20 },
+  sentence: { ...typeScale.subheading, textAlign: 'center', marginBottom: spacing.lg },
+  back: { marginTop: spacing.sm },
 });

@@ -5,6 +5,8 @@ import I18n from '../../../../i18n/I18n';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
 import Metrics from '../../../../theme/Metrics';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { KLLightText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
 import SnapCarousel from '../../../Components/Carousel/SnapCarousel';
@@ -18,6 +20,8 @@ export const STEP_OUT_MS = 300;
 export const STEP_IN_MS = 500;
 export const EXIT_MS = 300;
 const ITEM_HEIGHT = 200;
+// The passes beside the centred one are dimmed no further than their names keep 4.5:1 on the overlay grey.
+const SIDE_OPACITY = 0.6;
 
 export type SwapContentPassesProps = {
   addonsData: readonly SwapPassRecord[];
@@ -40,7 +44,7 @@ export default function SwapContentPasses({
   const { theme } = useContext(ThemeContext);
   const [firstStep, setFirstStep] = useState(true);
   const [selected, setSelected] = useState<SwapPassRecord>(() => addonsData[activeItem] ?? {});
-  const [inactiveSlideOpacity, setInactiveSlideOpacity] = useState(0.5);
+  const [inactiveSlideOpacity, setInactiveSlideOpacity] = useState(SIDE_OPACITY);
   const [stepFade] = useState(() => new Animated.Value(1));
   const [exit] = useState(() => new Animated.Value(0));
   const leaving = useRef(false);
@@ -86,6 +90,20 @@ export default function SwapContentPasses({
     later(() => {
       leaving.current = false;
       setFirstStep(false);
+      Animated.timing(stepFade, { toValue: 1, duration: STEP_IN_MS, useNativeDriver: nativeDriverOn() }).start();
+    }, STEP_OUT_MS);
+  };
+
+  // Back from the confirm step to the carousel, which starts again at the pass it first centred.
+  const back = () => {
+    if (firstStep || leaving.current) return;
+    leaving.current = true;
+    Animated.timing(stepFade, { toValue: 0, duration: STEP_OUT_MS, useNativeDriver: nativeDriverOn() }).start();
+    later(() => {
+      leaving.current = false;
+      setSelected(addonsData[activeItem] ?? {});
+      setInactiveSlideOpacity(SIDE_OPACITY);
+      setFirstStep(true);
       Animated.timing(stepFade, { toValue: 1, duration: STEP_IN_MS, useNativeDriver: nativeDriverOn() }).start();
     }, STEP_OUT_MS);
   };
@@ -139,6 +157,13 @@ export default function SwapContentPasses({
                       width={itemWidth}
                       height={ITEM_HEIGHT / 2}
                     />
+                    {/* Passes of one kind share a picture: the name under it tells them apart. */}
+                    <KLRegularText
+                      style={[styles.itemName, { color: theme.white, width: itemWidth }]}
+                      numberOfLines={3}
+                    >
+                      {textOf(item.name)}
+                    </KLRegularText>
                   </Pressable>
                 )}
               />
@@ -147,7 +172,7 @@ export default function SwapContentPasses({
             <Button type="Primary" on="Card" text={selectText} testId="selectPass_btn" onPress={select} />
           </View>
         ) : (
-          <ConfirmSwapView pass={selected} onConfirm={confirm} />
+          <ConfirmSwapView pass={selected} onConfirm={confirm} onBack={back} />
         )}
       </Animated.View>
     </Animated.View>
@@ -156,10 +181,11 @@ export default function SwapContentPasses({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  step: { alignItems: 'center', paddingHorizontal: 30 },
-  header: { fontSize: 28, lineHeight: 34, textAlign: 'center', marginTop: 10 },
-  subHeader: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 10 },
-  carousel: { height: ITEM_HEIGHT, marginVertical: 20, alignItems: 'center' },
+  step: { alignItems: 'center', paddingHorizontal: spacing.xxl },
+  header: { ...typeScale.display, textAlign: 'center', marginTop: spacing.xs },
+  subHeader: { ...typeScale.body, textAlign: 'center', marginTop: spacing.xs },
+  carousel: { height: ITEM_HEIGHT, marginVertical: spacing.lg, alignItems: 'center' },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  description: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 20, minHeight: 20 },
+  itemName: { ...typeScale.label, textAlign: 'center', marginTop: spacing.xs },
+  description: { ...typeScale.label, textAlign: 'center', marginBottom: spacing.lg, minHeight: 20 },
 });

@@ -48,8 +48,8 @@ describe('the swap pass overlay', () => {
   });
 
   it.each([
-    [PASSES, 'Select Chat Pass', 'Chat apps ChatCo'],
-    [PASSES.slice(0, 2), 'Select Video Pass', 'Video apps VideoCo'],
+    [PASSES, 'Select Chat Pass', 'Chat apps - ChatCo'],
+    [PASSES.slice(0, 2), 'Select Video Pass', 'Video apps - VideoCo'],
   ])('starts on the second of three passes, else the first', (passes, select, description) => {
     const view = mount(passes);
     expect(view.screen.getByTestId('selectPass_btn')).toHaveTextContent(select);
@@ -60,7 +60,9 @@ describe('the swap pass overlay', () => {
     const view = mount();
     view.press('selectPass_btn');
     view.advance(300 + 500);
-    expect(view.screen.getByText('You’ve chosen Chat Pass to swap')).toBeTruthy();
+    // The confirm step names the pass itself and asks to confirm a swap, not a purchase.
+    expect(view.screen.getByText('You’ve chosen Chat C1 to swap')).toBeTruthy();
+    expect(view.screen.getByText('Confirm your swap')).toBeTruthy();
     view.press('confirm_btn');
     view.press('confirm_btn');
     view.advance(EXIT_MS - 50);
@@ -78,6 +80,22 @@ describe('the swap pass overlay', () => {
       'SWAP PASS SELECT',
       'SWAP PASS CONFIRM',
     ]);
+  });
+
+  it('Go back on the confirm step returns to the carousel and asks for no swap', () => {
+    const view = mount();
+    view.press('selectPass_btn');
+    view.advance(300 + 500);
+    view.press('swapPass_btnBack');
+    view.advance(300 + 500);
+    expect(view.screen.getByTestId('selectPass_btn')).toBeTruthy();
+    view.advance(EXIT_MS * 2);
+    expect(view.swaps()).toEqual([]);
+  });
+
+  it('names each pass under its picture, so passes of one kind are told apart', () => {
+    const view = mount();
+    for (const name of ['Chat C1', 'Video V1']) expect(view.screen.getByText(name)).toBeTruthy();
   });
 
   const confirmSwap = (view: ReturnType<typeof mount>) => {

@@ -1,3 +1,4 @@
+import I18n from '../../../../i18n/I18n';
 import Metrics from '../../../../theme/Metrics';
 
 /** A pass as the swap overlay reads it: the active one, or one it may become. */
@@ -24,6 +25,10 @@ export function swapCarouselGeometry(screenWidth: number = Metrics.screenWidth) 
   return { sliderWidth, itemWidth: wp(35) + 2 * wp(0.1) };
 }
 
+/** A pass's short description and its providers, as the active add-on screen writes them: "… - Streamly". */
+const describedWith = (description: string, providers: string) =>
+  providers ? `${description}${I18n.t('planAndAddOns.contentPassProviderDescription', { providers })}` : description;
+
 /** The line under the carousel: the centred pass's texts, else those of the first centred one when it has both. */
 export function descriptionLine(
   selected: SwapPassRecord | undefined,
@@ -31,8 +36,8 @@ export function descriptionLine(
   providers: (p: unknown) => string,
 ): string {
   const own = textOf(selected?.shortDescription);
-  if (own) return `${own} ${providers(selected?.providers)}`.trim();
+  if (own) return describedWith(own, providers(selected?.providers));
   const fallback = textOf(first?.shortDescription);
   const fallbackProviders = providers(first?.providers);
-  return fallback && fallbackProviders ? `${fallback} ${fallbackProviders}` : '';
+  return fallback && fallbackProviders ? describedWith(fallback, fallbackProviders) : '';
 }

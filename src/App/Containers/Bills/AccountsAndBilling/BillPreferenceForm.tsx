@@ -2,6 +2,8 @@ import { useContext, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { BillingProfile } from '../../../../services/BillingSettingsApi';
 import { NOTIFICATION_METHOD_CATEGORY } from '../../../../state/billingSettings';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
@@ -34,10 +36,10 @@ export type BillPreferenceFormProps = ActionSheetHelpers & {
 };
 
 const styles = StyleSheet.create({
-  block: { width: '100%', padding: 16, borderRadius: 8, marginTop: 12 },
-  field: { marginTop: 12 },
-  note: { fontSize: 14, lineHeight: 20, marginTop: 8 },
-  address: { fontSize: 16, marginTop: 12 },
+  block: { width: '100%', padding: spacing.md, borderRadius: 8, marginTop: spacing.sm },
+  field: { marginTop: spacing.sm },
+  note: { ...typeScale.label, marginTop: spacing.xs },
+  address: { ...typeScale.body, marginTop: spacing.sm },
 });
 
 const checkEmail = (text: string) => text !== '' && isValidEmail(text);

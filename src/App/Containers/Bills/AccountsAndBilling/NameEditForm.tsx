@@ -1,5 +1,7 @@
 import { useContext, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
@@ -37,9 +39,9 @@ export type NameEditFormProps = ActionSheetHelpers &
   NameFormStatus & { config: NameFormConfig; currentName: string; fromScreenName?: string };
 
 export const formStyles = StyleSheet.create({
-  form: { width: '100%', paddingTop: 10 },
-  subText: { fontSize: 16, lineHeight: 22, marginBottom: 20 },
-  button: { width: '100%', marginTop: 24 },
+  form: { width: '100%', paddingTop: spacing.xs },
+  subText: { ...typeScale.body, marginBottom: spacing.lg },
+  button: { width: '100%', marginTop: spacing.xl },
 });
 
 const checkName = (text: string) => text !== '' && isValidSettingName(text);

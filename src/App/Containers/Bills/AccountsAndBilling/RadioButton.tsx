@@ -1,6 +1,8 @@
 import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
@@ -21,7 +23,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 15, height: 15, borderRadius: 7.5 },
-  label: { flex: 1, marginLeft: 10, fontSize: 16 },
+  label: { ...typeScale.body, flex: 1, marginLeft: spacing.xs },
   disabled: { opacity: 0.5 },
 });
 

@@ -1,5 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
@@ -29,8 +31,8 @@ export type SettingTextFieldProps = {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
-  clear: { padding: 10, marginLeft: 4 },
-  error: { fontSize: 14, marginTop: 4 },
+  clear: { padding: spacing.xs, marginLeft: spacing.xxs },
+  error: { ...typeScale.label, marginTop: spacing.xxs },
 });
 
 /** A labelled field with its own check, whose failure shows under it; the form reads the text it hands on. */

@@ -1,6 +1,8 @@
 import { useContext, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import AssistantEmotions from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
@@ -16,9 +18,9 @@ import {
 } from './AccountsAndBillingTracking';
 
 const styles = StyleSheet.create({
-  view: { width: '100%', alignItems: 'center', paddingVertical: 20 },
-  text: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 16 },
-  button: { width: '100%', marginTop: 24 },
+  view: { width: '100%', alignItems: 'center', paddingVertical: spacing.lg },
+  text: { ...typeScale.body, textAlign: 'center', marginTop: spacing.md },
+  button: { width: '100%', marginTop: spacing.xl },
   busy: { alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -115,17 +115,22 @@ describe('opening the modal', () => {
 
 describe('the payment view', () => {
   it.each<[string, number, Inputs, string]>([
-    ['an amount owing', -45.5, {}, '$45.5'],
+    ['an amount owing', -45.5, {}, '$45.50'],
     ['nothing owing', 0, {}, '$0.00'],
     ['credit', 12, {}, '$0.00'],
-    ['a large amount owing, whole', -12345, {}, '$12345'],
-    ["a link's amount over the balance", -10, { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -45 } }, '$45'],
-    ["a link's amount in cents", -10, { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -12.5 } }, '$12.5'],
+    ['a large amount owing, whole', -12345, {}, '$12345.00'],
+    [
+      "a link's amount over the balance",
+      -10,
+      { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -45 } },
+      '$45.00',
+    ],
+    ["a link's amount in cents", -10, { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount: -12.5 } }, '$12.50'],
     ...[-99999999, -12.345, 5, -1e21].map((deepLinkAmount): [string, number, Inputs, string] => [
       `the balance, not a link's amount the field cannot hold (${deepLinkAmount})`,
       -10,
       { deepLink: { deepLinkAccount: ACCOUNT, deepLinkAmount } },
-      '$10',
+      '$10.00',
     ]),
   ])('starts the amount with %s', (_case, balance, inputs, amount) => {
     const screen = loaded({ balance }, inputs);

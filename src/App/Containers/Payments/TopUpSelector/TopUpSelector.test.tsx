@@ -158,6 +158,27 @@ describe('a plain top-up', () => {
   });
 
   it.each([
+    ["the voucher's own value, not the amount chosen before it", '20.00', "All done! You've just topped up $20.00."],
+    ['no amount when the answer names none', null, 'All done! Your top up was successful.'],
+  ])('a voucher top-up says %s', async (_case, amount, message) => {
+    const screen = loaded();
+    // $30 chosen before the voucher, which is worth $20.
+    fireEvent.press(screen.screen.getAllByTestId('topUp_btnAmount')[1]);
+    screen.press('savedCard_container');
+    screen.press('paymentContainer_btnRechargeVoucher');
+    const field = screen.screen.getByTestId('topUpVoucher_inputVoucherCode');
+    fireEvent.changeText(field, '1234 5678 9012');
+    fireEvent(field, 'blur');
+    screen.press('topUp_btnComplete');
+    expect(screen.ofType('VOUCHER_REQUEST')).toHaveLength(1);
+    await screen.answer(PaymentsActions.voucherSuccess({ amount, paymentCardLastFourDigits: null }));
+    const shown = harness.navigation.filter(([key]) => key === 'router/REPLACE');
+    expect(shown).toEqual([
+      ['router/REPLACE', expect.objectContaining({ params: expect.objectContaining({ message }) })],
+    ]);
+  });
+
+  it.each([
     [
       'saved',
       SavedCardsActions.addSavedCardSuccess(),

@@ -22,6 +22,7 @@ import SavedCardsActions from '../../../../state/savedCards';
 import TopUpActions from '../../../../state/topUp';
 import { commitWaitText } from '../../../commitTexts';
 import { countRender } from '../../../renderCounts';
+import spacing from '../../../../theme/spacing';
 import type { PurchaseAfterTopUp } from '../../../Components/TopUp/useTopUpFirst';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
@@ -468,7 +469,7 @@ export function TopUpSelector(props: Inputs) {
 
 const styles = StyleSheet.create({
   ...paymentModalStyles,
-  avatar: { alignItems: 'center', marginBottom: 12 },
+  avatar: { alignItems: 'center', marginBottom: spacing.sm },
 });
 
 export default withTracking(TopUpSelector);

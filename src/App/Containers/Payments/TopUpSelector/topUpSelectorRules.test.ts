@@ -76,7 +76,16 @@ describe('the breakdown', () => {
         ['Balance after top up', 18],
       ],
     ],
-    ['two add-ons on hold: no table', { balance: 3, debts: [addOn('A', 5), addOn('B', 5)], topUpAmount: 20 }, null],
+    [
+      'a plan and two add-ons on hold: each renewal the top-up covers',
+      { balance: 3, debts: [addOn('Plan', 19), addOn('A', 5), addOn('B', 5)], topUpAmount: 20 },
+      [
+        ['Balance', 3],
+        ['Renew Plan', -19],
+        ['Top up', 20],
+        ['Balance after top up', 4],
+      ],
+    ],
     ['no debts, plain: no table', { balance: 3, debts: [], topUpAmount: 20 }, null],
     ['debts not loaded', { balance: 3, debts: null, topUpAmount: 20 }, null],
     [

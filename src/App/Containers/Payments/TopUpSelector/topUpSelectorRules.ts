@@ -71,7 +71,8 @@ export function breakdownRows({
 }: BreakdownInput): BreakdownItem[] | null {
   if (debts === null || balance === null) return null;
   const plain = !handOff;
-  if (plain && (debts.length === 0 || debts.filter((row) => row.type === 'ADDON').length > 1)) return null;
+  // Every renewal the top-up pays for is listed, however many add-ons are on hold with the plan.
+  if (plain && debts.length === 0) return null;
   const voucher = method === 'VOUCHER';
   const balanceRow: BreakdownItem = { key: 'Balance', name: I18n.t('topUpSelector.balance'), amount: balance };
   const topUpRow: BreakdownItem = { key: 'Top up', name: I18n.t('topUpSelector.title'), amount: topUpAmount };

@@ -23,10 +23,14 @@ export function showTopUpSuccess(state: RootState, savingAsked: boolean): void {
     });
     return;
   }
+  // The amount the payment's answer names (a voucher's own value), never the amount chosen before; without one,
+  // no amount at all.
+  const paidAmount = getPaymentAmount(state);
+  const paidText = paidAmount
+    ? I18n.t('notifications.topupSuccess.toast', { topupAmount: paidAmount })
+    : I18n.t('notifications.topupSuccess.toastNoAmount');
   Actions.replace('successToastWithCTA', {
-    message: savingAsked
-      ? I18n.t('notifications.topupSaveCardSuccess.toast', { lastFourDigits })
-      : I18n.t('notifications.topupSuccess.toast', { topupAmount: getPaymentAmount(state) ?? '' }),
+    message: savingAsked ? I18n.t('notifications.topupSaveCardSuccess.toast', { lastFourDigits }) : paidText,
     buttonTextProceed: I18n.t('notifications.buttons.okGotIt'),
     onPressProceed: () => undefined,
     proceedButtonTestId: 'topupSuccess_btnOkGotIt',

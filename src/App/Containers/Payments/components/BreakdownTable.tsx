@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import type { BreakdownItem } from '../../../../state/insufficientFunds';
 import Colors from '../../../../theme/Colors';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { toMaxSignificantFigures } from '../../../../utils/formatters';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
@@ -21,6 +23,16 @@ export type BreakdownTableProps = {
 /** "+$5.00", "-$12.50"; whole dollars from 1000 up. */
 export const signedAmount = (amount: number): string =>
   amount >= 0 ? `+$${toMaxSignificantFigures(amount)}` : `-$${toMaxSignificantFigures(Math.abs(amount))}`;
+
+/** The voucher's total: what the top-up must still bring. */
+const VOUCHER_TOTAL = 'totalTextVoucher';
+
+/**
+ * A row's amount as the table writes it. What a voucher must still bring is never negative: a balance that already
+ * covers everything reads as covered.
+ */
+export const rowAmount = (row: BreakdownTableRow): string =>
+  row.key === VOUCHER_TOTAL && row.amount <= 0 ? I18n.t('breakdownTable.covered') : signedAmount(row.amount);
 
 /** The plan is on hold and none of the rows renews it. */
 export const showsPlanWarning = (
@@ -45,7 +57,7 @@ export default function BreakdownTable({
             {at === rows.length - 1 ? <View style={[styles.rule, { backgroundColor: Colors.klWhite }]} /> : null}
             <View style={styles.row} accessible>
               <KLRegularText style={[styles.cell, text]}>{row.name}</KLRegularText>
-              <KLRegularText style={[styles.cell, text]}>{signedAmount(row.amount)}</KLRegularText>
+              <KLRegularText style={[styles.cell, styles.amount, text]}>{rowAmount(row)}</KLRegularText>
             </View>
           </View>
         ))}
@@ -63,10 +75,11 @@ export default function BreakdownTable({
 }
 
 const styles = StyleSheet.create({
-  table: { width: '100%', marginVertical: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  cell: { fontSize: 14 },
-  rule: { height: 2, width: '100%', marginVertical: 4 },
-  warning: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  warningText: { fontSize: 14, marginLeft: 6 },
+  table: { width: '100%', marginVertical: spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
+  cell: { ...typeScale.label, flexShrink: 1 },
+  amount: { marginLeft: spacing.sm, textAlign: 'right' },
+  rule: { height: 2, width: '100%', marginVertical: spacing.xxs },
+  warning: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  warningText: { ...typeScale.label, marginLeft: spacing.xxs },
 });

@@ -81,8 +81,8 @@ describe('the payment panel', () => {
   });
 
   it.each([
-    [-45.5, '45.5'],
-    [-100, '100'],
+    [-45.5, '45.50'],
+    [-100, '100.00'],
     [0, '0.00'],
     [12, '0.00'],
   ])('starts the amount to pay at a balance of %d with %s and reports it', (balance, amount) => {

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableHighlightWithTracking, type TrackingData } from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
 import type { SavedCard } from '../../../../services/CreditCardApi';
@@ -7,6 +7,7 @@ import type { CardHandle } from '../../../../services/requestHandles/cardHolder'
 import { MAX_SAVED_CARDS } from '../../../../services/transforms/SavedCards';
 import Colors from '../../../../theme/Colors';
 import { ThemeContext } from '../../../../theme/ThemeContext';
+import { themed } from '../../../../theme/themed';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import Button from '../../../Components/Button/Button';
@@ -103,6 +104,7 @@ export default function PaymentContainer({
   trackingData = {},
 }: PaymentContainerProps) {
   const { isDark } = useContext(ThemeContext);
+  const styles = useStyles();
   const cards = useMemo(() => uniqueCards(savedCardsInfo), [savedCardsInfo]);
   const [method, setMethod] = useState<PaymentMethod>(initialPaymentMethod || 'NONE');
   const [seenInitial, setSeenInitial] = useState(initialPaymentMethod);
@@ -113,9 +115,9 @@ export default function PaymentContainer({
       cards.findIndex((card) => card.id === defaultSelectedCardId && defaultSelectedCardId !== ''),
     ),
   );
-  // The amount starts as given, else as what is owed (written as a plain number), else "0.00".
+  // The amount starts as given, else as what is owed, else "0.00": an amount in dollars and cents, as money reads.
   const [amountInput, setAmountInput] = useState(() =>
-    defaultAmountInput !== '' ? defaultAmountInput : balance < 0 ? String(Math.abs(balance)) : '0.00',
+    defaultAmountInput !== '' ? defaultAmountInput : balance < 0 ? Math.abs(balance).toFixed(2) : '0.00',
   );
   const [isErrorAmountInput, setIsErrorAmountInput] = useState(false);
   const reportAmount = useRef(updateParentAmountInputState);
@@ -191,7 +193,7 @@ export default function PaymentContainer({
           accessibilityHint={I18n.t('accessibility.paymentSelector.hintSelectCard')}
           {...getTestIdProps('paymentContainer_btnSavedCard')}
         >
-          <SavedCardRow info={card} />
+          <SavedCardRow info={card} onPanel />
         </TouchableHighlightWithTracking>
       ))}
       <TouchableHighlightWithTracking
@@ -354,15 +356,16 @@ export default function PaymentContainer({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.klVeryDarkGrey, padding: 15, width: '100%' },
-  secure: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  secureText: { color: Colors.klWhite, marginLeft: 8, fontSize: 14 },
-  listRow: { marginBottom: 2 },
-  methodRow: { backgroundColor: Colors.klVeryDarkGrey, paddingVertical: 14, paddingHorizontal: 10 },
+// The panel is dark in both themes.
+const useStyles = themed(({ space, type }) => ({
+  panel: { backgroundColor: Colors.klVeryDarkGrey, padding: space.md, width: '100%' },
+  secure: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  secureText: { ...type.label, color: Colors.klWhite, marginLeft: space.xs },
+  listRow: { marginBottom: space.hair },
+  methodRow: { backgroundColor: Colors.klVeryDarkGrey, paddingVertical: space.sm, paddingHorizontal: space.sm },
   methodContent: { flexDirection: 'row', alignItems: 'center' },
-  methodText: { color: Colors.klWhite, fontSize: 16, marginLeft: 8 },
-  heading: { color: Colors.klWhite, fontSize: 16, marginTop: 16, marginBottom: 6 },
-  dropDown: { marginBottom: 12 },
-  back: { marginTop: 16 },
-});
+  methodText: { ...type.body, color: Colors.klWhite, marginLeft: space.xs, flexShrink: 1 },
+  heading: { ...type.body, color: Colors.klWhite, marginTop: space.md, marginBottom: space.xs },
+  dropDown: { marginBottom: space.sm },
+  back: { marginTop: space.md },
+}));

@@ -1,8 +1,10 @@
 import { useContext } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import type { SavedCard } from '../../../../state/savedCards';
 import { ThemeContext } from '../../../../theme/ThemeContext';
+import { themed } from '../../../../theme/themed';
+import { darkTheme } from '../../../../theme/themes';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import { expiryParts, isCardExpired } from '../../../Components/Forms/CardValidation';
@@ -21,6 +23,8 @@ export type SavedCardRowProps = {
   icon?: DrawableImage | null;
   /** Shows "Card expired MM/YY" under the number rather than "Update card" beside it. */
   rightTextLabel?: boolean;
+  /** Drawn on the payment panel, which is dark in both themes: the texts take the dark theme's colours. */
+  onPanel?: boolean;
 };
 
 export const maskedCardNumber = (card: SavedCard) =>
@@ -32,8 +36,11 @@ export default function SavedCardRow({
   isSelected = false,
   icon = null,
   rightTextLabel = false,
+  onPanel = false,
 }: SavedCardRowProps) {
-  const { theme } = useContext(ThemeContext);
+  const context = useContext(ThemeContext);
+  const theme = onPanel ? darkTheme : context.theme;
+  const styles = useStyles.of(theme, onPanel || context.isDark);
   const expired = isCardExpired(info);
   const greyed = expired && isSelected;
   const textColour = { color: greyed ? theme.primary2 : theme.primary };
@@ -73,16 +80,17 @@ export default function SavedCardRow({
           <KLRegularText style={[styles.number, textColour]} {...getTestIdProps('savedCard_txtCardNumber')}>
             {number}
           </KLRegularText>
-          <View style={styles.slot}>
-            {expired && !isSelected && !rightTextLabel ? (
+          {/* The slot takes room only when it holds something, so the number stays on one line. */}
+          {expired && !isSelected && !rightTextLabel ? (
+            <View style={styles.slot}>
               <KLRegularText
                 style={[styles.small, { color: theme.warningText }]}
                 {...getTestIdProps('savedCard_txtUpdateCard')}
               >
                 {I18n.t('editCard.updateCard')}
               </KLRegularText>
-            ) : null}
-          </View>
+            </View>
+          ) : null}
         </View>
         {rightTextLabel && expired ? (
           <KLRegularText
@@ -98,12 +106,12 @@ export default function SavedCardRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+const useStyles = themed(({ space, type }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.sm },
   body: { flex: 1 },
-  name: { fontSize: 16, marginBottom: 6 },
+  name: { ...type.body, marginBottom: space.xxs },
   line: { flexDirection: 'row', alignItems: 'center' },
-  number: { fontSize: 16, marginLeft: 12, flex: 1 },
-  slot: { width: 86, alignItems: 'flex-end' },
-  small: { fontSize: 14 },
-});
+  number: { ...type.body, marginLeft: space.sm, flex: 1 },
+  slot: { minWidth: 86, alignItems: 'flex-end', marginLeft: space.xs },
+  small: { ...type.label },
+}));

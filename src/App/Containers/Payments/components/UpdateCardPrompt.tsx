@@ -2,23 +2,30 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
 import type { SavedCard } from '../../../../services/CreditCardApi';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import Button, { ButtonPlacements, ButtonTypes } from '../../../Components/Button/Button';
 
-export type UpdateCardPromptProps = { cardInfo: SavedCard | null | undefined; onPress: () => void; top: number };
+export type UpdateCardPromptProps = {
+  cardInfo: SavedCard | null | undefined;
+  onPress: () => void;
+  /** Where the screen measured the spot under its card list; the band now takes its own place there. */
+  top?: number;
+};
 
-/** The band over the form that offers to update an expired card; nothing for a card without an MMYY expiry. */
-export default function UpdateCardPrompt({ cardInfo, onPress, top }: UpdateCardPromptProps) {
+/**
+ * The band under the card list that offers to update an expired card; nothing for a card without an MMYY expiry.
+ * It stands in the page's flow, so the button under it moves down rather than lying beneath it.
+ */
+export default function UpdateCardPrompt({ cardInfo, onPress }: UpdateCardPromptProps) {
   const { theme } = useContext(ThemeContext);
   const expiry = cardInfo?.expireDate;
   if (typeof expiry !== 'string' || expiry.length !== 4) return null;
   return (
-    <View
-      style={[styles.band, { top: top - 10, backgroundColor: theme.contentBackground2 }]}
-      {...getTestIdProps('updateCardPrompt')}
-    >
+    <View style={[styles.band, { backgroundColor: theme.contentBackground2 }]} {...getTestIdProps('updateCardPrompt')}>
       <KLRegularText style={[styles.text, { color: theme.primary }]} {...getTestIdProps('updateCardPrompt_txtExpired')}>
         {I18n.t('directDebit.cardExpired', { expiryMonth: expiry.slice(0, 2), expiryYear: expiry.slice(2) })}
       </KLRegularText>
@@ -36,16 +43,13 @@ export default function UpdateCardPrompt({ cardInfo, onPress, top }: UpdateCardP
 
 const styles = StyleSheet.create({
   band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginBottom: spacing.sm,
   },
-  text: { flex: 1, fontSize: 16, marginRight: 12 },
+  text: { ...typeScale.body, flex: 1, marginRight: spacing.sm },
   button: { minWidth: 100 },
 });

@@ -262,6 +262,22 @@ describe('the breakdown and the default form', () => {
     expect(screen.queryByText('Plan won’t renew')).toBeNull();
   });
 
+  it.each([
+    ['a voucher that must bring $10', 10, '+$10.00'],
+    ['a balance that covers it all', -10, 'Covered by your balance'],
+    ['a balance that covers it exactly', 0, 'Covered by your balance'],
+  ])('writes what %s requires as %p, never a negative amount', (_case, amount, shown) => {
+    themed(
+      <BreakdownTable
+        breakdownTableData={[
+          { key: 'Balance', name: 'Balance', amount: 20 },
+          { key: 'totalTextVoucher', name: 'Top up amount required', amount },
+        ]}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('opens the method list from its row; its button only calls the handler it is given', () => {
     const onPress = jest.fn();
     const buttonOnPress = jest.fn();

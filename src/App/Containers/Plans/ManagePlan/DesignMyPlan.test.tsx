@@ -106,8 +106,8 @@ function PlanFromStore({ showLoadingOverlayCallBack }: { showLoadingOverlayCallB
   return <DesignMyPlan plan={plan} msisdn={ZEST} showLoadingOverlayCallBack={showLoadingOverlayCallBack} />;
 }
 
-const wide = Metrics.screenWidth >= Metrics.breakpoints.tablet.width;
-const interval = (Metrics.screenWidth * (wide ? 0.5 : 0.87)) / 3.5;
+// The carousels fill 0.87 of the card, which is the tablet width at most.
+const interval = (Math.min(Metrics.screenWidth, Metrics.breakpoints.tablet.width) * 0.87) / 3.5;
 const scrollTo = (view: ReturnType<typeof open>, index: number) =>
   fireEvent.scroll(view.screen.getByTestId('managePlan_carousel_DATA'), {
     nativeEvent: { contentOffset: { x: index * interval, y: 0 } },

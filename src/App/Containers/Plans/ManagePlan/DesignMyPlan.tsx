@@ -60,6 +60,8 @@ import {
 } from '../../../../state/userProfile';
 import Colors from '../../../../theme/Colors';
 import Metrics from '../../../../theme/Metrics';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { formatDateShort } from '../../../../utils/dateUtils';
 import { formatCurrency } from '../../../../utils/formatters';
@@ -779,8 +781,9 @@ function DesignMyPlan(own: DesignMyPlanProps) {
     apply(sourcePicks(source, current.configuration));
   };
 
-  const wide = Metrics.screenWidth >= Metrics.breakpoints.tablet.width;
-  const carouselWidth = Metrics.screenWidth * (wide ? 0.5 : 0.87);
+  // The carousels fill most of the card, which is the tablet width at most: on a wider window they stay centred in
+  // it rather than indented past its edge.
+  const carouselWidth = Math.min(Metrics.screenWidth, Metrics.breakpoints.tablet.width) * 0.87;
   const colours: Record<CarouselName, string> = { DATA: theme.warning, MIN: Colors.klSunglow, TXT: Colors.klIrisBlue };
   const ready = allChosen(chosen) && !props.priceFailed;
   const buttons = commitButtons(props.plan, preActive);
@@ -862,7 +865,7 @@ function DesignMyPlan(own: DesignMyPlanProps) {
             ) : null}
           </View>
         ) : null}
-        <View style={[styles.band, wide ? { marginLeft: Metrics.screenWidth * 0.15 } : null]}>
+        <View style={styles.band}>
           {CAROUSELS.map((carousel) => (
             <PlanCarousel
               key={carousel}
@@ -915,12 +918,12 @@ export default DesignMyPlan;
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 8, paddingVertical: 15 },
-  recommended: { alignItems: 'center', marginBottom: 15 },
+  card: { borderRadius: 8, paddingVertical: spacing.md },
+  recommended: { alignItems: 'center', marginBottom: spacing.md },
   recommendedInactive: { backgroundColor: Colors.klOldMauve, borderColor: Colors.klOldMauve },
   recommendedInactiveText: { color: Colors.klWhite, fontWeight: 'bold' },
-  recommendedText: { fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 10, paddingHorizontal: 10 },
-  band: { backgroundColor: Colors.klBlack, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  recommendedText: { ...typeScale.body, textAlign: 'center', marginTop: spacing.xs, paddingHorizontal: spacing.xs },
+  band: { backgroundColor: Colors.klBlack, borderRadius: 8, paddingVertical: spacing.xs, alignItems: 'center' },
   centreSlot: {
     position: 'absolute',
     top: 0,
@@ -931,6 +934,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: Colors.klIron,
   },
-  price: { fontSize: 35, lineHeight: 44, textAlign: 'center', marginVertical: 15 },
-  buttons: { paddingHorizontal: 10 },
+  price: { ...typeScale.figure, textAlign: 'center', marginVertical: spacing.md },
+  buttons: { paddingHorizontal: spacing.xs },
 });

@@ -2,10 +2,16 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ServiceOptionValue } from '../../../../state/designPlan';
 import Colors from '../../../../theme/Colors';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import { SnapCarousel } from '../../../Components/Carousel/SnapCarousel';
 import { isUnlimitedValue, itemText, type CarouselName } from './designMyPlanRules';
+
+/** A value's size: "Unlimited" is a word, every other value a short figure. */
+const VALUE_SIZE = { figure: 27, word: typeScale.body.fontSize };
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export const CAROUSEL_HEIGHT = 60;
 
@@ -50,6 +56,8 @@ const PlanCarousel = forwardRef<SnapCarousel<ServiceOptionValue>, PlanCarouselPr
           const active = index === activeIndex;
           const Text = active ? KLBoldText : KLRegularText;
           const label = itemText(item);
+          const unlimited = isUnlimitedValue(item.value);
+          const ink = { color: active ? colour : Colors.klWhite };
           return (
             <Pressable
               onPress={() => onTap(index)}
@@ -59,15 +67,14 @@ const PlanCarousel = forwardRef<SnapCarousel<ServiceOptionValue>, PlanCarouselPr
               style={[styles.item, { height: CAROUSEL_HEIGHT }]}
               {...getTestIdProps(`managePlan_${name}_item_${index}`)}
             >
+              {/* The figure and, under it, its unit: "200 MINS" on one line is wider than its slot. One text, so
+                  what is read is what shows. */}
               <Text
                 allowFontScaling={false}
-                numberOfLines={1}
-                style={[
-                  { fontSize: isUnlimitedValue(item.value) ? 16 : 27 },
-                  { color: active ? colour : Colors.klWhite },
-                ]}
+                style={[{ fontSize: unlimited ? VALUE_SIZE.word : VALUE_SIZE.figure }, styles.value, ink]}
               >
-                {label}
+                {unlimited || !text(item.unit) ? label : `${text(item.value)}\n`}
+                {unlimited || !text(item.unit) ? null : <Text style={styles.unit}>{text(item.unit)}</Text>}
               </Text>
             </Pressable>
           );
@@ -81,7 +88,10 @@ const PlanCarousel = forwardRef<SnapCarousel<ServiceOptionValue>, PlanCarouselPr
 export default PlanCarousel;
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginBottom: 12 },
+  box: { alignItems: 'center', marginBottom: spacing.sm },
   item: { alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 14, lineHeight: 18, marginTop: 2, color: Colors.klWhite },
+  value: { lineHeight: 30, textAlign: 'center' },
+  // Large text, so the carousels' colours read on the dark band (the DATA red needs it).
+  unit: { ...typeScale.title },
+  name: { ...typeScale.label, marginTop: spacing.hair, color: Colors.klWhite },
 });

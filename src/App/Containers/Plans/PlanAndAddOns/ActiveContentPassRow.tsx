@@ -3,6 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
 import { getCorrectImageURLBasedOnScreenDensity, type ImageRenditions } from '../../../../theme/imageDensity';
+import spacing from '../../../../theme/spacing';
+import { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTextUnderscoreFormatted } from '../../../../utils/formatters';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
@@ -48,6 +50,14 @@ export function getPassImageSource(pass: RowPass): DrawableImage {
   return onHold ? kind[2] : kind[1];
 }
 
+/** What the brackets under the name say: "Cancelled", or the duration unless the name already says it. */
+export function passStatus(pass: RowPass): string {
+  if (pass.isCancelled === true || pass.state === 'CANCELLED') return I18n.t('planAndAddOns.cancelled');
+  const duration = text(pass.duration);
+  // A name such as "Music Pass 28 days" would read "(28 days)" twice over.
+  return duration && text(pass.name).toLowerCase().includes(duration.toLowerCase()) ? '' : duration;
+}
+
 /** The test id of a pass row: by id for the free social data pass, by name for any other. */
 export const passRowTestId = (pass: RowPass): string =>
   `activeContentPass_${getTextUnderscoreFormatted(text(pass.specialAddOnC === true ? pass.id : pass.name), 'pass')}`;
@@ -64,8 +74,7 @@ export default function ActiveContentPassRow({
   const shared = planAndAddOnsStyles(theme);
   const name = text(addOn.name);
   const onHold = addOn.state === 'ONHOLD';
-  const cancelled = addOn.isCancelled === true || addOn.state === 'CANCELLED';
-  const status = cancelled ? I18n.t('planAndAddOns.cancelled') : text(addOn.duration);
+  const status = passStatus(addOn);
   const remote = getCorrectImageURLBasedOnScreenDensity(imageUri);
   return (
     <TouchableOpacityWithTracking
@@ -108,13 +117,13 @@ export default function ActiveContentPassRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
   content: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center' },
   image: { width: 78, height: 42 },
-  column: { flex: 1, marginLeft: 15 },
-  onHold: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  warning: { marginRight: 5 },
-  status: { fontSize: 16, lineHeight: 21, marginTop: 4 },
-  chevron: { marginLeft: 15 },
+  column: { flex: 1, marginLeft: spacing.md },
+  onHold: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  warning: { marginRight: spacing.xxs },
+  status: { ...typeScale.body, marginTop: spacing.xxs },
+  chevron: { marginLeft: spacing.md },
 });

@@ -12,7 +12,8 @@ import SwitchConnectionActions, { type SwitchConnectionState } from '../../../..
 import { getSelectedServiceId } from '../../../../state/userProfile';
 import Colors from '../../../../theme/Colors';
 import Metrics from '../../../../theme/Metrics';
-import Text from '../../../../theme/Text';
+import spacing from '../../../../theme/spacing';
+import Text, { typeScale } from '../../../../theme/Text';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { formatDateShort, isValidDate, dateFromTimestamp } from '../../../../utils/dateUtils';
 import { formatMsisdn, formatUsageNumber } from '../../../../utils/formatters';
@@ -246,7 +247,7 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
   const buttonRowStyle = [shared.buttonContainer, tablet ? styles.sideBySide : null];
   const planButtons =
     serviceType === 'PREPAY' && canChangePlan(plan, noChangePlanList) ? (
-      <View style={[buttonRowStyle, { marginTop: plan?.renewable === true ? 5 : 16 }]}>
+      <View style={[buttonRowStyle, { marginTop: plan?.renewable === true ? spacing.xxs : spacing.md }]}>
         {plan?.smartPricing === true ? (
           <Button
             on="Card"
@@ -254,7 +255,8 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
             text={I18n.t('planAndAddOns.button.managePlan')}
             testId="planAddOns_btnManagePlan"
             onPress={managePlanAction}
-            style={styles.planButton}
+            // On a wide window the row lays its button out side by side: it takes the row's width, as on a phone.
+            style={[shared.button, styles.planButton]}
             textStyle={styles.planButtonText}
           />
         ) : (
@@ -264,7 +266,8 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
             text={I18n.t('planAndAddOns.button.changePlan')}
             testId="planAddOns_btnChangePlan"
             onPress={changePlanAction}
-            style={styles.planButton}
+            // On a wide window the row lays its button out side by side: it takes the row's width, as on a phone.
+            style={[shared.button, styles.planButton]}
             textStyle={styles.planButtonText}
           />
         )}
@@ -555,15 +558,15 @@ function PlanContainer(props: PlanContainerProps) {
 export default memo(PlanContainer);
 
 const styles = StyleSheet.create({
-  dialog: { marginBottom: 15 },
+  dialog: { marginBottom: spacing.md },
   rowText: { flex: 1 },
-  pending: { marginLeft: 5 },
-  detailsRow: { paddingVertical: 15 },
+  pending: { marginLeft: spacing.xxs },
+  detailsRow: { paddingVertical: spacing.md },
   sideBySide: { justifyContent: 'space-between' },
   planButton: { height: 30 * PixelRatio.getFontScale() },
-  planButtonText: { fontSize: 16, color: 'white' },
-  sharerRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 5 },
-  dashes: { borderBottomWidth: 1, borderStyle: 'dashed', marginVertical: 10 },
-  plinkit: { alignSelf: 'flex-start', marginVertical: 5 },
-  plinkitText: { fontSize: 14, lineHeight: 20 },
+  planButtonText: { fontSize: typeScale.body.fontSize, color: 'white' },
+  sharerRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.xxs },
+  dashes: { borderBottomWidth: 1, borderStyle: 'dashed', marginVertical: spacing.xs },
+  plinkit: { alignSelf: 'flex-start', marginVertical: spacing.xxs },
+  plinkitText: { ...typeScale.label },
 });

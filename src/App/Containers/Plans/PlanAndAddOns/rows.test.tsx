@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import Images from '../../../Images';
 import { screenHarness } from '../../testing/screenHarness';
 import ActiveAddOnRow from './ActiveAddOnRow';
-import ActiveContentPassRow, { getPassImageSource, passRowTestId } from './ActiveContentPassRow';
+import ActiveContentPassRow, { getPassImageSource, passRowTestId, passStatus } from './ActiveContentPassRow';
 
 const harness = screenHarness();
 
@@ -53,6 +53,14 @@ describe('the pass and add-on rows', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     fireEvent.press(screen.getByTestId('activeContentPass_Music_Pass'));
     expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a name that says its duration', { name: 'Music Pass 28 days', duration: '28 days' }, ''],
+    ['a name without it', { name: 'Music Pass', duration: '28 days' }, '28 days'],
+    ['no duration', { name: 'Music Pass' }, ''],
+  ])('the status of %s', (_case, pass, status) => {
+    expect(passStatus({ state: 'ACTIVE', ...pass })).toBe(status);
   });
 
   it('shows an add-on on hold with its second line, and hands the add-on to the press', () => {

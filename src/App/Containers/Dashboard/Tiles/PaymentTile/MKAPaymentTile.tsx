@@ -22,7 +22,7 @@ import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLLightText, KLRegularText } from '../../../../Components/BrandText';
 import { MKALoadingTileSecondary } from '../../../../Components/Loading';
 import Images, { AppImage } from '../../../../Images';
-import { MEDIUM_PHONE, useScreenWidth } from '../tileWidth';
+import { figureSize, MEDIUM_PHONE, useScreenWidth } from '../tileWidth';
 import { SecondaryTileStyles, type SecondaryTileSheet } from '../TopUpTile/SecondaryTileStyles';
 import { WarningBadge } from '../TopUpTile/WarningBadge';
 
@@ -219,13 +219,13 @@ export function MKAPaymentTileNotConnected({
             height={20}
             style={styles.titleIcon}
           />
-          <KLBoldText style={styles.title} numberOfLines={1} {...getTestIdProps('mkaPaymentTile_txtTitle')}>
+          <KLBoldText style={styles.title} numberOfLines={2} {...getTestIdProps('mkaPaymentTile_txtTitle')}>
             {info.name}
           </KLBoldText>
         </View>
       ) : null}
       <View style={[styles.subTitleContainer, !inError && styles.stretched]}>
-        <KLRegularText style={styles.subTitle} numberOfLines={1} {...getTestIdProps('mkaPaymentTile_txtSubTitle')}>
+        <KLRegularText style={styles.subTitle} numberOfLines={2} {...getTestIdProps('mkaPaymentTile_txtSubTitle')}>
           {I18n.t('mkaTiles.payment.accountNumber', { accountNumber: info.number })}
         </KLRegularText>
       </View>
@@ -236,7 +236,7 @@ export function MKAPaymentTileNotConnected({
             {info.balance > 0 ? '+$' : '$'}
           </KLLightText>
           <KLLightText
-            style={[styles.dueBalanceAmount, { fontSize: sizes.amount }]}
+            style={[styles.dueBalanceAmount, figureSize(sizes.amount)]}
             numberOfLines={1}
             {...getTestIdProps('mkaPaymentTile_txtDueBalance')}
           >

@@ -5,6 +5,7 @@ import {
   getExtraText,
   getRemaining,
   MKADaysLeftRow,
+  MKAEntitlementRow,
   type DaysLeftRowProps,
   type ExtraTextInputs,
 } from './EntitlementRows';
@@ -134,6 +135,38 @@ describe('the notes beside the amount', () => {
   it('takes the small font on a small screen for a name suffix or a low row', () => {
     expect(getExtraText(inputs({ value: 120, total: 2048, unit: 'MB', smallScreen: true })).smallFont).toBe(true);
     expect(getExtraText(inputs({ smallScreen: true })).smallFont).toBe(false);
+  });
+});
+
+describe('the amount line', () => {
+  const line = (entitlementType: 'data' | 'mins', everflow: boolean) => {
+    draw(
+      <MKAEntitlementRow
+        plan={{ state: 'ACTIVE' }}
+        entitlement={{ isMisMatch: false, unlimited: true, remaining: 0, total: 0, unit: 'GB' }}
+        entitlementType={entitlementType}
+        isUnbundledPlan={false}
+        casualRates={null}
+        selectedService={null}
+        remainingAnimation={0}
+        isSharedDataAdmin={false}
+        sharerType={null}
+        serviceError={false}
+        isPlinkitData={everflow}
+        isPlinkitDataEverflow={everflow}
+        serviceType="ON_ACCOUNT"
+        minsCardIndex={-1}
+      />,
+    );
+    return textOf(screen.getByTestId(`primaryTile_remaining_${entitlementType}`));
+  };
+
+  it.each([
+    ['unlimited Everflow data names data once', 'data', true, 'Unlimited data at reduced speed'],
+    ['unlimited data', 'data', false, 'Unlimited data'],
+    ['unlimited minutes', 'mins', false, 'Unlimited mins'],
+  ] as const)('%s', (_case, type, everflow, shown) => {
+    expect(line(type, everflow)).toBe(shown);
   });
 });
 

@@ -6,6 +6,8 @@ import type { ServiceDetails } from '../../../../../services/transforms/ServiceD
 import type { CasualRates } from '../../../../../state/plan';
 import Colors from '../../../../../theme/Colors';
 import { isSmallScreen } from '../../../../../theme/Metrics';
+import spacing from '../../../../../theme/spacing';
+import { typeScale } from '../../../../../theme/Text';
 import { ThemeContext, type Theme } from '../../../../../theme/ThemeContext';
 import { formatDateShorterYear, isValidDate } from '../../../../../utils/dateUtils';
 import { formatUsageNumber } from '../../../../../utils/formatters';
@@ -264,7 +266,8 @@ export function MKAEntitlementRow(props: EntitlementRowProps) {
     isPlinkitDataEverflow: props.isPlinkitDataEverflow,
   });
   const amountStyle = [styles.amount, extra.smallFont ? styles.amountSmall : null];
-  const showsUnit = (type === 'data' && !props.isPlinkitDataEverflow) || unlimited;
+  // Everflow data says "data at reduced speed" itself: its unit would read "data data".
+  const showsUnit = type === 'data' ? !props.isPlinkitDataEverflow : unlimited;
   const colour = { color: extra.low ? theme.primary2 : theme.primary };
 
   return (
@@ -418,21 +421,21 @@ export function AnimatedMKADaysLeftRow({
 
 const rowStyles = (theme: Theme) =>
   StyleSheet.create({
-    row: { minHeight: 44, marginTop: 8, justifyContent: 'flex-end' },
+    row: { minHeight: 44, marginTop: spacing.xs, justifyContent: 'flex-end' },
     errorRow: { height: 36, justifyContent: 'center' },
     amountLine: { color: theme.warning },
-    amount: { fontSize: 36, color: theme.warning },
-    amountSmall: { fontSize: 24 },
-    unit: { fontSize: 24, color: theme.warning },
-    total: { fontSize: 16, color: theme.primary },
-    extra: { fontSize: 14, lineHeight: 16, textAlign: 'right', color: theme.primary },
+    amount: { fontSize: typeScale.figure.fontSize, color: theme.warning },
+    amountSmall: { fontSize: typeScale.title.fontSize },
+    unit: { fontSize: typeScale.title.fontSize, color: theme.warning },
+    total: { fontSize: typeScale.body.fontSize, color: theme.primary },
+    extra: { fontSize: typeScale.label.fontSize, lineHeight: 16, textAlign: 'right', color: theme.primary },
     extraBlock: { position: 'absolute', right: 0, bottom: 2, alignItems: 'flex-end' },
     extraLine: { flexDirection: 'row', alignItems: 'center' },
-    afterBadge: { marginLeft: 4 },
-    days: { fontSize: 14, color: theme.primary2, marginTop: 8 },
+    afterBadge: { marginLeft: spacing.xxs },
+    days: { fontSize: typeScale.label.fontSize, color: theme.primary2, marginTop: spacing.xs },
     daysError: { textAlign: 'center' },
-    planInformation: { fontSize: 16, color: theme.primary, marginTop: 16 },
-    unbundledMessage: { marginTop: 14 },
+    planInformation: { fontSize: typeScale.body.fontSize, color: theme.primary, marginTop: spacing.md },
+    unbundledMessage: { marginTop: spacing.sm },
   });
 
 const styles = StyleSheet.create({
@@ -444,5 +447,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  exclamationMark: { color: Colors.klWhite, fontSize: 10, lineHeight: 12, textAlign: 'center' },
+  exclamationMark: { ...typeScale.micro, color: Colors.klWhite, textAlign: 'center' },
 });

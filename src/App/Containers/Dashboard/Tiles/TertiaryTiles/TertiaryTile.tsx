@@ -2,6 +2,8 @@ import { useContext, useMemo } from 'react';
 import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 import { TouchableOpacityWithTracking } from '../../../../../analytics/withTracking';
 import Metrics from '../../../../../theme/Metrics';
+import spacing from '../../../../../theme/spacing';
+import { typeScale } from '../../../../../theme/Text';
 import { ThemeContext, type Theme } from '../../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { commonTileStyles } from '../../../../Components/Assistant';
@@ -39,9 +41,9 @@ export function tileFrameStyles(theme: Theme, screenWidth: number) {
     frame: {
       borderRadius: Metrics.mkaBorderRadius,
       backgroundColor: theme.contentBackground,
-      padding: 10,
-      paddingRight: screenWidth >= MEDIUM_PHONE ? 6 : 2,
-      marginBottom: 10,
+      padding: spacing.sm,
+      paddingRight: screenWidth >= MEDIUM_PHONE ? spacing.xs : spacing.hair,
+      marginBottom: spacing.sm,
       ...commonTileStyles(theme).tileShadow,
     },
   });
@@ -73,11 +75,12 @@ export function TertiaryTile({
         {showsIcon ? (
           <AppImage source={iconOf(iconName)} width={ICON_SIZE} height={ICON_SIZE} style={styles.icon} />
         ) : null}
-        <KLBoldText style={[styles.title, { color: theme.primary }]} numberOfLines={1}>
+        {/* A title or sub-title too long for one line takes a second one rather than losing its end. */}
+        <KLBoldText style={[styles.title, { color: theme.primary }]} numberOfLines={2}>
           {title}
         </KLBoldText>
       </View>
-      <KLRegularText style={[styles.subTitle, { color: theme.primary2 }]} numberOfLines={1}>
+      <KLRegularText style={[styles.subTitle, { color: theme.primary2 }]} numberOfLines={2}>
         {subTitle}
       </KLRegularText>
     </TouchableOpacityWithTracking>
@@ -98,9 +101,9 @@ export function EmptyTertiaryTile() {
 
 const styles = StyleSheet.create({
   secondary: { flex: 1, justifyContent: 'space-between' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: 130 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
   emptyRow: { height: 24 },
-  icon: { marginRight: 6 },
-  title: { fontSize: 16, lineHeight: 24, flexShrink: 1 },
-  subTitle: { fontSize: 14, lineHeight: 22, marginTop: 2 },
+  icon: { marginRight: spacing.xxs },
+  title: { ...typeScale.body, flexShrink: 1 },
+  subTitle: { ...typeScale.label, marginTop: spacing.hair },
 });

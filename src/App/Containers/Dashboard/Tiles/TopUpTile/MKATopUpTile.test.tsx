@@ -189,6 +189,13 @@ describe('the top-up tile’s balance', () => {
     expect(hasBadge()).toBe(true);
   });
 
+  it('without a balance to show says no "Your balance is" before nothing', () => {
+    renderTile(<MKATopUpTile />, prepayState({ balance: '', plan: plan({ renewable: false }) }));
+    expect(screen.queryByTestId('mkaTopUpTile_txtSubTitle')).toBeNull();
+    expect(screen.queryByTestId('mkaTopUpTile_txtBalance')).toBeNull();
+    expect(screen.getByTestId('mkaTopUpTile_btnTopUp').props.accessibilityLabel).toBe(`Top up. ${EXPIRES}`);
+  });
+
   it('after a failed add-ons load shows no warning, only the credit expiry', () => {
     const failedAddOns = (state: RootState) => withStatus(state, 'addOns', 'get', failed());
     renderTile(<MKATopUpTile />, prepayState({ plan: plan({ renewable: false }), state: failedAddOns }));

@@ -30,7 +30,7 @@ import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLLightText, KLRegularText } from '../../../../Components/BrandText';
 import { MKALoadingTileSecondary } from '../../../../Components/Loading';
 import Images, { AppImage } from '../../../../Images';
-import { MEDIUM_PHONE, useScreenWidth } from '../tileWidth';
+import { figureSize, MEDIUM_PHONE, useScreenWidth } from '../tileWidth';
 import { SecondaryTileStyles } from './SecondaryTileStyles';
 import { WarningBadge } from './WarningBadge';
 
@@ -184,7 +184,9 @@ export function MKATopUpTileNotConnected({
   const compact = balanceFailed || !status.creditExpiryDate;
   const sizes = balanceFontSizes(balance, narrow);
 
-  const label = balance ? `${subTitle} $${balance}. ${finalRow}. Tap to Top Up` : `Top up. ${subTitle} ${finalRow}`;
+  const label = balance
+    ? `${subTitle} $${balance}. ${finalRow}. Tap to Top Up`
+    : `Top up. ${balanceFailed ? `${subTitle} ` : ''}${finalRow}`;
 
   const onPress = () => {
     Tracker.trackEvent('TOPUP TILE', {
@@ -220,20 +222,23 @@ export function MKATopUpTileNotConnected({
           height={24}
           style={styles.titleIcon}
         />
-        <KLBoldText style={styles.title} numberOfLines={1} {...getTestIdProps('mkaTopUpTile_txtTitle')}>
+        <KLBoldText style={styles.title} numberOfLines={2} {...getTestIdProps('mkaTopUpTile_txtTitle')}>
           {I18n.t('mkaTiles.topup.title')}
         </KLBoldText>
       </View>
-      <View style={[styles.prepaySubTitleContainer, !compact && styles.stretched]}>
-        <KLRegularText style={styles.subTitle} {...getTestIdProps('mkaTopUpTile_txtSubTitle')}>
-          {subTitle}
-        </KLRegularText>
-      </View>
+      {/* "Your balance is" only introduces a balance: without one to show it would end in nothing. */}
+      {balance || balanceFailed ? (
+        <View style={[styles.prepaySubTitleContainer, !compact && styles.stretched]}>
+          <KLRegularText style={styles.subTitle} {...getTestIdProps('mkaTopUpTile_txtSubTitle')}>
+            {subTitle}
+          </KLRegularText>
+        </View>
+      ) : null}
       {balance ? (
         <View style={styles.prepayBalanceContainer}>
           <KLLightText style={[styles.balanceDollarSign, { fontSize: sizes.dollar }]}>$</KLLightText>
           <KLLightText
-            style={[styles.balanceAmount, { fontSize: sizes.amount }]}
+            style={[styles.balanceAmount, figureSize(sizes.amount)]}
             numberOfLines={1}
             {...getTestIdProps('mkaTopUpTile_txtBalance')}
           >

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import I18n from '../../../../../i18n/I18n';
 import type { UsageSummaryItem } from '../../../../../services/transforms/UsageTransforms';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
+import { themed } from '../../../../../theme/themed';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../../Components/BrandText';
 import Images, { AppImage } from '../../../../Images';
@@ -12,11 +13,15 @@ import type { UsageBar } from './dailyBars';
 
 const money = (value: number | string) => `$${(Number(value) || 0).toFixed(2)}`;
 
+/** A quantity and its unit; a count without a unit stands alone. */
+const quantityText = (quantity: string | number, unit: string | null | undefined) =>
+  [String(quantity), unit ?? ''].filter(Boolean).join(' ');
+
 /** A summary item's quantity: in GB when data is shown in GB, else in its own unit. */
 export function summaryQuantity(item: UsageSummaryItem, displayUnits: string | null): string {
   return item.unit === 'MB' && displayUnits === 'GB'
-    ? `${item.displayQuantityGB} GB |`
-    : `${item.displayQuantity} ${item.unit} |`;
+    ? quantityText(item.displayQuantityGB, 'GB')
+    : quantityText(item.displayQuantity, item.unit);
 }
 
 /** What the period cost, credits left out. */
@@ -26,6 +31,7 @@ export function periodTotal(items: readonly UsageSummaryItem[]): number {
 
 function Row({ color, name, quantity, cost }: { color: string; name: string; quantity: string; cost: string }) {
   const { theme } = useContext(ThemeContext);
+  const styles = useStyles();
   const ink = { color: theme.primary };
   return (
     <View style={styles.row}>
@@ -52,6 +58,7 @@ export function PeriodSummary({
   displayUnits: string | null;
 }) {
   const { theme } = useContext(ThemeContext);
+  const styles = useStyles();
   const ink = { color: theme.primary };
   return (
     <View
@@ -79,6 +86,7 @@ export function PeriodSummary({
 /** The selected broadband month: in plan and out of plan, with what the extra cost. */
 export function MonthSummary({ bar, displayUnits }: { bar: UsageBar; displayUnits: string | null }) {
   const { theme } = useContext(ThemeContext);
+  const styles = useStyles();
   const ink = { color: theme.primary };
   return (
     <View
@@ -94,7 +102,7 @@ export function MonthSummary({ bar, displayUnits }: { bar: UsageBar; displayUnit
           key={segment.label}
           color={segment.color}
           name={I18n.t(segment.label === 'Data' ? 'usage.yourPlan' : 'usage.outOfPlanSpend')}
-          quantity={`${segment.displayValue} ${displayUnits ?? ''} |`}
+          quantity={quantityText(segment.displayValue, displayUnits)}
           cost={money(segment.cost)}
         />
       ))}
@@ -105,6 +113,7 @@ export function MonthSummary({ bar, displayUnits }: { bar: UsageBar; displayUnit
 /** Broadband figures come a few hours late. */
 export function DelayNotice() {
   const { theme, isDark } = useContext(ThemeContext);
+  const styles = useStyles();
   return (
     <View style={styles.notice}>
       <AppImage source={isDark ? Images.dm_infoCircle : Images.infoCircle} width={20} height={20} />
@@ -113,24 +122,24 @@ export function DelayNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { marginTop: 15, paddingTop: 15, borderTopWidth: StyleSheet.hairlineWidth },
+const useStyles = themed(({ space, type }) => ({
+  box: { marginTop: space.md, paddingTop: space.md, borderTopWidth: StyleSheet.hairlineWidth },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  header: { fontSize: 16, lineHeight: 22, marginBottom: 10 },
-  gst: { fontSize: 12, lineHeight: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  dot: { width: 16, height: 16, borderRadius: 8, marginRight: 10 },
+  header: { ...type.body, marginBottom: space.xs },
+  gst: { ...type.caption },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
+  dot: { width: 16, height: 16, borderRadius: 8, marginRight: space.xs },
   rowText: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  name: { fontSize: 14, lineHeight: 20, marginRight: 6 },
-  quantity: { fontSize: 14, lineHeight: 20 },
-  cost: { fontSize: 14, lineHeight: 20, marginLeft: 10 },
+  name: { ...type.label, marginRight: space.xxs },
+  quantity: { ...type.label },
+  cost: { ...type.label, marginLeft: space.xs },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 8,
-    paddingTop: 10,
+    marginTop: space.xs,
+    paddingTop: space.xs,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  notice: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  noticeText: { flex: 1, fontSize: 12, lineHeight: 16, marginLeft: 8 },
-});
+  notice: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
+  noticeText: { ...type.caption, flex: 1, marginLeft: space.xs },
+}));

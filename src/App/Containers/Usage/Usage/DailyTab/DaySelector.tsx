@@ -1,7 +1,8 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Images, { AppImage } from '../../../../Images';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
+import { themed } from '../../../../../theme/themed';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../../Components/BrandText';
 import type { UsageBar } from './dailyBars';
@@ -16,6 +17,7 @@ type Props = {
 /** The selected bar's date and amounts between arrows to the bars before and after it. */
 export function DaySelector({ bar, amounts, onPrevious, onNext }: Props) {
   const { theme, isDark } = useContext(ThemeContext);
+  const styles = useStyles();
   const arrow = isDark ? Images.chevronRightWhite : Images.chevronRightRed;
   // The arrows are for sight only: a screen reader reaches each bar itself.
   return (
@@ -32,17 +34,13 @@ export function DaySelector({ bar, amounts, onPrevious, onNext }: Props) {
         <KLBoldText style={[styles.date, { color: theme.primary }]} {...getTestIdProps('usage_day_selector_txtDate')}>
           {bar.description}
         </KLBoldText>
-        {/* A long line of amounts scrolls; a keyboard reaches it too. */}
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.amounts} focusable>
-          <KLRegularText
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.amountsText, { color: theme.primary }]}
-            {...getTestIdProps('usage_day_selector_txtAmounts')}
-          >
-            {amounts}
-          </KLRegularText>
-        </ScrollView>
+        {/* A long line of amounts wraps: every amount is read whole. */}
+        <KLRegularText
+          style={[styles.amountsText, { color: theme.primary }]}
+          {...getTestIdProps('usage_day_selector_txtAmounts')}
+        >
+          {amounts}
+        </KLRegularText>
       </View>
       <Pressable
         onPress={onNext}
@@ -56,12 +54,11 @@ export function DaySelector({ bar, amounts, onPrevious, onNext }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  arrow: { padding: 10 },
+const useStyles = themed(({ space, type }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.xs },
+  arrow: { padding: space.xs },
   flipped: { transform: [{ scaleX: -1 }] },
   middle: { flex: 1, alignItems: 'center' },
-  date: { fontSize: 16, lineHeight: 22 },
-  amounts: { maxWidth: 280, flexGrow: 0 },
-  amountsText: { fontSize: 14, lineHeight: 20 },
-});
+  date: { ...type.body },
+  amountsText: { ...type.label, maxWidth: 280, textAlign: 'center' },
+}));

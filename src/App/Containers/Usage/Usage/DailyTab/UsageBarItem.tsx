@@ -1,21 +1,15 @@
 import { memo, useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
+import spacing from '../../../../../theme/spacing';
+import { themed } from '../../../../../theme/themed';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLLightText } from '../../../../Components/BrandText';
 import type { BarSegment, UsageBar } from './dailyBars';
-import {
-  barWidth,
-  horizontalMargin,
-  horizontalMarginMonthly,
-  itemWidth,
-  itemWidthMonthly,
-  slideHeight,
-} from './dailyGeometry';
+import { barWidth, itemWidth, itemWidthMonthly, LABEL_ROOM } from './dailyGeometry';
 
 const RADIUS = 8;
-const AREA_HEIGHT = slideHeight - 30;
 
 /** A box with its top corners rounded by `top` and its bottom corners by `bottom`. */
 export function roundedBar(x: number, y: number, w: number, h: number, top: number, bottom: number): string {
@@ -35,10 +29,10 @@ export function roundedBar(x: number, y: number, w: number, h: number, top: numb
   ].join('');
 }
 
-/** The segments stacked at the bottom of the bar area, the first on top; heights are shares of the area. */
-export function segmentShapes(stacked: readonly BarSegment[], selected: boolean) {
-  const heights = stacked.map((segment) => (Number(segment.percentage) / 100) * AREA_HEIGHT);
-  let y = AREA_HEIGHT - heights.reduce((sum, h) => sum + h, 0);
+/** The segments stacked at the bottom of a bar area so high, the first on top; heights are shares of the area. */
+export function segmentShapes(stacked: readonly BarSegment[], selected: boolean, areaHeight: number) {
+  const heights = stacked.map((segment) => (Number(segment.percentage) / 100) * areaHeight);
+  let y = areaHeight - heights.reduce((sum, h) => sum + h, 0);
   return stacked.map((segment, i) => {
     const shape = {
       d: roundedBar(0, y, barWidth, heights[i], i === 0 ? RADIUS : 0, i === stacked.length - 1 ? RADIUS : 0),
@@ -58,35 +52,46 @@ type Props = {
   monthly: boolean;
   /** What a screen reader says of the bar: its date and amounts. */
   spoken: string;
+  /** The graph's height. */
+  height: number;
   onPress: () => void;
 };
 
 /** One bar of the daily graph with its label underneath; a tap selects it. */
-export const UsageBarItem = memo(function UsageBarItem({ bar, index, selected, monthly, spoken, onPress }: Props) {
+export const UsageBarItem = memo(function UsageBarItem({
+  bar,
+  index,
+  selected,
+  monthly,
+  spoken,
+  height,
+  onPress,
+}: Props) {
   const { theme } = useContext(ThemeContext);
+  const styles = useStyles();
   const Label = selected ? KLBoldText : KLLightText;
+  const width = monthly ? itemWidthMonthly : itemWidth;
+  const areaHeight = height - LABEL_ROOM;
+  const labelWidth = width + 2 * spacing.xxs;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={spoken}
       accessibilityState={{ selected }}
-      style={[
-        styles.item,
-        {
-          width: monthly ? itemWidthMonthly : itemWidth,
-          paddingHorizontal: monthly ? horizontalMarginMonthly : horizontalMargin,
-        },
-      ]}
+      // The bar stands centred in its item; the label under it takes the item's whole width.
+      style={[styles.item, { width, height }]}
       {...getTestIdProps(`usageItem_btn${index}`)}
     >
-      <Svg width={barWidth} height={AREA_HEIGHT}>
-        {segmentShapes(bar.stacked, selected).map((shape, i) => (
+      <Svg width={barWidth} height={areaHeight}>
+        {segmentShapes(bar.stacked, selected, areaHeight).map((shape, i) => (
           <Path key={i} d={shape.d} fill={shape.color} fillOpacity={shape.opacity} />
         ))}
       </Svg>
       <Label
-        style={[styles.label, { color: theme.primary, width: monthly ? itemWidthMonthly : itemWidth }]}
+        // A month range in bold is about as wide as its item: the label may reach into the gaps beside it (a text
+        // is otherwise held to its box's width on the web).
+        style={[styles.label, { color: theme.primary, width: labelWidth, maxWidth: labelWidth }]}
         numberOfLines={1}
         {...getTestIdProps(`usageItem_lbl${index}`)}
       >
@@ -96,7 +101,7 @@ export const UsageBarItem = memo(function UsageBarItem({ bar, index, selected, m
   );
 });
 
-const styles = StyleSheet.create({
-  item: { height: slideHeight, paddingVertical: 5, alignItems: 'center' },
-  label: { fontSize: 12, lineHeight: 20, height: 20, textAlign: 'center' },
-});
+const useStyles = themed(({ space, type }) => ({
+  item: { paddingVertical: space.xxs, alignItems: 'center' },
+  label: { ...type.caption, lineHeight: 20, height: 20, textAlign: 'center', marginHorizontal: -space.xxs },
+}));

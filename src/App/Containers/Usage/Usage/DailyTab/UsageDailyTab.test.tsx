@@ -110,9 +110,9 @@ describe('the daily tab', () => {
     const summary = screen.getByTestId('usage_selected_period_info_view');
     expect(summary).toHaveTextContent(
       'Total since last top up' +
-        'Data0.00 GB |$0.00' +
-        'Roaming data1.00 GB |$10.00' +
-        'Free Social Data0.00 GB |$0.00' +
+        'Data0.00 GB$0.00' +
+        'Roaming data1.00 GB$10.00' +
+        'Free Social Data0.00 GB$0.00' +
         'Total data usage$10.00',
     );
   });
@@ -159,7 +159,7 @@ describe('the daily tab', () => {
     );
     expect(day()).toEqual(['05 Feb 2024 - 04 Mar 2024', 'Data: 212.50 GB']);
     expect(screen.getByTestId('usage_selected_month_info_view')).toHaveTextContent(
-      'Usage (in NZD)All prices excl. GST' + 'Out of plan spend12.50 GB |$125.00' + 'Your plan200 GB |$0.00',
+      'Usage (in NZD)All prices excl. GST' + 'Out of plan spend12.50 GB$125.00' + 'Your plan200 GB$0.00',
     );
     expect(screen.getByText('Usage information for the last few hours may not be displayed.')).toBeTruthy();
     expect(screen.queryByTestId('usage_selected_period_info_view')).toBeNull();

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import Tracker from '../../../../../analytics/Tracker';
 import I18n from '../../../../../i18n/I18n';
@@ -10,6 +10,7 @@ import type { RootState } from '../../../../../state/rootReducer';
 import { getDailyFilter, getDisplayUnits, getSelectedPeriod } from '../../../../../state/usage';
 import { getSelectedServiceType } from '../../../../../state/userProfile';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
+import { themed } from '../../../../../theme/themed';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../../Components/BrandText';
 import type { SnapCarousel } from '../../../../Components/Carousel/SnapCarousel';
@@ -73,6 +74,7 @@ export function UsageDailyTabNotConnected({
   dailyFilter,
 }: UsageDailyTabProps) {
   const { theme } = useContext(ThemeContext);
+  const styles = useStyles();
   const isFixed = serviceType === 'FixedBB';
   const carousel = useRef<SnapCarousel<UsageBar>>(null);
 
@@ -110,7 +112,11 @@ export function UsageDailyTabNotConnected({
   const count = view.bars.length;
   const bar = view.bars[selectedIndex];
   const hasUsage = count > 0 && Boolean(selectedPeriod) && Boolean(periodData);
-  const spokenOf = (item: UsageBar) => `${item.description}, ${amountsText(item, isFixed, translate)}`;
+  // A label longer than a weekday's letter (a month range) is said too, as it reads under the bar.
+  const spokenOf = (item: UsageBar) =>
+    [item.label.length > 1 ? item.label : '', item.description, amountsText(item, isFixed, translate)]
+      .filter(Boolean)
+      .join(', ');
 
   const openOptions = () =>
     Actions.usageSelectorModal({ hide: false, currentTab: 'daily', initialFilter, updateUsageParent });
@@ -176,7 +182,7 @@ const mapStateToProps = (state: RootState) => ({
 
 export default connect(mapStateToProps)(UsageDailyTabNotConnected);
 
-const styles = StyleSheet.create({
-  noUsage: { paddingVertical: 40, alignItems: 'center' },
-  noUsageText: { fontSize: 16, lineHeight: 22, textAlign: 'center' },
-});
+const useStyles = themed(({ space, type }) => ({
+  noUsage: { paddingVertical: space.xxxl, alignItems: 'center' },
+  noUsageText: { ...type.body, textAlign: 'center' },
+}));

@@ -1,6 +1,7 @@
 import { toUsageData, toUsageFixedData, type UsageRecord } from '../../../../../services/transforms/UsageTransforms';
 import { getCurrentFilter } from '../../components/dailyFilters';
 import { amountsText, getDailyFilterRadio, getDisplayValue, groupData } from './dailyBars';
+import { graphGeometry } from './dailyGeometry';
 import { gridLines, scaleMaximum } from './UsageBarGraph';
 
 const rows = (...cells: [string, string, string][]) =>
@@ -73,7 +74,7 @@ describe('bars by day', () => {
     expect(shown[0]).toMatchObject({ total: 186, displayValue: '3:06', unit: 'mins' });
     expect(amountsText(shown[0], false, english)).toBe('Calls: 3:06 mins');
     expect(scaleMaximum(shown)).toBeCloseTo(3.1);
-    expect(gridLines(shown).map((line) => line.label)).toEqual(['0.5', '1', '1.5', '2', '2.5', '3']);
+    expect(gridLines(shown, 200).map((line) => line.label)).toEqual(['0.5', '1', '1.5', '2', '2.5', '3']);
   });
 
   it('count every TXT once, whatever its quantity', () => {
@@ -121,7 +122,7 @@ describe('broadband bars', () => {
     const [bar] = bars(nothing.usageGraphData, 'dataGB', true);
     expect(bar).toMatchObject({ total: 0, percentage: '0.00' });
     expect(bar.stacked[0].percentage).toBe('0.00');
-    expect(gridLines([bar])).toEqual([]);
+    expect(gridLines([bar], 200)).toEqual([]);
   });
 
   it('by month are labelled with their months', () => {
@@ -131,5 +132,14 @@ describe('broadband bars', () => {
     expect(bars(months, 'dataGB', true).map((bar) => [bar.label, bar.description])).toEqual([
       ['Feb-Mar', '05 Feb 2024 - 04 Mar 2024'],
     ]);
+  });
+});
+
+describe("the graph's size", () => {
+  it.each([
+    ['a phone keeps the proportions', { width: 390, height: 844 }, { width: 360, height: 267, sliderWidth: 316 }],
+    ['a wide, low window keeps it within the window', { width: 1280, height: 800 }, { width: 625, height: 360 }],
+  ])('%s', (_case, window, expected) => {
+    expect(graphGeometry(window)).toMatchObject(expected);
   });
 });

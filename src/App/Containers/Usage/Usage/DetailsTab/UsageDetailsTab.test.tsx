@@ -12,6 +12,8 @@ import UsageDetailsTab from './UsageDetailsTab';
 type TestNode = { type: unknown; props: Record<string, unknown> };
 
 const harness = screenHarness();
+// The rows name a year only when it is not the current one: the clock stands in late December 2026.
+beforeEach(() => jest.setSystemTime(new Date(2026, 11, 29, 8, 0)));
 const USER = 'ana@example.co.nz';
 const PREPAY = '64211234567';
 
@@ -59,12 +61,13 @@ function mount(settings: UnknownAction[] = [], { width = 375, period = PERIOD } 
 
 describe('the details tab', () => {
   it('lists every row of the period by its group, data in the chosen unit', () => {
+    // Latest first, each with its day and time as the app's other dates read.
     expect(mount().rows()).toEqual([
-      '021 123 4567 | 12:34 mins' + 'Call to mobile$0.002026-12-01T09:00:00',
-      '09 312 34567' + 'TXT$0.202026-12-02T09:00:00',
-      '1,280MB' + 'Data$0.002026-12-03T09:00:00',
-      '021 123 4567 | 1:00 mins' + 'International call$1.502026-12-04T09:00:00',
-      'Credit$-5.002026-12-05T09:00:00',
+      'Credit$-5.00Sat 5 Dec, 9:00 am',
+      '021 123 4567 | 1:00 mins' + 'International call$1.50Fri 4 Dec, 9:00 am',
+      '1,280MB' + 'Data$0.00Thu 3 Dec, 9:00 am',
+      '09 312 34567' + 'TXT$0.20Wed 2 Dec, 9:00 am',
+      '021 123 4567 | 12:34 mins' + 'Call to mobile$0.00Tue 1 Dec, 9:00 am',
     ]);
     expect(mount([UsageActions.usageSelectDisplayUnits('GB', USER, PREPAY)]).rows()[2]).toMatch(/^1\.25GBData/);
   });
@@ -106,7 +109,7 @@ describe('the details tab', () => {
       UsageActions.usageSelectCostOnly(true, USER, PREPAY),
       UsageActions.usageSelectDontShowTypes([4], USER, PREPAY),
     ]);
-    expect(rows()).toEqual(['021 123 4567 | 1:00 mins' + 'International call$1.502026-12-04T09:00:00']);
+    expect(rows()).toEqual(['021 123 4567 | 1:00 mins' + 'International call$1.50Fri 4 Dec, 9:00 am']);
   });
 
   it.each([

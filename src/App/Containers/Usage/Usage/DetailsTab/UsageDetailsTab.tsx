@@ -16,7 +16,10 @@ import UsageActions, {
 import { getSelectedServiceId } from '../../../../../state/userProfile';
 import Fonts from '../../../../../theme/Fonts';
 import Metrics from '../../../../../theme/Metrics';
+import spacing from '../../../../../theme/spacing';
+import { typeScale } from '../../../../../theme/Text';
 import { ThemeContext, type Theme } from '../../../../../theme/ThemeContext';
+import { formatDayAndTime } from '../../../../../utils/dateUtils';
 import { getTestIdProps } from '../../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../../Components/BrandText';
 import { FormTextField } from '../../../../Components/Forms';
@@ -75,8 +78,8 @@ type RowLooks = ReturnType<typeof rowLooks>;
 
 const rowLooks = (theme: Theme) =>
   StyleSheet.create({
-    regular: { ...Fonts.kelmora.regular, fontSize: 14, lineHeight: 20, color: theme.primary },
-    bold: { ...Fonts.kelmora.bold, fontSize: 14, lineHeight: 20, color: theme.primary },
+    regular: { ...Fonts.kelmora.regular, ...typeScale.label, color: theme.primary },
+    bold: { ...Fonts.kelmora.bold, ...typeScale.label, color: theme.primary },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.primary3 },
   });
 
@@ -88,6 +91,9 @@ type RowProps = {
   divided: boolean;
 };
 
+/** The row's moment as the app's other dates read, not the answer's machine text. */
+const shownDate = (row: MobileUsageRecord) => formatDayAndTime(new Date(row.dateSort));
+
 const UsageRow = memo(function UsageRow({ row, displayUnits, wide, looks, divided }: RowProps) {
   const cost = <Text style={[looks.bold, styles.cost]}>{`$${row.cost}`}</Text>;
   return (
@@ -96,7 +102,7 @@ const UsageRow = memo(function UsageRow({ row, displayUnits, wide, looks, divide
       {wide ? (
         <View style={styles.descriptionLine}>
           <Text style={looks.regular}>{row.description}</Text>
-          <Text style={[looks.regular, styles.wideDate]}>{row.rawDate}</Text>
+          <Text style={[looks.regular, styles.wideDate]}>{shownDate(row)}</Text>
           {cost}
         </View>
       ) : (
@@ -106,7 +112,7 @@ const UsageRow = memo(function UsageRow({ row, displayUnits, wide, looks, divide
             {cost}
           </View>
           <Text style={looks.regular} {...getTestIdProps('usage_row_date')}>
-            {row.rawDate}
+            {shownDate(row)}
           </Text>
         </>
       )}
@@ -137,7 +143,7 @@ export function UsageDetailsTabNotConnected({
   const [sort, setSort] = useState<SortOption | null>(null);
   const wide = screenWidth >= Metrics.breakpoints.tablet.width;
 
-  // The list rebuilt from the store comes back in the record's order; a chosen sort applies to it until changed.
+  // The list rebuilt from the store comes back latest first; a chosen sort applies to it until changed.
   // Fewer than 3 digits do not narrow the list: the list stays the same one, so the rows are not drawn again.
   const search = searchText.length >= SEARCH_MIN_DIGITS ? searchText : '';
   const filtered = useMemo(
@@ -313,10 +319,10 @@ const mapDispatchToProps = {
 export default connect(mapStateToProps, mapDispatchToProps)(UsageDetailsTabNotConnected);
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 12, zIndex: 1 },
+  header: { paddingTop: spacing.sm, zIndex: 1 },
   selectors: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44 },
   selector: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  selectorText: { fontSize: 14, lineHeight: 20, marginRight: 6 },
+  selectorText: { ...typeScale.label, marginRight: spacing.xxs },
   sortList: {
     position: 'absolute',
     right: 0,
@@ -324,26 +330,26 @@ const styles = StyleSheet.create({
     minWidth: 170,
     borderWidth: 1,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     zIndex: 2,
     elevation: 4,
   },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 40 },
-  list: { paddingBottom: 10 },
+  list: { paddingBottom: spacing.xs },
   listHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  listTitle: { fontSize: 14, lineHeight: 20 },
-  gst: { fontSize: 12, lineHeight: 18 },
-  row: { paddingVertical: 8 },
+  listTitle: { ...typeScale.label },
+  gst: { ...typeScale.caption },
+  row: { paddingVertical: spacing.xs },
   firstLine: { flexDirection: 'row', flexWrap: 'wrap' },
   descriptionLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  wideDate: { marginLeft: 10, flex: 1 },
-  cost: { fontSize: 14, lineHeight: 20, marginLeft: 8 },
-  message: { fontSize: 16, lineHeight: 22, textAlign: 'center', paddingVertical: 40 },
+  wideDate: { marginLeft: spacing.xs, flex: 1 },
+  cost: { ...typeScale.label, marginLeft: spacing.xs },
+  message: { ...typeScale.body, textAlign: 'center', paddingVertical: spacing.xxxl },
 });

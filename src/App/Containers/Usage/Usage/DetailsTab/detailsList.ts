@@ -24,16 +24,20 @@ export type DetailsFilters = { dontShowTypes: readonly number[]; showCostOnly: b
 export const recordsOf = (data: UsagePeriodData | undefined): readonly MobileUsageRecord[] =>
   (data?.usageGraphData ?? []).filter((row): row is MobileUsageRecord => 'uuid' in row);
 
-/** The rows shown: hidden types out, then the costly only when asked, then the typed number from 3 digits. */
+/**
+ * The rows shown, latest first by their moment: hidden types out, then the costly only when asked, then the typed
+ * number from 3 digits.
+ */
 export function buildShownList(data: UsagePeriodData | undefined, filters: DetailsFilters): MobileUsageRecord[] {
   const hidden = new Set(filters.dontShowTypes);
   const search = filters.searchText;
-  return recordsOf(data).filter(
+  const shown = recordsOf(data).filter(
     (row) =>
       !hidden.has(row.typeId) &&
       (!filters.showCostOnly || row.costSort > 0) &&
       (search.length < SEARCH_MIN_DIGITS || (row.phoneNumberSort !== '' && row.phoneNumberSort.includes(search))),
   );
+  return latestFirst(shown);
 }
 
 /**
@@ -52,6 +56,15 @@ export function filterCount(
 
 // Text by character code, not by locale, so "09…" sorts above "02…" the same everywhere.
 const compare = (a: number | string, b: number | string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** The rows by their moment, latest first; rows of the same moment keep their order. */
+function latestFirst(rows: MobileUsageRecord[]): MobileUsageRecord[] {
+  for (let i = 1; i < rows.length; i += 1) {
+    // An answer already in that order (as the backend sends it) is kept as it is.
+    if (rows[i].dateSort > rows[i - 1].dateSort) return sortRows(rows, SORT_OPTIONS[1]);
+  }
+  return rows;
+}
 
 /** The rows sorted by the option, ties latest first; rows equal on both keep their order. */
 export function sortRows(rows: readonly MobileUsageRecord[], option: SortOption): MobileUsageRecord[] {

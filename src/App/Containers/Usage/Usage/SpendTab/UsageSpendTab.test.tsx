@@ -77,12 +77,12 @@ describe('the spend tab', () => {
   });
 
   it.each([
-    ['MB', ['Data', '1,536.00 MB |', '$0.00'], ['Calls', '75:05 mins |', '$0.00']],
-    ['GB', ['Data', '1.50 GB |', '$0.00'], ['Calls', '75:05 mins |', '$0.00']],
+    ['MB', ['Data', '1,536.00 MB', '$0.00'], ['Calls', '75:05 mins', '$0.00']],
+    ['GB', ['Data', '1.50 GB', '$0.00'], ['Calls', '75:05 mins', '$0.00']],
   ])('shows quantities in %s, calls in minutes, TXTs by count', (units, data, calls) => {
     const { screen, texts } = mount([stat(7, 0, 1536 * MB), stat(1, 0, 4505), stat(4, 0.2, 5)], { units });
     const rows = screen.getAllByTestId('usage_spend_row').map(textsIn);
-    expect(rows).toEqual([data, calls, ['TXTs', '5  |', '$0.20']]);
+    expect(rows).toEqual([data, calls, ['TXTs', '5', '$0.20']]);
     expect(texts('usage_filter')).toEqual([`Last 31 days, Display data in ${units}`]);
   });
 
