@@ -40,6 +40,7 @@ import {
   TILES_SHOWN,
 } from './signedIn.mjs';
 import { measureDialsInMotion } from './usageDials.mjs';
+import { measureSignInLayoutShift } from './layoutShift.mjs';
 
 const require = createRequire(import.meta.url);
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -1180,6 +1181,8 @@ try {
     workPhone: AROHA_WORK_PHONE,
     mockApiUrl: `http://127.0.0.1:${mockApiPort}`,
   });
+  console.log(`Signing in ${RUNS} times in a phone's and a desktop's window, summing the dashboard's layout shift...`);
+  const layoutShift = await measureSignInLayoutShift(browser, appUrl, { runs: RUNS, email: AROHA.email, median });
   const bareRender = median(samples.bare);
   const figure = (values) => (values.length ? { medianMs: median(values), ratio: median(values) / bareRender } : null);
   const gate = figure(samples.gate);
@@ -1509,6 +1512,14 @@ try {
     '',
     budget(`${PRESS_TO_OVERLAY_BUDGET_MS} ms`, payBill.within),
   ]);
+  for (const [name, figure] of Object.entries(layoutShift.windows)) {
+    rows.push([
+      `layout shift, sign-in press to ${layoutShift.afterTilesMs / 1000} s after the tiles (${name} ${figure.viewport.width}×${figure.viewport.height}): median / worst`,
+      `${figure.medianCls.toFixed(3)} / ${figure.worstCls.toFixed(3)}`,
+      '',
+      budget(layoutShift.budget, figure.medianCls <= layoutShift.budget),
+    ]);
+  }
   console.log(`\n${table(rows).join('\n')}\n`);
   // Each screen's chunk once, with the scenes that show it.
   const screenChunkRows = new Map();
@@ -1634,6 +1645,7 @@ try {
     activeAddOn: { ...activeAddOn, chunks: activeAddOnChunks, chunkBudgetBytes: ACTIVE_ADD_ON_CHUNK_BUDGET },
     topUpSelector: { ...topUp, chunks: topUpChunks },
     payBillPress: payBill,
+    signInLayoutShift: layoutShift,
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
     scriptsBeforeSignIn: {

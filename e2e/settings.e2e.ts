@@ -24,8 +24,10 @@ describe('app settings', () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAsAroha(page);
     await hook(page, 'openScene', 'settings');
-    const row = '[data-testid="settings_btnAutoLogin"]';
+    // In the browser the row's switch is the checkbox, named by the row.
+    const row = '[data-testid="settings_btnAutoLogin_radio"]';
     await page.waitForSelector(row);
+    expect(await page.locator(row).getAttribute('aria-label')).toBe('Sign in automatically');
     expect(await page.locator('[data-testid="navBar_lblTitle"]:visible').textContent()).toBe('App settings');
     expect(await checked(page, row)).toBe('false');
     await expectAccessible(page);
@@ -146,9 +148,9 @@ describe('help topics', () => {
     const topics = await page
       .locator('[data-testid^="needHelpPage_btn"]:visible')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
-    // The fixture remote configuration has the tutorial on, and Aroha's prepay connection is selected.
+    // The fixture remote configuration has the tutorial on, and Aroha's prepay connection is selected; the fixture
+    // serves no what's-new slides, so What's New, with nothing to open, is not offered.
     expect(topics).toEqual([
-      'needHelpPage_btnWhatsNew',
       'needHelpPage_btnTutorial',
       'needHelpPage_btnAppAndService',
       'needHelpPage_btnHelpAndSupport',
@@ -158,6 +160,25 @@ describe('help topics', () => {
     await expectAccessible(page);
     await byId(page, 'needHelpPage_btnAppAndService').click();
     await page.locator('iframe[data-testid="myklWebView_appsAndServices"]').waitFor();
+    expectNoErrors();
+  });
+
+  it('offers What’s New first once there are slides, and it opens them', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signedInAsAroha(page);
+    const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>')}`;
+    await hook(page, 'dispatch', {
+      type: 'WHATS_NEW_LOAD_SUCCESS',
+      data: { images: [{ release: '5.26.0', uri: picture, viewed: true }] },
+    });
+    await hook(page, 'openScene', 'needHelpPage');
+    await byId(page, 'needHelpPage_btnWhatsNew').waitFor();
+    expect(await page.locator('[data-testid^="needHelpPage_btn"]:visible').first().getAttribute('data-testid')).toBe(
+      'needHelpPage_btnWhatsNew',
+    );
+    await byId(page, 'needHelpPage_btnWhatsNew').click();
+    await byId(page, 'tutorialOverlay_slide_0').waitFor();
+    expect(await hook(page, 'topScene')).toMatchObject({ sceneKey: 'whatsNewScreen' });
     expectNoErrors();
   });
 });

@@ -2,38 +2,12 @@ import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { byId, hook, select, signIn } from './support/signIn';
+import { openTab, untilStill } from './support/tray';
 
 // The fixture pay-monthly customer: his own mobile, a second mobile, broadband and a home phone on one account.
 const BEN = 'ben.turner@example.co.nz';
 const BEN_OWN = '64225550101';
 const SOPHIE = '64225550102';
-
-/**
- * Waits until the element has stood still for a few frames, at a place `where` accepts: a press during a slide or
- * a zoom may land beside its target.
- */
-async function untilStill(page: Page, selector: string, where = 'anywhere' as 'anywhere' | 'openPanel') {
-  await page.waitForFunction(
-    // Babel's helpers do not reach the page: no destructuring in here.
-    (args) => {
-      const target = args.selector;
-      const node = document.querySelector(target);
-      const layer = document.querySelector('[data-testid="mkaDashboardTray"]');
-      const probe = window as unknown as { __still?: { key: string; box: string; frames: number } };
-      if (!node) return false;
-      const rect = node.getBoundingClientRect();
-      const box = [rect.top, rect.left, rect.width, rect.height].map(Math.round).join(',');
-      const last = probe.__still;
-      probe.__still = { key: target, box, frames: last?.key === target && last.box === box ? last.frames + 1 : 0 };
-      // An open panel has left its closed point at the foot of the dashboard.
-      const placed =
-        args.where !== 'openPanel' || (layer !== null && rect.top < layer.getBoundingClientRect().bottom - 1);
-      return placed && probe.__still.frames >= 5;
-    },
-    { selector, where },
-    { polling: 'raf' },
-  );
-}
 
 /** Signs Ben in through the form, as one who has seen the tutorial (none covers the tray), and waits for the load. */
 async function signedInAsBen(page: Page) {
@@ -50,12 +24,6 @@ const panelTop = (page: Page) =>
     const layer = document.querySelector('[data-testid="mkaDashboardTray"]') as HTMLElement;
     return Math.round(panel.getBoundingClientRect().top - layer.getBoundingClientRect().top);
   });
-
-async function openTab(page: Page, key: 'selectService' | 'neru' | 'notifications') {
-  await page.click(byId(`mkaDashboardTray_tray_item_${key}`));
-  await page.waitForSelector(byId('mkaDashboardTray_btnClose'));
-  await untilStill(page, byId('mkaDashboardTray_tray'), 'openPanel');
-}
 
 const panelTitle = (page: Page) => page.textContent(`${byId('mkaDashboardTray_panelBody')} [role="heading"]`);
 

@@ -123,4 +123,23 @@ describe('in-app web view', () => {
       .waitFor();
     expectNoErrors();
   });
+
+  it('leaves SIM swap by Back once its page has replaced the self-service root, and the browser’s Back goes on', async () => {
+    const { page, expectNoErrors } = await app.open('/');
+    await signIn(page);
+    await hook(page, 'openScene', 'yourAccount');
+    await page.locator('[data-testid="yourAccountPage_btnSimSwap"]:visible').click();
+    const frame = page.locator('iframe[data-testid="myklWebView_simSwap"]');
+    await page.waitForFunction(() =>
+      (document.querySelector('iframe[data-testid="myklWebView_simSwap"]')?.getAttribute('src') ?? '').includes(
+        'sim-swap',
+      ),
+    );
+    expect(await frame.count()).toBe(1);
+    await page.locator('[data-testid="navBar_btnBack"]:visible').click();
+    await page.waitForFunction(() => (window as any).__kelmora.topScene()?.sceneKey === 'yourAccount');
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => (window as any).__kelmora.topScene()?.sceneKey === 'mkaDashboard');
+    expectNoErrors();
+  });
 });

@@ -36,6 +36,8 @@ export type OpenOptions = {
   build?: 'default' | 'mock';
   /** Runs on the fresh page before the app loads (request routes, init scripts). */
   before?: (page: Page) => Promise<unknown>;
+  /** The window the app starts in; a phone's (390 by 844) unless told. */
+  viewport?: { width: number; height: number };
   /** The browser's time zone (the machine's when not given). */
   timezoneId?: string;
 };
@@ -73,9 +75,12 @@ export function useApp({ keepPages = false } = {}): {
   });
 
   return {
-    open: async (route = '/', { build = 'default', before, timezoneId }: OpenOptions = {}) => {
+    open: async (
+      route = '/',
+      { build = 'default', before, viewport = { width: 390, height: 844 }, timezoneId }: OpenOptions = {},
+    ) => {
       if (!browser) throw new Error('useApp() belongs at the top of a describe block.');
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
+      const context = await browser.newContext({ viewport, timezoneId });
       const page = await context.newPage();
       opened.push({ context, page });
       const errors: string[] = [];

@@ -20,6 +20,8 @@ export type AxeOptions = {
   include?: string;
   /** Impacts that fail the check; critical and serious by default. */
   impacts?: readonly string[];
+  /** Rules that fail the check whatever their impact (`region`: content outside every landmark). */
+  rules?: readonly string[];
 };
 
 // A part still fading or moving in is judged at a blend of colours: wait until the animated styles of the part and
@@ -47,11 +49,19 @@ async function untilMotionSettles(page: Page, include: string | null) {
     .catch(() => undefined);
 }
 
-/** Runs the accessibility engine on the page once its motion settles and gives the violations of the chosen impacts. */
-export async function axeViolations(page: Page, { include, impacts = ['critical', 'serious'] }: AxeOptions = {}) {
-  await untilMotionSettles(page, include ?? null);
+/** Puts the accessibility engine in the page, once. */
+export async function loadAxe(page: Page): Promise<void> {
   const loaded = await page.evaluate(() => typeof (window as any).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: engine() });
+}
+
+/** Runs the accessibility engine on the page once its motion settles and gives the violations of the chosen impacts. */
+export async function axeViolations(
+  page: Page,
+  { include, impacts = ['critical', 'serious'], rules = [] }: AxeOptions = {},
+) {
+  await untilMotionSettles(page, include ?? null);
+  await loadAxe(page);
   const violations: AxeViolation[] = await page.evaluate(
     (selector) =>
       (window as any).axe
@@ -70,7 +80,9 @@ export async function axeViolations(page: Page, { include, impacts = ['critical'
         ),
     include ?? null,
   );
-  return violations.filter((violation) => violation.impact !== null && impacts.includes(violation.impact));
+  return violations.filter(
+    (violation) => rules.includes(violation.id) || (violation.impact !== null && impacts.includes(violation.impact)),
+  );
 }
 
 /** One line per failing element, so a failing check says what to mend. */

@@ -21,11 +21,11 @@ afterEach(() => {
 describe('translation tables', () => {
   it('hold the English key paths at their depths, every one a text', () => {
     const english = leaves(EnglishTranslations);
-    expect(english).toHaveLength(1827);
+    expect(english).toHaveLength(1844);
     expect(english.every(([, text]) => typeof text === 'string')).toBe(true);
     const depths: Record<number, number> = {};
     for (const [path] of english) depths[path.split('.').length] = (depths[path.split('.').length] ?? 0) + 1;
-    expect(depths).toEqual({ 1: 2, 2: 854, 3: 798, 4: 171, 5: 2 });
+    expect(depths).toEqual({ 1: 2, 2: 857, 3: 812, 4: 171, 5: 2 });
     expect(EnglishTranslations.fridayDealsScreen).toEqual({});
   });
 

@@ -50,6 +50,18 @@ describe('scene table', () => {
     expect(keysWhere(test)).toEqual(expected);
   });
 
+  it('makes every modal-layer scene a named dialog; only the loading veil and the result toast refuse Escape and Back', () => {
+    expect(keysWhere((s: SceneSettings) => s.dialog !== undefined)).toEqual([...MODAL_SCENE_KEYS]);
+    const names = MODAL_SCENE_KEYS.map((key) => scenes[key].dialog?.name({}) ?? '');
+    expect(names.filter((name) => !name || /[«»]|Missing text|^[a-z]+\./.test(name))).toEqual([]);
+    expect(scenes.warningModal.dialog?.name({ titleText: 'Remove this card?' })).toBe('Remove this card?');
+    expect(scenes.actionSheet.dialog?.name({ title: ' ' })).toBe(scenes.actionSheet.dialog?.name({}));
+    expect(keysWhere((s: SceneSettings) => s.dialog?.dismissable === false)).toEqual([
+      'loadingModal',
+      'successToastWithCTA',
+    ]);
+  });
+
   it('hides the router bar on every modal-layer scene and on the root scenes that draw their own', () => {
     expect(MODAL_SCENE_KEYS.every((key) => scenes[key].hideNavBar)).toBe(true);
     expect(keysWhere((s: SceneSettings) => s.layer === 'root' && s.hideNavBar === true)).toEqual([
@@ -86,6 +98,7 @@ describe('scene table', () => {
       'expiredEmailTokenScreen',
       'maintenanceModeScreen',
       'forceUpgradeScreen',
+      'updateCard',
     ]);
   });
 

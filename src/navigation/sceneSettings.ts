@@ -3,8 +3,10 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from './router/lazyScreen';
 import { SceneTypes, type RoutedProps, type SceneSettings, type ScreenProps } from './router/types';
+import I18n from '../i18n/I18n';
+import { MODAL_DIALOGS, type ModalDialog } from './modalDialogs';
 import { noNavBar, type SceneEntries, type SceneEntry } from './sceneEntry';
-import { MODAL_SCENE_KEYS, type SceneKey } from './sceneKeyList';
+import { MODAL_SCENE_KEYS, type ModalSceneKey, type SceneKey } from './sceneKeyList';
 
 // Every screen loads when its scene first opens (the first scene's while the start-up gate still shows), so the
 // first scripts do not grow with the screens. Screens whose features are not built yet share one placeholder.
@@ -65,6 +67,17 @@ function framed<K extends SceneKey>(base: ComponentType<ScreenProps<K>>, key: K,
 
 const MODAL_KEYS: ReadonlySet<string> = new Set(MODAL_SCENE_KEYS);
 
+function dialogOf(dialog: ModalDialog<ModalSceneKey>): NonNullable<SceneSettings['dialog']> {
+  return {
+    // Looked up as the dialog shows, so the name follows the language and the remote texts.
+    name: (params) => {
+      const given: unknown = dialog.nameFrom?.(params);
+      return typeof given === 'string' && given.trim() ? given.trim() : I18n.t(dialog.label);
+    },
+    dismissable: dialog.dismissable !== false,
+  };
+}
+
 /** A scene's settings from its entry; the key lists say its layer. */
 export function buildScene<K extends SceneKey>(key: K, entry: SceneEntry<K>): SceneSettings {
   const layer: SceneSettings['layer'] = MODAL_KEYS.has(key) ? 'modal' : 'root';
@@ -86,5 +99,6 @@ export function buildScene<K extends SceneKey>(key: K, entry: SceneEntry<K>): Sc
   if (entry.frame) settings.framed = true;
   if (entry.title !== undefined) settings.title = entry.title;
   if (entry.path) settings.path = entry.path;
+  if (layer === 'modal') settings.dialog = dialogOf(MODAL_DIALOGS[key as ModalSceneKey] as ModalDialog<ModalSceneKey>);
   return Object.freeze(settings);
 }

@@ -11,9 +11,9 @@ const drawables = entries.flatMap(([name, value]) =>
 );
 
 describe('Images', () => {
-  it('names 302 images, 51 of them dark variants, and two groups of five', () => {
-    expect(entries).toHaveLength(302);
-    expect(entries.filter(([name]) => name.startsWith('dm_'))).toHaveLength(51);
+  it('names 303 images, 52 of them dark variants, and two groups of five', () => {
+    expect(entries).toHaveLength(303);
+    expect(entries.filter(([name]) => name.startsWith('dm_'))).toHaveLength(52);
     expect(Object.keys(Images.prepayCatergories).sort()).toEqual(['data', 'mins', 'others', 'passes', 'txts']);
     expect(Object.keys(Images.dm_prepayCatergories).sort()).toEqual(['data', 'mins', 'others', 'passes', 'txts']);
   });

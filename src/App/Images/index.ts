@@ -14,6 +14,7 @@ import {
   type DrawableImage,
 } from './draw';
 import Colors from '../../theme/Colors';
+import { darkTheme } from '../../theme/themes';
 import { BACKGROUND_ART } from './backgroundArt';
 import { ASSISTANT_IMAGES, closeBlack, closeWhite } from './assistant';
 import { dm_hidePassword, dm_showPassword, hidePassword, showPassword } from './fieldIcons';
@@ -312,6 +313,8 @@ const Images = Object.freeze({
   prepayCatergories: Object.freeze({ ...categories(INK), passes: glyph('ticket', INK) }),
   dm_prepayCatergories: Object.freeze({ ...categories(WHITE), passes: passesLight }),
   // dark-mode variants
+  // The lighter red of red text on dark backgrounds: the thin brand-red chevron fades into black.
+  dm_chevronRightRed: glyph('chevronRight', darkTheme.warningText),
   dm_chatIcon: glyph('chat', WHITE),
   dm_commentIcon: glyph('comment', WHITE),
   dm_grey_bg_video: waves('dm_grey_bg_video', BACKGROUND_ART.dm_grey_bg_video),

@@ -255,7 +255,11 @@ function propsFor(key: SceneKey, log: (line: string) => void): Record<string, un
   }
 }
 
-const silentHistory: NavigationHistory = { sync: () => undefined, listen: () => () => undefined };
+const silentHistory: NavigationHistory = {
+  sync: () => undefined,
+  listen: () => () => undefined,
+  listenForDismiss: () => () => undefined,
+};
 
 const StageLog = createContext<readonly string[]>([]);
 

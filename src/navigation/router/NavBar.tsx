@@ -16,7 +16,8 @@ export function NavBar({ title, canGoBack, onBack }: Props) {
   // The lookup answers "Missing text" for a key it does not know: the title itself stands then.
   const text = translated && translated !== MISSING_TEXT ? translated : (title ?? '');
   return (
-    <View style={styles.bar}>
+    // The page's banner landmark in the browser.
+    <View style={styles.bar} role="banner">
       {canGoBack ? (
         <TouchableOpacity
           testID="navBar_btnBack"

@@ -50,7 +50,8 @@ const SCENES: Scenes = {
   later: scene('later', { component: LazyCounter }),
   plain: scene('plain', { hideNavBar: false, title: 'Choose plan' }),
   framed: scene('framed', { hideNavBar: false, framed: true, title: 'detailTitle' }),
-  sheet: scene('sheet', { layer: 'modal' }),
+  sheet: scene('sheet', { layer: 'modal', dialog: { name: () => 'Sheet', dismissable: true } }),
+  veil: scene('veil', { layer: 'modal', dialog: { name: () => 'Veil', dismissable: false } }),
   ahead: scene('ahead', { component: PreloadedCounter as unknown as SceneSettings['component'] }),
 };
 
@@ -157,14 +158,16 @@ describe('Router', () => {
       expect(screen.queryByTestId('detail_txtCount')).toBeNull();
     });
 
-    it('fades an overlay in and out above the unchanged stack', async () => {
+    it('fades an overlay in and out above the unchanged stack, which a screen reader meanwhile passes over', async () => {
       mount(true);
       await go(() => push('sheet'));
       expect(byId('sheet_txtCount')).not.toBeVisible();
       await wait(FADE_MS + 50);
       expect(byId('sheet_txtCount')).toBeVisible();
-      expect(byId('home_txtCount')).toBeVisible();
+      expect(byId('home_txtCount')).toHaveTextContent('0');
+      expect(screen.queryByTestId('home_txtCount')).toBeNull();
       await go(() => Actions.pop());
+      expect(screen.getByTestId('home_txtCount')).toBeVisible();
       await wait(FADE_MS + 50);
       expect(screen.queryByTestId('sheet_txtCount')).toBeNull();
     });
@@ -182,6 +185,54 @@ describe('Router', () => {
     });
     expect(answers).toEqual([true, true, false]);
     expect(history.depths).toEqual([1, 2, 3, 2, 1]);
+  });
+
+  it('shows only the overlay in front to a screen reader, as a modal view', async () => {
+    mount(false);
+    await go(() => push('sheet'));
+    await go(() => push('veil'));
+    expect(screen.queryByTestId('home_txtCount')).toBeNull();
+    expect(screen.queryByTestId('sheet_txtCount')).toBeNull();
+    expect(screen.getByTestId('veil_txtCount')).toBeVisible();
+    expect(screen.getAllByTestId('sceneCard_shown').filter((card) => card.props.accessibilityViewIsModal)).toHaveLength(
+      1,
+    );
+  });
+
+  it.each([
+    ['Escape', (history: ReturnType<typeof mount>) => history.pressEscape()],
+    ['the back button', (history: ReturnType<typeof mount>) => history.pressBack()],
+  ])(
+    'closes only an overlay that may be dismissed with %s, and keeps the press of one that may not',
+    async (_key, press) => {
+      const history = mount(false);
+      await go(() => push('detail'));
+      await go(() => push('sheet'));
+      await go(() => push('veil'));
+      let answers: boolean[] = [];
+      await go(() => {
+        answers = [press(history), press(history)];
+      });
+      expect(answers).toEqual([true, true]);
+      expect(byId('veil_txtCount')).toBeVisible();
+      await go(() => Actions.pop());
+      await go(() => {
+        answers = [press(history)];
+      });
+      expect(screen.queryByTestId('sheet_txtCount', { includeHiddenElements: true })).toBeNull();
+      expect(byId('detail_txtCount')).toBeVisible();
+    },
+  );
+
+  it('leaves the stack alone on Escape when no overlay is open', async () => {
+    const history = mount(false);
+    await go(() => push('detail'));
+    let answer = true;
+    await go(() => {
+      answer = history.pressEscape();
+    });
+    expect(answer).toBe(false);
+    expect(byId('detail_txtCount')).toBeVisible();
   });
 });
 

@@ -1,12 +1,15 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createNavigationHistory, type NavigationHistory } from '../../platform/history';
+import { rememberFocus } from '../../platform/accessibility';
+import { coveredLayerProps } from '../../App/Components/Accessibility/modalLayers';
 import { attachNavigator } from './Actions';
 import {
   canGoBack,
   createRouterReducer,
   depthOf,
   focusedRoute,
+  isOverlayOpen,
   openAction,
   overlayRoutes,
   rootRoutes,
@@ -16,7 +19,7 @@ import {
   type RouterState,
   type SceneRoute,
 } from './routerState';
-import { SceneCard, type CardMode } from './SceneCard';
+import { SceneCard, type CardMode, type ModalLayer } from './SceneCard';
 import { transitionsEnabled } from '../../theme/transitionSettings';
 import type { SceneProps, Scenes } from './types';
 
@@ -86,6 +89,8 @@ export class Router extends Component<RouterProps, State> {
   private mounted = false;
   /** The navigation waiting for a scene's settings, the last of those queued; null when none waits. */
   private waiting: Promise<void> | null = null;
+  /** For each open overlay, by its key: gives the focus back to where it was before the overlay opened. */
+  private readonly focusReturns = new Map<string, () => void>();
 
   constructor(props: RouterProps) {
     super(props);
@@ -102,6 +107,7 @@ export class Router extends Component<RouterProps, State> {
     this.cleanups.push(
       attachNavigator({ open: this.open, dispatch: this.dispatch, getState: () => this.nav, preload: this.preload }),
       this.history.listen(this.goBack),
+      this.history.listenForDismiss(this.dismiss),
     );
     this.history.sync(depthOf(this.nav));
     this.focus();
@@ -158,7 +164,8 @@ export class Router extends Component<RouterProps, State> {
     this.history.sync(depthOf(next));
     const still = !this.animated || next.duration === 0;
     const motion = still ? {} : motionBetween(prev, next);
-    this.setState({ nav: next, motion });
+    const giveFocusBack = this.followFocus(prev, next);
+    this.setState({ nav: next, motion }, giveFocusBack);
     const focusMoved = focusedRoute(prev)?.key !== focusedRoute(next)?.key;
     if (focusMoved || !sameList(keysOf(rootRoutes(prev)), keysOf(rootRoutes(next)))) this.focus();
   };
@@ -181,9 +188,46 @@ export class Router extends Component<RouterProps, State> {
     else start();
   };
 
+  /**
+   * Notes where the focus is as overlays open (an overlay that replaces another keeps the other's), and answers what
+   * gives it back once the change is drawn: to where it was before the lowest of the overlays that close.
+   */
+  private followFocus(prev: RouterState, next: RouterState): (() => void) | undefined {
+    const before = overlayRoutes(prev);
+    const after = overlayRoutes(next);
+    const closed = before.filter((route) => !after.some((other) => other.key === route.key));
+    const opened = after.filter((route) => !before.some((other) => other.key === route.key));
+    let giveBack: (() => void) | undefined;
+    const lowestClosed = closed[0] && this.focusReturns.get(closed[0].key);
+    for (const route of closed) this.focusReturns.delete(route.key);
+    if (opened.length > 0) {
+      // A replacing overlay stands where the one it replaces stood: focus goes back where that one's would.
+      const returns = lowestClosed ?? rememberFocus();
+      for (const route of opened) this.focusReturns.set(route.key, returns);
+    } else {
+      giveBack = lowestClosed;
+    }
+    return giveBack;
+  }
+
+  /** Whether the overlay in front may be closed by Escape or Back; true when none is open. */
+  private frontDismissable(): boolean {
+    const top = last(overlayRoutes(this.nav));
+    return !top || this.props.scenes[top.routeName]?.dialog?.dismissable !== false;
+  }
+
   private readonly goBack = (): boolean => {
     if (!canGoBack(this.nav)) return false;
+    // An overlay only its own buttons close keeps the press: nothing happens, and the app stays where it is.
+    if (!this.frontDismissable()) return true;
     this.apply({ type: RouterActionTypes.POP });
+    return true;
+  };
+
+  /** Escape: closes the overlay in front, where it may be closed; never steps back through the scenes. */
+  private readonly dismiss = (): boolean => {
+    if (!isOverlayOpen(this.nav)) return false;
+    if (this.frontDismissable()) this.apply({ type: RouterActionTypes.POP });
     return true;
   };
 
@@ -203,7 +247,11 @@ export class Router extends Component<RouterProps, State> {
       return null;
     });
 
-  private card(route: SceneRoute, mode: CardMode, options: { entering?: boolean; leaving?: boolean; back?: boolean }) {
+  private card(
+    route: SceneRoute,
+    mode: CardMode,
+    options: { entering?: boolean; leaving?: boolean; back?: boolean; layer?: ModalLayer },
+  ) {
     const scene = this.props.scenes[route.routeName];
     if (!scene) return null;
     return (
@@ -215,6 +263,7 @@ export class Router extends Component<RouterProps, State> {
         entering={options.entering ?? false}
         leaving={options.leaving ?? false}
         canGoBack={options.back ?? false}
+        layer={options.layer}
         onBack={this.pop}
         onEntered={this.onEntered}
         onExited={this.onExited}
@@ -238,14 +287,24 @@ export class Router extends Component<RouterProps, State> {
     });
     if (motion.rootLeaving) rootCards.push(this.card(motion.rootLeaving, 'shown', { leaving: true, back: true }));
 
-    const overlayCards = overlayRoutes(nav).map((route) =>
-      this.card(route, 'shown', { entering: motion.overlayEntering === route.key }),
+    // Only the overlay in front is reachable; what lies under it is closed to touch, keyboard and screen reader.
+    const overlays = overlayRoutes(nav);
+    const front = last(overlays)?.key;
+    const overlayCards = overlays.map((route) =>
+      this.card(route, 'shown', {
+        entering: motion.overlayEntering === route.key,
+        layer: route.key === front ? 'dialog' : 'covered',
+      }),
     );
-    if (motion.overlayLeaving) overlayCards.push(this.card(motion.overlayLeaving, 'shown', { leaving: true }));
+    if (motion.overlayLeaving) {
+      overlayCards.push(this.card(motion.overlayLeaving, 'shown', { leaving: true, layer: 'covered' }));
+    }
 
     return (
       <View style={styles.modal} testID="router">
-        <View style={StyleSheet.absoluteFill}>{rootCards}</View>
+        <View style={StyleSheet.absoluteFill} {...coveredLayerProps(overlays.length > 0)}>
+          {rootCards}
+        </View>
         {overlayCards}
       </View>
     );

@@ -1,5 +1,5 @@
-import { memo, Suspense, useContext, useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { memo, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { NavBar } from './NavBar';
 import type { SceneRoute } from './routerState';
@@ -8,9 +8,14 @@ import { SceneLoading } from './SceneLoading';
 import { FADE_MS, nativeDriverOn, SLIDE_MS } from '../../theme/transitionSettings';
 import type { RoutedProps, SceneSettings } from './types';
 import { getTestIdProps } from '../../App/Components/Accessibility/testIds';
+import { coveredLayerProps, dialogProps } from '../../App/Components/Accessibility/modalLayers';
+import { focusInside } from '../../platform/accessibility';
 
 /** shown: in front; under: visible below a card in transition; hidden: kept mounted but not drawn. */
 export type CardMode = 'shown' | 'under' | 'hidden';
+
+/** A modal-layer card: the dialog in front, or one under another (or on its way out) that nothing may reach. */
+export type ModalLayer = 'dialog' | 'covered';
 
 type Props = {
   route: SceneRoute;
@@ -21,6 +26,8 @@ type Props = {
   /** Animates out, then reports `onExited`. */
   leaving: boolean;
   canGoBack: boolean;
+  /** Set for the cards of the modal layer. */
+  layer?: ModalLayer;
   onBack: () => void;
   onEntered: (key: string) => void;
   onExited: (key: string) => void;
@@ -36,7 +43,18 @@ export function screenProps(scene: SceneSettings, route: SceneRoute): RoutedProp
   };
 }
 
-function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBack, onEntered, onExited }: Props) {
+function SceneCardView({
+  route,
+  scene,
+  mode,
+  entering,
+  leaving,
+  canGoBack,
+  layer,
+  onBack,
+  onEntered,
+  onExited,
+}: Props) {
   const { theme } = useContext(ThemeContext);
   const { width } = useWindowDimensions();
   // Both fixed when the card mounts: only a card that mounts entering animates in.
@@ -44,6 +62,13 @@ function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBac
   const [enteringAtMount] = useState(entering);
   const isOverlay = scene.layer === 'modal';
   const duration = isOverlay ? FADE_MS : SLIDE_MS;
+  const card = useRef<View>(null);
+  const inFront = layer === 'dialog' && !leaving;
+
+  // The dialog in front holds the focus (the router gives it back to the opener once the dialog has gone).
+  useEffect(() => {
+    if (inFront) focusInside(card.current);
+  }, [inFront]);
 
   useEffect(() => {
     if (!enteringAtMount) return undefined;
@@ -64,8 +89,15 @@ function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBac
     : { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
   const Screen = scene.component;
 
+  const modalProps = !layer
+    ? {}
+    : inFront
+      ? dialogProps(scene.dialog?.name(route.params) ?? '')
+      : coveredLayerProps(true);
   return (
     <Animated.View
+      ref={card}
+      {...modalProps}
       // The browser tests wait for a transition's end by these (a card under a sliding one, a card leaving).
       {...getTestIdProps(`sceneCard_${mode}${leaving ? '_leaving' : ''}`)}
       style={[
@@ -75,6 +107,8 @@ function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBac
         // Only the card in front takes touches; the one under a transition and one on its way out do not.
         { pointerEvents: mode === 'shown' && !leaving ? 'auto' : 'none' },
         mode === 'hidden' && styles.hidden,
+        // The dialog takes the focus only to hand the next Tab to its first control: it draws no ring of its own.
+        inFront && Platform.OS === 'web' && styles.noOutline,
       ]}
     >
       {/* A framed screen draws its own bar: the router's would stand above it as a second one. */}
@@ -90,4 +124,4 @@ function SceneCardView({ route, scene, mode, entering, leaving, canGoBack, onBac
 
 export const SceneCard = memo(SceneCardView);
 
-const styles = StyleSheet.create({ hidden: { display: 'none' } });
+const styles = StyleSheet.create({ hidden: { display: 'none' }, noOutline: { outlineWidth: 0 } });

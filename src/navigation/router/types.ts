@@ -269,6 +269,8 @@ export type SceneSettings = {
   path?: string;
   /** Props the table hands the screen besides those it is opened with. */
   props: SceneProps;
+  /** A modal-layer scene as a dialog: its name, from the props it was opened with, and whether Escape or Back close it. */
+  dialog?: Readonly<{ name: (params: SceneProps) => string; dismissable: boolean }>;
 };
 
 export type Scenes = Readonly<Record<string, SceneSettings>>;

@@ -1,4 +1,4 @@
-import { addBackListener } from './backListeners';
+import { addBackListener, addDismissListener } from './backListeners';
 import { createFakeNavigationHistory } from './fake';
 
 describe('back listeners', () => {
@@ -23,5 +23,21 @@ describe('back listeners', () => {
     expect(history.pressBack()).toBe(true);
     expect(heard).toEqual(['router']);
     stop();
+  });
+
+  it('let what stands above every scene hear Escape before the back listeners, and never the back button', () => {
+    const history = createFakeNavigationHistory();
+    const heard: string[] = [];
+    const stops = [
+      history.listen(() => (heard.push('router back'), true)),
+      history.listenForDismiss(() => (heard.push('router dismiss'), false)),
+      addBackListener(() => void heard.push('panel')),
+      addDismissListener(() => (heard.push('alert'), heard.length < 2)),
+    ];
+    expect(history.pressEscape()).toBe(true);
+    expect(history.pressEscape()).toBe(false);
+    expect(history.pressBack()).toBe(true);
+    expect(heard).toEqual(['alert', 'alert', 'panel', 'router dismiss', 'panel', 'router back']);
+    stops.forEach((stop) => stop());
   });
 });

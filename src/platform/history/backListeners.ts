@@ -24,6 +24,25 @@ function notifyBackListeners(): boolean {
 /** The router's back step, heard by the listeners first. */
 export const afterBackListeners = (onBack: () => boolean) => (): boolean => notifyBackListeners() || onBack();
 
+const dismissListeners: BackListener[] = [];
+
+/**
+ * Lets something drawn above every scene hear the user's ask to close what stands in front (Escape in the browser)
+ * before the back listeners and the router do; the newest listener hears it first. It never hears the back button.
+ * Returns the unsubscribe.
+ */
+export function addDismissListener(listener: BackListener): () => void {
+  dismissListeners.push(listener);
+  return () => {
+    const at = dismissListeners.lastIndexOf(listener);
+    if (at >= 0) dismissListeners.splice(at, 1);
+  };
+}
+
+/** The router's dismiss step, heard by the dismiss listeners and then the back listeners first. */
+export const afterDismissListeners = (onDismiss: () => boolean) => (): boolean =>
+  [...dismissListeners].reverse().some((listener) => listener() === true) || afterBackListeners(onDismiss)();
+
 let held = 0;
 const heldWatchers = new Set<() => void>();
 

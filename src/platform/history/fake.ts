@@ -1,4 +1,4 @@
-import { afterBackListeners } from './backListeners';
+import { afterBackListeners, afterDismissListeners } from './backListeners';
 import type { NavigationHistory } from './types';
 
 export type FakeNavigationHistory = NavigationHistory & {
@@ -6,10 +6,13 @@ export type FakeNavigationHistory = NavigationHistory & {
   depths: number[];
   /** Presses back as the user would; answers whether the app went back. */
   pressBack(): boolean;
+  /** Presses Escape as the user would; answers whether something closed (or kept the press). */
+  pressEscape(): boolean;
 };
 
 export function createFakeNavigationHistory(): FakeNavigationHistory {
   let onBack: (() => boolean) | null = null;
+  let onDismiss: (() => boolean) | null = null;
   const fake: FakeNavigationHistory = {
     depths: [],
     sync: (depth) => {
@@ -22,7 +25,15 @@ export function createFakeNavigationHistory(): FakeNavigationHistory {
         if (onBack === heard) onBack = null;
       };
     },
+    listenForDismiss: (listener) => {
+      const heard = afterDismissListeners(listener);
+      onDismiss = heard;
+      return () => {
+        if (onDismiss === heard) onDismiss = null;
+      };
+    },
     pressBack: () => onBack?.() ?? false,
+    pressEscape: () => onDismiss?.() ?? false,
   };
   return fake;
 }

@@ -113,3 +113,46 @@ describe('browser history', () => {
     expect(window.history.state).toMatchObject({ index: 1 });
   });
 });
+
+describe('Escape', () => {
+  const escape = (init: KeyboardEventInit = {}) => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
+    document.body.dispatchEvent(event);
+    return event;
+  };
+
+  it('asks the listeners first and the dismiss step after them, and keeps a press that one of them took', () => {
+    const history = createNavigationHistory(window);
+    const heard: string[] = [];
+    let panelOpen = true;
+    stops.push(
+      history.listenForDismiss(() => {
+        heard.push('dismiss');
+        return false;
+      }),
+      addBackListener(() => {
+        heard.push('panel');
+        const took = panelOpen;
+        panelOpen = false;
+        return took;
+      }),
+    );
+    expect(escape().defaultPrevented).toBe(true);
+    expect(escape().defaultPrevented).toBe(false);
+    expect(heard).toEqual(['panel', 'panel', 'dismiss']);
+  });
+
+  it('leaves other keys, a press a field already used and a key that composes text alone', () => {
+    const history = createNavigationHistory(window);
+    const dismiss = jest.fn(() => true);
+    stops.push(history.listenForDismiss(dismiss));
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    escape({ isComposing: true });
+    const used = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    used.preventDefault();
+    document.body.dispatchEvent(used);
+    expect(dismiss).not.toHaveBeenCalled();
+    escape();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});

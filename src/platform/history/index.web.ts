@@ -1,8 +1,8 @@
-import { afterBackListeners, heldBackLevels, watchHeldBackLevels } from './backListeners';
+import { afterBackListeners, afterDismissListeners, heldBackLevels, watchHeldBackLevels } from './backListeners';
 import type { NavigationHistory } from './types';
 
 export type { NavigationHistory } from './types';
-export { addBackListener, holdBackLevel, type BackListener } from './backListeners';
+export { addBackListener, addDismissListener, holdBackLevel, type BackListener } from './backListeners';
 
 type Entry = { kelmoraRun: string; index: number };
 
@@ -77,6 +77,16 @@ export function createNavigationHistory(win: Window = window): NavigationHistory
         win.removeEventListener('popstate', onPopState);
         stopWatching();
       };
+    },
+    listenForDismiss: (listener) => {
+      const heard = afterDismissListeners(listener);
+      const onKeyDown = (event: KeyboardEvent) => {
+        // A key that composes text, or one a field already used, is not the user's ask.
+        if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+        if (heard()) event.preventDefault();
+      };
+      win.document.addEventListener('keydown', onKeyDown);
+      return () => win.document.removeEventListener('keydown', onKeyDown);
     },
   };
 }

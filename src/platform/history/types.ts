@@ -7,4 +7,9 @@ export interface NavigationHistory {
   sync(depth: number): void;
   /** Calls onBack for every step back the user asks for; onBack answers whether it went back. Returns the unsubscribe. */
   listen(onBack: () => boolean): () => void;
+  /**
+   * Calls onDismiss when the user asks to close what stands in front without going back through the scenes (Escape
+   * on the web; phones have only their back button). The back listeners hear it first. Returns the unsubscribe.
+   */
+  listenForDismiss(onDismiss: () => boolean): () => void;
 }

@@ -63,7 +63,11 @@ function show(title: string, message = '', buttons: readonly AlertButton[] = [{ 
     dialog.appendChild(text);
   }
   const row = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px', flexWrap: 'wrap' });
+  // While it is open, nothing else on the page is reached, by the keyboard or by a screen reader's own browsing.
+  const underneath = Array.from(document.body.children).filter((node) => !node.hasAttribute('inert'));
+  for (const node of underneath) node.setAttribute('inert', '');
   const close = () => {
+    for (const node of underneath) node.removeAttribute('inert');
     backdrop.remove();
     previousFocus?.focus();
   };

@@ -44,6 +44,22 @@ describe('WebView (browser)', () => {
     expect(host.querySelector('iframe')!.getAttribute('src')).toBe('about:blank');
     await act(async () => root.unmount());
   });
+
+  it('shows a second page in a frame of its own, so the browser keeps no history entry of the first', async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const show = (uri: string) => act(async () => root.render(<WebView testID="wv" source={{ uri }} />));
+    await show('https://my.kelmora.test/');
+    const first = host.querySelector('iframe');
+    await show('https://my.kelmora.test/ng/sim-swap');
+    const second = host.querySelector('iframe');
+    expect(second).not.toBe(first);
+    expect(second?.getAttribute('src')).toBe('https://my.kelmora.test/ng/sim-swap');
+    expect(host.querySelectorAll('iframe')).toHaveLength(1);
+    await act(async () => root.unmount());
+  });
 });
 
 describe('WebView (browser): the page it loaded', () => {

@@ -74,6 +74,10 @@ export function WebView(props: WebViewProps) {
   return (
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
+        // Each page in a frame of its own: a frame sent to a second page would add an entry to the browser's history,
+        // and the browser's Back (and the app's, which goes back through that history) would take the frame back
+        // instead of leaving the scene.
+        key: uri ?? 'about:blank',
         ref: frame,
         src: uri ?? 'about:blank',
         onLoad: uri === null ? undefined : onLoad,

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import Fonts, { type FontFace } from '../../../theme/Fonts';
+import { MIN_TARGET_SIZE } from '../../../theme/targets';
 import DottedUnderlineText, { type DottedUnderlineTextProps } from './DottedUnderlineText';
 
 export type BrandTextProps = DottedUnderlineTextProps;
@@ -18,15 +19,20 @@ const brandText = (face: FontFace, name: string) => {
   return BrandTextComponent;
 };
 
+const linkStyle: TextStyle = { textDecorationLine: 'underline', minHeight: MIN_TARGET_SIZE };
+
 export const KLRegularText = brandText(Fonts.kelmora.regular, 'KLRegularText');
 export const KLBoldText = brandText(Fonts.kelmora.bold, 'KLBoldText');
 export const KLLightText = brandText(Fonts.kelmora.light, 'KLLightText');
 export const KLExtraBoldText = brandText(Fonts.kelmora.extraBold, 'KLExtraBoldText');
 
-/** Underlined regular text with the link role; a caller's role and style win. */
+/**
+ * Underlined regular text with the link role; a caller's role and style win. Standing on its own it is at least a
+ * control's least height (inside a line of text, the line's height holds).
+ */
 export function KLRegularLink({ style, children, ...props }: BrandTextProps) {
   return (
-    <KLRegularText accessibilityRole="link" {...props} style={[{ textDecorationLine: 'underline' }, style]}>
+    <KLRegularText accessibilityRole="link" {...props} style={[linkStyle, style]}>
       {children}
     </KLRegularText>
   );

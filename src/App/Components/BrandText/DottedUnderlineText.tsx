@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import DottedLine from './DottedLine';
 
 export type DottedUnderlineTextProps = TextProps & {
@@ -54,8 +54,9 @@ function DottedUnderlineText({ style, refText, children, ...props }: DottedUnder
   }
 
   const { lineLength = 0, height = 0 } = measured;
+  // The line lies over the text's own box, along its foot, whatever the text stands in (a row or a column).
   return (
-    <>
+    <View style={styles.underlined}>
       <Text
         {...props}
         ref={(node) => {
@@ -66,9 +67,18 @@ function DottedUnderlineText({ style, refText, children, ...props }: DottedUnder
       >
         {children}
       </Text>
-      {lineLength > 0 ? <DottedLine length={Math.ceil(lineLength)} height={Math.ceil(height)} /> : null}
-    </>
+      {lineLength > 0 ? (
+        <View style={styles.line} pointerEvents="none">
+          <DottedLine length={Math.ceil(lineLength)} height={Math.ceil(height)} marginLeftZero />
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  underlined: { alignSelf: 'flex-start' },
+  line: { position: 'absolute', left: 0, top: 0 },
+});
 
 export default DottedUnderlineText;

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacityWithTracking, type TrackingData } from '../../../analytics/withTracking';
 import Colors from '../../../theme/Colors';
+import { MIN_TARGET_SIZE } from '../../../theme/targets';
 import { ThemeContext, type ThemeContextValue } from '../../../theme/ThemeContext';
 import Images, { AppImage } from '../../Images';
 import { getTestIdProps } from '../Accessibility/testIds';
@@ -90,7 +91,7 @@ class Checkbox extends Component<CheckboxProps, State> {
 
 const styles = StyleSheet.create({
   container: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET_SIZE },
   box: { width: 22, height: 22, borderRadius: 3, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, marginLeft: 5, flex: 1 },
   faded: { opacity: 0.5 },

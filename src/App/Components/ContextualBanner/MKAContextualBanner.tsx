@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ContextualBannerContent } from '../../../services/NotificationsApi';
+import { MIN_TARGET_SIZE } from '../../../theme/targets';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import type { Theme } from '../../../theme/themes';
 import Images, { AppImage } from '../../Images';
@@ -15,7 +16,10 @@ export const MKAContextualBannerTestIds = Object.freeze({
 });
 
 const CROSS = 16;
-const CROSS_REACH = 30;
+// The cross's box: a pointer's least target around the drawn cross, which stays where it was.
+const CROSS_BOX = MIN_TARGET_SIZE;
+const CROSS_INSET = (CROSS_BOX - CROSS) / 2;
+const CROSS_REACH = 30 - CROSS_INSET;
 const PADDING = 16;
 
 type Props = {
@@ -34,7 +38,10 @@ export function MKAContextualBanner({ contextualBannerContent, onPress, onDismis
       <TouchableOpacity
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={[title, body, actionLinkText].filter(Boolean).join('. ')}
+        // The browser names the card by the texts it shows, which the written label would only repeat.
+        accessibilityLabel={
+          Platform.OS === 'web' ? undefined : [title, body, actionLinkText].filter(Boolean).join('. ')
+        }
         style={styles.press}
         {...getTestIdProps(MKAContextualBannerTestIds.press)}
       >
@@ -73,7 +80,15 @@ const bannerStyles = (theme: Theme) =>
     body: { color: theme.primary2, fontSize: 16, marginTop: 4 },
     link: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
     linkText: { color: theme.warningText, fontSize: 16, marginRight: 4 },
-    cross: { position: 'absolute', top: PADDING, right: PADDING, width: CROSS, height: CROSS },
+    cross: {
+      position: 'absolute',
+      top: PADDING - CROSS_INSET,
+      right: PADDING - CROSS_INSET,
+      width: CROSS_BOX,
+      height: CROSS_BOX,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   });
 
 export default MKAContextualBanner;

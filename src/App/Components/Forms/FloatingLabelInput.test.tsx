@@ -137,9 +137,10 @@ describe('FloatingLabelInput', () => {
     expect(screen.queryByRole('imagebutton')).toBeNull();
   });
 
-  it('shows a custom icon without an action as a picture, not as a control without a name', () => {
+  it('shows a custom icon without an action as a picture only, which a screen reader passes over', () => {
     draw({ label: 'Code', customIcon: { icon: Images.infoCircle } });
     expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('runs a custom icon’s action and clears the field without telling the caller', () => {

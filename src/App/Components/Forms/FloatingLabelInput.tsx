@@ -21,7 +21,7 @@ import { AppImage } from '../../Images/AppImage';
 import type { DrawableImage } from '../../Images/draw';
 import * as FieldIcons from '../../Images/fieldIcons';
 import { KLRegularText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
-import { IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
+import { decorativeProps, IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
 
 const DEFAULT_HEIGHT = 48;
 const DEFAULT_FONT_SIZE = 16;
@@ -174,14 +174,11 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
     if (customIcon?.icon) {
       const { icon, action, smallIcon, clearField } = customIcon;
       const shift = Metrics.screenWidth > Metrics.breakpoints.mediumPhone ? 20 : 10;
-      // A picture without an action (the security code's card) is only a picture, not a button without a name.
+      const iconStyle = [styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null];
+      // A picture that does nothing (the card's security-code hint) is no button: a screen reader passes over it.
       if (!action && !clearField) {
         return (
-          <View
-            style={[styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null]}
-            accessible={false}
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={iconStyle} {...decorativeProps()}>
             <AppImage source={icon} />
           </View>
         );
@@ -195,7 +192,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
             action?.();
             if (clearField) setText('');
           }}
-          style={[styles.icon, smallIcon ? { transform: [{ translateX: shift }] } : null]}
+          style={iconStyle}
         >
           <AppImage source={icon} />
         </TouchableOpacity>

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type AccessibilityProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type AccessibilityProps, type ViewStyle } from 'react-native';
 import { TouchableOpacityWithTracking, type TrackingData } from '../../../analytics/withTracking';
 import Cards from '../../../theme/Cards';
 import Metrics from '../../../theme/Metrics';
@@ -44,8 +44,12 @@ const cardStyles = (theme: Theme) =>
   });
 
 function useCardStyles() {
-  const { theme } = useContext(ThemeContext);
-  return { styles: cardStyles(theme), cards: Cards(theme) };
+  const { theme, isDark } = useContext(ThemeContext);
+  return {
+    styles: cardStyles(theme),
+    cards: Cards(theme),
+    chevron: isDark ? Images.dm_chevronRightRed : Images.chevronRightRed,
+  };
 }
 
 export type MKACardListItemProps = {
@@ -69,7 +73,7 @@ export function MKACardListItem({
   collarColor,
   asOneButton = false,
 }: MKACardListItemProps) {
-  const { styles, cards } = useCardStyles();
+  const { styles, cards, chevron } = useCardStyles();
   const card: ViewStyle[] = [styles.card, withMinHeight ? styles.minHeight : {}];
   return (
     <TouchableOpacityWithTracking
@@ -79,15 +83,18 @@ export function MKACardListItem({
       disabled={!onPress}
       {...(asOneButton
         ? { accessible: true, accessibilityRole: 'button' as const }
-        : // Not an element of its own: the screen reader reads the contents one by one.
-          { accessible: false })}
+        : Platform.OS === 'web'
+          ? // The browser's keyboard stops on the card: it is a button, named by what it shows.
+            { accessibilityRole: 'button' as const }
+          : // Not an element of its own: the screen reader reads the contents one by one.
+            { accessible: false })}
       style={card}
     >
       <View style={[styles.collar, collarColor ? { backgroundColor: collarColor } : null]} />
       <View style={styles.row}>
         <View style={styles.content}>{children}</View>
         <View style={[cards.chevronContainer, styles.chevron]}>
-          <AppImage source={Images.chevronRightRed} style={cards.chevronIcon} width={12} height={24} />
+          <AppImage source={chevron} style={cards.chevronIcon} width={12} height={24} />
         </View>
       </View>
     </TouchableOpacityWithTracking>

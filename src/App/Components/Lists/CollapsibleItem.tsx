@@ -120,7 +120,13 @@ export function CollapsibleItem(props: CollapsibleItemProps) {
   return (
     <View ref={container} onLayout={measure} style={[cards.contentContainer, styles.item]}>
       {showChevron ? (
-        <TouchableOpacity {...getTestIdProps('CollapsibleItem_btnViewContents')} onPress={toggle} style={styles.header}>
+        <TouchableOpacity
+          {...getTestIdProps('CollapsibleItem_btnViewContents')}
+          onPress={toggle}
+          style={styles.header}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+        >
           {header}
         </TouchableOpacity>
       ) : (

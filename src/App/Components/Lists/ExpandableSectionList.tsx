@@ -28,6 +28,8 @@ export type ExpandableSectionListProps = Omit<Partial<FlatListProps<Section>>, '
   /** Rows still shown while a section is closed. */
   rowNumberCloseMode?: number;
   renderSectionHeaderX?: (header: unknown, section: number, open: boolean) => ReactNode;
+  /** A header drawn only as a divider: no control of its own, and its section stays as it is. */
+  isHeaderHidden?: (header: unknown) => boolean;
   renderRow?: (row: unknown, rowIndex: number, section: number) => ReactNode;
   renderSectionFooterX?: (section: Section, sectionIndex: number) => ReactNode;
   headerOnPress?: (section: number, open: boolean) => void;
@@ -107,17 +109,22 @@ class ExpandableSectionList extends Component<ExpandableSectionListProps, State>
     const header = item[headerKey];
     const members = Array.isArray(item[memberKey]) ? (item[memberKey] as unknown[]) : [];
     const rows = open ? members : members.slice(0, rowNumberCloseMode);
+    const drawn = renderSectionHeaderX?.(header, index, open) ?? null;
     return (
       <View onLayout={this.storeLayout}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          accessibilityHint={I18n.t(open ? 'accessibility.collapse' : 'accessibility.expand')}
-          accessibilityLabel={getSectionTitle(header)}
-          onPress={() => this.pressHeader(index)}
-        >
-          {renderSectionHeaderX?.(header, index, open) ?? null}
-        </TouchableOpacity>
+        {this.props.isHeaderHidden?.(header) ? (
+          drawn
+        ) : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+            accessibilityHint={I18n.t(open ? 'accessibility.collapse' : 'accessibility.expand')}
+            accessibilityLabel={getSectionTitle(header)}
+            onPress={() => this.pressHeader(index)}
+          >
+            {drawn}
+          </TouchableOpacity>
+        )}
         <View>
           {rows.map((row, rowIndex) => (
             <View key={rowIndex}>{renderRow?.(row, rowIndex, index) ?? null}</View>
@@ -137,6 +144,7 @@ class ExpandableSectionList extends Component<ExpandableSectionListProps, State>
       openOptions: _openOptions,
       rowNumberCloseMode: _rowNumberCloseMode,
       renderSectionHeaderX: _renderSectionHeaderX,
+      isHeaderHidden: _isHeaderHidden,
       renderRow: _renderRow,
       renderSectionFooterX: _renderSectionFooterX,
       headerOnPress: _headerOnPress,

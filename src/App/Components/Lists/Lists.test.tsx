@@ -208,6 +208,15 @@ describe('ExpandableSectionList', () => {
     });
   });
 
+  it('draws a hidden header as it is, with no button to press or read', () => {
+    drawList({ isOpen: true, isHeaderHidden: (header) => header === 'Broadband' });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Mobile',
+      'Landline',
+    ]);
+    expect(screen.getByText('Broadband 1 open')).toBeTruthy();
+  });
+
   it.each([
     [{ isOpen: true }, ['Mobile 0 open', 'Broadband 1 open', 'Landline 2 open']],
     [{ openOptions: [2] }, ['Mobile 0 closed', 'Broadband 1 closed', 'Landline 2 open']],

@@ -7,6 +7,7 @@ import { KLBoldText, KLRegularText } from '../BrandText';
 import { openExternalLink } from '../Html/safeLinks';
 import { numberToDial, parseFormattedMessage, type MessagePart } from './formattedMessage';
 import InformationBox, { type InformationBoxCustomStyles, type InformationBoxType } from './InformationBox';
+import { minTargetHeight } from '../../../theme/targets';
 
 export type FormattedInformationBoxProps = {
   infoType?: InformationBoxType;
@@ -76,6 +77,7 @@ function FormattedInformationBox({
     content = (
       <TouchableOpacity
         onPress={() => openExternalLink(`tel:${telNumber}`)}
+        style={minTargetHeight}
         accessibilityRole="link"
         accessibilityHint={I18n.t('accessibility.navigatingTel')}
         {...getTestIdProps('formattedInformationBox_btnPhoneCall')}
@@ -88,6 +90,7 @@ function FormattedInformationBox({
     content = (
       <TouchableOpacity
         onPress={onOpenLink}
+        style={minTargetHeight}
         accessibilityRole="link"
         accessibilityHint={I18n.t('accessibility.navigatingWeb')}
         {...getTestIdProps('formattedInformationBox_btnLink')}

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Pressable, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Platform, Pressable, View, type GestureResponderEvent, type PressableProps } from 'react-native';
 import Colors from '../../../theme/Colors';
 import { ThemeContext, type ThemeContextValue } from '../../../theme/ThemeContext';
 import { getTestIdProps } from '../Accessibility/testIds';
@@ -12,6 +12,11 @@ export type OnOffSwitchProps = {
   disabled?: boolean;
   /** False inside a row that is itself the control: a keyboard then stops once, at the row. */
   focusable?: boolean;
+  /**
+   * In the browser, the switch is then the control the keyboard and the screen reader reach, under this name (its
+   * row draws the text); on phones the row is that element and the switch none of its own.
+   */
+  accessibilityLabel?: string;
   testId?: string;
   activeText?: string;
   inactiveText?: string;
@@ -121,6 +126,29 @@ class OnOffSwitch extends Component<OnOffSwitchProps> {
     this.props.onChangeValue?.(event);
   };
 
+  /** In the browser: a named checkbox that Space and Enter flip, or, inside a row that is the control, nothing at all. */
+  private webControlProps(): PressableProps {
+    const { focusable, accessibilityLabel, value = false, disabled = false } = this.props;
+    if (Platform.OS !== 'web') return {};
+    if (focusable === false) return { 'aria-hidden': true };
+    if (!accessibilityLabel) return {};
+    const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      if (!disabled) this.props.onChangeValue?.(event as unknown as GestureResponderEvent);
+    };
+    // A checkbox, as the settings rows are to a phone's screen reader. The browser build takes key events on a
+    // pressable; the phones' types do not know them.
+    return {
+      role: 'checkbox',
+      'aria-checked': value,
+      'aria-label': accessibilityLabel,
+      // The pressable reports it disabled (and leaves the tab order) only from its own prop.
+      disabled,
+      ...({ onKeyDown } as PressableProps),
+    };
+  }
+
   render() {
     const p = { ...DEFAULTS, ...stripUndefined(this.props) };
     const { value = false, disabled = false, testId = '' } = this.props;
@@ -138,6 +166,7 @@ class OnOffSwitch extends Component<OnOffSwitchProps> {
         onPress={this.onPress}
         accessible={false}
         focusable={this.props.focusable !== false}
+        {...this.webControlProps()}
         {...(testId ? getTestIdProps(testId) : {})}
       >
         <View style={{ width: W + 10, height: H + 10 }}>

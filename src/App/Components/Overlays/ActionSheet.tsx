@@ -1,7 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Dimensions,
   PanResponder,
   ScrollView,
@@ -11,8 +10,10 @@ import {
 } from 'react-native';
 import I18n from '../../../i18n/I18n';
 import { Actions } from '../../../navigation/router/Actions';
+import { addBackListener } from '../../../platform/history';
 import { nativeDriverOn } from '../../../theme/transitionSettings';
 import { ThemeContext } from '../../../theme/ThemeContext';
+import { backdropProps } from '../Accessibility/modalLayers';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLBoldText } from '../BrandText';
 import Images, { AppImage } from '../../Images';
@@ -89,11 +90,9 @@ function ActionSheet({ title, content }: ActionSheetProps) {
     return () => clearTimeout(timer);
   }, [sheet]);
 
-  useEffect(() => {
-    // While the sheet may not be closed, the back press is used up here; otherwise the router takes it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !sheet.flags.dismissable);
-    return () => subscription.remove();
-  }, [sheet]);
+  // While the sheet may not be closed, the back press (and Escape in the browser) is used up here; otherwise the
+  // router takes it.
+  useEffect(() => addBackListener(() => !sheet.flags.dismissable), [sheet]);
 
   const helpers: ActionSheetHelpers = {
     callbackOnUpdate: (next = false) => {
@@ -113,8 +112,15 @@ function ActionSheet({ title, content }: ActionSheetProps) {
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.contentBackground, opacity: veilOpacity }]}
       />
-      <TouchableWithoutFeedback onPress={closeByUser} {...getTestIdProps('actionSheet_outside')}>
-        <View style={StyleSheet.absoluteFill} />
+      {/* A tap beside the panel closes it; the header strip and the close cross are the controls a keyboard or a screen
+          reader reaches, so this area is none. */}
+      <TouchableWithoutFeedback
+        onPress={closeByUser}
+        accessible={false}
+        focusable={false}
+        {...getTestIdProps('actionSheet_outside')}
+      >
+        <View style={StyleSheet.absoluteFill} {...backdropProps()} />
       </TouchableWithoutFeedback>
       <View style={styles.panelContainer} pointerEvents="box-none">
         <Animated.View

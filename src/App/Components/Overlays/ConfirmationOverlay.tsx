@@ -5,6 +5,7 @@ import { nativeDriverOn } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
 import Metrics from '../../../theme/Metrics';
 import { ThemeContext } from '../../../theme/ThemeContext';
+import { backdropProps } from '../Accessibility/modalLayers';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLRegularText } from '../BrandText';
 import Button from '../Button/Button';
@@ -101,9 +102,12 @@ function ConfirmationOverlay({
           if (Date.now() - shownAt.current >= BACKDROP_IN_MS + PANEL_MS) dismissModal();
         }}
         disabled={isDismissing || !shouldDismissOnTap}
+        // The pointer's way out: a keyboard or a screen reader takes the panel's buttons, Escape or Back.
+        accessible={false}
+        focusable={false}
         {...getTestIdProps(closeButtonTestId)}
       >
-        <View style={styles.above} />
+        <View style={styles.above} {...backdropProps()} />
       </TouchableWithoutFeedback>
       <Animated.View style={[styles.panel, panelMotion]}>
         <KLRegularText style={styles.message}>{message}</KLRegularText>

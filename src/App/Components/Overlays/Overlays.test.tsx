@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { attachNavigator } from '../../../navigation/router/Actions';
+import { afterBackListeners } from '../../../platform/history/backListeners';
 import { RouterActionTypes, type RouterState } from '../../../navigation/router/routerState';
 import { setNativeDriverEnabled } from '../../../theme/transitionSettings';
 import Colors from '../../../theme/Colors';
@@ -213,8 +214,9 @@ describe('ActionSheet', () => {
   let backPress: () => boolean | null | undefined;
 
   const open = () => {
-    const listen = jest.spyOn(BackHandler, 'addEventListener');
-    render(
+    // The user's Back as the router hears it: the listeners first, then the router's own step (here: none).
+    backPress = afterBackListeners(() => false);
+    return render(
       <ActionSheet
         title="Account name"
         content={(given) => {
@@ -223,8 +225,6 @@ describe('ActionSheet', () => {
         }}
       />,
     );
-    backPress = listen.mock.calls[0][1];
-    listen.mockRestore();
   };
 
   it('closes from the cross, the header strip or a tap outside, popping once 500 ms later', async () => {
@@ -270,11 +270,9 @@ describe('ActionSheet', () => {
   });
 
   it('stops listening for the back press when it goes', () => {
-    const remove = jest.fn();
-    const listen = jest.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
-    const { unmount } = render(<ActionSheet title="t" />);
+    const { unmount } = open();
+    act(() => helpers.callbackOnUpdate(false));
     unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
-    listen.mockRestore();
+    expect(backPress()).toBe(false);
   });
 });

@@ -27,8 +27,6 @@ const KeyboardAwareScrollView = forwardRef<ScrollView, KeyboardAwareScrollViewPr
       <Animated.ScrollView
         ref={ref}
         keyboardShouldPersistTaps="handled"
-        // In the browser a keyboard reaches the content that scrolls, though it holds no control.
-        focusable={Platform.OS === 'web'}
         {...scrollProps}
         onScroll={onScroll as ScrollViewProps['onScroll']}
         style={styles.fill}

@@ -210,7 +210,13 @@ export class MKAContainerWrapperNotConnected extends Component<MKAContainerWrapp
       return (
         <View style={[styles.fill, { backgroundColor: theme.background }]}>
           {isDark ? <DarkBackground /> : <WhiteBackground />}
-          <View style={[styles.fill, styles.body]}>{children}</View>
+          <View
+            style={[styles.fill, styles.body]}
+            role="main"
+            aria-label={navBarTitleText(this.props.title) || I18n.t('accessibility.mainContent')}
+          >
+            {children}
+          </View>
           {showLoadingOverlay ? null : this.renderNavBar()}
         </View>
       );
@@ -225,8 +231,13 @@ export class MKAContainerWrapperNotConnected extends Component<MKAContainerWrapp
           showsVerticalScrollIndicator={showScrollIndicator}
           scrollEnabled={!(errorPage && staticnavbar)}
           onLayout={this.onBodyLayout}
+          // The scrolling body is the page's main content, named by its title; the keyboard stops on it too, to
+          // scroll what holds no control.
+          role="main"
+          aria-label={navBarTitleText(this.props.title) || I18n.t('accessibility.mainContent')}
+          focusable={Platform.OS === 'web'}
         >
-          <View style={styles.body} role="main">
+          <View style={styles.body}>
             {errorPage ? (
               <FrameErrorPage
                 {...this.props}

@@ -1,13 +1,14 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import I18n from '../../../i18n/I18n';
 import { getIsConnected } from '../../../state/netInfo';
 import Cards from '../../../theme/Cards';
 import Metrics from '../../../theme/Metrics';
 import { ThemeContext, type ThemeContextValue } from '../../../theme/ThemeContext';
 import { FrameErrorPage, showsErrorPage, type ErrorPageProps } from './MKAContainerWrapper';
 import { LIST_TUCK, MKAPullToRefresh, type MKAPullToRefreshNotConnected } from './MKAPullToRefresh';
-import { pressBack, type BackButtonProps } from './navBarTitle';
+import { navBarTitleText, pressBack, type BackButtonProps } from './navBarTitle';
 import NavBarRow from './NavBarRow';
 
 const noop = () => undefined;
@@ -49,8 +50,9 @@ export class MKAContainerWrapperWithPTRNotConnected extends Component<MKAContain
       isConnected = true,
       error = '',
     } = this.props;
+    // The page's landmarks in the browser, as in the plain frame: the bar is the banner, the body the main content.
     const navBarContent = (
-      <View style={styles.barRow}>
+      <View style={styles.barRow} role="banner">
         <NavBarRow title={title} showBackButton={showBackButton} onBack={this.onBack} />
       </View>
     );
@@ -62,7 +64,11 @@ export class MKAContainerWrapperWithPTRNotConnected extends Component<MKAContain
         onRefresh={onRefresh}
         navBarContent={navBarContent}
       >
-        <View style={styles.body}>
+        <View
+          style={styles.body}
+          role="main"
+          aria-label={navBarTitleText(title) || I18n.t('accessibility.mainContent')}
+        >
           {showsErrorPage(isConnected, error) ? (
             <FrameErrorPage {...this.props} isConnected={isConnected} cardStyle={Cards(theme).container} />
           ) : (

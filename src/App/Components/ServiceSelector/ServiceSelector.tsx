@@ -298,6 +298,8 @@ export function ServiceSelectorNotConnected(props: ServiceSelectorProps) {
         showsVerticalScrollIndicator={false}
         style={{ height: selfHeight }}
         renderSectionHeaderX={renderSection}
+        // A header the pick list hides is only the divider: nothing to press, nothing to read.
+        isHeaderHidden={(header) => (header as DisplayHeader).shouldHideHeader === true}
         renderRow={renderRow}
         headerOnPress={(sectionIndex, open) => {
           setEnableScroll(true);

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Colors from '../../../theme/Colors';
 import TextPresets from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
@@ -59,13 +59,22 @@ export function SettingsItem({
   const textLine = text ? <KLRegularText style={styles.text}>{text}</KLRegularText> : null;
 
   if (buttonType === 'select') {
+    const label = [title, text].filter(Boolean).join('. ');
+    // A phone's screen reader takes the row as the checkbox; in the browser the switch is the control, named
+    // by the row's texts.
+    const onWeb = Platform.OS === 'web';
     return (
       <StaticCardListItem
         testId={testId}
-        {...getSettingSwitchAccessibilityOptions(`${title ?? ''}. ${text ?? ''}`, selected, onPress)}
-        // Browsers read the state from here.
-        aria-checked={selected}
-        rightChild={() => <SettingsSwitch value={selected} onChangeValue={onPress} testId={`${testId}_radio`} />}
+        {...(onWeb ? {} : getSettingSwitchAccessibilityOptions(`${title ?? ''}. ${text ?? ''}`, selected, onPress))}
+        rightChild={() => (
+          <SettingsSwitch
+            value={selected}
+            onChangeValue={onPress}
+            accessibilityLabel={onWeb ? label : undefined}
+            testId={`${testId}_radio`}
+          />
+        )}
       >
         {titleLine}
         {textLine}

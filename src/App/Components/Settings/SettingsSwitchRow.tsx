@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import TextPresets from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { getSettingSwitchAccessibilityOptions } from '../Accessibility/AccessibilityHelpers';
@@ -32,15 +32,19 @@ export function SettingsSwitchRow({
 }: SettingsSwitchRowProps) {
   const { theme } = useContext(ThemeContext);
   const text = TextPresets(theme);
+  // A phone's screen reader takes the row as the checkbox; in the browser the switch is the control, with the
+  // row's label as its name.
+  const onWeb = Platform.OS === 'web';
   return (
     <View
       style={styles.row}
       {...(testId ? getTestIdProps(testId) : {})}
-      {...getSettingSwitchAccessibilityOptions(label, value, disabled ? noop : onChange)}
-      accessibilityState={{ checked: value, disabled }}
-      // Browsers read the state from here.
-      aria-checked={value}
-      aria-disabled={disabled}
+      {...(onWeb
+        ? {}
+        : {
+            ...getSettingSwitchAccessibilityOptions(label, value, disabled ? noop : onChange),
+            accessibilityState: { checked: value, disabled },
+          })}
     >
       <KLRegularText style={[text.standard, styles.label, { color: disabled ? theme.primary2 : theme.primary }]}>
         {label}
@@ -49,6 +53,7 @@ export function SettingsSwitchRow({
         value={value}
         disabled={disabled}
         onChangeValue={onChange}
+        accessibilityLabel={onWeb ? label : undefined}
         testId={switchTestId ?? (testId ? `${testId}_radio` : undefined)}
       />
     </View>

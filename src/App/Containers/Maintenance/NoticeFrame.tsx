@@ -12,7 +12,8 @@ function NoticeFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.screen}>
       <RedBackground />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* The page's main content in the browser. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
         <View style={{ height: Metrics.statusBarPadding }} />
         {children}
       </ScrollView>

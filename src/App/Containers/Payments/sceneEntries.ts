@@ -66,7 +66,13 @@ export const paymentsScenes = {
     title: 'payBillNoAccess',
   },
   // The screen draws its own frame, whose back button waits while the edit runs.
-  updateCard: { screen: 'MKAUpdateCardScreenNotConnected', component: UpdateCardScreen, title: 'updateCard' },
+  // The screen draws its own frame and bar.
+  updateCard: {
+    screen: 'MKAUpdateCardScreenNotConnected',
+    component: UpdateCardScreen,
+    title: 'updateCard',
+    ...noNavBar,
+  },
   topUpSelectorModal: { screen: 'TopUpSelector', component: TopUpSelector, ...noNavBar },
   [SceneKeys.PAY_BILL_MODAL]: { screen: 'PayBillNotConnected', component: PayBill },
   topUpSelectorModalReplace: {

@@ -5,7 +5,9 @@ import { preloadRoutinesOf } from '../../../navigation/preloadRoutines';
 import { rootContainerStyles } from '../../Components/Backgrounds';
 import MKAStatusBar from '../../Components/MKAStatusBar';
 import { PinchZoom } from '../../Components/ScreenFrames/withPinchZoom';
+import { coveredLayerProps } from '../../Components/Accessibility/modalLayers';
 import { firstScreenShown, reportFirstScreen } from '../../firstRender';
+import { useNudgeOverlayShown } from '../Dashboard/Nudges/nudgeOverlayShown';
 
 // The nudges, the toast and the loading veil draw nothing over the first screen: they come in once it is drawn.
 const NudgeContainer = lazy(() => import('../Dashboard/Nudges/NudgeContainer'));
@@ -46,13 +48,17 @@ const styles = rootContainerStyles();
  */
 export default function AppLayers() {
   useEffect(reportFirstScreen, []);
+  const alertShown = useNudgeOverlayShown();
   return (
     <PinchZoom>
       <View style={styles.applicationView} testID="applicationView">
         <MKAStatusBar />
-        <Later layer={NudgeContainer} />
-        <AppRouter />
-        <Later layer={SuccessToast} />
+        {/* Under the centred alert, nothing may be reached. */}
+        <View style={styles.applicationView} testID="underAlertView" {...coveredLayerProps(alertShown)}>
+          <Later layer={NudgeContainer} />
+          <AppRouter />
+          <Later layer={SuccessToast} />
+        </View>
         <Later layer={MKANudgeOverlay} />
         <Later layer={AppLoadingIndicator} />
       </View>

@@ -17,6 +17,7 @@ jest.mock('../../Components/MKAStatusBar', () => mockLayer('statusBarLayer'));
 jest.mock('../Dashboard/Nudges/NudgeContainer', () => mockLayer('nudgeContainerLayer'));
 jest.mock('../../Components/SuccessToast/SuccessToast', () => mockLayer('successToastLayer'));
 jest.mock('../Dashboard/Nudges/MKANudgeOverlay', () => mockLayer('nudgeOverlayLayer'));
+jest.mock('../Dashboard/Nudges/nudgeOverlayShown', () => ({ useNudgeOverlayShown: () => false }));
 jest.mock('../../Components/Loading/AppLoadingIndicator', () => mockLayer('appLoadingIndicatorLayer'));
 
 describe('RootContainer loading its layers', () => {

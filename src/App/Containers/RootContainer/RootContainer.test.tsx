@@ -15,13 +15,19 @@ jest.mock('../Dashboard/Nudges/NudgeContainer', () => mockLayer('nudgeContainerL
 jest.mock('../../Components/MKAStatusBar', () => mockLayer('statusBarLayer'));
 jest.mock('../../Components/SuccessToast/SuccessToast', () => mockLayer('successToastLayer'));
 jest.mock('../Dashboard/Nudges/MKANudgeOverlay', () => mockLayer('nudgeOverlayLayer'));
+jest.mock('../Dashboard/Nudges/nudgeOverlayShown', () => ({ useNudgeOverlayShown: () => false }));
 jest.mock('../../Components/Loading/AppLoadingIndicator', () => mockLayer('appLoadingIndicatorLayer'));
 
 type Json = { props: { testID?: string }; children?: Json[] | null };
 
-/** The test ids of the application view's children, wherever it sits in the tree. */
+/** The test ids of the application view's layers (those under the alert's among them), wherever it sits in the tree. */
 function layersOf(node: Json): (string | undefined)[] | undefined {
-  if (node.props.testID === 'applicationView') return node.children?.map((child) => child.props.testID);
+  if (node.props.testID === 'applicationView')
+    return node.children?.flatMap((child) =>
+      child.props.testID === 'underAlertView'
+        ? (child.children ?? []).map((under) => under.props.testID)
+        : [child.props.testID],
+    );
   for (const child of node.children ?? []) {
     const found = typeof child === 'object' ? layersOf(child) : undefined;
     if (found) return found;

@@ -48,7 +48,7 @@ export function activeAddOnStyles(theme: Theme) {
     buttons: { flexDirection: tablet ? 'row' : 'column' },
     button: { marginVertical: 10, ...(tablet ? { flex: 1, marginHorizontal: 10 } : {}) },
     moreInfoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 5 },
-    moreInfoText: { fontSize: 14, lineHeight: 20, color: theme.warning, marginRight: 5 },
+    moreInfoText: { fontSize: 14, lineHeight: 20, color: theme.warningText, marginRight: 5 },
     moreInfoBox: { padding: 10, borderRadius: 5, backgroundColor: theme.contentBackground2 },
     moreInfoTablet: { backgroundColor: theme.transparent, padding: 0 },
     htmlText: { fontSize: 14, lineHeight: 20, color: theme.primary },

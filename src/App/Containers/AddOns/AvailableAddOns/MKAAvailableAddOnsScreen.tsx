@@ -388,7 +388,7 @@ function MKAAvailableAddOnsScreen(props: AvailableAddOnsProps) {
           {...getTestIdProps('availableAddOns_filter_category_btn')}
         >
           <View style={styles.filterSelector} {...getTestIdProps('availableAddOns_filter_category_selector')}>
-            <KLRegularText style={[styles.filterLabel, { color: theme.warning }]}>
+            <KLRegularText style={[styles.filterLabel, { color: theme.warningText }]}>
               {categoryView ? I18n.t('availableAddOns.activeAddons') : filterLabel(selectedCategory)}
             </KLRegularText>
             {categoryView ? null : <AppImage source={Images.chevronDownRedSmall} width={16} height={16} />}
@@ -457,7 +457,7 @@ function MKAAvailableAddOnsScreen(props: AvailableAddOnsProps) {
     );
   } else if (categoryView) {
     body = (
-      <TouchableWithoutFeedback onPress={closeFilter} accessible={false}>
+      <TouchableWithoutFeedback onPress={closeFilter} accessible={false} focusable={false}>
         <View>
           {store.hasPlan ? <SelectedServiceAvatar /> : null}
           {filterControl}

@@ -36,7 +36,7 @@ function lineStyle(line: CardLine, theme: Theme, fonts: ReturnType<typeof cardFo
   return {
     ...(line.bold ? Fonts.kelmora.bold : Fonts.kelmora.regular),
     fontSize: fonts[line.role],
-    color: line.red ? theme.warning : line.grey ? theme.primary2 : theme.primary,
+    color: line.red ? theme.warningText : line.grey ? theme.primary2 : theme.primary,
     textAlign: 'center',
   };
 }

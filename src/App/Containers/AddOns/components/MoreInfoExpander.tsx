@@ -106,7 +106,7 @@ export default function MoreInfoExpander({
             htmlContent={description}
             textStyles={{ color: isOverlay && !isRecommendedAddOnOverlay ? Colors.klWhite : theme.primary }}
             linkTextStyle={isOverlay ? 'underline' : 'none'}
-            linkColor={isOverlay ? Colors.klWhite : theme.warning}
+            linkColor={isOverlay ? Colors.klWhite : theme.warningText}
           />
         </Animated.View>
       ) : null}

@@ -117,7 +117,7 @@ function BillPreferenceForm({
       <KLRegularText style={[formStyles.subText, colour]}>
         {text('accountsAndBilling.billPreference.subHeader', { price: paperBillPrice })}
       </KLRegularText>
-      <TouchableWithoutFeedback onPress={() => select('EMAIL')} accessible={false}>
+      <TouchableWithoutFeedback onPress={() => select('EMAIL')} accessible={false} focusable={false}>
         <View style={[styles.block, shade(method === 'EMAIL')]}>
           <RadioButton
             name="billPreference"
@@ -155,7 +155,7 @@ function BillPreferenceForm({
           </KLRegularText>
         </View>
       </TouchableWithoutFeedback>
-      <TouchableWithoutFeedback onPress={() => select('TXT')} accessible={false}>
+      <TouchableWithoutFeedback onPress={() => select('TXT')} accessible={false} focusable={false}>
         <View style={[styles.block, shade(method === 'TXT')]}>
           <RadioButton
             name="billPreference"

@@ -154,7 +154,9 @@ class AddAccountOrServiceForm extends Component<AddAccountOrServiceFormProps, St
       <View style={styles.screen}>
         <TouchableWithoutFeedback
           onPress={this.dismissModal}
+          // A tap beside the fields puts the keyboard away: no control of its own for a keyboard or screen reader.
           accessible={false}
+          focusable={false}
           {...getTestIdProps('AddAccountOrServiceForm_addAccountOrServiceFormContainer')}
         >
           <View style={styles.body}>

@@ -1,5 +1,6 @@
 import { useContext, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { minTargetHeight } from '../../../../theme/targets';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText, type KLRegularTextInputHandle } from '../../../Components/BrandText';
@@ -33,6 +34,7 @@ function LinkLabelledField({
         <TouchableOpacity
           onPress={linkPress}
           accessibilityRole="button"
+          style={minTargetHeight}
           {...getTestIdProps(`${testIdComponent}_linkFieldLabel`)}
         >
           <KLRegularText style={[styles.link, colour]}>{linkFieldLabel}</KLRegularText>

@@ -19,6 +19,7 @@ import {
   type ValidationRule,
 } from '../../../Components/Forms';
 import { AuthoriseAndAdd } from '../components/AuthoriseAndAdd';
+import { minTargetHeight } from '../../../../theme/targets';
 
 /** The area prefixes of a geographic landline number. */
 const AREA_PREFIXES: readonly string[] = ['03', '04', '06', '07', '09'];
@@ -108,6 +109,7 @@ function AddCallnestRedServiceFormFields({
       <KLRegularText style={[styles.headingText, colour]}>{label}</KLRegularText>
       <TouchableOpacity
         onPress={() => displayWhatIsThis?.(helpText)}
+        style={minTargetHeight}
         accessibilityRole="button"
         accessibilityLabel={`${text('addCallnestRedService.whatIsThis.text')} ${label}`}
         {...getTestIdProps(`addCallnestRedServiceForm_whatIsThis-${label}`)}

@@ -116,7 +116,7 @@ export class AddCallnestRedServiceScreenNotConnected extends Component<AddCallne
     return (
       <View style={styles.screen}>
         {/* The first tap beside the fields only closes the keyboard, so the field left is checked first. */}
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View style={styles.body}>
             <View style={[styles.card, { backgroundColor: theme.contentBackground }]}>
               {this.renderFormError()}

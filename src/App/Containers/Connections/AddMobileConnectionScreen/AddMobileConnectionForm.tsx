@@ -18,6 +18,7 @@ import { runValidators, ValidatedTextInput, withForm, type InjectedFormProps } f
 import type { ValidationRule } from '../../../Components/Forms';
 import { addConnectionErrorText } from '../components/addConnectionTexts';
 import { AuthoriseAndAdd } from '../components/AuthoriseAndAdd';
+import { minTargetHeight } from '../../../../theme/targets';
 
 export type PinKind = 'SMS' | 'SYS';
 
@@ -101,6 +102,7 @@ function AddMobileConnectionForm({
         <TouchableOpacity
           onPress={switchKind}
           accessibilityRole="button"
+          style={minTargetHeight}
           {...getTestIdProps('addMobileForm_pinTypeSwitch')}
         >
           <KLRegularText style={[styles.switch, colour]}>{text(`addConnection.pinSwitch.${kind}`)}</KLRegularText>

@@ -25,6 +25,7 @@ import { ErrorDialog } from '../../../Components/Notices/ErrorDialog';
 import type { MarkdownCallbacks } from '../../../Components/Notices/MarkdownLinkText';
 import { addConnectionErrorText, serviceNumberText } from '../components/addConnectionTexts';
 import AddMobileConnectionForm from './AddMobileConnectionForm';
+import { minTargetHeight } from '../../../../theme/targets';
 
 const noop = () => undefined;
 
@@ -124,6 +125,7 @@ export class AddMobileConnectionScreenNotConnected extends Component<AddMobileCo
           <TouchableOpacity
             onPress={this.handleNewCodePress}
             accessibilityRole="button"
+            style={minTargetHeight}
             {...getTestIdProps('addConnectionScreen_sendNewCode')}
           >
             <KLRegularText style={[styles.link, colour]}>{getText('addConnection.newCode.cta')}</KLRegularText>

@@ -40,7 +40,7 @@ export function CheckYourBillScreenNotConnected({ customerType, setAccountType }
     else Actions.selectAccessLevelModal();
   };
   const plain = [styles.footerText, { color: theme.primary }];
-  const link = [styles.footerText, { color: theme.warning }];
+  const link = [styles.footerText, { color: theme.warningText }];
   const openNoBillHelp = () => openExternalLink(AppUrls.noBillHelpURL);
   return (
     <View style={styles.body}>

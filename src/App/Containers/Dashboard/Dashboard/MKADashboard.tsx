@@ -39,6 +39,7 @@ import type { TutorialType } from '../../../../state/whatsNew';
 import { getSelectedServiceId, getSelectedServiceType, hasNoConnections } from '../../../../state/userProfile';
 import Metrics from '../../../../theme/Metrics';
 import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
+import { coveredLayerProps } from '../../../Components/Accessibility/modalLayers';
 import { screenAccessibilityProps } from '../../../Components/Accessibility/withScreenAccessibility';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { DarkBackground, WhiteBackground } from '../../../Components/Backgrounds';
@@ -110,6 +111,8 @@ type State = {
   showPageError: boolean;
   viewHeight: number;
   hasDoneInitialLoad: boolean;
+  /** A tray panel is open over the dashboard's content. */
+  trayPanelOpen: boolean;
 };
 
 /** The home screen of a signed-in user: the greeting, then the selected connection's tiles under a pull to refresh. */
@@ -132,6 +135,7 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
       showPageError: true,
       viewHeight: 0,
       hasDoneInitialLoad: false,
+      trayPanelOpen: false,
     };
   }
 
@@ -261,6 +265,8 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
 
   private readonly openServiceSelector = () => this.tray.current?.showModal('selectService');
 
+  private readonly onTrayPanelOpenChange = (trayPanelOpen: boolean) => this.setState({ trayPanelOpen });
+
   private readonly onLayout = (event: LayoutChangeEvent) =>
     this.setState({ viewHeight: event.nativeEvent.layout.height });
 
@@ -282,6 +288,7 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
         ref={this.tray}
         parentHeight={this.state.viewHeight}
         unreadNotificationCount={this.props.unreadNotificationCount}
+        onPanelOpenChange={this.onTrayPanelOpenChange}
       />
     );
   }
@@ -364,17 +371,20 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
       );
     }
     return (
-      <MKAPullToRefresh
-        isRefreshing={this.state.refreshing}
-        isRefreshSuccess={this.state.refreshSuccess}
-        onRefresh={this.pullToRefresh}
-      >
-        <InlineErrorBar errorMessage={showsError ? I18n.t('dashboard.error') : undefined} />
-        <View style={styles.column}>
-          {this.logoRow(kind === 'normal', kind !== 'serviceless')}
-          {content}
-        </View>
-      </MKAPullToRefresh>
+      // Under an open tray panel the content is out of reach, for the keyboard and the screen reader alike.
+      <View style={styles.fill} {...coveredLayerProps(this.state.trayPanelOpen)}>
+        <MKAPullToRefresh
+          isRefreshing={this.state.refreshing}
+          isRefreshSuccess={this.state.refreshSuccess}
+          onRefresh={this.pullToRefresh}
+        >
+          <InlineErrorBar errorMessage={showsError ? I18n.t('dashboard.error') : undefined} />
+          <View style={styles.column}>
+            {this.logoRow(kind === 'normal', kind !== 'serviceless')}
+            {content}
+          </View>
+        </MKAPullToRefresh>
+      </View>
     );
   }
 

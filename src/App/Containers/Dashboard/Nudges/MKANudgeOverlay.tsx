@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, FlatList, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
+import { focusInside, rememberFocus } from '../../../../platform/accessibility';
+import { addDismissListener } from '../../../../platform/history';
 import NudgeAlertActions, { getAlertsForOverlay, type NudgeAlert } from '../../../../state/nudgeAlerts';
 import Colors from '../../../../theme/Colors';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
+import { backdropProps, dialogProps } from '../../../Components/Accessibility/modalLayers';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { getNudgeAlertConfig, type NudgeAlertConfig } from './getNudgeAlertConfig';
 import NudgeOverlayTile from './NudgeOverlayTile';
@@ -37,14 +40,38 @@ function FirstItem({ alert, config, dispatch }: Shown & { dispatch: Props['dispa
   }, [opacity]);
 
   const remove = () => dispatch(NudgeAlertActions.nudgeAlertRemove(alert.type, alert.loggedInServiceId));
+  const latestRemove = useRef(remove);
+  useEffect(() => {
+    latestRemove.current = remove;
+  });
+  const dialog = useRef<View>(null);
+  // The alert holds the focus while it shows and hands it back as it goes. Escape does what a tap beside the tile
+  // does; the back button is left to the scene below.
+  useEffect(() => {
+    const giveBack = rememberFocus();
+    focusInside(dialog.current);
+    const stop = addDismissListener(() => {
+      latestRemove.current();
+      return true;
+    });
+    return () => {
+      stop();
+      giveBack();
+    };
+  }, []);
   return (
-    <Animated.View style={[styles.item, styles.dimmed, { opacity }]} accessibilityViewIsModal>
+    <Animated.View
+      ref={dialog}
+      style={[styles.item, styles.dimmed, styles.noOutline, { opacity }]}
+      {...dialogProps(config.title || config.message)}
+    >
       <TouchableWithoutFeedback
         onPress={remove}
         accessible={false}
+        focusable={false}
         {...getTestIdProps('overlayNudgeAlert_transparentBackground')}
       >
-        <View style={StyleSheet.absoluteFill} />
+        <View style={StyleSheet.absoluteFill} {...backdropProps()} />
       </TouchableWithoutFeedback>
       <View style={styles.spacer} pointerEvents="none" />
       <NudgeOverlayTile
@@ -116,4 +143,6 @@ const styles = StyleSheet.create({
   item: { width: WINDOW_WIDTH, height: '100%' },
   dimmed: { backgroundColor: Colors.transparent70, justifyContent: 'center' },
   spacer: { flex: 1 },
+  // The alert takes the focus only to hand the next Tab to its first control: it draws no ring of its own.
+  noOutline: { outlineWidth: 0 },
 });

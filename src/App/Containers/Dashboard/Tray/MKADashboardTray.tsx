@@ -1,9 +1,10 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode, type RefAttributes } from 'react';
+import { Component, createRef, lazy, Suspense, type ComponentType, type ReactNode, type RefAttributes } from 'react';
 import { Animated, Dimensions, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { TouchableOpacityWithTracking } from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
+import { focusInside, rememberFocus } from '../../../../platform/accessibility';
 import { onAppBecomesActive } from '../../../../platform/appState';
 import { addBackListener, holdBackLevel } from '../../../../platform/history';
 import { SceneKeys } from '../../../../navigation/SceneKeys';
@@ -15,6 +16,7 @@ import type { RootState } from '../../../../state/rootReducer';
 import { getCurrentSceneKey } from '../../../../state/routes';
 import Colors from '../../../../theme/Colors';
 import { ThemeContext, type ThemeContextValue } from '../../../../theme/ThemeContext';
+import { backdropProps, coveredLayerProps, dialogProps } from '../../../Components/Accessibility/modalLayers';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLBoldText, KLRegularText } from '../../../Components/BrandText';
 import trayStyles, { TRAY_HEIGHT } from '../../../Components/Lists/trayStyles';
@@ -43,6 +45,8 @@ export type MKADashboardTrayProps = {
   /** The dashboard's measured height; the window's is used while it is zero or absent. */
   parentHeight?: number;
   unreadNotificationCount?: number;
+  /** Told when a panel opens and when it closes: while one is open, nothing under it may be reached. */
+  onPanelOpenChange?: (open: boolean) => void;
 };
 
 type StoreProps = {
@@ -129,6 +133,9 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
   private panel: DraggablePanel | null = null;
   private stopListening: (() => void)[] = [];
   private releaseBackLevel: (() => void) | null = null;
+  /** Gives the focus back to where it was when the panel opened (the tab, or the header's name). */
+  private focusReturn: (() => void) | null = null;
+  private readonly panelContent = createRef<View>();
   private mounted = false;
 
   state: State = {
@@ -153,10 +160,19 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
     ];
   }
 
-  componentDidUpdate() {
+  componentDidUpdate(_props: Props, previous: State) {
     // While a tab is open the way back holds a level for it, so the browser's Back closes the panel too.
     if (this.state.selectedModalKey && !this.releaseBackLevel) this.releaseBackLevel = holdBackLevel();
     if (!this.state.selectedModalKey) this.letGoOfBackLevel();
+    const open = this.state.selectedModalKey !== null;
+    if (open === (previous.selectedModalKey !== null)) return;
+    this.props.onPanelOpenChange?.(open);
+    // The open panel holds the focus; closed, it hands the focus back.
+    if (open) focusInside(this.panelContent.current);
+    else {
+      this.focusReturn?.();
+      this.focusReturn = null;
+    }
   }
 
   componentWillUnmount() {
@@ -171,11 +187,18 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
     this.releaseBackLevel = null;
   }
 
+  /** Notes where the focus is as a panel opens from closed, before what lies under the panel closes to the keyboard. */
+  private noteFocus() {
+    if (!this.state.selectedModalKey && !this.focusReturn) this.focusReturn = rememberFocus();
+  }
+
   showModal(key: TrayModalKey) {
+    this.noteFocus();
     this.setState({ selectedModalKey: key, contentKey: key, opened: true, dragEnabled: true });
   }
 
   private readonly openTab = (key: TrayModalKey) => {
+    this.noteFocus();
     this.setState({ selectedModalKey: key, contentKey: key, opened: true, dragEnabled: true });
     this.panel?.slideTo(this.state.openPosition);
   };
@@ -255,7 +278,12 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
     const { theme, isDark } = themed;
     const styles = trayStyles(theme);
     return (
-      <View style={styles.tray} role="navigation" {...getTestIdProps('mkaDashboardTray_tabs')}>
+      <View
+        style={styles.tray}
+        role="navigation"
+        {...coveredLayerProps(this.state.selectedModalKey !== null)}
+        {...getTestIdProps('mkaDashboardTray_tabs')}
+      >
         <View style={[styles.trayTabContainer, local.tabs]}>
           {TABS.map((tab) => {
             const badge = tab.key === 'notifications' ? badgeText(this.props.unreadNotificationCount) : null;
@@ -290,8 +318,15 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
     const styles = trayStyles(theme);
     const tab = TABS.find((entry) => entry.key === key);
     const title = tab?.panelTitle ? tab.panelTitle() : this.state.title;
+    const open = this.state.selectedModalKey !== null;
     return (
-      <>
+      // The open panel is a dialog named by its title (the tab's label until the content reports one); sliding
+      // away, nothing in it may be reached.
+      <View
+        ref={this.panelContent}
+        style={local.dialog}
+        {...(open ? dialogProps(title || tab?.label() || '') : coveredLayerProps(true))}
+      >
         <View style={[local.header, { height: TRAY_HEIGHT }]}>
           <TouchableOpacity
             style={local.handleArea}
@@ -337,7 +372,7 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
             {this.content(key)}
           </Suspense>
         </View>
-      </>
+      </View>
     );
   }
 
@@ -352,9 +387,10 @@ export class MKADashboardTrayNotConnected extends Component<Props, State> implem
           <TouchableWithoutFeedback
             onPress={this.close}
             accessible={false}
+            focusable={false}
             {...getTestIdProps('mkaDashboardTray_blank')}
           >
-            <View style={StyleSheet.absoluteFill} />
+            <View style={StyleSheet.absoluteFill} {...backdropProps()} />
           </TouchableWithoutFeedback>
         ) : null}
         <Animated.View
@@ -411,6 +447,8 @@ const local = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
+  // The dialog takes the focus only to hand the next Tab to its first control: it draws no ring of its own.
+  dialog: { outlineWidth: 0 },
   header: { justifyContent: 'flex-end', alignItems: 'center' },
   handleArea: { paddingVertical: 10, paddingHorizontal: 40 },
   body: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },

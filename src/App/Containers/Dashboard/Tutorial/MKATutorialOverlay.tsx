@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useState, type ComponentRef } from 'reac
 import {
   Animated,
   Image,
+  Platform,
   ScrollView,
   TouchableOpacity,
   useWindowDimensions,
@@ -204,8 +205,16 @@ export function MKATutorialOverlayNotConnected({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          // A keyboard reaches the slides and scrolls them with its arrow keys.
+          // A keyboard reaches the slides and scrolls them with its arrow keys; the browser names the stop.
           focusable
+          {...(Platform.OS === 'web'
+            ? {
+                role: 'group' as const,
+                'aria-label': I18n.t(
+                  tutorialType === TutorialTypes.WHATSNEW ? 'needHelpPage.whatsNew' : 'needHelpPage.tutorial',
+                ),
+              }
+            : {})}
           {...getTestIdProps('tutorialOverlay_carousel')}
         >
           {slides.map((slide, index) => (

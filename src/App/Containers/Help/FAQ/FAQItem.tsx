@@ -123,7 +123,7 @@ export function FAQItem({ entry, openId, hasBillingAccess, onPress }: FAQItemPro
       run.open ? (
         <KLRegularText
           key={run.key}
-          style={[styles.link, { color: theme.warning }]}
+          style={[styles.link, { color: theme.warningText }]}
           accessibilityRole="link"
           // Closed, the steps are out of sight: their links take no press and no focus.
           onPress={expanded ? () => later(run.open!, 0) : undefined}
@@ -163,7 +163,7 @@ export function FAQItem({ entry, openId, hasBillingAccess, onPress }: FAQItemPro
           <KLRegularText key={index} style={style}>
             {text('faqList.guide1')}
             <KLRegularText
-              style={[styles.link, { color: theme.warning }]}
+              style={[styles.link, { color: theme.warningText }]}
               accessibilityRole="link"
               accessibilityHint={I18n.t('accessibility.navigatingWeb')}
               onPress={expanded ? () => openExternalLink(entry.link) : undefined}

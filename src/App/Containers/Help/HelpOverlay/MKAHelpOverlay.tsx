@@ -157,7 +157,7 @@ export class MKAHelpOverlayNotConnected extends Component<Props, State> {
               {...getTestIdProps(`helpOverlay_btn${tab.testIdPart}`)}
             >
               <AppImage source={drawable(icon)} width={24} height={24} />
-              <KLRegularText style={[styles.tabTitle, { color: current ? theme.warning : theme.primary }]}>
+              <KLRegularText style={[styles.tabTitle, { color: current ? theme.warningText : theme.primary }]}>
                 {tab.title}
               </KLRegularText>
             </TouchableOpacityWithTracking>

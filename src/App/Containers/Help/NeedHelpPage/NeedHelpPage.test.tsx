@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import RemoteConfigActions from '../../../../state/remoteConfig';
 import UserProfileActions from '../../../../state/userProfile';
+import WhatsNewActions from '../../../../state/whatsNew';
 import { screenHarness, signedInWith } from '../../testing/screenHarness';
 import { isNewItem } from './helpTopicsData';
 import NeedHelpPage from './NeedHelpPage';
@@ -21,12 +22,14 @@ const harness = screenHarness();
 const WEB_TOPICS = ['AppAndService', 'HelpAndSupport', 'NetworkCoverage', 'ContactUs'];
 
 /** Signed in with one connection of the type, selected; without a type, nothing is selected. */
-function withSelected(type?: string, enableTutorial = false): UnknownAction[] {
+function withSelected(type?: string, enableTutorial = false, slides = 0): UnknownAction[] {
   const selected = type ? [UserProfileActions.userProfileSelectService('1')] : [];
+  const images = Array.from({ length: slides }, (_, i) => ({ release: '5.0.0', uri: `https://cms.test/${i}.png` }));
   return [
     ...signedInWith(type ? [{ serviceId: '1', type, billingAccountNumber: '' }] : []),
     ...selected,
     RemoteConfigActions.remoteConfigSave({ enableTutorial }),
+    ...(slides > 0 ? [WhatsNewActions.whatsNewLoadSuccess({ images })] : []),
   ];
 }
 
@@ -99,15 +102,21 @@ describe('help topics page', () => {
     expect(harness.navigation).toEqual([[scene, props]]);
   });
 
+  it('leaves What’s New out while there are no slides for it to open', () => {
+    expect(mount(withSelected('PREPAY', true)).topics()).toEqual(['Tutorial', ...WEB_TOPICS]);
+  });
+
   it('puts What’s New first once the tutorial is on, and keeps it there after the flag goes off again', () => {
-    const first = mount(withSelected('PREPAY', true));
+    const first = mount(withSelected('PREPAY', true, 2));
     expect(first.topics()).toEqual(['WhatsNew', 'Tutorial', ...WEB_TOPICS]);
     fireEvent.press(first.screen.getByTestId('needHelpPage_btnWhatsNew'));
     expect(harness.navigation).toEqual([['whatsNewScreen', { tutorialType: 'WHATSNEW', navigatedHere: true }]]);
     expect(first.screen.getByTestId('needHelpPage_txtWhatsNew')).toHaveTextContent("What's New");
 
-    const later = mount(withSelected(undefined, false));
+    const later = mount(withSelected(undefined, false, 1));
     expect(later.topics()).toEqual(['WhatsNew', ...WEB_TOPICS]);
+    // Kept in the list, but not shown while no slide is left to show.
+    expect(mount(withSelected(undefined, false)).topics()).toEqual(WEB_TOPICS);
   });
 });
 
@@ -124,7 +133,7 @@ describe('the NEW badge', () => {
     ['5.24.0', []],
   ])('in app version %s stands after the headings of %j', (version, expected) => {
     mockAppVersion = version;
-    const { screen } = mount(withSelected('PREPAY', true));
+    const { screen } = mount(withSelected('PREPAY', true, 1));
     const badges = screen
       .queryAllByTestId(/^needHelpPage_newCard/)
       .map((badge) => String(badge.props.testID).slice(20));

@@ -87,20 +87,23 @@ const TUTORIAL_SERVICE_TYPES: readonly string[] = [
 
 export type HelpTopicInputs = {
   enableTutorial: boolean;
-  /** Present, even when empty, once the what's-new slides are known. */
+  /** The what's-new slides released up to this version, once they are known. */
   whatsNewData: readonly unknown[] | null | undefined;
   selectedServiceType: string;
 };
 
 /**
  * The topics to show now. What's New is put at the front of the list itself the first time it applies, and stays
- * there for the rest of the run.
+ * there for the rest of the run; it shows only while there are slides for it to open (with none, its overlay would
+ * close again at once, and the row would seem to do nothing).
  */
 export function helpTopicsFor({ enableTutorial, whatsNewData, selectedServiceType }: HelpTopicInputs): HelpTopic[] {
-  if (enableTutorial && whatsNewData && !helpTopicsData.some((topic) => topic.key === WHATS_NEW_KEY)) {
+  const hasSlides = (whatsNewData?.length ?? 0) > 0;
+  if (enableTutorial && hasSlides && !helpTopicsData.some((topic) => topic.key === WHATS_NEW_KEY)) {
     helpTopicsData.unshift(whatsNewTopic);
   }
-  return helpTopicsData.filter(
-    (topic) => topic.key !== TUTORIAL_KEY || TUTORIAL_SERVICE_TYPES.includes(selectedServiceType),
-  );
+  return helpTopicsData.filter((topic) => {
+    if (topic.key === TUTORIAL_KEY) return TUTORIAL_SERVICE_TYPES.includes(selectedServiceType);
+    return topic.key !== WHATS_NEW_KEY || hasSlides;
+  });
 }

@@ -81,7 +81,7 @@ export function MKANotificationItem({ notification, disabled, onPress, onDismiss
           {view.actionLinkText ? (
             <View style={styles.linkLine}>
               <KLRegularText
-                style={[styles.body, { color: view.isRead ? linkOnListColour(theme, isDark) : theme.warning }]}
+                style={[styles.body, { color: view.isRead ? linkOnListColour(theme, isDark) : theme.warningText }]}
               >
                 {view.actionLinkText}
               </KLRegularText>

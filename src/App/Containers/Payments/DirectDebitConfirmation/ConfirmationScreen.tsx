@@ -82,6 +82,9 @@ export function ConfirmationScreenNotConnected(props: ConfirmationScreenProps) {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
+      // The page's main content in the browser, named by what it says.
+      role="main"
+      aria-label={shownTitle}
       {...getTestIdProps(`${testID}_confirmationScreen`)}
       {...screenAccessibilityProps(disableAccessibility)}
     >

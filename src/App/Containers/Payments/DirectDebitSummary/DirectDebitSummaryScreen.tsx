@@ -25,6 +25,7 @@ import DirectDebitActions, {
 import { getOverdueTextVCC } from '../../../../state/remoteConfig';
 import type { RootState } from '../../../../state/rootReducer';
 import { getOnAccountBillingAccounts } from '../../../../state/selectorPickList';
+import { minTargetHeight } from '../../../../theme/targets';
 import { ThemeContext, type Theme } from '../../../../theme/ThemeContext';
 import { capitalizeFirstOnly } from '../../../../utils/formatters';
 import {
@@ -217,7 +218,7 @@ export function DirectDebitSummaryScreenNotConnected(props: DirectDebitSummaryPr
         </View>
         {pressed && !termsTicked ? (
           <KLRegularText
-            style={[styles.line, { color: theme.warning }]}
+            style={[styles.line, { color: theme.warningText }]}
             accessibilityLiveRegion="polite"
             {...getTestIdProps('directDebitSummary_termsConditionsRedText')}
           >
@@ -252,7 +253,7 @@ const summaryStyles = (theme: Theme) =>
     divider: { height: 1, backgroundColor: theme.primary3, marginVertical: 24 },
     terms: { flexDirection: 'row', alignItems: 'flex-start' },
     checkbox: { paddingTop: 2 },
-    termsTextBox: { flex: 1 },
+    termsTextBox: { flex: 1, ...minTargetHeight },
     termsText: { fontSize: 16, lineHeight: 22, color: theme.primary },
     underlined: { textDecorationLine: 'underline' },
     confirm: { marginTop: 32 },

@@ -67,6 +67,7 @@ import {
   startingBalance,
 } from './payBillRules';
 import { paymentModalStyles } from '../components/paymentModalStyles';
+import { minTargetHeight } from '../../../../theme/targets';
 import { commitWaitText } from '../../../commitTexts';
 import { outcomesOf, useCommit } from '../../../useCommit';
 
@@ -395,7 +396,7 @@ export function PayBillNotConnected({ deepLink }: ScreenProps<'payBillModal'>) {
         </KLRegularText>
         {store.hasHistory && store.invoiceNumber ? (
           <KLRegularText
-            style={[styles.line, styles.link, { color: theme.white }]}
+            style={[styles.line, styles.link, minTargetHeight, { color: theme.white }]}
             accessibilityRole="link"
             onPress={handlePressViewPDFBill}
             {...getTestIdProps('payBill_btnLinkToViewPDFBill')}

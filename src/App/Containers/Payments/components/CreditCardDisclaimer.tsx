@@ -6,6 +6,7 @@ import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
 import { openExternalLink } from '../../../Components/Html/safeLinks';
+import { minTargetHeight } from '../../../../theme/targets';
 
 export type CreditCardDisclaimerProps = {
   testIdPrefix: string;
@@ -23,7 +24,7 @@ export default function CreditCardDisclaimer({ testIdPrefix, onPageType = 'Overl
   const link = I18n.t('payBill.linkToHelpBillPayment');
   return (
     <KLRegularText
-      style={[styles.text, colour]}
+      style={[styles.text, minTargetHeight, colour]}
       accessible
       accessibilityRole="link"
       accessibilityLabel={`${I18n.t('payBill.creditCardDisclaimer')}${link}`}

@@ -25,7 +25,7 @@ export default function FreeSocialDataBanner({ hasFreeSocialDataPass, onView, on
     >
       {hasFreeSocialDataPass ? (
         <TouchableOpacity onPress={onView} accessibilityRole="button" style={styles.action}>
-          <KLRegularText style={[Text(theme).standard, { color: theme.warning }]}>
+          <KLRegularText style={[Text(theme).standard, { color: theme.warningText }]}>
             {I18n.t('planAndAddOns.freeSocialDataView')}
           </KLRegularText>
         </TouchableOpacity>

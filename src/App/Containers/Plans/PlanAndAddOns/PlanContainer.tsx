@@ -194,7 +194,7 @@ export function PlanContainerNotConnected(props: PlanContainerProps) {
               accessibilityRole="link"
               onPress={openDataUsage}
             >
-              <KLRegularText style={[Text(theme).standard, { color: theme.warning }]}>{used}</KLRegularText>
+              <KLRegularText style={[Text(theme).standard, { color: theme.warningText }]}>{used}</KLRegularText>
             </TouchableOpacityWithTracking>
           </View>
         ) : null}

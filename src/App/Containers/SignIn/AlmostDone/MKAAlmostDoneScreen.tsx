@@ -172,7 +172,8 @@ export class MKAAlmostDoneScreenNotConnected extends Component<AlmostDoneProps, 
     return (
       <View style={styles.screen} {...getTestIdProps('almostDone')}>
         {isDark ? <DarkBackground /> : <WhiteBackground />}
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {/* The page's main content in the browser. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
           <View style={styles.header}>
             <AppImage source={Images.redLogo} width={40} height={40} />
           </View>

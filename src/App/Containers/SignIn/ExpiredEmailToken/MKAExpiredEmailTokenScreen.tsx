@@ -161,7 +161,8 @@ export class MKAExpiredEmailTokenScreenNotConnected extends Component<ExpiredEma
     return (
       <View style={styles.screen} {...getTestIdProps('expiredEmail')}>
         <RedBackground />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {/* The page's main content in the browser. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} role="main">
           <AssistantTile
             neruEmotion={resendSuccess ? AssistantEmotions.DEFAULT : AssistantEmotions.SHOCKED}
             horizontalPadding={16}

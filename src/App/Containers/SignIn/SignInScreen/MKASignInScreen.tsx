@@ -381,7 +381,8 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
         <RedBackground />
         {mode > 0 ? (
           <View style={styles.frame}>
-            <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+            {/* The page's main content in the browser. */}
+            <KeyboardAwareScrollView contentContainerStyle={styles.content} role="main">
               {this.renderContent()}
             </KeyboardAwareScrollView>
           </View>

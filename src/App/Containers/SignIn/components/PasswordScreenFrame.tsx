@@ -12,7 +12,8 @@ export function PasswordScreenFrame({ testID, children }: { testID: string; chil
   return (
     <View style={styles.screen} {...getTestIdProps(testID)}>
       <RedBackground />
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+      {/* The page's main content in the browser. */}
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} role="main">
         <View style={styles.column}>{children}</View>
       </KeyboardAwareScrollView>
     </View>

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, type PressableProps } from 'react-native';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
 import { KLRegularText } from '../../../Components/BrandText';
@@ -19,6 +19,8 @@ export function UsageFilterRow({ label, onPress, testId, ...accessibility }: Usa
     <Pressable
       onPress={onPress}
       {...accessibility}
+      // The browser's keyboard stops on the row whatever a phone's screen reader does with it: there it is a button.
+      {...(Platform.OS === 'web' ? { accessibilityRole: 'button' as const } : {})}
       style={[styles.filterRow, { borderBottomColor: theme.primary3 }]}
       {...getTestIdProps(testId)}
     >

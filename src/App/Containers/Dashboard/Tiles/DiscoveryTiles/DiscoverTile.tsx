@@ -36,15 +36,22 @@ export function DiscoverTile({ discoveryItem, onPress }: Props) {
   const { theme } = useContext(ThemeContext);
   const styles = tileStyles(theme);
   const press = () => onPress(discoveryItem);
+  const hint = discoveryItem.openURLInWebView ? undefined : I18n.t('accessibility.navigatingWeb');
+  // Phones read the whole tile as one element that a screen reader's tap opens. The browser has no such tap: there
+  // the picture, which takes the pointer's taps, is the button the keyboard reaches, named as the tile.
+  const onWeb = Platform.OS === 'web';
   return (
     <View
       style={styles.tile}
-      accessible
-      accessibilityRole="button"
-      // The browser names the tile by the texts it shows, which the written label would only repeat.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : tileAccessibilityLabel(discoveryItem)}
-      accessibilityHint={discoveryItem.openURLInWebView ? undefined : I18n.t('accessibility.navigatingWeb')}
-      onAccessibilityTap={press}
+      {...(onWeb
+        ? {}
+        : {
+            accessible: true,
+            accessibilityRole: 'button' as const,
+            accessibilityLabel: tileAccessibilityLabel(discoveryItem),
+            accessibilityHint: hint,
+            onAccessibilityTap: press,
+          })}
     >
       <KLBoldText style={styles.tag} {...getTestIdProps(MKADiscoveryTileTestIds.tag)}>
         {tagOf(discoveryItem)}
@@ -59,12 +66,17 @@ export function DiscoverTile({ discoveryItem, onPress }: Props) {
         {discoveryItem.bannerImageUrl ? (
           <Image source={{ uri: discoveryItem.bannerImageUrl }} style={styles.picture} resizeMode="cover" />
         ) : null}
-        {/* Taps without feedback; the tile as a whole is the element the screen reader offers. */}
+        {/* Taps without feedback. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={press}
-          accessible={false}
-          focusable={false}
+          {...(onWeb
+            ? {
+                accessibilityRole: 'button' as const,
+                accessibilityLabel: tileAccessibilityLabel(discoveryItem),
+                accessibilityHint: hint,
+              }
+            : { accessible: false, focusable: false })}
           {...getTestIdProps(COMPONENT_TEST_ID)}
         />
       </View>
@@ -75,7 +87,7 @@ export function DiscoverTile({ discoveryItem, onPress }: Props) {
 const tileStyles = (theme: Theme) =>
   StyleSheet.create({
     tile: { width: TILE_WIDTH, minHeight: TILE_HEIGHT },
-    tag: { color: theme.warning, lineHeight: 24, marginTop: 16, fontSize: 16 },
+    tag: { color: theme.warningText, lineHeight: 24, marginTop: 16, fontSize: 16 },
     title: { color: theme.primary, fontSize: 24, lineHeight: 30 },
     body: { color: theme.primary2, fontSize: 16, marginBottom: 16, marginRight: 30 },
     picture: {

@@ -106,6 +106,25 @@ describe('loading and impressions', () => {
     expect(props.markDiscoveryTilesAsSeen).toHaveBeenCalledWith([tiles[0]]);
   });
 
+  it('holds the tiles’ place with the loader from its first drawing until the first load has ended', () => {
+    const { update } = mount({ loadEnded: false });
+    expect(screen.getByTestId('MKADiscoveryTilesLoader')).toBeTruthy();
+    update({ isFetching: true });
+    expect(screen.getByTestId('MKADiscoveryTilesLoader')).toBeTruthy();
+    update({ isFetching: false, loadEnded: true, discoveryTiles: [tile('a')] });
+    expect(screen.queryByTestId('MKADiscoveryTilesLoader')).toBeNull();
+    expect(screen.getAllByTestId('MKADiscoveryTile')).toHaveLength(1);
+  });
+
+  it('shows no loader when first drawn under another scene, as no load is coming, until a load starts', () => {
+    topScene = 'accountsAndBilling';
+    const { props, update } = mount({ loadEnded: false });
+    expect(props.contentCardsLoadRequest).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('MKADiscoveryTilesLoader')).toBeNull();
+    update({ isFetching: true });
+    expect(screen.getByTestId('MKADiscoveryTilesLoader')).toBeTruthy();
+  });
+
   it('logs no impression for a load that ends without tiles, and draws nothing', () => {
     const { props, update, toJSON } = mount({ isFetching: true });
     update({ isFetching: false });

@@ -4,7 +4,7 @@ import type { DiscoveryTile } from '../../../../../state/contentCards';
 import Metrics from '../../../../../theme/Metrics';
 import { SETTLE_MS, SnapCarousel } from '../../../../Components/Carousel/SnapCarousel';
 import { DiscoverTile } from './DiscoverTile';
-import { MKADiscoveryTilesLoader } from './MKADiscoveryTilesLoader';
+import { DISCOVERY_LOADER_HEIGHT, MKADiscoveryTilesLoader } from './MKADiscoveryTilesLoader';
 
 const P = Metrics.dashboardPadding;
 
@@ -59,7 +59,8 @@ export class MKADiscoveryTilesCarousel extends Component<Props> {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'flex-end' },
+  // At least as high as the loader it takes over from, the tiles standing at its foot.
+  row: { alignItems: 'flex-end', minHeight: DISCOVERY_LOADER_HEIGHT },
   slide: { justifyContent: 'flex-end' },
 });
 

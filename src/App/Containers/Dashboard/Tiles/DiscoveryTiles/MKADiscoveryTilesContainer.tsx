@@ -16,6 +16,8 @@ import AuthenticateRewardsActions, {
 } from '../../../../../state/authenticateRewards';
 import ContentCardsActions, {
   getDiscoveryTiles,
+  getFetchError as getContentCardsError,
+  isFetchSuccess as isContentCardsLoaded,
   isFetching as isFetchingContentCards,
   type DiscoveryTile,
 } from '../../../../../state/contentCards';
@@ -30,6 +32,8 @@ export const TAP_DEBOUNCE_MS = 300;
 
 type StoreProps = {
   isFetching: boolean;
+  /** A load of the cards has ended, with or without them. */
+  loadEnded?: boolean;
   discoveryTiles: readonly DiscoveryTile[];
   redirectUrl: string | undefined;
   rewardsToken: string | undefined;
@@ -73,9 +77,11 @@ type PendingRewards = { signOn: PendingRewardsSignOn; openInWebView: boolean };
 export class MKADiscoveryTilesContainerNotConnected extends Component<Props> {
   private pendingRewards: PendingRewards | null = null;
   private debounce: ReturnType<typeof setTimeout> | null = null;
+  // Decided as it is first drawn: only then does a load come that the loader may wait for.
+  private readonly loadsOnMount = isUserOnExpectedScreen(SceneKeys.DASHBOARD);
 
   componentDidMount() {
-    if (isUserOnExpectedScreen(SceneKeys.DASHBOARD)) this.props.contentCardsLoadRequest();
+    if (this.loadsOnMount) this.props.contentCardsLoadRequest();
   }
 
   componentDidUpdate(previous: Props) {
@@ -155,7 +161,12 @@ export class MKADiscoveryTilesContainerNotConnected extends Component<Props> {
     return (
       <MKADiscoveryTilesCarousel
         items={this.props.discoveryTiles}
-        isLoading={this.props.isFetching}
+        // Until the first load has ended, the loader holds the tiles' place: nothing moves under them as they come.
+        // Drawn under another scene, no load comes until a pull to refresh: no loader pulsing for ever meanwhile.
+        isLoading={
+          this.props.isFetching ||
+          (this.loadsOnMount && this.props.loadEnded === false && this.props.discoveryTiles.length === 0)
+        }
         onTilePress={this.onTilePress}
         onTileSnap={this.onTileSnap}
       />
@@ -165,6 +176,7 @@ export class MKADiscoveryTilesContainerNotConnected extends Component<Props> {
 
 const mapStateToProps = (state: RootState): StoreProps => ({
   isFetching: isFetchingContentCards(state) === true,
+  loadEnded: isContentCardsLoaded(state) === true || Boolean(getContentCardsError(state)),
   discoveryTiles: getDiscoveryTiles(state),
   redirectUrl: getAuthenticationLocation(state),
   rewardsToken: getAuthenticationToken(state),

@@ -10,6 +10,15 @@ import { MKALoadingSkeleton } from '../../../../Components/Loading';
 import { TILE_HEIGHT } from './DiscoverTile';
 
 const P = Metrics.dashboardPadding;
+const TAG_MARGIN = 16;
+const TAG_LINE = 24;
+const TEXT_HEIGHT = 5.25 * P;
+const PICTURE_MARGIN = 18;
+const PICTURE_PADDING = 12;
+
+/** The loader's height, which the carousel keeps once the tiles are in, so that nothing below them moves. */
+export const DISCOVERY_LOADER_HEIGHT =
+  TAG_MARGIN + TAG_LINE + TEXT_HEIGHT + PICTURE_MARGIN + 2 * PICTURE_PADDING + TILE_HEIGHT;
 
 /** Stands where the tiles will be while the cards load: the default tag, the text lines and the picture. */
 export function MKADiscoveryTilesLoader() {
@@ -26,7 +35,7 @@ export function MKADiscoveryTilesLoader() {
       <KLBoldText style={styles.tag}>{I18n.t('dashboard.defaultDiscoveryTileTag')}</KLBoldText>
       <MKALoadingSkeleton
         width={W - 2 * P}
-        height={5.25 * P}
+        height={TEXT_HEIGHT}
         shape={{
           lines: [
             [0, 8, 0.52 * W, 24],
@@ -51,10 +60,10 @@ export function MKADiscoveryTilesLoader() {
 const loaderStyles = (theme: Theme) =>
   StyleSheet.create({
     loader: { paddingHorizontal: P },
-    tag: { color: theme.warning, lineHeight: 24, marginTop: 16, fontSize: 16 },
+    tag: { color: theme.warningText, lineHeight: TAG_LINE, marginTop: TAG_MARGIN, fontSize: 16 },
     pictureBox: {
-      marginTop: 18,
-      padding: 12,
+      marginTop: PICTURE_MARGIN,
+      padding: PICTURE_PADDING,
       backgroundColor: theme.contentBackground,
       borderRadius: Metrics.mkaBorderRadius,
       alignSelf: 'flex-start',

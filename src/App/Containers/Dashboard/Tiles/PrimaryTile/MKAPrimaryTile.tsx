@@ -250,6 +250,8 @@ export class MKAPrimaryTileNotConnected extends Component<MKAPrimaryTileProps, S
     const type = cards[index]?.type ?? this.props.serviceType;
     return {
       delayPressIn: PRESS_IN_DELAY_MS,
+      // The card opens the plan page: a button, named by what it shows.
+      accessibilityRole: 'button',
       disabled: usageDialType === 'RM4' || usageDialType === 'ManageTV',
       trackingData: { index, name: this.getTitle(type) },
       onPress: this.press,

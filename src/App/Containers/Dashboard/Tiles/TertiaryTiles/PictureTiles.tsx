@@ -16,12 +16,21 @@ type PictureTileProps = {
   background: DrawableImage;
   testID: string;
   onPress: () => void;
+  /** What the tile is called: its pictures name it, and its line of text where one shows. */
+  accessibilityLabel: string;
   accessibilityHint?: string;
   children: ReactNode;
 };
 
 /** A tertiary-sized tap target drawn on a picture. */
-function PictureTile({ background, testID, onPress, accessibilityHint, children }: PictureTileProps) {
+function PictureTile({
+  background,
+  testID,
+  onPress,
+  accessibilityLabel,
+  accessibilityHint,
+  children,
+}: PictureTileProps) {
   const { theme } = useContext(ThemeContext);
   const screenWidth = useScreenWidth();
   const frame = useMemo(() => tileFrameStyles(theme, screenWidth), [theme, screenWidth]);
@@ -29,7 +38,8 @@ function PictureTile({ background, testID, onPress, accessibilityHint, children 
     <TouchableOpacityWithTracking
       style={[frame.frame, styles.picture]}
       onPress={onPress}
-      accessibilityRole="text"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       {...getTestIdProps(testID)}
     >
@@ -44,11 +54,13 @@ function PictureTile({ background, testID, onPress, accessibilityHint, children 
 export function PrepayDealsTile() {
   const screenWidth = useScreenWidth();
   const wide = screenWidth > MEDIUM_PHONE;
+  const text = I18n.t('mkaTiles.kelmoraRewards.prepayDealsText');
   return (
     <PictureTile
       background={Images.prepayDealBg}
       testID="dashboard_tilePrepayDeals"
       onPress={() => Actions.fridayDeals({ checkEligibility: true })}
+      accessibilityLabel={wide ? `${I18n.t('fridayDeals.title')}. ${text}` : I18n.t('fridayDeals.title')}
       accessibilityHint={I18n.t('accessibility.dashboard.dealsWheelHint')}
     >
       <View style={[styles.logo, screenWidth <= SMALL_PHONE && styles.centred]}>
@@ -57,7 +69,7 @@ export function PrepayDealsTile() {
       {wide ? (
         <View style={styles.dealsRow}>
           <AppImage source={Images.prepayDealArrow} width={6} height={12} style={styles.arrow} />
-          <KLRegularText style={styles.whiteText}>{I18n.t('mkaTiles.kelmoraRewards.prepayDealsText')}</KLRegularText>
+          <KLRegularText style={styles.whiteText}>{text}</KLRegularText>
         </View>
       ) : null}
     </PictureTile>
@@ -66,7 +78,12 @@ export function PrepayDealsTile() {
 
 export function KelmoraRewardsTile() {
   return (
-    <PictureTile background={Images.rewardsBg} testID="dashboard_tileRewards" onPress={() => Actions.fabulaFridays()}>
+    <PictureTile
+      background={Images.rewardsBg}
+      testID="dashboard_tileRewards"
+      onPress={() => Actions.fabulaFridays()}
+      accessibilityLabel={`${I18n.t('navBar.title.fabulaFridays')}. ${I18n.t('mkaTiles.kelmoraRewards.subtitle')}`}
+    >
       <AppImage source={Images.rewardsWhiteLogo} width={100} height={24} />
       <KLRegularText style={[styles.whiteText, styles.belowLogo]}>
         {I18n.t('mkaTiles.kelmoraRewards.subtitle')}

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
+import I18n from '../../../../../i18n/I18n';
 import Images, { AppImage } from '../../../../Images';
 import { ThemeContext } from '../../../../../theme/ThemeContext';
 import { themed } from '../../../../../theme/themed';
@@ -19,12 +20,15 @@ export function DaySelector({ bar, amounts, onPrevious, onNext }: Props) {
   const { theme, isDark } = useContext(ThemeContext);
   const styles = useStyles();
   const arrow = isDark ? Images.chevronRightWhite : Images.chevronRightRed;
-  // The arrows are for sight only: a screen reader reaches each bar itself.
+  // On phones the arrows are for sight only: a screen reader reaches each bar itself. The browser's keyboard stops on
+  // them, so there they are named buttons.
+  const arrowProps = (label: string) =>
+    Platform.OS === 'web' ? { accessibilityRole: 'button' as const, accessibilityLabel: label } : { accessible: false };
   return (
     <View style={styles.row} {...getTestIdProps('usage_day_selector_view')}>
       <Pressable
         onPress={onPrevious}
-        accessible={false}
+        {...arrowProps(I18n.t('accessibility.previousDay'))}
         style={styles.arrow}
         {...getTestIdProps('usage_day_selector_btnPrevious')}
       >
@@ -44,7 +48,7 @@ export function DaySelector({ bar, amounts, onPrevious, onNext }: Props) {
       </View>
       <Pressable
         onPress={onNext}
-        accessible={false}
+        {...arrowProps(I18n.t('accessibility.nextDay'))}
         style={styles.arrow}
         {...getTestIdProps('usage_day_selector_btnNext')}
       >

@@ -45,6 +45,10 @@ export function segmentShapes(stacked: readonly BarSegment[], selected: boolean,
   });
 }
 
+/** The bar's spoken name, which begins with the label under it where its date does not already hold that label. */
+export const spokenName = (label: string, spoken: string): string =>
+  !label || spoken.toLowerCase().includes(label.toLowerCase()) ? spoken : `${label}, ${spoken}`;
+
 type Props = {
   bar: UsageBar;
   index: number;
@@ -77,7 +81,7 @@ export const UsageBarItem = memo(function UsageBarItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={spoken}
+      accessibilityLabel={spokenName(bar.label, spoken)}
       accessibilityState={{ selected }}
       // The bar stands centred in its item; the label under it takes the item's whole width.
       style={[styles.item, { width, height }]}

@@ -8,6 +8,7 @@ import LoginActions from '../../../../../state/login';
 import UsageActions from '../../../../../state/usage';
 import UserProfileActions from '../../../../../state/userProfile';
 import { screenHarness } from '../../../testing/screenHarness';
+import { itemWidth } from './dailyGeometry';
 import UsageDailyTab, { SCROLL_TO_SELECTED_MS } from './UsageDailyTab';
 
 const harness = screenHarness();
@@ -97,10 +98,10 @@ describe('the daily tab', () => {
     expect(day()[0]).toBe('Sun 04 Feb 2024');
     // The customer's fling: a drag, then the momentum that carries the row on.
     const graph = screen.getByTestId('usage_bar_graph_carousel');
-    fireEvent(graph, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 22, y: 0 } } });
-    fireEvent(graph, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 30, y: 0 } } });
+    fireEvent(graph, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: itemWidth, y: 0 } } });
+    fireEvent(graph, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: itemWidth + 8, y: 0 } } });
     fireEvent(graph, 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 22 * 2, y: 0 } },
+      nativeEvent: { contentOffset: { x: itemWidth * 2, y: 0 } },
     });
     expect(day()[0]).toBe('Mon 05 Feb 2024');
   });
@@ -163,6 +164,11 @@ describe('the daily tab', () => {
     );
     expect(screen.getByText('Usage information for the last few hours may not be displayed.')).toBeTruthy();
     expect(screen.queryByTestId('usage_selected_period_info_view')).toBeNull();
+    // The month's bar is named by the label under it too, as a screen reader user sees it.
+    const label = String(screen.getByTestId('usageItem_lbl0').props.children);
+    expect(screen.getByTestId('usageItem_btn0').props.accessibilityLabel).toBe(
+      `${label}, 05 Feb 2024 - 04 Mar 2024, Data: 212.50 GB`,
+    );
   });
 
   it('is not drawn again by an update it does not show; a new filter rebuilds it and moves to the last day', () => {

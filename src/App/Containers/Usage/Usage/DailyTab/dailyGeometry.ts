@@ -8,8 +8,8 @@ export const SCALE_GUTTER = 44;
 const MOST_OF_HEIGHT = 0.45;
 
 export const barWidth = 18;
-/** A day's item; a broadband month's is wider. */
-export const itemWidth = 22;
+/** A day's item, at least 24 wide so that a pointer finds each bar; a broadband month's is wider. */
+export const itemWidth = 24;
 export const itemWidthMonthly = 50;
 /** The bar area leaves this much of the item's height for the label under it and the item's margins. */
 export const LABEL_ROOM = 30;
