@@ -8,6 +8,8 @@ function project(preset, extra = {}) {
   void watchPlugins;
   return {
     ...rest,
+    // The web build's font files (in node_modules, which nothing transforms) stand as an asset id.
+    moduleNameMapper: { ...rest.moduleNameMapper, '\\.woff2$': '<rootDir>/jest/fontAsset.js' },
     transformIgnorePatterns: [allowTransform, ...rest.transformIgnorePatterns.slice(1)],
     setupFiles: [...(rest.setupFiles || []), '<rootDir>/jest/setup.ts'],
     setupFilesAfterEnv: [...(rest.setupFilesAfterEnv || []), '<rootDir>/jest/setupAfterEnv.ts'],

@@ -32,4 +32,18 @@ config.cacheVersion = [
 // leaves out of the page's own scripts (see the file).
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'platform', 'chunks', 'asyncRequire.js');
 
+// The web build's brand faces are WOFF2 files (src/platform/fonts/index.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// On the web, Animated comes without its animated lists (see the file): the sign-in form animates, and would
+// otherwise bring the whole virtualised list with it.
+const webAnimated = path.join(__dirname, 'src', 'platform', 'animated', 'webAnimated.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-web/dist/exports/Animated') {
+    return { type: 'sourceFile', filePath: webAnimated };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -26,6 +26,7 @@ import { ordersAnswer } from './ordersAnswer.mjs';
 import { measureDealsSpin, SPIN_MS } from './deals.mjs';
 import { measureDesignMyPlan } from './designMyPlan.mjs';
 import { measureUsageDetails } from './usageDetails.mjs';
+import { CPU_SLOWDOWN, LONGEST_TASK_BUDGET_MS, measureLongTasks } from './longTasks.mjs';
 import {
   afterWarmUp,
   devHooks,
@@ -68,6 +69,13 @@ const WATCHED = {
 // The first scripts may weigh at most this many times the bare page's: they hold the gate only, and each screen
 // loads lazily, so the figure must not grow as screens land.
 const FIRST_SCRIPTS_BUDGET = 2.0;
+// The start-up targets, each a ratio to the bare page's first render (the scripts' to its first scripts).
+const FIRST_RENDER_BUDGET = 1.5;
+const SIGN_IN_BUDGET = 2.0;
+const RETURNING_BUDGET = 3.0;
+const SCRIPTS_BEFORE_SIGN_IN_BUDGET = 2.5;
+// The scripts the sign-in form waits for come in at most this many waves after the first scripts.
+const SCRIPT_WAVES_BUDGET = 2;
 /** The daily deals screen's own chunk, gzip. */
 const DEALS_CHUNK_BUDGET = 20 * 1024;
 /** The manage-plan screen with its configurator, and the prepay plan selector: their chunks, gzip. */
@@ -222,8 +230,29 @@ function loadOnce(browser, url, wanted, { storageState, credentials, timeout = 3
 }
 
 /**
+ * The requests of a page in the waves they went out in: a wave is the requests asked for before the first answer
+ * of the wave had come (asked together), the next one starts with a request made after that answer.
+ * @param {{ start: number, end: number }[]} requests
+ */
+function wavesOf(requests) {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  let waves = 0;
+  let firstAnswer = -Infinity;
+  for (const request of sorted) {
+    if (request.start >= firstAnswer) {
+      waves += 1;
+      firstAnswer = request.end;
+    } else firstAnswer = Math.min(firstAnswer, request.end);
+  }
+  return waves;
+}
+
+const FONT_FILE = /\.(woff2?|ttf|otf)$/;
+
+/**
  * The scripts a fresh first launch has downloaded by the moment its sign-in form is ready (the page's own, the chunks
- * and the groups of shared modules they brought in), each with its gzip size, largest first.
+ * and the groups of shared modules they brought in), each with its gzip size, largest first; the waves the scripts
+ * after the page's own went out in; and the font files downloaded by then, with their sizes.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {string} distDir the export that url serves
@@ -233,21 +262,32 @@ function scriptsBeforeSignIn(browser, url, distDir) {
     await context.addInitScript(watchElements, WATCHED);
     await page.goto(url, { waitUntil: 'commit' });
     await untilSeen(page, ['signIn']);
-    const paths = await page.evaluate(() => [
-      ...new Set(
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.responseEnd <= window.__benchSeen.signIn)
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((pathname) => pathname.endsWith('.js')),
-      ),
-    ]);
+    const loaded = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= window.__benchSeen.signIn)
+        .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
+    );
+    const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
+    const ownScripts = new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]));
+    const scriptRequests = loaded.filter((entry) => entry.path.endsWith('.js'));
     const files = [];
-    for (const file of paths) {
+    for (const file of new Set(scriptRequests.map((entry) => entry.path))) {
       files.push({ file: path.basename(file), gzipBytes: await gzip(distDir, file) });
     }
     files.sort((a, b) => b.gzipBytes - a.gzipBytes);
-    return { files, gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0) };
+    const fonts = [];
+    for (const entry of loaded.filter((request) => FONT_FILE.test(request.path))) {
+      const body = await readScript(distDir, decodeURI(entry.path));
+      fonts.push({ file: path.basename(entry.path), bytes: body.length });
+    }
+    return {
+      files,
+      gzipBytes: files.reduce((sum, file) => sum + file.gzipBytes, 0),
+      wavesAfterFirstScripts: wavesOf(scriptRequests.filter((entry) => !ownScripts.has(entry.path))),
+      fonts,
+      fontBytes: fonts.reduce((sum, font) => sum + font.bytes, 0),
+    };
   });
 }
 
@@ -1102,6 +1142,9 @@ try {
   const usageDials = await measureDialsInMotion(browser, appUrl, RUNS);
   console.log('Opening the usage Details tab over generated periods of 1,000 and 5,000 rows, and searching...');
   const usageDetails = await measureUsageDetails(browser, appUrl, AROHA.email, 5);
+  console.log(`Opening the plan page and the usage screen at ${CPU_SLOWDOWN}x CPU slowdown...`);
+  // Each opening signs in afresh and waits for quiet: five of them give a steady median.
+  const longTasks = await measureLongTasks(browser, appUrl, { ...AS_AROHA, runs: 5, median });
 
   const app = await bundleSizes(appDist);
   const bareSizes = await bundleSizes(bareDist);
@@ -1159,18 +1202,31 @@ try {
   ];
   const tilesShown = figure(fromPress.tilesShown);
   const scriptsRatio = app.first.gzipBytes / bareSizes.first.gzipBytes;
+  const beforeSignInRatio = beforeSignIn.gzipBytes / bareSizes.first.gzipBytes;
+  const returningRatio = dashboard ? (dashboard.medianMs - dashboardPausedMs - GREETING_MS) / bareRender : null;
 
   const rows = [
     ['figure (median of ' + RUNS + ')', 'app', 'bare page', 'ratio'],
-    ['first render (the gate)', ms(gate.medianMs), ms(bareRender), gate.ratio.toFixed(2)],
-    ['sign-in form ready, first launch', ms(signIn.medianMs), ms(bareRender), signIn.ratio.toFixed(2)],
+    [
+      'first render (the gate)',
+      ms(gate.medianMs),
+      ms(bareRender),
+      `${gate.ratio.toFixed(2)} (${budget(FIRST_RENDER_BUDGET.toFixed(1), gate.ratio <= FIRST_RENDER_BUDGET)})`,
+    ],
+    [
+      'sign-in form ready, first launch',
+      ms(signIn.medianMs),
+      ms(bareRender),
+      `${signIn.ratio.toFixed(2)} (${budget(SIGN_IN_BUDGET.toFixed(1), signIn.ratio <= SIGN_IN_BUDGET)})`,
+    ],
     dashboard
       ? [
-          'dashboard, returning customer',
+          "dashboard, returning customer (the phone's path: a saved pair in the secure store)",
           `${ms(dashboard.medianMs)} (${ms(dashboardPausedMs)} fixture pauses)`,
           ms(bareRender),
           `${dashboard.ratio.toFixed(2)} (${((dashboard.medianMs - dashboardPausedMs) / bareRender).toFixed(2)} beyond pauses, ` +
-            `${((dashboard.medianMs - dashboardPausedMs - GREETING_MS) / bareRender).toFixed(2)} beyond pauses and greeting)`,
+            `${returningRatio.toFixed(2)} beyond pauses and greeting: ` +
+            `${budget(RETURNING_BUDGET.toFixed(1), returningRatio <= RETURNING_BUDGET)})`,
         ]
       : ['dashboard, returning customer', 'not measurable yet', ms(bareRender), '-'],
     withPauses('sign-in press to dashboard first render', pressToDashboard, pressPausedMs),
@@ -1197,7 +1253,22 @@ try {
       `scripts downloaded before the sign-in form is ready (${beforeSignIn.files.length}), gzip -9`,
       kib(beforeSignIn.gzipBytes),
       kib(bareSizes.first.gzipBytes),
-      (beforeSignIn.gzipBytes / bareSizes.first.gzipBytes).toFixed(2),
+      `${beforeSignInRatio.toFixed(2)} (${budget(
+        SCRIPTS_BEFORE_SIGN_IN_BUDGET.toFixed(1),
+        beforeSignInRatio <= SCRIPTS_BEFORE_SIGN_IN_BUDGET,
+      )})`,
+    ],
+    [
+      '  the waves they came in after the first scripts',
+      String(beforeSignIn.wavesAfterFirstScripts),
+      '',
+      budget(SCRIPT_WAVES_BUDGET, beforeSignIn.wavesAfterFirstScripts <= SCRIPT_WAVES_BUDGET),
+    ],
+    [
+      `fonts downloaded before the sign-in form is ready (${beforeSignIn.fonts.length})`,
+      kib(beforeSignIn.fontBytes),
+      '',
+      budget('0 bytes', beforeSignIn.fontBytes === 0),
     ],
     [
       `  the largest of them (${beforeSignIn.files[0]?.file ?? 'none'})`,
@@ -1313,7 +1384,7 @@ try {
   rows.push(['usage dial: the chunks holding it, gzip -9', chunkCell(usageDialChunks), '', '']);
   for (const [label, figure] of Object.entries(usageDetails)) {
     rows.push([
-      `usage Details tab, ${label}: press to last row drawn / keystroke to repaint (median, longest)`,
+      `usage Details tab, ${label}: press to list drawn / keystroke to repaint (median, longest)`,
       `${ms(figure.firstRenderMedianMs)} / ${ms(figure.keystrokeMedianMs)}, ${ms(figure.keystrokeLongestMs)}`,
       '',
       budget(
@@ -1321,6 +1392,14 @@ try {
         figure.firstRenderMedianMs <= figure.firstRenderBudgetMs &&
           figure.keystrokeLongestMs <= figure.keystrokeBudgetMs,
       ),
+    ]);
+  }
+  for (const [label, figure] of Object.entries(longTasks)) {
+    rows.push([
+      `${label} opened at ${CPU_SLOWDOWN}x CPU slowdown: longest main-thread task (long tasks)`,
+      `${ms(figure.longestTaskMedianMs)} (${figure.longTasksMedian})`,
+      '',
+      budget(`under ${LONGEST_TASK_BUDGET_MS} ms`, figure.within),
     ]);
   }
   rows.push([
@@ -1467,6 +1546,9 @@ try {
     "customer's dashboard shows its connection only after the greeting's 2500 ms minimum: its figure is also",
   );
   console.log('given beyond the fixture pauses and that minimum, the time the app itself takes.');
+  console.log(
+    'It measures the phone path: the saved pair is seeded in the secure store (the web keeps only the user name).',
+  );
   console.log('The sign-in figures run from the press of Sign in (a fresh first launch each): to the dashboard frame,');
   console.log("to the moment the store holds every tile's data (the greeting's 2500 ms minimum excluded) and to the");
   console.log('refreshed line showing its time once the greeting has gone.');
@@ -1496,15 +1578,28 @@ try {
       bare: BARE,
     },
     bareFirstRender: { medianMs: bareRender, samplesMs: samples.bare },
-    firstRender: { ...gate, samplesMs: samples.gate },
-    signInReady: { ...signIn, samplesMs: samples.signIn },
+    firstRender: {
+      ...gate,
+      samplesMs: samples.gate,
+      budgetRatio: FIRST_RENDER_BUDGET,
+      within: gate.ratio <= FIRST_RENDER_BUDGET,
+    },
+    signInReady: {
+      ...signIn,
+      samplesMs: samples.signIn,
+      budgetRatio: SIGN_IN_BUDGET,
+      within: signIn.ratio <= SIGN_IN_BUDGET,
+    },
     returningDashboard: dashboard
       ? {
           ...dashboard,
           fixturePausesMedianMs: dashboardPausedMs,
           ratioBeyondPauses: (dashboard.medianMs - dashboardPausedMs) / bareRender,
           greetingMinimumMs: GREETING_MS,
-          ratioBeyondPausesAndGreeting: (dashboard.medianMs - dashboardPausedMs - GREETING_MS) / bareRender,
+          ratioBeyondPausesAndGreeting: returningRatio,
+          budgetRatio: RETURNING_BUDGET,
+          within: returningRatio <= RETURNING_BUDGET,
+          path: 'phone: a saved pair seeded in the secure store',
           samplesMs: samples.dashboard,
           fixturePausesMs: samples.dashboardPaused,
         }
@@ -1553,7 +1648,13 @@ try {
     signInLayoutShift: layoutShift,
     firstScripts: { app: app.first, bare: bareSizes.first, gzipRatio: app.first.gzipBytes / bareSizes.first.gzipBytes },
     largestLazyChunk: app.largestLazy,
-    scriptsBeforeSignIn: { ...beforeSignIn, gzipRatio: beforeSignIn.gzipBytes / bareSizes.first.gzipBytes },
+    scriptsBeforeSignIn: {
+      ...beforeSignIn,
+      gzipRatio: beforeSignInRatio,
+      budgetRatio: SCRIPTS_BEFORE_SIGN_IN_BUDGET,
+      within: beforeSignInRatio <= SCRIPTS_BEFORE_SIGN_IN_BUDGET,
+      wavesBudget: SCRIPT_WAVES_BUDGET,
+    },
     sceneChunks: scenes,
     planPage: { ...planPage, chunk: planChunk ?? null, chunkBudgetBytes: PLAN_PAGE_CHUNK_BUDGET },
     designMyPlan: {
@@ -1563,6 +1664,7 @@ try {
     },
     usageDials: { ...usageDials, chunks: usageDialChunks },
     usageDetails,
+    longTasks: { cpuSlowdown: CPU_SLOWDOWN, screens: longTasks },
   };
   const resultsDir = path.join(import.meta.dirname, 'results');
   await fs.mkdir(resultsDir, { recursive: true });

@@ -1,6 +1,7 @@
 // The usage Details tab in the fixture web build over a generated period of 1,000 and 5,000 rows (the period's
 // answer is made here and handed to the page in place of the fixture's): the time from the press of the tab to the
-// last row drawn, and from a keystroke of the search to the next frame with the list it asks for.
+// list drawn (it scrolls itself and draws the rows in and near its view: a screenful of rows), and from a keystroke
+// of the search to the next frame with the list it asks for.
 
 import { inFreshPage, PHONE, signInAt } from './signedIn.mjs';
 /* global document, requestAnimationFrame -- the functions handed to the page run in the browser */
@@ -21,19 +22,30 @@ export function generatedUsageAnswer(rows) {
   return { stats: TYPES.map((typeId) => ({ typeId, rawVolume: 1_234_567, rawCost: 2.5 })), aaData };
 }
 
-/** Waits in the page for a frame after the list holds `count` rows; the time since the mark, in ms. */
-const untilRows = (page, count) =>
+// The list draws this many rows first (UsageDetailsTab's ROWS_FIRST_DRAWN).
+const FIRST_DRAWN = 15;
+// The first row of the generated period carries no number; the first with one shows it formatted.
+const NUMBER_SHOWN = '021 123 4567';
+
+/**
+ * Waits in the page for a frame after the list shows what is asked: at least `rows` rows drawn, and (when given)
+ * a first row that starts with the number or not; the time since the mark, in ms.
+ */
+const untilList = (page, { rows, firstShowsNumber }) =>
   page.evaluate(
-    ({ selector, wanted }) =>
+    ({ selector, wanted, number, startsWithNumber }) =>
       new Promise((resolve) => {
         const check = () => {
-          if (document.querySelectorAll(selector).length === wanted) {
+          const drawn = document.querySelectorAll(selector);
+          const first = drawn[0]?.textContent ?? '';
+          const firstMatches = startsWithNumber === null || first.startsWith(number) === startsWithNumber;
+          if (drawn.length >= wanted && firstMatches) {
             requestAnimationFrame(() => resolve(performance.now() - /** @type {any} */ (globalThis).__mark));
           } else requestAnimationFrame(check);
         };
         check();
       }),
-    { selector: ROW, wanted: count },
+    { selector: ROW, wanted: rows, number: NUMBER_SHOWN, startsWithNumber: firstShowsNumber ?? null },
   );
 
 const markOn = (page, event) =>
@@ -63,20 +75,20 @@ function measureOnce(browser, url, username, rows) {
     await page.waitForTimeout(300);
     await markOn(page, 'pointerup');
     await tab.click();
-    const firstRenderMs = await untilRows(page, rows);
+    const firstRenderMs = await untilList(page, { rows: Math.min(rows, FIRST_DRAWN), firstShowsNumber: false });
     const field = page.locator('[data-testid="usageSearch_inputsearchText"]:visible');
     await field.click();
     const keystrokes = [];
     // "0" and "02" keep the list, "021" narrows it to the rows with the number, "0211" keeps those.
-    for (const [key, count] of [
-      ['0', rows],
-      ['2', rows],
-      ['1', rows - Math.ceil(rows / 3)],
-      ['1', rows - Math.ceil(rows / 3)],
+    for (const [key, narrowed] of [
+      ['0', false],
+      ['2', false],
+      ['1', true],
+      ['1', true],
     ]) {
       await markOn(page, 'input');
       await page.keyboard.press(key);
-      keystrokes.push(await untilRows(page, count));
+      keystrokes.push(await untilList(page, { rows: FIRST_DRAWN, firstShowsNumber: narrowed }));
       await page.waitForTimeout(100);
     }
     return { firstRenderMs, keystrokes };

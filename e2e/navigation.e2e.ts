@@ -10,8 +10,10 @@ const LOGIN = '[data-testid="signin_txtUsername"]';
 // The settings screen's first row.
 const SETTINGS = '[data-testid="settings_btnAutoLogin"]';
 
+// The test hooks come in just after the first screen is drawn.
 async function started(page: Page) {
   await page.waitForSelector(LOGIN);
+  await page.waitForFunction(() => (window as any).__kelmora !== undefined);
 }
 
 describe('navigation', () => {

@@ -28,6 +28,27 @@ async function rememberCustomer(page: Page) {
   });
 }
 
+// Every text the page keeps: both web storages, its cookies and every IndexedDB record, as one JSON text. Written
+// as the page runs it: the test build would rewrite an async function passed from here.
+const EVERYTHING_STORED = `(async () => {
+  const all = (storage) => Object.keys(storage).map((key) => key + '=' + storage.getItem(key));
+  const records = [];
+  for (const database of await indexedDB.databases()) {
+    if (!database.name) continue;
+    const db = await new Promise((resolve, reject) => {
+      const opened = indexedDB.open(database.name);
+      opened.onsuccess = () => resolve(opened.result);
+      opened.onerror = () => reject(opened.error);
+    });
+    for (const store of Array.from(db.objectStoreNames)) {
+      const read = db.transaction(store).objectStore(store).getAll();
+      records.push(await new Promise((resolve) => { read.onsuccess = () => resolve(read.result); }));
+    }
+    db.close();
+  }
+  return JSON.stringify([all(localStorage), all(sessionStorage), document.cookie, records]);
+})()`;
+
 describe('signing in', () => {
   const app = useApp();
 
@@ -92,6 +113,38 @@ describe('signing in', () => {
     await page.click(byId('almostDone_txtLink'));
     await page.waitForSelector(byId('emailTokenExpiredScreen.emailSent_toastMsg'));
     expect(await text(page, 'emailTokenExpiredScreen.emailSent_toastMsg')).toBe('Email sent');
+    expectNoErrors();
+  });
+
+  it('with remember-me on keeps the user name and the switch across a reload, and the password nowhere', async () => {
+    const password = 'Remember-Probe-4821';
+    const { page, expectNoErrors } = await app.open('/');
+    await signInShown(page);
+    // The browser's password manager finds the pair by the fields' fill hints.
+    expect(await page.getAttribute(byId('signin_txtUsername'), 'type')).toBe('email');
+    expect(await page.getAttribute(byId('signin_txtUsername'), 'autocomplete')).toBe('username');
+    expect(await page.getAttribute(byId('signin_txtPassword'), 'autocomplete')).toBe('current-password');
+    await signIn(page, AROHA.username, password, { rememberMe: true });
+    await dashboardShown(page);
+
+    await page.reload();
+    await signInShown(page);
+    expect(await page.inputValue(byId('signin_txtUsername'))).toBe(AROHA.username);
+    expect(await page.getAttribute(byId('MKASignInForm_btnRemember'), 'aria-checked')).toBe('true');
+    expect(await page.inputValue(byId('signin_txtPassword'))).toBe('');
+    const stored = await page.evaluate(EVERYTHING_STORED);
+    expect(stored).toContain(AROHA.username);
+    expect(stored).not.toContain(password);
+    expect(JSON.stringify(await page.context().cookies())).not.toContain(password);
+
+    // Off again at the next press: the name goes with the switch.
+    await page.click(byId('MKASignInForm_btnRemember'));
+    await signIn(page, AROHA.username, password);
+    await dashboardShown(page);
+    await page.reload();
+    await signInShown(page);
+    expect(await page.inputValue(byId('signin_txtUsername'))).toBe('');
+    expect(await page.getAttribute(byId('MKASignInForm_btnRemember'), 'aria-checked')).toBe('false');
     expectNoErrors();
   });
 

@@ -90,15 +90,18 @@ export CHROMIUM_PATH
 echo "$CHROMIUM_PATH"
 
 # The static checks and the bundles use a core or two each and need nothing of each other, so they run side by side.
-# The layer check looks again at the fences, import() included, and at import cycles of values. Each web export
-# checks that its bundle carries exactly the values it was made with; the release build also that it holds no
-# fixture twin, mock-API address, gallery or test hook.
+# The layer check looks again at the fences, import() included, and at import cycles of values. Lint runs in four
+# threads: its typed rules take one thread about two minutes. Each web export checks that its bundle carries exactly
+# the values it was made with; the release build also that it holds no fixture twin, mock-API address, gallery or
+# test hook. The phones' bundles, made one after the other with the web's (one Metro at a time), fail an import that
+# resolves on the web only (a module with a web file alone, a package without its native side) here rather than on a
+# device; nothing runs them, they land in ignored folders.
 together \
   "typecheck|node node_modules/typescript7/bin/tsc -p ." \
-  "lint|npx eslint ." \
+  "lint|npx eslint --concurrency=4 ." \
   "layers|npx depcruise src --config .dependency-cruiser.cjs --output-type err" \
   "format check|npx prettier --check ." \
-  "web exports (fixture build, canned remote configuration, release build)|node scripts/export-web.mjs dist && node scripts/export-web.mjs dist-mock --mock-remote-config && node scripts/build-web.mjs dist-release"
+  "bundles (web: fixture, canned remote configuration, release; Android; iOS)|node scripts/export-web.mjs dist && node scripts/export-web.mjs dist-mock --mock-remote-config && node scripts/build-web.mjs dist-release && CI=1 npx expo export --platform android --output-dir dist-android && CI=1 npx expo export --platform ios --output-dir dist-ios"
 # The date tests need a zone with daylight saving. Under CI jest prints its summary and the failures only. With the
 # collector exposed, each worker collects after every test file and so exits at once (jest/setupAfterEnv.ts).
 step "jest" env CI=1 TZ=Pacific/Auckland NODE_OPTIONS="${NODE_OPTIONS:-} --expose-gc" npx jest --ci

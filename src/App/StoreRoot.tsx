@@ -13,41 +13,46 @@ import { firstRenderDone, firstScreenShown } from './firstRender';
 
 // The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
 const withDevHooks = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true';
-// Made only in fixture builds, and as one value: a release build's minifier drops what the hooks alone use.
-const devHooksInstalled = withDevHooks ? settledLater() : null;
+/** With the gate held (remote configuration held back), the tests' hooks come this long after the first frame. */
+const HOOKS_WITHOUT_FIRST_SCREEN_MS = 1500;
 
-function settledLater(): { promise: Promise<void>; settle: () => void } {
-  let settle: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => {
-    settle = resolve;
-  });
-  return { promise, settle };
-}
+// In fixture builds start-up waits for the tests' seeds, which go into the secure store before it reads it.
+const seeded = withDevHooks
+  ? firstRenderDone
+      .then(() => import('./devSeeds'))
+      .then(({ seedSecureStore }) => seedSecureStore())
+      .catch(() => undefined)
+  : null;
 
-// Start-up's effects and everything else the start-up gate does not draw load after its first frame; in fixture
-// builds also after the hooks, which seed the secure store before start-up reads it. The rest of the effect table,
-// with the backend clients, waits for the first screen.
+// Start-up's effects and everything else the start-up gate does not draw load after its first frame. The rest of
+// the effect table, with the backend clients, waits for the first screen; so does the routine modules' index,
+// unless a customer is signed in automatically, whose sign-in routine comes through it at once.
 let restored: Promise<void> = Promise.resolve();
+let signInRoutinesNeeded: () => void = () => undefined;
+const routineIndexNeeded = new Promise<void>((resolve) => {
+  signInRoutinesNeeded = resolve;
+});
 export const store = createStore({
   onRestored: (done) => {
     restored = done;
   },
-  loadEffectsAfter: devHooksInstalled
-    ? Promise.all([firstRenderDone, devHooksInstalled.promise]).then(() => undefined)
-    : firstRenderDone,
+  loadEffectsAfter: seeded ?? firstRenderDone,
   loadLaterEffectsAfter: firstScreenShown,
+  loadRoutineIndexAfter: Promise.race([firstScreenShown, routineIndexNeeded]),
 });
 // Once the stored settings are back: a customer signed in automatically gets the sign-in routine ahead.
-void Promise.all([restored, firstRenderDone]).then(() => startAutomaticSignInDownloads(store.getState()));
+void Promise.all([restored, firstRenderDone]).then(() => {
+  if (startAutomaticSignInDownloads(store.getState(), firstScreenShown)) signInRoutinesNeeded();
+});
 // The gateway switches and analytics read the live store at every call.
 attachStore(store);
 Tracker.attachStore(store);
-if (devHooksInstalled) {
-  // The app asked for start-up's effects and their runner with this chunk; they run once the hooks are in.
-  void firstRenderDone
-    .then(() => import('./devHooks'))
-    .then(({ installDevHooks }) => installDevHooks(store))
-    .finally(devHooksInstalled.settle);
+if (withDevHooks) {
+  const firstScreenOrLater = Promise.race([
+    firstScreenShown,
+    firstRenderDone.then(() => new Promise<void>((resolve) => setTimeout(resolve, HOOKS_WITHOUT_FIRST_SCREEN_MS))),
+  ]);
+  void firstScreenOrLater.then(() => import('./devHooks')).then(({ installDevHooks }) => installDevHooks(store));
 }
 
 /** The store with the root container it holds: loaded by the app once the start-up gate has drawn its first frame. */
@@ -58,8 +63,8 @@ export default class StoreRoot extends Component {
   }
 
   componentDidMount() {
-    // Texts draw in the system face until the brand faces have loaded; the gate draws none.
-    void firstRenderDone.then(() => import('../platform/fonts')).then(({ loadBrandFonts }) => loadBrandFonts());
+    // Texts draw in the system face until the brand faces are in; none is asked for before the first screen.
+    void firstScreenShown.then(() => import('../platform/fonts')).then(({ loadBrandFonts }) => loadBrandFonts());
     if (Platform.OS !== 'ios') return;
     requestAppTrackingPermission().then(
       (answer) => store.dispatch(TrackingActions.setIsAppTrackingAuthorised(answer === 'Authorized')),

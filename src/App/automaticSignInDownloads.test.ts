@@ -24,9 +24,17 @@ describe('the sign-in routine ahead of an automatic sign-in', () => {
     [true, false, false],
     [false, true, false],
     [false, false, false],
-  ])('automatic sign-in %s, saved pair %s: downloads ahead %s', (autoLogin, saved, ahead) => {
-    expect(startAutomaticSignInDownloads(settings(autoLogin, saved))).toBe(ahead);
+  ])('automatic sign-in %s, saved pair %s: downloads ahead %s', async (autoLogin, saved, ahead) => {
+    let showFirstScreen: () => void = () => undefined;
+    const firstScreen = new Promise<void>((resolve) => (showFirstScreen = resolve));
+    expect(startAutomaticSignInDownloads(settings(autoLogin, saved), firstScreen)).toBe(ahead);
     expect(preloadArea.mock.calls).toEqual(ahead ? [['SignIn']] : []);
+    showFirstScreen();
+    await firstScreen;
+    // The dashboard's first load comes next: its routines download while the sign-in is on its way.
+    expect(preloadArea.mock.calls.slice(1).map(([area]) => area)).toEqual(
+      ahead ? ['Dashboard', 'Plans', 'AddOns', 'Bills', 'Notifications', 'Settings'] : [],
+    );
     // The client is the build's own: its fixture twin in fixture builds.
     expect(prefetch.mock.calls.map(([path]) => path)).toEqual(
       ahead

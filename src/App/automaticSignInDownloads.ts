@@ -1,4 +1,4 @@
-import { preloadRoutinesOf } from '../navigation/preloadRoutines';
+import { preloadRoutinesOf, type RoutineArea } from '../navigation/preloadRoutines';
 import { hasSavedCredentials, isAutoLoginEnabled } from '../state/settings';
 
 type SettingsReader = Parameters<typeof isAutoLoginEnabled>[0];
@@ -7,18 +7,30 @@ type SettingsReader = Parameters<typeof isAutoLoginEnabled>[0];
 const signsInAutomatically = (state: SettingsReader): boolean =>
   Boolean(isAutoLoginEnabled(state) && hasSavedCredentials(state));
 
+/** The areas whose routines the dashboard's first load runs (its profile, connections, plan, add-ons, bills). */
+const DASHBOARD_LOAD_AREAS: readonly RoutineArea[] = [
+  'Dashboard',
+  'Plans',
+  'AddOns',
+  'Bills',
+  'Notifications',
+  'Settings',
+];
+
 /**
  * A first launch's sign-in form does not wait for the sign-in routines, so they come after it. A customer signed
- * in automatically does: the sign-in screen asks for the sign-in as it mounts. For them the sign-in routine, with
- * its client, downloads as soon as the gate is drawn, beside the screen rather than behind it, and the area's
- * routines start as soon as the store's index of them is in. Says whether it did.
+ * in automatically does: start-up sends the sign-in. For them the sign-in routine, with its client, downloads as
+ * soon as the gate is drawn, and the area's routines start as soon as the store's index of them is in; once the
+ * first screen shows, while the sign-in is on its way, so do the routines the dashboard's first load runs, whose
+ * loads start as the sign-in answers. Says whether it did.
  */
-export function startAutomaticSignInDownloads(state: SettingsReader): boolean {
+export function startAutomaticSignInDownloads(state: SettingsReader, firstScreenShown: Promise<void>): boolean {
   if (!signsInAutomatically(state)) return false;
   __prefetchImport('../effects/routineTable');
   __prefetchImport('../effects/LoginEffects');
   if (process.env.EXPO_PUBLIC_USE_FIXTURES === 'true') __prefetchImport('../services/fixtures/IdentityApiFixture');
   else __prefetchImport('../services/IdentityApi');
   preloadRoutinesOf('SignIn');
+  void firstScreenShown.then(() => DASHBOARD_LOAD_AREAS.forEach(preloadRoutinesOf));
   return true;
 }

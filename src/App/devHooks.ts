@@ -4,7 +4,7 @@ import { Actions } from '../navigation/router/Actions';
 import { SCENE_KEYS, type SceneKey } from '../navigation/sceneKeyList';
 import type { SceneRoute } from '../navigation/router/routerState';
 import { readRouterState } from '../navigation/router/routerStateReader';
-import { exposeDevHooks, readStartupSeeds, watchShownTexts } from '../platform/devHooks';
+import { exposeDevHooks, watchShownTexts } from '../platform/devHooks';
 import { isStandInText } from '../i18n/pendingText';
 import { analyticsBridge } from '../platform/analyticsBridge';
 import { setFixtureAnswerTime } from '../services/fixtures/answerTime';
@@ -12,7 +12,6 @@ import { fixtureCalls, fixtureCallTimes } from '../services/fixtures/calls';
 import { fixturePauses } from '../services/fixtures/pauses';
 import { linkService } from '../platform/links';
 import { sharedCookieStore } from '../services/cookieJar';
-import CredentialStore from '../services/CredentialStore';
 import type { CardDetails } from '../services/CreditCardApi';
 import { cardHolder } from '../services/requestHandles/cardHolder';
 import { passwordHolder } from '../services/requestHandles/passwordHolder';
@@ -190,17 +189,7 @@ function payWithTestCard(store: AppStore, card: CardDetails, payment: TestCardPa
   );
 }
 
-/**
- * A pair seeded before the app started goes into the secure store, as a phone would have kept it from an earlier
- * run. The browser's secure store is memory only and is written at once; the routines start only after the hooks
- * are installed (see App), so start-up reads the pair.
- */
-function seedSecureStore(): void {
-  const credentials = readStartupSeeds()?.credentials;
-  if (credentials) void CredentialStore.create().save(credentials.username, credentials.password);
-}
-
-/** Fixture builds let the browser tests seed the secure store, read selectors and send actions. */
+/** Fixture builds let the browser tests read selectors and send actions (their seeds go in first: devSeeds). */
 export function installDevHooks(store: AppStore): void {
   if (!DebugConfig.useFixtures) return;
   // How many times the store has told its subscribers of a change (the bench counts a load's updates).
@@ -213,7 +202,6 @@ export function installDevHooks(store: AppStore): void {
   });
   // How often the bill display rules recomputed, and on how many updates that left their inputs alone.
   const billRules = watchBillRules(store);
-  seedSecureStore();
   // A stand-in on screen where wording belongs is a fault the browser tests fail on (they fail on console errors).
   watchShownTexts(isStandInText, (text) => console.error(`A text stand-in is shown instead of wording: ${text}`));
   // Fixture builds open no outside page; the addresses the app asked for are kept for the browser tests.

@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 import { analyticsBridge } from '../platform/analyticsBridge';
 import { rootReducer, type RootState } from '../state/rootReducer';
+import { trackedStoreFields } from './storeFields';
 import Tracker from './Tracker';
+
+beforeAll(() => Tracker.readStoreFieldsWith(trackedStoreFields));
 
 const sent = jest.spyOn(analyticsBridge, 'trackEvent');
 const viewed = jest.spyOn(analyticsBridge, 'trackView');

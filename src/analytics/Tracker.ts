@@ -5,13 +5,12 @@ import {
   type AnalyticsPayload,
   type SurveyCallback,
 } from '../platform/analyticsBridge';
-import { getPlan } from '../state/addOnsSlice';
-import { getSelectedServiceType } from '../state/userProfile';
 import { redact } from './redact';
 
-type TrackedState = Parameters<typeof getPlan>[0] & Parameters<typeof getSelectedServiceType>[0];
 type StateSource = { getState(): unknown };
-type ExtraData = { plan_id?: string; service_type?: string };
+export type ExtraData = { plan_id?: string; service_type?: string };
+/** What every payload takes from the store: the selected connection's plan id and service type. */
+export type StoreFields = (state: unknown) => ExtraData;
 
 // Every payload carries these; a caller's 0, false or empty text goes out as the empty text.
 const DEFAULT_FIELDS = [
@@ -25,6 +24,9 @@ const DEFAULT_FIELDS = [
 ] as const;
 
 let source: StateSource | null = null;
+// Comes with analytics' own table, after the first screen (storeFields.ts): until then the fields go out empty,
+// as they would before anyone is signed in.
+let readFields: StoreFields | null = null;
 
 // Created once, with the module: each survey listener added later hears every response.
 const surveyChannel = Platform.OS === 'ios' ? analyticsBridge.surveyChannel : null;
@@ -103,11 +105,14 @@ class Tracker {
   }
 
   /** The selected connection's plan id and service type, read now; empty without a store. */
+  /** How the store's two fields are read; the sign-in path loads without the slices they come from. */
+  static readStoreFieldsWith(read: StoreFields | null): void {
+    readFields = read;
+  }
+
   static getExtraDataFromStore(): ExtraData {
-    const state = source?.getState() as TrackedState | null | undefined;
-    if (!state) return {};
-    const plan = getPlan(state);
-    return { plan_id: plan?.id ?? '', service_type: getSelectedServiceType(state) || '' };
+    const state = source?.getState();
+    return state && readFields ? readFields(state) : {};
   }
 }
 

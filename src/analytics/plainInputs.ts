@@ -2,8 +2,12 @@ import { isValidElement } from 'react';
 import { redact } from './redact';
 
 const DROPPED = Symbol('dropped');
-// Inputs the tables read lie two or three levels down; what lies deeper is not kept.
+// Inputs the tables read lie two or three levels down; what lies deeper is not kept. Nor are the entries of a long
+// list past its first ones, nor long texts: the tables read names, flags and labels, and copying a screen's loaded
+// data whole (and redacting every text of it) would hold its first showing up.
 const MAX_DEPTH = 6;
+const MAX_LIST_ENTRIES = 10;
+const MAX_TEXT_LENGTH = 500;
 
 function isPlainRecord(value: object): value is Record<string, unknown> {
   const proto: unknown = Object.getPrototypeOf(value);
@@ -13,9 +17,15 @@ function isPlainRecord(value: object): value is Record<string, unknown> {
 function plain(value: unknown, depth: number): unknown {
   if (value === null || value === undefined) return value;
   if (typeof value === 'function' || typeof value === 'symbol') return DROPPED;
+  if (typeof value === 'string') return value.length > MAX_TEXT_LENGTH ? DROPPED : value;
   if (typeof value !== 'object') return value;
   if (depth >= MAX_DEPTH || isValidElement(value)) return DROPPED;
-  if (Array.isArray(value)) return value.map((item) => plain(item, depth + 1)).filter((item) => item !== DROPPED);
+  if (Array.isArray(value)) {
+    return value
+      .slice(0, MAX_LIST_ENTRIES)
+      .map((item) => plain(item, depth + 1))
+      .filter((item) => item !== DROPPED);
+  }
   // Class instances (animated values, refs, native handles) are not data the tables read.
   if (!isPlainRecord(value)) return DROPPED;
   const copy: Record<string, unknown> = {};

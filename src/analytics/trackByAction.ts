@@ -169,6 +169,9 @@ const ROWS: Readonly<Record<string, Row>> = Object.assign(Object.create(null) as
   ],
 } satisfies Record<string, Row>);
 
+/** Whether an action of the type sends an event: most send none, and are not worth looking into. */
+export const sendsEvent = (type: unknown): boolean => typeof type === 'string' && type in ROWS;
+
 /** The event an action's outcome sends, or "" for every other action type. */
 export function trackByAction(action: Action): TrackingResult | '' {
   const row = typeof action.type === 'string' ? ROWS[action.type] : undefined;

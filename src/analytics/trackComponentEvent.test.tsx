@@ -97,6 +97,18 @@ describe('the tracking pipeline', () => {
     expect(JSON.stringify(analyticsBridge.records())).not.toContain('hunter2');
   });
 
+  it('holds a loaded screen’s data only in part: the first entries of a long list, no long text', () => {
+    const addOns = Array.from({ length: 300 }, (_v, i) => ({ id: `a${i}`, description: 'x'.repeat(2000) }));
+    const Loaded = withTracking((_inputs: { name: string; addOns: unknown[]; title: string }) => null);
+    render(<Loaded name="planAndAddOns" addOns={addOns} title="Plan" />);
+    const inputs = (mountTable.mock.calls.at(-1)?.[0] as TrackedComponentEvent).inputs;
+    expect(inputs).toEqual({
+      name: 'planAndAddOns',
+      title: 'Plan',
+      addOns: addOns.slice(0, 10).map(({ id }) => ({ id })),
+    });
+  });
+
   it('sends nothing and still runs the handler when reading the inputs fails', () => {
     const onPress = jest.fn();
     const trap = {

@@ -1,10 +1,7 @@
 import { createRemoteConfigService, type RemoteConfigService } from '../platform/remoteConfig';
 import { BuildConfig } from './BuildConfig';
-import { DebugConfig } from './DebugConfig';
+import { remoteConfigUrl } from './remoteConfigUrl';
 import { asRemoteValues, type RemoteConfigValue } from './remoteConfigValues';
-
-// Written out in full so that release builds drop the fixture-only branches below.
-const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
 
 export type RemoteConfigProviderInstance = {
   enableDeveloperMode(): Promise<void>;
@@ -13,13 +10,6 @@ export type RemoteConfigProviderInstance = {
   /** Every value the service holds; the key list does not filter. */
   getValues(keys: readonly string[]): Record<string, RemoteConfigValue>;
 };
-
-function remoteConfigUrl(): string | undefined {
-  if (BuildConfig.REMOTE_CONFIG_URL) return BuildConfig.REMOTE_CONFIG_URL;
-  return FIXTURE_BUILD && DebugConfig.useFixtures
-    ? `${BuildConfig.MOCK_API.replace(/\/+$/, '')}/remote-config`
-    : undefined;
-}
 
 export const RemoteConfigProvider = {
   create(

@@ -12,6 +12,7 @@ import LoginActions, { isLoggedIn } from '../state/login';
 import { PERSISTED_KEYS } from '../state/rootKeys';
 import type { RootState } from '../state/rootReducer';
 import SettingsActions from '../state/settings';
+import StartupActions from '../state/startup';
 import { confirmRegistration, getAttributes, LOGIN_STATUS, validateTokenAndReauthenticate } from './LoginEffects';
 import { runRoutine } from './testing/runRoutine';
 import {
@@ -300,6 +301,30 @@ describe('automatic sign-in', () => {
     expect(run.getState().login.error).toBe('errorLoggingIn');
     expect(run.getState().settings.hasSavedCredentials).toBe(false);
     expect(client.login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['already', true],
+    ['while the pair is on its way', false],
+  ])('gives up quietly when the launch links forbid it %s', async (_label, before) => {
+    const client = fakeIdentity();
+    let answer: (response: ReturnType<typeof OK>) => void = () => undefined;
+    client.login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const forbidden = StartupActions.completeAutoLoginCheck(1);
+    const run = track(
+      startSignIn(client, fakeCredentials(PAIR), (state) =>
+        withAutoLogin(true)(before ? { ...state, startup: { ...state.startup, shouldSupportAutoLogin: 1 } } : state),
+      ),
+    );
+    run.dispatch(LoginActions.autoLoginRequest());
+    await settle();
+    if (!before) run.dispatch(forbidden);
+    answer(OK());
+    await settle();
+    expect(client.login).toHaveBeenCalledTimes(before ? 0 : 1);
+    expect(run.types()).toContain('LOGIN_RESET');
+    expect(run.types()).not.toContain('LOGIN_SUCCESS');
+    expect(run.getState().login).toMatchObject({ fetching: false, error: null, username: null });
   });
 
   it('tries a stored pair with an empty password', async () => {

@@ -16,6 +16,8 @@ import DeeplinkActions, { getAddConnectionFlag } from '../state/deeplink';
 import LoginActions, { LoginTypes, toUserAttributes, type UserAttributes } from '../state/login';
 import { getRegisteredEmail } from '../state/registration';
 import SettingsActions, { isAutoLoginEnabled } from '../state/settings';
+import { getShouldSupportAutoLogin, StartupTypes } from '../state/startup';
+import type { AppAction } from '../state/actionMap';
 import { getIsAppTrackingAuthorised } from '../state/tracking';
 import { addPrepayConnection } from './AddConnectionEffects';
 import { callClient } from './callClient';
@@ -212,9 +214,13 @@ export function* login(client: IdentityApiClient, credentialStore: CredentialSto
   setLoginStatus('login');
   const signedIn = yield* authenticateWithHandle(client, action.username, action.password, action.isAutoLogin);
   if (!signedIn) return;
+  yield* staySignedIn(client, credentialStore, action.username);
+}
+
+function* staySignedIn(client: IdentityApiClient, credentialStore: CredentialStoreClient, username: string) {
   yield* reauthenticate(client, credentialStore);
   setLoginStatus('authenticated');
-  yield* identifyToCrashReporter(action.username);
+  yield* identifyToCrashReporter(username);
 }
 
 /**
@@ -232,8 +238,24 @@ function* loadSavedSignIn(credentialStore: CredentialStoreClient) {
   };
 }
 
+/** Never settles: a race branch that only ever loses. */
+const never = () => new Promise<never>(() => undefined);
+
+/**
+ * Settles with true once the launch links forbid an automatic sign-in in this run (start-up may send one before
+ * they are read); while they allow it, it never settles.
+ */
+function* launchLinksForbid() {
+  let mode = yield* select(getShouldSupportAutoLogin);
+  while (mode === 0) {
+    mode = (yield* take<AppAction<'COMPLETE_AUTO_LOGIN_CHECK'>>(StartupTypes.COMPLETE_AUTO_LOGIN_CHECK)).mode;
+  }
+  if (mode === 1) return true;
+  return yield* call(never);
+}
+
 /** Signs in from the stored pair, as the manual sign-in would, but without the pending add-connection step. */
-export function* autoLogin(client: IdentityApiClient, credentialStore: CredentialStoreClient, action: UnknownAction) {
+export function* autoLogin(client: IdentityApiClient, credentialStore: CredentialStoreClient, _action: UnknownAction) {
   const saved = yield* loadSavedSignIn(credentialStore);
   if (!saved) {
     yield* put(LoginActions.autoLoginFailure(ErrorCodes.LOGIN_GENERIC));
@@ -241,12 +263,19 @@ export function* autoLogin(client: IdentityApiClient, credentialStore: Credentia
     return;
   }
   yield* put(LoginActions.autoLoginSetUsername(saved.username, saved.forForm));
-  yield* login(client, credentialStore, {
-    type: action.type,
-    username: saved.username,
-    password: saved.signIn,
-    isAutoLogin: true,
+  // Given up quietly where the launch links forbid it: the sign-in screen shows its form.
+  if ((yield* select(getShouldSupportAutoLogin)) === 1) {
+    passwordHolder.take(saved.signIn);
+    yield* put(LoginActions.loginReset());
+    return;
+  }
+  setLoginStatus('login');
+  const outcome = yield* race({
+    signedIn: call(authenticateWithHandle, client, saved.username, saved.signIn, true),
+    forbidden: call(launchLinksForbid),
   });
+  if (outcome.forbidden) yield* put(LoginActions.loginReset());
+  else if (outcome.signedIn) yield* staySignedIn(client, credentialStore, saved.username);
 }
 
 /**

@@ -1,10 +1,25 @@
-import { call, delay, put, select, take } from 'typed-redux-saga';
+import { all, call, delay, fork, join, put, select, take } from 'typed-redux-saga';
 import { BuildConfig } from '../config/BuildConfig';
+import { decideAutoLoginMode, type LaunchLinkServices } from '../navigation/launchLinks';
 import type { CredentialStoreClient, Credentials } from '../services/CredentialStore';
 import { passwordHolder } from '../services/requestHandles/passwordHolder';
+import type { AppAction } from '../state/actionMap';
 import BrightspotActions from '../state/brightspot';
-import RemoteConfigActions, { RemoteConfigTypes } from '../state/remoteConfig';
-import SettingsActions, { getConnection, hasLaunched, hasSavedCredentials } from '../state/settings';
+import DashboardActions from '../state/dashboard';
+import LoginActions, { getLoggedInServiceId, LoginTypes } from '../state/login';
+import { getIsConnected } from '../state/netInfo';
+import RemoteConfigActions, {
+  isForceUpgradeEnabled,
+  isMaintenanceModeEnabled,
+  RemoteConfigTypes,
+} from '../state/remoteConfig';
+import SettingsActions, {
+  getAutoLoginName,
+  getConnection,
+  hasLaunched,
+  hasSavedCredentials,
+  isAutoLoginEnabled,
+} from '../state/settings';
 import StartupActions from '../state/startup';
 import WhatsNewActions from '../state/whatsNew';
 import { getDefaultLanguage } from './SettingsEffects';
@@ -44,7 +59,41 @@ function* pickUpStoredPair(credentialStore: CredentialStoreClient): Generator<un
   return true;
 }
 
-export default function* startupEffects(credentialStore: CredentialStoreClient, _action?: unknown) {
+/** The launch links decide whether an automatic sign-in may run in this run (the sign-in screen reads it). */
+function* decideFromLaunchLinks(links: LaunchLinkServices) {
+  const mode = yield* call(decideAutoLoginMode, links);
+  yield* put(StartupActions.completeAutoLoginCheck(mode));
+}
+
+/** A returning customer: a pair is saved, automatic sign-in is on and the phone is online. */
+function* signsInAutomatically() {
+  const enabled = yield* select(isAutoLoginEnabled);
+  const saved = yield* select(hasSavedCredentials);
+  const connected = (yield* select(getIsConnected)) !== false;
+  return Boolean(enabled && saved && connected);
+}
+
+/** Once start-up's automatic sign-in answers, the dashboard's loads start, ahead of its screen. */
+function* loadDashboardOnceSignedIn() {
+  const answer = yield* take<AppAction<'LOGIN_SUCCESS' | 'LOGIN_FAILURE' | 'AUTO_LOGIN_FAILURE' | 'LOGIN_RESET'>>([
+    LoginTypes.LOGIN_SUCCESS,
+    LoginTypes.LOGIN_FAILURE,
+    LoginTypes.AUTO_LOGIN_FAILURE,
+    LoginTypes.LOGIN_RESET,
+  ]);
+  if (answer.type !== LoginTypes.LOGIN_SUCCESS) return;
+  // Maintenance or a due upgrade keeps the customer on the notice: no dashboard follows.
+  if ((yield* select(isMaintenanceModeEnabled)) || (yield* select(isForceUpgradeEnabled))) return;
+  const loggedInServiceId = yield* select(getLoggedInServiceId);
+  const name = yield* select(getAutoLoginName);
+  yield* put(DashboardActions.dashboardLoadRequest(loggedInServiceId, '', true, name ?? ''));
+}
+
+export default function* startupEffects(
+  credentialStore: CredentialStoreClient,
+  links: LaunchLinkServices,
+  _action?: unknown,
+) {
   yield* correctSavedCredentialsFlag(credentialStore);
   const launched = yield* select(hasLaunched);
   const pickUp = yield* select(shouldPickUpCredentialsFromKeystore);
@@ -52,12 +101,21 @@ export default function* startupEffects(credentialStore: CredentialStoreClient, 
     if (yield* pickUpStoredPair(credentialStore)) yield* delay(1000);
     yield* put(SettingsActions.setAppHasLaunchedRequest());
   }
+  const decision = yield* fork(decideFromLaunchLinks, links);
+  // A returning customer's sign-in leaves first, while the screens still download; its routine gives up if the
+  // launch links turn out to forbid it.
+  if (yield* signsInAutomatically()) {
+    yield* put(StartupActions.startAutoLogin());
+    yield* put(LoginActions.autoLoginRequest());
+    yield* fork(loadDashboardOnceSignedIn);
+  }
   yield* put(BrightspotActions.brightspotLoadRequest());
   yield* put(SettingsActions.setLanguageRequest(getDefaultLanguage()));
   const defaultConnection = yield* select(getConnection);
   if (defaultConnection) yield* put(SettingsActions.setConnectionRequest(defaultConnection));
   yield* put(WhatsNewActions.whatsNewLoadRequest());
   yield* put(RemoteConfigActions.remoteConfigFetch());
-  yield* take(RemoteConfigTypes.REMOTE_CONFIG_SAVE);
+  // The sign-in screen is drawn once, knowing both the configuration and whether it may sign in by itself.
+  yield* all([take(RemoteConfigTypes.REMOTE_CONFIG_SAVE), join(decision)]);
   yield* put(StartupActions.completeStartup());
 }

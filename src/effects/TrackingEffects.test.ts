@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
+import { trackedStoreFields } from '../analytics/storeFields';
 import Tracker from '../analytics/Tracker';
 import { PAY_BILL_EVENT_PAY_BILL, performanceAPIKey, SELECT_PASS_EVENT_BUY_PASS } from '../analytics/trackingEvents';
 import { BuildConfig } from '../config/BuildConfig';
@@ -10,6 +11,8 @@ import TrackingActions from '../state/tracking';
 import { runRoutine } from './testing/runRoutine';
 import { trackEveryAction } from './rootEffects';
 import { TrackEvent, TrackView } from './TrackingEffects';
+
+beforeAll(() => Tracker.readStoreFieldsWith(trackedStoreFields));
 
 const sent = jest.spyOn(analyticsBridge, 'trackEvent');
 const viewed = jest.spyOn(analyticsBridge, 'trackView');

@@ -238,18 +238,16 @@ describe('root effect table', () => {
     expect(mockRuns.filter((r) => r.finished).map((r) => r.name)).toEqual(['fetchOrders', 'fetchPayBillData']);
   });
 
-  it('hands every action to analytics 10 ms later, redacted', async () => {
+  it('hands each action whose type sends an event to analytics 10 ms later, redacted, and no other', async () => {
     const store = start();
     store.dispatch({ type: 'SAVE_CREDENTIALS', username: 'ana@example.nz', password: 'hunter2' });
-    store.dispatch({ type: 'LOGIN_FAILURE', error: 'x' });
+    store.dispatch({ type: 'CANCEL_DIRECT_DEBIT_FAILURE', error: 'x', password: 'hunter2' });
     await jest.advanceTimersByTimeAsync(9);
     expect(mockTrackAction).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    const types = mockTrackAction.mock.calls.map(([a]) => a.type);
-    expect(types).toEqual(expect.arrayContaining(['SAVE_CREDENTIALS', 'LOGIN_FAILURE']));
-    const saved = mockTrackAction.mock.calls.find(([a]) => a.type === 'SAVE_CREDENTIALS')![0];
-    expect(saved).toEqual({ type: 'SAVE_CREDENTIALS', username: 'ana@example.nz', password: '[redacted]' });
-    expect(JSON.stringify(mockTrackAction.mock.calls)).not.toContain('hunter2');
+    expect(mockTrackAction.mock.calls).toEqual([
+      [{ type: 'CANCEL_DIRECT_DEBIT_FAILURE', error: 'x', password: '[redacted]' }],
+    ]);
   });
 
   it('splits into start-up and the rest, which together bind each type once', async () => {
@@ -271,11 +269,11 @@ describe('root effect table', () => {
     effects.run(laterEffects);
     store.dispatch({ type: 'SET_APP_HAS_LAUNCHED_REQUEST' });
     store.dispatch({ type: 'ORDERS_LOAD_REQUEST' });
+    store.dispatch({ type: 'CANCEL_DIRECT_DEBIT_SUCCESS' });
     await jest.advanceTimersByTimeAsync(100);
     expect(recorded.filter((type) => type === 'SET_APP_HAS_LAUNCHED_SUCCESS')).toHaveLength(1);
     expect(mockRuns.map((r) => r.name)).toEqual(['fetchOrders']);
     // Analytics comes with the rest of the table, once per action.
-    const tracked = mockTrackAction.mock.calls.map(([a]) => a.type);
-    expect(tracked.filter((type) => type === 'SET_APP_HAS_LAUNCHED_REQUEST')).toHaveLength(1);
+    expect(mockTrackAction.mock.calls).toEqual([[{ type: 'CANCEL_DIRECT_DEBIT_SUCCESS' }]]);
   });
 });

@@ -3,6 +3,7 @@ import { initAccessibilitySettings } from './AccessibilityEffects';
 import remoteConfigEffects from './RemoteConfigEffects';
 import * as Settings from './SettingsEffects';
 import startupEffects from './StartupEffects';
+import { platformLaunchLinkServices } from '../navigation/launchLinks';
 import CredentialStore from '../services/CredentialStore';
 import { AccessibilityTypes } from '../state/accessibility';
 import { RemoteConfigTypes } from '../state/remoteConfig';
@@ -18,7 +19,7 @@ const credentialStore = CredentialStore.create();
  * root effect table holds them at their places among the others.
  */
 export const START_UP_BINDINGS = {
-  startup: bind(StartupTypes.STARTUP, startupEffects, credentialStore),
+  startup: bind(StartupTypes.STARTUP, startupEffects, credentialStore, platformLaunchLinkServices),
   setLanguage: bind(SettingsTypes.SET_LANGUAGE_REQUEST, Settings.setLanguage),
   setConnection: bind(SettingsTypes.SET_CONNECTION_REQUEST, Settings.setConnection),
   saveCredentials: bind(SettingsTypes.SAVE_CREDENTIALS, Settings.saveCredentials, credentialStore),

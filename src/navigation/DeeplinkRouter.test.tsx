@@ -11,7 +11,8 @@ import { reducer as deeplink } from '../state/deeplink';
 import LoginActions, { reducer as login } from '../state/login';
 import routes from '../state/routes';
 import { reducer as startup } from '../state/startup';
-import DeeplinkRouter, { AUTO_LOGIN_FALLBACK_MS, MARKETING_LAUNCH_URL_WAIT_MS } from './DeeplinkRouter';
+import DeeplinkRouter from './DeeplinkRouter';
+import { MARKETING_LAUNCH_URL_WAIT_MS } from './launchLinks';
 import { Actions } from './router/Actions';
 import { focusedRoute, rootRoutes } from './router/routerState';
 import { setNativeDriverEnabled, SLIDE_MS } from '../theme/transitionSettings';
@@ -263,124 +264,49 @@ describe('DeeplinkRouter', () => {
       expect(state().deeplink).toMatchObject({ link: 'campaign', params: ['zodaduvar', 'ng', 'verify-email', 'T'] });
     });
 
-    it('resets the sign-in error on mounting, and drops its listeners and timer on unmounting', async () => {
-      jest.useFakeTimers();
-      try {
-        const { types, services, view, state } = await mount(
-          { marketing: null },
-          { ...LoginActions.loginFailure('LOGIN_FAILED'), error: 'LOGIN_FAILED' },
-        );
-        expect(types).toContain('LOGIN_RESET');
-        expect(state().login.error).toBeNull();
-        view.unmount();
-        expect(services.links.listenerCount()).toBe(0);
-        expect(services.dynamicLinks.listenerCount()).toBe(0);
-        await act(() => jest.advanceTimersByTimeAsync(AUTO_LOGIN_FALLBACK_MS));
-        expect(types).not.toContain('COMPLETE_AUTO_LOGIN_CHECK');
-      } finally {
-        jest.useRealTimers();
-      }
+    it('resets the sign-in error on mounting, and drops its listeners on unmounting', async () => {
+      const { types, services, view, state } = await mount(
+        { marketing: null },
+        { ...LoginActions.loginFailure('LOGIN_FAILED'), error: 'LOGIN_FAILED' },
+      );
+      expect(types).toContain('LOGIN_RESET');
+      expect(state().login.error).toBeNull();
+      view.unmount();
+      expect(services.links.listenerCount()).toBe(0);
+      expect(services.dynamicLinks.listenerCount()).toBe(0);
     });
   });
 
-  describe('the automatic-sign-in decision', () => {
+  // Whether they allow an automatic sign-in is start-up's decision (launchLinks.test.ts).
+  describe('the links that launched the app', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    const mode = (store: { getState(): any }) => store.getState().startup.shouldSupportAutoLogin;
     const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-    it('allows it as soon as both launch questions answer with nothing', async () => {
-      const { store, types } = await mount({ marketing: null, os: null, dynamic: null });
-      expect(mode(store)).toBe(2);
-      expect(types.filter((type) => type === 'COMPLETE_AUTO_LOGIN_CHECK')).toHaveLength(1);
-      expect(types).not.toContain('DEEPLINK');
+    it('follows a forgot-password launch link as an incoming link and leaves the mode to start-up', async () => {
+      const { state, types } = await mount({ marketing: null, os: `${D}forgot-password?token=abc`, dynamic: null });
+      expect(state().deeplink).toMatchObject({ link: 'forgot-password', params: ['?token=abc'] });
+      expect(types).not.toContain('COMPLETE_AUTO_LOGIN_CHECK');
+      expect(state().startup.shouldSupportAutoLogin).toBe(0);
     });
 
-    it('allows it 3000 ms after the wrapper was created when nothing ever answers', async () => {
-      const { store, services } = await mount({});
-      await wait(MARKETING_LAUNCH_URL_WAIT_MS);
-      expect(services.links.initialUrlQuestions).toBe(1);
-      await wait(AUTO_LOGIN_FALLBACK_MS - MARKETING_LAUNCH_URL_WAIT_MS - 1);
-      expect(mode(store)).toBe(0);
-      await wait(1);
-      expect(mode(store)).toBe(2);
-    });
-
-    it('allows it after 3000 ms when the system answers but the dynamic-link service never does', async () => {
-      const { store } = await mount({ marketing: null, os: null });
-      expect(mode(store)).toBe(0);
-      await wait(AUTO_LOGIN_FALLBACK_MS);
-      expect(mode(store)).toBe(2);
-    });
-
-    it.each([
-      ['the system', { marketing: null, os: `${D}forgot-password?token=abc` }, 'forgot-password', ['?token=abc']],
-      [
-        'the dynamic-link service',
-        { marketing: null, os: 'https://mykelmora.linkhop.test/x7', dynamic: `${D}?page=email-verification&t=1` },
-        'email-verification',
-        ['?page=email-verification&t=1'],
-      ],
-    ])('turns it off for a forgot-password or verification launch link from %s', async (_, launch, page, params) => {
-      const { store, types } = await mount(launch);
-      expect(mode(store)).toBe(1);
-      expect(store.getState().deeplink).toMatchObject({ link: page, params });
-      expect(types.filter((type) => type === 'DEEPLINK')).toHaveLength(1);
-      await wait(AUTO_LOGIN_FALLBACK_MS);
-      expect(mode(store)).toBe(1);
-    });
-
-    it('reads the system launch link even when the marketing service stays silent', async () => {
-      const { store } = await mount({ os: `${D}forgot-password?token=abc`, dynamic: null });
-      expect(mode(store)).toBe(0);
-      await wait(MARKETING_LAUNCH_URL_WAIT_MS);
-      expect(mode(store)).toBe(1);
-    });
-
-    it('decides by a marketing launch URL first, without asking the system', async () => {
-      const { store, services } = await mount({ marketing: `${D}dashboard` });
-      expect(mode(store)).toBe(2);
-      expect(store.getState().deeplink).toMatchObject({ link: 'mykl', params: [] });
-      await wait(AUTO_LOGIN_FALLBACK_MS);
-      expect(services.links.initialUrlQuestions).toBe(0);
-    });
-
-    it('allows it at once for a launch link that is not the operator’s, dispatching nothing', async () => {
-      const { store, types } = await mount({ marketing: null, os: 'https://evil.test/forgot-password' });
-      expect(mode(store)).toBe(2);
-      expect(types).not.toContain('DEEPLINK');
-    });
-
-    it('counts failed launch questions as no link', async () => {
-      const { store } = await mount({ marketing: null, os: new Error('x'), dynamic: new Error('y') });
-      expect(mode(store)).toBe(2);
-    });
-
-    it('handles both launch links when the app was opened through both', async () => {
-      const { store, types } = await mount({ marketing: null, os: `${D}topup/5`, dynamic: `${D}datalift` });
-      expect(types.filter((type) => type === 'DEEPLINK')).toHaveLength(2);
-      expect(mode(store)).toBe(2);
-    });
-
-    it('keeps the first decision when dispatches reach the store late', async () => {
-      const launch = { marketing: null, os: `${D}forgot-password?token=abc`, dynamic: `${D}topup/5` };
-      const { store, types } = await mount(launch, undefined, { deferred: true });
-      expect(mode(store)).toBe(1);
-      expect(types.filter((type) => type === 'COMPLETE_AUTO_LOGIN_CHECK')).toHaveLength(1);
+    it('follows both launch links when the app was opened through both', async () => {
+      const { types } = await mount({ marketing: null, os: `${D}topup/5`, dynamic: `${D}datalift` });
       expect(types.filter((type) => type === 'DEEPLINK')).toHaveLength(2);
     });
 
-    it('never changes the mode for a link that arrives while running', async () => {
-      const { store, services, types } = await mount({});
-      await deliver(services, `${D}forgot-password?token=abc`);
-      expect(store.getState().deeplink.link).toBe('forgot-password');
-      expect(mode(store)).toBe(0);
-      await wait(AUTO_LOGIN_FALLBACK_MS);
-      expect(mode(store)).toBe(2);
-      await deliver(services, `${D}email-verification?token=abc`);
-      expect(mode(store)).toBe(2);
-      expect(types.filter((type) => type === 'COMPLETE_AUTO_LOGIN_CHECK')).toHaveLength(1);
+    it('follows a marketing launch URL without asking the system, and the system once marketing is silent', async () => {
+      const marketing = await mount({ marketing: `${D}dashboard` });
+      expect(marketing.state().deeplink).toMatchObject({ link: 'mykl', params: [] });
+      await wait(MARKETING_LAUNCH_URL_WAIT_MS);
+      expect(marketing.services.links.initialUrlQuestions).toBe(0);
+      marketing.view.unmount();
+
+      const silent = await mount({ os: `${D}topup/5`, dynamic: null });
+      expect(silent.types).not.toContain('DEEPLINK');
+      await wait(MARKETING_LAUNCH_URL_WAIT_MS);
+      expect(silent.state().deeplink).toMatchObject({ link: 'topup', params: ['5'] });
     });
   });
 });

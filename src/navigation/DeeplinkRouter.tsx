@@ -1,17 +1,13 @@
 import { Component } from 'react';
 import { connect } from 'react-redux';
 import { crashReporter as platformCrashReporter, type CrashReporter } from '../platform/crashReporter';
-import { dynamicLinkService, type DynamicLinkService } from '../platform/dynamicLinks';
-import { linkService, type LinkService, type UrlEvent } from '../platform/links';
-import { marketingService, type MarketingService } from '../platform/marketing';
+import type { UrlEvent } from '../platform/links';
 import DeeplinkActions, { type DeeplinkSource } from '../state/deeplink';
 import LoginActions, { getLoginError } from '../state/login';
 import { setCurrentSceneKey, setIsOverlay, setRouteStack } from '../state/routes';
-import StartupActions, { getShouldSupportAutoLogin, type AutoLoginMode } from '../state/startup';
-import { NO_AUTO_LOGIN_PAGES } from './DeeplinkPages';
 import { getParameterByName } from './deeplinkUtils';
+import { askForLaunchLinks, platformLaunchLinkServices, type LaunchLinkServices } from './launchLinks';
 import { handleOpenURLLink } from './linkParsing';
-import { DYNAMIC_LINK_HOST_PATTERN } from './linkSettings';
 import { navigateByPath } from './pathScenes';
 import { Actions } from './router/Actions';
 import { Router, type RouterProps } from './router/Router';
@@ -30,34 +26,16 @@ import type { RootState } from '../state/rootReducer';
 export { handleOpenURLLink } from './linkParsing';
 export { navigateByPath } from './pathScenes';
 
-/** How long the automatic-sign-in decision waits at most for a launch link. */
-export const AUTO_LOGIN_FALLBACK_MS = 3000;
-/** How long the launch-link queries wait for the marketing service before they ask the system anyway. */
-export const MARKETING_LAUNCH_URL_WAIT_MS = 1000;
-
 /** Where links come from, and the crash reporter that hears of scene changes. */
-export type LinkServices = {
-  marketing: MarketingService;
-  links: LinkService;
-  dynamicLinks: DynamicLinkService;
-  crashReporter: CrashReporter;
-};
+export type LinkServices = LaunchLinkServices & { crashReporter: CrashReporter };
 
-const platformServices: LinkServices = {
-  marketing: marketingService,
-  links: linkService,
-  dynamicLinks: dynamicLinkService,
-  crashReporter: platformCrashReporter,
-};
+const platformServices: LinkServices = { ...platformLaunchLinkServices, crashReporter: platformCrashReporter };
 
 type Props = Omit<RouterProps, 'createReducer' | 'scenes'> & {
   scenes: Scenes;
   /** The current sign-in error (none when absent). */
   loginErrors?: unknown;
   resetLoginErrors?: () => void;
-  /** The current mode (0 when absent). */
-  shouldSupportAutoLogin?: AutoLoginMode;
-  completeAutoLoginCheck: (mode: AutoLoginMode) => void;
   setDeepLink: (link: string, params: string[], source: DeeplinkSource) => void;
   changeCurrentScene?: (sceneKey: string) => void;
   changeRouteStack?: (sceneKeys: string[]) => void;
@@ -66,18 +44,15 @@ type Props = Omit<RouterProps, 'createReducer' | 'scenes'> & {
 };
 
 /**
- * Around the scene router: decides once per run whether an automatic sign-in may happen, turns incoming links
- * into deep links, opens path scenes, and mirrors the router into the routes slice.
+ * Around the scene router: follows the links that launched the app and those that come while it runs (deep links
+ * and path scenes), and mirrors the router into the routes slice. Whether the launch links allow an automatic
+ * sign-in is start-up's decision.
  */
 export class DeeplinkRouterNotConnected extends Component<Props> {
   private currentSceneKey = '';
   private currentSceneStack: string[] = [];
   private overlayOpen = false;
   private resetCount = 0;
-  private fallbackTimer: ReturnType<typeof setTimeout> | null = null;
-  private marketingWait: ReturnType<typeof setTimeout> | null = null;
-  private askedTheSystem = false;
-  private decided = false;
   private unmounted = false;
   private cleanups: (() => void)[] = [];
 
@@ -96,88 +71,18 @@ export class DeeplinkRouterNotConnected extends Component<Props> {
       links.addEventListener((event) => this.handleOpenURL(event)),
       dynamicLinks.onLink((link) => this.handleOpenURL(link.url)),
     );
-    this.startAutoLoginDecision();
+    // Start-up has decided from them whether an automatic sign-in may run; here they are followed.
+    void askForLaunchLinks(
+      this.services,
+      (url) => this.handleOpenURL(url),
+      () => this.unmounted,
+    );
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.cleanups.forEach((cleanup) => cleanup());
     this.cleanups = [];
-    this.clearTimers();
-  }
-
-  private clearTimers() {
-    if (this.fallbackTimer) clearTimeout(this.fallbackTimer);
-    if (this.marketingWait) clearTimeout(this.marketingWait);
-    this.fallbackTimer = null;
-    this.marketingWait = null;
-  }
-
-  /** The first call that finds the mode undecided decides it; dispatches are not seen at once, so keep count here. */
-  private decide(mode: AutoLoginMode) {
-    if (this.decided || (this.props.shouldSupportAutoLogin ?? 0) !== 0) return;
-    this.decided = true;
-    this.clearTimers();
-    this.props.completeAutoLoginCheck(mode);
-  }
-
-  private startAutoLoginDecision() {
-    // The fallback runs from the start, so a marketing service that never answers cannot hold the form back.
-    this.fallbackTimer = setTimeout(() => {
-      this.fallbackTimer = null;
-      this.decide(2);
-    }, AUTO_LOGIN_FALLBACK_MS);
-    this.marketingWait = setTimeout(() => {
-      this.marketingWait = null;
-      this.askTheSystem();
-    }, MARKETING_LAUNCH_URL_WAIT_MS);
-    this.services.marketing.getLaunchUrl().then(
-      (url) => {
-        if (this.unmounted) return;
-        if (!url) {
-          this.askTheSystem();
-          return;
-        }
-        if (this.marketingWait) clearTimeout(this.marketingWait);
-        this.marketingWait = null;
-        this.parseAndHandleURL(url);
-      },
-      () => this.askTheSystem(),
-    );
-  }
-
-  private askTheSystem() {
-    if (this.askedTheSystem || this.unmounted) return;
-    this.askedTheSystem = true;
-    if (this.marketingWait) clearTimeout(this.marketingWait);
-    this.marketingWait = null;
-    this.checkDeepLink();
-  }
-
-  /** Asks the system and the dynamic-link service for the launch link; a failed question counts as no link. */
-  checkDeepLink() {
-    const { links, dynamicLinks } = this.services;
-    const fromSystem = links
-      .getInitialURL()
-      .then((url) => {
-        if (this.unmounted || !url || DYNAMIC_LINK_HOST_PATTERN.test(url.toLowerCase())) return null;
-        return this.parseAndHandleURL(url);
-      })
-      .catch(() => null);
-    const fromDynamicLink = dynamicLinks
-      .getInitialLink()
-      .then((link) => (this.unmounted || !link?.url ? null : this.parseAndHandleURL(link.url)))
-      .catch(() => null);
-    void Promise.all([fromSystem, fromDynamicLink]).then(([a, b]) => {
-      if (!this.unmounted && !a && !b) this.decide(2);
-    });
-  }
-
-  /** Handles a launch link and decides the mode by it. */
-  parseAndHandleURL(url: string): string | null {
-    const page = this.handleOpenURL(url);
-    this.decide(page !== null && NO_AUTO_LOGIN_PAGES.includes(page) ? 1 : 2);
-    return page;
   }
 
   /** Handles one incoming link; returns the page it was dispatched for, or null. */
@@ -251,19 +156,12 @@ export class DeeplinkRouterNotConnected extends Component<Props> {
   }
 }
 
-const DeeplinkRouter = connect(
-  (state: RootState) => ({
-    loginErrors: getLoginError(state),
-    shouldSupportAutoLogin: getShouldSupportAutoLogin(state),
-  }),
-  {
-    setDeepLink: DeeplinkActions.deeplink,
-    resetLoginErrors: LoginActions.loginReset,
-    completeAutoLoginCheck: StartupActions.completeAutoLoginCheck,
-    changeCurrentScene: setCurrentSceneKey,
-    changeRouteStack: setRouteStack,
-    setRouteIsOverlay: setIsOverlay,
-  },
-)(DeeplinkRouterNotConnected);
+const DeeplinkRouter = connect((state: RootState) => ({ loginErrors: getLoginError(state) }), {
+  setDeepLink: DeeplinkActions.deeplink,
+  resetLoginErrors: LoginActions.loginReset,
+  changeCurrentScene: setCurrentSceneKey,
+  changeRouteStack: setRouteStack,
+  setRouteIsOverlay: setIsOverlay,
+})(DeeplinkRouterNotConnected);
 
 export default DeeplinkRouter;

@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import type { SharedDataAccess } from '../services/AccessApi';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type AccessState = Readonly<{ async: AsyncMap; data: SharedDataAccess | null }>;
 
@@ -45,3 +46,5 @@ export const isCBUSharedDataAdmin = (idA: string, idB: string, accessData?: Shar
 export const getGroupAdminStatus = (state: RootState): SharedDataAccess['groupAdminStatus'] | null =>
   getAccessData(state)?.groupAdminStatus ?? null;
 export const getSharedGroupType = (state: RootState): string | null => getAccessData(state)?.sharedGroupType ?? null;
+
+registerSlice('access', reducer);

@@ -1,6 +1,7 @@
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import { storeField } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type AccessibilityState = Readonly<{ isVoiceOverEnabled: boolean }>;
 
@@ -21,3 +22,5 @@ export const reducer = createReducer<AccessibilityState, typeof Creators>(INITIA
 type RootState = { accessibility?: AccessibilityState };
 
 export const getIsVoiceOverEnabled = (state: RootState): boolean | undefined => state.accessibility?.isVoiceOverEnabled;
+
+registerSlice('accessibility', reducer);

@@ -3,6 +3,7 @@ import { createReducer, createSlice } from './createSlice';
 import type { WireRecord } from '../services/transforms/readers';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** One entry of the account access list, as the profile answers it. */
 export type AccountAccess = WireRecord;
@@ -28,3 +29,5 @@ export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('acc
 
 export const getAccountAccessList = (state: { accountAccess?: AccountAccessState }) =>
   state.accountAccess?.data ?? null;
+
+registerSlice('accountAccess', reducer);

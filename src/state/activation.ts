@@ -4,6 +4,7 @@ import { requestActions, requestSelectors, requestTransitions } from './requestS
 import type { ActivationPlan } from '../services/ActivationApi';
 import type { SavePlanRecord } from '../services/DesignPlanApi';
 import { storeField, withCommitErrorOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type ActivationState = Readonly<{
   async: AsyncMap;
@@ -109,3 +110,5 @@ export const isBuyNonSmartPlanProcessing = (state: RootState): boolean => nonSma
 export const isBuyNonSmartPlanSuccess = (state: RootState): boolean => nonSmart.success(state) === true;
 export const isBuyNonSmartPlanFailed = errorCodeOf(nonSmart.error);
 export const isBuyNonSmartPlanOutcomeUnknown = nonSmart.outcomeUnknown;
+
+registerSlice('activation', reducer);

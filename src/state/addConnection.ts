@@ -11,6 +11,7 @@ import {
 import { createReducer, createSlice, fields, type ActionMapOf } from './createSlice';
 import { requestSelectors } from './requestSet';
 import { setFields, storeField, withData, withError } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** "ba": the whole billing account; "ca": one connection. */
 export type AccessLevel = 'ba' | 'ca';
@@ -145,3 +146,5 @@ export const getAddConnectionFormError = (state: RootState): unknown => {
   return PIN_ERRORS.includes(error) ? null : error;
 };
 export const getAddConnectionPinError = (state: RootState): string | null => slot(state).pinError;
+
+registerSlice('addConnection', reducer);

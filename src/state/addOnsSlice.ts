@@ -17,6 +17,7 @@ import type { Plan } from '../services/transforms/Plan';
 import { setFields, storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
 import type { CmsResourceState } from './cmsResource';
 import { getSelectedServiceId, type UserProfileState } from './userProfile';
+import { registerSlice } from './sliceRegistry';
 
 // The add-ons slice as the store needs it from the start: its state, actions and reducer, and the readers of the
 // plan that start-up's modules use. The other selectors are in `addOns.ts`, which screens and routines import
@@ -282,3 +283,5 @@ export const getPlanName = (state: RootState): string | null => {
   const name = (getPlan(state) as { name?: unknown } | null)?.name;
   return typeof name === 'string' ? name : null;
 };
+
+registerSlice('addOns', reducer);

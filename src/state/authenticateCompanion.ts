@@ -2,6 +2,7 @@ import { createAsyncReset, createAsyncState, createAsyncSuccess, type AsyncMap }
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** `locationOAuth2`: where the companion's web journey continues after the sign-on. */
 export type PartnerRedirect = { locationOAuth2?: string };
@@ -58,3 +59,5 @@ export const getAuthenticationLocation = (state: RootState): string | undefined 
 
 /** The error of the last failed sign-on, or nothing. */
 export const getAuthenticationError = (state: RootState): unknown => state.authenticateCompanion?.error ?? null;
+
+registerSlice('authenticateCompanion', reducer);

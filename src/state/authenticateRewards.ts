@@ -4,6 +4,7 @@ import { createAsyncSuccess, createAsyncReset, createAsyncState, getTimeStamp, t
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** `locationOAuth2`: where the partner's web journey continues after the sign-on; `token`: a direct sign-on token. */
 export type PartnerRedirect = { locationOAuth2?: string; token?: string };
@@ -166,3 +167,5 @@ export function settleRewardsSignOn(
     : undefined;
   return { ended: true, link };
 }
+
+registerSlice('authenticateRewards', reducer);

@@ -9,6 +9,7 @@ import {
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors } from './requestSet';
 import { withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /**
  * The web sign-in hand-over. The one-off token never comes here: `data` only says a hand-over has finished.
@@ -59,3 +60,5 @@ type RootState = { authenticateWeb?: AuthenticateWebState };
 export const postAuthenticationData = (state: RootState): true | null => state.authenticateWeb?.data ?? null;
 /** The error of the last hand-over, when it failed. */
 export const postAuthenticationError = (state: RootState): unknown => state.authenticateWeb?.error;
+
+registerSlice('authenticateWeb', reducer);

@@ -5,6 +5,7 @@ import { requestActions, requestSelectors, requestTransitions } from './requestS
 import type { BillingAccountRecord, PaymentTypeData } from '../services/transforms/BillingAccount';
 import { storeField, withDataOf } from './sliceHelpers';
 import { getSelectedBillingAccount } from './userProfile';
+import { registerSlice } from './sliceRegistry';
 
 export type { BillingAccountRecord, PaymentTypeData };
 
@@ -94,3 +95,5 @@ export const getBillingAccountId = createSelector(
 /** The payment facts loaded last, for whichever account they were asked: callers compare its number. */
 export const getPaymentTypeData = (state: RootState): PaymentTypeData | null =>
   state.billingAccount?.paymentTypeData ?? null;
+
+registerSlice('billingAccount', reducer);

@@ -4,6 +4,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { BillingAccountTransactions } from '../services/BillingAccountApi';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** Another account's transactions, with the number they were asked for. */
 export type OtherAccountTransactions = BillingAccountTransactions & { billingAccountNumber: string };
@@ -61,3 +62,5 @@ const otherAccount = (state: RootState) => state.billingAccountTransactions?.oth
 export const getDueDateOtherAccount = createSelector([otherAccount], (other) =>
   other ? { dueDate: other.dueDate, billingAccountNumber: other.billingAccountNumber } : null,
 );
+
+registerSlice('billingAccountTransactions', reducer);

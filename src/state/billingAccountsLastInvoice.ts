@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import type { LastInvoice } from '../services/BillingAccountsLastInvoiceApi';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type BillingAccountsLastInvoiceState = Readonly<{ async: AsyncMap; data: LastInvoice | null }>;
 
@@ -34,3 +35,5 @@ type RootState = { billingAccountsLastInvoice?: BillingAccountsLastInvoiceState 
 
 export const getBillingAccountsLastInvoiceData = (state: RootState): LastInvoice | null =>
   state.billingAccountsLastInvoice?.data ?? null;
+
+registerSlice('billingAccountsLastInvoice', reducer);

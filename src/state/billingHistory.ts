@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import type { PastBill } from '../services/BillingHistoryApi';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** The past bills of the last load; an empty record when its answer had no data, absent without a list. */
 export type BillingHistoryState = Readonly<{ async: AsyncMap; data: BillsOrNone | null }>;
@@ -37,3 +38,5 @@ export const hasBillingHistory = (state: RootState): boolean => {
   const bills = state.billingHistory?.data;
   return Array.isArray(bills) && bills.length > 0;
 };
+
+registerSlice('billingHistory', reducer);

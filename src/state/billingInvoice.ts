@@ -5,6 +5,7 @@ import { fetchSelectors, requestActions, requestTransitions } from './requestSet
 import type { Invoice } from '../services/BillingInvoiceApi';
 import { storeField, withDataOf } from './sliceHelpers';
 import { getSelectedServiceId, hasBillingAccountAccess } from './userProfile';
+import { registerSlice } from './sliceRegistry';
 
 export type { Invoice };
 
@@ -73,3 +74,5 @@ export const getFirstBillingInvoice = createSelector(
 /** The latest invoice's number; undefined when there is none (a falsy value, as callers test it). */
 export const getFirstBillingInvoiceNumber = (state: RootState): string | undefined =>
   getFirstBillingInvoice(state)?.invoiceNumber;
+
+registerSlice('billingInvoice', reducer);

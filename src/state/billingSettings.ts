@@ -12,6 +12,7 @@ import { createReducer, createSlice, fields, type ActionMapOf } from './createSl
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { withCommitErrorOf, withDataOf } from './sliceHelpers';
 import type { RootState } from './rootReducer';
+import { registerSlice } from './sliceRegistry';
 
 /** The account's postal address with its one-line form. */
 export type FormattedBillingAddress = BillingAddress & { formatedAddress: string };
@@ -134,3 +135,5 @@ export const getFormatedBillingAddress = createSelector([getBillingSettingsAddre
     ? addressList.formatedAddress
     : '',
 );
+
+registerSlice('billingSettings', reducer);

@@ -11,6 +11,7 @@ import {
 import type { RemoteTexts } from '../services/BrightspotApi';
 import { createReducer, createSlice } from './createSlice';
 import { storeField, withDataOf, withError } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type BrightspotState = Readonly<{ async: AsyncMap; data: RemoteTexts | null }>;
 
@@ -37,3 +38,5 @@ export const isFetching = isBusy('brightspot', 'get');
 export const isFetchSuccess = isSuccess('brightspot', 'get');
 export const getFetchError = getError('brightspot', 'get');
 export const getBrightspotData = (state: RootState): RemoteTexts | null | undefined => state.brightspot?.data;
+
+registerSlice('brightspot', reducer);

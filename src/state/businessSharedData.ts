@@ -8,6 +8,7 @@ import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** `data` and `error` are not written by any load yet. */
 export type BusinessSharedDataState = Readonly<{
@@ -63,3 +64,5 @@ type RootState = { businessSharedData?: BusinessSharedDataState };
 export const getSharersData = (state: RootState) => state.businessSharedData?.sharers ?? null;
 export const getAdminsData = (state: RootState) => state.businessSharedData?.groupAdmins ?? null;
 export const getSharerSummaryData = (state: RootState) => state.businessSharedData?.sharerSummary ?? null;
+
+registerSlice('businessSharedData', reducer);

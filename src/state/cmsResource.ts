@@ -4,6 +4,7 @@ import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** The terms' request record is made by the first terms request. */
 export type CmsResourceState = Readonly<{ async: AsyncMap; addOnDetails: AddOnDetails; directDebitTerms?: string }>;
@@ -46,3 +47,5 @@ export const {
   error: getDirectDebitTermsFetchError,
 } = requestSelectors('cmsResource', 'direcDebitTerms');
 export const getDirectDebitTermsData = (state: RootState): string => state.cmsResource?.directDebitTerms ?? '';
+
+registerSlice('cmsResource', reducer);

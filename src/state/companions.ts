@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import type { CompanionSummary } from '../services/CompanionsApi';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type CompanionsState = Readonly<{ async: AsyncMap; data: CompanionSummary | null }>;
 
@@ -32,3 +33,5 @@ type RootState = { companions?: CompanionsState };
 
 /** The last companion summary loaded, or nothing. */
 export const getCompanionsData = (state: RootState): CompanionSummary | null => state.companions?.data ?? null;
+
+registerSlice('companions', reducer);

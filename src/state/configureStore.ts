@@ -15,17 +15,20 @@ import { keyValueStore as platformStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { createCommitOutcomes } from './commitOutcomes';
 import { createConnectivityMiddleware } from './connectivityMiddleware';
+import type { JoinedSlices } from './joinedSlices';
 import type { StoreApi } from './effectsRunner';
 import { createLateEffects, type LateEffects } from './lateEffects';
 import NetInfoActions from './netInfo';
 import PersistConfig from './persistConfig';
-import { createRestorationEnhancer, type PersistSettings } from './persistence';
+import { createRestorationEnhancer, entryKey, type PersistSettings } from './persistence';
 import RehydrationServices from './RehydrationServices';
 
 // Written out in full so that release builds drop the fixture-only branches below.
 const FIXTURE_BUILD = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true' || process.env.NODE_ENV === 'test';
 
 export type StoreOptions = {
+  /** The store by slices present, whose reducer the store is given: the slices join it as their modules load. */
+  slices?: JoinedSlices;
   connectivity?: ConnectivityMonitor;
   storage?: KeyValueStore;
   useFixtures?: boolean;
@@ -46,6 +49,8 @@ export type StoreOptions = {
   routineModules?: {
     /** The modules' index, loaded with start-up's table; every action is kept for it until it comes. */
     load: () => Promise<readonly RoutineModule[]>;
+    /** The index loads only once this settles as well (at once when absent). */
+    after?: Promise<void>;
     /** Hands back, once the index is in, how to start an area's modules ahead of their actions. */
     onReady?: (preloadArea: (area: string) => void) => void;
   };
@@ -125,10 +130,18 @@ function configureStore<S>(
   const restoration = createRestorationEnhancer();
   const enhancers: StoreEnhancer[] = [applyMiddleware(...middleware)];
   if (persist.active) enhancers.push(restoration.enhancer);
+  if (options.slices) enhancers.push(options.slices.enhancer);
   // compose types its result loosely; composed enhancers are an enhancer.
   const store = legacy_createStore(reducer, compose(...enhancers) as StoreEnhancer);
   dispatchLater = (action) => store.dispatch(action);
 
+  if (persist.active && options.slices) {
+    // A sign-out drops the restored state of a slice that had not come in yet: its entry goes too, as a present
+    // slice's entry becomes its initial state.
+    options.slices.onHeldDropped((keys) =>
+      keys.forEach((key) => void storage.removeItem(entryKey(key)).catch(() => undefined)),
+    );
+  }
   if (persist.active) {
     const done = RehydrationServices.updateReducers(store, storage, persist, restoration.rehydrated);
     options.onRestored?.(done);
@@ -138,7 +151,9 @@ function configureStore<S>(
   const later = options.laterEffects;
   if (later) void Promise.all([started, later.after]).then(() => startWhenLoaded(store, later, late));
   const routines = options.routineModules;
-  if (routines) void (options.loadEffectsAfter ?? Promise.resolve()).then(() => routeWhenLoaded(store, routines, late));
+  if (routines) {
+    void Promise.all([options.loadEffectsAfter, routines.after]).then(() => routeWhenLoaded(store, routines, late));
+  }
   return store;
 }
 

@@ -14,6 +14,7 @@ import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { getMaxNumberOfTilesToShow } from './remoteConfig';
+import { registerSlice } from './sliceRegistry';
 
 export type { ContentCard } from '../platform/marketing/types';
 
@@ -253,3 +254,5 @@ export function tileCountOf(value: unknown): number {
 export const getDiscoveryTiles = createSelector([heldTiles, getMaxNumberOfTilesToShow], (tiles, setting) =>
   tiles.slice(0, tileCountOf(setting)),
 );
+
+registerSlice('contentCards', reducer);

@@ -2,6 +2,7 @@ import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { setFields, storeField } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** What a successful dashboard load records: when it reported success, as ISO 8601 text. */
 export type DashboardData = { dateLastRefreshed: string };
@@ -81,3 +82,5 @@ export const getDashboardDataExists = (state: RootState): boolean => getDashboar
 export const getShouldRefresh = (state: RootState): boolean => state.dashboard?.shouldRefresh === true;
 export const getIsRefreshing = (state: RootState): boolean => state.dashboard?.isRefreshing === true;
 export const shouldLoadAddons = (state: RootState): boolean => state.dashboard?.shouldLoadAddons !== false;
+
+registerSlice('dashboard', reducer);

@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { DataLiftRecord } from '../services/DataLiftApi';
 import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type DataLiftState = Readonly<{ async: AsyncMap; data: DataLiftRecord | null }>;
 
@@ -39,3 +40,5 @@ export const {
   error: getRedeemFetchError,
   outcomeUnknown: isRedeemOutcomeUnknown,
 } = requestSelectors('dataLift', 'post');
+
+registerSlice('dataLift', reducer);

@@ -1,6 +1,7 @@
 import { createReducer, createSlice } from './createSlice';
 import { deepFreeze } from './immutable';
 import { setFields } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type DaysLeftState = Readonly<{ isAnimating: boolean }>;
 
@@ -17,3 +18,5 @@ export const reducer = createReducer<DaysLeftState, typeof Creators>(INITIAL_STA
 });
 
 export const isAnimating = (state: { daysLeft?: DaysLeftState }): boolean => state.daysLeft?.isAnimating === true;
+
+registerSlice('daysLeft', reducer);

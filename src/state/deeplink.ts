@@ -5,6 +5,7 @@ import type { SceneKey } from '../navigation/sceneKeyList';
 import type { ServiceType } from '../services/transforms/ServiceType';
 import { createReducer, createSlice, fields, type ActionMapOf } from './createSlice';
 import { deepFreeze } from './immutable';
+import { registerSlice } from './sliceRegistry';
 
 /** The tracking source of a link: "deeplink", or "deeplink:" and the link's `source` query value. */
 export type DeeplinkSource = { page_link_source: string };
@@ -222,3 +223,5 @@ export const getDeepLinkRoute = (state: RootState): string | null | undefined =>
 export const getDeeplinkSource = (state: RootState): DeeplinkSource | null => slice(state).source;
 /** The add-connection token a registration link left, or nothing. */
 export const getAddConnectionFlag = (state: RootState): string | null => slice(state).shouldAddConnection;
+
+registerSlice('deeplink', reducer);

@@ -12,6 +12,7 @@ import type {
 } from '../services/DesignPlanApi';
 import { isRecord, type WireRecord } from '../services/transforms/readers';
 import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type { ServiceOption, ServiceOptions, ServiceOptionType, ServiceOptionValue } from '../services/DesignPlanApi';
 
@@ -162,3 +163,5 @@ export const getPlanDataMessage = (state: RootState): string | undefined => {
 
 /** The last price answer; kept through a failed pricing and a reset of its status. */
 export const getPlanPrice = (state: RootState): PlanPrice | undefined => state.designPlan?.planPrice;
+
+registerSlice('designPlan', reducer);

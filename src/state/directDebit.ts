@@ -5,6 +5,7 @@ import type { TrackingData } from '../analytics/withTracking';
 import type { BillingProfile } from '../services/BillingSettingsApi';
 import type { PaymentSetup } from '../services/DirectDebitApi';
 import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** A set-up's answer, with the screen the journey started from (analytics reads it). */
 export type VccSetupData = PaymentSetup & { fromScreenName?: string };
@@ -104,3 +105,5 @@ export const cancelDirectDebitError = (state: RootState): CancelDirectDebitError
 export const isCancelDirectDebitOutcomeUnknown = cancel.outcomeUnknown;
 export const cancelDirectDebitData = (state: RootState): CancelDirectDebitData | null =>
   state.directDebit?.cancelDirectDebit ?? null;
+
+registerSlice('directDebit', reducer);

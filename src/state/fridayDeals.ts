@@ -4,6 +4,7 @@ import { fetchSelectors, requestActions, requestSelectors, requestTransitions } 
 import type { TrackingData } from '../analytics/withTracking';
 import type { DealsAvailable } from '../services/transforms/FridayDeals';
 import { setFields, storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** The last eligibility answer: the connection asked about and its status text as the backend gave it. */
 export type DealsEligibility = { serviceId: string; status: string };
@@ -85,3 +86,5 @@ export const getDealsEligibility = (state: RootState): DealsEligibility | null =
 export const getDealsAvailable = (state: RootState): DealsAvailable | null => state.fridayDeals.deals;
 /** The reload after a purchase writes the same record. */
 export const getRefreshedDeals = getDealsAvailable;
+
+registerSlice('fridayDeals', reducer);

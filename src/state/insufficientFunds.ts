@@ -12,6 +12,7 @@ import type { ServiceOptions } from '../services/DesignPlanApi';
 import type { CardHandle } from '../services/requestHandles/cardHolder';
 import { isRecord } from '../services/transforms/readers';
 import { setFields, storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** The purchases a top-up can be made for: the buy that follows the payment. */
 export type InsufficientFundsAction =
@@ -161,3 +162,5 @@ export const isBuyOutcomeUnknown = (state: { insufficientFunds?: InsufficientFun
   const failure = getBuyError(state);
   return isRecord(failure) && failure.outcomeUnknown === true;
 };
+
+registerSlice('insufficientFunds', reducer);

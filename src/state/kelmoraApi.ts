@@ -1,5 +1,6 @@
 import { createReducer, createSlice } from './createSlice';
 import { deepFreeze } from './immutable';
+import { registerSlice } from './sliceRegistry';
 
 export type KelmoraApiState = Readonly<{ errorCount: number }>;
 
@@ -27,3 +28,5 @@ export const errorCount = (state: RootState): number => state.kelmoraApi?.errorC
 
 /** Five server errors in a row make the wrapper re-read remote configuration. */
 export const serviceResponseCallsFailing = (state: RootState): boolean => errorCount(state) >= 5;
+
+registerSlice('kelmoraApi', reducer);

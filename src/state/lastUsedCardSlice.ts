@@ -1,5 +1,6 @@
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
+import { registerSlice } from './sliceRegistry';
 
 /** The card that paid last, so the next payment can preselect it; persisted until sign-out. */
 export type LastUsedCardState = Readonly<{
@@ -43,3 +44,5 @@ export const reducer = createReducer<LastUsedCardState, typeof Creators>(INITIAL
     usedCardId: typeof usedCardId === 'string' && usedCardId !== '' ? usedCardId : null,
   }),
 });
+
+registerSlice('lastUsedCard', reducer);

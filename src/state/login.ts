@@ -6,6 +6,7 @@ import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState'
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { setFields, storeField, withDataOf, withError } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** The signed-in identity, built from the identity service's attribute answer by `toUserAttributes`. */
 export type UserAttributes = {
@@ -189,3 +190,5 @@ export const {
   success: isFetchSuccess,
   error: getFetchError,
 } = requestSelectors('login', 'get');
+
+registerSlice('login', reducer);

@@ -2,6 +2,7 @@ import { createAsyncResetAll, createAsyncState, createAsyncSuccess, type AsyncMa
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestTransitions } from './requestSet';
 import { setFields, storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** One friend number the backend refused: the number as it was sent, with the backend's reason. */
 export type FriendNumberRefusal = { serviceId: string; message?: string };
@@ -48,3 +49,5 @@ type RootState = { msisdn?: MsisdnState };
 export const getMsisdnError = (state: RootState): FriendNumberRefusals | null => state.msisdn?.error ?? null;
 /** The last friend number that passed the check, as it was sent. */
 export const getMsisdnData = (state: RootState): string | null => state.msisdn?.data ?? null;
+
+registerSlice('msisdn', reducer);

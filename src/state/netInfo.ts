@@ -1,5 +1,6 @@
 import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
+import { registerSlice } from './sliceRegistry';
 
 export type NetInfoData = { isConnected?: boolean | null; [field: string]: unknown };
 
@@ -33,3 +34,5 @@ type RootState = { netInfo?: NetInfoState };
 export const getNetInfoData = (state: RootState): NetInfoData | undefined => state.netInfo?.data;
 
 export const getIsConnected = (state: RootState): boolean | null | undefined => state.netInfo?.data?.isConnected;
+
+registerSlice('netInfo', reducer);

@@ -29,6 +29,7 @@ import {
   isZestRecommendationNotificationsEnabled,
 } from './userPreference';
 import { getSelectedServiceId, getSelectedServiceType } from './userProfile';
+import { registerSlice, type SliceStorage } from './sliceRegistry';
 
 export { NOTIFICATION_CATEGORIES } from '../services/transforms/InAppNotification';
 export type { InAppNotification } from '../services/NotificationsApi';
@@ -490,3 +491,37 @@ export const getContextualBannerNotifications = createSelector(
       return item.category !== C.PREPAY_ZEST_CHECK || validRecommendation;
     }),
 );
+
+const STORED_LISTS = ['data', 'marketingNotificationTypes', 'dismissedFirebaseNotifications'] as const;
+
+const listsOf = (state: unknown): Record<string, unknown> => {
+  const record = (state ?? {}) as Record<string, unknown>;
+  return Object.fromEntries(STORED_LISTS.filter((key) => Array.isArray(record[key])).map((key) => [key, record[key]]));
+};
+
+// What was written by an older build is read in today's form, so no selector meets a field it cannot read.
+function restoredNotifications(lists: Record<string, unknown>): NotificationsState {
+  const dismissed = Array.isArray(lists.dismissedFirebaseNotifications) ? lists.dismissedFirebaseNotifications : [];
+  return {
+    ...INITIAL_STATE,
+    data: readNotificationList(lists.data),
+    marketingNotificationTypes: readTextList(lists.marketingNotificationTypes),
+    dismissedFirebaseNotifications: dismissed
+      .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+      .map((entry) => ({
+        username: typeof entry.username === 'string' ? entry.username : null,
+        category: typeof entry.category === 'string' ? entry.category : '',
+      })),
+  };
+}
+
+/**
+ * Only the three lists are kept; the load's status starts idle again, so a load cut short by closing the app
+ * leaves nothing busy, and no error of an earlier load is written to the phone.
+ */
+export const notificationsStorage: SliceStorage = {
+  in: (state) => listsOf(state),
+  out: (state) => restoredNotifications(listsOf(state)),
+};
+
+registerSlice('notifications', reducer, notificationsStorage);

@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import { getLoggedInServiceIdOrEmail } from './login';
+import { registerSlice } from './sliceRegistry';
 
 /** Every kind of alert; the overlay takes those of `alertsToBeDisplayedInOverlay`, the top nudge the rest. */
 export const NudgeAlertType = Object.freeze({
@@ -141,3 +142,5 @@ export const getAlerts = (state: RootState, key: string): NudgeAlert[] =>
 export const getAlertsForOverlay = createSelector([getAllAlerts, getLoggedInServiceIdOrEmail], (alerts, key) =>
   alerts.filter((alert) => alert.loggedInServiceId === key && inOverlay(alert.type)),
 );
+
+registerSlice('nudgeAlerts', reducer);

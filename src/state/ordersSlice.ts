@@ -3,6 +3,7 @@ import { createReducer, createSlice } from './createSlice';
 import { requestActions, requestTransitions } from './requestSet';
 import type { Order } from '../services/OrdersApi';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 // The orders slice's core, for the root reducer; its selectors and the order rules load with the screen.
 
@@ -21,3 +22,5 @@ export const reducer = createReducer<OrdersState, typeof Creators>(
   INITIAL_STATE,
   requestTransitions('ordersLoad', 'get', storeField('data')),
 );
+
+registerSlice('orders', reducer);

@@ -10,6 +10,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors } from './requestSet';
 import type { BillingAccountRecord } from '../services/transforms/BillingAccount';
 import { setFields, storeField, withError } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type PayBillState = Readonly<{
   async: AsyncMap;
@@ -64,3 +65,5 @@ export const billingAccount = (state: RootState): BillingAccountRecord | null =>
 /** The newest invoice's number: null before the load, the empty text when the account has none. */
 export const currentInvoiceNumber = (state: RootState): string | null => state.payBill?.currentInvoiceNumber ?? null;
 export const hasBillingHistory = (state: RootState): boolean => state.payBill?.hasBillingHistory === true;
+
+registerSlice('payBill', reducer);

@@ -4,6 +4,7 @@ import { requestActions, requestTransitions } from './requestSet';
 import type { CardHandle } from '../services/requestHandles/cardHolder';
 import type { CardPaymentError, PaymentResult } from '../services/transforms/Payments';
 import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type { CardPaymentError, PaymentCall, PaymentResult } from '../services/transforms/Payments';
 
@@ -66,3 +67,5 @@ export const reducer = createReducer<PaymentsState, typeof Creators>(INITIAL_STA
   ...requestTransitions('voucher', 'voucher', storeField('data')),
   [Types.RESET_PAYMENT_STATE]: createAsyncReset(REQUESTS),
 });
+
+registerSlice('payments', reducer);

@@ -1,11 +1,12 @@
 import NotificationsActions, { INITIAL_STATE } from './notifications';
-import { deserialize, serialize } from './persistence';
+import { deserialize, restoredState, serialize } from './persistence';
 import PersistConfig from './persistConfig';
 import { rootReducer } from './rootReducer';
 import { notification, signedIn } from './testing/notificationState';
 
-const roundTrip = (key: string, state: unknown) =>
-  deserialize(PersistConfig, key, serialize(PersistConfig, key, state));
+// Read back as the store places it: the shared steps, then the slice's own.
+const readBack = (key: string, text: string) => restoredState(key, deserialize(PersistConfig, key, text));
+const roundTrip = (key: string, state: unknown) => readBack(key, serialize(PersistConfig, key, state));
 
 describe('what is kept of the notifications', () => {
   it('writes only the three lists, so a load cut short by closing the app starts idle', () => {
@@ -37,7 +38,7 @@ describe('what is kept of the notifications', () => {
       marketingNotificationTypes: 'LOW_DATA',
       dismissedFirebaseNotifications: [{ username: 'me', category: 'PROMO' }, null],
     });
-    const restored = deserialize(PersistConfig, 'notifications', older) as typeof INITIAL_STATE;
+    const restored = readBack('notifications', older) as typeof INITIAL_STATE;
     expect(restored.async).toEqual(INITIAL_STATE.async);
     expect(restored.data).toEqual([expect.objectContaining({ uuid: 'a', title: 'Old', payload: {}, expiresAt: null })]);
     expect(restored.marketingNotificationTypes).toEqual([]);

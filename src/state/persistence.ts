@@ -1,6 +1,7 @@
 import type { Action, Reducer, StoreEnhancer, UnknownAction } from 'redux';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { deepFreeze, toPlain } from './immutable';
+import { registeredSlice } from './sliceRegistry';
 
 export type PersistTransform = {
   key: string;
@@ -73,14 +74,26 @@ function withStoredErrors(state: unknown): unknown {
 
 const applies = (t: PersistTransform, key: string) => t.key === '*' || t.key === key;
 
+/** A slice's text as stored: the shared transforms, then the slice's own (`registerSlice`). */
 export function serialize(settings: PersistSettings, key: string, state: unknown): string {
   const stored = settings.transforms.reduce((value, t) => (applies(t, key) ? t.in(value) : value), state);
-  return JSON.stringify(stored);
+  const own = registeredSlice(key)?.storage;
+  return JSON.stringify(own ? own.in(stored) : stored);
 }
 
+/**
+ * A stored slice read back through the shared transforms; its own read step runs as it takes its place in the
+ * store (for a slice that loads later, as it joins).
+ */
 export function deserialize(settings: PersistSettings, key: string, text: string): unknown {
   const parsed: unknown = JSON.parse(text);
   return [...settings.transforms].reverse().reduce((value, t) => (applies(t, key) ? t.out(value) : value), parsed);
+}
+
+/** A slice's restored state as it takes its place in the store: read back by its own step, if it has one. */
+export function restoredState(key: string, stored: unknown): unknown {
+  const own = registeredSlice(key)?.storage;
+  return own ? deepFreeze(own.out(stored)) : stored;
 }
 
 type Persistor = {
@@ -111,7 +124,9 @@ export function createRestorationEnhancer(): { enhancer: StoreEnhancer; rehydrat
       const withRestore: Reducer<S, A, P> = (state, action) => {
         if (!isRehydrate(action)) return reducer(state, action);
         // The restored slices replace their initial state whole.
-        const next = deepFreeze({ ...state, ...action.payload }) as S;
+        const restored: Record<string, unknown> = {};
+        for (const [key, stored] of Object.entries(action.payload)) restored[key] = restoredState(key, stored);
+        const next = deepFreeze({ ...state, ...restored }) as S;
         markDone();
         return next;
       };

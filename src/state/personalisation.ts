@@ -7,6 +7,7 @@ import { fetchSelectors } from './requestSet';
 import type { SelectorPickListItem } from './selectorPickList';
 import { withDataOf } from './sliceHelpers';
 import { getSelectedServiceId } from './userProfile';
+import { registerSlice } from './sliceRegistry';
 
 /** A picture chosen for a connection: a data URI of the image with its size and type. */
 export type PictureRecord = { uri: string; width: number; height: number; mime: string };
@@ -179,3 +180,5 @@ export const getSelectedProfileData = createSelector(
 /** The nickname of the first stored entry of the connection, whoever's it is. */
 export const getNickNamePerServiceId = (state: RootState, serviceId: string): string | null | undefined =>
   getPersonalisationData(state).find((entry) => entry.avatarServiceId === serviceId)?.avatarNickName;
+
+registerSlice('personalisation', reducer);

@@ -7,6 +7,7 @@ import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState'
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** One rate of a plan's rate card. */
 export type RateItem = {
@@ -112,3 +113,5 @@ export const {
   success: isFetchStatusSuccess,
   error: getFetchStatusError,
 } = requestSelectors('plan', 'getStatus');
+
+registerSlice('plan', reducer);

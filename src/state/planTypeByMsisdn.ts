@@ -4,6 +4,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { PlanTypeAnswer } from '../services/AddConnectionApi';
 import { setFields, storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** `data`: the last plan-type answer of a number being added. */
 export type PlanTypeByMsisdnState = Readonly<{ async: AsyncMap; data: PlanTypeAnswer | null }>;
@@ -45,3 +46,5 @@ export const getMsisdnValidationError = (state: RootState): string | null => {
   const error = getFetchError(state);
   return typeof error === 'string' && !HIDDEN.includes(error) ? error : null;
 };
+
+registerSlice('planTypeByMsisdn', reducer);

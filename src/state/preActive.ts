@@ -10,6 +10,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import { setFields, storeField, withDataOf } from './sliceHelpers';
 import type { UserProfileState } from './userProfile';
+import { registerSlice } from './sliceRegistry';
 
 /** The initial plans of pre-active SIMs. */
 export const VAL_SWIVO_SIM = '0Val_Swivo_SIM';
@@ -109,3 +110,5 @@ export const getSelectedPreActiveInitialPlanId = (state: RootState): PreActiveCo
 export const getFailedCheckPreActiveConnections = createSelector([getPreActiveConnections], (records) =>
   records.filter((record) => record.status === null),
 );
+
+registerSlice('preActive', reducer);

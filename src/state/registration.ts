@@ -10,6 +10,7 @@ import {
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { setFields, storeField } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** One registration attempt and the resending of its verification e-mail; kept across sign-outs. */
 export type RegistrationState = Readonly<{
@@ -66,3 +67,5 @@ export const {
 
 export const getRegisteredEmail = (state: RootState): string | null | undefined => state.registration?.emailRegistered;
 export const getFailedEmail = (state: RootState): string | null | undefined => state.registration?.failedEmail;
+
+registerSlice('registration', reducer);

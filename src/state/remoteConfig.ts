@@ -8,6 +8,7 @@ import type { SliceAction } from './asyncState';
 import { createSelector } from 'reselect';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
+import { registerSlice } from './sliceRegistry';
 
 // Addresses that are build settings without a key of their own yet.
 const IOS_STORE_URL = 'https://apps.apple.com/app/my-kelmora/id0000000000';
@@ -477,3 +478,5 @@ export const getBrazePushPrimerDelay = (state: RootState): number => {
   const delay = parseInt(String(config(state)?.brazePushPrimerDelay), 10);
   return Number.isNaN(delay) ? 0 : delay;
 };
+
+registerSlice('remoteConfig', reducer);

@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import { requestActions } from './requestSet';
 import { setFields } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** One status shared by both kinds of resend; the slice has no async map. */
 export type ResendEmailVerificationState = Readonly<{ busy: boolean; success: boolean; error: unknown }>;
@@ -49,3 +50,5 @@ export const isResendingEmailSuccess = (state: RootState): boolean | undefined =
 export const isResendingEmailInCompleteRegistrationSuccess = isResendingEmailSuccess;
 export const getResendingEmailError = (state: RootState): unknown => state.resendEmailVerification?.error;
 export const getResendingEmailInCompleteRegistrationError = getResendingEmailError;
+
+registerSlice('resendEmailVerification', reducer);

@@ -3,6 +3,7 @@ import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState'
 import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { setFields } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /**
  * The password journeys: a reset by e-mailed link, a reset by one-time code, and the confirmation of a changed
@@ -126,3 +127,5 @@ export const { busy: isValidatingToken, error: validateResetPasswordTokenFailure
   'resetPassword',
   'validatePasswordResetToken',
 );
+
+registerSlice('resetPassword', reducer);

@@ -1,21 +1,18 @@
 import { combineReducers, type UnknownAction } from 'redux';
 import { deepFreeze } from './immutable';
-import { KEPT_ON_SIGN_OUT } from './rootKeys';
+import { isSignOut, keptOnSignOut } from './signOutReset';
 import { sliceReducers } from './slices';
 
 const combined = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof combined>;
 
-const SIGN_OUT_TYPES = new Set(['LOGOUT', 'REAUTHENTICATION_FAILURE']);
-
-/** Sign-out and failed re-authentication start every slice but the kept ones again, then apply the action. */
+/**
+ * Every slice at once (tests, and the type every store reads): sign-out and failed re-authentication start every
+ * slice but the kept ones again, then apply the action. The app's store starts with start-up's slices and takes
+ * the others as they load (`joinedSlices.ts`).
+ */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  let handed = state;
-  if (state && SIGN_OUT_TYPES.has(action.type)) {
-    const kept: Partial<RootState> = {};
-    for (const key of KEPT_ON_SIGN_OUT) (kept as Record<string, unknown>)[key] = state[key];
-    handed = kept as RootState;
-  }
+  const handed = state && isSignOut(action) ? (keptOnSignOut(state) as RootState) : state;
   return deepFreeze(combined(handed, action));
 }

@@ -1,6 +1,7 @@
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import { storeField } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** What the router wrapper mirrors: the focused scene, the root stack (bottom first) and whether an overlay is up. */
 export type RoutesState = Readonly<{ currentScene: string; routeStack?: readonly string[]; isOverlay: boolean }>;
@@ -30,3 +31,5 @@ type RootState = { routes?: RoutesState };
 export const getCurrentSceneKey = (state: RootState): string | undefined => state.routes?.currentScene;
 export const getRouteStack = (state: RootState): readonly string[] | undefined => state.routes?.routeStack;
 export const getIsOverlay = (state: RootState): boolean | undefined => state.routes?.isOverlay;
+
+registerSlice('routes', reducer);

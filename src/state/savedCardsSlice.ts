@@ -15,6 +15,7 @@ import type { CardHandle } from '../services/requestHandles/cardHolder';
 import type { SavedCardChange } from '../services/SavedCardEditApi';
 import type { SavedCardsData } from '../services/transforms/SavedCards';
 import { setFields, storeField, withCommitErrorOf, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type { SavedCard } from '../services/CreditCardApi';
 export type { SavedCardsData } from '../services/transforms/SavedCards';
@@ -91,3 +92,5 @@ export const reducer = createReducer<SavedCardsState, typeof Creators>(INITIAL_S
   ...requestTransitions('removeSavedCard', 'remove'),
   [Types.RESET_CREDIT_CARD_STATE]: createAsyncReset(['get', 'add', 'remove', 'edit']),
 });
+
+registerSlice('savedCards', reducer);

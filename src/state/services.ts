@@ -4,6 +4,7 @@ import { fetchSelectors, requestActions, requestSelectors, requestTransitions } 
 import type { ServiceDetails } from '../services/transforms/ServiceDetails';
 import { storeField, withDataOf } from './sliceHelpers';
 import { getSelectedServiceId } from './userProfile';
+import { registerSlice } from './sliceRegistry';
 
 /** The details of the connection loaded last. */
 export type ServicesState = Readonly<{ async: AsyncMap; data: ServiceDetails | null }>;
@@ -59,3 +60,5 @@ export function getSharerType(state: RootState): 'EBU' | 'CBU' | null {
   if (kinds.includes('EBU_SHARED_DATA')) return 'EBU';
   return kinds.includes('CBU_SHARED_DATA') ? 'CBU' : null;
 }
+
+registerSlice('services', reducer);

@@ -1,14 +1,9 @@
-import { createSelector } from 'reselect';
 import type { PasswordHandle } from '../services/requestHandles/passwordHolder';
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
-import {
-  isBillingNotificationSettingEnabled,
-  isEverflowDataSpeedNotification,
-  type RemoteConfigState,
-} from './remoteConfig';
+import { isEverflowDataSpeedNotification, type RemoteConfigState } from './remoteConfig';
 import { setFields, storeField } from './sliceHelpers';
-import { hasOnAccountConnection, hasOnAccountWithBAAccess, type UserProfileState } from './userProfile';
+import { registerSlice } from './sliceRegistry';
 
 /**
  * What the app remembers about the customer and the device across runs and sign-outs. The slice is persisted
@@ -19,6 +14,8 @@ export type SettingsState = Readonly<{
   defaultConnection: Readonly<Record<string, string>> | null;
   autoLoginEnabled: boolean;
   autoLoginName: string | null;
+  /** On the web, the user name remember-me keeps across reloads (the browser keeps no pair, only its own fill). */
+  rememberedUsername: string | null;
   hasSavedCredentials: boolean;
   hasLaunched: boolean;
   hasLaunchedTutorial: boolean;
@@ -55,6 +52,7 @@ const { Types, Creators } = createSlice({
   enableAutoLogin: null,
   disableAutoLogin: null,
   saveAutoLoginName: fields('name').of<{ name: string | null }>(),
+  rememberUsername: fields('username').of<{ username: string }>(),
   // The pair travels to the routine that writes the secure store, the password as its holder's handle; the reducer
   // keeps only the flag.
   saveCredentials: fields('username', 'password').of<{ username: string; password: PasswordHandle }>(),
@@ -84,6 +82,7 @@ export const INITIAL_STATE: SettingsState = deepFreeze({
   defaultConnection: null,
   autoLoginEnabled: false,
   autoLoginName: null,
+  rememberedUsername: null,
   hasSavedCredentials: false,
   hasLaunched: false,
   hasLaunchedTutorial: false,
@@ -130,8 +129,9 @@ export const reducer = createReducer<SettingsState, typeof Creators>(INITIAL_STA
   [Types.SET_LANGUAGE_SUCCESS]: storeField('language', 'language'),
   [Types.SET_CONNECTION_SUCCESS]: recordDefaultConnection,
   [Types.ENABLE_AUTO_LOGIN]: setFields({ autoLoginEnabled: true }),
-  [Types.DISABLE_AUTO_LOGIN]: setFields({ autoLoginEnabled: false, autoLoginName: null }),
+  [Types.DISABLE_AUTO_LOGIN]: setFields({ autoLoginEnabled: false, autoLoginName: null, rememberedUsername: null }),
   [Types.SAVE_AUTO_LOGIN_NAME]: storeField('autoLoginName', 'name'),
+  [Types.REMEMBER_USERNAME]: storeField('rememberedUsername', 'username'),
   [Types.SAVE_CREDENTIALS]: setFields({ hasSavedCredentials: true }),
   [Types.SAVE_CREDENTIALS_FAILURE]: setFields({ hasSavedCredentials: false }),
   [Types.RESET_CREDENTIALS]: setFields({ hasSavedCredentials: false }),
@@ -150,8 +150,8 @@ export const reducer = createReducer<SettingsState, typeof Creators>(INITIAL_STA
   [Types.DISABLE_USE_SYSTEM_APPEARANCE]: setFields({ useSystemAppearance: false }),
 });
 
-// Some switches also read the operator's flags and the user's connections.
-type RootState = { settings?: SettingsState; remoteConfig?: RemoteConfigState; userProfile?: UserProfileState };
+// Some switches also read the operator's flags.
+type RootState = { settings?: SettingsState; remoteConfig?: RemoteConfigState };
 
 const field =
   <K extends keyof SettingsState>(key: K) =>
@@ -161,6 +161,7 @@ const field =
 export const getConnection = field('defaultConnection');
 export const isAutoLoginEnabled = field('autoLoginEnabled');
 export const getAutoLoginName = field('autoLoginName');
+export const getRememberedUsername = field('rememberedUsername');
 export const hasSavedCredentials = field('hasSavedCredentials');
 export const hasLaunched = field('hasLaunched');
 export const hasLaunchedTutorial = field('hasLaunchedTutorial');
@@ -180,10 +181,4 @@ export const isFabulaFridaysEnabled = field('fabulaFridaysEnabled');
 export const isEverflowDataSpeedNotificationsEnabled = (state: RootState): boolean =>
   state.settings?.everflowDataSpeedNotificationsEnabled === true && isEverflowDataSpeedNotification(state);
 
-export const showEverflowDataSpeedSettings = (state: RootState): boolean =>
-  hasOnAccountConnection(state) && isEverflowDataSpeedNotification(state);
-
-export const showBillingAlertSettings = createSelector(
-  [hasOnAccountWithBAAccess, isBillingNotificationSettingEnabled],
-  (hasAccount, enabled) => hasAccount && enabled,
-);
+registerSlice('settings', reducer);

@@ -13,6 +13,7 @@ import SavedCardsActions, * as savedCards from './savedCards';
 import SettingsActions, * as settings from './settings';
 import { rootReducer } from './rootReducer';
 import { sliceInitialStates, sliceReducers } from './slices';
+import { registeredSlice } from './sliceRegistry';
 import SmsPinActions, * as smsPin from './smsPin';
 import TopUpActions, * as topUp from './topUp';
 import TrackingActions, * as tracking from './tracking';
@@ -49,6 +50,11 @@ describe('slice modules', () => {
     expect(ROOT_KEYS).toHaveLength(62);
     expect(KEPT_ON_SIGN_OUT).toHaveLength(10);
     expect(ROOT_KEYS).toEqual(expect.arrayContaining([...KEPT_ON_SIGN_OUT, ...PERSISTED_KEYS]));
+  });
+
+  it('each registers its reducer under its root key as it loads, so the store takes it then', () => {
+    const unregistered = ROOT_KEYS.filter((key) => registeredSlice(key)?.reducer !== sliceReducers[key]);
+    expect(unregistered).toEqual([]);
   });
 
   it.each(ROOT_KEYS)('%s starts deeply frozen and ignores actions it does not know', (key: RootKey) => {

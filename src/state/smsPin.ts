@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { requestActions, requestSelectors, requestTransitions } from './requestSet';
 import type { WireRecord } from '../services/transforms/readers';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** `data`: the texted-code request's answer. */
 export type SmsPinState = Readonly<{ async: AsyncMap; data: WireRecord | null }>;
@@ -38,3 +39,5 @@ export const {
 
 export const getSmsPinData = (state: RootState): WireRecord | null => state.smsPin?.data ?? null;
 export const getPutSmsPinError = (state: RootState): unknown => getPutError(state) ?? null;
+
+registerSlice('smsPin', reducer);

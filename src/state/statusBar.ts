@@ -1,6 +1,7 @@
 import { createReducer, createSlice } from './createSlice';
 import { deepFreeze } from './immutable';
 import { setFields } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type BarStyle = 'dark-content' | 'light-content';
 
@@ -24,3 +25,5 @@ export const reducer = createReducer<StatusBarState, typeof Creators>(INITIAL_ST
 type RootState = { statusBar?: StatusBarState };
 
 export const getBarStyle = (state: RootState): BarStyle | undefined => state.statusBar?.barStyle;
+
+registerSlice('statusBar', reducer);

@@ -1,6 +1,7 @@
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
 import { setFields, storeField } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** `text` arrives translated; the message's test id is `testIdPrefix` + "_toastMsg". */
 export type SuccessToastData = { text: string; testIdPrefix: string };
@@ -25,3 +26,5 @@ export const reducer = createReducer<SuccessToastState, typeof Creators>(INITIAL
 type RootState = { successToast?: SuccessToastState };
 
 export const getSuccessToastData = (state: RootState): SuccessToastData | null | undefined => state.successToast?.data;
+
+registerSlice('successToast', reducer);

@@ -1,6 +1,7 @@
 import type { SliceAction } from './asyncState';
 import { createReducer, createSlice } from './createSlice';
 import { deepFreeze } from './immutable';
+import { registerSlice } from './sliceRegistry';
 
 /** The switch last requested: the connection, its type, and the default to record for the signed-in id. */
 export type SwitchConnectionState = Readonly<{
@@ -44,3 +45,5 @@ export const reducer = createReducer<SwitchConnectionState, typeof Creators>(INI
 /** The switch last requested. */
 export const getSwitchConnectionData = (state: { switchConnection?: SwitchConnectionState }) =>
   state.switchConnection ?? INITIAL_STATE;
+
+registerSlice('switchConnection', reducer);

@@ -2,6 +2,7 @@ import { createAsyncReset, createAsyncState, type AsyncMap } from './asyncState'
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type TopUpData = { displayAmounts: number[]; otherAmounts: number[] | null; default: number };
 
@@ -59,3 +60,5 @@ export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('top
 
 /** The amounts offered now: the plan's last loaded, else the built-in ones. */
 export const getTopupData = (state: { topUp?: TopUpState }): TopUpData => state.topUp?.data ?? INITIAL_STATE.data;
+
+registerSlice('topUp', reducer);

@@ -1,5 +1,6 @@
 import { createReducer, createSlice, fields } from './createSlice';
 import { deepFreeze } from './immutable';
+import { registerSlice } from './sliceRegistry';
 
 export type TrackingState = Readonly<{ isAppTrackingAuthorised: boolean }>;
 
@@ -28,3 +29,5 @@ export const reducer = createReducer<TrackingState, typeof Creators>(INITIAL_STA
 /** The user allowed app tracking (iOS); nothing when the slice is missing. */
 export const getIsAppTrackingAuthorised = (state: { tracking?: TrackingState }): boolean | undefined =>
   state.tracking?.isAppTrackingAuthorised;
+
+registerSlice('tracking', reducer);

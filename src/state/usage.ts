@@ -5,6 +5,7 @@ import { getLoggedInServiceIdOrEmail, type LoginState } from './login';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { setFields } from './sliceHelpers';
 import { getSelectedServiceId, type UserProfileState } from './userProfile';
+import { registerSlice, type SliceStorage } from './sliceRegistry';
 
 /** The usage view choices of one user for one connection. */
 export type UsageSettings = {
@@ -171,3 +172,11 @@ export const getDisplayUnits = settingOf('displayUnits');
 export const getShowCostOnly = settingOf('showCostOnly');
 export const getDontShowTypes = settingOf('dontShowTypes');
 export const getDailyFilter = settingOf('dailyFilter');
+
+/** Only the usage view settings are kept: stored as the slice's initial state with the current settings. */
+export const usageStorage: SliceStorage = {
+  in: (state) => ({ ...INITIAL_STATE, settings: (state as { settings?: unknown } | undefined)?.settings }),
+  out: (state) => state,
+};
+
+registerSlice('usage', reducer, usageStorage);

@@ -10,6 +10,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestSelectors, requestTransitions } from './requestSet';
 import { isEverflowDataSpeedNotification } from './remoteConfig';
 import { storeField, withDataOf, withError } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export const USER_PREFERENCE_FLAGS: readonly (keyof UserPreferenceData)[] = [
   'app_pref_prepay_low_data',
@@ -99,3 +100,5 @@ export const isPrepayDealsNotificationsEnabled = flag('app_pref_offers_in_app');
 /** Counts only while the operator has the data-speed notifications on. */
 export const isEverflowDataSpeedNotificationsEnabled = (state: RootState): boolean =>
   flag('app_pref_max_speed_data_in_app')(state) && isEverflowDataSpeedNotification(state) === true;
+
+registerSlice('userPreference', reducer);

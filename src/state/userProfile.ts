@@ -11,6 +11,7 @@ import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import { withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type { AccountAccessEntry, LinkedBillingAccount, Service, ServiceAccessEntry, UserProfile };
 export {
@@ -299,3 +300,5 @@ const bundleServices =
 export const getDeskweaveBbServices = bundleServices(ServiceType.FixedBB, (service) => service.planName);
 export const getDeskweaveVoipServices = bundleServices(ServiceType.FixedHP, (service) => service.serviceId);
 export const getDeskweaveCallnestRedServices = bundleServices(ServiceType.FixedCNR, (service) => service.serviceId);
+
+registerSlice('userProfile', reducer);

@@ -3,6 +3,7 @@ import { createReducer, createSlice, fields } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import type { BillDocument } from '../services/BillingAccountApi';
 import { storeField, withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 export type ViewBillPdfState = Readonly<{ async: AsyncMap; data: BillDocument | null }>;
 
@@ -29,3 +30,5 @@ export const reducer = createReducer<ViewBillPdfState, typeof Creators>(
 );
 
 export const { isFetching, isFetchSuccess, getFetchError } = fetchSelectors('viewBillPdf', 'get');
+
+registerSlice('viewBillPdf', reducer);

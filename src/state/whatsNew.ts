@@ -5,6 +5,7 @@ import { createAsyncState, type AsyncMap } from './asyncState';
 import { createReducer, createSlice } from './createSlice';
 import { fetchSelectors, requestActions, requestTransitions } from './requestSet';
 import { withDataOf } from './sliceHelpers';
+import { registerSlice } from './sliceRegistry';
 
 /** The two modes of the carousel overlay. */
 export const TutorialTypes = Object.freeze({ TUTORIAL: 'TUTORIAL', WHATSNEW: 'WHATSNEW' } as const);
@@ -98,3 +99,5 @@ export const getFilteredWhatsNewData = createSelector([getWhatsNewData], (slides
 export const getCurrentVersionWhatsNewData = createSelector([getWhatsNewData], (slides) =>
   slides.filter((slide) => isReleasedUpTo(slide)),
 );
+
+registerSlice('whatsNew', reducer);

@@ -3,3 +3,9 @@
  * nothing is split off (phones, tests) it does nothing.
  */
 declare function __prefetchImport(path: string): void;
+
+/** A font file the bundler serves as an asset: the import is its asset id (expo-asset gives its address). */
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

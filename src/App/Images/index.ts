@@ -16,7 +16,8 @@ import {
 import Colors from '../../theme/Colors';
 import { darkTheme } from '../../theme/themes';
 import { BACKGROUND_ART } from './backgroundArt';
-import { face, facePart } from './faces';
+import { ASSISTANT_IMAGES, closeBlack, closeWhite } from './assistant';
+import { dm_hidePassword, dm_showPassword, hidePassword, showPassword } from './fieldIcons';
 
 export { AppImage } from './AppImage';
 export type { DrawableImage, ImageDrawingProps } from './draw';
@@ -34,13 +35,10 @@ const ORANGE = Colors.klFireBush;
 const PALE = Colors.klConcrete;
 
 // Drawings that several names share: the sharing is part of the table.
-const closeWhite = glyph('close', WHITE);
 const chevronDownWhiteSmall = glyph('chevronDown', WHITE, 16);
 const usageWhite = glyph('barChart', WHITE);
 const passesLight = badge('ticket', { fill: 'none', ink: WHITE, ring: WHITE });
 const favourites = badge('heart', { fill: PALE, ink: RED });
-const defaultFace = face('default', { eyes: 'open', mouth: 'smile' });
-const portrait = face('olvi', { eyes: 'open', mouth: 'pucker', cheeks: true });
 const mkaChevronRed = glyph('chevronRight', RED, 16);
 const neruMenu = badge('chat', { fill: RED, ink: WHITE });
 const internetGlobeCountry = glyph('globe', BLUE);
@@ -116,8 +114,8 @@ const Images = Object.freeze({
   chevronDownWhiteSmall,
   mkaChevronRed,
   // other icons of the app icon set
-  showPassword: glyph('eye', INK),
-  hidePassword: glyph('eyeOff', INK),
+  showPassword,
+  hidePassword,
   warningSolidTriangle: badge('triangleAlert', { fill: ORANGE, ink: WHITE }),
   infoSolidCircle: badge('info', { fill: BLUE, ink: WHITE }),
   emailSent: badge('mailSent', { fill: PALE, ink: RED, size: 70 }),
@@ -128,7 +126,7 @@ const Images = Object.freeze({
   bell: glyph('bell', INK),
   warningWhite: glyph('triangleAlert', WHITE),
   tickWhite: glyph('check', WHITE, 13),
-  closeBlack: glyph('close', '#000000'),
+  closeBlack,
   closeBlackSmall: glyph('close', '#000000', 16),
   // order status steps
   statusPurchased: badge('cart', { fill: GREEN, ink: WHITE }),
@@ -280,33 +278,7 @@ const Images = Object.freeze({
   tray_left: trayShape('tray_left', 'left', WHITE),
   tray_right: trayShape('tray_right', 'right', WHITE),
   // chat assistant
-  neRu: face('neRu', { eyes: 'open', mouth: 'smile', body: true }),
-  neRuHead: defaultFace,
-  olvi: portrait,
-  olviNoMouth: face('olviNoMouth', { eyes: 'open', mouth: 'none', cheeks: true }),
-  default: defaultFace,
-  angry: face('angry', { eyes: 'open', mouth: 'frown', brows: 'angry' }),
-  bigSmile: face('bigSmile', { eyes: 'open', mouth: 'bigSmile' }),
-  blush: face('blush', { eyes: 'closed', mouth: 'small', cheeks: true }),
-  confused: face('confused', { eyes: 'open', mouth: 'wavy', brows: 'raised' }),
-  humble: face('humble', { eyes: 'closed', mouth: 'smile' }),
-  laugh: face('laugh', { eyes: 'laughing', mouth: 'laugh' }),
-  laughingTears: face('laughingTears', { eyes: 'laughing', mouth: 'laugh', tears: true }),
-  neutral: face('neutral', { eyes: 'open', mouth: 'flat' }),
-  sad: face('sad', { eyes: 'open', mouth: 'frown', brows: 'sad' }),
-  shocked: face('shocked', { eyes: 'wide', mouth: 'o' }),
-  shy: defaultFace,
-  smirking: face('smirking', { eyes: 'open', mouth: 'smirk' }),
-  sweating: face('sweating', { eyes: 'open', mouth: 'small', sweat: true }),
-  tradie: face('tradie', { eyes: 'open', mouth: 'bigSmile', hat: true }),
-  whistle: portrait,
-  wink: face('wink', { eyes: 'wink', mouth: 'smile' }),
-  noMouth: face('noMouth', { eyes: 'open', mouth: 'none' }),
-  mouth: facePart('mouth', 'M8 16Q20 30 32 16Z', true),
-  leftNote: facePart('leftNote', 'M14 30V8L30 5V26M14 30A4 4 0 1 1 14 29.9M30 26A4 4 0 1 1 30 25.9'),
-  rightNote: facePart('rightNote', 'M12 30V8L28 5V26M12 30A4 4 0 1 1 12 29.9M28 26A4 4 0 1 1 28 25.9'),
-  leftHand: facePart('leftHand', 'M10 34V18A4 4 0 0 1 18 18V10A3 3 0 0 1 24 10V20L28 16A3 3 0 0 1 32 20L24 34Z', true),
-  rightHand: facePart('rightHand', 'M30 34V18A4 4 0 0 0 22 18V10A3 3 0 0 0 16 10V20L12 16A3 3 0 0 0 8 20L16 34Z', true),
+  ...ASSISTANT_IMAGES,
   // tutorial, notifications and content
   tutorialStepOne: tutorialStep(1),
   tutorialStepTwo: tutorialStep(2),
@@ -379,8 +351,8 @@ const Images = Object.freeze({
   dm_roaming: glyph('plane', LIGHT),
   dm_help: glyph('help', LIGHT),
   dm_billing: glyph('document', LIGHT),
-  dm_showPassword: glyph('eye', WHITE),
-  dm_hidePassword: glyph('eyeOff', WHITE),
+  dm_showPassword,
+  dm_hidePassword,
   dm_closeButton: closeWhite,
   dm_addOnAddIcon: glyph('plusCircle', WHITE),
   dm_addOnActiveIcon: glyph('checkCircle', WHITE),

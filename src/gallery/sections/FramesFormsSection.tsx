@@ -12,6 +12,7 @@ import {
   type InjectedFormProps,
   type ValidationRule,
 } from '../../App/Components/Forms';
+import Images from '../../App/Images';
 import HtmlText from '../../App/Components/Html/LazyHtmlText';
 import {
   CollapsibleItem,
@@ -260,7 +261,7 @@ function Forms({ mode }: { mode: string }) {
       <FloatingLabelInput label="Password" isSecure helperText="Type to show the eye icon" />
       <FloatingLabelInput
         label="Custom icon: resets the field above"
-        customIcon={{ icon: 'closeButtonIcon', action: () => setReset((n) => n + 1), clearField: true }}
+        customIcon={{ icon: Images.closeButtonIcon, action: () => setReset((n) => n + 1), clearField: true }}
       />
       <GalleryForm mode={mode} onSubmit={noop} />
     </View>

@@ -98,7 +98,8 @@ type SceneInputMap = InputsByScene<
     expiredEmailTokenScreen: { tokenFromDeeplink?: string };
     forgotPassword: { preFilledUsername?: string };
     /** The remembered first name, when an automatic sign-in led here. */
-    mkaDashboard: { autoLoginName?: string };
+    /** `loadRequested`: start-up has asked for the dashboard's loads with the sign-in, so the screen does not. */
+    mkaDashboard: { autoLoginName?: string; loadRequested?: boolean };
     /** The mobile number the code went to. */
     forgotPasswordCode: { username: string };
     almostDone: { email: string };

@@ -59,10 +59,31 @@ function asyncRequire(moduleID, paths, moduleName) {
     : expoAsyncRequire(moduleID, paths, moduleName);
 }
 
+const preloaded = new Set();
+
+/** Downloads a script into the page's cache without running it; its script tag later takes it from there. */
+function preloadScript(path) {
+  if (preloaded.has(path)) return;
+  preloaded.add(path);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
+// A prefetch downloads the chunk and its groups without running them, so it can be asked for before the page's
+// first frame: a chunk run then would hold that frame back.
 asyncRequire.prefetch = (moduleID, paths, moduleName) => {
-  const loading = loadGroups(moduleID, paths);
-  if (loading) loading.catch(() => undefined);
-  else expoAsyncRequire.prefetch(moduleID, paths, moduleName);
+  const groups = groupPlan();
+  const key = keyOf(moduleID, paths);
+  if (!groups || ready.has(key)) {
+    expoAsyncRequire.prefetch(moduleID, paths, moduleName);
+    return;
+  }
+  for (const index of groups.needs?.[key] ?? []) preloadScript(`${groups.dir}${groups.groups[index]}`);
+  const chunk = paths?.[String(moduleID)];
+  if (chunk != null) preloadScript(String(chunk));
 };
 
 asyncRequire.unstable_importMaybeSync = (moduleID, paths) => {

@@ -8,3 +8,6 @@ export const keyValueStore: KeyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+/** A stored text read at once, where the store can (the browser's): phones answer only asynchronously, so null. */
+export const readStoredNow = (_key: string): string | null => null;

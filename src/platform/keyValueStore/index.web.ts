@@ -11,3 +11,12 @@ export const keyValueStore: KeyValueStore = {
   setItem: async (key, value) => storage().setItem(key, value),
   removeItem: async (key) => storage().removeItem(key),
 };
+
+/** A stored text read at once, where the store can (the browser's); null when it cannot be read. */
+export function readStoredNow(key: string): string | null {
+  try {
+    return storage().getItem(key);
+  } catch {
+    return null;
+  }
+}

@@ -1,2 +1,2 @@
 export type { RemoteConfigService, RemoteConfigServiceOptions, ServiceValue } from './types';
-export { createJsonRemoteConfigService as createRemoteConfigService } from './jsonService';
+export { createJsonRemoteConfigService as createRemoteConfigService, fetchRemoteConfigAhead } from './jsonService';

@@ -1,4 +1,4 @@
-import { createJsonRemoteConfigService } from './jsonService';
+import { createJsonRemoteConfigService, fetchRemoteConfigAhead } from './jsonService';
 
 describe('JSON remote-configuration service', () => {
   it('serves defaults until values are fetched and activated, then the served texts over them', async () => {
@@ -35,5 +35,36 @@ describe('JSON remote-configuration service', () => {
     await expect(service.fetch(0)).rejects.toThrow();
     expect(await service.activateFetched()).toBe(false);
     expect(service.getAll().a.asString()).toBe('1');
+  });
+
+  describe('asked for ahead', () => {
+    const served = (answers: (() => Promise<Response>)[]) =>
+      jest.spyOn(globalThis, 'fetch').mockImplementation(() => answers.shift()!());
+    const answer = (body: unknown) => async () => ({ ok: true, status: 200, json: async () => body }) as Response;
+    afterEach(() => jest.restoreAllMocks());
+
+    it('hands the answer to the first fetch of its address, once; the next fetch asks again', async () => {
+      const fetched = served([answer({ a: 'early' }), answer({ a: 'later' })]);
+      fetchRemoteConfigAhead('http://127.0.0.1/rc-1');
+      expect(fetched).toHaveBeenCalledTimes(1);
+      const service = createJsonRemoteConfigService({ url: 'http://127.0.0.1/rc-1' });
+      await service.fetch(600);
+      await service.activateFetched();
+      expect(service.getAll().a.asString()).toBe('early');
+      expect(fetched).toHaveBeenCalledTimes(1);
+      await service.fetch(0);
+      await service.activateFetched();
+      expect(service.getAll().a.asString()).toBe('later');
+    });
+
+    it('asks once more when the answer asked for ahead failed', async () => {
+      const fetched = served([async () => Promise.reject(new Error('offline')), answer({ a: 'again' })]);
+      fetchRemoteConfigAhead('http://127.0.0.1/rc-2');
+      const service = createJsonRemoteConfigService({ url: 'http://127.0.0.1/rc-2' });
+      await service.fetch(600);
+      await service.activateFetched();
+      expect(service.getAll().a.asString()).toBe('again');
+      expect(fetched).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -2,13 +2,15 @@ import { useContext } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import Metrics from '../../../theme/Metrics';
-import Images, { AppImage, type DrawableImage } from '../../Images';
+import { AppImage } from '../../Images/AppImage';
+import { ASSISTANT_IMAGES } from '../../Images/assistant';
+import type { DrawableImage } from '../../Images/draw';
 import AssistantEmotions, { type AssistantEmotion } from './AssistantEmotions';
 
 type Props = { height?: number; neruEmotion?: AssistantEmotion; style?: StyleProp<ViewStyle>; testID?: string };
 
 const imageOf = (emotion: AssistantEmotion | undefined): DrawableImage | undefined =>
-  emotion ? (Images as unknown as Record<string, DrawableImage>)[emotion] : undefined;
+  emotion ? (ASSISTANT_IMAGES as Record<string, DrawableImage>)[emotion] : undefined;
 
 /** The assistant's round head with a soft shadow. */
 export function AssistantHead({

@@ -4,7 +4,8 @@ import { TouchableOpacityWithTracking } from '../../../analytics/withTracking';
 import I18n from '../../../i18n/I18n';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import Metrics from '../../../theme/Metrics';
-import Images, { AppImage } from '../../Images';
+import { AppImage } from '../../Images/AppImage';
+import { closeBlack, closeWhite } from '../../Images/assistant';
 import AssistantEmotions, { type AssistantEmotion } from './AssistantEmotions';
 import { AssistantHead, PlainAssistantHead } from './AssistantHead';
 import { commonTileStyles } from './DashboardTileStyles';
@@ -79,7 +80,7 @@ function AssistantTile({
           style={styles.close}
           testID={`${testID}_btnClose`}
         >
-          <AppImage source={isDark ? Images.dm_closeButton : Images.closeBlack} width={16} height={16} />
+          <AppImage source={isDark ? closeWhite : closeBlack} width={16} height={16} />
         </TouchableOpacityWithTracking>
       ) : null}
     </View>

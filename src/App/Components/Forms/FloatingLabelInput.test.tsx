@@ -5,6 +5,7 @@ import Colors from '../../../theme/Colors';
 import { typeScale } from '../../../theme/Text';
 import { ThemeContext } from '../../../theme/ThemeContext';
 import { darkTheme, lightTheme } from '../../../theme/themes';
+import Images from '../../Images';
 import FloatingLabelInput, { type FloatingLabelInputProps } from './FloatingLabelInput';
 
 // The test renderer's element, as far as these tests look at it.
@@ -137,7 +138,7 @@ describe('FloatingLabelInput', () => {
   });
 
   it('shows a custom icon without an action as a picture only, which a screen reader passes over', () => {
-    draw({ label: 'Code', customIcon: { icon: 'infoCircle' } });
+    draw({ label: 'Code', customIcon: { icon: Images.infoCircle } });
     expect(screen.queryByRole('imagebutton')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -145,7 +146,7 @@ describe('FloatingLabelInput', () => {
   it('runs a custom icon’s action and clears the field without telling the caller', () => {
     const action = jest.fn();
     const onChangeText = jest.fn();
-    draw({ label: 'Code', customIcon: { icon: 'closeButtonIcon', action, clearField: true }, onChangeText });
+    draw({ label: 'Code', customIcon: { icon: Images.closeButtonIcon, action, clearField: true }, onChangeText });
     fireEvent.changeText(input(), '1234');
     onChangeText.mockClear();
     fireEvent.press(screen.getByRole('imagebutton'));

@@ -17,7 +17,9 @@ import Metrics from '../../../theme/Metrics';
 import spacing from '../../../theme/spacing';
 import { typeScale } from '../../../theme/Text';
 import { ThemeContext, type Theme } from '../../../theme/ThemeContext';
-import { AppImage, themedImage, type DrawableImage } from '../../Images';
+import { AppImage } from '../../Images/AppImage';
+import type { DrawableImage } from '../../Images/draw';
+import * as FieldIcons from '../../Images/fieldIcons';
 import { KLRegularText, KLRegularTextInput, type KLRegularTextInputHandle } from '../BrandText';
 import { decorativeProps, IMAGE_BUTTON_ROLE } from '../Accessibility/roles';
 
@@ -27,8 +29,8 @@ const FLOATED_SCALE = 0.875;
 const LABEL_MOVE_MS = 200;
 
 export type FloatingLabelCustomIcon = {
-  /** An image key. */
-  icon?: string;
+  /** The image drawn. */
+  icon?: DrawableImage;
   /** The icon button's spoken name; a field that empties itself is "Clear" without one. */
   label?: string;
   action?: () => void;
@@ -65,12 +67,8 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'style' | 'value'> & 
   value?: string;
 };
 
-const imageOf = (name: string, isDark = false): DrawableImage | undefined => {
-  const image = themedImage(name, isDark);
-  return typeof image === 'function' || (typeof image === 'object' && image !== null && '$$typeof' in image)
-    ? (image as DrawableImage)
-    : undefined;
-};
+const passwordIcon = (name: 'showPassword' | 'hidePassword', isDark: boolean): DrawableImage =>
+  FieldIcons[isDark ? (`dm_${name}` as const) : name];
 
 /** The single style record, when the style is one. */
 const singleRecord = (style: FloatingLabelInputProps['style']) =>
@@ -181,7 +179,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
       if (!action && !clearField) {
         return (
           <View style={iconStyle} {...decorativeProps()}>
-            <AppImage source={imageOf(icon)} />
+            <AppImage source={icon} />
           </View>
         );
       }
@@ -196,7 +194,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
           }}
           style={iconStyle}
         >
-          <AppImage source={imageOf(icon)} />
+          <AppImage source={icon} />
         </TouchableOpacity>
       );
     }
@@ -213,7 +211,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
           }}
           style={styles.icon}
         >
-          <AppImage source={imageOf(name, isDark)} />
+          <AppImage source={passwordIcon(name, isDark)} />
         </TouchableOpacity>
       );
     }
@@ -229,7 +227,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
 
   return (
     <View>
-      <View style={[styles.field, style, { height, borderColor: colour }]}>
+      <View style={[styles.field, style, { height, borderColor: colour }, focused && focusRing(colour)]}>
         <KLRegularTextInput
           // The floating label is drawn, not read: the field itself carries it for the screen reader.
           accessibilityLabel={label}
@@ -240,7 +238,7 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
           onChangeText={handleChangeText}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.input, { height, fontSize, color: theme.primary }]}
+          style={[styles.input, styles.noOwnRing, { height, fontSize, color: theme.primary }]}
           disableFullscreenUI
           autoCapitalize="none"
           autoCorrect={false}
@@ -281,7 +279,14 @@ const FloatingLabelInput = forwardRef(function FloatingLabelInput(
   );
 });
 
+/**
+ * In the browser the focused field's frame shows the focus, twice as thick in the focus colour: the input's own
+ * ring would be drawn inside the frame and through the floating label. Drawn on the inside, under the label.
+ */
+const focusRing = (colour: string) => (Platform.OS === 'web' ? { boxShadow: `inset 0 0 0 1px ${colour}` } : null);
+
 const styles = StyleSheet.create({
+  noOwnRing: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},
   field: {
     flexDirection: 'row',
     alignItems: 'center',

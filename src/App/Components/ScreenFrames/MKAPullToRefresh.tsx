@@ -36,6 +36,8 @@ import {
 
 const noop = () => undefined;
 const LOOP_MS = 1000;
+// Made here, not taken from Animated: the web build's Animated comes without its lists (platform/animated).
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList);
 const EXTRA = Metrics.extraPaddingForIOS;
 /** The list starts this far up, tucked under the bar's top. */
 export const LIST_TUCK = 30;
@@ -82,7 +84,7 @@ export class MKAPullToRefreshNotConnected extends Component<MKAPullToRefreshProp
   private bar = 0;
   private running: Animated.CompositeAnimation | null = null;
   private loop: Animated.CompositeAnimation | null = null;
-  private readonly list = createRef<FlatList<never>>();
+  private readonly list = createRef<FlatList<unknown>>();
   readonly gesture: PanResponderInstance;
 
   constructor(props: MKAPullToRefreshProps) {
@@ -263,7 +265,7 @@ export class MKAPullToRefreshNotConnected extends Component<MKAPullToRefreshProp
 
   private renderList(refreshControl?: ReactElement<RefreshControlProps>) {
     return (
-      <Animated.FlatList
+      <AnimatedFlatList
         ref={this.list}
         data={[]}
         renderItem={() => null}

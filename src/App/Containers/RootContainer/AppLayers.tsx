@@ -1,17 +1,36 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import AppRouter, { preloadFirstScreen as preloadFirstScene } from '../../../navigation/AppRouter';
 import { preloadRoutinesOf } from '../../../navigation/preloadRoutines';
 import { rootContainerStyles } from '../../Components/Backgrounds';
-import AppLoadingIndicator from '../../Components/Loading/AppLoadingIndicator';
 import MKAStatusBar from '../../Components/MKAStatusBar';
 import { PinchZoom } from '../../Components/ScreenFrames/withPinchZoom';
-import SuccessToast from '../../Components/SuccessToast/SuccessToast';
 import { coveredLayerProps } from '../../Components/Accessibility/modalLayers';
-import MKANudgeOverlay from '../Dashboard/Nudges/MKANudgeOverlay';
+import { firstScreenShown, reportFirstScreen } from '../../firstRender';
 import { useNudgeOverlayShown } from '../Dashboard/Nudges/nudgeOverlayShown';
-import NudgeContainer from '../Dashboard/Nudges/NudgeContainer';
-import { reportFirstScreen } from '../../firstRender';
+
+// The nudges, the toast and the loading veil draw nothing over the first screen: they come in once it is drawn.
+const NudgeContainer = lazy(() => import('../Dashboard/Nudges/NudgeContainer'));
+const SuccessToast = lazy(() => import('../../Components/SuccessToast/SuccessToast'));
+const MKANudgeOverlay = lazy(() => import('../Dashboard/Nudges/MKANudgeOverlay'));
+const AppLoadingIndicator = lazy(() => import('../../Components/Loading/AppLoadingIndicator'));
+
+/** A layer that comes in after the first screen: nothing until then, nor until it is there. */
+function Later({ layer: Layer }: { layer: ComponentType }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void firstScreenShown.then(() => mounted && setShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return shown ? (
+    <Suspense fallback={null}>
+      <Layer />
+    </Suspense>
+  ) : null;
+}
 
 export { textsReady } from '../../../i18n/I18n';
 
@@ -36,12 +55,12 @@ export default function AppLayers() {
         <MKAStatusBar />
         {/* Under the centred alert, nothing may be reached. */}
         <View style={styles.applicationView} testID="underAlertView" {...coveredLayerProps(alertShown)}>
-          <NudgeContainer />
+          <Later layer={NudgeContainer} />
           <AppRouter />
-          <SuccessToast />
+          <Later layer={SuccessToast} />
         </View>
-        <MKANudgeOverlay />
-        <AppLoadingIndicator />
+        <Later layer={MKANudgeOverlay} />
+        <Later layer={AppLoadingIndicator} />
       </View>
     </PinchZoom>
   );

@@ -63,9 +63,11 @@ describe('RootContainer', () => {
     expect(screen.queryByTestId('applicationView')).toBeNull();
   });
 
-  it('opens the gate once started, with the six layers in order', async () => {
+  it('opens the gate once started with the status bar and router, the other four layers in their places after', async () => {
     renderWith(false, true);
     await screen.findByTestId('applicationView');
+    expect(layersOf(screen.toJSON() as Json)).toEqual(['statusBarLayer', 'appRouter']);
+    await screen.findByTestId('appLoadingIndicatorLayer');
     const layers = layersOf(screen.toJSON() as Json);
     expect(layers).toEqual([
       'statusBarLayer',

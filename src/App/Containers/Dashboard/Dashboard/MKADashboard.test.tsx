@@ -55,9 +55,9 @@ const wait = async (ms: number) => {
   await Promise.resolve();
 };
 
-function mount(initial: (state: RootState) => RootState = signedIn()) {
+function mount(initial: (state: RootState) => RootState = signedIn(), { loadRequested = false } = {}) {
   const recorded = recordingStore(initial);
-  const view = renderWithStore(<MKADashboard name="mkaDashboard" />, recorded.store);
+  const view = renderWithStore(<MKADashboard name="mkaDashboard" loadRequested={loadRequested} />, recorded.store);
   const dispatch = (action: UnknownAction) => act(() => void recorded.store.dispatch(action));
   /** The load the screen asked for answers: the selection made and the signal given. */
   const loaded = (serviceId = AROHA.serviceId) => {
@@ -89,6 +89,18 @@ describe('the greeting', () => {
     await wait(1);
     expect(shown('mkaDashboard_greeting')).toBe(false);
     expect(shown('mkaDashboard_logoRow')).toBe(true);
+  });
+
+  it('after start-up’s automatic sign-in asks for no load of its own, and greets until the one asked for lands', async () => {
+    const screenOf = mount(signedIn(), { loadRequested: true });
+    expect(screenOf.loads()).toEqual([]);
+    // Start-up's request, on its way as the screen opens.
+    screenOf.dispatch(DashboardActions.dashboardLoadRequest(AROHA.serviceId, '', true, 'Aroha'));
+    await wait(GREETING_MS);
+    expect(shown('mkaDashboard_greeting')).toBe(true);
+    screenOf.loaded();
+    expect(shown('mkaDashboard_greeting')).toBe(false);
+    expect(screen.getByTestId('mkaServiceName_txtPrimary')).toHaveTextContent('021 123 4567');
   });
 
   it('stays while the first load runs, and a switch afterwards brings the spinner, not the greeting', async () => {

@@ -152,7 +152,8 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
     this.mounted = true;
     if (this.signOutWhenClosed()) return;
     this.props.initAccessibilitySettings();
-    this.requestLoad(this.props.selectedServiceId ?? '', true);
+    // After start-up's automatic sign-in its loads are already on their way.
+    if (!this.props.loadRequested) this.requestLoad(this.props.selectedServiceId ?? '', true);
     this.later(() => this.setState({ ready: true }), GREETING_MS);
     Tracker.enableQualtrics(SURVEY_ID, (url) => this.surveyReady(url));
   }

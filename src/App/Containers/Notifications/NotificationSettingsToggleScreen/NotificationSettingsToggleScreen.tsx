@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../../../navigation/router/types';
 import { onAppBecomesActive } from '../../../../platform/appState';
 import { notificationPermission } from '../../../../platform/notificationPermission';
 import type { RootState } from '../../../../state/rootReducer';
-import { showBillingAlertSettings, showEverflowDataSpeedSettings } from '../../../../state/settings';
+import { showBillingAlertSettings, showEverflowDataSpeedSettings } from '../../../../state/notificationSwitches';
 import UserPreferenceActions, {
   getUpdateError,
   getUserPreferenceData,

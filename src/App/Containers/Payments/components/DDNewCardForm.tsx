@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import I18n from '../../../../i18n/I18n';
+import Images from '../../../Images';
 import { cardScanner } from '../../../../platform/cardScanner';
 import Colors from '../../../../theme/Colors';
 import { ThemeContext } from '../../../../theme/ThemeContext';
@@ -127,7 +128,7 @@ function DDCardNumberField({ validation, defaultValue, report, inputRef }: Field
         helperText={error ?? undefined}
         customIcon={
           cardScanner.canScan
-            ? { icon: 'cameraIcon', action: scan, label: I18n.t('directDebit.scanCardLabel') }
+            ? { icon: Images.cameraIcon, action: scan, label: I18n.t('directDebit.scanCardLabel') }
             : undefined
         }
         {...getTestIdProps('newCard_inputCardNumber')}
@@ -289,7 +290,7 @@ function DDSecurityCodeField({ validation, defaultValue, report, inputRef, isAme
         isSecure
         showShowPasswordIcon={false}
         maxLength={isAmex ? 4 : 3}
-        customIcon={{ icon: isAmex ? 'cvvAmexIcon' : 'cvvIcon' }}
+        customIcon={{ icon: isAmex ? Images.cvvAmexIcon : Images.cvvIcon }}
         onChangeText={(text) => {
           setCode(text);
           setError(null);

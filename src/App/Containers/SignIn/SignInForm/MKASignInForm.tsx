@@ -1,6 +1,6 @@
 import { passwordHolder, type PasswordHandle } from '../../../../services/requestHandles/passwordHolder';
 import { Component, createRef } from 'react';
-import { TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import Tracker from '../../../../analytics/Tracker';
@@ -47,8 +47,16 @@ type StoreActions = {
   confirmRegistrationReset: () => void;
   enableAutoLogin: () => void;
   disableAutoLogin: () => void;
+  rememberUsername: (username: string) => void;
   validateResetPasswordTokenReset: () => void;
 };
+
+/**
+ * In the browser remember-me keeps the user name across reloads, never the password: the fields carry the
+ * user-name and current-password fill hints, so the browser's password manager fills the rest. Phones keep the
+ * saved pair in the secure store instead, and the switch starts off there.
+ */
+const REMEMBERS_IN_FORM = Platform.OS === 'web';
 
 export type SignInFormOwnProps = {
   username?: string | null;
@@ -93,6 +101,7 @@ function readSignInProps(signInProps: Partial<SignInProps> | undefined) {
     newlyRegisteredEmail: login.newlyRegisteredEmail ?? '',
     autoLoginPassword: login.autoLoginPassword ?? null,
     isAutoLoginEnabled: Boolean(signInProps?.settingsProps?.isAutoLoginEnabled),
+    rememberedUsername: signInProps?.settingsProps?.rememberedUsername ?? '',
     isConnected: signInProps?.netInfoProps?.isConnected ?? true,
     error: signInProps?.error ?? null,
   };
@@ -115,7 +124,8 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
   constructor(props: SignInFormProps) {
     super(props);
     const store = readSignInProps(props.signInProps);
-    const username = store.newlyRegisteredEmail || props.username || '';
+    const remembered = REMEMBERS_IN_FORM ? store.rememberedUsername : '';
+    const username = store.newlyRegisteredEmail || props.username || remembered || '';
     const emotion = store.error ? AssistantEmotions.SHOCKED : AssistantEmotions.DEFAULT;
     this.state = {
       username,
@@ -123,7 +133,7 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
       passwordReset: 0,
       fieldUsername: username,
       usernameReset: 0,
-      rememberMe: false,
+      rememberMe: REMEMBERS_IN_FORM && store.isAutoLoginEnabled,
       passwordShown: false,
       emailEmpty: false,
       passwordEmpty: false,
@@ -284,8 +294,10 @@ export class MKASignInFormNotConnected extends Component<SignInFormProps, State>
     }
     const { isLoggedIn, isAutoLoginEnabled } = this.store;
     if (isLoggedIn) this.action('logout')();
-    if (rememberMe) this.action('enableAutoLogin')();
-    else if (isAutoLoginEnabled) this.action('disableAutoLogin')();
+    if (rememberMe) {
+      this.action('enableAutoLogin')();
+      if (REMEMBERS_IN_FORM) this.action('rememberUsername')(username);
+    } else if (isAutoLoginEnabled) this.action('disableAutoLogin')();
     this.resetErrors();
     this.pressPending = true;
     this.setState({ emotion: AssistantEmotions.WHISTLE, pressTime: Date.now() });
@@ -450,6 +462,7 @@ const mapDispatchToProps = (dispatch: Dispatch): StoreActions => ({
   confirmRegistrationReset: () => dispatch(LoginActions.confirmRegistrationReset()),
   enableAutoLogin: () => dispatch(SettingsActions.enableAutoLogin()),
   disableAutoLogin: () => dispatch(SettingsActions.disableAutoLogin()),
+  rememberUsername: (username) => dispatch(SettingsActions.rememberUsername(username)),
   validateResetPasswordTokenReset: () => dispatch(ResetPasswordActions.validatePasswordResetTokenReset()),
 });
 

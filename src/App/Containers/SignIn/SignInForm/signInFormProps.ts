@@ -3,7 +3,7 @@ import { createSelector } from 'reselect';
 import type { LoginState } from '../../../../state/login';
 import { getIsConnected } from '../../../../state/netInfo';
 import { validateResetPasswordTokenFailure } from '../../../../state/resetPassword';
-import { hasSavedCredentials, isAutoLoginEnabled } from '../../../../state/settings';
+import { getRememberedUsername, hasSavedCredentials, isAutoLoginEnabled } from '../../../../state/settings';
 
 export type LoginInfoProps = {
   isFetching: boolean;
@@ -18,7 +18,7 @@ export type LoginInfoProps = {
 export type SignInProps = {
   loginInfoProps: LoginInfoProps;
   resetPasswordProps: { resetPasswordError?: unknown };
-  settingsProps: { isAutoLoginEnabled?: boolean; hasSavedCredentials?: boolean };
+  settingsProps: { isAutoLoginEnabled?: boolean; hasSavedCredentials?: boolean; rememberedUsername?: string | null };
   netInfoProps: { isConnected: boolean };
   /** The first error that is set: the confirmation's, the reset link's, then the sign-in's. */
   error: unknown;
@@ -40,7 +40,7 @@ const getLoginInfoProps = createSelector([(state: SignInState) => state.login], 
   autoLoginPassword: login?.autoLoginPassword ?? null,
 }));
 
-/** The sign-in form's one record from the store; the same record while its five inputs are unchanged. */
+/** The sign-in form's one record from the store; the same record while its inputs are unchanged. */
 export const getSignInFormProps = createSelector(
   [
     getLoginInfoProps,
@@ -48,11 +48,16 @@ export const getSignInFormProps = createSelector(
     (state: SignInState) => isAutoLoginEnabled(state),
     (state: SignInState) => hasSavedCredentials(state),
     (state: SignInState) => getIsConnected(state),
+    (state: SignInState) => getRememberedUsername(state),
   ],
-  (loginInfoProps, resetPasswordError, autoLogin, savedCredentials, isConnected): SignInProps => ({
+  (loginInfoProps, resetPasswordError, autoLogin, savedCredentials, isConnected, rememberedUsername): SignInProps => ({
     loginInfoProps,
     resetPasswordProps: { resetPasswordError },
-    settingsProps: { isAutoLoginEnabled: Boolean(autoLogin), hasSavedCredentials: Boolean(savedCredentials) },
+    settingsProps: {
+      isAutoLoginEnabled: Boolean(autoLogin),
+      hasSavedCredentials: Boolean(savedCredentials),
+      rememberedUsername: rememberedUsername ?? null,
+    },
     netInfoProps: { isConnected: isConnected !== false },
     error: [loginInfoProps.confirmedFailure, resetPasswordError, loginInfoProps.loginError].find(present) ?? null,
   }),

@@ -104,11 +104,11 @@ describe('what the screen shows', () => {
   it.each([
     ['maintenance first', { maintenanceMode: true, appVersion: '99.0.0' }, 'tileMaintenanceMode'],
     ['then a forced upgrade', { appVersion: '99.0.0' }, 'tileForceUpgrade'],
-  ])('%s', (_case, config, tile) => {
+  ])('%s', async (_case, config, tile) => {
     const recorded = recordingStore(remembered());
     recorded.store.dispatch(RemoteConfigActions.remoteConfigSave(config));
     renderWithStore(<MKASignInScreen name="login" activeForm="signIn" />, recorded.store);
-    expect(screen.getByTestId(tile)).toBeTruthy();
+    expect(await screen.findByTestId(tile)).toBeTruthy();
     expect(recorded.ofType(LoginTypes.AUTO_LOGIN_REQUEST)).toEqual([]);
   });
 
@@ -123,6 +123,32 @@ describe('what the screen shows', () => {
     await screenState.dispatch(LoginActions.loginSuccess('aroha.ngata@example.co.nz', { serviceId: '64211234567' }));
     expect(navigator.opened).toEqual([{ scene: 'mkaDashboard', props: { autoLoginName: 'Aroha' } }]);
   });
+
+  it.each([
+    ['under way', false],
+    ['done before the screen opens', true],
+  ])(
+    'start-up’s automatic sign-in %s: shown, not sent again, and the dashboard is told its loads are asked for',
+    async (_label, done) => {
+      const signingIn = (state: RootState): RootState => ({
+        ...remembered()(state),
+        startup: { ...state.startup, shouldSupportAutoLogin: 2, startedAutoLogin: true },
+        login: done ? { ...state.login, username: 'aroha.ngata@example.co.nz' } : { ...state.login, fetching: true },
+      });
+      const screenState = mount(signingIn);
+      if (!done) {
+        expect(screen.getByTestId('RedLoadingOverlay_greeting_msg')).toHaveTextContent(/Aroha$/);
+        expect(navigator.opened).toEqual([]);
+        await screenState.dispatch(
+          LoginActions.loginSuccess('aroha.ngata@example.co.nz', { serviceId: '64211234567' }),
+        );
+      }
+      expect(screenState.ofType(LoginTypes.AUTO_LOGIN_REQUEST)).toEqual([]);
+      expect(navigator.opened).toEqual([
+        { scene: 'mkaDashboard', props: { autoLoginName: 'Aroha', loadRequested: true } },
+      ]);
+    },
+  );
 
   it('mode 1 shows the tabs and never signs in by itself', () => {
     const screenState = mount(remembered(1));
@@ -142,7 +168,7 @@ describe('what the screen shows', () => {
     const screenState = mount(remembered());
     expect(screenState.ofType(LoginTypes.AUTO_LOGIN_REQUEST)).toHaveLength(1);
     await screenState.dispatch(RemoteConfigActions.remoteConfigSave({ maintenanceMode: true }));
-    expect(screen.getByTestId('tileMaintenanceMode')).toBeTruthy();
+    expect(await screen.findByTestId('tileMaintenanceMode')).toBeTruthy();
     await screenState.dispatch(LoginActions.loginSuccess('aroha.ngata@example.co.nz', { serviceId: '' }));
     expect(navigator.opened).toEqual([]);
   });

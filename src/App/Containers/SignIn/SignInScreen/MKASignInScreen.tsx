@@ -1,6 +1,6 @@
 import type { PasswordHandle } from '../../../../services/requestHandles/passwordHolder';
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { AppState, Dimensions, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { ActivityIndicator, AppState, Dimensions, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import AppFlags from '../../../../config/AppFlags';
@@ -29,24 +29,31 @@ import RemoteConfigActions, {
 } from '../../../../state/remoteConfig';
 import ResetPasswordActions, { validateResetPasswordTokenFailure } from '../../../../state/resetPassword';
 import { getAutoLoginName, hasSavedCredentials, isAutoLoginEnabled } from '../../../../state/settings';
-import { getShouldSupportAutoLogin, type AutoLoginMode } from '../../../../state/startup';
+import { getShouldSupportAutoLogin, hasStartedAutoLogin, type AutoLoginMode } from '../../../../state/startup';
 import Metrics from '../../../../theme/Metrics';
 import spacing from '../../../../theme/spacing';
 import AssistantEmotions, { type AssistantEmotion } from '../../../Components/Assistant/AssistantEmotions';
 import AssistantTile from '../../../Components/Assistant/AssistantTile';
 import { RedBackground } from '../../../Components/Backgrounds';
-import LoadingAnimation from '../../../Components/Loading/LoadingAnimation';
-import { RedLoadingOverlay } from '../../../Components/Loading/RedLoadingOverlay';
 import KeyboardAwareScrollView from '../../../Components/ScreenFrames/KeyboardAwareScrollView';
-import ForceUpgradeScreen from '../../Maintenance/ForceUpgradeScreen';
-import MaintenanceModeScreen from '../../Maintenance/MaintenanceModeScreen';
+import Colors from '../../../../theme/Colors';
 import MKASignInForm from '../SignInForm/MKASignInForm';
 import { decideAutoLogin, type AutoLoginInputs } from './autoLoginDecision';
 import SignInTabs, { type SignInTabRoute } from './SignInTabs';
 
-// The Register tab and the e-mail-sent view load the first time they show.
+// The Register tab, the e-mail-sent view, the notices and the automatic sign-in's loading view load the first
+// time they show: a first launch's form draws without them.
 const MKARegisterForm = lazy(() => import('../RegisterForm/MKARegisterForm'));
 const EmailSentTile = lazy(() => import('../EmailSentTile/EmailSentTile'));
+const MaintenanceModeScreen = lazy(() => import('../../Maintenance/MaintenanceModeScreen'));
+const ForceUpgradeScreen = lazy(() => import('../../Maintenance/ForceUpgradeScreen'));
+const RedLoadingOverlay = lazy(() =>
+  import('../../../Components/Loading/RedLoadingOverlay').then((module) => ({ default: module.RedLoadingOverlay })),
+);
+const LoadingAnimation = lazy(() => import('../../../Components/Loading/LoadingAnimation'));
+
+/** What a part still on its way shows: a spinner in the brand's red. */
+const loadingPart = <ActivityIndicator size="large" color={Colors.klRed} style={{ height: 75 }} />;
 
 export const SIGN_IN_TAB = 0;
 export const REGISTER_TAB = 1;
@@ -69,6 +76,8 @@ type StoreInputs = {
   hasSavedCredentials: boolean;
   autoLoginName?: string | null;
   shouldSupportAutoLogin?: AutoLoginMode;
+  /** Start-up has sent the automatic sign-in itself. */
+  startedAutoLogin?: boolean;
   autoLoginUsername?: string | null;
   isLoggingIn: boolean;
   loginError: unknown;
@@ -138,6 +147,8 @@ const nothing = () => undefined;
  */
 export class MKASignInScreenNotConnected extends Component<SignInScreenProps, State> {
   private appStateSubscription: NativeEventSubscription | null = null;
+  /** The sign-in shown under way is start-up's, which has also asked for the dashboard's loads. */
+  private followsStartUp = false;
 
   constructor(props: SignInScreenProps) {
     super(props);
@@ -189,6 +200,7 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
   componentDidMount() {
     if (this.state.attempting) {
       if (hasError(this.props)) this.setState({ attempting: false });
+      else if (this.props.startedAutoLogin && (this.props.isLoggingIn || this.props.isLoggedIn)) this.followStartUp();
       else this.attemptAutoLogin();
     }
     this.setState({ firstEvaluation: false });
@@ -212,7 +224,7 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
       this.attemptAutoLogin();
     } else if (attempting && prevProps.isLoggingIn && !this.props.isLoggingIn) {
       if (maintenanceOrUpgrade || hasError(this.props) || !this.props.isLoggedIn) this.setState({ attempting: false });
-      else Actions.mkaDashboard({ autoLoginName: this.props.autoLoginName ?? undefined });
+      else this.openDashboard();
     } else if (attempting && (maintenanceOrUpgrade || (hasError(this.props) && !hasError(prevProps)))) {
       this.setState({ attempting: false });
     }
@@ -220,8 +232,23 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
 
   /** The dashboard's screen loads while the sign-in runs, so it opens at once. */
   private attemptAutoLogin() {
+    this.followsStartUp = false;
     Actions.preload('mkaDashboard');
     this.op('attemptAutoLogin')();
+  }
+
+  /** Start-up's sign-in is under way (or has just signed the customer in): it is shown, not sent again. */
+  private followStartUp() {
+    this.followsStartUp = true;
+    Actions.preload('mkaDashboard');
+    if (!this.props.isLoggingIn) this.openDashboard();
+  }
+
+  private openDashboard() {
+    Actions.mkaDashboard({
+      autoLoginName: this.props.autoLoginName ?? undefined,
+      ...(this.followsStartUp ? { loadRequested: true } : {}),
+    });
   }
 
   private readonly onIndexChange = (index: number) => {
@@ -283,7 +310,7 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
       );
     }
     return (
-      <Suspense fallback={<LoadingAnimation height={75} color="RED" />}>
+      <Suspense fallback={loadingPart}>
         <MKARegisterForm
           {...inputs}
           onNeruEmotionChange={this.onNeruEmotionChange(REGISTER_TAB)}
@@ -300,7 +327,7 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
     if (registrationSuccess) {
       if (!emailRegistered) return null;
       return (
-        <Suspense fallback={<LoadingAnimation height={75} color="RED" />}>
+        <Suspense fallback={loadingPart}>
           <EmailSentTile
             email={emailRegistered}
             onResendEmail={this.onResendEmail}
@@ -328,19 +355,23 @@ export class MKASignInScreenNotConnected extends Component<SignInScreenProps, St
 
   render() {
     const { isMaintenanceMode, maintenanceModeProps, isForceUpgrade, forceUpgradeProps, forceLogout } = this.props;
-    if (isMaintenanceMode) return <MaintenanceModeScreen {...maintenanceModeProps} />;
-    if (isForceUpgrade) return <ForceUpgradeScreen {...forceUpgradeProps} />;
+    if (isMaintenanceMode)
+      return <Suspense fallback={<RedBackground />}>{<MaintenanceModeScreen {...maintenanceModeProps} />}</Suspense>;
+    if (isForceUpgrade)
+      return <Suspense fallback={<RedBackground />}>{<ForceUpgradeScreen {...forceUpgradeProps} />}</Suspense>;
     if (this.state.attempting && !forceLogout) {
       return (
         <View style={styles.screen} testID="signInScreen_loading">
           <RedBackground />
-          {AppFlags.showRedLoadingOverlay ? (
-            <RedLoadingOverlay username={this.props.autoLoginName ?? undefined} showGreeting />
-          ) : (
-            <View style={styles.centred}>
-              <LoadingAnimation height={75} />
-            </View>
-          )}
+          <Suspense fallback={null}>
+            {AppFlags.showRedLoadingOverlay ? (
+              <RedLoadingOverlay username={this.props.autoLoginName ?? undefined} showGreeting />
+            ) : (
+              <View style={styles.centred}>
+                <LoadingAnimation height={75} />
+              </View>
+            )}
+          </Suspense>
         </View>
       );
     }
@@ -379,6 +410,7 @@ const mapStateToProps = (state: SignInRootState): StoreInputs => ({
   hasSavedCredentials: Boolean(hasSavedCredentials(state)),
   autoLoginName: getAutoLoginName(state) ?? null,
   shouldSupportAutoLogin: getShouldSupportAutoLogin(state),
+  startedAutoLogin: hasStartedAutoLogin(state),
   autoLoginUsername: getAutoLoginUsername(state) ?? null,
   isLoggingIn: Boolean(attemptingLogin(state)),
   loginError: getLoginError(state) ?? null,

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+import spacing from '../../../../theme/spacing';
 import { nativeDriverOn } from '../../../../theme/transitionSettings';
 import { ThemeContext } from '../../../../theme/ThemeContext';
 import { getTestIdProps } from '../../../Components/Accessibility/testIds';
@@ -73,7 +74,7 @@ export function SignInTabs({ routes, index, onIndexChange, renderScene, width, h
           );
         })}
       </View>
-      <View style={[styles.pages, { width, height }]}>
+      <View style={[styles.pages, { width, height: height + LABEL_ROOM }]}>
         {routes.map((route, i) => (
           <Animated.View
             key={route.key}
@@ -93,12 +94,16 @@ export function SignInTabs({ routes, index, onIndexChange, renderScene, width, h
   );
 }
 
+// The pages clip a switch's slide; the room above them (once the bar's margin) keeps a field's floating label,
+// which rises above the first field, inside the clip.
+const LABEL_ROOM = spacing.xs;
+
 const styles = StyleSheet.create({
-  bar: { width: '60%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
+  bar: { width: '60%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-around' },
   tab: { paddingVertical: 8, paddingHorizontal: 4 },
   title: { fontSize: 18 },
   pages: { overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, left: 0 },
+  page: { position: 'absolute', top: LABEL_ROOM, left: 0 },
   hidden: { display: 'none' },
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import Tracker from '../../../../analytics/Tracker';
 import withTracking from '../../../../analytics/withTracking';
+import { drawnInSlices } from '../../../Components/ScreenFrames/drawnInSlices';
 import { ErrorCodes } from '../../../../config/ErrorCodes';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
@@ -315,7 +316,8 @@ const mapDispatchToProps = {
 const Tracked = withTracking(UsageScreenNotConnected);
 const Accessible = withScreenAccessibility<Omit<UsageScreenProps, keyof ScreenAccessibilityProps>>(Tracked, 'usage');
 
-export default connect(mapStateToProps, mapDispatchToProps)(Accessible);
+// The tabs draw many rows and bars: the screen's first drawing and each load's answer are drawn in slices.
+export default connect(mapStateToProps, mapDispatchToProps)(drawnInSlices(Accessible));
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,5 +1,5 @@
 import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
@@ -47,6 +47,14 @@ export type UsageDetailsTabProps = {
 
 const noop = () => undefined;
 const NO_TYPES: readonly number[] = [];
+
+// The list's own view: most of the window, never less than a few rows; it first draws a screenful of rows.
+const LIST_SHARE_OF_WINDOW = 0.75;
+const MIN_LIST_HEIGHT = 320;
+const ROWS_FIRST_DRAWN = 15;
+const LIST_WINDOWS = 5;
+
+const keyOfRow = (row: MobileUsageRecord) => row.uuid;
 
 // The rows draw with plain texts in the brand faces: thousands of them, and none needs a dotted underline.
 function firstLine(row: MobileUsageRecord, displayUnits: string | null | undefined, looks: RowLooks) {
@@ -130,6 +138,7 @@ export function UsageDetailsTabNotConnected({
   selectSearchText = noop,
 }: UsageDetailsTabProps) {
   const { theme, isDark } = useContext(ThemeContext);
+  const { height: windowHeight } = useWindowDimensions();
   const [sortOpen, setSortOpen] = useState(false);
   const [sort, setSort] = useState<SortOption | null>(null);
   const wide = screenWidth >= Metrics.breakpoints.tablet.width;
@@ -142,6 +151,13 @@ export function UsageDetailsTabNotConnected({
     [periodData, dontShowTypes, showCostOnly, search],
   );
   const looks = useMemo(() => rowLooks(theme), [theme]);
+  const renderRow = useMemo<ListRenderItem<MobileUsageRecord>>(
+    () =>
+      ({ item, index }) => (
+        <UsageRow row={item} displayUnits={displayUnits} wide={wide} looks={looks} divided={index > 0} />
+      ),
+    [displayUnits, wide, looks],
+  );
   const listHeader = useMemo(
     () => (
       <View style={[styles.listHeader, { borderBottomColor: theme.primary3 }]}>
@@ -244,21 +260,20 @@ export function UsageDetailsTabNotConnected({
 
   let body;
   if (shown.length > 0) {
-    // Every row is drawn: the list is read and searched whole, and a screen reader reaches each row. It scrolls
-    // with the screen, so a virtualised list would only add its per-row layout tracking.
+    // The list scrolls itself and draws only the rows in and near its view: a period can hold thousands.
     body = (
       <View>
         {listHeader}
-        {shown.map((row, index) => (
-          <UsageRow
-            key={row.uuid}
-            row={row}
-            displayUnits={displayUnits}
-            wide={wide}
-            looks={looks}
-            divided={index > 0}
-          />
-        ))}
+        <FlatList
+          data={shown}
+          keyExtractor={keyOfRow}
+          renderItem={renderRow}
+          style={{ maxHeight: Math.max(MIN_LIST_HEIGHT, windowHeight * LIST_SHARE_OF_WINDOW) }}
+          initialNumToRender={ROWS_FIRST_DRAWN}
+          maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+          windowSize={LIST_WINDOWS}
+          nestedScrollEnabled
+        />
       </View>
     );
   } else if (hasUsage) {
@@ -303,13 +318,6 @@ const mapDispatchToProps = {
 
 export default connect(mapStateToProps, mapDispatchToProps)(UsageDetailsTabNotConnected);
 
-// A browser lays out and paints only the rows near the viewport; the rest stay in the page and in the
-// accessibility tree, sized by their last drawn height (a row of three lines until then).
-const offscreenRowsSkipped = Platform.select<ViewStyle>({
-  web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 76px' } as ViewStyle,
-  default: {},
-});
-
 const styles = StyleSheet.create({
   header: { paddingTop: spacing.sm, zIndex: 1 },
   selectors: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44 },
@@ -337,7 +345,7 @@ const styles = StyleSheet.create({
   },
   listTitle: { ...typeScale.label },
   gst: { ...typeScale.caption },
-  row: { paddingVertical: spacing.xs, ...offscreenRowsSkipped },
+  row: { paddingVertical: spacing.xs },
   firstLine: { flexDirection: 'row', flexWrap: 'wrap' },
   descriptionLine: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
