@@ -51,7 +51,8 @@ describe.each([
     // The loading scene's component is also drawn in place on the page.
     const before = screen.queryAllByTestId(container).length;
     fireEvent.press(screen.getByTestId(`gallery_${mode}_open_${key}`));
-    expect(screen.getByTestId('gallery_stage')).toBeTruthy();
+    // The stage lies under the overlay, out of a screen reader's reach.
+    expect(screen.getByTestId('gallery_stage', { includeHiddenElements: true })).toBeTruthy();
     // The scene's module loads on first open, which takes a while on a busy machine.
     await waitFor(() => expect(screen.queryAllByTestId(container)).toHaveLength(before + 1), { timeout: 10000 });
   });
@@ -65,14 +66,16 @@ describe.each([
     });
     fireEvent.press(screen.getByTestId('gallery_stageClose'));
     // The overlay's lazily loaded module can take a while on a busy machine.
-    await waitFor(() => expect(screen.queryByTestId('gallery_stage')).toBeNull(), { timeout: 10000 });
+    await waitFor(() => expect(screen.queryByTestId('gallery_stage', { includeHiddenElements: true })).toBeNull(), {
+      timeout: 10000,
+    });
   });
 
   it('draws the stage in the mode of its part', async () => {
     mount();
     fireEvent.press(screen.getByTestId(`gallery_${mode}_open_warningModal`));
     await screen.findByTestId('warningOverlay_container', {}, { timeout: 10000 });
-    expect(screen.getByTestId('gallery_stage')).toHaveStyle({
+    expect(screen.getByTestId('gallery_stage', { includeHiddenElements: true })).toHaveStyle({
       backgroundColor: isDark ? darkTheme.background : themeContextValue(false).theme.background,
     });
   });
