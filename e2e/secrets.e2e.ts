@@ -47,7 +47,12 @@ describe('secrets in the browser', () => {
     await page.waitForSelector(LOGIN);
     expect(await hook(page, 'failedSignIn', 'ana@example.nz', PASSWORD, TOKEN)).toBe(404);
     // The failure reached the persisted slice and the analytics event went out.
-    await page.waitForFunction(() => (window.localStorage.getItem('persist:whatsNew') ?? '').includes('Not Found'));
+    // Read as the failure left it: the start-up's own load of the same slice may answer later and replace it.
+    const failed = await page.waitForFunction(() => {
+      const kept = window.localStorage.getItem('persist:whatsNew') ?? '';
+      return kept.includes('Not Found') ? kept : false;
+    });
+    const failedRecord = JSON.parse(String(await failed.jsonValue()));
     await page.waitForFunction(() => JSON.stringify((window as any).__analyticsRecords()).includes('sign in'));
 
     const stored = await storedText(page);
@@ -56,9 +61,7 @@ describe('secrets in the browser', () => {
       expect(stored).not.toContain(secret);
       expect(sent).not.toContain(secret);
     }
-    expect(
-      JSON.parse((await page.evaluate(() => window.localStorage.getItem('persist:whatsNew'))) ?? '{}'),
-    ).toMatchObject({ async: { get: { error: { code: 'Not Found' }, success: false } } });
+    expect(failedRecord).toMatchObject({ async: { get: { error: { code: 'Not Found' }, success: false } } });
     // Of the notifications only the lists are kept, never a load record.
     const notifications = JSON.parse(
       (await page.evaluate(() => window.localStorage.getItem('persist:notifications'))) ?? '{}',

@@ -1,5 +1,14 @@
 import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { connect } from 'react-redux';
 import I18n from '../../../../../i18n/I18n';
 import { Actions } from '../../../../../navigation/router/Actions';
@@ -273,6 +282,10 @@ export function UsageDetailsTabNotConnected({
           maxToRenderPerBatch={ROWS_FIRST_DRAWN}
           windowSize={LIST_WINDOWS}
           nestedScrollEnabled
+          // A browser's keyboard must reach the list to scroll it: there it is a named, focusable group.
+          {...(Platform.OS === 'web'
+            ? { role: 'group' as const, 'aria-label': I18n.t('usage.listTitle'), focusable: true }
+            : {})}
         />
       </View>
     );
