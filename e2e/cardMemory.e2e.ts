@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
+import { heapStrings } from './support/heap';
 import { dispatch, signInShown, visible } from './support/signIn';
 
 // A card number typed into the wallet's form leaves the page's memory once the card is added and the form has
@@ -7,19 +8,6 @@ import { dispatch, signInShown, visible } from './support/signIn';
 
 const CARD = '5555555555554444';
 const GROUPED = '5555 5555 5555 4444';
-
-/** Every string of a heap snapshot taken after a forced collection. */
-async function heapStrings(page: Page): Promise<string[]> {
-  const session = await page.context().newCDPSession(page);
-  const chunks: string[] = [];
-  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-  await session.send('HeapProfiler.enable');
-  await page.waitForTimeout(200);
-  for (let i = 0; i < 3; i += 1) await session.send('HeapProfiler.collectGarbage');
-  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  await session.detach();
-  return (JSON.parse(chunks.join('')) as { strings: string[] }).strings;
-}
 
 const sceneIs = (page: Page, sceneKey: string) =>
   page.waitForFunction((key) => (window as any).__kelmora.topScene()?.sceneKey === key, sceneKey, { polling: 100 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
+import { heapStrings } from './support/heap';
 import { byId, hook, select, signIn, signInShown } from './support/signIn';
 
 // A typed password leaves the page's memory with its request: after a forced collection, a heap snapshot holds no
@@ -10,17 +11,7 @@ const SITE = 'https://www.kelmora.test';
 
 /** Whether a heap snapshot taken after a forced collection holds the text anywhere in its strings. */
 async function heapHolds(page: Page, text: string): Promise<boolean> {
-  const session = await page.context().newCDPSession(page);
-  const chunks: string[] = [];
-  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-  await session.send('HeapProfiler.enable');
-  // Pending timers and microtasks settle first; a collection then leaves only what something still refers to.
-  await page.waitForTimeout(200);
-  for (let i = 0; i < 3; i += 1) await session.send('HeapProfiler.collectGarbage');
-  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  await session.detach();
-  const strings = (JSON.parse(chunks.join('')) as { strings: string[] }).strings;
-  return strings.some((entry) => entry.includes(text));
+  return (await heapStrings(page)).some((entry) => entry.includes(text));
 }
 
 const sceneIs = (page: Page, key: string) =>

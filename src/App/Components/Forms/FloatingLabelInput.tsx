@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Platform.OS === 'ios' ? spacing.md : spacing.sm,
   },
   // A browser gives an input a width of its own; in a narrow row it would run under the control beside the field.
-  input: { flex: 9, padding: 0, minWidth: 0 },
+  input: { flex: 9, padding: spacing.none, minWidth: 0 },
   icon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelBox: { position: 'absolute', left: 12, top: 0, justifyContent: 'center' },
   label: { paddingHorizontal: spacing.xxs },

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import ApplicationStyles, { fillCentred } from '../../../theme/ApplicationStyles';
 import Colors from '../../../theme/Colors';
 import spacing from '../../../theme/spacing';
+import { typeScale } from '../../../theme/Text';
 import { getTestIdProps } from '../Accessibility/testIds';
 import { KLRegularText } from '../BrandText';
 import LoadingAnimation from './LoadingAnimation';
@@ -55,7 +56,13 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: Colors.klBlack, opacity: 0.9 },
   transparentVeil: { backgroundColor: Colors.transparentBlack95 },
   // A long wait's note runs to two lines or more: it keeps off the screen's edges.
-  message: { marginTop: 90, fontSize: 16, paddingHorizontal: spacing.xl, color: Colors.klWhite, textAlign: 'center' },
+  message: {
+    marginTop: 90,
+    ...typeScale.body,
+    paddingHorizontal: spacing.xl,
+    color: Colors.klWhite,
+    textAlign: 'center',
+  },
 });
 
 export default LoadingOverlay;
