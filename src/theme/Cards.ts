@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import Metrics from './Metrics';
+import { perTheme } from './themed';
 import type { Theme } from './themes';
 
 const TABLET_WIDTH = 625;
 
 /** Card presets. */
-const Cards = (theme: Theme) => {
+const Cards = perTheme((theme: Theme) => {
   const rowCard = {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,6 +52,6 @@ const Cards = (theme: Theme) => {
     chevronContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
     chevronIcon: { width: 12, height: 24 },
   });
-};
+});
 
 export default Cards;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { themed } from './themed';
+import { perTheme, themed } from './themed';
 import { themeContextValue, ThemeContext } from './ThemeContext';
 import { darkTheme, lightTheme } from './themes';
 
@@ -42,6 +42,14 @@ describe('themed', () => {
     const sheet = themed(build);
     expect(sheet.of(lightTheme)).toBe(sheet.of(lightTheme));
     expect(sheet.of(darkTheme)).not.toBe(sheet.of(lightTheme));
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds a factory over a theme once per theme, each theme its own', () => {
+    const build = jest.fn((theme: typeof lightTheme) => ({ color: theme.primary }));
+    const sheet = perTheme(build);
+    expect(sheet(lightTheme)).toBe(sheet(lightTheme));
+    expect(sheet(darkTheme)).toEqual({ color: darkTheme.primary });
     expect(build).toHaveBeenCalledTimes(2);
   });
 });

@@ -42,3 +42,19 @@ export function themed<T extends StyleSheet.NamedStyles<T>>(build: (kit: StyleKi
   };
   return Object.assign(useThemedStyles, { of });
 }
+
+/**
+ * A style factory over a theme, run once per theme: render paths call it on every draw, and a fresh
+ * `StyleSheet.create` each time costs a busy screen tens of milliseconds.
+ */
+export function perTheme<T>(build: (theme: Theme) => T): (theme: Theme) => T {
+  const made = new WeakMap<Theme, T>();
+  return (theme) => {
+    let sheet = made.get(theme);
+    if (sheet === undefined) {
+      sheet = build(theme);
+      made.set(theme, sheet);
+    }
+    return sheet;
+  };
+}

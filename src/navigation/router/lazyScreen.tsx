@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { SceneLoading } from './SceneLoading';
 
 /** A screen's module could not be downloaded (the network went away, as a rule). */
@@ -57,7 +57,9 @@ export function lazyScreen<P extends object>(
       if (loaded.Arrived) return undefined;
       let mounted = true;
       start().then(
-        (module) => mounted && setLoaded({ Arrived: module.default, failure: null }),
+        // Drawn as a transition: React draws a big screen a slice at a time, the loading scene staying meanwhile,
+        // instead of in one task that holds the page.
+        (module) => mounted && startTransition(() => setLoaded({ Arrived: module.default, failure: null })),
         (failure: unknown) =>
           mounted &&
           setLoaded({ Arrived: null, failure: failure instanceof Error ? failure : new ScreenLoadError(failure) }),

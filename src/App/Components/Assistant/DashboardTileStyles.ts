@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import Colors from '../../../theme/Colors';
+import { perTheme } from '../../../theme/themed';
 import type { Theme } from '../../../theme/themes';
 
 /** The shadow every tile carries, the assistant tile too. */
-export const commonTileStyles = (theme: Theme) =>
+export const commonTileStyles = perTheme((theme: Theme) =>
   StyleSheet.create({
     tileShadow: {
       shadowColor: theme.shadow,
@@ -12,12 +13,13 @@ export const commonTileStyles = (theme: Theme) =>
       shadowOpacity: 0.16,
       elevation: 10,
     },
-  });
+  }),
+);
 
 const testBorder = { borderStyle: 'solid', borderWidth: 1, borderColor: Colors.klBlueLagoon } as const;
 
 /** The style sheet shared by the dashboard's tiles. */
-export const DashboardTileStyles = (theme: Theme) => {
+export const DashboardTileStyles = perTheme((theme: Theme) => {
   const { tileShadow } = commonTileStyles(theme);
   return StyleSheet.create({
     tileShadow,
@@ -72,4 +74,4 @@ export const DashboardTileStyles = (theme: Theme) => {
     linearGradientLeft: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 15 },
     linearGradientRight: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 15 },
   });
-};
+});

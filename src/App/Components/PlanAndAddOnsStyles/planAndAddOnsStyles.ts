@@ -4,6 +4,7 @@ import Cards from '../../../theme/Cards';
 import Metrics from '../../../theme/Metrics';
 import spacing from '../../../theme/spacing';
 import { typeScale } from '../../../theme/Text';
+import { perTheme } from '../../../theme/themed';
 import type { Theme } from '../../../theme/themes';
 
 const TABLET = Metrics.breakpoints.tablet.width;
@@ -13,7 +14,7 @@ const isTablet = () => Metrics.screenWidth >= TABLET;
 const cardColumn = { alignSelf: 'center', width: '100%', maxWidth: TABLET } as const;
 
 /** The style sheet of the plan and add-ons page, shared with the active add-on screen. */
-export default function planAndAddOnsStyles(theme: Theme) {
+const planAndAddOnsStyles = perTheme((theme: Theme) => {
   const card = Cards(theme).contentContainer;
   return StyleSheet.create({
     container: { flex: 1 },
@@ -75,6 +76,7 @@ export default function planAndAddOnsStyles(theme: Theme) {
     contentPassTitle: { ...typeScale.heading, color: theme.primary },
     heading: { ...cardColumn, ...typeScale.title, color: theme.primary, marginTop: spacing.lg },
   });
-}
+});
+export default planAndAddOnsStyles;
 
 export type PlanAndAddOnsStyles = ReturnType<typeof planAndAddOnsStyles>;

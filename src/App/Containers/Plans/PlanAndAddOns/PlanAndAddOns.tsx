@@ -1,4 +1,14 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
@@ -6,6 +16,7 @@ import Tracker from '../../../../analytics/Tracker';
 import withTracking from '../../../../analytics/withTracking';
 import I18n from '../../../../i18n/I18n';
 import { Actions } from '../../../../navigation/router/Actions';
+import { SceneLoading } from '../../../../navigation/router/SceneLoading';
 import type { ScreenProps } from '../../../../navigation/router/types';
 import AddOnsActions, { AddOnsTypes, getPlanAndAddOnsData } from '../../../../state/addOns';
 import BillingAccountActions from '../../../../state/billingAccount';
@@ -109,8 +120,28 @@ function missingDetails(addOns: readonly ListedAddOn[], details: Readonly<Record
 /**
  * The selected connection's plan, allowances, add-ons and passes, with the banners and links that fit. The plan's
  * cancel and the free social data redeem start here; what other screens change over it they reload themselves.
+ *
+ * The page is big: it is drawn from a deferred copy of what it reads, so its first drawing and each load's answer
+ * are drawn a slice at a time rather than in one long task. Before the first drawing the earlier results are
+ * cleared, so none of them shows here.
  */
 function PlanAndAddOns(props: PlanAndAddOnsProps) {
+  const dispatch = useDispatch();
+  const store = useDeferredValue(useSelector(readPlanPage, shallowEqual));
+  const [cleared, setCleared] = useState(false);
+  useLayoutEffect(() => {
+    detailsQueried = false;
+    dispatch(AddOnsActions.resetAddOnsState());
+    dispatch(AddOnsActions.addOnSwapRequestReset());
+    startTransition(() => setCleared(true));
+  }, [dispatch]);
+  return cleared ? <PlanAndAddOnsPage {...props} store={store} /> : <SceneLoading />;
+}
+
+const PlanAndAddOnsPage = memo(function PlanAndAddOnsPage({
+  store,
+  ...props
+}: PlanAndAddOnsProps & { store: PlanPageStore }) {
   const {
     journeyEntry = 'plan and addons',
     scrollToAddOns = false,
@@ -122,7 +153,6 @@ function PlanAndAddOns(props: PlanAndAddOnsProps) {
     disableAccessibility = false,
   } = props;
   countRender('planAndAddOns');
-  const store = useSelector(readPlanPage, shallowEqual);
   const { serviceId, serviceType, plan, entitlements, dataError } = store;
   const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
@@ -151,13 +181,6 @@ function PlanAndAddOns(props: PlanAndAddOnsProps) {
         wasPreActiveDataPackPlan,
       },
     );
-
-  // Before the first drawing: no earlier result shows here.
-  useLayoutEffect(() => {
-    detailsQueried = false;
-    dispatch(AddOnsActions.resetAddOnsState());
-    dispatch(AddOnsActions.addOnSwapRequestReset());
-  }, [dispatch]);
 
   const [opening] = useState(() => ({ store, journeyEntry, initialLoads }));
   useEffect(() => {
@@ -650,7 +673,7 @@ function PlanAndAddOns(props: PlanAndAddOnsProps) {
       </MKAContainerWrapperWithPTR>
     </View>
   );
-}
+});
 
 export default withScreenAccessibility<PlanAndAddOnsProps>(withTracking(PlanAndAddOns), 'planAndAddOns');
 

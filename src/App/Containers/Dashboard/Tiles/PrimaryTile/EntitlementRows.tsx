@@ -8,6 +8,7 @@ import Colors from '../../../../../theme/Colors';
 import { isSmallScreen } from '../../../../../theme/Metrics';
 import spacing from '../../../../../theme/spacing';
 import { typeScale } from '../../../../../theme/Text';
+import { perTheme } from '../../../../../theme/themed';
 import { ThemeContext, type Theme } from '../../../../../theme/ThemeContext';
 import { formatDateShorterYear, isValidDate } from '../../../../../utils/dateUtils';
 import { formatUsageNumber } from '../../../../../utils/formatters';
@@ -419,7 +420,7 @@ export function AnimatedMKADaysLeftRow({
   return <MKADaysLeftRow {...props} daysAnimation={daysAnimation} />;
 }
 
-const rowStyles = (theme: Theme) =>
+const rowStyles = perTheme((theme: Theme) =>
   StyleSheet.create({
     row: { minHeight: 44, marginTop: spacing.xs, justifyContent: 'flex-end' },
     errorRow: { height: 36, justifyContent: 'center' },
@@ -436,7 +437,8 @@ const rowStyles = (theme: Theme) =>
     daysError: { textAlign: 'center' },
     planInformation: { fontSize: typeScale.body.fontSize, color: theme.primary, marginTop: spacing.md },
     unbundledMessage: { marginTop: spacing.sm },
-  });
+  }),
+);
 
 const styles = StyleSheet.create({
   exclamation: {

@@ -9,7 +9,8 @@ import { Actions } from '../../../../../navigation/router/Actions';
 import type { RootState } from '../../../../../state/rootReducer';
 import Colors from '../../../../../theme/Colors';
 import Metrics from '../../../../../theme/Metrics';
-import { ThemeContext, type ThemeContextValue } from '../../../../../theme/ThemeContext';
+import { ThemeContext, type Theme, type ThemeContextValue } from '../../../../../theme/ThemeContext';
+import { perTheme } from '../../../../../theme/themed';
 import { formatDateShorterYear } from '../../../../../utils/dateUtils';
 import { formatUsageNumber } from '../../../../../utils/formatters';
 import { countRender } from '../../../../renderCounts';
@@ -536,7 +537,7 @@ type BarLook = {
 /** A card fills the dashboard's column: the screen less its padding on both sides. */
 export const cardWidth = (): number => Metrics.screenWidth - 2 * Metrics.dashboardPadding;
 
-const tileStyles = ({ theme }: ThemeContextValue) =>
+const tileSheet = perTheme((theme: Theme) =>
   StyleSheet.create({
     card: { padding: 16, minHeight: 152 },
     topRow: { flexDirection: 'row', alignItems: 'center' },
@@ -553,7 +554,9 @@ const tileStyles = ({ theme }: ThemeContextValue) =>
     paginationFade: { position: 'absolute', top: 0, right: 0, height: 45 },
     dots: { position: 'absolute', right: 17, top: 22, flexDirection: 'row' },
     dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: theme.primary, marginHorizontal: 2.5 },
-  });
+  }),
+);
+const tileStyles = ({ theme }: ThemeContextValue) => tileSheet(theme);
 
 const mapStateToProps = (state: RootState) => tileStoreInputs(state);
 
