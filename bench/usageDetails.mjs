@@ -10,11 +10,14 @@ const ROW = '[data-testid="usage_row_data"]';
 const TYPES = [1, 2, 4, 6, 7, 14, 42, 11, 13, 12];
 const two = (n) => String(n).padStart(2, '0');
 
-/** A mobile usage answer of `rows` rows over 31 days; two rows in three carry the number 0211234567. */
+/**
+ * A mobile usage answer of `rows` rows, eight minutes apart and latest first, within 31 days; two rows in three carry
+ * the number 0211234567, the latest not (a call just before it does).
+ */
 export function generatedUsageAnswer(rows) {
   const aaData = Array.from({ length: rows }, (_v, i) => {
     const type = TYPES[i % TYPES.length];
-    const date = new Date(2026, 11, 27 - (i % 31), 8 + (i % 12), i % 60);
+    const date = new Date(2026, 11, 27, 20, -8 * i);
     const stamp = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:00`;
     const quantity = type <= 2 ? `${i % 40}:${two(i % 60)}` : [7, 14, 42].includes(type) ? `${(i % 900) + 0.5}MB` : '1';
     return [stamp, i % 3 ? '0211234567' : '', ' Usage ', quantity, i % 5 ? '0.00' : '+1.50', String(type)];
@@ -27,25 +30,37 @@ const FIRST_DRAWN = 15;
 // The first row of the generated period carries no number; the first with one shows it formatted.
 const NUMBER_SHOWN = '021 123 4567';
 
+// How long the page may take to show what is asked before the run counts as failed.
+const LIST_TIMEOUT_MS = 30000;
+
 /**
  * Waits in the page for a frame after the list shows what is asked: at least `rows` rows drawn, and (when given)
- * a first row that starts with the number or not; the time since the mark, in ms.
+ * a first row that starts with the number or not; the time since the mark, in ms. Fails after LIST_TIMEOUT_MS.
  */
 const untilList = (page, { rows, firstShowsNumber }) =>
   page.evaluate(
-    ({ selector, wanted, number, startsWithNumber }) =>
-      new Promise((resolve) => {
+    ({ selector, wanted, number, startsWithNumber, timeoutMs }) =>
+      new Promise((resolve, reject) => {
+        const giveUp = performance.now() + timeoutMs;
         const check = () => {
           const drawn = document.querySelectorAll(selector);
           const first = drawn[0]?.textContent ?? '';
           const firstMatches = startsWithNumber === null || first.startsWith(number) === startsWithNumber;
           if (drawn.length >= wanted && firstMatches) {
             requestAnimationFrame(() => resolve(performance.now() - /** @type {any} */ (globalThis).__mark));
+          } else if (performance.now() > giveUp) {
+            reject(new Error(`the usage list showed ${drawn.length} rows, the first "${first.slice(0, 40)}"`));
           } else requestAnimationFrame(check);
         };
         check();
       }),
-    { selector: ROW, wanted: rows, number: NUMBER_SHOWN, startsWithNumber: firstShowsNumber ?? null },
+    {
+      selector: ROW,
+      wanted: rows,
+      number: NUMBER_SHOWN,
+      startsWithNumber: firstShowsNumber ?? null,
+      timeoutMs: LIST_TIMEOUT_MS,
+    },
   );
 
 const markOn = (page, event) =>
