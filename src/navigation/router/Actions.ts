@@ -16,9 +16,14 @@ export type Navigator = {
 let navigator: Navigator | null = null;
 provideRouterState(() => navigator?.getState() ?? null);
 
-/** The mounted router takes the operations; returns the detach function. */
+// Preloads asked for before a router is there: its first screen mounts before it does, and asks then.
+const preloadsAhead = new Set<SceneKey>();
+
+/** The mounted router takes the operations, and the preloads asked for before it came; returns the detach function. */
 export function attachNavigator(next: Navigator): () => void {
   navigator = next;
+  for (const sceneKey of preloadsAhead) next.preload?.(sceneKey);
+  preloadsAhead.clear();
   return () => {
     if (navigator === next) navigator = null;
   };
@@ -79,7 +84,10 @@ export const Actions: BaseActions & SceneOperations = Object.freeze(
       popTo: (sceneKey: SceneKey) => send({ type: RouterActionTypes.POP_TO, routeName: sceneKey }),
       refresh: (params: SceneProps) => send({ type: RouterActionTypes.REFRESH, params }),
       openUnchecked: openScene,
-      preload: (sceneKey: SceneKey) => navigator?.preload?.(sceneKey),
+      preload: (sceneKey: SceneKey) => {
+        if (navigator) navigator.preload?.(sceneKey);
+        else preloadsAhead.add(sceneKey);
+      },
       get currentScene() {
         return navigator ? (focusedRoute(navigator.getState())?.routeName ?? '') : '';
       },

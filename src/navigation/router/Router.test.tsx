@@ -44,6 +44,12 @@ const PreloadedCounter = lazyScreen<{ name: string }>(async () => {
   return { default: Counter };
 });
 
+const early = { downloads: 0 };
+const EarlyCounter = lazyScreen<{ name: string }>(async () => {
+  early.downloads += 1;
+  return { default: Counter };
+});
+
 const SCENES: Scenes = {
   home: scene('home', { initial: true, type: SceneTypes.RESET }),
   detail: scene('detail', { hideNavBar: false, title: 'detailTitle' }),
@@ -53,6 +59,7 @@ const SCENES: Scenes = {
   sheet: scene('sheet', { layer: 'modal', dialog: { name: () => 'Sheet', dismissable: true } }),
   veil: scene('veil', { layer: 'modal', dialog: { name: () => 'Veil', dismissable: false } }),
   ahead: scene('ahead', { component: PreloadedCounter as unknown as SceneSettings['component'] }),
+  early: scene('early', { component: EarlyCounter as unknown as SceneSettings['component'] }),
 };
 
 function mount(animated: boolean) {
@@ -125,6 +132,17 @@ describe('Router', () => {
     expect(screen.getByTestId('ahead_txtCount')).toBeTruthy();
     expect(screen.queryByTestId('sceneLoading')).toBeNull();
     expect(preloaded.downloads).toBe(2);
+  });
+
+  it('starts a preload asked for before it mounted (by its first screen, which mounts first) once it is there', async () => {
+    Actions.preload('early' as SceneKey);
+    expect(early.downloads).toBe(0);
+    mount(false);
+    await act(async () => undefined);
+    expect(early.downloads).toBe(1);
+    await act(async () => push('early'));
+    expect(screen.getByTestId('early_txtCount')).toBeTruthy();
+    expect(early.downloads).toBe(1);
   });
 
   describe('with transitions', () => {
