@@ -4,17 +4,19 @@ import { Provider } from 'react-redux';
 import Tracker from '../analytics/Tracker';
 import { requestAppTrackingPermission } from '../analytics/trackingPermission';
 import { attachStore } from '../state/gatewaySwitchFlags';
-import { startAutomaticSignInDownloads } from './automaticSignInDownloads';
+import { startAutomaticSignInDownloads, untilStartUpSignInSent } from './automaticSignInDownloads';
 import createStore from './createStore';
 import TrackingActions from '../state/tracking';
 import { ThemeProvider } from '../theme/ThemeContext';
-import RootContainer from './Containers/RootContainer/RootContainer';
+import RootContainer, { loadLayersAfter } from './Containers/RootContainer/RootContainer';
 import { firstRenderDone, firstScreenShown } from './firstRender';
 
 // The browser tests' hooks exist in fixture builds only; the flag is read in full so other builds leave them out.
 const withDevHooks = process.env.EXPO_PUBLIC_USE_FIXTURES === 'true';
 /** With the gate held (remote configuration held back), the tests' hooks come this long after the first frame. */
 const HOOKS_WITHOUT_FIRST_SCREEN_MS = 1500;
+/** The first screen waits at most this long for start-up's automatic sign-in to go out. */
+const SIGN_IN_AHEAD_OF_LAYERS_MS = 500;
 
 // In fixture builds start-up waits for the tests' seeds, which go into the secure store before it reads it.
 const seeded = withDevHooks
@@ -40,10 +42,17 @@ export const store = createStore({
   loadLaterEffectsAfter: firstScreenShown,
   loadRoutineIndexAfter: Promise.race([firstScreenShown, routineIndexNeeded]),
 });
-// Once the stored settings are back: a customer signed in automatically gets the sign-in routine ahead.
-void Promise.all([restored, firstRenderDone]).then(() => {
-  if (startAutomaticSignInDownloads(store.getState(), firstScreenShown)) signInRoutinesNeeded();
-});
+// Once the stored settings are back: a customer signed in automatically gets the sign-in routine ahead, and the
+// first screen waits for the sign-in to go out (it competes with it for the page, and the dashboard replaces it).
+loadLayersAfter(
+  Promise.all([restored, firstRenderDone])
+    .then(() => {
+      if (!startAutomaticSignInDownloads(store.getState(), firstScreenShown)) return undefined;
+      signInRoutinesNeeded();
+      return untilStartUpSignInSent(store, SIGN_IN_AHEAD_OF_LAYERS_MS);
+    })
+    .catch(() => undefined),
+);
 // The gateway switches and analytics read the live store at every call.
 attachStore(store);
 Tracker.attachStore(store);

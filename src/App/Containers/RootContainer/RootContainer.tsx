@@ -24,7 +24,15 @@ export const LAYERS_RETRY_MS = 2000;
  * run only once the texts are in place: some of them look a text up as they load. A failed download is forgotten, so
  * the next call tries again.
  */
+let layersAfter: Promise<unknown> = Promise.resolve();
+
+/** The layers load once this has settled: start-up holds them while its automatic sign-in goes out. */
+export function loadLayersAfter(moment: Promise<unknown>): void {
+  layersAfter = moment;
+}
+
 const loadLayers = sharedLoad(async (): Promise<ComponentType> => {
+  await layersAfter;
   await loadTable('en');
   const module = await import('./AppLayers');
   await module.textsReady();
