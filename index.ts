@@ -1,5 +1,3 @@
-// What start-up runs next starts downloading before anything else runs.
-import './src/App/startUpDownloads';
 // Expo's runtime set-up; on the web it also loads the bundles that split off at `import()`.
 import 'expo';
 // The debug set-up runs before the app module loads.

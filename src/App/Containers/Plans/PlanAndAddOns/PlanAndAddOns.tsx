@@ -152,7 +152,8 @@ const PlanAndAddOnsPage = memo(function PlanAndAddOnsPage({
     wasPreActiveDataPackPlan = false,
     disableAccessibility = false,
   } = props;
-  countRender('planAndAddOns');
+  // Counted as drawn: a deferred drawing that a newer answer overtakes is dropped, not drawn.
+  useLayoutEffect(() => countRender('planAndAddOns'));
   const { serviceId, serviceType, plan, entitlements, dataError } = store;
   const dispatch = useDispatch();
   const { theme } = useContext(ThemeContext);
