@@ -180,6 +180,8 @@ describe('adding a service', () => {
     expect(await frame.getAttribute('src')).toBe(`${MY}/ng/change-sign-in`);
     expect(await hook(page, 'cookieNames')).toContain('klUserType');
 
+    // Back is pressed once the web view has slid in: until then the bar of the card under it is drawn too.
+    await sceneSettled(page);
     await page.click(byId('navBar_btnBack') + ':visible');
     await sceneIs(page, 'addServicesPreIdm');
     for (

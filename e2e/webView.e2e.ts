@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { useApp } from './support/app';
+import { sceneSettled, useApp } from './support/app';
 
 // The build's own web bases: the mock API's stand-in operator pages (scripts/lib/fixtureEnv.mjs).
 const buildEnv = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'dist', 'build-env.json'), 'utf8')) as Record<
@@ -136,6 +136,8 @@ describe('in-app web view', () => {
       ),
     );
     expect(await frame.count()).toBe(1);
+    // Back is pressed once the web view has slid in: until then the bar of the card under it is drawn too.
+    await sceneSettled(page);
     await page.locator('[data-testid="navBar_btnBack"]:visible').click();
     await page.waitForFunction(() => (window as any).__kelmora.topScene()?.sceneKey === 'yourAccount');
     await page.evaluate(() => history.back());
