@@ -100,6 +100,17 @@ async function dashboardTiles(page: Page) {
   await page.locator(byId('mkaTileContainer')).first().scrollIntoViewIfNeeded();
 }
 
+/** From the plan page, the swap of the music pass: its overlay of passes to swap to. */
+const openSwapPass = async (page: Page) => {
+  await planPage(page);
+  await page
+    .locator(`${byId('activeContentPass_Music_Pass_28_days')}:visible`)
+    .first()
+    .click();
+  await sceneIs(page, 'activeAddOn');
+  await press(page, 'activeAddOn_btnSwap');
+  await sceneIs(page, 'swapPassOverlay');
+};
 const textOf = async (page: Page, selector: string) => (await page.locator(selector).last().innerText()).trim();
 
 const SCREENS: Record<string, Screen> = {
@@ -370,28 +381,14 @@ const SCREENS: Record<string, Screen> = {
   'swap pass': {
     user: AROHA,
     reach: async (page) => {
-      await planPage(page);
-      await page
-        .locator(`${byId('activeContentPass_Music_Pass_28_days')}:visible`)
-        .first()
-        .click();
-      await sceneIs(page, 'activeAddOn');
-      await press(page, 'activeAddOn_btnSwap');
-      await sceneIs(page, 'swapPassOverlay');
+      await openSwapPass(page);
       await visible(page, 'selectPass_btn').waitFor();
     },
   },
   'swap pass confirm': {
     user: AROHA,
     reach: async (page) => {
-      await planPage(page);
-      await page
-        .locator(`${byId('activeContentPass_Music_Pass_28_days')}:visible`)
-        .first()
-        .click();
-      await sceneIs(page, 'activeAddOn');
-      await press(page, 'activeAddOn_btnSwap');
-      await sceneIs(page, 'swapPassOverlay');
+      await openSwapPass(page);
       await press(page, 'selectPass_btn');
       await visible(page, 'swapPass_btnBack').waitFor();
     },

@@ -21,21 +21,11 @@ export type ThemedStyles<T> = {
  * then `const styles = useStyles()` in the component.
  */
 export function themed<T extends StyleSheet.NamedStyles<T>>(build: (kit: StyleKit) => T): ThemedStyles<T> {
-  const sheets = new Map<string, WeakMap<Theme, T>>();
-  const of = (theme: Theme, isDark: boolean = theme === darkTheme): T => {
-    const mode = isDark ? 'dark' : 'light';
-    let byTheme = sheets.get(mode);
-    if (!byTheme) {
-      byTheme = new WeakMap();
-      sheets.set(mode, byTheme);
-    }
-    let sheet = byTheme.get(theme);
-    if (!sheet) {
-      sheet = StyleSheet.create(build({ theme, isDark, space: spacing, type: typeScale }));
-      byTheme.set(theme, sheet);
-    }
-    return sheet;
-  };
+  const sheetIn = (isDark: boolean) =>
+    perTheme((theme: Theme) => StyleSheet.create(build({ theme, isDark, space: spacing, type: typeScale })));
+  const light = sheetIn(false);
+  const dark = sheetIn(true);
+  const of = (theme: Theme, isDark: boolean = theme === darkTheme): T => (isDark ? dark : light)(theme);
   const useThemedStyles = () => {
     const { theme, isDark } = useContext(ThemeContext);
     return of(theme, isDark);

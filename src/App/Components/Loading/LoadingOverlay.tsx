@@ -17,6 +17,8 @@ export type LoadingOverlayProps = {
 };
 
 export const OVERLAY_FADE_IN_MS = 300;
+/** The loader's height: the message stands below it. */
+const LOADER_HEIGHT = 75;
 /** How long the overlay shows before its long-wait note joins the message. */
 export const LONG_WAIT_MS = 5000;
 
@@ -36,7 +38,7 @@ function LoadingOverlay({ message, transparent = false, longWaitNote }: LoadingO
         testID="loadingOverlay_veil"
       />
       <View style={ApplicationStyles.screen.loading}>
-        <LoadingAnimation height={75} color="WHITE" />
+        <LoadingAnimation height={LOADER_HEIGHT} color="WHITE" />
       </View>
       {message || longWait ? (
         <KLRegularText
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
   transparentVeil: { backgroundColor: Colors.transparentBlack95 },
   // A long wait's note runs to two lines or more: it keeps off the screen's edges.
   message: {
-    marginTop: 90,
+    marginTop: LOADER_HEIGHT + spacing.md,
     ...typeScale.body,
     paddingHorizontal: spacing.xl,
     color: Colors.klWhite,
