@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { sceneSettled, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { byId, hook, select, signInShown } from './support/signIn';
+import { byId, hook, select, signInShown, watchAppearance } from './support/signIn';
 
 // The active add-on screen from the plan page of the fixture prepay customers: buy again, cancel and swap for Aroha
 // (a balance of $12.50), the top-up hand-off for Mere (a balance of $3.20).
@@ -88,8 +88,9 @@ describe('the active add-on screen', () => {
     );
     // Pressed once the panel is in (a press as it comes in is taken for the second tap of a double tap).
     await page.waitForTimeout(700);
+    const loadingShown = await watchAppearance(page, 'loadingOverlay_container');
     await visible(page, 'confirmationOverlay_btnProceed').click();
-    await visible(page, 'loadingOverlay_container').waitFor();
+    await loadingShown();
     await backOnPlanPageWith(page, 'repurchaseAddOn_toastMsg', 'Your 1GB Data Add-On has been updated');
     expect((await methods(page)).filter((method) => method === 'AddOnsApi.repurchaseAddOn')).toHaveLength(1);
     expectNoErrors();

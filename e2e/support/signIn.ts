@@ -8,6 +8,32 @@ export const byId = (testId: string) => `[data-testid="${testId}"]`;
 export const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
 export const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 
+/**
+ * Starts noting whether an element with this test id is drawn at any moment from now on, however briefly (a
+ * loading veil over a fixture answer can come and go between two polls); the returned wait resolves once it was.
+ */
+export async function watchAppearance(page: Page, testId: string): Promise<() => Promise<unknown>> {
+  const flag = `__seen_${testId}`;
+  await page.evaluate(
+    (watch) => {
+      const win = window as any;
+      win[watch.flag] = false;
+      const look = () => {
+        const el = document.querySelector(watch.selector);
+        if (el && el.checkVisibility()) {
+          win[watch.flag] = true;
+          observer.disconnect();
+        }
+      };
+      const observer = new MutationObserver(look);
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      look();
+    },
+    { flag, selector: byId(testId) },
+  );
+  return () => page.waitForFunction((name) => (window as any)[name] === true, flag);
+}
+
 /** The sign-in form ready to type in: what the scripts wait for once the app has started. */
 export const SIGN_IN_READY = byId('signin_txtUsername');
 
