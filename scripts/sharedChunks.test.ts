@@ -93,6 +93,21 @@ describe('splitting the shared chunk', () => {
     expect(modulesOf('C-c.js').flat()).toEqual([22]);
   });
 
+  it('puts the shared modules of the chunks every launch runs first in one group, which later chunks name too', () => {
+    run(`return lib.splitSharedChunks(${JSON.stringify(fixture.dist)}, { mergeBelow: 0, startChunks: ['A'] });`);
+    const { plan, modulesOf } = planOf();
+    expect(modulesOf('A-a.js')).toEqual([[20, 21, 30]]);
+    // Module 23 needs 21, which is in the start-up group: it names that group, in place by the time it runs.
+    expect(modulesOf('#23')).toEqual([[20, 21, 30], [23]]);
+    expect(modulesOf('C-c.js')).toEqual([[22]]);
+    expect(plan.groups).toHaveLength(3);
+    fs.rmSync(fixture.dist, { recursive: true, force: true });
+    fixture = fixtureExport();
+    expect(() =>
+      run(`return lib.splitSharedChunks(${JSON.stringify(fixture.dist)}, { startChunks: ['Renamed'] });`),
+    ).toThrow('no chunk named Renamed');
+  });
+
   it('merges groups while the modules a chunk would download without needing them cost less than the bound', () => {
     const plan = (mergeBelow: number, lean: string[] = []) =>
       run(`const needs = new Map([['A', new Set([1, 2])], ['B', new Set([1, 3])], ['C', new Set([4])]]);

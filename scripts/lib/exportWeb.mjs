@@ -7,6 +7,9 @@ import { splitSharedChunks } from './sharedChunks.mjs';
 
 const require = createRequire(import.meta.url);
 
+// The chunks every launch of the app runs before its first screen: their shared modules go in one file.
+const START_CHUNKS = ['StoreRoot', 'startupEffectTable', 'effectsRunner', 'AppLayers', 'MKASignInScreen'];
+
 /**
  * Runs `expo export --platform web` for a project and takes the shared chunk out of the page's own scripts (see
  * sharedChunks.mjs); resolves when both succeed.
@@ -35,7 +38,7 @@ export function exportWeb({ projectRoot, outputDir, env = {}, quiet = false, arg
       shown?.end();
       if (code === 0) {
         return resolve(
-          splitSharedChunks(outputDir)
+          splitSharedChunks(outputDir, { startChunks: START_CHUNKS })
             .then(() => usesPdfjs(projectRoot))
             .then((uses) => (uses ? copyPdfjs(projectRoot, outputDir) : undefined)),
         );

@@ -162,6 +162,50 @@ export function trimWhatRunsFirst(needs, entryNames, { keyOf, runsOf, sharedRuns
 const moduleKey = (/** @type {number} */ id) => `#${id}`;
 
 /**
+ * The chunk files of the named chunks (a chunk's file is its name, a hyphen and a hash); a name no chunk has is an
+ * error, so that a renamed start-up chunk is not left out unnoticed.
+ * @param {string[]} files
+ * @param {string[]} wanted
+ */
+function startChunksIn(files, wanted) {
+  return wanted.map((name) => {
+    const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
+    if (!file) throw new Error(`no chunk named ${name} in the export`);
+    return file;
+  });
+}
+
+/**
+ * Plans the groups with one group for start-up: the shared modules that the chunks every launch runs before its first
+ * screen need go in one file (asked for with the first of them), as they are all downloaded by then anyway; split by
+ * which of those chunks need them, they made some fifty small files, each compressed apart and queued behind the
+ * browser's few connections to the server. A later chunk that needs a module of the group names the group: by then
+ * it is in place. (The page's other imports, the framed-page notice and the gallery, download it too where they need
+ * one of its modules.)
+ * @param {Map<string, Set<number>>} needs
+ * @param {Map<number, number>} sizes
+ * @param {string[]} startChunks
+ * @param {Set<string>} lean
+ * @param {{ mergeBelow?: number }} planning
+ * @returns {{ modules: number[], consumers: string[] }[]}
+ */
+export function withStartGroup(needs, sizes, startChunks, lean, planning = {}) {
+  const startModules = new Set(startChunks.flatMap((key) => [...(needs.get(key) ?? [])]));
+  if (startModules.size === 0) return planGroups(needs, sizes, { lean, ...planning });
+  const rest = new Map(
+    [...needs].map(([key, modules]) => [key, new Set([...modules].filter((id) => !startModules.has(id)))]),
+  );
+  const startGroup = {
+    modules: [...sizes.keys()].filter((id) => startModules.has(id)),
+    consumers: [...needs]
+      .filter(([, modules]) => [...modules].some((id) => startModules.has(id)))
+      .map(([key]) => key)
+      .sort(),
+  };
+  return [startGroup, ...planGroups(rest, sizes, { lean, ...planning })];
+}
+
+/**
  * The export puts the modules that two split-off chunks share into one common chunk, which the page would load
  * whole before the app starts. This cuts it into groups by the chunks that need them (see planGroups) and writes
  * each group as a chunk of its own; the page names the groups each chunk needs in a meta element, and the app's
@@ -171,7 +215,7 @@ const moduleKey = (/** @type {number} */ id) => `#${id}`;
  * where the export made them, are cut alike.
  * Returns the group chunks written (paths as the page names them).
  * @param {string} outputDir
- * @param {{ mergeBelow?: number }} [options] see planGroups
+ * @param {{ mergeBelow?: number, startChunks?: string[] }} [options] see planGroups and withStartGroup
  */
 export async function splitSharedChunks(outputDir, options = {}) {
   const file = path.join(outputDir, 'index.html');
@@ -248,7 +292,8 @@ export async function splitSharedChunks(outputDir, options = {}) {
   });
 
   const sizes = new Map([...shared.values()].map((module) => [module.id, Buffer.byteLength(module.text)]));
-  const groups = planGroups(needs, sizes, { lean, ...options });
+  const { startChunks = [], ...planning } = options;
+  const groups = withStartGroup(needs, sizes, startChunksIn(names, startChunks), lean, planning);
   const groupNames = [];
   for (const group of groups) {
     const modules = group.modules.map(
