@@ -178,16 +178,24 @@ async function bundleSizes(distDir) {
   return { first: { files, bytes, gzipBytes }, largestLazy };
 }
 
-/** Records, in the page, the first moment each watched element is there (before any script of the page runs). */
+/** Records, in the page, the first moment each watched element is drawn (before any script of the page runs). */
 function watchElements(watched) {
   const seen = {};
   Object.defineProperty(window, '__benchSeen', { value: seen });
   const check = () => {
     for (const [name, selector] of Object.entries(watched)) {
-      if (!(name in seen) && document.querySelector(selector)) seen[name] = performance.now();
+      if (!(name in seen) && [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())) {
+        seen[name] = performance.now();
+      }
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  // Drawn, not only present: a screen can be drawn ahead, hidden, and shown later by a change of style.
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'class'],
+  });
 }
 
 /**

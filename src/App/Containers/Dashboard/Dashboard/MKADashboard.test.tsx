@@ -71,6 +71,15 @@ function mount(initial: (state: RootState) => RootState = signedIn(), { loadRequ
 
 const shown = (testId: string) => screen.queryAllByTestId(testId).length > 0;
 
+type Drawn = { children?: Drawn[] | null } | Drawn[] | string | null;
+/** The texts the renderer draws: a hidden part of the tree is left out of its output. */
+const drawnTexts = (node: Drawn): string[] => {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(drawnTexts);
+  return (node.children ?? []).flatMap(drawnTexts);
+};
+
 describe('the greeting', () => {
   it('stays for 2500 ms after mount even when the first load is faster', async () => {
     const screenOf = mount(signedIn(AROHA.serviceId));
@@ -89,6 +98,21 @@ describe('the greeting', () => {
     await wait(1);
     expect(shown('mkaDashboard_greeting')).toBe(false);
     expect(shown('mkaDashboard_logoRow')).toBe(true);
+  });
+
+  it('draws what follows ahead under it, hidden, and shows it as it ends', async () => {
+    const screenOf = mount(signedIn(AROHA.serviceId));
+    screenOf.loaded();
+    await wait(GREETING_MS - 1);
+    expect(screen.getByTestId('mkaServiceName_txtPrimary', { includeHiddenElements: true })).toHaveTextContent(
+      '021 123 4567',
+    );
+    const drawn = () => drawnTexts(screen.toJSON() as Drawn).join(' ');
+    expect(drawn()).not.toContain('021 123 4567');
+    expect(drawn()).toContain('Good morning Aroha');
+    await wait(1);
+    expect(drawn()).toContain('021 123 4567');
+    expect(drawn()).not.toContain('Good morning Aroha');
   });
 
   it('after start-up’s automatic sign-in asks for no load of its own, and greets until the one asked for lands', async () => {

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Activity, Component, createRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -388,35 +388,9 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
     );
   }
 
-  private body(): ReactNode {
-    const { isConnected, isLoading, dashboardError, servicesUnavailable, isServiceless, preactiveData } = this.props;
-    if (!isConnected) {
-      return (
-        <View style={styles.safeArea}>
-          <MKANoInternetTile />
-        </View>
-      );
-    }
-    if (!isLoading && (dashboardError || (this.state.showPageError && servicesUnavailable))) {
-      return (
-        <View style={styles.safeArea}>
-          <MKAServicesUnavailableTile onPress={this.tryAgain} onSignOut={this.signOut} />
-        </View>
-      );
-    }
-    if (this.showsGreeting) {
-      return (
-        <View
-          style={styles.fill}
-          accessible
-          accessibilityState={{ busy: true }}
-          accessibilityLabel={I18n.t('accessibility.loading')}
-          {...getTestIdProps('mkaDashboard_greeting')}
-        >
-          <RedLoadingOverlay shouldFadeIn={false} showGreeting username={this.name || undefined} />
-        </View>
-      );
-    }
+  /** What follows the greeting: the selected connection's layout, or a spinner while its loads are still out. */
+  private content(): ReactNode {
+    const { isLoading, isServiceless, preactiveData } = this.props;
     if (isServiceless) return isLoading ? this.spinner() : this.layout('serviceless', null);
     if (preactiveData) {
       if (isLoading || preactiveData.activationFlag) return this.spinner();
@@ -432,6 +406,43 @@ export class MKADashboardNotConnected extends Component<MKADashboardProps, State
       <>
         {this.layout('normal', null)}
         {this.trayBar()}
+      </>
+    );
+  }
+
+  private body(): ReactNode {
+    const { isConnected, isLoading, dashboardError, servicesUnavailable } = this.props;
+    if (!isConnected) {
+      return (
+        <View style={styles.safeArea}>
+          <MKANoInternetTile />
+        </View>
+      );
+    }
+    if (!isLoading && (dashboardError || (this.state.showPageError && servicesUnavailable))) {
+      return (
+        <View style={styles.safeArea}>
+          <MKAServicesUnavailableTile onPress={this.tryAgain} onSignOut={this.signOut} />
+        </View>
+      );
+    }
+    const greeting = this.showsGreeting;
+    // Under the greeting the content is drawn ahead, hidden and in idle time, as its loads land: when the greeting
+    // ends it only has to be shown. Its effects (animations, page views) start then, not before.
+    return (
+      <>
+        {greeting ? (
+          <View
+            style={styles.fill}
+            accessible
+            accessibilityState={{ busy: true }}
+            accessibilityLabel={I18n.t('accessibility.loading')}
+            {...getTestIdProps('mkaDashboard_greeting')}
+          >
+            <RedLoadingOverlay shouldFadeIn={false} showGreeting username={this.name || undefined} />
+          </View>
+        ) : null}
+        <Activity mode={greeting ? 'hidden' : 'visible'}>{this.content()}</Activity>
       </>
     );
   }
