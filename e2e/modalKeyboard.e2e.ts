@@ -82,6 +82,14 @@ describe('modals under the keyboard', () => {
       }
     }
     await page.waitForFunction(() => (window as any).__kelmora.topScene()?.sceneKey === 'mkaDashboard');
+    // The router's state says so before the closing is drawn; the focus comes back once it is.
+    await page
+      .waitForFunction(
+        (opener) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === opener,
+        OPENER,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
     expect(await focusedTestId(page)).toBe(OPENER);
   });
 
