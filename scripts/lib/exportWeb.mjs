@@ -7,7 +7,9 @@ import { splitSharedChunks } from './sharedChunks.mjs';
 
 const require = createRequire(import.meta.url);
 
-// The chunks every launch of the app runs before its first screen: their shared modules go in one file.
+// The chunks every launch of the app runs before its first screen: their shared modules go in one file. They are the
+// chunks src/App/App.tsx asks for ahead on every launch (less the English table, which shares none, and the fixture
+// builds' seeds): a chunk added there belongs here too.
 const START_CHUNKS = ['StoreRoot', 'startupEffectTable', 'effectsRunner', 'AppLayers', 'MKASignInScreen'];
 
 /**
