@@ -42,11 +42,17 @@ async function tabbing(page: Page, key: 'Tab' | 'Shift+Tab', presses: number) {
   return [...places].filter((place) => place !== 'inside' && place !== 'body');
 }
 
+/**
+ * Focuses a control once it is drawn: a dashboard that has just opened draws its content hidden under the greeting,
+ * where the browser refuses the focus without a word.
+ */
+const focusDrawn = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`).focus();
+
 const topScene = async (page: Page) => ((await hook(page, 'topScene')) as { sceneKey: string } | null)?.sceneKey;
 
 async function openFromFocusedControl(page: Page, sceneKey: ModalSceneKey) {
   await backHome(page, 'mkaDashboard');
-  await page.focus(byId(OPENER));
+  await focusDrawn(page, OPENER);
   const inputs = (INPUTS as Partial<Record<string, Record<string, unknown>>>)[sceneKey] ?? {};
   if (typeof inputs.open === 'function') await (inputs.open as (page: Page) => Promise<unknown>)(page);
   else await hook(page, 'openScene', sceneKey, inputs);
@@ -97,7 +103,7 @@ describe('modals under the keyboard', () => {
     it.each(['selectService', 'notifications'] as const)('%s', async (tab) => {
       await backHome(page, 'mkaDashboard');
       const tabId = `mkaDashboardTray_tray_item_${tab}`;
-      await page.focus(byId(tabId));
+      await focusDrawn(page, tabId);
       await page.keyboard.press('Enter');
       await untilStill(page, byId('mkaDashboardTray_tray'), 'openPanel');
       expect(await focusPlace(page)).toBe('inside');
@@ -111,7 +117,7 @@ describe('modals under the keyboard', () => {
     it('the chat asks before it closes: Escape asks, Escape again keeps chatting, and its answer closes it', async () => {
       await backHome(page, 'mkaDashboard');
       const tabId = 'mkaDashboardTray_tray_item_neru';
-      await page.focus(byId(tabId));
+      await focusDrawn(page, tabId);
       await page.keyboard.press('Enter');
       await untilStill(page, byId('mkaDashboardTray_tray'), 'openPanel');
       expect(await focusPlace(page)).toBe('inside');
