@@ -9,3 +9,9 @@ declare module '*.woff2' {
   const asset: number;
   export default asset;
 }
+
+/** react-native-web's element maker, which its own components draw with (the web build's only). */
+declare module 'react-native-web/dist/exports/createElement' {
+  const createElement: (tag: string, props: object) => import('react').ReactElement;
+  export default createElement;
+}

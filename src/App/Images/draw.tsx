@@ -1,6 +1,6 @@
 import { lazy, memo, Suspense, useId, type NamedExoticComponent } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Svg, Text as SvgText } from './svgElements';
 import Colors from '../../theme/Colors';
 import { WAVE_PATHS, WAVES_VIEW_BOX, type WavesArt } from './backgroundArt';
 import { GLYPHS, type GlyphName, type GlyphShape } from './glyphs';

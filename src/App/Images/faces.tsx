@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { Circle, Ellipse, Path, Svg } from './svgElements';
 import Colors from '../../theme/Colors';
 import type { DrawableImage, ImageDrawingProps } from './draw';
 

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../Images/svgElements';
 import { ThemeContext } from '../../../theme/ThemeContext';
 
 type Props = {
