@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
+import { loadComponentEventTablesAfter } from '../analytics/loadComponentEventTables';
 import Tracker from '../analytics/Tracker';
 import { requestAppTrackingPermission } from '../analytics/trackingPermission';
 import { attachStore } from '../state/gatewaySwitchFlags';
@@ -53,6 +54,8 @@ loadLayersAfter(
     })
     .catch(() => undefined),
 );
+// What tracked components report is looked up in tables the first screen does not wait for.
+loadComponentEventTablesAfter(firstScreenShown);
 // The gateway switches and analytics read the live store at every call.
 attachStore(store);
 Tracker.attachStore(store);

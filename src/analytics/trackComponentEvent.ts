@@ -1,12 +1,32 @@
+import { loadComponentEventTables } from './loadComponentEventTables';
 import { plainInputs } from './plainInputs';
 import { remember } from './recordLastOnPress';
-import { sendFirstMatch, type EventTable } from './sendFirstMatch';
-import { trackByTestId } from './trackByTestId';
-import { trackDidMount } from './trackDidMount';
+import { sendFirstMatch } from './sendFirstMatch';
 import type { ComponentEvent, TrackedComponentEvent } from './trackingTypes';
-import { trackWillUnMount } from './trackWillUnMount';
 
-const TABLES: readonly EventTable<TrackedComponentEvent>[] = [trackByTestId, trackDidMount, trackWillUnMount];
+/** Moments held while the tables download, oldest first; beyond this many the newest are dropped. */
+const MAX_WAITING = 100;
+const waiting: TrackedComponentEvent[] = [];
+
+function sendWhenLoaded(record: TrackedComponentEvent): void {
+  const tables = loadComponentEventTables();
+  if (!(tables instanceof Promise)) {
+    sendFirstMatch(tables, record);
+    return;
+  }
+  if (waiting.length < MAX_WAITING) waiting.push(record);
+  tables.then(
+    (loaded) => {
+      // Sent in the order they happened, each once, whichever download's answer comes first.
+      try {
+        for (const held of waiting.splice(0)) sendFirstMatch(loaded, held);
+      } catch {
+        // As below: never breaks what the user is doing.
+      }
+    },
+    () => undefined,
+  );
+}
 
 /**
  * Where tracked components report: remembers a press, then sends what the first table that knows the moment
@@ -14,8 +34,7 @@ const TABLES: readonly EventTable<TrackedComponentEvent>[] = [trackByTestId, tra
  */
 export function trackComponentEvent(event: ComponentEvent): void {
   try {
-    const record = remember({ key: event.key, name: event.name, inputs: plainInputs(event.inputs) });
-    sendFirstMatch(TABLES, record);
+    sendWhenLoaded(remember({ key: event.key, name: event.name, inputs: plainInputs(event.inputs) }));
   } catch {
     // Analytics never breaks what the user is doing.
   }
