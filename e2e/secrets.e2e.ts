@@ -45,9 +45,10 @@ describe('secrets in the browser', () => {
   it('a failed sign-in-like request leaves its password and token in neither storage nor analytics', async () => {
     const { page, errors } = await app.open('/');
     await page.waitForSelector(LOGIN);
+    // Start-up's own load of the same slice ends first: its answer would replace the failure, maybe before a poll.
+    await page.waitForFunction(() => (window.localStorage.getItem('persist:whatsNew') ?? '').includes('"busy":false'));
     expect(await hook(page, 'failedSignIn', 'ana@example.nz', PASSWORD, TOKEN)).toBe(404);
     // The failure reached the persisted slice and the analytics event went out.
-    // Read as the failure left it: the start-up's own load of the same slice may answer later and replace it.
     const failed = await page.waitForFunction(() => {
       const kept = window.localStorage.getItem('persist:whatsNew') ?? '';
       return kept.includes('Not Found') ? kept : false;
