@@ -1,4 +1,5 @@
 import { loadComponentEventTables } from './loadComponentEventTables';
+import type { ComponentEventTables } from './loadComponentEventTablesTypes';
 import { plainInputs } from './plainInputs';
 import { remember } from './recordLastOnPress';
 import { sendFirstMatch } from './sendFirstMatch';
@@ -8,24 +9,30 @@ import type { ComponentEvent, TrackedComponentEvent } from './trackingTypes';
 const MAX_WAITING = 100;
 const waiting: TrackedComponentEvent[] = [];
 
+/** Sends each record on its own: one a table cannot read leaves the others to go. */
+function sendEach(tables: ComponentEventTables, records: readonly TrackedComponentEvent[]): void {
+  for (const record of records) {
+    try {
+      sendFirstMatch(tables, record);
+    } catch {
+      // Analytics never breaks what the user is doing.
+    }
+  }
+}
+
 function sendWhenLoaded(record: TrackedComponentEvent): void {
   const tables = loadComponentEventTables();
-  if (!(tables instanceof Promise)) {
-    sendFirstMatch(tables, record);
+  if (tables instanceof Promise) {
+    if (waiting.length < MAX_WAITING) waiting.push(record);
+    // Sent in the order they happened, each once, whichever download's answer comes first.
+    tables.then(
+      (loaded) => sendEach(loaded, waiting.splice(0)),
+      () => undefined,
+    );
     return;
   }
-  if (waiting.length < MAX_WAITING) waiting.push(record);
-  tables.then(
-    (loaded) => {
-      // Sent in the order they happened, each once, whichever download's answer comes first.
-      try {
-        for (const held of waiting.splice(0)) sendFirstMatch(loaded, held);
-      } catch {
-        // As below: never breaks what the user is doing.
-      }
-    },
-    () => undefined,
-  );
+  // Reports still held happened before this one: they go first.
+  sendEach(tables, [...waiting.splice(0), record]);
 }
 
 /**

@@ -9,11 +9,10 @@ jest.mock('./componentEventTables', () => {
   }
   return {
     COMPONENT_EVENT_TABLES: [
-      (record: TrackedComponentEvent) => ({
-        trackAction: 'trackEvent',
-        key: `${record.key}:${record.name}`,
-        value: {},
-      }),
+      (record: TrackedComponentEvent) => {
+        if (record.name === 'Unreadable') throw new Error('a row that cannot read its inputs');
+        return { trackAction: 'trackEvent', key: `${record.key}:${record.name}`, value: {} };
+      },
     ],
   };
 });
@@ -37,8 +36,9 @@ describe('component reports while the tables download (browser)', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const report = (key: string, name: string) => trackComponentEvent({ key, name, inputs: {} });
 
-  it('holds the first reports and sends them in order, each once; later ones go at once', async () => {
+  it('holds the first reports and sends them in order, each once (one a table cannot read alone left out); later ones go at once', async () => {
     report('didMount', 'SignIn');
+    report('onPress', 'Unreadable');
     report('onPress', 'Button');
     expect(mockSent).toEqual([]);
     await settle();
