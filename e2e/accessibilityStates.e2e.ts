@@ -123,7 +123,7 @@ describe('accessibility sweep of states', () => {
     beforeAll(async () => {
       for (const { page } of pages) {
         await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
-        await page.waitForFunction((id) => (window as any).__kelmora?.select('getSelectedServiceId') === id, serviceId);
+        await page.waitForFunction((id) => (window as any).__kelmora.select('getSelectedServiceId') === id, serviceId);
         await backHome(page, 'mkaDashboard');
         await settled(page);
       }
@@ -186,7 +186,7 @@ describe('accessibility sweep of states', () => {
         await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
         // The account the payment is for is in, as the modal copies it.
         await page.waitForFunction(
-          (id) => (window as any).__kelmora?.select('getBillingAccountData')?.billingAccountNumber === id,
+          (id) => (window as any).__kelmora.select('getBillingAccountData')?.billingAccountNumber === id,
           serviceId === WORK_PHONE ? '400123456' : serviceId,
         );
         await openScene(page, sceneKey, 'mkaDashboard');

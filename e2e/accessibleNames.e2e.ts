@@ -51,7 +51,7 @@ describe('accessible names', () => {
     const { page, expectNoErrors } = await app.open('/');
     await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
     await signIn(page, 'aroha.ngata@example.co.nz', 'any password');
-    await page.waitForFunction(() => (window as any).__kelmora?.select('dashboardTilesLoaded') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('dashboardTilesLoaded') === true);
     await page.locator(`${byId('mkaTopUpTile_btnTopUp')}:visible`).waitFor();
 
     const dashboard = await controls(page);

@@ -8,13 +8,13 @@ import { byId, hook, signInShown } from './support/signIn';
 const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
 const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 const sceneKey = (page: Page, key: string) =>
-  page.waitForFunction((k) => (window as any).__kelmora?.select('getCurrentSceneKey') === k, key);
+  page.waitForFunction((k) => (window as any).__kelmora.select('getCurrentSceneKey') === k, key);
 
 async function signedInAs(page: Page, username: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /** No critical or serious violations, in light and then dark mode. */

@@ -16,13 +16,13 @@ const text = async (page: Page, testId: string) => (await visible(page, testId).
 const methods = async (page: Page) =>
   ((await hook(page, 'fixtureCalls')) as { method: string; ids: string[] }[]).map((call) => call.method);
 const sceneIs = (page: Page, key: string) =>
-  page.waitForFunction((expected) => (window as any).__kelmora?.select('getCurrentSceneKey') === expected, key);
+  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);
 
 async function signedInAs(page: Page, username: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /** The plan page of the selected connection, then the add-on behind the row with this test id. */
@@ -162,7 +162,7 @@ describe('the active add-on screen', () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAs(page, MERE);
     await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: MERE_PREPAY });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
     await openAddOn(page, 'activeAddOn_addOn_btn', '1GB Data');
     expect(await text(page, 'activeAddOn_btnRemove')).toBe('Remove now');
     await visible(page, 'activeAddOn_btnBuyNow').click();

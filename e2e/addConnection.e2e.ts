@@ -21,7 +21,7 @@ const PIN_FIELD = byId('addConnectionScreen_form_textInput');
 const FIELD_MESSAGE = byId('ValidatedTextFieldWithValidation_errorTxt');
 
 const sceneIs = (page: Page, key: string) =>
-  page.waitForFunction((expected) => (window as any).__kelmora?.select('getCurrentSceneKey') === expected, key);
+  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);
 const text = async (page: Page, selector: string) => ((await page.textContent(selector)) ?? '').trim();
 const walk = (page: Page) => select(page, 'addConnectionWalk') as Promise<Record<string, unknown>>;
 
@@ -42,7 +42,7 @@ async function signedIn(page: Page) {
   await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await signIn(page, AROHA.username, AROHA.password, { rememberMe: true });
   await sceneIs(page, 'mkaDashboard');
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true, undefined, {
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true, undefined, {
     timeout: 15000,
   });
 }
@@ -106,8 +106,8 @@ describe('adding a service', () => {
     // The dashboard's load keeps the new connection selected: it is in the profile now.
     await page.waitForFunction(
       (id) =>
-        (window as any).__kelmora?.select('getSelectedServiceId') === id &&
-        (window as any).__kelmora?.select('isDashboardLoaded'),
+        (window as any).__kelmora.select('getSelectedServiceId') === id &&
+        (window as any).__kelmora.select('isDashboardLoaded'),
       ADDED.id,
     );
     expectNoErrors();

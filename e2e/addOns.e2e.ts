@@ -16,7 +16,7 @@ describe('the selected connection’s add-ons', () => {
   it('loads the prepay plan and add-ons of the dashboard, and buys once for a buy sent twice', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAsAroha(page);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getAddOnsData') !== null);
+    await page.waitForFunction(() => (window as any).__kelmora.select('getAddOnsData') !== null);
     expect(await select(page, 'getPlan')).toMatchObject({ id: 'PP29', name: '$29 Prepay Plan' });
     const held = (await select(page, 'getAddOnsData')) as { id: string; state?: string }[];
     expect(held.filter((addOn) => addOn.state === 'ACTIVE').map((addOn) => addOn.id)).toEqual(
@@ -33,7 +33,7 @@ describe('the selected connection’s add-ons', () => {
     };
     await hook(page, 'dispatch', buy);
     await hook(page, 'dispatch', buy);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isBuySuccess') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isBuySuccess') === true);
     const calls = (await hook(page, 'fixtureCalls')) as { method: string; ids: string[] }[];
     expect(calls.filter((call) => call.method === 'AddOnsApi.buyAddOn')).toEqual([
       { method: 'AddOnsApi.buyAddOn', ids: [AROHA_NUMBER, 'MINS_100'] },
@@ -42,7 +42,7 @@ describe('the selected connection’s add-ons', () => {
     // Bought once: its price left the balance once, and the next load holds it.
     await hook(page, 'dispatch', { type: 'ADD_ONS_LOAD_REQUEST', serviceId: AROHA_NUMBER, serviceType: 'PREPAY' });
     await page.waitForFunction(() =>
-      ((window as any).__kelmora?.select('getAddOnsData') as { id: string; state?: string }[] | null)?.some(
+      ((window as any).__kelmora.select('getAddOnsData') as { id: string; state?: string }[] | null)?.some(
         (addOn) => addOn.id === 'MINS_100' && addOn.state === 'ACTIVE',
       ),
     );

@@ -65,7 +65,7 @@ describe('analytics', () => {
       kind: 'event',
       payload: { event_name: 'login event', page_name_next: 'MKA5 Dashboard Screen' },
     });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isLoggedIn') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
     expect(JSON.stringify(await records(page))).not.toContain('Kahikatea-42');
     expectNoErrors();
   });
@@ -85,7 +85,7 @@ describe('analytics', () => {
     );
     await page.reload();
     await page.waitForSelector(byId('RedLoadingOverlay_container'));
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isLoggedIn') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
     expect((await views(page)).filter((record) => record.name === 'login')).toEqual([]);
     expectNoErrors();
   });

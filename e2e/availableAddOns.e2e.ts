@@ -18,7 +18,7 @@ async function signedInAsAroha(page: Page) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /** No critical or serious violations, in light and then dark mode, and back to light. */
@@ -77,7 +77,7 @@ describe('the available add-ons', () => {
 
     await visible(page, 'availableAddOnCategory_container_mins').click();
     // The list of a category loads its add-ons again.
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getRouteStack').length === 3);
+    await page.waitForFunction(() => (window as any).__kelmora.select('getRouteStack').length === 3);
     await page.waitForFunction(() => !document.querySelector('[data-testid="availableAddOns_loader"]'));
     await visible(page, 'availableAddOn_container_100 Minutes').waitFor();
     await sceneSettled(page);
@@ -91,7 +91,7 @@ describe('the available add-ons', () => {
         document.querySelector('[data-testid="availableAddOns_toastMsg"]')?.textContent ===
         'Your 100 Minutes Add-On has been purchased',
     );
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'planAndAddOns');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'planAndAddOns');
     await sceneSettled(page);
     expect(await select(page, 'getRouteStack')).toEqual(['mkaDashboard', 'planAndAddOns']);
     expect(await page.locator(`${byId('availableAddOns_toastMsg')}`).count()).toBe(1);
@@ -176,7 +176,7 @@ describe('the available add-ons', () => {
       "You've chosen a Best Pals Add-On for $3.00. Your BestPal numbers are 022 123 4567, 021 234 567.",
     );
     await confirm(page);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'planAndAddOns');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'planAndAddOns');
     expect((await hook(page, 'fixtureCalls')) as unknown[]).toEqual(
       expect.arrayContaining([{ method: 'AddOnsApi.buyAddOnBP', ids: [AROHA_NUMBER, 'BEST_PALS'] }]),
     );

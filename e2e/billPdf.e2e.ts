@@ -14,7 +14,7 @@ const SAVE = '[aria-label="Save or send the bill"]';
 async function accessibleInBothModes(page: Page) {
   await expectAccessible(page);
   await dispatch(page, { type: 'ENABLE_DARK_MODE' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDarkModeEnabled') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDarkModeEnabled') === true);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expectAccessible(page);
   await dispatch(page, { type: 'DISABLE_DARK_MODE' });
@@ -56,7 +56,7 @@ describe('bill viewer', () => {
     await sceneSettled(page);
     await expectAccessible(page);
     await visible(page, 'viewPDFBill_billError_primaryCTA').click();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'billingHistory');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'billingHistory');
     expectNoErrors();
   });
 
@@ -104,7 +104,7 @@ describe('bill viewer', () => {
     await signInShown(page);
     await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
     await dispatch(page, { type: 'LOGIN_REQUEST', username: 'hemi.walker@example.co.nz', password: 'any password' });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
     await openBillingHistory(page);
     await visible(page, 'viewPreviousBill_btnInvoice').nth(1).click();
     await pageDrawn(page);

@@ -13,7 +13,7 @@ async function signedInAs(page: Page, username: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /** Taps the payment tile once its bills have loaded, and waits for the billing history to settle. */
@@ -21,11 +21,11 @@ async function openBillingHistory(page: Page) {
   const tile = visible(page, 'mkaPaymentTile_btnPayment');
   await tile.waitFor();
   await page.waitForFunction(() => {
-    const bills = (window as any).__kelmora?.select('bills');
+    const bills = (window as any).__kelmora.select('bills');
     return Array.isArray(bills.invoices) && bills.transactions !== null;
   });
   await tile.click();
-  await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'billingHistory');
+  await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'billingHistory');
   await visible(page, 'viewCurrentBill_currentBalance').waitFor();
   await sceneSettled(page);
 }
@@ -100,7 +100,7 @@ describe('billing history', () => {
     await accessibleInBothModes(page);
 
     await cards.nth(1).click();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'viewPDF');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'viewPDF');
     await page.waitForFunction(() => document.querySelector('[data-testid="viewPDF"] canvas[data-page="1"]') !== null);
     expectNoErrors();
   });

@@ -20,7 +20,7 @@ describe('a typed card number in memory', () => {
     await signInShown(page);
     await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
     await dispatch(page, { type: 'LOGIN_REQUEST', username: 'aroha.ngata@example.co.nz', password: 'any password' });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
     await visible(page, 'profileSettings_savedCards').click();
     await visible(page, 'paymentMethods_btnAddNewCard').click();
     await visible(page, 'newCard_inputCardNumber').pressSequentially(CARD, { delay: 30 });

@@ -30,7 +30,7 @@ async function onWorkPhone(page: Page) {
   await signedInAs(page, AROHA);
   await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: WORK_PHONE });
   await page.waitForFunction(
-    () => (window as any).__kelmora?.select('getBillingAccountData')?.billingAccountNumber === '400123456',
+    () => (window as any).__kelmora.select('getBillingAccountData')?.billingAccountNumber === '400123456',
   );
 }
 
@@ -110,7 +110,7 @@ describe('what a commit leaves on the screen the customer returns to', () => {
     await visible(page, 'paybillSuccess_btnOkGotIt').click();
     await sceneIs(page, 'mkaDashboard');
     await page.waitForFunction(
-      () => (window as any).__kelmora?.select('getBillingAccountData')?.balance === 0,
+      () => (window as any).__kelmora.select('getBillingAccountData')?.balance === 0,
       undefined,
       SLOW,
     );
@@ -126,7 +126,7 @@ describe('what a commit leaves on the screen the customer returns to', () => {
     await reloaded(page, AROHA);
     await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: WORK_PHONE });
     await page.waitForFunction(
-      () => (window as any).__kelmora?.select('getBillingAccountData')?.balance === 0,
+      () => (window as any).__kelmora.select('getBillingAccountData')?.balance === 0,
       undefined,
       SLOW,
     );

@@ -8,7 +8,7 @@ import { byId, hook, select, signInShown } from './support/signIn';
 const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
 const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 const sceneIs = (page: Page, sceneKey: string) =>
-  page.waitForFunction((key) => (window as any).__kelmora?.select('getCurrentSceneKey') === key, sceneKey);
+  page.waitForFunction((key) => (window as any).__kelmora.select('getCurrentSceneKey') === key, sceneKey);
 const COMPANIONS = '**/companions-list/**';
 
 /** Ana signed in through the sign-in routine, as one who has seen the tutorial, with her dashboard loaded. */
@@ -16,7 +16,7 @@ async function signedInAsAna(page: Page) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username: 'ana.kowhai@example.co.nz', password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /** Taps the companions tile and waits for the overlay to settle on one of its body states. */
@@ -93,7 +93,7 @@ describe('companions overlay', () => {
       expect.stringMatching(/^https:\/\/companion\.partner\.test\/welcome\?code=\w+&header=false&footer=false$/),
     ]);
     // The address is forgotten once it has been handed over.
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCompanionSignOnLocation') === null);
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCompanionSignOnLocation') === null);
 
     await visible(page, 'companionRow_btnCheckOrder_1').click();
     await sceneIs(page, 'nativeMyOrders');

@@ -19,7 +19,7 @@ const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'di
 async function signedInAsHemi(page: Page) {
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await signIn(page, HEMI, 'any password');
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
   await page.waitForSelector(byId('mkaDashboardTray_tray_item_selectService'));
 }
 
@@ -54,9 +54,9 @@ describe('connections', () => {
     ]);
     await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
     await row(page, 'Work Mobile').click();
-    await page.waitForFunction((work) => (window as any).__kelmora?.select('getSelectedServiceId') === work, WORK);
+    await page.waitForFunction((work) => (window as any).__kelmora.select('getSelectedServiceId') === work, WORK);
     expect(await select(page, 'getConnection')).toEqual({ [OWN]: WORK });
-    await page.waitForFunction((work) => (window as any).__kelmora?.select('getServiceData')?.serviceId === work, WORK);
+    await page.waitForFunction((work) => (window as any).__kelmora.select('getServiceData')?.serviceId === work, WORK);
     await page.waitForSelector(byId('mka-service-selector-modal_section_title_0'), { state: 'detached' });
     // The dashboard's header names the selected connection.
     await page.waitForFunction(
@@ -90,11 +90,11 @@ describe('connections', () => {
     await page.waitForSelector(byId('photoSelectorOverlay_container'), { state: 'detached' });
     await page.click(byId('personalisation_btnChangePicture'));
     await page.click(byId('photoSelectorOverlay_btnRestoreDefault'));
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getSelectedProfileData')?.avatarImage === null);
+    await page.waitForFunction(() => (window as any).__kelmora.select('getSelectedProfileData')?.avatarImage === null);
     await page.waitForSelector(byId('photoSelectorOverlay_container'), { state: 'detached' });
 
     await page.goBack();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'mkaDashboard');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
     await openSelector(page);
     await row(page, 'Koro').waitFor();
     expectNoErrors();
@@ -118,7 +118,7 @@ describe('connections', () => {
     ]);
     await expectAccessible(page);
     await page.click(byId('yourAccountPage_btnSimSwap'));
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'simSwap');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'simSwap');
     expectNoErrors();
   });
 
@@ -135,8 +135,8 @@ describe('connections', () => {
     await page.getByText('We’re getting your broadband details. Won’t be long now.').waitFor();
     await page.waitForFunction(
       (bb) =>
-        (window as any).__kelmora?.select('getPlan') !== null &&
-        (window as any).__kelmora?.select('getSelectedServiceId') === bb,
+        (window as any).__kelmora.select('getPlan') !== null &&
+        (window as any).__kelmora.select('getSelectedServiceId') === bb,
       BROADBAND,
     );
     await page.getByText('We’re getting your broadband details. Won’t be long now.').waitFor({ state: 'detached' });

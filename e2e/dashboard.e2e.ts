@@ -12,7 +12,7 @@ const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'di
 const until = (page: Page, name: string, field = '', expected: unknown = true) =>
   page.waitForFunction(
     (probe) => {
-      const value = (window as any).__kelmora?.select(probe.name);
+      const value = (window as any).__kelmora.select(probe.name);
       if (probe.field === '') return value === probe.expected;
       return value !== null && value !== undefined && value[probe.field] === probe.expected;
     },
@@ -21,7 +21,7 @@ const until = (page: Page, name: string, field = '', expected: unknown = true) =
 const untilList = (page: Page, name: string, field = '') =>
   page.waitForFunction(
     (probe) => {
-      const value = (window as any).__kelmora?.select(probe.name);
+      const value = (window as any).__kelmora.select(probe.name);
       const list = probe.field === '' ? value : value && value[probe.field];
       return Array.isArray(list) && list.length > 0;
     },
@@ -195,8 +195,8 @@ describe('dashboard screen', () => {
     await page.mouse.down();
     for (let y = 320; y <= 640; y += 20) await page.mouse.move(195, y);
     await page.mouse.up();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('dashboardDataFetching') === true);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('dashboardDataFetching') === false);
+    await page.waitForFunction(() => (window as any).__kelmora.select('dashboardDataFetching') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('dashboardDataFetching') === false);
     expect(mockApiPaths.slice(before)).toEqual(
       expect.arrayContaining([`/services/${MERE.prepay}`, `/addons/${MERE.prepay}`]),
     );

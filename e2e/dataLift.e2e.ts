@@ -16,13 +16,13 @@ async function signedInAs(page: Page, username: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /** Opens the screen and waits for its record (the fixture answers after its pause). */
 async function openDataLift(page: Page, card: string) {
   await hook(page, 'openScene', 'dataLift');
-  await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'dataLift');
+  await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'dataLift');
   await visible(page, card).waitFor({ timeout: 10000 });
   await sceneSettled(page);
 }
@@ -65,9 +65,9 @@ describe('the data bonus', () => {
 
     const loadedAt = ((await select(page, 'dataLift')) as DataLiftState).async.get.timestamp;
     await visible(page, 'data-lift-redeem_success_btn').click();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'mkaDashboard');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
     await page.waitForFunction((before) => {
-      const state = (window as any).__kelmora?.select('dataLift');
+      const state = (window as any).__kelmora.select('dataLift');
       return state.async.get.busy || state.async.get.timestamp !== before;
     }, loadedAt);
     expectNoErrors();
@@ -108,7 +108,7 @@ describe('the data bonus', () => {
     await signedInAs(page, 'hemi.walker@example.co.nz');
     await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: '64213330003' });
     await page.waitForFunction(() => {
-      const held = (window as any).__kelmora?.select('getAddOnsData') as { id: string }[] | null;
+      const held = (window as any).__kelmora.select('getAddOnsData') as { id: string }[] | null;
       return Array.isArray(held) && held.some((addOn) => addOn.id === 'DATALIFT_3GB');
     });
     await openDataLift(page, 'data-lift-card-redeemed');

@@ -30,10 +30,10 @@ async function signedInWithDashboard(page: Page, username: string) {
   await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username, password: 'any password' });
   // Polled on a timer: a page whose clock is ours has no animation frames of its own.
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isLoggedIn') === true, null, { polling: 100 });
+  await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true, null, { polling: 100 });
   // The dashboard asks for its data when it shows.
   await hook(page, 'openScene', 'mkaDashboard');
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true, null, {
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true, null, {
     polling: 100,
   });
 }

@@ -15,7 +15,7 @@ const SWIVO_SIM = '64213330005';
 const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
 const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
 const onScene = (page: Page, sceneKey: string) =>
-  page.waitForFunction((key) => (window as any).__kelmora?.select('getCurrentSceneKey') === key, sceneKey);
+  page.waitForFunction((key) => (window as any).__kelmora.select('getCurrentSceneKey') === key, sceneKey);
 const calls = async (page: Page, method: string) =>
   ((await hook(page, 'fixtureCalls')) as { method: string; ids: string[] }[]).filter((call) => call.method === method);
 
@@ -23,7 +23,7 @@ async function signedInAs(page: Page, username: string, serviceId: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
   await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
   await page.waitForFunction((id) => {
     const kelmora = (window as any).__kelmora;

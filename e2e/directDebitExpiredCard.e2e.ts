@@ -56,7 +56,7 @@ describe('a change of direct-debit card through an expired card', () => {
     await setupShown(page);
     await page.waitForFunction(
       (id) =>
-        ((window as any).__kelmora?.select('getSavedCards') as { id: string; expireDate: string }[]).some(
+        ((window as any).__kelmora.select('getSavedCards') as { id: string; expireDate: string }[]).some(
           (card) => card.id === id && card.expireDate === '0829',
         ),
       EXPIRED,

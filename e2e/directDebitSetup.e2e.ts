@@ -80,7 +80,7 @@ describe('direct debit set-up', () => {
       { method: 'CreditCardApi.initiateCardRegistrationQRN', ids: [OWN_ACCOUNT] },
     ]);
     // Nothing typed reached the store.
-    const stored = await page.evaluate(() => JSON.stringify((window as any).__kelmora?.select('getSavedCards')));
+    const stored = await page.evaluate(() => JSON.stringify((window as any).__kelmora.select('getSavedCards')));
     expect(stored).not.toContain('4111111111111111');
     expectNoErrors();
   });

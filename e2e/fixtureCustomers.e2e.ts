@@ -31,14 +31,14 @@ function recordMissing(page: Page): string[] {
 
 /** The dashboard's tiles with their data, and none saying it could not load. */
 async function tilesWithData(page: Page) {
-  await page.waitForFunction(() => (window as any).__kelmora?.select('dashboardTilesLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('dashboardTilesLoaded') === true);
   await page.waitForLoadState('networkidle');
   expect(await page.locator(`${byId('mkaServicesUnavailableTile')}`).count()).toBe(0);
   expect(await page.getByText('An error occurred. Pull to retry.').count()).toBe(0);
 }
 
 const tilesLoaded = (page: Page) =>
-  page.waitForFunction(() => (window as any).__kelmora?.select('dashboardTilesLoaded') === true);
+  page.waitForFunction(() => (window as any).__kelmora.select('dashboardTilesLoaded') === true);
 
 describe('fixture customers', () => {
   const app = useApp();
@@ -71,7 +71,7 @@ describe('fixture customers', () => {
     for (const { serviceId } of sections.flatMap((section) => section.data)) {
       await hook(page, 'dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
       await page.waitForFunction(
-        (id) => (window as any).__kelmora?.select('getServiceData')?.serviceId === id,
+        (id) => (window as any).__kelmora.select('getServiceData')?.serviceId === id,
         serviceId,
       );
       await tilesWithData(page);
@@ -92,7 +92,7 @@ describe('fixture customers', () => {
       fromScreenName: 'deeplink',
     });
     await page.locator(`${byId('directDebit_btnContinue')}:visible`).click({ timeout: 20000 });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'directDebitSummary');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'directDebitSummary');
     await page.locator(`${byId('directDebitSummary_btn')}:visible`).waitFor({ timeout: 20000 });
     await page.waitForLoadState('networkidle');
     expect(await page.locator(`${byId('directDebitSummary_AccountText')}:visible`).textContent()).toBe(
@@ -128,7 +128,7 @@ describe('fixture customers', () => {
     await signIn(page, 'hemi.walker@example.co.nz', 'any password');
     await tilesLoaded(page);
     await hook(page, 'dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: '64213330004' });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('dashboardGetPreactiveData') != null);
+    await page.waitForFunction(() => (window as any).__kelmora.select('dashboardGetPreactiveData') != null);
     await page.waitForLoadState('networkidle');
     expect(await page.locator(`${byId('mkaServicesUnavailableTile')}`).count()).toBe(0);
     // No nameless control where the connection's name would be.

@@ -13,11 +13,11 @@ async function signedInAs(page: Page, username: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 const onScene = (page: Page, sceneKey: string) =>
-  page.waitForFunction((key) => (window as any).__kelmora?.select('getCurrentSceneKey') === key, sceneKey);
+  page.waitForFunction((key) => (window as any).__kelmora.select('getCurrentSceneKey') === key, sceneKey);
 
 /** No critical or serious violations, in light and then dark mode. */
 async function accessibleInBothModes(page: Page) {
@@ -82,7 +82,7 @@ describe('daily deals', () => {
     await page.getByText('Deal purchased', { exact: true }).waitFor();
     expect(await buys(page)).toEqual([{ method: 'FridayDealsApi.buyAddOn', ids: [AROHA_PREPAY, 'DEAL_1GB_7D'] }]);
     // The deals and the balance load again, and the slots close for another spin.
-    await page.waitForFunction(() => (window as any).__kelmora?.select('fridayDeals').async.refresh.success === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('fridayDeals').async.refresh.success === true);
     expect(reloads).toEqual(
       expect.arrayContaining([`/deals-available/${AROHA_PREPAY}`, `/billing-accounts/${AROHA_PREPAY}`]),
     );

@@ -15,7 +15,7 @@ async function onWorkPhone(page: Page) {
   await signedInAs(page, AROHA);
   await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: WORK_PHONE });
   await page.waitForFunction(
-    () => (window as any).__kelmora?.select('getBillingAccountData')?.billingAccountNumber === '400123456',
+    () => (window as any).__kelmora.select('getBillingAccountData')?.billingAccountNumber === '400123456',
     null,
     { polling: 100 },
   );
@@ -98,7 +98,7 @@ describe('links and switches from outside', () => {
           ),
       });
       await signInShown(page);
-      await page.waitForFunction(() => (window as any).__kelmora?.select('isStarted') === true);
+      await page.waitForFunction(() => (window as any).__kelmora.select('isStarted') === true);
       expect(await select(page, 'isMaintenanceModeEnabled')).toBe(false);
       expect(await page.locator(byId('tileMaintenanceMode')).count()).toBe(0);
       expect(await visible(page, 'signin_txtUsername').count()).toBe(1);

@@ -46,7 +46,7 @@ async function openScene(page: Page, sceneKey: string) {
     `${byId('signin_txtUsername')}, ${byId('tileMaintenanceMode')}, ${byId('tileForceUpgrade')}`,
   );
   await hook(page, 'openScene', sceneKey);
-  await page.waitForFunction((key) => (window as any).__kelmora?.select('getCurrentSceneKey') === key, sceneKey);
+  await page.waitForFunction((key) => (window as any).__kelmora.select('getCurrentSceneKey') === key, sceneKey);
 }
 
 describe('maintenance and forced-upgrade screens', () => {
@@ -116,7 +116,7 @@ describe('maintenance and forced-upgrade screens', () => {
 
     await page.clock.fastForward('10:01');
     await fetchAgain();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isMaintenanceModeEnabled') === true, null, {
+    await page.waitForFunction(() => (window as any).__kelmora.select('isMaintenanceModeEnabled') === true, null, {
       polling: 100,
     });
     expect(remote.counter.requests).toBe(2);

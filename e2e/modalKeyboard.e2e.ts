@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { MODAL_SCENE_KEYS, type ModalSceneKey } from '../src/navigation/sceneKeyList';
 import { useApp } from './support/app';
 import { INPUTS } from './support/sceneInputs';
-import { byId, hook, signedInAs } from './support/signIn';
+import { byId, hook, signedInAs, visible } from './support/signIn';
 import { backHome, settled } from './support/sweep';
 import { untilStill } from './support/tray';
 
@@ -46,7 +46,7 @@ async function tabbing(page: Page, key: 'Tab' | 'Shift+Tab', presses: number) {
  * Focuses a control once it is drawn: a dashboard that has just opened draws its content hidden under the greeting,
  * where the browser refuses the focus without a word.
  */
-const focusDrawn = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`).focus();
+const focusDrawn = (page: Page, testId: string) => visible(page, testId).focus();
 
 const topScene = async (page: Page) => ((await hook(page, 'topScene')) as { sceneKey: string } | null)?.sceneKey;
 

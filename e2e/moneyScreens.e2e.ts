@@ -178,7 +178,7 @@ const SCREENS: Record<string, Screen> = {
     reach: async (page) => {
       await selectConnection(page, '64221234567');
       await page.waitForFunction(
-        () => (window as any).__kelmora?.select('getBillingAccountData')?.billingAccountNumber === '400123456',
+        () => (window as any).__kelmora.select('getBillingAccountData')?.billingAccountNumber === '400123456',
       );
       await openScene(page, 'payBillPage');
       await press(page, 'payBillPage_btnPayBill');

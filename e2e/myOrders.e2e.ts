@@ -18,14 +18,14 @@ async function signedIn(page: Page) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true, null, {
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true, null, {
     polling: 100,
   });
 }
 
 /** The order list on top, loaded, with its cards drawn. */
 async function ordersShown(page: Page) {
-  await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'nativeMyOrders');
+  await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'nativeMyOrders');
   await visible(page, 'klcard_historicOrder2').waitFor();
   await sceneSettled(page);
 }

@@ -25,7 +25,7 @@ describe('navigation', () => {
     expect(await select(page, 'getCurrentSceneKey')).toBe('login');
     expect(await select(page, 'getRouteStack')).toEqual(['login']);
     expect(await select(page, 'getIsOverlay')).toBe(false);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getShouldSupportAutoLogin') === 2);
+    await page.waitForFunction(() => (window as any).__kelmora.select('getShouldSupportAutoLogin') === 2);
     expectNoErrors();
   });
 
@@ -36,7 +36,7 @@ describe('navigation', () => {
     expect(await select(page, 'deeplink')).toMatchObject({ hasLink: false, link: null });
 
     await hook(page, 'openUrl', 'https://www.kelmora.test/topup/123?source=sms');
-    await page.waitForFunction(() => (window as any).__kelmora?.select('deeplink').hasLink === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('deeplink').hasLink === true);
     expect(await select(page, 'deeplink')).toMatchObject({
       link: 'topup',
       params: ['123'],

@@ -7,7 +7,7 @@ const AROHA = { username: 'aroha.ngata@example.co.nz', password: 'Kahikatea-42' 
 const WORK_PHONE = '64221234567';
 
 const sceneIs = (page: Page, key: string) =>
-  page.waitForFunction((expected) => (window as any).__kelmora?.select('getCurrentSceneKey') === expected, key, {
+  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key, {
     timeout: 15000,
   });
 const texts = (page: Page, testId: string) =>
@@ -24,7 +24,7 @@ async function onDashboard(page: Page) {
   await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await signIn(page, AROHA.username, AROHA.password);
   await sceneIs(page, 'mkaDashboard');
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="MKADiscoveryTile-header"]').length === 3,
     undefined,

@@ -18,7 +18,7 @@ async function signedInAsAroha(page: Page) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /** No critical or serious violations, in light and then dark mode, and back to light. */
@@ -60,7 +60,7 @@ describe('buying a pass', () => {
     );
     await accessibleInBothModes(page);
     await visible(page, 'contentPasses_btnClose').click();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'mkaDashboard');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
     expectNoErrors();
   });
 
@@ -87,7 +87,7 @@ describe('buying a pass', () => {
         document.querySelector('[data-testid="purchasedAddOn_toastMsg"]')?.textContent ===
         'Your Video Pass 28 days Add-On has been purchased',
     );
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'planAndAddOns');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'planAndAddOns');
     expect(await select(page, 'getRouteStack')).toEqual(['mkaDashboard', 'planAndAddOns']);
     await visible(page, 'activeContentPass_Video_Pass_28_days').waitFor();
     expect(await page.locator(byId('purchasedAddOn_toastMsg')).count()).toBe(1);

@@ -15,10 +15,10 @@ async function heapHolds(page: Page, text: string): Promise<boolean> {
 }
 
 const sceneIs = (page: Page, key: string) =>
-  page.waitForFunction((expected) => (window as any).__kelmora?.select('getCurrentSceneKey') === expected, key);
+  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);
 
 const dashboardShown = (page: Page) =>
-  page.waitForFunction(() => (window as any).__kelmora?.select('getRouteStack')?.includes('mkaDashboard'), undefined, {
+  page.waitForFunction(() => (window as any).__kelmora.select('getRouteStack')?.includes('mkaDashboard'), undefined, {
     timeout: 15000,
   });
 
@@ -33,7 +33,7 @@ describe('typed passwords in memory', () => {
     await dashboardShown(page);
     expect(await heapHolds(page, password)).toBe(false);
     await hook(page, 'dispatch', { type: 'LOGOUT' });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isLoggedIn') === false);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === false);
     expect(await heapHolds(page, password)).toBe(false);
   });
 
@@ -45,7 +45,7 @@ describe('typed passwords in memory', () => {
     await page.fill(byId('signin_txtPassword'), password);
     expect(await heapHolds(page, password)).toBe(true);
     await signIn(page, 'unknown.user@example.co.nz', password);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getLoginError') !== null);
+    await page.waitForFunction(() => (window as any).__kelmora.select('getLoginError') !== null);
     expect(await select(page, 'isLoggedIn')).toBe(false);
     expect(await heapHolds(page, password)).toBe(false);
   });

@@ -9,11 +9,11 @@ const SITE = 'https://www.kelmora.test';
 const text = async (page: Page, testId: string) => ((await page.textContent(byId(testId))) ?? '').trim();
 
 const sceneIs = (page: Page, key: string) =>
-  page.waitForFunction((expected) => (window as any).__kelmora?.select('getCurrentSceneKey') === expected, key);
+  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);
 
 /** The dashboard has shown the connection its load selected: its header names it. */
 async function dashboardShown(page: Page) {
-  await page.waitForFunction(() => (window as any).__kelmora?.select('getRouteStack')?.includes('mkaDashboard'));
+  await page.waitForFunction(() => (window as any).__kelmora.select('getRouteStack')?.includes('mkaDashboard'));
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="mkaServiceName_txtPrimary"]')?.textContent ?? '') !== '',
     undefined,

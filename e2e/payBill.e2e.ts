@@ -26,7 +26,7 @@ async function signedIn(page: Page, username: string, serviceId?: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
   if (!serviceId) return;
   await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
 }
@@ -35,7 +35,7 @@ async function signedIn(page: Page, username: string, serviceId?: string) {
 async function onWorkPhone(page: Page) {
   await signedIn(page, AROHA, WORK_PHONE);
   await page.waitForFunction(
-    () => (window as any).__kelmora?.select('getBillingAccountData')?.billingAccountNumber === '400123456',
+    () => (window as any).__kelmora.select('getBillingAccountData')?.billingAccountNumber === '400123456',
     null,
     { polling: 100 },
   );

@@ -105,7 +105,7 @@ describe('the plan detail scenes', () => {
     const overlay = { include: byId('topUp_container') };
     await expectAccessible(page, overlay);
     await dispatch(page, { type: 'ENABLE_DARK_MODE' });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isDarkModeEnabled') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isDarkModeEnabled') === true);
     await expectAccessible(page, overlay);
     await dispatch(page, { type: 'DISABLE_DARK_MODE' });
 

@@ -4,7 +4,7 @@ import { hook, select } from './support/signIn';
 
 const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
 const until = (page: Page, name: string, expected: unknown = true) =>
-  page.waitForFunction((probe) => (window as any).__kelmora?.select(probe.name) === probe.expected, {
+  page.waitForFunction((probe) => (window as any).__kelmora.select(probe.name) === probe.expected, {
     name,
     expected,
   });
@@ -31,7 +31,7 @@ describe('plan state', () => {
   it('holds the prepay rate card under the name of the plan it was loaded for', async () => {
     const { page, expectNoErrors } = await app.open('/');
     await arohaLoaded(page);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getRatesPlanName') !== null);
+    await page.waitForFunction(() => (window as any).__kelmora.select('getRatesPlanName') !== null);
     // The dashboard asks by the plan's name from whichever of the add-ons and the details answers first.
     const plan = (await select(page, 'getPlan')) as { name: string };
     const details = (await select(page, 'getServiceData')) as { name: string };

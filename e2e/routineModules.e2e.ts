@@ -28,7 +28,7 @@ describe('routine modules loading with their feature', () => {
     await signInShown(page);
     await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
     await dispatch(page, { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true, null, {
+    await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true, null, {
       polling: 100,
     });
     // The network goes away just as the order routines are asked for.

@@ -87,7 +87,7 @@ describe('secrets in the browser', () => {
 
     await page.reload();
     await page.waitForSelector(LOGIN);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('hasSavedCredentials') === false);
+    await page.waitForFunction(() => (window as any).__kelmora.select('hasSavedCredentials') === false);
     expect(await select(page, 'hasSavedCredentials')).toBe(false);
     expectNoErrors();
   });
@@ -107,10 +107,10 @@ describe('secrets in the browser', () => {
     page.on('console', (message) => consoleLines.push(message.text()));
     await page.waitForSelector(LOGIN);
     await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: PAYMENT.loggedInServiceId, password: 'any' });
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isLoggedIn') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
 
     await hook(page, 'payWithTestCard', CARD, PAYMENT);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isNewCardPaymentSuccess') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isNewCardPaymentSuccess') === true);
     expect(await select(page, 'getPaymentAmount')).toBe('25.00');
     expect(await select(page, 'getPaymentCardLastFourDigits')).toBe('4444');
 

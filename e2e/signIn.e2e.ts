@@ -9,7 +9,7 @@ const text = async (page: Page, testId: string) => ((await page.textContent(byId
 
 /** The dashboard has shown the connection its load selected: its header names it. */
 async function dashboardShown(page: Page) {
-  await page.waitForFunction(() => (window as any).__kelmora?.select('getRouteStack')?.includes('mkaDashboard'));
+  await page.waitForFunction(() => (window as any).__kelmora.select('getRouteStack')?.includes('mkaDashboard'));
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="mkaServiceName_txtPrimary"]')?.textContent ?? '') !== '',
     undefined,

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { useApp } from './support/app';
 
 const select = (page: Page, name: string) =>
-  page.evaluate((selector) => (window as any).__kelmora?.select(selector), name);
+  page.evaluate((selector) => (window as any).__kelmora.select(selector), name);
 
 describe('start-up gate', () => {
   const app = useApp();

@@ -21,7 +21,7 @@ async function signedInAsAroha(page: Page) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username: AROHA, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /** The selector with its loads in: the complete button of the shown form is there. */
@@ -125,7 +125,7 @@ describe('the top-up selector', () => {
       { timeout: 20000 },
     );
     // The message fades out on its own time.
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'mkaDashboard');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
     expectNoErrors();
   });
 
@@ -169,7 +169,7 @@ describe('the top-up selector', () => {
     expect(await visible(page, 'view_breakdownTable').textContent()).toContain('Buy 5GB Data');
     await accessibleInBothModes(page);
     await visible(page, 'topUp_btnComplete').dblclick();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('isBuySuccess') === true);
+    await page.waitForFunction(() => (window as any).__kelmora.select('isBuySuccess') === true);
     const made = await paymentCalls(page);
     expect(made.map((call) => call.method)).toEqual(['CreditCardApi.payWithSavedCard', 'AddOnsApi.buyAddOn']);
     expect(made[0].at).toBeLessThanOrEqual(made[1].at);

@@ -13,7 +13,7 @@ const SOPHIE = '64225550102';
 async function signedInAsBen(page: Page) {
   await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await signIn(page, BEN, 'any password');
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
   await page.waitForSelector(byId('mkaDashboardTray_tray_item_selectService'));
 }
 
@@ -38,8 +38,8 @@ describe('the bottom tray', () => {
     await page.waitForSelector(byId('mka-service-selector-modal_section_title_0'));
     await expectAccessible(page, { include: byId('mkaDashboardTray_tray') });
     await page.locator(byId('mka-service-selector-modal_avatar'), { hasText: 'Sophie' }).first().click();
-    await page.waitForFunction((id) => (window as any).__kelmora?.select('getSelectedServiceId') === id, SOPHIE);
-    await page.waitForFunction((id) => (window as any).__kelmora?.select('getServiceData')?.serviceId === id, SOPHIE);
+    await page.waitForFunction((id) => (window as any).__kelmora.select('getSelectedServiceId') === id, SOPHIE);
+    await page.waitForFunction((id) => (window as any).__kelmora.select('getServiceData')?.serviceId === id, SOPHIE);
     // The selector closes the panel once a row is chosen.
     await page.waitForSelector(byId('mkaDashboardTray_btnClose'), { state: 'detached' });
     expect(await select(page, 'getConnection')).toEqual({ [BEN_OWN]: SOPHIE });
@@ -135,9 +135,9 @@ describe('the bottom tray', () => {
     const { page, expectNoErrors } = await app.open('/');
     await signedInAsBen(page);
     await page.click(byId('profileSettings_settings'));
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'settings');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'settings');
     await page.goBack();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'mkaDashboard');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
     await expectAccessible(page, { include: byId('mkaMenu') });
     await page.click(byId('helpTools_logOut'));
     await page.waitForSelector(byId('signin_txtUsername'));

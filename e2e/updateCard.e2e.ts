@@ -9,9 +9,9 @@ const AROHA = '64211234567';
 const EXPIRED_CARD = 'CARD-1001-02';
 const dispatch = (page: Page, action: Record<string, unknown>) => hook(page, 'dispatch', action);
 const visible = (page: Page, testId: string) => page.locator(`${byId(testId)}:visible`);
-const select = (page: Page, name: string) => page.evaluate((n) => (window as any).__kelmora?.select(n), name);
+const select = (page: Page, name: string) => page.evaluate((n) => (window as any).__kelmora.select(n), name);
 const sceneIs = (page: Page, key: string) =>
-  page.waitForFunction((k) => (window as any).__kelmora?.select('getCurrentSceneKey') === k, key);
+  page.waitForFunction((k) => (window as any).__kelmora.select('getCurrentSceneKey') === k, key);
 
 type Card = { id: string; expireDate: string };
 const expiredCard = async (page: Page) =>
@@ -21,7 +21,7 @@ async function signedIn(page: Page) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username: 'aroha.ngata@example.co.nz', password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 async function accessibleInBothModes(page: Page) {
@@ -41,7 +41,7 @@ describe('update card', () => {
     await signedIn(page);
     await dispatch(page, { type: 'GET_SAVED_CARDS_REQUEST', serviceId: AROHA });
     await page.waitForFunction(
-      (id) => ((window as any).__kelmora?.select('getSavedCards') as { id: string }[]).some((card) => card.id === id),
+      (id) => ((window as any).__kelmora.select('getSavedCards') as { id: string }[]).some((card) => card.id === id),
       EXPIRED_CARD,
     );
     const cardInfo = await expiredCard(page);
@@ -58,11 +58,11 @@ describe('update card', () => {
     await visible(page, 'updateCard_btnUpdate').click();
     await sceneIs(page, 'loadingModal');
     await page.waitForSelector(`${byId('editCard_toastMsg')}:has-text("Your card's expiry date has been updated")`);
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') !== 'updateCard');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') !== 'updateCard');
     // The reload the edit asked for lists the card with its new expiry.
     await page.waitForFunction(
       (id) =>
-        ((window as any).__kelmora?.select('getSavedCards') as { id: string; expireDate: string }[]).some(
+        ((window as any).__kelmora.select('getSavedCards') as { id: string; expireDate: string }[]).some(
           (card) => card.id === id && card.expireDate === '0729',
         ),
       EXPIRED_CARD,

@@ -18,7 +18,7 @@ async function signedInAs(page: Page, username: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /** The options overlay shown, its entrance animation over. */
@@ -152,7 +152,7 @@ describe('the usage screen', () => {
     await page.locator(byId('customize_usage_container')).waitFor({ state: 'detached' });
 
     await page.goBack();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'mkaDashboard');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'mkaDashboard');
     await page.click(byId('helpTools_logOut'));
     await signedInAs(page, AROHA);
     await visible(page, 'essentials_usage').click();

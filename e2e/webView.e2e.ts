@@ -30,8 +30,8 @@ async function signIn(page: Page) {
   await page.waitForSelector('[data-testid="signin_txtUsername"]');
   await hook(page, 'dispatch', { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await hook(page, 'dispatch', { type: 'LOGIN_REQUEST', username: USER, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isLoggedIn') === true);
-  await page.waitForFunction(() => (window as any).__kelmora?.select('dashboardDataFetchSuccess') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('dashboardDataFetchSuccess') === true);
   await hook(page, 'dispatch', { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: NUMBER });
 }
 
@@ -65,7 +65,7 @@ describe('in-app web view', () => {
     await page.waitForSelector('[data-testid="myklWebView_loadingCover"]', { state: 'detached' });
 
     await content.locator('button[data-message="Redirect to logout"]').click();
-    await page.waitForFunction(() => (window as any).__kelmora?.select('getCurrentSceneKey') === 'login');
+    await page.waitForFunction(() => (window as any).__kelmora.select('getCurrentSceneKey') === 'login');
     expect(await select(page, 'getRouteStack')).toEqual(['login']);
     // The sign-in form shows the error it was opened with.
     await page.waitForSelector('[data-testid="signin_txtUsername"]');

@@ -125,4 +125,4 @@ export const sceneSettled = (page: Page) =>
 
 /** Waits until the router's current scene is the one of the key. */
 export const sceneIs = (page: Page, key: string) =>
-  page.waitForFunction((expected) => (window as any).__kelmora?.select('getCurrentSceneKey') === expected, key);
+  page.waitForFunction((expected) => (window as any).__kelmora.select('getCurrentSceneKey') === expected, key);

@@ -13,7 +13,7 @@ export async function signedInOn(page: Page, username: string, serviceId: string
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
   await visible(page, 'mkaTopUpTile_btnTopUp').waitFor();
   await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: serviceId });
 }
@@ -22,7 +22,7 @@ export async function signedInOn(page: Page, username: string, serviceId: string
 export async function openBillingHistory(page: Page) {
   const tile = visible(page, 'mkaPaymentTile_btnPayment');
   await tile.waitFor();
-  await page.waitForFunction(() => Array.isArray((window as any).__kelmora?.select('bills').invoices));
+  await page.waitForFunction(() => Array.isArray((window as any).__kelmora.select('bills').invoices));
   await tile.click();
   await visible(page, 'viewCurrentBill_currentBalance').waitFor();
   await sceneSettled(page);

@@ -8,7 +8,7 @@ import { byId, dispatch, hook, signInShown, visible } from './signIn';
 export { byId, dispatch, hook, visible } from './signIn';
 
 export const onScene = (page: Page, sceneKey: string, timeout = 30000) =>
-  page.waitForFunction((key) => (window as any).__kelmora?.select('getCurrentSceneKey') === key, sceneKey, {
+  page.waitForFunction((key) => (window as any).__kelmora.select('getCurrentSceneKey') === key, sceneKey, {
     timeout,
   });
 
@@ -17,7 +17,7 @@ export async function signedInAs(page: Page, username: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('dashboardTilesLoaded') === true, null, {
+  await page.waitForFunction(() => (window as any).__kelmora.select('dashboardTilesLoaded') === true, null, {
     timeout: 30000,
   });
 }

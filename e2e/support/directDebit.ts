@@ -7,7 +7,7 @@ import { dispatch, hook, visible } from './signIn';
 
 export { dispatch, signedInAs, visible } from './signIn';
 export const sceneKey = (page: Page, key: string, timeout = 20000) =>
-  page.waitForFunction((k) => (window as any).__kelmora?.select('getCurrentSceneKey') === k, key, { timeout });
+  page.waitForFunction((k) => (window as any).__kelmora.select('getCurrentSceneKey') === k, key, { timeout });
 export const calls = async (page: Page, method: string) =>
   ((await hook(page, 'fixtureCalls')) as { method: string; ids: string[] }[]).filter((call) => call.method === method);
 

@@ -64,7 +64,7 @@ export async function signedInAs(page: Page, username: string) {
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }
 
 /**
@@ -78,7 +78,7 @@ export async function signedInWithDashboardOf(
   await signInShown(page);
   await dispatch(page, { type: 'SET_HAS_LAUNCHED_TUTORIAL_TRUE' });
   await dispatch(page, { type: 'LOGIN_REQUEST', username: user.username, password: 'any password' });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isLoggedIn') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
   await dispatch(page, {
     type: 'DASHBOARD_LOAD_REQUEST',
     loggedInServiceId: user.serviceId,
@@ -86,5 +86,5 @@ export async function signedInWithDashboardOf(
     shouldUpdate: true,
     autoLoginName: user.autoLoginName,
   });
-  await page.waitForFunction(() => (window as any).__kelmora?.select('isDashboardLoaded') === true);
+  await page.waitForFunction(() => (window as any).__kelmora.select('isDashboardLoaded') === true);
 }

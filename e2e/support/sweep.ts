@@ -23,7 +23,7 @@ export async function setDark(page: Page, dark: boolean) {
 }
 
 export const currentScene = (page: Page, sceneKey: SceneKey) =>
-  page.waitForFunction((key) => (window as any).__kelmora?.select('getCurrentSceneKey') === key, sceneKey);
+  page.waitForFunction((key) => (window as any).__kelmora.select('getCurrentSceneKey') === key, sceneKey);
 
 /** The screen's own loads and its entrance animations; a web view's page may keep loading, which is its own affair. */
 export async function settled(page: Page) {
