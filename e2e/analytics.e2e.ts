@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { useApp } from './support/app';
+import { reloaded, useApp } from './support/app';
 import { byId, hook, seedCredentials, signIn, signInShown } from './support/signIn';
 
 type AnalyticsRecord = { kind: string; name?: string; payload: Record<string, unknown> | unknown[] };
@@ -83,7 +83,7 @@ describe('analytics', () => {
         (JSON.parse(window.localStorage.getItem('persist:settings') ?? '{}') as { hasSavedCredentials?: boolean })
           .hasSavedCredentials === true,
     );
-    await page.reload();
+    await reloaded(page);
     await page.waitForSelector(byId('RedLoadingOverlay_container'));
     await page.waitForFunction(() => (window as any).__kelmora.select('isLoggedIn') === true);
     expect((await views(page)).filter((record) => record.name === 'login')).toEqual([]);

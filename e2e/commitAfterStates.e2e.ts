@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { sceneIs, sceneSettled, useApp } from './support/app';
+import { reloaded, sceneIs, sceneSettled, useApp } from './support/app';
 import { accessibleInBothModes } from './support/directDebit';
 import { dispatch, hook, select, signedInAs, visible } from './support/signIn';
 import { refuseNextCommit } from './support/world';
@@ -20,9 +20,8 @@ const text = (page: Page, content: string | RegExp) =>
     .first();
 
 /** The app loaded again in the same browser context: its session cookie keeps the fixture world's changes. */
-async function reloaded(page: Page, username: string) {
-  await page.reload();
-  await page.waitForFunction(() => (window as any).__kelmora !== undefined);
+async function reloadedAs(page: Page, username: string) {
+  await reloaded(page);
   await signedInAs(page, username);
 }
 
@@ -88,7 +87,7 @@ describe('what a commit leaves on the screen the customer returns to', () => {
     await text(page, after).waitFor(SLOW);
     await accessibleInBothModes(page);
 
-    await reloaded(page, AROHA);
+    await reloadedAs(page, AROHA);
     await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: WORK_PHONE });
     await openAccountsAndBilling(page);
     await text(page, after).waitFor(SLOW);
@@ -123,7 +122,7 @@ describe('what a commit leaves on the screen the customer returns to', () => {
     expect(shown).toContain('Nothing due');
     expect(shown).not.toContain('58.40');
 
-    await reloaded(page, AROHA);
+    await reloadedAs(page, AROHA);
     await dispatch(page, { type: 'USER_PROFILE_SELECT_SERVICE', selectedServiceId: WORK_PHONE });
     await page.waitForFunction(
       () => (window as any).__kelmora.select('getBillingAccountData')?.balance === 0,
@@ -168,7 +167,7 @@ describe('what a commit leaves on the screen the customer returns to', () => {
       paymentType: 'VCC',
     });
 
-    await reloaded(page, NIKAU);
+    await reloadedAs(page, NIKAU);
     await openHistory();
     expect(await visible(page, 'viewCurrentBill_btnDDVCC').textContent()).toBe('Manage your direct debit');
     expectNoErrors();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { useApp } from './support/app';
+import { reloaded, useApp } from './support/app';
 
 // The page function is passed as written: no destructuring or spreading, which the test build would rewrite.
 const hook = (page: Page, name: string, ...args: unknown[]) =>
@@ -85,7 +85,7 @@ describe('secrets in the browser', () => {
     );
     expect(await storedText(page)).not.toContain(PASSWORD);
 
-    await page.reload();
+    await reloaded(page);
     await page.waitForSelector(LOGIN);
     await page.waitForFunction(() => (window as any).__kelmora.select('hasSavedCredentials') === false);
     expect(await select(page, 'hasSavedCredentials')).toBe(false);

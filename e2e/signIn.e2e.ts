@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { useApp } from './support/app';
+import { reloaded, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { byId, hook, seedCredentials, select, signIn, signInShown } from './support/signIn';
 
@@ -127,7 +127,7 @@ describe('signing in', () => {
     await signIn(page, AROHA.username, password, { rememberMe: true });
     await dashboardShown(page);
 
-    await page.reload();
+    await reloaded(page);
     await signInShown(page);
     expect(await page.inputValue(byId('signin_txtUsername'))).toBe(AROHA.username);
     expect(await page.getAttribute(byId('MKASignInForm_btnRemember'), 'aria-checked')).toBe('true');
@@ -141,7 +141,7 @@ describe('signing in', () => {
     await page.click(byId('MKASignInForm_btnRemember'));
     await signIn(page, AROHA.username, password);
     await dashboardShown(page);
-    await page.reload();
+    await reloaded(page);
     await signInShown(page);
     expect(await page.inputValue(byId('signin_txtUsername'))).toBe('');
     expect(await page.getAttribute(byId('MKASignInForm_btnRemember'), 'aria-checked')).toBe('false');
@@ -153,7 +153,7 @@ describe('signing in', () => {
     await signInShown(page);
     await rememberCustomer(page);
     // The next start: the seeded pair is in the secure store again, as a phone keeps it.
-    await page.reload();
+    await reloaded(page);
     await page.waitForSelector(byId('RedLoadingOverlay_greeting_msg'));
     expect(await text(page, 'RedLoadingOverlay_greeting_msg')).toMatch(/^Good (morning|afternoon|evening) Aroha$/);
     await dashboardShown(page);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { useApp } from './support/app';
+import { reloaded, useApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { byId, hook, signInShown } from './support/signIn';
 
@@ -98,7 +98,7 @@ describe('the usage screen', () => {
     await signedInAs(page, AROHA);
     await visible(page, 'essentials_usage').click();
     await dailyShown(page);
-    await page.reload();
+    await reloaded(page);
     await signInShown(page);
     const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('persist:usage') ?? 'null'));
     expect(stored.data).toBeNull();

@@ -31,6 +31,15 @@ async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** The fixture build's hooks arrive in a chunk of their own, shortly after the page starts (and each reload). */
+const hooksArrived = (page: Page) => page.waitForFunction(() => (window as any).__kelmora !== undefined);
+
+/** Reloads the page and, as `open` does, waits for the hooks, which the tests' waits and calls read at once. */
+export async function reloaded(page: Page): Promise<void> {
+  await page.reload();
+  await hooksArrived(page);
+}
+
 export type OpenOptions = {
   /** "mock": the build with canned remote configuration instead of the mock API's file. */
   build?: 'default' | 'mock';
@@ -93,8 +102,7 @@ export function useApp({ keepPages = false } = {}): {
       await before?.(page);
       const base = setting(build === 'mock' ? 'E2E_MOCK_CONFIG_BASE_URL' : 'E2E_BASE_URL');
       await page.goto(new URL(route, base).href);
-      // The fixture build's hooks arrive in a chunk of their own, shortly after the page starts.
-      await page.waitForFunction(() => (window as any).__kelmora !== undefined);
+      await hooksArrived(page);
       return {
         page,
         errors,
